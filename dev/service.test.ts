@@ -1,0 +1,184 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startDevService, type DevService } from './service';
+import { loadTenant } from './tenant';
+import type { RecordedRequest } from './types';
+
+const tenant = loadTenant('demo');
+const envelope = { APPID: tenant.APPID, PACKAGENAME: tenant.PACKAGENAME, SECRET: tenant.SECRET };
+const dist = mkdtempSync(join(tmpdir(), 'dev-dist-'));
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>shop</title>');
+writeFileSync(join(dist, 'app.js'), 'export {};');
+
+let service: DevService;
+beforeAll(async () => {
+  service = await startDevService({ port: 0, distDir: dist });
+});
+afterAll(async () => {
+  await service.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await fetch(`${service.url}__dev/reset`, { method: 'POST' });
+});
+
+function post(endpoint: string, fields: Record<string, string>, query = `1700000000000&${tenant.PACKAGENAME}`): Promise<Response> {
+  return fetch(`${service.url}api/${endpoint}?${query}`, { method: 'POST', body: new URLSearchParams(fields) });
+}
+
+const fail = (order: object): Promise<Response> =>
+  fetch(`${service.url}__dev/fail`, { method: 'POST', body: JSON.stringify(order) });
+
+async function recorded(endpoint?: string): Promise<RecordedRequest[]> {
+  const response = await fetch(`${service.url}__dev/requests${endpoint ? `?endpoint=${endpoint}` : ''}`);
+  return (await response.json()) as RecordedRequest[];
+}
+
+describe('envelope check', () => {
+  test.each([
+    ['wrong SECRET', 'GetNumMember', { ...envelope, SECRET: '0'.repeat(32) }],
+    ['wrong APPID', 'GetNumMember', { ...envelope, APPID: '78' }],
+    ['wrong PACKAGENAME', 'GetNumMember', { ...envelope, PACKAGENAME: 'com.other.shop' }],
+    ['no envelope', 'GetNumMember', {}],
+    ['LoadAdmin with APPID only', 'LoadAdmin', envelope],
+  ])('%s is refused', async (_case, endpoint, fields) => {
+    const response = await post(endpoint, fields);
+    expect(response.status).toBe(403);
+    expect(await response.text()).toBe('{"status":0,"msg":"refused"}');
+  });
+
+  test('a right envelope is answered with JSON text labelled as HTML', async () => {
+    const response = await post('GetNumMember', envelope);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=UTF-8');
+    expect(JSON.parse(await response.text())).toEqual({ status: 1, num: 128 });
+  });
+
+  test('LoadAdmin passes the check with COMPANYID in place of APPID', async () => {
+    const { APPID: _left, ...rest } = envelope;
+    const response = await post('LoadAdmin', { ...rest, COMPANYID: tenant.COMPANYID });
+    expect(response.status).not.toBe(403);
+  });
+
+  test('app_config answers a list whose first element is the configuration record', async () => {
+    const answer = (await (await post('app_config', envelope)).json()) as Array<Record<string, unknown>>;
+    expect(answer).toHaveLength(1);
+    expect(answer[0]).toMatchObject({ status: 1, applications_layout: '3', currency_symbol: '฿' });
+  });
+
+  test('an endpoint without a handler answers 404', async () => {
+    expect((await post('NoSuchEndpoint', envelope)).status).toBe(404);
+  });
+});
+
+describe('record keeping', () => {
+  test('form fields, repeated names, the query and the short address form are kept', async () => {
+    await post('GetNumMember', { ...envelope, 'user[id]': '5' });
+    await fetch(`${service.url}api/GetNumMember?1700000000000`, {
+      method: 'POST',
+      body: `${new URLSearchParams(envelope).toString()}&tag%5B%5D=a&tag%5B%5D=b`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    });
+    const [first, second] = await recorded();
+    expect(first).toMatchObject({ endpoint: 'GetNumMember', query: `1700000000000&${tenant.PACKAGENAME}` });
+    expect(first.fields['user[id]']).toBe('5');
+    expect(second.query).toBe('1700000000000');
+    expect(second.fields['tag[]']).toEqual(['a', 'b']);
+    expect(typeof second.time).toBe('number');
+  });
+
+  test('multipart bodies give fields and files described by name, type and size', async () => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(envelope)) form.append(name, value);
+    form.append('TOKEN', 'ขอบคุณ');
+    form.append('file', new Blob([new Uint8Array(1234)], { type: 'image/jpeg' }), 'product.jpg');
+    await fetch(`${service.url}api/GetNumMember?1&${tenant.PACKAGENAME}`, { method: 'POST', body: form });
+    const [request] = await recorded('GetNumMember');
+    expect(request.fields.TOKEN).toBe('ขอบคุณ');
+    expect(request.files).toEqual({ file: { filename: 'product.jpg', type: 'image/jpeg', size: 1234 } });
+  });
+
+  test('refused and failed requests are kept too; the filter and clear work', async () => {
+    await post('GetNumMember', {});
+    await post('app_config', envelope);
+    expect((await recorded()).map((request) => request.endpoint)).toEqual(['GetNumMember', 'app_config']);
+    expect(await recorded('app_config')).toHaveLength(1);
+    await fetch(`${service.url}__dev/requests/clear`, { method: 'POST' });
+    expect(await recorded()).toEqual([]);
+  });
+});
+
+describe('fault injection', () => {
+  test('"network" drops the connection without an answer', async () => {
+    await fail({ endpoint: 'GetNumMember', mode: 'network' });
+    await expect(post('GetNumMember', envelope)).rejects.toThrow();
+  });
+
+  test.each([
+    ['500', 500],
+    ['notjson', 200],
+  ])('"%s" answers status %i with a body that is not JSON', async (mode, status) => {
+    await fail({ endpoint: 'GetNumMember', mode });
+    const response = await post('GetNumMember', envelope);
+    expect(response.status).toBe(status);
+    const text = await response.text();
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  test('a failure hits its endpoint only, once by default, then answers resume', async () => {
+    await fail({ endpoint: 'GetNumMember', mode: '500' });
+    expect((await post('app_config', envelope)).status).toBe(200);
+    expect((await post('GetNumMember', envelope)).status).toBe(500);
+    expect((await post('GetNumMember', envelope)).status).toBe(200);
+  });
+
+  test('times counts failures; 0 fails until reset', async () => {
+    await fail({ endpoint: 'GetNumMember', mode: '500', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await post('GetNumMember', envelope)).status);
+    expect(statuses).toEqual([500, 500, 200]);
+
+    await fail({ endpoint: 'app_config', mode: '500', times: 0 });
+    for (let i = 0; i < 4; i += 1) expect((await post('app_config', envelope)).status).toBe(500);
+    await fetch(`${service.url}__dev/reset`, { method: 'POST' });
+    expect((await post('app_config', envelope)).status).toBe(200);
+  });
+
+  test.each([{ mode: 'slow', endpoint: 'x' }, { mode: '500' }, { endpoint: 'x', mode: '500', times: -1 }])(
+    'a malformed order %j is rejected',
+    async (order) => {
+      expect((await fail(order)).status).toBe(400);
+    },
+  );
+});
+
+describe('files', () => {
+  test.each([
+    ['/', 'text/html; charset=UTF-8'],
+    ['/app.js', 'text/javascript; charset=UTF-8'],
+    [`${tenant.SERVER}/files/shop/logo.svg`, 'image/svg+xml'],
+    [`${tenant.SERVERVOSK}/uploads/shop/cover.svg`, 'image/svg+xml'],
+  ])('%s is served as %s', async (path, type) => {
+    const response = await fetch(new URL(path, service.url));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+  });
+
+  test.each(['/missing.js', `${tenant.SERVER}/..%2F..%2Fpackage.json`, `${tenant.SERVER}/..%2Fservice.ts`])('%s is not served', async (path) => {
+    expect((await fetch(new URL(path, service.url))).status).toBe(404);
+  });
+});
+
+test('added latency delays the tenant service answers', async () => {
+  const slow = await startDevService({ port: 0, distDir: dist, latencyMs: 150 });
+  try {
+    const started = performance.now();
+    await fetch(`${slow.url}api/GetNumMember?1`, { method: 'POST', body: new URLSearchParams(envelope) });
+    expect(performance.now() - started).toBeGreaterThanOrEqual(140);
+  } finally {
+    await slow.close();
+  }
+});

@@ -1,0 +1,137 @@
+// The development service: the built client, the tenant service and its file hosts on
+// one origin, plus the controls tests use (/__dev/...). Its memory is fresh at every start.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { FaultTable } from './faults';
+import { fileUnder, sendFile } from './files';
+import { createDevState } from './state';
+import { addressPath, loadTenant } from './tenant';
+import { serveTenantRequest } from './tenant-service';
+import type { DevState, RecordedRequest } from './types';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface DevServiceOptions {
+  /** 8080 unless given; 0 takes any free port. */
+  port?: number;
+  /** Added before every answer of the tenant service and the file hosts; DEV_LATENCY_MS unless given. */
+  latencyMs?: number;
+  /** A tenant name under tenants/ or a path to a tenant file; TENANT, then "demo", unless given. */
+  tenant?: string;
+  /** The built client; dist/ unless given. */
+  distDir?: string;
+}
+
+export interface DevService {
+  /** The service's address, ending in "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+function readBody(incoming: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => done(Buffer.concat(chunks)));
+    incoming.on('error', fail);
+  });
+}
+
+function sendJson(response: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value);
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': Buffer.byteLength(text) }).end(text);
+}
+
+const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
+  const tenant = loadTenant(options.tenant);
+  const latencyMs = options.latencyMs ?? (Number(process.env.DEV_LATENCY_MS) || 0);
+  const distDir = options.distDir ?? resolve(here, '..', 'dist');
+  const filesDir = resolve(here, 'files');
+  const apiPath = addressPath(tenant.HOST);
+  const fileHosts = [addressPath(tenant.SERVER), addressPath(tenant.SERVERVOSK)].map((path) => `${path.replace(/\/$/, '')}/`);
+
+  let state: DevState = createDevState(tenant);
+  let requests: RecordedRequest[] = [];
+  const faults = new FaultTable();
+  const context = { state: () => state, faults, record: (request: RecordedRequest) => requests.push(request), latencyMs };
+
+  async function route(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
+    const address = new URL(incoming.url ?? '/', 'http://127.0.0.1');
+    const path = address.pathname;
+    const body = await readBody(incoming);
+    const post = incoming.method === 'POST';
+
+    if (path.startsWith('/__dev/')) {
+      if (post && path === '/__dev/reset') {
+        state = createDevState(tenant);
+        requests = [];
+        faults.clear();
+        return sendJson(response, 200, { status: 1 });
+      }
+      if (incoming.method === 'GET' && path === '/__dev/requests') {
+        const endpoint = address.searchParams.get('endpoint');
+        return sendJson(response, 200, endpoint === null ? requests : requests.filter((request) => request.endpoint === endpoint));
+      }
+      if (post && path === '/__dev/requests/clear') {
+        requests = [];
+        return sendJson(response, 200, { status: 1 });
+      }
+      if (post && path === '/__dev/fail') {
+        let order: unknown;
+        try {
+          order = JSON.parse(body.toString('utf8'));
+        } catch {
+          return sendJson(response, 400, { status: 0, msg: 'expected JSON' });
+        }
+        const problem = faults.order(order);
+        return problem ? sendJson(response, 400, { status: 0, msg: problem }) : sendJson(response, 200, { status: 1 });
+      }
+      return sendJson(response, 404, { status: 0, msg: 'unknown control' });
+    }
+
+    if (path.startsWith(apiPath)) {
+      const endpoint = decodeURIComponent(path.slice(apiPath.length));
+      return serveTenantRequest(context, incoming, response, endpoint, address.search.replace(/^\?/, ''), body);
+    }
+
+    const host = fileHosts.find((prefix) => path.startsWith(prefix));
+    if (host) {
+      if (latencyMs > 0) await pause(latencyMs);
+      return sendFile(response, filesDir, path.slice(host.length - 1));
+    }
+
+    if (path === '/' && !fileUnder(distDir, '/index.html')) {
+      response.writeHead(503, { 'Content-Type': 'text/plain; charset=UTF-8' }).end('The client is not built yet: run "npm run build".');
+      return;
+    }
+    sendFile(response, distDir, path);
+  }
+
+  const server = createServer((incoming, response) => {
+    // No connection is kept for a next request: a browser sends a request again by
+    // itself when a kept connection drops, which would hide the "network" failure.
+    response.setHeader('Connection', 'close');
+    route(incoming, response).catch((error: unknown) => {
+      console.error('dev service:', error);
+      if (!response.headersSent) sendJson(response, 500, { status: 0, msg: 'dev service failed' });
+      else response.destroy();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 8080, '127.0.0.1', () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((error) => (error ? fail(error) : done()));
+        server.closeAllConnections();
+      }),
+  };
+}

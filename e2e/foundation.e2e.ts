@@ -1,0 +1,91 @@
+import { expect, test } from 'vitest';
+import { useDevHarness } from './harness';
+
+const shop = useDevHarness();
+
+async function cookieValues(context: import('playwright-core').BrowserContext): Promise<Record<string, string>> {
+  const cookies = await context.cookies();
+  return Object.fromEntries(cookies.map((cookie) => [cookie.name, decodeURIComponent(cookie.value)]));
+}
+
+test('a fresh profile ends the load with the default cookies', async () => {
+  const { page, context, errors } = await shop.openClient();
+  await page.waitForLoadState('networkidle');
+  const cookies = await cookieValues(context);
+  expect(cookies).toMatchObject({ LANGUAGE: 'th', token: 'false', CART: '0', Login: 'false', ADMIN: 'false', payment: '' });
+  expect(errors).toEqual([]);
+});
+
+test('a profile holding another language ends in Thai after one reload', async () => {
+  const { page, context } = await shop.openClient({ path: null });
+  await context.addCookies([{ name: 'LANGUAGE', value: 'en', domain: '127.0.0.1', path: '/' }]);
+  let loads = 0;
+  page.on('request', (request) => void (request.resourceType() === 'document' && (loads += 1)));
+  await page.goto(shop.url);
+  await page.waitForLoadState('networkidle');
+  await expect.poll(async () => (await cookieValues(context)).LANGUAGE).toBe('th');
+  expect(loads).toBe(2);
+});
+
+test('a web view that keeps no cookies does not reload for ever', async () => {
+  const { page, context } = await shop.openClient({ path: null });
+  await context.addInitScript(() => {
+    Object.defineProperty(Document.prototype, 'cookie', { get: () => 'LANGUAGE=en', set: () => undefined, configurable: true });
+  });
+  let loads = 0;
+  page.on('request', (request) => void (request.resourceType() === 'document' && (loads += 1)));
+  await page.goto(shop.url);
+  await page.waitForTimeout(1500);
+  expect(loads).toBe(1);
+});
+
+test('every request carries the envelope and one stamp per run; a reload takes a later one', async () => {
+  const { page } = await shop.openClient();
+  await expect.poll(async () => (await shop.devRequests()).length).toBeGreaterThanOrEqual(2);
+  const first = await shop.devRequests();
+  for (const request of first) {
+    expect(request.fields).toMatchObject(shop.envelope);
+    expect(request.query).toMatch(new RegExp(`^\\d+&${shop.tenant.PACKAGENAME.replace(/\./g, '\\.')}$`));
+  }
+  const stamps = new Set(first.map((request) => request.query.split('&')[0]));
+  expect(stamps.size).toBe(1);
+  await shop.devClear();
+  await page.reload();
+  await expect.poll(async () => (await shop.devRequests()).length).toBeGreaterThanOrEqual(2);
+  const later = Number((await shop.devRequests())[0].query.split('&')[0]);
+  expect(later).toBeGreaterThan(Number([...stamps][0]));
+});
+
+test('the alert tap action shows a notice titled with the app name for 3000 ms, or the time given', async () => {
+  const { page } = await shop.openClient({ path: null });
+  await page.clock.install();
+  await page.goto(shop.url);
+  await page.evaluate(() => {
+    const host = document.createElement('div');
+    host.innerHTML =
+      '<button id="short" data-tap="alert" data-args=\'["บันทึกแล้ว","เรียบร้อย"]\'>a</button>' +
+      '<button id="long" data-tap="alert" data-args=\'["รอสักครู่","ข้อความ",5000]\'>b</button>';
+    document.body.append(host);
+  });
+  await page.click('#short');
+  const notice = page.locator('.notification');
+  await expect.poll(() => notice.first().textContent()).toContain(shop.tenant.APPLICATIONNAME);
+  expect(await notice.first().textContent()).toContain('บันทึกแล้ว');
+  await page.clock.runFor(2500);
+  expect(await page.locator('.notification.modal-in').count()).toBe(1);
+  await page.clock.runFor(1500);
+  await expect.poll(() => page.locator('.notification.modal-in').count()).toBe(0);
+  await page.click('#long');
+  await page.clock.runFor(4000);
+  expect(await page.locator('.notification.modal-in').count()).toBe(1);
+  await page.clock.runFor(1500);
+  await expect.poll(() => page.locator('.notification.modal-in').count()).toBe(0);
+});
+
+test('an answer that is not JSON is a failed request: no crash, no busy indicator left', async () => {
+  await shop.devFail('app_config', 'notjson');
+  const { page, errors } = await shop.openClient();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+  expect(await page.locator('.dialog.modal-in').count()).toBe(0);
+});

@@ -1,0 +1,152 @@
+// Browser tests: each test file gets its own development service on a free port and
+// its own Chromium, so files run side by side. Every test starts on fresh service
+// state with an empty request record; the pages it opened are closed after it.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { startDevService, type DevService } from '../dev/server';
+import { addressPath, loadTenant, type TenantFile } from '../dev/tenant';
+import type { FaultMode, RecordedRequest } from '../dev/types';
+import { encodeCookieValue } from '../src/shell/cookie-rules';
+import { findChromium } from './chromium';
+
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface ClientOptions {
+  /** Cookies present before the page loads, as plain values (stored in the client's encoding). */
+  cookies?: Record<string, string>;
+  /** Local store entries present before the page loads. */
+  localStorage?: Record<string, string>;
+  /** 390x844 unless given. */
+  viewport?: { width: number; height: number };
+  /** The address opened, "/" unless given; null opens nothing (to set routes or the clock first). */
+  path?: string | null;
+}
+
+export interface Client {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors and console errors, in order. */
+  errors: string[];
+}
+
+export interface Harness {
+  /** The service address, ending in "/". */
+  readonly url: string;
+  readonly tenant: TenantFile;
+  /** The envelope fields of this tenant's build. */
+  readonly envelope: Record<string, string>;
+  openClient(options?: ClientOptions): Promise<Client>;
+  /** The requests the tenant service got, oldest first, of one endpoint when named. */
+  devRequests(endpoint?: string): Promise<RecordedRequest[]>;
+  /** The next `times` requests to `endpoint` fail (1 unless given; 0 = until reset). */
+  devFail(endpoint: string, mode: FaultMode, times?: number): Promise<void>;
+  devReset(): Promise<void>;
+  devClear(): Promise<void>;
+  /** Posts form fields to the tenant service from the test itself, on the standard address. */
+  post(endpoint: string, fields: Record<string, string>): Promise<Response>;
+}
+
+/** Call once at the top of a test file. */
+export function useDevHarness(): Harness {
+  const tenant = loadTenant();
+  let service: DevService | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  const url = (): string => {
+    if (!service) throw new Error('the dev service is not running: use the harness inside tests');
+    return service.url;
+  };
+  const control = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response> => {
+    const response = await fetch(`${url()}__dev/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    if (!response.ok) throw new Error(`dev control ${path}: ${response.status} ${await response.text()}`);
+    return response;
+  };
+
+  beforeAll(async () => {
+    [service, browser] = await Promise.all([
+      startDevService({ port: 0 }),
+      chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }),
+    ]);
+  });
+  beforeEach(async () => {
+    await control('POST', 'reset');
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await service?.close();
+  });
+
+  return {
+    get url(): string {
+      return url();
+    },
+    tenant,
+    envelope: { APPID: tenant.APPID, PACKAGENAME: tenant.PACKAGENAME, SECRET: tenant.SECRET },
+
+    async openClient(options: ClientOptions = {}): Promise<Client> {
+      if (!browser) throw new Error('the browser is not running: use the harness inside tests');
+      const origin = url().replace(/\/$/, '');
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 390, height: 844 },
+        storageState: {
+          cookies: Object.entries(options.cookies ?? {}).map(([name, value]) => ({
+            name,
+            value: encodeCookieValue(value),
+            domain: '127.0.0.1',
+            path: '/',
+            expires: -1,
+            httpOnly: false,
+            secure: false,
+            sameSite: 'Lax' as const,
+          })),
+          origins: options.localStorage
+            ? [{ origin, localStorage: Object.entries(options.localStorage).map(([name, value]) => ({ name, value })) }]
+            : [],
+        },
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        // The browser asks for /favicon.ico by itself; the client has none.
+        if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text());
+      });
+      const path = options.path === undefined ? '/' : options.path;
+      if (path !== null) await page.goto(new URL(path, url()).href);
+      return { context, page, errors };
+    },
+
+    async devRequests(endpoint?: string): Promise<RecordedRequest[]> {
+      const response = await control('GET', endpoint === undefined ? 'requests' : `requests?endpoint=${encodeURIComponent(endpoint)}`);
+      return (await response.json()) as RecordedRequest[];
+    },
+    async devFail(endpoint: string, mode: FaultMode, times?: number): Promise<void> {
+      await control('POST', 'fail', { endpoint, mode, times });
+    },
+    async devReset(): Promise<void> {
+      await control('POST', 'reset');
+    },
+    async devClear(): Promise<void> {
+      await control('POST', 'requests/clear');
+    },
+    post(endpoint: string, fields: Record<string, string>): Promise<Response> {
+      return fetch(new URL(`${addressPath(tenant.HOST)}${endpoint}?${Date.now()}&${tenant.PACKAGENAME}`, url()), {
+        method: 'POST',
+        body: new URLSearchParams(fields),
+      });
+    },
+  };
+}

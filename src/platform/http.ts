@@ -1,0 +1,27 @@
+// Requests to the tenant service and the other services the client reaches.
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  /** A form-encoded text or a multipart form. */
+  body?: string | FormData;
+}
+
+export interface HttpResponse {
+  status: number;
+  contentType: string;
+  text: string;
+}
+
+export interface BinaryResponse {
+  status: number;
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+export interface Transport {
+  /** Resolves with any HTTP answer; rejects only when no answer arrived. */
+  send(request: HttpRequest): Promise<HttpResponse>;
+  /** A GET whose body is kept as raw bytes. */
+  fetchBytes(url: string): Promise<BinaryResponse>;
+}

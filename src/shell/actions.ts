@@ -1,0 +1,50 @@
+// The one delegated listener for tap actions. An element with data-tap names a
+// member of the controller; data-args holds its literal arguments as a JSON list.
+// Nothing is ever evaluated: a name that is not an operation does nothing.
+import type { TapArgument } from './markup';
+
+export type ActionTable = Readonly<Record<string, unknown>>;
+
+export function readTapArguments(text: string | null): TapArgument[] | null {
+  if (text === null || text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed)) return null;
+  const literal = (value: unknown): value is TapArgument =>
+    value === null || ['string', 'number', 'boolean'].includes(typeof value);
+  return parsed.every(literal) ? parsed : null;
+}
+
+/** Runs the tap action carried by `element`, if it is one; true when an operation ran. */
+export function runTap(table: ActionTable, element: Element): boolean {
+  const name = element.getAttribute('data-tap');
+  if (!name || !Object.prototype.hasOwnProperty.call(table, name)) return false;
+  const operation = table[name];
+  if (typeof operation !== 'function') return false;
+  const args = readTapArguments(element.getAttribute('data-args'));
+  if (args === null) return false;
+  const call = element.hasAttribute('data-tap-this') ? [element, ...args] : args;
+  try {
+    const result: unknown = (operation as (...a: unknown[]) => unknown)(...call);
+    if (result instanceof Promise) result.catch((error: unknown) => console.error(name, error));
+  } catch (error) {
+    console.error(name, error);
+  }
+  return true;
+}
+
+/** Binds the delegated listener to `root`; returns the unbinding. */
+export function bindTapActions(root: Document | HTMLElement, table: () => ActionTable): () => void {
+  const listener = (event: Event): void => {
+    const target = event.target instanceof Element ? event.target.closest('[data-tap]') : null;
+    if (!target) return;
+    if (target.tagName === 'A') event.preventDefault();
+    runTap(table(), target);
+  };
+  root.addEventListener('click', listener);
+  return () => root.removeEventListener('click', listener);
+}

@@ -1,0 +1,53 @@
+// The build constants of this tenant's build and the switches that the tenant
+// configuration replaces at start. The values come from the tenant file chosen at
+// build time (tenants/*.json); no tenant value is written in code.
+import tenant from '@tenant';
+import { defineState } from './state';
+
+export type Switch = string;
+
+/** Identity, addresses and values that no configuration field replaces. */
+export const build = Object.freeze({
+  COMPANYID: tenant.COMPANYID,
+  APPID: tenant.APPID,
+  SHOPID: tenant.SHOPID,
+  SECRET: tenant.SECRET,
+  PACKAGENAME: tenant.PACKAGENAME,
+  HOST: tenant.HOST,
+  SERVER: tenant.SERVER,
+  SERVERVOSK: tenant.SERVERVOSK,
+  APPLICATIONNAME: tenant.APPLICATIONNAME,
+  VERSION: '1.4',
+  VAT: 7,
+  VAT_TYPE: 1,
+  THEME: tenant.THEME,
+  PAYPAL: tenant.PAYPAL,
+  LOGIN_FACEBOOK: tenant.LOGIN_FACEBOOK,
+  AMOUNT_NON: tenant.AMOUNT_NON,
+  FIXPDBOX: tenant.FIXPDBOX,
+  EXTRAMENUACTIVE: tenant.EXTRAMENUACTIVE as readonly string[],
+  PayPalEnvironmentSandbox: tenant.PayPalEnvironmentSandbox,
+  /** Settings of the hosted realtime database and push project. */
+  realtime: tenant.realtime,
+});
+
+/**
+ * The switches in force: the build values at load, replaced by the tenant
+ * configuration when it answers. `LANGUAGE` and `TEXT_BT_BUY` are set at load.
+ */
+export const config = defineState(() => ({
+  ...tenant.switches,
+  LAYOUT: tenant.switches.LAYOUT as number | string,
+  APPLAYOUT: tenant.switches.APPLAYOUT as number | string,
+  PLAYOUT: tenant.switches.PLAYOUT as number | string,
+  FEED_HOME: [...tenant.switches.FEED_HOME] as string[],
+  FACEBOOK: tenant.FACEBOOK,
+  FACEBOOK_URL: tenant.FACEBOOK_URL,
+  LINE: tenant.LINE,
+  LINE_LINK: tenant.LINE_LINK,
+  PayPalEnvironmentProduction: tenant.PayPalEnvironmentProduction,
+  LANGUAGE: 'th',
+  TEXT_BT_BUY: 'สั่งซื้อ',
+}));
+
+export type Config = typeof config;

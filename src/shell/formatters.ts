@@ -1,0 +1,239 @@
+// Numbers, money, dates, addresses and picture addresses as the screens show them,
+// plus the VAT amount of carts, checkouts and bills.
+import { platform } from '../platform';
+import { build, config } from './config';
+import { defineState } from './state';
+import { GetCookie } from './stores';
+
+/** The last VAT computation; the order request sends it as the order's VAT record. */
+export const VATDARR = defineState(() => ({ vat: 0, total: 0 }));
+
+/** The text with "," between thousands of the integer part; the fraction is left as it is. */
+export function number(value: number | string): string {
+  const text = String(value);
+  const point = text.indexOf('.');
+  const whole = point < 0 ? text : text.slice(0, point);
+  const fraction = point < 0 ? '' : text.slice(point);
+  return whole.replace(/\d{4,}/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ',')) + fraction;
+}
+
+const priceFormat = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 3,
+});
+
+/** A price with grouping and two or three decimals, a whole ".00" dropped; "0" unless above 0. */
+export function priceNNStr(value: number | string): string {
+  const amount = typeof value === 'number' ? value : parseFloat(value.replace(/,/g, ''));
+  if (!(amount > 0) || !Number.isFinite(amount)) return '0';
+  const text = priceFormat.format(amount);
+  return text.endsWith('.00') ? text.slice(0, -3) : text;
+}
+
+const monthNames = {
+  th: [
+    'มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน',
+    'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม',
+  ],
+  other: [
+    'January', 'February', 'March', 'April', 'May', 'June',
+    'July', 'August', 'September', 'October', 'November', 'December',
+  ],
+};
+
+/**
+ * Reads a service time: year-month-day or year/month/day, an optional time of day,
+ * fractions of a second, and "Z" or an offset. Without a zone it is a local time.
+ * Null when the text is not such a time.
+ */
+export function readDateTime(text: string): Date | null {
+  const normalised = text
+    .trim()
+    .replace(/\.\d{3,}/, '')
+    .replace('-', '/')
+    .replace('-', '/')
+    .replace('T', ' ')
+    .replace('Z', ' UTC')
+    .replace(/([+-])(\d\d):?(\d\d)/, ' $1$2$3');
+  const match =
+    /^(\d{1,4})\/(\d{1,2})\/(\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?(?:\s+(UTC|[+-]\d{4}))?$/.exec(
+      normalised,
+    );
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = match;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
+    return null;
+  }
+  if (zone === undefined) {
+    const local = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5]);
+    local.setFullYear(parts[0]);
+    return local;
+  }
+  const utc = new Date(Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5]));
+  utc.setUTCFullYear(parts[0]);
+  if (zone === 'UTC') return utc;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const offsetMinutes = Number(zone.slice(1, 3)) * 60 + Number(zone.slice(3, 5));
+  return new Date(utc.getTime() - sign * offsetMinutes * 60_000);
+}
+
+function toDate(value: Date | number | string): Date | null {
+  if (typeof value === 'string') return readDateTime(value);
+  const date = new Date(value instanceof Date ? value.getTime() : value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Day, month name and Gregorian year in local time; the empty text for no valid date. */
+export function formatDate(value: Date | number | string, language: string = config.LANGUAGE): string {
+  const date = toDate(value);
+  if (!date) return '';
+  const names = language === 'th' ? monthNames.th : monthNames.other;
+  return `${date.getDate()} ${names[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** English relative time of a list entry, or its date from three days back. */
+export function timeSince(text: string | null | undefined, reference: Date | number = Date.now()): string {
+  if (!text) return '';
+  const date = readDateTime(text);
+  if (!date) return '';
+  const now = reference instanceof Date ? reference.getTime() : reference;
+  const d = Math.max(2, Math.trunc((now - date.getTime()) / 1000));
+  if (d < 60) return `${d} seconds ago`;
+  if (d < 120) return 'a minute ago';
+  if (d < 2700) return `${Math.trunc(d / 60)} minutes ago`;
+  if (d < 7200) return 'an hour ago';
+  if (d < 86400) return `${Math.trunc(d / 3600)} hours ago`;
+  if (d < 172800) return 'a day ago';
+  if (d < 259200) return `${Math.trunc(d / 86400)} days ago`;
+  return formatDate(date);
+}
+
+const chatUnits: ReadonlyArray<readonly [string, number]> = [
+  ['year', 31536000],
+  ['month', 2592000],
+  ['day', 86400],
+  ['hour', 3600],
+  ['minute', 60],
+];
+
+/** Relative time of a chat message (milliseconds since 1970); a time ahead of the clock counts as now. */
+export function timeSince_relative_time(time: number | Date, now: Date | number = Date.now()): string {
+  const at = time instanceof Date ? time.getTime() : Number(time);
+  const reference = now instanceof Date ? now.getTime() : now;
+  if (!Number.isFinite(at)) return '';
+  const s = Math.max(0, Math.floor((reference - at) / 1000));
+  let count = s;
+  let unit = 'second';
+  for (const [name, seconds] of chatUnits) {
+    const units = Math.floor(s / seconds);
+    if (units >= 1) {
+      count = units;
+      unit = name;
+      break;
+    }
+  }
+  if (count >= 3 && (unit === 'day' || unit === 'year')) return formatDate(at);
+  return `${count} ${unit}${count > 1 || count === 0 ? 's' : ''} ago`;
+}
+
+/** The VAT amount of a total: included in it (type 1) or added on top (any other type). */
+export function vatAmount(total: number, rate: number, type: number): number {
+  return type === 1 ? (total * rate) / (100 + rate) : (total * rate) / 100;
+}
+
+/**
+ * The VAT of a total at the build's rate, as text with two decimals, kept in VATDARR.
+ * A rate argument of 0, "0" or "" returns the total as given and leaves VATDARR.
+ * A total that is not a number counts as 0.
+ */
+export function vat(total: number | string, rate: number | string): number | string {
+  if (Number(rate) === 0) return total;
+  const read = typeof total === 'number' ? total : total.trim() === '' ? NaN : Number(total);
+  const amount = Number.isFinite(read) ? vatAmount(read, build.VAT, build.VAT_TYPE) : 0;
+  VATDARR.vat = build.VAT;
+  VATDARR.total = amount;
+  return amount.toFixed(2);
+}
+
+export interface AddressRecord {
+  address?: string | number | null;
+  moo?: string | number | null;
+  road?: string | number | null;
+  alley?: string | number | null;
+  'sub-distric'?: string | number | null;
+  distric?: string | number | null;
+  provine?: string | number | null;
+  zipcode?: string | number | null;
+}
+
+const addressParts: ReadonlyArray<readonly [keyof AddressRecord, string]> = [
+  ['moo', 'หมู่ '],
+  ['road', 'ถนน '],
+  ['alley', 'ซอย '],
+  ['sub-distric', 'ต.'],
+  ['distric', 'อ.'],
+  ['provine', 'จ.'],
+];
+
+const part = (value: string | number | null | undefined): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** An address on one line; Thai prefixes only for "th". */
+export function addressLine(record: AddressRecord | null | undefined, language: string): string {
+  if (!record) return '';
+  let line = `${part(record.address)} `;
+  for (const [key, prefix] of addressParts) {
+    const value = part(record[key]);
+    if (value === '') continue;
+    line += `${language === 'th' ? prefix : ''}${value} `;
+  }
+  return line + part(record.zipcode);
+}
+
+/** An address on one line in the language of the cookie LANGUAGE. */
+export function setAddressstr(record: AddressRecord | null | undefined): string {
+  return addressLine(record, GetCookie('LANGUAGE') ?? '');
+}
+
+/** A picture address outside "/files/" moves to the second file host. */
+export function getImageURL(url: string): string {
+  if (url.includes('/files/') || build.SERVER === '' || !url.includes(build.SERVER)) return url;
+  return url.replace(build.SERVER, () => build.SERVERVOSK);
+}
+
+/** The unit sign of a promotion discount. */
+export function promotiontype(type: string): string {
+  if (type === 'present') return '%';
+  if (type === 'money') return config.CURRENCY;
+  return '';
+}
+
+const idSymbols = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Twenty random letters and digits. */
+export function makeid(): string {
+  let id = '';
+  for (let i = 0; i < 20; i += 1) id += idSymbols.charAt(Math.floor(Math.random() * idSymbols.length));
+  return id;
+}
+
+/** A value of the query of the app's own address; true for a name without "=". */
+export function getUrlParameter(name: string): string | true | undefined {
+  const address = platform().webview.location();
+  const start = address.indexOf('?');
+  if (start < 0) return undefined;
+  const hash = address.indexOf('#', start);
+  const query = address.slice(start + 1, hash < 0 ? undefined : hash);
+  let decoded = query;
+  try {
+    decoded = decodeURIComponent(query);
+  } catch {
+    decoded = query;
+  }
+  for (const pair of decoded.split('&')) {
+    const pieces = pair.split('=');
+    if (pieces[0] === name) return pieces.length > 1 ? pieces[1] : true;
+  }
+  return undefined;
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { fakePlatform } from '../platform/fake';
+import { config } from './config';
+import { run } from './envelope';
+import { loadShell, shellRun } from './load';
+import { GetCookie, SetCookie } from './stores';
+
+describe('loading the shell page', () => {
+  it('creates the default cookies on a fresh install and resets the payment choice', () => {
+    loadShell();
+    const values = ['LANGUAGE', 'token', 'CART', 'Login', 'ADMIN', 'payment', 'app_install_id'].map(GetCookie);
+    expect(values).toEqual(['th', 'false', '0', 'false', 'false', '', null]);
+    expect(fakePlatform().webview.reloads).toBe(0);
+  });
+
+  it('leaves stored values alone and fills empty ones', () => {
+    SetCookie('CART', '0');
+    SetCookie('Login', 'true');
+    SetCookie('token', '');
+    loadShell();
+    expect([GetCookie('CART'), GetCookie('Login'), GetCookie('token')]).toEqual(['0', 'true', 'false']);
+  });
+
+  it('sets another language back to Thai with one reload', () => {
+    SetCookie('LANGUAGE', 'en');
+    loadShell();
+    expect(config.LANGUAGE).toBe('en');
+    expect(GetCookie('LANGUAGE')).toBe('th');
+    expect(fakePlatform().webview.reloads).toBe(1);
+    loadShell();
+    expect(fakePlatform().webview.reloads).toBe(1);
+  });
+
+  it('does not reload for ever in a web view that keeps no cookies', () => {
+    const { cookies, webview } = fakePlatform();
+    cookies.keeps = false;
+    loadShell();
+    loadShell();
+    expect(webview.reloads).toBe(0);
+  });
+
+  it('takes the request stamp once per load and tells the web from the native shell', () => {
+    const { webview } = fakePlatform();
+    loadShell();
+    expect(run.stamp).toBeGreaterThan(0);
+    expect(shellRun.isphone).toBe(false);
+    webview.href = 'file:///android_asset/www/index.html';
+    loadShell();
+    expect(shellRun.isphone).toBe(true);
+    expect(webview.pageTitle).not.toBe('');
+  });
+});

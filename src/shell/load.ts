@@ -1,0 +1,69 @@
+// What runs when the shell page loads, in order: the constants and the language,
+// the request stamp, the window title, the default cookies, the panel from the stored
+// sign-in state, the forced language, and the start once the document is ready.
+import { platform } from '../platform';
+import { build, config } from './config';
+import { takeRequestStamp } from './envelope';
+import { onFixPage } from './panel';
+import { onDeviceReady } from './startup';
+import { defineState } from './state';
+import { GetCookie, SetCookie } from './stores';
+
+export const shellRun = defineState(() => ({
+  /** True when the shell page was not loaded over the web: the client runs in the native shell. */
+  isphone: false,
+}));
+
+/** Default cookies, created when absent or empty; a stored "false" or "0" is a value. */
+const DEFAULT_COOKIES: ReadonlyArray<[string, string]> = [
+  ['token', 'false'],
+  ['CART', '0'],
+  ['Login', 'false'],
+  ['ADMIN', 'false'],
+];
+
+function createWhenEmpty(name: string, value: string): void {
+  const stored = GetCookie(name);
+  if (stored === null || stored === '') SetCookie(name, value);
+}
+
+/** The constants module's steps at load. */
+export function loadConstants(): void {
+  createWhenEmpty('LANGUAGE', 'th');
+  config.LANGUAGE = GetCookie('LANGUAGE') || 'th';
+  config.TEXT_BT_BUY = config.LANGUAGE === 'th' ? 'สั่งซื้อ' : 'Buy Now';
+  takeRequestStamp();
+  const { webview } = platform();
+  if (webview.title() !== build.APPLICATIONNAME) webview.setTitle(build.APPLICATIONNAME);
+  const title = document.getElementById('title_shop');
+  if (title) title.textContent = build.APPLICATIONNAME;
+  for (const [name, value] of DEFAULT_COOKIES) createWhenEmpty(name, value);
+}
+
+/**
+ * The build always runs in Thai: another language is set back to "th" with one reload.
+ * A web view that keeps no cookies would reload for ever, so the reload happens only
+ * once the store holds the new value.
+ */
+export function forceThai(): boolean {
+  if (GetCookie('LANGUAGE') === 'th') return false;
+  SetCookie('LANGUAGE', 'th');
+  if (GetCookie('LANGUAGE') !== 'th') return false;
+  platform().webview.reload();
+  return true;
+}
+
+/** Runs the start-up routine once: at document ready on the web, on device ready in the native shell. */
+export function startDispatch(): void {
+  shellRun.isphone = !/^https?:/i.test(platform().webview.location());
+  if (!shellRun.isphone) void onDeviceReady();
+}
+
+export function loadShell(): void {
+  loadConstants();
+  SetCookie('payment', '');
+  onFixPage();
+  if (forceThai()) return;
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startDispatch, { once: true });
+  else startDispatch();
+}

@@ -1,0 +1,20 @@
+// The shell's operations that markup can name in a tap action.
+import * as formatters from './formatters';
+import * as inline from './inline-members';
+import { GetCookie, RemoveCookie, SetCookie } from './stores';
+
+export const shellMembers = {
+  ...inline,
+  SetCookie,
+  GetCookie,
+  RemoveCookie,
+  number: formatters.number,
+  priceNNStr: formatters.priceNNStr,
+  getImageURL: formatters.getImageURL,
+  promotiontype: formatters.promotiontype,
+  formatDate: formatters.formatDate,
+  timeSince: formatters.timeSince,
+  timeSince_relative_time: formatters.timeSince_relative_time,
+  vat: formatters.vat,
+  setAddressstr: formatters.setAddressstr,
+};

@@ -1,0 +1,101 @@
+// Reads the one form of inline handler that service markup may carry:
+//   RevAza.name('text', 12, true, null)   with an optional leading `this`,
+// an optional ";" and an optional "return false;". Anything else is not a tap.
+import type { TapArgument } from './markup';
+
+export interface TapCall {
+  name: string;
+  args: TapArgument[];
+  withElement: boolean;
+}
+
+class Reader {
+  index = 0;
+  constructor(readonly text: string) {}
+  skipBlanks(): void {
+    while (this.index < this.text.length && /\s/.test(this.text[this.index])) this.index += 1;
+  }
+  take(literal: string): boolean {
+    this.skipBlanks();
+    if (this.text.startsWith(literal, this.index)) {
+      this.index += literal.length;
+      return true;
+    }
+    return false;
+  }
+  match(pattern: RegExp): string | null {
+    this.skipBlanks();
+    const found = pattern.exec(this.text.slice(this.index));
+    if (!found || found.index !== 0) return null;
+    this.index += found[0].length;
+    return found[0];
+  }
+  atEnd(): boolean {
+    this.skipBlanks();
+    return this.index >= this.text.length;
+  }
+}
+
+const ESCAPED: Record<string, string> = { n: '\n', t: '\t', r: '\r', '\\': '\\', "'": "'", '"': '"', '/': '/' };
+
+function readString(reader: Reader): string | null {
+  reader.skipBlanks();
+  const quote = reader.text[reader.index];
+  if (quote !== "'" && quote !== '"') return null;
+  let out = '';
+  for (let i = reader.index + 1; i < reader.text.length; i += 1) {
+    const c = reader.text[i];
+    if (c === quote) {
+      reader.index = i + 1;
+      return out;
+    }
+    if (c === '\\') {
+      const next = reader.text[i + 1];
+      if (!(next in ESCAPED)) return null;
+      out += ESCAPED[next];
+      i += 1;
+    } else {
+      out += c;
+    }
+  }
+  return null;
+}
+
+function readArgument(reader: Reader): TapArgument | undefined {
+  const text = readString(reader);
+  if (text !== null) return text;
+  const number = reader.match(/-?(?:\d+\.?\d*|\.\d+)(?![\w$.])/);
+  if (number !== null) return Number(number);
+  const word = reader.match(/(?:true|false|null)(?![\w$])/);
+  if (word !== null) return word === 'true' ? true : word === 'false' ? false : null;
+  return undefined;
+}
+
+export function parseTapHandler(code: string): TapCall | null {
+  const reader = new Reader(code);
+  if (!reader.take('RevAza.')) return null;
+  const name = reader.match(/[A-Za-z_$][\w$]*/);
+  if (name === null || !reader.take('(')) return null;
+  const args: TapArgument[] = [];
+  let withElement = false;
+  if (!reader.take(')')) {
+    if (reader.match(/this(?![\w$])/) !== null) withElement = true;
+    else {
+      const first = readArgument(reader);
+      if (first === undefined) return null;
+      args.push(first);
+    }
+    while (!reader.take(')')) {
+      if (!reader.take(',')) return null;
+      const next = readArgument(reader);
+      if (next === undefined) return null;
+      args.push(next);
+    }
+  }
+  reader.take(';');
+  if (reader.take('return')) {
+    if (reader.match(/false(?![\w$])/) === null) return null;
+    reader.take(';');
+  }
+  return reader.atEnd() ? { name, args, withElement } : null;
+}

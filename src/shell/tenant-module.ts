@@ -1,0 +1,17 @@
+// Operations a tenant's build may add under fixed names. A tenant that needs them
+// supplies them as tenants/<tenant>.module.ts, bundled into its build; nothing is
+// fetched at run time. Every caller skips a name the tenant does not define.
+import operations from '@tenant-module';
+
+export interface TenantModule {
+  Lunder?: { setpage?(page: string): void; newusers?(): void };
+  OnpreOrder?(): void;
+  bill_po?(): void;
+  memberhistoryorder?(): void;
+  sethtml_cover?: string;
+  hbartopmember549?(): string;
+  FeshDUrAuto?(): void;
+  emptyText?(field: HTMLElement): void;
+}
+
+export const tenantModule: TenantModule = operations;

@@ -1,0 +1,27 @@
+// Checks a tenant file before it is bundled into a build: a broken tenant file
+// should stop the build, not ship a client that cannot talk to its service.
+import { readFileSync } from 'node:fs';
+
+const REQUIRED_TEXTS = [
+  'COMPANYID', 'APPID', 'SHOPID', 'SECRET', 'PACKAGENAME', 'HOST', 'SERVER', 'SERVERVOSK',
+  'APPLICATIONNAME', 'PayPalEnvironmentProduction', 'PayPalEnvironmentSandbox', 'PAYPAL', 'LOGIN_FACEBOOK',
+] as const;
+
+export function checkTenantFile(path: string): void {
+  const data = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  const problems: string[] = [];
+  for (const key of REQUIRED_TEXTS) {
+    if (typeof data[key] !== 'string') problems.push(`${key} must be a text`);
+  }
+  for (const key of ['COMPANYID', 'APPID', 'SHOPID']) {
+    if (typeof data[key] === 'string' && !/^\d+$/.test(data[key] as string)) problems.push(`${key} must be numeric text`);
+  }
+  if (typeof data.SECRET === 'string' && !/^[0-9a-f]{32}$/.test(data.SECRET)) problems.push('SECRET must be 32 lowercase hexadecimal digits');
+  if (typeof data.HOST === 'string' && !data.HOST.endsWith('/')) problems.push('HOST must end in "/"');
+  for (const key of ['SERVER', 'SERVERVOSK']) {
+    if (typeof data[key] === 'string' && (data[key] as string).endsWith('/')) problems.push(`${key} must not end in "/"`);
+  }
+  if (typeof data.switches !== 'object' || data.switches === null) problems.push('switches must be a record');
+  if (typeof data.realtime !== 'object' || data.realtime === null) problems.push('realtime must be a record');
+  if (problems.length) throw new Error(`tenant file ${path}:\n  ${problems.join('\n  ')}`);
+}

@@ -1,0 +1,42 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import { checkTenantFile } from './tenants/check.ts';
+
+// The tenant whose constants are bundled into this build: tenants/demo.json unless
+// TENANT names another file (a path, or a name under tenants/).
+export function tenantFile(): string {
+  const chosen = process.env.TENANT ?? 'demo';
+  return chosen.endsWith('.json') ? resolve(chosen) : resolve(import.meta.dirname, 'tenants', `${chosen}.json`);
+}
+
+/** The tenant's own operations, tenants/<tenant>.module.ts, or none. */
+export function tenantModuleFile(): string {
+  const own = tenantFile().replace(/\.json$/, '.module.ts');
+  return existsSync(own) ? own : resolve(import.meta.dirname, 'tenants', 'none.module.ts');
+}
+
+export default defineConfig(() => {
+  const tenant = tenantFile();
+  checkTenantFile(tenant);
+  const constants = JSON.parse(readFileSync(tenant, 'utf8')) as { APPLICATIONNAME: string; THEME: string };
+  const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return {
+    base: './',
+    plugins: [
+      {
+        name: 'tenant-shell-page',
+        transformIndexHtml: (page: string) =>
+          page.replace(/%APPLICATIONNAME%/g, escape(constants.APPLICATIONNAME)).replace(/%THEME%/g, escape(constants.THEME)),
+      },
+    ],
+    resolve: { alias: { '@tenant': tenant, '@tenant-module': tenantModuleFile() } },
+    build: {
+      target: 'es2020',
+      outDir: 'dist',
+      emptyOutDir: true,
+      assetsInlineLimit: 0,
+      reportCompressedSize: false,
+    },
+  };
+});

@@ -1,0 +1,32 @@
+import { defineConfig } from 'vitest/config';
+import { tenantFile, tenantModuleFile } from './vite.config.ts';
+
+export default defineConfig({
+  resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile() } },
+  test: {
+    reporters: ['default', './test/summary-reporter.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+          setupFiles: ['./test/unit-setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.ts'],
+          globalSetup: ['./e2e/global-setup.ts'],
+          testTimeout: 30000,
+          hookTimeout: 60000,
+          fileParallelism: true,
+        },
+      },
+    ],
+  },
+});
