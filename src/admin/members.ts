@@ -1,2 +1,6 @@
 // The operations of this subsystem that markup can name in a tap action.
-export const adminMembers = {};
+import * as pending from './pending';
+
+export const adminMembers = {
+  ...pending,
+};

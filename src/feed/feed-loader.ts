@@ -1,4 +1,19 @@
-// The home feed's page loads. The feed itself is built with the home screen.
+// The home feed's page loads. The feed's screens are drawn with the home screen.
+import { category, product } from '../catalogue/catalogue-loads';
+import type { AnswerRecord } from '../shell/envelope';
+import { postList } from '../shell/envelope';
+import { log } from '../shell/inline-members';
+import { local } from '../shell/stores';
 
-/** Loads a page of the home feed: offset 0 replaces the feed, a later offset appends. */
-export function activity(_offset: number = 0): void {}
+/** Loads a page of the home feed: offset 0 replaces the stored feed, a later offset appends. */
+export async function activity(offset: number = 0): Promise<void> {
+  void product(offset);
+  void category();
+  try {
+    const rows = await postList('activity', { page: offset });
+    const earlier = Number(offset) === 0 ? [] : (local.getJson<AnswerRecord[]>('activity') ?? []);
+    local.setJson('activity', [...earlier, ...rows]);
+  } catch (error) {
+    log(error);
+  }
+}

@@ -41,7 +41,7 @@ export function changeHomeLayout(layout: string | number): void {
   config.LAYOUT = layout;
   const list = document.getElementById('post-list');
   if (list) list.innerHTML = '';
-  activity();
+  void activity();
 }
 
 /** A tracking hook that records nothing. */

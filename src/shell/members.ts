@@ -1,7 +1,11 @@
-// The shell's operations that markup can name in a tap action.
+// The shell's operations that markup can name in a tap action, gathered from the
+// files that hold them.
 import * as formatters from './formatters';
 import * as inline from './inline-members';
+import { loaderMembers } from './loader-members';
+import { startupMembers } from './startup-members';
 import { GetCookie, RemoveCookie, SetCookie } from './stores';
+import { viewsMembers } from './views-members';
 
 export const shellMembers = {
   ...inline,
@@ -17,4 +21,7 @@ export const shellMembers = {
   timeSince_relative_time: formatters.timeSince_relative_time,
   vat: formatters.vat,
   setAddressstr: formatters.setAddressstr,
+  ...viewsMembers,
+  ...startupMembers,
+  ...loaderMembers,
 };

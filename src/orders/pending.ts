@@ -1,0 +1,31 @@
+// Operations of this subsystem that other screens and markup already name, not
+// built yet: each does nothing until its screens are built.
+
+export function repairpage(..._args: unknown[]): void {}
+export function repairLoader(..._args: unknown[]): void {}
+export function repairItemlist(..._args: unknown[]): void {}
+export function repairSave(..._args: unknown[]): void {}
+export function croductControl(..._args: unknown[]): void {}
+export function ordductControl(..._args: unknown[]): void {}
+export function crodataonload(..._args: unknown[]): void {}
+export function croductLoader(..._args: unknown[]): void {}
+export function croductItemlist(..._args: unknown[]): void {}
+export function genbillmail(..._args: unknown[]): void {}
+export function sendmsgbillchat(..._args: unknown[]): void {}
+export function genbillchat(..._args: unknown[]): void {}
+export function genbilllink(..._args: unknown[]): void {}
+export function genbill(..._args: unknown[]): void {}
+export function StatusPayment125(..._args: unknown[]): void {}
+export function StatusPayment(..._args: unknown[]): void {}
+export function pagesendbill(..._args: unknown[]): void {}
+export function historyorderadminQC(..._args: unknown[]): void {}
+export function historyorderadmin(..._args: unknown[]): void {}
+export function historyPreOrder(..._args: unknown[]): void {}
+export function historyPreOrderInfo(..._args: unknown[]): void {}
+export function historyorder(..._args: unknown[]): void {}
+export function pdClaim(..._args: unknown[]): void {}
+export function zenCancel(..._args: unknown[]): void {}
+export function OrderShop(..._args: unknown[]): void {}
+export function memberHistoryOrderList(..._args: unknown[]): void {}
+export function HistoryOrderList(..._args: unknown[]): void {}
+export function HistoryOrderListPO(..._args: unknown[]): void {}

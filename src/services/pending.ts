@@ -1,0 +1,33 @@
+// Operations of this subsystem that other screens and markup already name, not
+// built yet: each does nothing until its screens are built.
+
+export function showContactlist(..._args: unknown[]): void {}
+export function viewContactlist(..._args: unknown[]): void {}
+export function viewContactevent(..._args: unknown[]): void {}
+export function vcalendarevent(..._args: unknown[]): void {}
+export function calendartimeline(..._args: unknown[]): void {}
+export function viewkivworkems(..._args: unknown[]): void {}
+export function yuumkuun(..._args: unknown[]): void {}
+export function historyemslist(..._args: unknown[]): void {}
+export function SaveForm(..._args: unknown[]): void {}
+export function EMSAlert(..._args: unknown[]): void {}
+export function SendFCMAllAdmin(..._args: unknown[]): void {}
+export function showDirections(..._args: unknown[]): void {}
+export function selectMyLocations(..._args: unknown[]): void {}
+export function showGeolocationMaps(..._args: unknown[]): void {}
+export function searchmarmaw(..._args: unknown[]): void {}
+export function DialogJangsom(..._args: unknown[]): void {}
+export function mamawtojoin(..._args: unknown[]): void {}
+export function loadDador(..._args: unknown[]): void {}
+export function loadMamawvaccine(..._args: unknown[]): void {}
+export function loadVaccineinfo(..._args: unknown[]): void {}
+export function formDador(..._args: unknown[]): void {}
+export function submitformDador(..._args: unknown[]): void {}
+export function eventformDador(..._args: unknown[]): void {}
+export function loadSupport(..._args: unknown[]): void {}
+export function UpdateQueuejob(..._args: unknown[]): void {}
+export function UpdateQueuejob2(..._args: unknown[]): void {}
+export function SaveSupport(..._args: unknown[]): void {}
+export function SaveSupportReplay(..._args: unknown[]): void {}
+export function dorvolenk(..._args: unknown[]): void {}
+export function calendarInput(..._args: unknown[]): void {}

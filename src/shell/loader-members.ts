@@ -1,0 +1,2 @@
+// Shell operations of this group that markup can name in a tap action.
+export const loaderMembers = {};
