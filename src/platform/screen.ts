@@ -1,6 +1,8 @@
 // The screen framework as the client's features see it. Feature code talks to this
 // facade only; the browser implementation stands on Framework7, tests use the fake.
-// Every text handed to a dialog or notice is plain text.
+// Every text handed to a dialog or notice is plain text; markup handed to a popup
+// must already be safe (built with the escaping template or sanitized).
+import type { ViewManager } from './views';
 
 export interface NoticeOptions {
   title: string;
@@ -10,7 +12,45 @@ export interface NoticeOptions {
   holdMs: number;
 }
 
+export interface ActionButton {
+  text: string;
+  bold?: boolean;
+  color?: string;
+  /** A label row that is not a button. */
+  label?: boolean;
+  onClick?: () => void;
+}
+
+export interface PopupHandle {
+  element: HTMLElement;
+  close(): void;
+}
+
+export interface CalendarOptions {
+  /** Short day names, Sunday first. */
+  dayNamesShort: string[];
+  monthNames: string[];
+  /** Added to the year shown (543 for the Buddhist era). */
+  yearOffset: number;
+  /** Days to mark, as local dates. */
+  events?: Date[];
+  onMonthChange?(year: number, month: number): void;
+  onDayClick?(date: Date): void;
+}
+
+export interface CalendarHandle {
+  setEvents(days: Date[]): void;
+  destroy(): void;
+}
+
+export interface PickerColumn {
+  values: string[];
+  displayValues?: string[];
+  textAlign?: 'left' | 'center' | 'right';
+}
+
 export interface Screen {
+  views: ViewManager;
   /** A transient notice that closes by itself after its hold time. */
   notice(options: NoticeOptions): void;
   /** A modal alert; resolves when it is dismissed. */
@@ -24,6 +64,36 @@ export interface Screen {
   /** The modal busy indicator; taps under it do nothing until it is hidden. */
   showBusy(text?: string): void;
   hideBusy(): void;
+  /** Opens a popup of the page (an element, or a selector such as ".popup-write"). */
+  openPopup(target: string | HTMLElement): void;
+  /** Closes a popup; with no target the one in front. */
+  closePopup(target?: string | HTMLElement): void;
+  /** Creates a popup from safe markup and opens it; `onClose` runs once it has closed. */
+  createPopup(safeMarkup: string, onClose?: () => void): PopupHandle;
+  /** Runs `handler` whenever the popup closes. */
+  onPopupClose(target: string | HTMLElement, handler: () => void): void;
+  /** An action sheet of button groups. */
+  actionSheet(groups: ActionButton[][]): void;
+  openPanel(): void;
+  closePanel(): void;
+  /** Pull-to-refresh on a page content area; call `done` to close the indicator. */
+  onPullToRefresh(area: HTMLElement, handler: (done: () => void) => void): void;
+  /** Runs `handler` when the content area is scrolled to its end. */
+  onEndOfList(area: HTMLElement, handler: () => void): void;
+  /** The picture viewer; its page is named "photo-browser-slides". */
+  photoBrowser(pictures: string[], startIndex?: number): void;
+  /** The address of the picture the viewer shows, or null when it is closed. */
+  photoBrowserCurrent(): string | null;
+  /** A swiping carousel over an element holding slides. */
+  carousel(container: HTMLElement): void;
+  /** An inline month calendar built in a container. */
+  inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle;
+  /** A calendar bound to an input field, writing dates as "dd-mm-yyyy". */
+  datePicker(input: HTMLInputElement): void;
+  /** A wheel picker bound to an input field. */
+  wheelPicker(input: HTMLInputElement, columns: PickerColumn[], onChange?: (values: string[]) => void): void;
+  /** Shows a tab inside a page (an element or selector of class "tab"). */
+  showTabInPage(tab: string | HTMLElement): void;
   /** The device's operating-system name as the framework reports it. */
   deviceOs(): string;
 }

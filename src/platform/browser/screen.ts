@@ -1,4 +1,5 @@
 import type Framework7 from 'framework7/lite';
+import { DomViewManager } from '../dom/views';
 import type { NoticeOptions, Screen } from '../screen';
 import { escapeHtml } from '../../shell/markup';
 
@@ -7,7 +8,11 @@ const t = (text: string | undefined): string => escapeHtml(text ?? '');
 
 export function framework7Screen(app: Framework7): Screen {
   let busyDialog: { close(): void } | null = null;
+  const notYet = (what: string) => (): never => {
+    throw new Error(`${what}: not available yet`);
+  };
   return {
+    views: new DomViewManager(document),
     notice({ title, subtitle, text, holdMs }: NoticeOptions) {
       app.notification
         .create({ title: t(title), subtitle: t(subtitle), text: t(text), closeTimeout: holdMs, closeOnClick: true })
@@ -33,5 +38,21 @@ export function framework7Screen(app: Framework7): Screen {
       busyDialog = null;
     },
     deviceOs: () => app.device.os ?? '',
+    openPopup: notYet('openPopup'),
+    closePopup: notYet('closePopup'),
+    createPopup: notYet('createPopup'),
+    onPopupClose: notYet('onPopupClose'),
+    actionSheet: notYet('actionSheet'),
+    openPanel: notYet('openPanel'),
+    closePanel: notYet('closePanel'),
+    onPullToRefresh: notYet('onPullToRefresh'),
+    onEndOfList: notYet('onEndOfList'),
+    photoBrowser: notYet('photoBrowser'),
+    photoBrowserCurrent: () => null,
+    carousel: notYet('carousel'),
+    inlineCalendar: notYet('inlineCalendar'),
+    datePicker: notYet('datePicker'),
+    wheelPicker: notYet('wheelPicker'),
+    showTabInPage: notYet('showTabInPage'),
   };
 }

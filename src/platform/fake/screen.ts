@@ -1,4 +1,5 @@
-import type { NoticeOptions, Screen } from '../screen';
+import { DomViewManager } from '../dom/views';
+import type { ActionButton, CalendarHandle, CalendarOptions, NoticeOptions, PickerColumn, PopupHandle, Screen } from '../screen';
 
 export interface DialogRecord {
   kind: 'alert' | 'confirm' | 'prompt' | 'password';
@@ -6,12 +7,28 @@ export interface DialogRecord {
   title?: string;
 }
 
-/** Records what the screen was asked to show; tests choose the dialog answers. */
+const resolve = (target: string | HTMLElement): HTMLElement | null =>
+  typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
+
+/**
+ * Records what the screen was asked to show; tests choose the dialog answers. Views
+ * are the real document views; popups are marked open with the class "modal-in".
+ */
 export class FakeScreen implements Screen {
+  readonly views = new DomViewManager(document);
   readonly notices: NoticeOptions[] = [];
   readonly dialogs: DialogRecord[] = [];
+  readonly actionSheets: ActionButton[][][] = [];
+  readonly photoBrowsers: Array<{ pictures: string[]; startIndex: number }> = [];
+  readonly calendars: Array<{ container: HTMLElement; options: CalendarOptions }> = [];
+  readonly pickers: Array<{ input: HTMLInputElement; columns: PickerColumn[] }> = [];
+  readonly datePickers: HTMLInputElement[] = [];
+  readonly refreshHandlers = new Map<HTMLElement, (done: () => void) => void>();
+  readonly endHandlers = new Map<HTMLElement, () => void>();
+  private readonly closeHandlers = new Map<HTMLElement, Array<() => void>>();
   busy: string | undefined | null = null;
   busyShown = 0;
+  panelOpen = false;
   confirmAnswer = true;
   promptAnswer: string | null = '';
   os = 'android';
@@ -43,6 +60,72 @@ export class FakeScreen implements Screen {
   }
   get isBusy(): boolean {
     return this.busy !== null;
+  }
+  openPopup(target: string | HTMLElement): void {
+    resolve(target)?.classList.add('modal-in');
+  }
+  closePopup(target?: string | HTMLElement): void {
+    const popups = [...document.querySelectorAll<HTMLElement>('.popup.modal-in')];
+    const popup = target === undefined ? popups[popups.length - 1] : resolve(target);
+    if (!popup?.classList.contains('modal-in')) return;
+    popup.classList.remove('modal-in');
+    for (const handler of this.closeHandlers.get(popup) ?? []) handler();
+  }
+  createPopup(safeMarkup: string, onClose?: () => void): PopupHandle {
+    const holder = document.createElement('div');
+    holder.innerHTML = safeMarkup;
+    const element = holder.querySelector<HTMLElement>('.popup') ?? holder;
+    element.classList.add('popup');
+    document.body.append(element);
+    if (onClose) this.onPopupClose(element, () => onClose());
+    this.openPopup(element);
+    return { element, close: () => this.closePopup(element) };
+  }
+  onPopupClose(target: string | HTMLElement, handler: () => void): void {
+    const popup = resolve(target);
+    if (!popup) return;
+    this.closeHandlers.set(popup, [...(this.closeHandlers.get(popup) ?? []), handler]);
+  }
+  /** The popups open now, front last. */
+  openPopups(): HTMLElement[] {
+    return [...document.querySelectorAll<HTMLElement>('.popup.modal-in')];
+  }
+  actionSheet(groups: ActionButton[][]): void {
+    this.actionSheets.push(groups);
+  }
+  openPanel(): void {
+    this.panelOpen = true;
+  }
+  closePanel(): void {
+    this.panelOpen = false;
+  }
+  onPullToRefresh(area: HTMLElement, handler: (done: () => void) => void): void {
+    this.refreshHandlers.set(area, handler);
+  }
+  onEndOfList(area: HTMLElement, handler: () => void): void {
+    this.endHandlers.set(area, handler);
+  }
+  photoBrowser(pictures: string[], startIndex = 0): void {
+    this.photoBrowsers.push({ pictures, startIndex });
+  }
+  photoBrowserCurrent(): string | null {
+    const last = this.photoBrowsers[this.photoBrowsers.length - 1];
+    return last ? (last.pictures[last.startIndex] ?? null) : null;
+  }
+  carousel(_container: HTMLElement): void {}
+  inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle {
+    this.calendars.push({ container, options });
+    return { setEvents: (days) => void (options.events = days), destroy: () => undefined };
+  }
+  datePicker(input: HTMLInputElement): void {
+    this.datePickers.push(input);
+  }
+  wheelPicker(input: HTMLInputElement, columns: PickerColumn[]): void {
+    this.pickers.push({ input, columns });
+  }
+  showTabInPage(tab: string | HTMLElement): void {
+    const element = resolve(tab);
+    element?.parentElement?.querySelectorAll(':scope > .tab').forEach((other) => other.classList.toggle('tab-active', other === element));
   }
   deviceOs(): string {
     return this.os;

@@ -1,0 +1,190 @@
+// Views as stacks of pages in the document, with no framework underneath, so the same
+// code runs in the browser and under a simulated DOM. A view is an element of class
+// "view" with an id; its pages sit in its ".pages" element, or in the view itself. The
+// page in front has the class "page-current"; the pages under it are hidden.
+import type { PageEvent, PageHandler, TemplateSource, ViewManager } from '../views';
+
+const CURRENT = 'page-current';
+const UNDER = 'page-previous';
+
+export class DomViewManager implements ViewManager {
+  private source: TemplateSource = async () => null;
+  private readonly initHandlers: PageHandler[] = [];
+  private readonly backHandlers: PageHandler[] = [];
+  private unbind: (() => void) | null = null;
+
+  constructor(private readonly root: Document | HTMLElement = document) {}
+
+  /** Handles back links and template links inside the views; returns the unbinding. */
+  bindLinks(openExternal: (address: string) => void): () => void {
+    const listener = (event: Event): void => {
+      const link = event.target instanceof Element ? event.target.closest('a') : null;
+      if (!link || link.hasAttribute('data-tap')) return;
+      if (link.classList.contains('back')) {
+        event.preventDefault();
+        const view = link.closest<HTMLElement>('.view');
+        if (view?.id) this.back(view.id);
+        return;
+      }
+      const template = link.getAttribute('data-template') ?? templateOf(link.getAttribute('href'));
+      if (template) {
+        event.preventDefault();
+        const target = link.getAttribute('data-view') ?? link.closest<HTMLElement>('.view')?.id ?? this.mainView();
+        void this.load(target, template);
+        return;
+      }
+      const href = link.getAttribute('href') ?? '';
+      if (/^(https?:|tel:|mailto:)/i.test(href) && !link.classList.contains('tab-link')) {
+        event.preventDefault();
+        openExternal(link.href);
+      } else if (href === '#' || href === '') {
+        event.preventDefault();
+      }
+    };
+    this.root.addEventListener('click', listener);
+    this.unbind?.();
+    this.unbind = () => this.root.removeEventListener('click', listener);
+    return this.unbind;
+  }
+
+  setTemplateSource(source: TemplateSource): void {
+    this.source = source;
+  }
+
+  private viewElement(viewId: string): HTMLElement | null {
+    const found = this.root instanceof Document ? this.root.getElementById(viewId) : this.root.querySelector<HTMLElement>(`#${CSS.escape(viewId)}`);
+    return found;
+  }
+
+  private container(viewId: string): HTMLElement | null {
+    const view = this.viewElement(viewId);
+    return view?.querySelector<HTMLElement>(':scope > .pages') ?? view;
+  }
+
+  private pagesOf(viewId: string): HTMLElement[] {
+    const container = this.container(viewId);
+    return container ? [...container.children].filter((el): el is HTMLElement => el.classList.contains('page')) : [];
+  }
+
+  create(viewId: string): void {
+    const pages = this.pagesOf(viewId);
+    if (!pages.length) return;
+    const front = pages.find((page) => page.classList.contains(CURRENT)) ?? pages[pages.length - 1];
+    for (const page of pages) {
+      page.classList.toggle(CURRENT, page === front);
+      page.classList.toggle(UNDER, page !== front);
+    }
+  }
+
+  async load(viewId: string, template: string): Promise<HTMLElement | null> {
+    const container = this.container(viewId);
+    if (!container) return null;
+    const markup = await this.source(template);
+    if (markup === null) return null;
+    const holder = container.ownerDocument.createElement('div');
+    holder.innerHTML = markup;
+    const page = holder.querySelector<HTMLElement>('.page') ?? wrapPage(holder, template);
+    for (const other of this.pagesOf(viewId)) {
+      other.classList.remove(CURRENT, 'page-on-left', 'page-on-center');
+      other.classList.add(UNDER);
+    }
+    page.classList.remove(UNDER);
+    page.classList.add(CURRENT);
+    container.append(page);
+    this.emit(this.initHandlers, { name: pageName(page), element: page, view: viewId });
+    return page;
+  }
+
+  back(viewId: string): void {
+    const pages = this.pagesOf(viewId);
+    const front = this.currentPage(viewId);
+    if (!front) return;
+    const under = pages.filter((page) => page !== front);
+    if (!under.length) return;
+    const returnTo = under[under.length - 1];
+    this.emit(this.backHandlers, { name: pageName(front), element: front, view: viewId });
+    front.remove();
+    returnTo.classList.remove(UNDER, 'page-on-left');
+    returnTo.classList.add(CURRENT);
+  }
+
+  putBack(viewId: string, name: string, innerMarkup: string, extraClass?: string): void {
+    const container = this.container(viewId);
+    if (!container) return;
+    for (const page of this.pagesOf(viewId)) page.remove();
+    const page = container.ownerDocument.createElement('div');
+    page.className = ['page', CURRENT, extraClass].filter(Boolean).join(' ');
+    page.setAttribute('data-page', name);
+    page.innerHTML = innerMarkup;
+    container.append(page);
+  }
+
+  currentPage(viewId: string): HTMLElement | null {
+    const pages = this.pagesOf(viewId);
+    return pages.find((page) => page.classList.contains(CURRENT)) ?? pages[pages.length - 1] ?? null;
+  }
+
+  page(viewId: string, name: string): HTMLElement | null {
+    return this.pagesOf(viewId).find((page) => pageName(page) === name) ?? null;
+  }
+
+  setMain(viewId: string): void {
+    const scope = this.root instanceof Document ? this.root : this.root.ownerDocument;
+    scope.querySelectorAll('.view.view-main').forEach((view) => view.classList.remove('view-main'));
+    this.viewElement(viewId)?.classList.add('view-main');
+  }
+
+  mainView(): string {
+    const scope = this.root instanceof Document ? this.root : this.root.ownerDocument;
+    return scope.querySelector<HTMLElement>('.view.view-main')?.id ?? '';
+  }
+
+  showTab(viewId: string): void {
+    const view = this.viewElement(viewId);
+    if (!view) return;
+    view.parentElement?.querySelectorAll(':scope > .tab').forEach((tab) => tab.classList.toggle('tab-active', tab === view));
+    const scope = this.root instanceof Document ? this.root : this.root.ownerDocument;
+    scope.querySelectorAll<HTMLElement>('.tabbar .tab-link, .toolbar .tab-link').forEach((link) => {
+      link.classList.toggle('tab-link-active', link.getAttribute('href') === `#${viewId}`);
+    });
+  }
+
+  onPageInit(handler: PageHandler): void {
+    this.initHandlers.push(handler);
+  }
+
+  onPageBack(handler: PageHandler): void {
+    this.backHandlers.push(handler);
+  }
+
+  private emit(handlers: PageHandler[], event: PageEvent): void {
+    for (const handler of handlers) {
+      try {
+        handler(event);
+      } catch (error) {
+        console.error('page handler', event.name, error);
+      }
+    }
+  }
+}
+
+/** The page name: the page element's data-page attribute. */
+export function pageName(page: Element): string {
+  return page.getAttribute('data-page') ?? '';
+}
+
+/** The template a link opens: a relative address ending in ".html". */
+export function templateOf(href: string | null): string | null {
+  if (!href || /^[a-z][a-z0-9+.-]*:/i.test(href) || href.startsWith('#') || href.startsWith('//')) return null;
+  const path = href.split(/[?#]/)[0];
+  if (!path.endsWith('.html')) return null;
+  return path.slice(path.lastIndexOf('/') + 1, -'.html'.length) || null;
+}
+
+function wrapPage(holder: HTMLElement, template: string): HTMLElement {
+  const page = holder.ownerDocument.createElement('div');
+  page.className = 'page';
+  page.setAttribute('data-page', template);
+  page.append(...holder.childNodes);
+  return page;
+}

@@ -1,0 +1,24 @@
+// The views script's state, shared by the tab switch and the page hooks.
+import { defineState } from './state';
+
+export const viewsState = defineState(() => ({
+  /** Saved markup of the home root page "view-news" (layouts other than 4). */
+  feed_page: '',
+  /** Saved markup of the home root page in layout 4. */
+  feed_homemenupage: '',
+  categories_page: '',
+  subcategories_page: '',
+  products_page: '',
+  viewcart_page: '',
+  viewmemberadmin_page: '',
+  product_1_click: 0,
+  /** 1: the page hooks apply the language table again after a page opens. */
+  ontranlang: 1,
+  /** 1 while a conversation page "chat-box" or "chat-box-admin" is open. */
+  open_chat: 0,
+  /** Offsets of the next feed page and the next product page. */
+  page: 14,
+  page_product: 14,
+  isLoading: false,
+  isLoadingProduct: false,
+}));
