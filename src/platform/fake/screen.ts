@@ -15,7 +15,11 @@ const resolve = (target: string | HTMLElement): HTMLElement | null =>
  * are the real document views; popups are marked open with the class "modal-in".
  */
 export class FakeScreen implements Screen {
-  readonly views = new DomViewManager(document);
+  private documentViews: DomViewManager | null = null;
+  get views(): DomViewManager {
+    this.documentViews ??= new DomViewManager(document);
+    return this.documentViews;
+  }
   readonly notices: NoticeOptions[] = [];
   readonly dialogs: DialogRecord[] = [];
   readonly actionSheets: ActionButton[][][] = [];
