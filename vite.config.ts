@@ -16,6 +16,21 @@ export function tenantModuleFile(): string {
   return existsSync(own) ? own : resolve(import.meta.dirname, 'tenants', 'none.module.ts');
 }
 
+const INCLUDE = /<include\s+src="([^"]+)"\s*><\/include>/g;
+
+/**
+ * The shell page keeps each root page's markup beside the subsystem that fills it:
+ * `<include src="src/cart/pages/cart.root.html"></include>` is replaced by that file's
+ * text, so the built page is static. A missing file fails the build.
+ */
+export function includePartials(page: string, root: string = import.meta.dirname): string {
+  return page.replace(INCLUDE, (_tag, path: string) => {
+    const file = resolve(root, path);
+    if (!file.startsWith(resolve(root) + '/') || !existsSync(file)) throw new Error(`shell page: no partial ${path}`);
+    return readFileSync(file, 'utf8').trimEnd();
+  });
+}
+
 export default defineConfig(() => {
   const tenant = tenantFile();
   checkTenantFile(tenant);
@@ -24,6 +39,10 @@ export default defineConfig(() => {
   return {
     base: './',
     plugins: [
+      {
+        name: 'shell-partials',
+        transformIndexHtml: { order: 'pre', handler: (page: string) => includePartials(page) },
+      },
       {
         name: 'tenant-shell-page',
         transformIndexHtml: (page: string) =>

@@ -182,3 +182,29 @@ test('added latency delays the tenant service answers', async () => {
     await slow.close();
   }
 });
+
+describe('configuration and shop record for one test', () => {
+  const control = (path: string, body: string): Promise<Response> => fetch(`${service.url}__dev/${path}`, { method: 'POST', body });
+
+  test('fields are merged into app_config and LoadInfo until the next reset', async () => {
+    expect((await control('config', JSON.stringify({ applications_chat: 'disable', shop_welcomeimage: '/uploads/shop/welcome.svg' }))).status).toBe(200);
+    expect((await control('shop-record', JSON.stringify({ shoplang_name: 'ร้านทดสอบ' }))).status).toBe(200);
+    const [configuration] = (await (await post('app_config', envelope)).json()) as Array<Record<string, unknown>>;
+    expect(configuration).toMatchObject({ applications_chat: 'disable', shop_welcomeimage: '/uploads/shop/welcome.svg', applications_cart: 'enable' });
+    expect(await (await post('LoadInfo', { ...envelope, USER: '' })).json()).toMatchObject({ status: 1, shoplang_name: 'ร้านทดสอบ' });
+    await fetch(`${service.url}__dev/reset`, { method: 'POST' });
+    const [fresh] = (await (await post('app_config', envelope)).json()) as Array<Record<string, unknown>>;
+    expect(fresh.applications_chat).toBe('enable');
+  });
+
+  test.each([['config', 'not json'], ['config', '[1]'], ['shop-record', 'null']])('%s refuses %s', async (path, body) => {
+    expect((await control(path, body)).status).toBe(400);
+  });
+
+  test('a signed-in account gets its points balance with the shop record; a guest does not', async () => {
+    const member = await (await post('LoadInfo', { ...envelope, USER: JSON.stringify({ id: 3, type: 'member' }) })).json();
+    const guest = await (await post('LoadInfo', { ...envelope, USER: '' })).json();
+    expect(member).toMatchObject({ status: 1, updatemember: 1, sumpoint: 250 });
+    expect(guest).toMatchObject({ status: 1, updatemember: 0 });
+  });
+});

@@ -80,6 +80,21 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         requests = [];
         return sendJson(response, 200, { status: 1 });
       }
+      if (post && (path === '/__dev/config' || path === '/__dev/shop-record')) {
+        // Fields merged into the tenant configuration or the shop record until the next reset.
+        let fields: unknown;
+        try {
+          fields = JSON.parse(body.toString('utf8'));
+        } catch {
+          return sendJson(response, 400, { status: 0, msg: 'expected JSON' });
+        }
+        if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+          return sendJson(response, 400, { status: 0, msg: 'expected a record of fields' });
+        }
+        const target = path === '/__dev/config' ? state.data.configuration : state.data.shopRecord;
+        Object.assign(target, fields);
+        return sendJson(response, 200, { status: 1 });
+      }
       if (post && path === '/__dev/fail') {
         let order: unknown;
         try {
@@ -103,6 +118,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       if (latencyMs > 0) await pause(latencyMs);
       return sendFile(response, filesDir, path.slice(host.length - 1));
     }
+
+    // Pages built for the browser tests only (dist-e2e/, see vite.screen-check.config.ts).
+    if (path.startsWith('/__e2e/')) return sendFile(response, resolve(here, '..', 'dist-e2e'), path.slice('/__e2e'.length));
 
     if (path === '/' && !fileUnder(distDir, '/index.html')) {
       response.writeHead(503, { 'Content-Type': 'text/plain; charset=UTF-8' }).end('The client is not built yet: run "npm run build".');

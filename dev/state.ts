@@ -1,24 +1,33 @@
 // The service's memory. Everything starts from the fixtures at each start and reset;
 // handlers may change what they are given.
+import { accountBook } from './fixtures/accounts';
 import { CATEGORIES, feedPosts, products, SUBCATEGORIES } from './fixtures/catalogue';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
+import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord, STAFF_ORDERS } from './fixtures/shop-record';
 import type { TenantFile } from './tenant';
 import type { DevState } from './types';
 
-function freshData() {
+function freshData(tenant: TenantFile) {
   return {
     /** The tenant configuration answered by app_config. */
-    configuration: shopConfiguration(),
+    configuration: shopConfiguration() as Record<string, unknown>,
+    /** The shop record answered by LoadInfo. */
+    shopRecord: shopRecord(tenant.SERVER),
+    memberPoints: MEMBER_POINTS,
+    groups: MEMBER_GROUPS.map((row) => ({ ...row })),
+    staffOrders: STAFF_ORDERS.map((row) => ({ ...row })),
+    members: SHOP_MEMBERS.map((row) => ({ ...row })),
     memberCount: MEMBER_COUNT,
     products: products(),
     categories: CATEGORIES.map((row) => ({ ...row })),
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     posts: feedPosts(),
+    accounts: accountBook(),
   };
 }
 
 export type DevData = ReturnType<typeof freshData>;
 
 export function createDevState(tenant: TenantFile): DevState {
-  return { tenant, data: freshData() };
+  return { tenant, data: freshData(tenant) };
 }

@@ -49,6 +49,10 @@ export interface Harness {
   /** The next `times` requests to `endpoint` fail (1 unless given; 0 = until reset). */
   devFail(endpoint: string, mode: FaultMode, times?: number): Promise<void>;
   devReset(): Promise<void>;
+  /** Merges fields into the tenant configuration (`app_config`) until the next reset. */
+  devConfig(fields: Record<string, unknown>): Promise<void>;
+  /** Merges fields into the shop record (`LoadInfo`) until the next reset. */
+  devShopRecord(fields: Record<string, unknown>): Promise<void>;
   devClear(): Promise<void>;
   /** Posts form fields to the tenant service from the test itself, on the standard address. */
   post(endpoint: string, fields: Record<string, string>): Promise<Response>;
@@ -138,6 +142,12 @@ export function useDevHarness(): Harness {
     },
     async devReset(): Promise<void> {
       await control('POST', 'reset');
+    },
+    async devConfig(fields: Record<string, unknown>): Promise<void> {
+      await control('POST', 'config', fields);
+    },
+    async devShopRecord(fields: Record<string, unknown>): Promise<void> {
+      await control('POST', 'shop-record', fields);
     },
     async devClear(): Promise<void> {
       await control('POST', 'requests/clear');

@@ -1,11 +1,15 @@
 // Every endpoint the development service answers, by name.
 import type { HandlerTable } from '../types';
+import { accountHandlers } from './account';
 import { catalogueHandlers } from './catalogue';
 import { feedHandlers } from './feed';
+import { loaderHandlers } from './loader';
 import { shellHandlers } from './shell';
 
 export const handlers: HandlerTable = {
   ...shellHandlers,
   ...catalogueHandlers,
   ...feedHandlers,
+  ...loaderHandlers,
+  ...accountHandlers,
 };

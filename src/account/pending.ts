@@ -1,9 +1,6 @@
 // Operations of this subsystem that other screens and markup already name, not
 // built yet: each does nothing until its screens are built.
 
-export function login(..._args: unknown[]): void {}
-export function logout(..._args: unknown[]): void {}
-export function InfoPageLogin(..._args: unknown[]): void {}
 export function RegisterWithGoogle(..._args: unknown[]): void {}
 export function RegisterResellerWithGoogle(..._args: unknown[]): void {}
 export function RegisterWithFacebook(..._args: unknown[]): void {}
@@ -33,17 +30,6 @@ export function ResetPasswordWithEmail(..._args: unknown[]): void {}
 export function ResetPasswordWithPhone(..._args: unknown[]): void {}
 export function ResetPasswordMail(..._args: unknown[]): void {}
 export function ResetPassword(..._args: unknown[]): void {}
-export function SaveAccountSetting(..._args: unknown[]): void {}
-export function DeleteAccount(..._args: unknown[]): void {}
-export function accountsettings(..._args: unknown[]): void {}
-export function myaccount(..._args: unknown[]): void {}
-export function savepasswd(..._args: unknown[]): void {}
-export function UpdateImageMember(..._args: unknown[]): void {}
-export function AddImageCreateMember(..._args: unknown[]): void {}
-export function FixMember(..._args: unknown[]): void {}
-export function LoadInfoUserTabMember(..._args: unknown[]): void {}
-export function LoadInfoUser(..._args: unknown[]): void {}
-export function checkStatusUser(..._args: unknown[]): void {}
-export function SaveMemberCard(..._args: unknown[]): void {}
 export function registerresellerv2(..._args: unknown[]): void {}
 export function SaveRegisterResellerV2(..._args: unknown[]): void {}
+export function fillCountrySelect(..._args: unknown[]): void {}

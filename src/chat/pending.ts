@@ -5,11 +5,9 @@ export function chat_box_group(..._args: unknown[]): void {}
 export function chat_box_admin(..._args: unknown[]): void {}
 export function Box_Chat_Member(..._args: unknown[]): void {}
 export function LoadGroupListsMember(..._args: unknown[]): void {}
-export function LoadGroupLists(..._args: unknown[]): void {}
 export function btnviewchat(..._args: unknown[]): void {}
 export function viewnotificationweb(..._args: unknown[]): void {}
 export function viewnotifications(..._args: unknown[]): void {}
-export function LoadNotifications(..._args: unknown[]): void {}
 export function AdminReadChat(..._args: unknown[]): void {}
 export function AdminUnreadChat(..._args: unknown[]): void {}
 export function ReadChat(..._args: unknown[]): void {}
@@ -27,6 +25,5 @@ export function onChatReseller(..._args: unknown[]): void {}
 export function onChatUser(..._args: unknown[]): void {}
 export function onChat(..._args: unknown[]): void {}
 export function onChatBot(..._args: unknown[]): void {}
-export function MemberCard(..._args: unknown[]): void {}
 export function LoadMemberReseller(..._args: unknown[]): void {}
 export function LoadAdmin(..._args: unknown[]): void {}

@@ -32,3 +32,4 @@ export function OnClickHome(..._args: unknown[]): void {}
 export function HomeFeed(..._args: unknown[]): void {}
 export function setExtraContent(..._args: unknown[]): void {}
 export function SetPLikeFunc(..._args: unknown[]): void {}
+export function ViewExtra(..._args: unknown[]): void {}

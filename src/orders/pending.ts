@@ -25,7 +25,6 @@ export function historyPreOrderInfo(..._args: unknown[]): void {}
 export function historyorder(..._args: unknown[]): void {}
 export function pdClaim(..._args: unknown[]): void {}
 export function zenCancel(..._args: unknown[]): void {}
-export function OrderShop(..._args: unknown[]): void {}
 export function memberHistoryOrderList(..._args: unknown[]): void {}
 export function HistoryOrderList(..._args: unknown[]): void {}
 export function HistoryOrderListPO(..._args: unknown[]): void {}

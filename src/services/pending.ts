@@ -31,3 +31,5 @@ export function SaveSupport(..._args: unknown[]): void {}
 export function SaveSupportReplay(..._args: unknown[]): void {}
 export function dorvolenk(..._args: unknown[]): void {}
 export function calendarInput(..._args: unknown[]): void {}
+export function calendarInlineset(..._args: unknown[]): void {}
+export function ViewForm(..._args: unknown[]): void {}

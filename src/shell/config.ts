@@ -40,7 +40,8 @@ export const config = defineState(() => ({
   LAYOUT: tenant.switches.LAYOUT as number | string,
   APPLAYOUT: tenant.switches.APPLAYOUT as number | string,
   PLAYOUT: tenant.switches.PLAYOUT as number | string,
-  FEED_HOME: [...tenant.switches.FEED_HOME] as string[],
+  /** A list of kinds, or the service's text "feeds,products,news"; read it with feedHomeContains. */
+  FEED_HOME: [...tenant.switches.FEED_HOME] as string[] | string,
   FACEBOOK: tenant.FACEBOOK,
   FACEBOOK_URL: tenant.FACEBOOK_URL,
   LINE: tenant.LINE,

@@ -17,6 +17,7 @@ describe('loading the shell page', () => {
     SetCookie('CART', '0');
     SetCookie('Login', 'true');
     SetCookie('token', '');
+    fakePlatform().local.setItem('user', JSON.stringify({ id: '5', name: 'สมชาย', lname: 'ใจดี' }));
     loadShell();
     expect([GetCookie('CART'), GetCookie('Login'), GetCookie('token')]).toEqual(['0', 'true', 'false']);
   });

@@ -1,6 +1,7 @@
 // What runs when the shell page loads, in order: the constants and the language,
 // the request stamp, the window title, the default cookies, the panel from the stored
-// sign-in state, the forced language, and the start once the document is ready.
+// sign-in state, the views, the language table, the forced language, and the start
+// once the document is ready.
 import { platform } from '../platform';
 import { build, config } from './config';
 import { takeRequestStamp } from './envelope';
@@ -8,6 +9,8 @@ import { onFixPage } from './panel';
 import { onDeviceReady } from './startup';
 import { defineState } from './state';
 import { GetCookie, SetCookie } from './stores';
+import { loadLanguage } from './translate';
+import { setupViews } from './views-setup';
 
 export const shellRun = defineState(() => ({
   /** True when the shell page was not loaded over the web: the client runs in the native shell. */
@@ -61,8 +64,9 @@ export function startDispatch(): void {
 
 export function loadShell(): void {
   loadConstants();
-  SetCookie('payment', '');
   onFixPage();
+  setupViews();
+  void loadLanguage();
   if (forceThai()) return;
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startDispatch, { once: true });
   else startDispatch();

@@ -3,6 +3,7 @@
 import * as formatters from './formatters';
 import * as inline from './inline-members';
 import { loaderMembers } from './loader-members';
+import { relayMembers } from './relay-members';
 import { startupMembers } from './startup-members';
 import { GetCookie, RemoveCookie, SetCookie } from './stores';
 import { viewsMembers } from './views-members';
@@ -24,4 +25,5 @@ export const shellMembers = {
   ...viewsMembers,
   ...startupMembers,
   ...loaderMembers,
+  ...relayMembers,
 };

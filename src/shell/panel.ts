@@ -1,4 +1,135 @@
-// The right-hand panel, drawn for the stored sign-in state.
+// The right-hand panel, drawn for the stored sign-in state, and with it the tabs, views
+// and toolbar of the visitor's role and the cart badge.
+import type { UserRecord } from '../account/user-record';
+import { accountMembers as accountOps } from '../account/members';
+import { cartMembers as cartOps } from '../cart/members';
+import { chatMembers as chatOps } from '../chat/members';
+import { build, config } from './config';
+import { serverPicture } from './contact-tab';
+import type { ShopRecord } from './globals';
+import { storedUser } from './identity';
+import { log } from './inline-members';
+import { html, setHtml } from './markup';
+import { DEFAULT_AVATAR, panelMarkup, toolbarAdmin, type PanelHead } from './panel-markup';
+import { cartBadge, claimsAccount, hasHead, menuEntries, shellPlan, type SignInState } from './panel-rules';
+import { storedShopRecord } from './shop-record';
+import { decodeRecord } from './shop-record-rules';
+import { GetCookie } from './stores';
 
-/** Draws the panel, the tab anchors and the cart badge for the stored role. */
-export function onFixPage(): void {}
+/** Removes every element of that id (the shell page holds two panel buttons `slide-menu6`). */
+function removeById(id: string): void {
+  document.querySelectorAll(`[id="${id}"]`).forEach((element) => element.remove());
+}
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The first home cover picture of the shop record (a JSON list of paths), else its logo. */
+function coverPicture(shop: ShopRecord | null): string {
+  if (!shop) return '';
+  let covers: unknown = null;
+  try {
+    covers = typeof shop.shop_cover === 'string' && shop.shop_cover !== '' ? JSON.parse(shop.shop_cover) : null;
+  } catch {
+    covers = null;
+  }
+  const first: unknown = Array.isArray(covers) ? covers[0] : undefined;
+  return serverPicture(typeof first === 'string' && first !== '' ? first : shop.shop_logo);
+}
+
+function panelHead(account: UserRecord, shop: ShopRecord | null): PanelHead {
+  const picture = text(account['pic-user']);
+  return {
+    cover: coverPicture(shop),
+    avatar: picture ? serverPicture(picture) || DEFAULT_AVATAR : DEFAULT_AVATAR,
+    name: `${text(account.name)} ${text(account.lname)}`,
+  };
+}
+
+function drawPanel(state: SignInState, account: UserRecord | null, shop: ShopRecord | null): void {
+  const head = hasHead(state) && account ? panelHead(account, shop) : null;
+  const balance = head && account ? text(account.sumpoint) : '';
+  setHtml(
+    document.getElementById('TABRIGHT'),
+    panelMarkup({
+      head,
+      points: Number(config.APPPOINT) === 1 ? balance || '0' : null,
+      entries: menuEntries(state, { APPPOINT: config.APPPOINT, APP_COMMISSION: config.APP_COMMISSION, APPID: build.APPID }),
+    }),
+  );
+}
+
+/** A guest opens the panel from the home view only, and the chat tab asks them to sign in. */
+function guestFrame(): void {
+  for (const id of ['slide-menu2', 'slide-menu3', 'slide-menu5', 'slide-menu6', 'slide-menu7']) removeById(id);
+  document.querySelectorAll('.slide-menu').forEach((button) => button.remove());
+  const chat = document.getElementById('view-chat');
+  const signIn = document.getElementById('view-chat-login');
+  if (chat && signIn) chat.innerHTML = signIn.innerHTML;
+}
+
+function adjustShell(state: SignInState): void {
+  const plan = shellPlan(state);
+  if (plan.guestFrame) guestFrame();
+  if (plan.memberChat) chatOps.Box_Chat_Member();
+  for (const id of plan.remove) removeById(id);
+  setHtml(document.getElementById('toolbar-admin'), plan.toolbar ? toolbarAdmin() : html``);
+  document.querySelectorAll('.pull-to-refresh-layer').forEach((layer) => {
+    if (plan.removePullToRefresh) layer.remove();
+    else if (plan.memberLook) layer.classList.add('pull-to-refresh-layer-member');
+  });
+}
+
+/** The staff card of the member-card tab, from the stored shop record. */
+function fillStaffCard(shop: ShopRecord | null): void {
+  if (!shop) return;
+  const logo = serverPicture(shop.shop_logo);
+  if (logo) document.getElementById('LOGO-SHOP-ADMIN')?.setAttribute('src', logo);
+  const name = document.getElementById('SHOP-NAME');
+  if (name) name.textContent = text(shop.shoplang_name);
+  const address = decodeRecord(shop.shoplang_address);
+  const line = document.getElementById('SHOP-ADDRESS');
+  if (address && line) line.textContent = `${text(address.address)} ${text(address.provine)} ${text(address.zipcode)}`;
+}
+
+function showCartBadge(): void {
+  const count = cartBadge(GetCookie('CART'));
+  const badge = document.getElementById('NUM_CART');
+  if (count !== null) {
+    setHtml(badge, html`<span class="badge color-red">${count}</span>`);
+    cartOps.UpdateCart();
+    return;
+  }
+  for (const id of ['btn-continue-order', 'btn-genbill']) {
+    const button = document.getElementById(id);
+    if (button) button.style.display = 'none';
+  }
+}
+
+/** Runs one step; a fault in it is logged and the next step still runs. */
+export function guarded(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    log(error);
+  }
+}
+
+/**
+ * Draws the panel, the role's tabs and toolbar and the cart badge from the stored
+ * sign-in state. A visitor whose cookies claim an account that is not stored (or does
+ * not decode) is signed out; any other fault only leaves its part undrawn.
+ */
+export function onFixPage(): void {
+  const account = storedUser();
+  const state: SignInState = { login: GetCookie('Login'), admin: GetCookie('ADMIN'), accountType: account?.type };
+  if (claimsAccount(state) && !account) {
+    void accountOps.logout();
+    return;
+  }
+  const shop = storedShopRecord();
+  guarded(() => drawPanel(state, account, shop));
+  guarded(() => adjustShell(state));
+  if (state.admin === 'true') guarded(() => fillStaffCard(shop));
+  guarded(showCartBadge);
+  if (build.APPID === '89' || build.APPID === '179') guarded(() => removeById('history-order-list'));
+}

@@ -1,2 +1,6 @@
 // Shell operations of this group that markup can name in a tap action.
-export const startupMembers = {};
+import { LoadInfo } from './shop-record';
+
+export const startupMembers = {
+  LoadInfo,
+};

@@ -1,15 +1,195 @@
-// The start-up routine: the tenant configuration, then the first loads.
-import { postList, isRecord, RequestFailed } from './envelope';
+// The start-up routine: the tenant configuration, the switches and tabs it sets, the
+// install id, the welcome picture, the sign-in gate, the first loads, the tab asked for
+// by an earlier flow, and the panel of the role.
+import tenant from '@tenant';
+import { accountMembers as accountOps } from '../account/members';
+import { allsubcategory, category, updateAllProducts } from '../catalogue/catalogue-loads';
+import { chatMembers as chatOps } from '../chat/members';
+import { activity } from '../feed/feed-loader';
+import { ordersMembers as orderOps } from '../orders/members';
+import { platform } from '../platform';
+import { build, config } from './config';
+import { decodeAnswer, postText, RequestFailed, type AnswerRecord } from './envelope';
+import { makeid } from './formatters';
+import { isSignedIn, isStaff, storedUser } from './identity';
 import { GetNumMember, log } from './inline-members';
-import { local } from './stores';
+import { html, safeUrl, setHtml } from './markup';
+import { guarded, onFixPage } from './panel';
+import { LoadInfo } from './shop-record';
+import {
+  cartRule,
+  CART_ANCHORS,
+  clickRoute,
+  configurationRecord,
+  copiedSwitches,
+  signInGate,
+  tabSwitches,
+} from './startup-rules';
+import { GetCookie, local, SetCookie } from './stores';
+import { clickTab } from './tab-bar';
 
-export async function onDeviceReady(): Promise<void> {
-  void GetNumMember();
+/** The hardware back button does nothing. */
+export function onBackKeyDown(): void {
+  log('back button');
+}
+
+const removeAnchors = (ids: readonly string[]): void => {
+  for (const id of ids) document.getElementById(id)?.remove();
+};
+
+/** The mark the start leaves once the home feed's first page has arrived. */
+export const HOME_FEED_READY = 'home-feed-ready';
+
+function markHomeFeedReady(): void {
+  if (performance.getEntriesByName(HOME_FEED_READY).length === 0) performance.mark(HOME_FEED_READY);
+}
+
+/** The red banner on the home screen when the configuration cannot be fetched. */
+function showOffline(): void {
+  const banner = document.getElementById('internet');
+  if (banner) {
+    banner.textContent = 'No Internet Connection';
+    banner.style.color = 'red';
+  }
+  platform().screen.hideBusy();
+}
+
+/** The tenant's welcome picture, full screen, closed by a tap anywhere. */
+function showWelcomePicture(path: string): void {
+  const address = safeUrl(build.SERVER + path, 'picture');
+  if (!address) return;
+  const popup = platform().screen.createPopup(
+    html`<div class="popup popup-welcomeimage"><img class="welcome-picture" src="${address}" alt="" style="display:block;width:100%;height:100%;object-fit:contain;object-position:center" /></div>`.html,
+  );
+  popup.element.addEventListener('click', () => popup.close());
+}
+
+/** The home view shows only the member screen: no tab bar, a white page holding the member area. */
+function memberScreenOnly(): void {
+  document.querySelectorAll('.toolbar.tabbar').forEach((bar) => bar.remove());
+  const area = document.getElementById('content-posts');
+  if (!area) return;
+  area.innerHTML = '';
+  area.className = 'info_member';
+  area.style.background = '#fff';
+  const page = area.closest<HTMLElement>('.page');
+  if (page) page.style.background = '#fff';
+}
+
+function applySignInGate(): void {
+  const stored = storedUser();
+  const gate = signInGate(config.APP_LOGIN_USE, GetCookie('Login'), stored);
+  if (gate === 'sign-in-only' || gate === 'awaiting-approval') memberScreenOnly();
+  accountOps.FixMember();
+  if (gate === 'sign-in-only') {
+    document.querySelectorAll<HTMLElement>('.logo_popup').forEach((logo) => (logo.style.marginTop = '120px'));
+  }
+  if (gate === 'awaiting-approval') {
+    document.querySelectorAll('[class="head-center"]').forEach((head) => {
+      const note = document.createElement('div');
+      note.textContent = 'Waiting For Approve';
+      head.append(note);
+    });
+    document.getElementById('history-order-list')?.remove();
+    document.querySelectorAll('[tkey="_REGISTER_RESELLER"]').forEach((entry) => entry.remove());
+  }
+  if ((gate === 'signed-in' || gate === 'awaiting-approval') && String(stored?.approve) === '0' && build.APPID === '537') {
+    config.SHOP = 'false';
+  }
+}
+
+/** Tenant 551 registers members by phone: the Create User row becomes a button with the number. */
+function registerByPhoneButton(): void {
+  const phone = (tenant as Record<string, unknown>).REGISTERPHONE;
+  const label = `สมัครสมาชิกโทร ${typeof phone === 'string' ? phone : ''}`;
+  document.querySelectorAll('.registerbtn').forEach((row) => {
+    setHtml(row, html`<a class="button button-fill" href="#" style="width:200px">${label}</a>`);
+  });
+}
+
+/** Starts one load; a load that fails, or fails to start, does not stop the others. */
+function start(load: () => unknown): void {
   try {
-    const answer = await postList('app_config');
-    if (!isRecord(answer[0])) throw new RequestFailed('app_config', 'shape', 'expected a list holding a record');
-    local.set('app_config', JSON.stringify(JSON.stringify(answer)));
+    const started = load();
+    if (started instanceof Promise) started.catch(log);
   } catch (error) {
     log(error);
   }
+}
+
+function startFirstLoads(): void {
+  start(LoadInfo);
+  start(GetNumMember);
+  start(() => activity().then(markHomeFeedReady));
+  start(category);
+  start(allsubcategory);
+  if (config.GROUPS_MEMBER === 'enable') start(chatOps.LoadGroupLists);
+  if (isStaff()) {
+    start(orderOps.OrderShop);
+    start(chatOps.MemberCard);
+  }
+}
+
+/** Opens the tab an earlier flow asked for with the cookie CLICK, once. */
+function routeClick(): void {
+  const route = clickRoute(GetCookie('CLICK'), isStaff(), storedUser()?.type);
+  if (route.anchor) clickTab(route.anchor);
+  if (route.clear) SetCookie('CLICK', null);
+}
+
+/** What the accepted configuration does, in order. */
+function applyConfiguration(answerText: string, record: AnswerRecord): void {
+  const banner = document.getElementById('internet');
+  if (banner) banner.textContent = '';
+  platform().screen.hideBusy();
+  local.set('app_config', JSON.stringify(answerText));
+
+  const tabs = tabSwitches(record);
+  removeAnchors(tabs.removeAnchors);
+  config.CHAT = tabs.CHAT;
+  config.SHOP = tabs.SHOP;
+
+  const installed = GetCookie('app_install_id');
+  if (installed === null || installed === '') SetCookie('app_install_id', makeid());
+
+  Object.assign(config, copiedSwitches(record));
+  if (config.FUTURE_RESELLER !== 'true' && config.FUTURE_RESELLER !== 'enable') {
+    document.getElementById('FUTURE_RESELLER')?.remove();
+  }
+
+  const cart = cartRule(config.APPCART, config.APPSHOWCARTWHENLOGIN, isSignedIn());
+  config.SHOP = cart.SHOP;
+  if (cart.removeCartTabs) removeAnchors(CART_ANCHORS);
+
+  if (config.SHOPWELCOMEIMAGE) guarded(() => showWelcomePicture(config.SHOPWELCOMEIMAGE));
+  guarded(applySignInGate);
+  if (build.APPID === '551') guarded(registerByPhoneButton);
+  const title = document.getElementById('title_shop');
+  if (title) title.textContent = build.APPLICATIONNAME;
+
+  startFirstLoads();
+  guarded(routeClick);
+  guarded(onFixPage);
+}
+
+/**
+ * The client's start, once per load. The configuration is asked for once; when it
+ * cannot be had the client stays on its build values and says it is offline.
+ */
+export async function onDeviceReady(): Promise<void> {
+  document.addEventListener('backbutton', onBackKeyDown);
+  const answer = postText('app_config');
+  void updateAllProducts();
+  let answerText: string;
+  let record: AnswerRecord | null;
+  try {
+    answerText = await answer;
+    record = configurationRecord(decodeAnswer('app_config', answerText));
+    if (!record) throw new RequestFailed('app_config', 'shape', 'expected a list holding a record');
+  } catch (error) {
+    log(error);
+    showOffline();
+    return;
+  }
+  applyConfiguration(answerText, record);
 }

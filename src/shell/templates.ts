@@ -1,5 +1,37 @@
-// The packaged page templates, found by template name. Each subsystem keeps its
-// templates in its own pages/ folder.
+// The page templates, found by template name. Each subsystem keeps its templates in its
+// own pages/ folder; the shell's root-page partials (*.root.html) are not templates.
+// Pages that only the tenant's service holds (its menu items and markup link to them)
+// are asked of the service under the template name and sanitized like any service
+// markup.
 import type { TemplateSource } from '../platform/views';
+import { postText } from './envelope';
+import { log } from './inline-members';
+import { isPlainTemplateName } from './page-hooks/page-names';
+import { sanitizeHtml } from './sanitize';
 
-export const packagedTemplate: TemplateSource = async () => null;
+const files = import.meta.glob<string>(['/src/**/pages/*.html', '!/src/**/pages/*.root.html'], { query: '?raw', import: 'default' });
+
+/** The template name of a template file: its base name without ".html". */
+export function templateName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1).replace(/\.html$/, '');
+}
+
+const packaged = new Map<string, () => Promise<string>>();
+for (const [path, load] of Object.entries(files)) packaged.set(templateName(path), load);
+
+/** A page the tenant's service holds, as safe markup; null when the name is not plain or the service has none. */
+export async function serviceTemplate(template: string): Promise<string | null> {
+  if (!isPlainTemplateName(template)) return null;
+  try {
+    const markup = sanitizeHtml(await postText(`${template}.html`, {}, { pageScript: true })).html.trim();
+    return markup === '' ? null : markup;
+  } catch (error) {
+    log(error);
+    return null;
+  }
+}
+
+export const packagedTemplate: TemplateSource = async (template) => {
+  const load = packaged.get(template);
+  return load ? load() : serviceTemplate(template);
+};

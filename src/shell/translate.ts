@@ -1,24 +1,76 @@
 // Translation by key: elements carry tkey="_KEY"; the language table gives their text.
+// Texts are written as text, never as markup.
+import { platform } from '../platform';
+import { build } from './config';
+import { log } from './inline-members';
 import { defineState } from './state';
+import { GetCookie } from './stores';
+import { keyedText, keyedWrite, tableAddress, tableText, readTable, type LanguageTable } from './translate-rules';
 
-export type LanguageTable = Record<string, string>;
+export type { LanguageTable } from './translate-rules';
 
 export const translation = defineState(() => ({
   /** The table last applied; empty until the first table has loaded. */
   LANGUAGEDATA: {} as LanguageTable,
 }));
 
+function write(element: Element, text: string, multiLine: boolean): void {
+  const shown = keyedWrite(text, multiLine);
+  if (!shown) return;
+  element.textContent = shown.content;
+  element.setAttribute('placeholder', shown.placeholder);
+}
+
+function keyedElements(): Element[] {
+  return Array.from(document.querySelectorAll('[tkey]'));
+}
+
+function applyTable(table: LanguageTable, elements: Element[]): void {
+  for (const element of elements) {
+    const key = element.getAttribute('tkey') ?? '';
+    write(element, keyedText(table, key, build.APPID), element instanceof HTMLTextAreaElement);
+  }
+}
+
 /** Applies a table to every keyed element and makes it the table in use. */
 export function translate(table: LanguageTable): void {
   translation.LANGUAGEDATA = table;
+  applyTable(table, keyedElements());
 }
 
-/** With a key: its text, or the fallback. Without: sweeps every keyed element once more. */
+/**
+ * With a key: its text in the table in use, or the fallback; the elements keyed with it
+ * show the text. Without a key: every keyed element is translated once more and leaves
+ * translation (its key moves to data-tkey). Never fails its caller.
+ */
 export function TranslateNow(key?: string, fallback = ''): string | undefined {
-  if (key === undefined) return undefined;
-  const text = translation.LANGUAGEDATA[key];
-  return text ? text : fallback;
+  try {
+    if (key === undefined) {
+      const elements = keyedElements();
+      applyTable(translation.LANGUAGEDATA, elements);
+      for (const element of elements) element.setAttribute('data-tkey', element.getAttribute('tkey') ?? '');
+      for (const element of elements) element.removeAttribute('tkey');
+      return undefined;
+    }
+    const text = tableText(translation.LANGUAGEDATA, key);
+    if (!text) return fallback;
+    for (const element of keyedElements()) if (element.getAttribute('tkey') === key) write(element, text, false);
+    return text;
+  } catch (error) {
+    log(error);
+    return key === undefined ? undefined : fallback;
+  }
 }
 
 /** Loads the table of the cookie LANGUAGE (or "en") and applies it; a failure changes nothing. */
-export async function loadLanguage(): Promise<void> {}
+export async function loadLanguage(): Promise<void> {
+  try {
+    const answer = await platform().http.send({ method: 'GET', url: tableAddress(GetCookie('LANGUAGE')) });
+    // A web view reading the client's own files answers them with status 0.
+    if (answer.status !== 0 && (answer.status < 200 || answer.status >= 300)) return;
+    const table = readTable(answer.text);
+    if (table) translate(table);
+  } catch (error) {
+    log(error);
+  }
+}

@@ -1,18 +1,28 @@
 import type Framework7 from 'framework7/lite';
-import { DomViewManager } from '../dom/views';
+import type { DomViewManager } from '../dom/views';
 import type { NoticeOptions, Screen } from '../screen';
 import { escapeHtml } from '../../shell/markup';
+import { laterComponents } from './framework7-later';
+import { framework7ListAreas } from './list-areas';
+import { framework7PhotoViewer } from './photo-viewer';
+import { framework7Pickers } from './pickers';
+import { framework7Popups } from './popups';
 
-// Framework7 writes dialog and notice texts as markup, so every text is escaped here.
+// Framework7 writes dialog, notice and action texts as markup, so every text is escaped here.
 const t = (text: string | undefined): string => escapeHtml(text ?? '');
 
-export function framework7Screen(app: Framework7): Screen {
+const failed = (what: string) => (error: unknown): void => console.error(what, error);
+
+const resolve = (target: string | HTMLElement): HTMLElement | null =>
+  typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
+
+const PANEL = '.panel-right';
+
+export function framework7Screen(app: Framework7, views: DomViewManager): Screen {
   let busyDialog: { close(): void } | null = null;
-  const notYet = (what: string) => (): never => {
-    throw new Error(`${what}: not available yet`);
-  };
+  const later = laterComponents(app);
   return {
-    views: new DomViewManager(document),
+    views,
     notice({ title, subtitle, text, holdMs }: NoticeOptions) {
       app.notification
         .create({ title: t(title), subtitle: t(subtitle), text: t(text), closeTimeout: holdMs, closeOnClick: true })
@@ -38,21 +48,46 @@ export function framework7Screen(app: Framework7): Screen {
       busyDialog = null;
     },
     deviceOs: () => app.device.os ?? '',
-    openPopup: notYet('openPopup'),
-    closePopup: notYet('closePopup'),
-    createPopup: notYet('createPopup'),
-    onPopupClose: notYet('onPopupClose'),
-    actionSheet: notYet('actionSheet'),
-    openPanel: notYet('openPanel'),
-    closePanel: notYet('closePanel'),
-    onPullToRefresh: notYet('onPullToRefresh'),
-    onEndOfList: notYet('onEndOfList'),
-    photoBrowser: notYet('photoBrowser'),
-    photoBrowserCurrent: () => null,
-    carousel: notYet('carousel'),
-    inlineCalendar: notYet('inlineCalendar'),
-    datePicker: notYet('datePicker'),
-    wheelPicker: notYet('wheelPicker'),
-    showTabInPage: notYet('showTabInPage'),
+    ...framework7Popups(app),
+    actionSheet(groups) {
+      later
+        .actions()
+        .then(() => {
+          const sheet = app.actions.create({
+            buttons: groups.map((group) =>
+              group.map((button) => ({
+                text: t(button.text),
+                bold: button.bold,
+                color: button.color,
+                label: button.label,
+                onClick: button.onClick ? () => button.onClick?.() : undefined,
+              })),
+            ),
+            on: { closed: () => setTimeout(() => sheet.destroy(), 0) },
+          });
+          sheet.open();
+        })
+        .catch(failed('action sheet'));
+    },
+    openPanel() {
+      app.panel.open(PANEL);
+    },
+    closePanel() {
+      app.panel.close(PANEL);
+    },
+    ...framework7ListAreas(app, views),
+    ...framework7PhotoViewer(app, later, views),
+    ...framework7Pickers(app, later),
+    showTabInPage(tab) {
+      const element = resolve(tab);
+      if (!element) return;
+      if (element.parentElement?.classList.contains('tabs')) {
+        app.tab.show(element, false);
+        return;
+      }
+      element.parentElement
+        ?.querySelectorAll(':scope > .tab')
+        .forEach((other) => other.classList.toggle('tab-active', other === element));
+    },
   };
 }

@@ -6,14 +6,29 @@ import type { PageEvent, PageHandler, TemplateSource, ViewManager } from '../vie
 
 const CURRENT = 'page-current';
 const UNDER = 'page-previous';
+/** Marks of a page coming in: loaded on top, or shown again by back. */
+const ENTERING = 'page-enter';
+const RETURNING = 'page-return';
+
+export interface DomViewOptions {
+  /** The screen framework's own display of a view tab, run before the document's. */
+  showTab?(view: HTMLElement): void;
+}
+
+/** Runs when a page is placed in a view (loaded or put back), before any page-init handler. */
+export type PageMountHandler = (page: HTMLElement, viewId: string) => void;
 
 export class DomViewManager implements ViewManager {
   private source: TemplateSource = async () => null;
   private readonly initHandlers: PageHandler[] = [];
   private readonly backHandlers: PageHandler[] = [];
+  private readonly mountHandlers: PageMountHandler[] = [];
   private unbind: (() => void) | null = null;
 
-  constructor(private readonly root: Document | HTMLElement = document) {}
+  constructor(
+    private readonly root: Document | HTMLElement = document,
+    private readonly options: DomViewOptions = {},
+  ) {}
 
   /** Handles back links and template links inside the views; returns the unbinding. */
   bindLinks(openExternal: (address: string) => void): () => void {
@@ -91,6 +106,8 @@ export class DomViewManager implements ViewManager {
     page.classList.remove(UNDER);
     page.classList.add(CURRENT);
     container.append(page);
+    markEntering(page, ENTERING);
+    this.mounted(page, viewId);
     this.emit(this.initHandlers, { name: pageName(page), element: page, view: viewId });
     return page;
   }
@@ -106,6 +123,7 @@ export class DomViewManager implements ViewManager {
     front.remove();
     returnTo.classList.remove(UNDER, 'page-on-left');
     returnTo.classList.add(CURRENT);
+    markEntering(returnTo, RETURNING);
   }
 
   putBack(viewId: string, name: string, innerMarkup: string, extraClass?: string): void {
@@ -117,6 +135,7 @@ export class DomViewManager implements ViewManager {
     page.setAttribute('data-page', name);
     page.innerHTML = innerMarkup;
     container.append(page);
+    this.mounted(page, viewId);
   }
 
   currentPage(viewId: string): HTMLElement | null {
@@ -142,6 +161,7 @@ export class DomViewManager implements ViewManager {
   showTab(viewId: string): void {
     const view = this.viewElement(viewId);
     if (!view) return;
+    this.options.showTab?.(view);
     view.parentElement?.querySelectorAll(':scope > .tab').forEach((tab) => tab.classList.toggle('tab-active', tab === view));
     const scope = this.root instanceof Document ? this.root : this.root.ownerDocument;
     scope.querySelectorAll<HTMLElement>('.tabbar .tab-link, .toolbar .tab-link').forEach((link) => {
@@ -155,6 +175,29 @@ export class DomViewManager implements ViewManager {
 
   onPageBack(handler: PageHandler): void {
     this.backHandlers.push(handler);
+  }
+
+  /** For the screen framework: runs for every page placed in a view, before its page-init. */
+  onPageMount(handler: PageMountHandler): void {
+    this.mountHandlers.push(handler);
+  }
+
+  /**
+   * Runs the page-init handlers for a page that the screen framework shows outside the
+   * views (the picture viewer), so page hooks can fill it like any other page.
+   */
+  initPage(event: PageEvent): void {
+    this.emit(this.initHandlers, event);
+  }
+
+  private mounted(page: HTMLElement, viewId: string): void {
+    for (const handler of this.mountHandlers) {
+      try {
+        handler(page, viewId);
+      } catch (error) {
+        console.error('page mount', pageName(page), error);
+      }
+    }
   }
 
   private emit(handlers: PageHandler[], event: PageEvent): void {
@@ -179,6 +222,18 @@ export function templateOf(href: string | null): string | null {
   const path = href.split(/[?#]/)[0];
   if (!path.endsWith('.html')) return null;
   return path.slice(path.lastIndexOf('/') + 1, -'.html'.length) || null;
+}
+
+/** Marks a page as coming in until its entrance animation has run (see browser/views.css). */
+function markEntering(page: HTMLElement, mark: string): void {
+  page.classList.remove(ENTERING, RETURNING);
+  page.classList.add(mark);
+  const done = (event: Event): void => {
+    if (event.target !== page) return;
+    page.classList.remove(mark);
+    page.removeEventListener('animationend', done);
+  };
+  page.addEventListener('animationend', done);
 }
 
 function wrapPage(holder: HTMLElement, template: string): HTMLElement {

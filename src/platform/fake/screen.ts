@@ -5,6 +5,8 @@ export interface DialogRecord {
   kind: 'alert' | 'confirm' | 'prompt' | 'password';
   text: string;
   title?: string;
+  /** The prompt's first value. */
+  defaultValue?: string;
 }
 
 const resolve = (target: string | HTMLElement): HTMLElement | null =>
@@ -24,14 +26,17 @@ export class FakeScreen implements Screen {
   readonly dialogs: DialogRecord[] = [];
   readonly actionSheets: ActionButton[][][] = [];
   readonly photoBrowsers: Array<{ pictures: string[]; startIndex: number }> = [];
-  readonly calendars: Array<{ container: HTMLElement; options: CalendarOptions }> = [];
-  readonly pickers: Array<{ input: HTMLInputElement; columns: PickerColumn[] }> = [];
+  readonly calendars: Array<{ container: HTMLElement; options: CalendarOptions; destroyed?: boolean }> = [];
+  readonly pickers: Array<{ input: HTMLInputElement; columns: PickerColumn[]; onChange?: (values: string[]) => void }> = [];
+  readonly carousels: HTMLElement[] = [];
   readonly datePickers: HTMLInputElement[] = [];
   readonly refreshHandlers = new Map<HTMLElement, (done: () => void) => void>();
   readonly endHandlers = new Map<HTMLElement, () => void>();
   private readonly closeHandlers = new Map<HTMLElement, Array<() => void>>();
   busy: string | undefined | null = null;
   busyShown = 0;
+  /** The text of every busy indicator shown, in order (undefined: the framework's own). */
+  readonly busyTexts: Array<string | undefined> = [];
   panelOpen = false;
   confirmAnswer = true;
   promptAnswer: string | null = '';
@@ -47,8 +52,8 @@ export class FakeScreen implements Screen {
     this.dialogs.push({ kind: 'confirm', text, title });
     return this.confirmAnswer;
   }
-  async prompt(text: string, title?: string): Promise<string | null> {
-    this.dialogs.push({ kind: 'prompt', text, title });
+  async prompt(text: string, title?: string, defaultValue?: string): Promise<string | null> {
+    this.dialogs.push({ kind: 'prompt', text, title, defaultValue });
     return this.promptAnswer;
   }
   async password(text: string, title?: string): Promise<string | null> {
@@ -58,6 +63,7 @@ export class FakeScreen implements Screen {
   showBusy(text?: string): void {
     this.busy = text;
     this.busyShown += 1;
+    this.busyTexts.push(text);
   }
   hideBusy(): void {
     this.busy = null;
@@ -109,23 +115,38 @@ export class FakeScreen implements Screen {
   onEndOfList(area: HTMLElement, handler: () => void): void {
     this.endHandlers.set(area, handler);
   }
+  /**
+   * Records the viewer and, as the browser does, runs the page-init handlers for its
+   * page "photo-browser-slides": an element with a navigation bar and its right slot.
+   */
   photoBrowser(pictures: string[], startIndex = 0): void {
     this.photoBrowsers.push({ pictures, startIndex });
+    const element = document.createElement('div');
+    element.className = 'popup photo-browser-popup photo-browser-standalone modal-in';
+    element.innerHTML = '<div class="navbar"><div class="navbar-inner"><div class="title"></div><div class="right"></div></div></div>';
+    document.body.append(element);
+    this.views.initPage({ name: 'photo-browser-slides', element, view: '' });
   }
   photoBrowserCurrent(): string | null {
     const last = this.photoBrowsers[this.photoBrowsers.length - 1];
     return last ? (last.pictures[last.startIndex] ?? null) : null;
   }
-  carousel(_container: HTMLElement): void {}
+  carousel(container: HTMLElement): void {
+    this.carousels.push(container);
+  }
   inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle {
-    this.calendars.push({ container, options });
-    return { setEvents: (days) => void (options.events = days), destroy: () => undefined };
+    const record: { container: HTMLElement; options: CalendarOptions; destroyed?: boolean } = { container, options };
+    this.calendars.push(record);
+    return {
+      setEvents: (days) => void (options.events = days),
+      destroy: () => void (record.destroyed = true),
+    };
   }
   datePicker(input: HTMLInputElement): void {
     this.datePickers.push(input);
   }
-  wheelPicker(input: HTMLInputElement, columns: PickerColumn[]): void {
-    this.pickers.push({ input, columns });
+  wheelPicker(input: HTMLInputElement, columns: PickerColumn[], onChange?: (values: string[]) => void): void {
+    this.pickers.push({ input, columns, onChange });
   }
   showTabInPage(tab: string | HTMLElement): void {
     const element = resolve(tab);

@@ -1,0 +1,124 @@
+// Account endpoints: sign-in, the account refresh, the profile, password and picture
+// changes, deletion, the device registration and the push relays. Every request that
+// names an account must carry that account's token (or, for deletion and the password
+// change, its password as well).
+import type { DevAccount } from '../fixtures/accounts';
+import { field, type DevRequest, type DevState, type DevUpload, type HandlerTable } from '../types';
+
+const REFUSED = { status: 0, msg: 'refused' };
+
+const book = (state: DevState) => state.data.accounts;
+
+const answerOf = (account: DevAccount): Record<string, unknown> => structuredClone(account.record);
+
+function byToken(state: DevState, token: string): DevAccount | undefined {
+  if (!token || token === 'false') return undefined;
+  return book(state).accounts.find((account) => account.record.token === token);
+}
+
+/** The account of that id, when the token is its own. */
+function byIdAndToken(state: DevState, id: string, token: string): DevAccount | undefined {
+  const account = byToken(state, token);
+  return account && String(account.record.id) === id ? account : undefined;
+}
+
+const isStaff = (account: DevAccount): boolean => account.record.status === 'ADMIN';
+
+function firstFile(request: DevRequest, name: string): DevUpload | undefined {
+  const entry = request.files[name];
+  return Array.isArray(entry) ? entry[0] : entry;
+}
+
+function savePicture(state: DevState, request: DevRequest): string | null {
+  const file = firstFile(request, 'file');
+  if (!file || file.size === 0) return null;
+  book(state).uploads += 1;
+  return `/uploads/members/${Date.now()}-${book(state).uploads}.jpg`;
+}
+
+const ADDRESS_FIELDS: ReadonlyArray<readonly [string, string]> = [
+  ['address', 'address'], ['moo', 'moo'], ['road', 'road'], ['alley', 'alley'], ['sub-distric', 'sub-distric'],
+  ['distric', 'distric'], ['provine', 'provine'], ['zipcode', 'zipcode'], ['geo_id', 'geo-id'], ['id_num', 'id-num'],
+];
+
+export const accountHandlers: HandlerTable = {
+  login: (request, state) => {
+    const user = field(request, 'USER');
+    const account = book(state).accounts.find((candidate) =>
+      [candidate.username, candidate.record.email, candidate.record.phone].some((name) => name !== '' && name === user),
+    );
+    if (!account || account.password !== field(request, 'PASSWD')) return { status: 0, msg: 'Username or Password Incorrect' };
+    return answerOf(account);
+  },
+
+  // The refresh: status 0 when the account is gone or the token is not its own.
+  LoadInfoUser: (request, state) => {
+    const account = byIdAndToken(state, field(request, 'id'), field(request, 'token'));
+    return account ? answerOf(account) : { status: 0 };
+  },
+
+  SaveAccountSetting: (request, state) => {
+    const account = byToken(state, field(request, 'TOKEN'));
+    if (!account) return { status: 0, msg: 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง' };
+    for (const name of ['name', 'lname', 'phone', 'email', 'facebook', 'line', 'ig', 'area']) {
+      if (name in request.fields) account.record[name] = field(request, name);
+    }
+    account.record.address = Object.fromEntries(ADDRESS_FIELDS.map(([form, member]) => [member, field(request, form)]));
+    return answerOf(account);
+  },
+
+  savepasswd: (request, state) => {
+    const account = byToken(state, field(request, 'token'));
+    if (!account || account.password !== field(request, 'oldpassword')) return { status: 0 };
+    account.password = field(request, 'newpassword');
+    return { status: 1 };
+  },
+
+  'logintoout.php': (request, state) => {
+    const account = byIdAndToken(state, field(request, 'user[id]'), field(request, 'user[token]'));
+    if (!account) return { status: 0, msg: 'ไม่พบบัญชีนี้' };
+    if (account.password !== field(request, 'data')) return { status: 0, msg: 'รหัสผ่านไม่ถูกต้อง' };
+    const accounts = book(state).accounts;
+    accounts.splice(accounts.indexOf(account), 1);
+    return { status: 1 };
+  },
+
+  UpdateImageMember: (request, state) => {
+    const account = byToken(state, field(request, 'TOKEN'));
+    if (!account) return REFUSED;
+    const url = savePicture(state, request);
+    if (!url) return { status: 0, msg: 'no picture' };
+    account.record['pic-user'] = url;
+    return { status: 1, url };
+  },
+
+  AddImageCreateMember: (request, state) => {
+    const url = savePicture(state, request);
+    return url ? { status: 1, url } : { status: 0, msg: 'no picture' };
+  },
+
+  // A registration naming an account carries its token; the staff flag only with a staff account.
+  registrationId: (request, state) => {
+    const user = field(request, 'user');
+    if (user !== '') {
+      const account = byIdAndToken(state, user, field(request, 'token'));
+      if (!account || (field(request, 'type') === 'true' && !isStaff(account))) return REFUSED;
+    }
+    book(state).devices.push({
+      devicetoken_token: field(request, 'devicetoken_token'),
+      user,
+      type: field(request, 'type'),
+      login: field(request, 'login'),
+    });
+    return { status: 1 };
+  },
+
+  // A relay about an account comes from that account, or from staff replying for the shop.
+  SendFCMChat: (request, state) => {
+    const sender = byToken(state, field(request, 'token'));
+    if (!sender || (String(sender.record.id) !== field(request, 'form') && !isStaff(sender))) return REFUSED;
+    return { status: 1 };
+  },
+
+  SendFCM: (request, state) => (byToken(state, field(request, 'token')) ? { status: 1 } : REFUSED),
+};

@@ -1,0 +1,376 @@
+// The screen layer in Chromium, on the screen-check page (e2e/screen-check): the real
+// browser platform on Framework7, driven through its facade and by real taps.
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { useDevHarness, type Client } from './harness';
+
+const shop = useDevHarness();
+const CHECK_PAGE = '/__e2e/screen-check/';
+
+async function openCheck(options: { clock?: boolean } = {}): Promise<Client> {
+  const client = await shop.openClient({ path: null });
+  if (options.clock) await client.page.clock.install();
+  await client.page.goto(new URL(CHECK_PAGE, shop.url).href);
+  await client.page.waitForFunction(() => window.screenCheck !== undefined);
+  return client;
+}
+
+const events = (page: Page): Promise<string[]> => page.evaluate(() => window.screenCheck.events);
+
+/** Whether the element at the centre of `selector`'s box is inside it (nothing covers it). */
+const inFront = (page: Page, selector: string): Promise<boolean> =>
+  page.evaluate((wanted) => {
+    const element = document.querySelector(wanted);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && element.contains(hit);
+  }, selector);
+
+describe('popups', () => {
+  test('a popup made from markup opens, closes by its own close link, runs its close event and leaves the page', async () => {
+    const { page, errors } = await openCheck();
+    await page.evaluate(() => {
+      window.screenCheck.screen.createPopup(
+        '<div class="popup popup-made"><div class="block"><p id="made-text">สร้างจากมาร์กอัป</p><a class="link popup-close" id="close-made">ปิด</a></div></div>',
+        () => window.screenCheck.events.push('closed:made'),
+      );
+    });
+    await page.locator('#made-text').waitFor({ state: 'visible' });
+    expect(await inFront(page, '#made-text')).toBe(true);
+    await page.click('#close-made');
+    await expect.poll(() => page.locator('.popup-made').count()).toBe(0);
+    expect(await events(page)).toEqual(['closed:made']);
+    expect(errors).toEqual([]);
+  });
+
+  test('popups of the page stack: the later one is in front, closing "the one in front" closes it alone', async () => {
+    const { page } = await openCheck();
+    await page.evaluate(() => window.screenCheck.screen.openPopup('.popup-sample'));
+    await page.locator('#sample-text').waitFor({ state: 'visible' });
+    await page.click('#open-second');
+    await page.locator('#second-text').waitFor({ state: 'visible' });
+    await expect.poll(() => inFront(page, '#second-text')).toBe(true);
+    await page.evaluate(() => window.screenCheck.screen.closePopup());
+    await page.locator('#second-text').waitFor({ state: 'hidden' });
+    expect(await page.locator('.popup-sample').getAttribute('class')).toContain('modal-in');
+    await expect.poll(() => inFront(page, '#sample-text')).toBe(true);
+    await page.click('#close-sample');
+    await page.locator('#sample-text').waitFor({ state: 'hidden' });
+    await expect.poll(() => events(page)).toEqual(['closed:sample']);
+    // The page's popup goes back where it was and opens again.
+    await page.click('#open-sample');
+    await page.locator('#sample-text').waitFor({ state: 'visible' });
+  });
+});
+
+describe('dialogs', () => {
+  test('alert resolves once OK is tapped; its texts are shown as text', async () => {
+    const { page } = await openCheck();
+    const answered = page.evaluate(() => window.screenCheck.screen.alert('<b>ราคา</b> & ส่วนลด', 'แจ้งเตือน').then(() => 'done'));
+    const dialog = page.locator('.dialog.modal-in');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.locator('.dialog-title').textContent()).toBe('แจ้งเตือน');
+    expect(await dialog.locator('.dialog-text').textContent()).toBe('<b>ราคา</b> & ส่วนลด');
+    await dialog.locator('.dialog-button').click();
+    expect(await answered).toBe('done');
+  });
+
+  test.each([
+    ['OK', true],
+    ['Cancel', false],
+  ])('confirm resolves %s as %s', async (button, expected) => {
+    const { page } = await openCheck();
+    const answered = page.evaluate(() => window.screenCheck.screen.confirm('ลบรายการนี้?', 'ยืนยัน'));
+    const dialog = page.locator('.dialog.modal-in');
+    await dialog.locator('.dialog-button', { hasText: button }).click();
+    expect(await answered).toBe(expected);
+  });
+
+  test('prompt resolves with the typed text, or null when cancelled; password likewise', async () => {
+    const { page } = await openCheck();
+    let answered = page.evaluate(() => window.screenCheck.screen.prompt('ชื่อของคุณ', 'ถาม', 'เดิม'));
+    let dialog = page.locator('.dialog.modal-in');
+    const field = dialog.locator('input');
+    expect(await field.inputValue()).toBe('เดิม');
+    await field.fill('สมชาย ใจดี');
+    await dialog.locator('.dialog-button', { hasText: 'OK' }).click();
+    expect(await answered).toBe('สมชาย ใจดี');
+    await dialog.waitFor({ state: 'detached' });
+
+    answered = page.evaluate(() => window.screenCheck.screen.prompt('ชื่อของคุณ'));
+    dialog = page.locator('.dialog.modal-in');
+    await dialog.locator('input').fill('ไม่ส่ง');
+    await dialog.locator('.dialog-button', { hasText: 'Cancel' }).click();
+    expect(await answered).toBeNull();
+    await dialog.waitFor({ state: 'detached' });
+
+    answered = page.evaluate(() => window.screenCheck.screen.password('กรุณาป้อนรหัสผ่าน', 'ลบบัญชี'));
+    dialog = page.locator('.dialog.modal-in');
+    expect(await dialog.locator('input').getAttribute('type')).toBe('password');
+    await dialog.locator('input').fill('s3cret');
+    await dialog.locator('.dialog-button', { hasText: 'OK' }).click();
+    expect(await answered).toBe('s3cret');
+  });
+});
+
+describe('notices and the busy indicator', () => {
+  test('a notice shows its texts and disappears after its hold time', async () => {
+    const { page } = await openCheck({ clock: true });
+    await page.evaluate(() =>
+      window.screenCheck.screen.notice({ title: 'ร้านค้า', subtitle: 'Payment', text: '<i>สำเร็จ</i>', holdMs: 3000 }),
+    );
+    const notice = page.locator('.notification');
+    await notice.waitFor({ state: 'visible' });
+    expect(await notice.locator('.notification-text').textContent()).toBe('<i>สำเร็จ</i>');
+    await page.clock.runFor(2500);
+    expect(await notice.isVisible()).toBe(true);
+    await page.clock.runFor(600);
+    await notice.waitFor({ state: 'detached' });
+  });
+
+  test('taps under the busy indicator do nothing until it is hidden', async () => {
+    const { page } = await openCheck();
+    const box = await page.locator('#under-busy').boundingBox();
+    if (!box) throw new Error('no button');
+    await page.evaluate(() => window.screenCheck.screen.showBusy('Please Wait...'));
+    await page.getByText('Please Wait...').waitFor({ state: 'visible' });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(100);
+    expect(await page.textContent('#under-busy-taps')).toBe('0');
+    await page.evaluate(() => window.screenCheck.screen.hideBusy());
+    await page.getByText('Please Wait...').waitFor({ state: 'detached' });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => page.textContent('#under-busy-taps')).toBe('1');
+  });
+});
+
+test('an action sheet button runs its handler and closes the sheet; a red button takes the theme red', async () => {
+  const { page } = await openCheck();
+  await page.evaluate(() =>
+    window.screenCheck.screen.actionSheet([
+      [{ text: 'บันทึก', onClick: () => void window.screenCheck.events.push('action:save') }],
+      [{ text: 'ยกเลิก', color: 'red' }],
+    ]),
+  );
+  const cancel = page.locator('.actions-button', { hasText: 'ยกเลิก' });
+  await cancel.waitFor({ state: 'visible' });
+  // The Material theme derives its tone from the theme's red: red the strongest channel,
+  // and not the tone of a button without a colour.
+  const colour = (text: string): Promise<string> =>
+    page.locator('.actions-button', { hasText: text }).evaluate((element) => getComputedStyle(element).color);
+  const [red, green, blue] = (await colour('ยกเลิก')).match(/\d+/g)?.map(Number) ?? [];
+  expect(red).toBeGreaterThan(green + 40);
+  expect(red).toBeGreaterThan(blue + 40);
+  expect(await colour('ยกเลิก')).not.toBe(await colour('บันทึก'));
+  await page.locator('.actions-button', { hasText: 'บันทึก' }).click();
+  await expect.poll(() => events(page)).toEqual(['action:save']);
+  await page.locator('.actions-modal').waitFor({ state: 'detached' });
+});
+
+test('the photo browser loads on first use, opens on the given picture, reports the current one and runs its page-init', async () => {
+  const { page, errors } = await openCheck();
+  const scripts: string[] = [];
+  page.on('request', (request) => void (request.resourceType() === 'script' && scripts.push(request.url())));
+  const pictures = ['/cdn/files/p/1.svg', '/cdn/files/p/2.svg', '/cdn/files/p/3.svg'];
+  expect(await page.evaluate(() => window.screenCheck.screen.photoBrowserCurrent())).toBeNull();
+  await page.evaluate((list) => window.screenCheck.screen.photoBrowser(list, 1), pictures);
+  await page.locator('.photo-browser').waitFor({ state: 'visible' });
+  expect(scripts.some((address) => /photo-browser/.test(address))).toBe(true);
+  expect(await page.evaluate(() => window.screenCheck.screen.photoBrowserCurrent())).toBe('/cdn/files/p/2.svg');
+  expect(await events(page)).toContain('page-init:photo-browser-slides');
+  expect(await page.evaluate(() => !!window.screenCheck.photoPage?.querySelector('.navbar .right'))).toBe(true);
+  await page.locator('.photo-browser .photo-browser-next').click();
+  await expect.poll(() => page.evaluate(() => window.screenCheck.screen.photoBrowserCurrent())).toBe('/cdn/files/p/3.svg');
+  await page.locator('.photo-browser .popup-close').click();
+  await page.locator('.photo-browser').waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => window.screenCheck.screen.photoBrowserCurrent())).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test('the panel opens from its link and the facade, and closes from its link and the facade', async () => {
+  const { page } = await openCheck();
+  const panel = page.locator('#TABRIGHT');
+  await page.click('#panel-open-link');
+  await expect.poll(() => inFront(page, '#panel-text')).toBe(true);
+  await page.click('#panel-close-link');
+  await panel.waitFor({ state: 'hidden' });
+  await page.evaluate(() => window.screenCheck.screen.openPanel());
+  await expect.poll(() => inFront(page, '#panel-text')).toBe(true);
+  await page.evaluate(() => window.screenCheck.screen.closePanel());
+  await panel.waitFor({ state: 'hidden' });
+});
+
+describe('views and links', () => {
+  test('a template link loads its page over the view; the back link goes back; only the page in front shows', async () => {
+    const { page } = await openCheck();
+    await page.click('#next-link');
+    await page.locator('#next-text').waitFor({ state: 'visible' });
+    expect(await page.locator('#check-list').isVisible()).toBe(false);
+    await page.click('#next-back');
+    await page.locator('#check-list').waitFor({ state: 'visible' });
+    expect(await page.locator('#next-text').count()).toBe(0);
+    expect(await events(page)).toEqual(['page-init:next-page', 'page-back:next-page']);
+  });
+
+  test('an external link goes to the web view and the client stays', async () => {
+    const { page } = await openCheck();
+    await page.click('#external-link');
+    await expect.poll(() => events(page)).toEqual(['external:https://example.com/shop']);
+    expect(new URL(page.url()).pathname).toBe(CHECK_PAGE);
+  });
+
+  test('a tab anchor shows its view and marks itself active', async () => {
+    const { page } = await openCheck();
+    await page.click('#tab-other');
+    await page.getByText('Other tab').waitFor({ state: 'visible' });
+    expect(await page.locator('#tab-other').getAttribute('class')).toContain('tab-link-active');
+    expect(await page.locator('#view-check').isVisible()).toBe(false);
+    expect(new URL(page.url()).hash).toBe('');
+  });
+});
+
+test('the first screen loads no component that waits for first use', async () => {
+  const client = await shop.openClient({ path: null });
+  const scripts: string[] = [];
+  client.page.on('request', (request) => void (['script', 'stylesheet'].includes(request.resourceType()) && scripts.push(request.url())));
+  await client.page.goto(new URL(CHECK_PAGE, shop.url).href);
+  await client.page.waitForLoadState('networkidle');
+  expect(scripts.filter((address) => /photo-browser|swiper|calendar|picker|actions|sheet/.test(address))).toEqual([]);
+});
+
+describe('lists', () => {
+  test('pulling the content down runs the refresh handler, and done closes the indicator', async () => {
+    const { page } = await openCheck();
+    await page.evaluate(() => {
+      const area = document.getElementById('check-content');
+      if (!area) throw new Error('no content');
+      window.screenCheck.screen.onPullToRefresh(area, (done) => {
+        window.screenCheck.events.push('refresh');
+        setTimeout(done, 300);
+      });
+    });
+    const box = await page.locator('#check-content').boundingBox();
+    if (!box) throw new Error('no content');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => events(page)).toEqual(['refresh']);
+    const content = page.locator('#check-content');
+    expect(await content.getAttribute('class')).toContain('ptr-refreshing');
+    await expect.poll(() => content.getAttribute('class')).not.toContain('ptr-refreshing');
+  });
+
+  test('scrolling a content area to its end runs the end-of-list handler', async () => {
+    const { page } = await openCheck();
+    await page.evaluate(() => {
+      const list = document.querySelector('#long-list ul');
+      for (let row = 1; row <= 60; row += 1) list?.insertAdjacentHTML('beforeend', `<li class="item-content"><div class="item-inner">แถว ${row}</div></li>`);
+      const area = document.getElementById('check-content');
+      if (!area) throw new Error('no content');
+      window.screenCheck.screen.onEndOfList(area, () => void window.screenCheck.events.push('end'));
+    });
+    expect(await events(page)).toEqual([]);
+    await page.evaluate(() => document.getElementById('check-content')?.scrollTo(0, 100000));
+    await expect.poll(async () => (await events(page)).includes('end')).toBe(true);
+  });
+});
+
+describe('pickers, carousel and tabs in a page', () => {
+  const THAI_MONTHS = ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน', 'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'];
+  const THAI_DAYS = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัส', 'ศุกร์', 'เสาร์'];
+
+  test('the inline calendar shows the given names and year offset, steps months and reports taps and month changes', async () => {
+    const { page } = await openCheck();
+    await page.clock.setFixedTime(new Date(2026, 4, 15, 10, 0));
+    await page.evaluate(
+      ([monthNames, dayNamesShort]) => {
+        const box = document.getElementById('calendar-box');
+        if (!box) throw new Error('no box');
+        const push = (text: string): void => void window.screenCheck.events.push(text);
+        const handle = window.screenCheck.screen.inlineCalendar(box, {
+          monthNames,
+          dayNamesShort,
+          yearOffset: 543,
+          events: [new Date(2026, 4, 20, 15, 30)],
+          onMonthChange: (year, month) => push(`month:${year}-${month}`),
+          onDayClick: (date) => push(`day:${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`),
+        });
+        (window as unknown as { calendarHandle: typeof handle }).calendarHandle = handle;
+      },
+      [THAI_MONTHS, THAI_DAYS],
+    );
+    const label = page.locator('#calendar-box .calendar-month-label');
+    await expect.poll(() => label.textContent()).toBe('พฤษภาคม, 2569');
+    expect(await page.locator('#calendar-box .calendar-week-day').first().textContent()).toBe('อาทิตย์');
+    const may20 = page.locator('#calendar-box .calendar-day[data-year="2026"][data-month="4"][data-day="20"]');
+    expect(await may20.getAttribute('class')).toContain('calendar-day-has-events');
+
+    await page.locator('#calendar-box .calendar-next-month-button').click();
+    await expect.poll(() => label.textContent()).toBe('มิถุนายน, 2569');
+    await expect.poll(() => events(page)).toEqual(['month:2026-6']);
+    await page.locator('#calendar-box .calendar-month-current .calendar-day[data-day="10"]').click();
+    await expect.poll(() => events(page)).toEqual(['month:2026-6', 'day:2026-6-10']);
+
+    await page.evaluate(() =>
+      (window as unknown as { calendarHandle: { setEvents(days: Date[]): void } }).calendarHandle.setEvents([new Date(2026, 5, 3)]),
+    );
+    const june3 = page.locator('#calendar-box .calendar-day[data-year="2026"][data-month="5"][data-day="3"]');
+    await expect.poll(() => june3.getAttribute('class')).toContain('calendar-day-has-events');
+  });
+
+  test('the date picker writes the chosen day as dd-mm-yyyy', async () => {
+    const { page } = await openCheck();
+    await page.clock.setFixedTime(new Date(2026, 4, 15, 10, 0));
+    await page.evaluate(() => window.screenCheck.screen.datePicker(document.getElementById('date-field') as HTMLInputElement));
+    const sheet = page.locator('.sheet-modal.calendar');
+    await expect
+      .poll(async () => {
+        if (!(await sheet.isVisible())) await page.click('#date-field');
+        return sheet.isVisible();
+      })
+      .toBe(true);
+    await sheet.locator('.calendar-month-current .calendar-day[data-day="7"]').click();
+    await expect.poll(() => page.inputValue('#date-field')).toBe('07-05-2026');
+  });
+
+  test('the wheel picker reports the chosen values and shows the names as text', async () => {
+    const { page } = await openCheck();
+    await page.evaluate(() =>
+      window.screenCheck.screen.wheelPicker(
+        document.getElementById('wheel-field') as HTMLInputElement,
+        [{ values: ['s', 'm', 'l'], displayValues: ['เล็ก', 'กลาง', '<b>ใหญ่</b>'] }],
+        (values) => void window.screenCheck.events.push(`wheel:${values.join(',')}`),
+      ),
+    );
+    const picker = page.locator('.picker.modal-in');
+    await expect
+      .poll(async () => {
+        if (!(await picker.isVisible())) await page.click('#wheel-field');
+        return picker.isVisible();
+      })
+      .toBe(true);
+    expect(await picker.locator('.picker-item b').count()).toBe(0);
+    await picker.locator('.picker-item', { hasText: '<b>ใหญ่</b>' }).click();
+    await expect.poll(async () => (await events(page)).at(-1)).toBe('wheel:l');
+    await expect.poll(() => page.inputValue('#wheel-field')).toBe('<b>ใหญ่</b>');
+  });
+
+  test('a carousel swipes its slides and its pagination moves it', async () => {
+    const { page } = await openCheck();
+    await page.evaluate(() => window.screenCheck.screen.carousel(document.getElementById('carousel-box') as HTMLElement));
+    const bullets = page.locator('#carousel-box .swiper-pagination-bullet');
+    await expect.poll(() => bullets.count()).toBe(2);
+    await bullets.nth(1).click();
+    await expect.poll(() => page.locator('#carousel-box .swiper-slide-active').textContent()).toBe('สไลด์สอง');
+  });
+
+  test('a tab inside a page shows by the facade', async () => {
+    const { page } = await openCheck();
+    expect(await page.locator('#tab-b').isVisible()).toBe(false);
+    await page.evaluate(() => window.screenCheck.screen.showTabInPage('#tab-b'));
+    await page.locator('#tab-b').waitFor({ state: 'visible' });
+    expect(await page.locator('#tab-a').isVisible()).toBe(false);
+  });
+});

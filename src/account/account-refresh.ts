@@ -1,0 +1,103 @@
+// The account refresh: ask the service for the signed-in account's current record and
+// act on it. Only an account answer replaces the stored record.
+import { platform } from '../platform';
+import { build } from '../shell/config';
+import { postRecord } from '../shell/envelope';
+import { isSignedIn, storedUser } from '../shell/identity';
+import { AppTrackIT, log } from '../shell/inline-members';
+import { SetCookie } from '../shell/stores';
+import { loadLanguage } from '../shell/translate';
+import { adminFlagOf, fieldText } from './account-answers';
+import { storeAccount } from './account-store';
+import { FixMember } from './member-tab';
+import { changeFollowUp, refreshStep, statusCheckStep } from './refresh-rules';
+import { logout } from './sign-in';
+import type { UserRecord } from './user-record';
+
+/** The refresh request for the stored account. */
+export function requestAccount(): Promise<UserRecord> {
+  const user = storedUser();
+  return postRecord('LoadInfoUser', { token: fieldText(user, 'token'), id: fieldText(user, 'id') });
+}
+
+const VIEW_INFO_TENANT = '542';
+
+/** The member tab anchor's tap: refresh the account, then redraw, reload or sign out. */
+export async function LoadInfoUserTabMember(): Promise<void> {
+  if (!isSignedIn()) {
+    AppTrackIT();
+    return;
+  }
+  if (build.APPID === VIEW_INFO_TENANT) {
+    document.querySelectorAll('.toolbar, #view-member .navbar').forEach((bar) => bar.classList.remove('hidden'));
+    const { views } = platform().screen;
+    views.create('view-member');
+    await views.load('view-member', 'member-viewinfo');
+    platform().screen.hideBusy();
+    return;
+  }
+  let answer: UserRecord;
+  try {
+    answer = await requestAccount();
+  } catch (error) {
+    log(error);
+    return;
+  }
+  const step = refreshStep(answer);
+  if (step === 'sign-out') {
+    await logout();
+    return;
+  }
+  if (step === 'keep') return;
+  try {
+    storeAccount(answer);
+    SetCookie('ADMIN', adminFlagOf(answer));
+    const followUp = changeFollowUp(answer);
+    if (followUp === 'sign-out') void logout();
+    else if (followUp === 'reload') platform().webview.reload();
+    FixMember();
+    void loadLanguage();
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+/** Refreshes the stored account and reloads the app. */
+export async function LoadInfoUser(): Promise<void> {
+  const screen = platform().screen;
+  try {
+    const answer = await requestAccount();
+    const step = refreshStep(answer);
+    if (step === 'sign-out') {
+      SetCookie('ADMIN', 'false');
+      await logout();
+      return;
+    }
+    if (step === 'store') {
+      SetCookie('ADMIN', adminFlagOf(answer));
+      storeAccount(answer);
+      platform().webview.reload();
+    }
+  } catch (error) {
+    log(error);
+  } finally {
+    screen.hideBusy();
+  }
+}
+
+/** The status check: a disabled account signs out; a reseller account no longer approved is stored and the app reloads. */
+export async function checkStatusUser(): Promise<void> {
+  if (!isSignedIn()) return;
+  try {
+    const answer = await requestAccount();
+    const step = statusCheckStep(answer);
+    if (step === 'sign-out') {
+      await logout();
+    } else if (step === 'store-reload') {
+      storeAccount(answer);
+      platform().webview.reload();
+    }
+  } catch (error) {
+    log(error);
+  }
+}

@@ -1,0 +1,67 @@
+// The account-settings page: the profile form filled from the stored account and saved
+// to the service, which answers the account's new record.
+import { platform } from '../platform';
+import { build, config } from '../shell/config';
+import { decodeAnswer, isRecord, postPageForm, RequestFailed } from '../shell/envelope';
+import { storedUser } from '../shell/identity';
+import { alert, log } from '../shell/inline-members';
+import { GetCookie, RemoveCookie } from '../shell/stores';
+import { accountKind, fieldText } from './account-answers';
+import { accountPage, hideRow, setValue } from './account-pages';
+import { LoadInfoUser } from './account-refresh';
+import { rebuildPanelAfterSave } from './account-settings-panel';
+import { storeAccount } from './account-store';
+import { PROFILE_FIELDS, addressFields } from './profile-form';
+import { showMemberPicture } from './member-tab';
+import { profilePicture } from './member-tab-rules';
+import type { UserRecord } from './user-record';
+
+/** Fills the account-settings page from the stored account. */
+export function accountsettings(): void {
+  const page = accountPage('account-settings');
+  const user = storedUser();
+  if (!page || !user) return;
+  const picUser = fieldText(user, 'pic-user');
+  if (picUser) showMemberPicture(profilePicture(picUser, build.SERVER));
+  if (user.type === 'member') hideRow(page, 'Dares');
+  setValue(page, 'Aares', fieldText(user, 'area'));
+  setValue(page, 'APPID', build.APPID);
+  setValue(page, 'PACKAGENAME', build.PACKAGENAME);
+  setValue(page, 'SECRET', build.SECRET);
+  setValue(page, 'TOKEN', fieldText(user, 'token'));
+  for (const [id, name] of PROFILE_FIELDS) setValue(page, id, fieldText(user, name));
+  const address = addressFields(user.address);
+  for (const [id, value] of Object.entries(address.fields)) setValue(page, id, value);
+  if (config.IDENTIFICATION_NUM !== 'enable') hideRow(page, 'Didnum');
+  setValue(page, 'Aid_num', address.idNumber);
+}
+
+/** The profile tab's Save. */
+export async function SaveAccountSetting(): Promise<void> {
+  const form = accountPage('account-settings')?.querySelector<HTMLFormElement>('form[id="SaveAccountSetting"]');
+  if (!form) return;
+  const screen = platform().screen;
+  const before = storedUser();
+  screen.showBusy('Please Wait...');
+  try {
+    const answer = decodeAnswer('SaveAccountSetting', await postPageForm('SaveAccountSetting', form, 'multipart'));
+    if (!isRecord(answer)) throw new RequestFailed('SaveAccountSetting', 'shape', 'expected a record');
+    const account = answer as UserRecord;
+    if (accountKind(account) === 'none') {
+      alert('ผิดพลาด', 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง');
+      return;
+    }
+    storeAccount(account);
+    rebuildPanelAfterSave(account, before?.type);
+    alert('อัพเดทข้อมูล', 'สำเร็จ');
+    if (GetCookie('SendOrder') === 'true') {
+      RemoveCookie('SendOrder');
+      screen.views.back('view-cart');
+    }
+    await LoadInfoUser();
+  } catch (error) {
+    log(error);
+  } finally {
+    screen.hideBusy();
+  }
+}

@@ -1,0 +1,21 @@
+// The member tab's "สลับเป็นตัวแทน" button: hands the linked reseller account's
+// credential and token to the switch. They are read from memory when the button is
+// tapped; after a reload, before any refresh of this run, the service is asked again.
+import { switchtoreseller } from '../loyalty/pending';
+import { log } from '../shell/inline-members';
+import { requestAccount } from './account-refresh';
+import { accountKind } from './account-answers';
+import { linkedAccount, rememberLinkedCredentials, splitLinkedCredentials } from './linked-account';
+
+export async function switchToLinkedReseller(): Promise<void> {
+  if (!linkedAccount.known) {
+    try {
+      const answer = await requestAccount();
+      if (accountKind(answer) !== 'none') rememberLinkedCredentials(splitLinkedCredentials(answer).credentials);
+    } catch (error) {
+      log(error);
+    }
+  }
+  if (!linkedAccount.known) return;
+  switchtoreseller(linkedAccount.users_passwd, linkedAccount.users_token);
+}

@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePlatform, json } from '../platform/fake';
+import { build } from '../shell/config';
+import { GetCookie, local, SetCookie } from '../shell/stores';
+import { linkedAccount } from './linked-account';
+import { InfoPageLogin, login, logout } from './sign-in';
+
+function signInScreen(user: string, password: string): { name: HTMLInputElement; secret: HTMLInputElement } {
+  document.body.innerHTML = `<input id="username-input" value=""><input id="password-input" type="password" value="">`;
+  const name = document.getElementById('username-input') as HTMLInputElement;
+  const secret = document.getElementById('password-input') as HTMLInputElement;
+  name.value = user;
+  secret.value = password;
+  return { name, secret };
+}
+
+const MEMBER = {
+  status: 1, id: 12, type: 'member', token: 'tok-12', name: 'สมชาย', lname: 'ใจดี', code: 'M012', group: 1,
+  reseller: 'true', users_approve: '1', users_passwd: 'reseller-secret', users_token: 'reseller-token',
+};
+
+beforeEach(() => {
+  for (const [name, value] of Object.entries({ Login: 'false', token: 'false', ADMIN: 'false' })) SetCookie(name, value);
+  local.set('device_token', 'push-1');
+});
+
+describe('sign-in', () => {
+  it('marks empty fields and sends nothing', async () => {
+    const { name, secret } = signInScreen('', '');
+    await login();
+    expect([name.dataset.mark, secret.dataset.mark]).toEqual(['wrong', 'wrong']);
+    const only = signInScreen('somchai', '');
+    await login();
+    expect([only.name.dataset.mark, only.secret.dataset.mark]).toEqual([undefined, 'wrong']);
+    expect(fakePlatform().http.requests).toHaveLength(0);
+  });
+
+  it('sends the fields as typed and refuses with the notice, emptied fields marked wrong', async () => {
+    const { http, screen, webview } = fakePlatform();
+    http.on('login', json({ status: 0 }));
+    const { name, secret } = signInScreen(' somchai ', '   ');
+    await login();
+    const [sent] = http.sent('login');
+    expect(Object.fromEntries(sent)).toMatchObject({ USER: ' somchai ', PASSWD: '   ', MEMBER_REGISTER_WITH_APPROVE: 'disable' });
+    expect(sent.has('LANGUAGE')).toBe(false);
+    expect(screen.notices.map((n) => [n.subtitle, n.text, n.holdMs])).toEqual([['Login', 'Username or Password Incerrect!', 3000]]);
+    expect([name.value, secret.value, name.dataset.mark, secret.dataset.mark]).toEqual(['', '', 'wrong', 'wrong']);
+    expect([GetCookie('Login'), local.get('user'), webview.reloads, screen.isBusy]).toEqual(['false', null, 0, false]);
+  });
+
+  it('stores a member without the linked credentials, registers the device, then reloads', async () => {
+    const { http, webview } = fakePlatform();
+    let reloadsAtRegistration = -1;
+    http.on('login', json(MEMBER)).on('registrationId', () => {
+      reloadsAtRegistration = webview.reloads;
+      return json({ status: 1 });
+    });
+    signInScreen('somchai', 'pw');
+    await login();
+    const stored = local.getJson<Record<string, unknown>>('user');
+    expect(stored).toMatchObject({ id: 12, token: 'tok-12', name: 'สมชาย', reseller: 'true' });
+    expect(stored).not.toHaveProperty('users_passwd');
+    expect(stored).not.toHaveProperty('users_token');
+    expect(local.get('user')).not.toContain('reseller-secret');
+    expect(linkedAccount).toMatchObject({ known: true, users_passwd: 'reseller-secret', users_token: 'reseller-token' });
+    expect([GetCookie('Login'), GetCookie('token'), GetCookie('ADMIN'), local.get('usercode'), local.get('usergroup')]).toEqual([
+      'true', 'tok-12', 'false', 'M012', '1',
+    ]);
+    expect(Object.fromEntries(http.sent('registrationId')[0])).toMatchObject({
+      devicetoken_token: 'push-1', os: 'android', user: '12', type: 'false', login: 'true', token: 'tok-12',
+    });
+    expect(reloadsAtRegistration).toBe(0);
+    expect(webview.reloads).toBe(1);
+  });
+
+  it('stores a staff account with ADMIN and leaves the member keys of an earlier member', async () => {
+    const { http, webview } = fakePlatform();
+    local.set('usercode', 'OLD');
+    http.on('login', json({ status: 'ADMIN', id: 3, type: 'admin', token: 'tok-3', code: 'X' })).on('registrationId', json({ status: 1 }));
+    signInScreen('owner', 'pw');
+    await login();
+    expect([GetCookie('Login'), GetCookie('ADMIN'), GetCookie('token'), local.get('usercode')]).toEqual(['true', 'true', 'tok-3', 'OLD']);
+    expect(http.sent('registrationId')[0].get('type')).toBe('true');
+    expect(webview.reloads).toBe(1);
+  });
+
+  it('keeps the typed text and shows nothing when the request fails', async () => {
+    const { http, screen, webview } = fakePlatform();
+    http.on('login', 'network-error');
+    const { name } = signInScreen('somchai', 'pw');
+    await login();
+    expect([name.value, screen.notices.length, screen.isBusy, webview.reloads]).toEqual(['somchai', 0, false, 0]);
+  });
+});
+
+describe('sign-out', () => {
+  it('clears the sign-in state, registers the device as signed out with the staff flag it had, and reloads', async () => {
+    const { http, webview } = fakePlatform();
+    http.on('registrationId', json({ status: 1 }));
+    local.setJson('user', { id: 3, type: 'admin', token: 'tok-3' });
+    for (const [name, value] of Object.entries({ Login: 'true', ADMIN: 'true', token: 'tok-3', onMember: '44', FACEBOOK_ID: 'fb' })) SetCookie(name, value);
+    for (const key of ['MemberCard', 'topic', 'usercode', 'usergroup', 'POSITIONLVR', 'POSITIONLVN']) local.set(key, 'x');
+    linkedAccount.known = true;
+    linkedAccount.users_passwd = 'secret';
+    await logout();
+    expect(Object.fromEntries(http.sent('registrationId')[0])).toMatchObject({ user: '', type: 'true', login: 'false', devicetoken_token: 'push-1' });
+    const cookies = Object.fromEntries(['Login', 'token', 'ADMIN', 'onMember', 'FACEBOOK_ID'].map((name) => [name, GetCookie(name)]));
+    expect(cookies).toEqual({ Login: 'false', token: 'false', ADMIN: 'false', onMember: null, FACEBOOK_ID: null });
+    const keys = Object.fromEntries(['user', 'MemberCard', 'topic', 'usercode', 'usergroup', 'POSITIONLVR', 'POSITIONLVN'].map((key) => [key, local.get(key)]));
+    expect(keys).toEqual({ user: null, MemberCard: null, topic: null, usercode: 'x', usergroup: 'x', POSITIONLVR: 'x', POSITIONLVN: 'x' });
+    expect(linkedAccount).toMatchObject({ known: false, users_passwd: '' });
+    expect(webview.reloads).toBe(1);
+  });
+
+  it('reloads even when the registration fails and nothing else is stored', async () => {
+    const { http, webview } = fakePlatform();
+    http.on('registrationId', 'network-error');
+    await logout();
+    expect(webview.reloads).toBe(1);
+  });
+});
+
+describe('the sign-in screen dressing', () => {
+  it('shows the first application logo in every company logo and drops the social row', () => {
+    document.body.innerHTML = `<img class="company-logo" style="display:none"><img class="company-logo" style="display:none"><div id="SOCIAL_LOGIN"></div>`;
+    local.setJson('LoadInfo', { applications_logo: ['/files/shop/app.png'], shop_logo: '/files/shop/logo.svg' });
+    InfoPageLogin();
+    const logos = [...document.querySelectorAll<HTMLImageElement>('img.company-logo')];
+    const shown = new URL(`${build.SERVER}/files/shop/app.png`, document.baseURI).href;
+    expect(logos.map((logo) => [logo.src, logo.style.display])).toEqual([
+      [shown, ''],
+      [shown, ''],
+    ]);
+    expect(document.getElementById('SOCIAL_LOGIN')).toBeNull();
+  });
+
+  it('leaves the logo hidden before any shop record', () => {
+    document.body.innerHTML = `<img class="company-logo" style="display:none">`;
+    expect(() => InfoPageLogin()).not.toThrow();
+    expect(document.querySelector<HTMLImageElement>('img.company-logo')?.style.display).toBe('none');
+  });
+});

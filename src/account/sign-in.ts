@@ -1,0 +1,106 @@
+// Signing in with a user name and password, signing out, and dressing the sign-in screen.
+import { platform } from '../platform';
+import { build, config } from '../shell/config';
+import { postRecord } from '../shell/envelope';
+import { alert, log } from '../shell/inline-members';
+import { safeUrl } from '../shell/markup';
+import { local, RemoveCookie, SetCookie } from '../shell/stores';
+import { tenantModule } from '../shell/tenant-module';
+import { storeAccount } from './account-store';
+import { registerDevice } from './device-registration';
+import { markBorder } from './field-marks';
+import { forgetLinkedCredentials } from './linked-account';
+import { emptyFieldMarks, shopLogoPath, signInWrites } from './sign-in-rules';
+import type { UserRecord } from './user-record';
+
+const field = (id: string): HTMLInputElement | null => document.getElementById(id) as HTMLInputElement | null;
+
+/**
+ * The sign-in screen's Login button. Without arguments the user name and password are
+ * taken from the screen as typed.
+ */
+export async function login(username?: unknown, password?: unknown): Promise<void> {
+  const nameField = field('username-input');
+  const passwordField = field('password-input');
+  const user = typeof username === 'string' ? username : (nameField?.value ?? '');
+  const secret = typeof password === 'string' ? password : (passwordField?.value ?? '');
+  const empty = emptyFieldMarks(user, secret);
+  if (empty) {
+    if (empty.username) markBorder(nameField, 'wrong');
+    if (empty.password) markBorder(passwordField, 'wrong');
+    return;
+  }
+  markBorder(nameField, 'right');
+  markBorder(passwordField, 'right');
+  const screen = platform().screen;
+  screen.showBusy('Please Wait...');
+  try {
+    const answer: UserRecord = await postRecord('login', {
+      USER: user,
+      PASSWD: secret,
+      MEMBER_REGISTER_WITH_APPROVE: config.MEMBER_REGISTER_WITH_APPROVE,
+    });
+    const writes = signInWrites(answer, build.APPID);
+    if (!writes) {
+      alert('Login', 'Username or Password Incerrect!');
+      for (const input of [nameField, passwordField]) {
+        if (input) input.value = '';
+        markBorder(input, 'wrong');
+      }
+      return;
+    }
+    storeAccount(answer);
+    for (const [key, value] of Object.entries(writes.local)) local.set(key, value);
+    for (const [name, value] of Object.entries(writes.cookies)) SetCookie(name, value);
+    await registerDevice('true');
+    platform().webview.reload();
+  } catch (error) {
+    log(error);
+  } finally {
+    screen.hideBusy();
+  }
+}
+
+/** Signs out and reloads; never fails visibly. */
+export async function logout(): Promise<void> {
+  local.remove('user');
+  local.remove('MemberCard');
+  forgetLinkedCredentials();
+  SetCookie('Login', 'false');
+  // The registration is built now, while `ADMIN` still names the account signing out.
+  const registration = registerDevice('false');
+  SetCookie('token', 'false');
+  SetCookie('ADMIN', 'false');
+  RemoveCookie('onMember');
+  // This build has no Facebook session of its own to end; the mark of one goes.
+  RemoveCookie('FACEBOOK_ID');
+  local.remove('topic');
+  await registration;
+  platform().webview.reload();
+}
+
+/** Dresses every logo of class `company-logo` (and the sign-in screen's social row). */
+export function InfoPageLogin(): void {
+  if (build.LOGIN_FACEBOOK !== 'true') {
+    document.querySelectorAll('[id="SOCIAL_LOGIN"]').forEach((row) => row.remove());
+  }
+  try {
+    const path = shopLogoPath(local.getJson('LoadInfo'));
+    if (path === null) return;
+    const address = safeUrl(build.SERVER + path, 'picture');
+    if (!address) return;
+    document.querySelectorAll<HTMLImageElement>('img.company-logo').forEach((logo) => {
+      logo.src = address;
+      logo.style.display = '';
+      logo.classList.remove('hidden');
+    });
+    document.querySelectorAll<HTMLImageElement>('img.geo_reseller').forEach((picture) => {
+      picture.src = address;
+    });
+  } catch (error) {
+    log(error);
+  }
+  if (build.APPID === '542') {
+    setTimeout(() => tenantModule.FeshDUrAuto?.(), 5000);
+  }
+}

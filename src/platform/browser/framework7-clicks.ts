@@ -1,0 +1,70 @@
+// Framework7's click handling, without its router. Framework7 routes every <a href>
+// through a view router of its own; the client's views are document views with links
+// of their own (dom/views.ts), so only the components' clicks run here: popup, panel,
+// sheet and tab links and the like. A tap on a tab anchor of the tab bar shows its view
+// last, after the anchor's own operation and the tab switch have run.
+import type Framework7 from 'framework7/lite';
+
+interface ModuleWithClicks {
+  clicks?: Record<string, (this: Framework7, clicked: unknown, data: unknown, event: Event) => void>;
+  on?: Record<string, unknown>;
+}
+
+type ClickHandler = (event: Event) => void;
+
+/** Shows a tab-bar view once every other listener of the click has run. */
+function showViewLast(event: Event, view: HTMLElement, show: (view: HTMLElement) => void): void {
+  const late = (seen: Event): void => {
+    window.removeEventListener('click', late);
+    if (seen === event) show(view);
+  };
+  window.addEventListener('click', late);
+}
+
+/** The view a tab anchor shows, when it is a tab-bar anchor of a view tab. */
+function viewTabOf(link: Element): HTMLElement | null {
+  const href = link.getAttribute('href');
+  if (!href || !href.startsWith('#') || href.length < 2) return null;
+  const target = document.getElementById(href.slice(1));
+  return target?.classList.contains('view') && target.classList.contains('tab') ? target : null;
+}
+
+/**
+ * Takes Framework7's own click handler out before `app.init()` and puts the component
+ * clicks in its place. `showView` is the views' display of a tab.
+ */
+export function replaceFramework7Clicks(app: Framework7, showView: (view: HTMLElement) => void): void {
+  const modules = (app as unknown as { modules: Record<string, ModuleWithClicks> }).modules;
+  const initClicks = modules.clicks?.on?.init;
+  const events = app as unknown as { off(name: string, handler: unknown): void; on(name: string, handler: ClickHandler): void };
+  if (typeof initClicks === 'function') events.off('init', initClicks);
+
+  const handle: ClickHandler = (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target) return;
+    const link = target.closest('a');
+    if (link?.classList.contains('disabled')) {
+      event.preventDefault();
+      event.stopPropagation();
+      return;
+    }
+    for (const module of Object.values(modules)) {
+      for (const [selector, onClick] of Object.entries(module.clicks ?? {})) {
+        const matched = target.closest(selector);
+        if (!matched) continue;
+        const view = selector === '.tab-link' ? viewTabOf(matched) : null;
+        if (view) {
+          showViewLast(event, view, showView);
+          continue;
+        }
+        const $matched = app.$(matched);
+        onClick.call(app, $matched, $matched.dataset(), event);
+      }
+    }
+    // The old panel-open class opens the right-hand panel as the current one does.
+    if (target.closest('.open-panel') && !target.closest('.panel-open')) app.panel.open('.panel-right');
+    // A link never makes the browser leave the client; dom/views.ts says where it goes.
+    if (link && !link.classList.contains('external')) event.preventDefault();
+  };
+  events.on('click', handle);
+}

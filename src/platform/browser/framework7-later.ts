@@ -1,0 +1,54 @@
+// Components the first screen does not need load on first use, script and look
+// together, and are installed into the running Framework7.
+import type Framework7 from 'framework7/lite';
+
+export interface LaterComponents {
+  actions(): Promise<void>;
+  calendar(): Promise<void>;
+  picker(): Promise<void>;
+  swiper(): Promise<void>;
+  photoBrowser(): Promise<void>;
+}
+
+type Plugin = Parameters<Framework7['loadModule']>[0];
+
+/** One load per component; a failed load (no network) is tried again at the next use. */
+function once(load: () => Promise<void>): () => Promise<void> {
+  let loading: Promise<void> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+export function laterComponents(app: Framework7): LaterComponents {
+  const install = async (module: Promise<{ default: unknown }>, ...looks: Promise<unknown>[]): Promise<void> => {
+    const [loaded] = await Promise.all([module, ...looks]);
+    await app.loadModule(loaded.default as Plugin);
+  };
+  // The date and wheel pickers open in a bottom sheet.
+  const sheet = once(() => install(import('framework7/components/sheet'), import('framework7/components/sheet/css')));
+  const swiper = once(async () => {
+    const [{ swiperModule }] = await Promise.all([import('./swiper-module'), import('framework7/components/swiper/css')]);
+    await app.loadModule(swiperModule as unknown as Plugin);
+  });
+  return {
+    actions: once(() => install(import('framework7/components/actions'), import('framework7/components/actions/css'))),
+    calendar: once(async () => {
+      await sheet();
+      await install(import('framework7/components/calendar'), import('framework7/components/calendar/css'));
+    }),
+    picker: once(async () => {
+      await sheet();
+      await install(import('framework7/components/picker'), import('framework7/components/picker/css'));
+    }),
+    swiper,
+    photoBrowser: once(async () => {
+      await swiper();
+      await install(import('framework7/components/photo-browser'), import('framework7/components/photo-browser/css'));
+    }),
+  };
+}

@@ -1,0 +1,73 @@
+// The picture viewer (a standalone popup) and the swiping carousels. The viewer is a
+// page of its own to the page hooks: when it opens, the page-init handlers run with
+// the name "photo-browser-slides" and the viewer's element.
+import type Framework7 from 'framework7/lite';
+import { escapeHtml } from '../../shell/markup';
+import type { DomViewManager } from '../dom/views';
+import type { Screen } from '../screen';
+import type { LaterComponents } from './framework7-later';
+
+type PhotoParts = Pick<Screen, 'photoBrowser' | 'photoBrowserCurrent' | 'carousel'>;
+
+export const PHOTO_PAGE = 'photo-browser-slides';
+
+const failed = (what: string) => (error: unknown): void => console.error(what, error);
+
+/** A carousel needs a wrapper of slides; an element holding bare slides gets one. */
+function carouselMarkup(container: HTMLElement): HTMLElement | null {
+  container.classList.add('swiper');
+  if (container.querySelector('.swiper-wrapper')) return container.querySelector<HTMLElement>('.swiper-pagination');
+  const pagination = container.querySelector<HTMLElement>(':scope > .swiper-pagination');
+  const wrapper = document.createElement('div');
+  wrapper.className = 'swiper-wrapper';
+  for (const child of [...container.children]) {
+    if (child === pagination) continue;
+    child.classList.add('swiper-slide');
+    wrapper.append(child);
+  }
+  container.prepend(wrapper);
+  return pagination;
+}
+
+export function framework7PhotoViewer(app: Framework7, later: LaterComponents, views: DomViewManager): PhotoParts {
+  let shown: { pictures: string[]; index(): number } | null = null;
+  return {
+    photoBrowser(pictures, startIndex = 0) {
+      if (!pictures.length) return;
+      const start = Math.min(Math.max(0, startIndex), pictures.length - 1);
+      later
+        .photoBrowser()
+        .then(() => {
+          const viewer = app.photoBrowser.create({
+            // Framework7 writes the addresses into its markup as they are.
+            photos: pictures.map((address) => escapeHtml(address)),
+            type: 'standalone',
+            theme: 'dark',
+            navbarOfText: '/',
+          });
+          viewer.on('open', () => {
+            shown = { pictures, index: () => viewer.activeIndex };
+            views.initPage({ name: PHOTO_PAGE, element: viewer.el, view: '' });
+          });
+          viewer.on('closed', () => {
+            if (shown?.pictures === pictures) shown = null;
+            setTimeout(() => viewer.destroy(), 0);
+          });
+          viewer.open(start);
+        })
+        .catch(failed('photo browser'));
+    },
+    photoBrowserCurrent() {
+      return shown ? (shown.pictures[shown.index()] ?? null) : null;
+    },
+    carousel(container) {
+      later
+        .swiper()
+        .then(() => {
+          const pagination = carouselMarkup(container);
+          app.swiper.create(container, pagination ? { pagination: { el: pagination, clickable: true } } : {});
+        })
+        .catch(failed('carousel'));
+    },
+  };
+}

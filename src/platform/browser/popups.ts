@@ -1,0 +1,75 @@
+// Popups on Framework7: popups of the page found by element or selector, popups made
+// from safe markup, stacked in the order they open, each closable by its own
+// ".popup-close" links. A popup is open while it has the class "modal-in".
+import type Framework7 from 'framework7/lite';
+import type { PopupHandle, Screen } from '../screen';
+
+type PopupParts = Pick<Screen, 'openPopup' | 'closePopup' | 'createPopup' | 'onPopupClose'>;
+
+const CLOSED = 'popup:closed';
+
+const resolve = (target: string | HTMLElement): HTMLElement | null =>
+  typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
+
+/** Calls `handler` each time this popup (not one inside it) has closed. */
+function whenClosed(popup: HTMLElement, handler: () => void, once = false): void {
+  const listener = (event: Event): void => {
+    if (event.target !== popup) return;
+    if (once) popup.removeEventListener(CLOSED, listener);
+    handler();
+  };
+  popup.addEventListener(CLOSED, listener);
+}
+
+export function framework7Popups(app: Framework7): PopupParts {
+  /** Open popups, the one in front last. */
+  const stack: HTMLElement[] = [];
+  const forget = (element: HTMLElement): void => {
+    const at = stack.indexOf(element);
+    if (at >= 0) stack.splice(at, 1);
+  };
+  app.on('popupOpen', (popup) => {
+    forget(popup.el);
+    stack.push(popup.el);
+  });
+  app.on('popupClose', (popup) => forget(popup.el));
+
+  const open = (popup: HTMLElement): void => {
+    // The popup opened last stays in front: popups already in the app root move to its end.
+    if (popup.parentElement === app.el && popup.nextElementSibling) app.el.append(popup);
+    app.popup.open(popup);
+  };
+
+  return {
+    openPopup(target) {
+      const popup = resolve(target);
+      if (popup) open(popup);
+    },
+    closePopup(target) {
+      const popup = target === undefined ? stack[stack.length - 1] : resolve(target);
+      if (popup?.classList.contains('modal-in')) app.popup.close(popup);
+    },
+    createPopup(safeMarkup, onClose): PopupHandle {
+      const holder = document.createElement('div');
+      holder.innerHTML = safeMarkup;
+      const element = holder.querySelector<HTMLElement>('.popup') ?? holder;
+      element.classList.add('popup');
+      const popup = app.popup.create({ el: element });
+      whenClosed(
+        element,
+        () => {
+          // Framework7 takes the element away after this event; the instance goes after that.
+          setTimeout(() => popup.destroy(), 0);
+          onClose?.();
+        },
+        true,
+      );
+      open(element);
+      return { element, close: () => app.popup.close(element) };
+    },
+    onPopupClose(target, handler) {
+      const popup = resolve(target);
+      if (popup) whenClosed(popup, handler);
+    },
+  };
+}

@@ -1,0 +1,97 @@
+// Pull-to-refresh and end-of-list loading of the home list `content-posts` (and of a
+// product list `content-posts-product` where a page holds one).
+import { updateAllProducts, category, product } from '../catalogue/catalogue-loads';
+import { activity } from '../feed/feed-loader';
+import { platform } from '../platform';
+import { config } from './config';
+import { GetNumMember, log } from './inline-members';
+import { defineState } from './state';
+import { endOfListLoads, FEED_PAGE_STEP } from './views-rules';
+import { viewsState } from './views-state';
+
+export const REFRESH_DELAY_MS = 1500;
+export const NEXT_PAGE_DELAY_MS = 2000;
+
+export const feedRefresh = defineState(() => ({
+  /** Decided once when the views load, on the build's layout. */
+  endOfList: false,
+}));
+
+function guarded(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    log(error);
+  }
+}
+
+/** Runs an operation without waiting for it; its failure is logged, never thrown. */
+function fire(operation: () => unknown): void {
+  try {
+    const result = operation();
+    if (result instanceof Promise) result.catch(log);
+  } catch (error) {
+    log(error);
+  }
+}
+
+function showLoader(shown: boolean): void {
+  const loader = document.getElementById('infinite-loader');
+  if (loader) loader.style.display = shown ? '' : 'none';
+}
+
+/** Pull-to-refresh: offsets back to 14, then the first page of everything again. */
+export function refreshFeed(done: () => void): void {
+  viewsState.page = FEED_PAGE_STEP;
+  viewsState.page_product = FEED_PAGE_STEP;
+  setTimeout(() => {
+    fire(GetNumMember);
+    fire(updateAllProducts);
+    fire(() => activity());
+    fire(category);
+    done();
+  }, REFRESH_DELAY_MS);
+}
+
+/** The home list reached its end: the next feed page after a short wait. */
+export function loadNextFeedPage(): void {
+  showLoader(true);
+  if (viewsState.isLoading) return;
+  viewsState.isLoading = true;
+  setTimeout(() => {
+    fire(() => activity(viewsState.page));
+    showLoader(false);
+    viewsState.isLoading = false;
+    viewsState.page += FEED_PAGE_STEP;
+    viewsState.page_product += FEED_PAGE_STEP;
+  }, NEXT_PAGE_DELAY_MS);
+}
+
+/** A product list reached its end: the next product page after a short wait. */
+export function loadNextProductPage(): void {
+  showLoader(true);
+  if (viewsState.isLoadingProduct) return;
+  viewsState.isLoadingProduct = true;
+  setTimeout(() => {
+    fire(() => product(viewsState.page_product));
+    showLoader(false);
+    viewsState.isLoadingProduct = false;
+    viewsState.page_product += FEED_PAGE_STEP;
+  }, NEXT_PAGE_DELAY_MS);
+}
+
+/**
+ * At the views' load: the layout test, made once on the build's default layout, then
+ * the bindings. A home root put back later keeps them: the screen follows the list's id.
+ */
+export function setupFeedRefresh(): void {
+  feedRefresh.endOfList = endOfListLoads(config.LAYOUT);
+  const { screen } = platform();
+  const feed = document.getElementById('content-posts');
+  if (feed) {
+    guarded(() => screen.onPullToRefresh(feed, refreshFeed));
+    if (feedRefresh.endOfList) guarded(() => screen.onEndOfList(feed, loadNextFeedPage));
+  }
+  const products = document.getElementById('content-posts-product');
+  if (products && feedRefresh.endOfList) guarded(() => screen.onEndOfList(products, loadNextProductPage));
+}

@@ -1,0 +1,164 @@
+// Applies a page script's reply: every key into the slots whose class names it, then
+// the actions. Markup goes through the sanitizer; addresses must be http(s); a tap
+// action is taken only in the controller's literal form.
+import { PDDATA } from '../../cart/pay-state';
+import { ordersMembers as orders } from '../../orders/members';
+import { platform } from '../../platform';
+import { build } from '../config';
+import { isRecord } from '../envelope';
+import { log } from '../inline-members';
+import { setHtml } from '../markup';
+import { sanitizeHtml } from '../sanitize';
+import { parseTapHandler } from '../tap-grammar';
+import {
+  FADE_IN_MS,
+  SLOT_PREFIXES,
+  frameAddress,
+  isActionValue,
+  isApplied,
+  isShownValue,
+  isSlotKey,
+  slotText,
+  tenantOrigins,
+  webAddress,
+  type SlotPrefix,
+} from './reaction-rules';
+
+const HOME_VIEW = 'view-news';
+
+const elementsOfClass = (name: string): HTMLElement[] =>
+  [...document.getElementsByClassName(name)].filter((element): element is HTMLElement => element instanceof HTMLElement);
+
+function showElement(element: HTMLElement): void {
+  element.style.display = '';
+  if (getComputedStyle(element).display === 'none') element.style.display = 'block';
+}
+
+function hideElement(element: HTMLElement): void {
+  element.style.display = 'none';
+}
+
+function fadeIn(element: HTMLElement): void {
+  element.style.opacity = '0';
+  showElement(element);
+  element.style.transition = `opacity ${FADE_IN_MS}ms`;
+  void element.offsetWidth;
+  element.style.opacity = '1';
+  setTimeout(() => {
+    element.style.transition = '';
+    element.style.opacity = '';
+  }, FADE_IN_MS);
+}
+
+const cssUrl = (address: string): string => `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+
+function applySlot(prefix: SlotPrefix, element: HTMLElement, value: unknown, text: string): void {
+  const base = document.baseURI;
+  switch (prefix) {
+    case 'show-':
+      setHtml(element, sanitizeHtml(text));
+      break;
+    case 'showpre-':
+      element.insertAdjacentHTML('afterbegin', sanitizeHtml(text).html);
+      break;
+    case 'showapp-':
+      element.insertAdjacentHTML('beforeend', sanitizeHtml(text).html);
+      break;
+    case 'value-':
+      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) element.value = text;
+      break;
+    case 'bg-': {
+      const address = webAddress(text, base);
+      if (address) element.style.backgroundImage = cssUrl(address);
+      break;
+    }
+    case 'href-': {
+      const address = webAddress(text, base);
+      if (address) element.setAttribute('href', address);
+      break;
+    }
+    case 'src-': {
+      const isFrame = element.tagName === 'IFRAME' || element.tagName === 'FRAME';
+      const address = isFrame
+        ? frameAddress(text, base, tenantOrigins([build.HOST, build.SERVER, build.SERVERVOSK], base))
+        : webAddress(text, base);
+      if (address) element.setAttribute('src', address);
+      break;
+    }
+    case 'click-': {
+      const call = parseTapHandler(text);
+      if (!call) break;
+      element.setAttribute('data-tap', call.name);
+      element.setAttribute('data-args', JSON.stringify(call.args));
+      if (call.withElement) element.setAttribute('data-tap-this', '');
+      else element.removeAttribute('data-tap-this');
+      break;
+    }
+    case 'elshow-':
+      if (isShownValue(value)) showElement(element);
+      else hideElement(element);
+      break;
+    case 'elfadein-':
+      if (isShownValue(value)) fadeIn(element);
+      else hideElement(element);
+      break;
+  }
+}
+
+function applySlots(reply: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(reply)) {
+    const text = slotText(value);
+    if (text === null || !isSlotKey(key)) continue;
+    for (const prefix of SLOT_PREFIXES) {
+      for (const element of elementsOfClass(prefix + key)) applySlot(prefix, element, value, text);
+    }
+  }
+}
+
+/** The popup whose class is "popup-" + name. */
+function popupNamed(name: unknown): HTMLElement | null {
+  const text = String(name);
+  return isSlotKey(text) ? (elementsOfClass(`popup-${text}`)[0] ?? null) : null;
+}
+
+function runActions(reply: Record<string, unknown>): void {
+  const { screen, webview } = platform();
+  if (isActionValue(reply.closepopup)) {
+    const popup = popupNamed(reply.closepopup);
+    if (popup) screen.closePopup(popup);
+  }
+  if (isActionValue(reply.openpopup)) {
+    const popup = popupNamed(reply.openpopup);
+    if (popup) screen.openPopup(popup);
+  }
+  if (reply.event === 'tohome') screen.views.back(HOME_VIEW);
+  if (isActionValue(reply.deleteitem) && isSlotKey(String(reply.deleteitem))) {
+    for (const element of elementsOfClass(String(reply.deleteitem))) element.remove();
+  }
+  if (reply.onevent === 'reorder') {
+    if (String(PDDATA.creditpayidev) === '2') {
+      webview.reload();
+    } else {
+      orders.HistoryOrderList(1, reply.ordersid ?? '');
+      setTimeout(() => orders.historyorder(), 2000);
+    }
+  }
+}
+
+/** Applies a decoded reply of a page script. */
+export function reactionEvent(reply: unknown): void {
+  if (!isRecord(reply)) return;
+  if (isApplied(reply.status)) {
+    applySlots(reply);
+    try {
+      runActions(reply);
+    } catch (error) {
+      log(error);
+    }
+    return;
+  }
+  if (isActionValue(reply.msg)) {
+    const title = isActionValue(reply.msgtitle) ? String(reply.msgtitle) : 'Error';
+    void platform().screen.alert(String(reply.msg), title);
+  }
+}

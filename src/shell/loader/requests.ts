@@ -1,0 +1,84 @@
+// The loader's two requests: an event with its data, or the fields of a form, posted
+// to a page script of the service; the reply is applied by `reactionEvent`.
+import { cartMembers as cart } from '../../cart/members';
+import { platform } from '../../platform';
+import { postRecord } from '../envelope';
+import type { FieldRecord, FieldValue } from '../form-encoding';
+import { storedUserText } from '../identity';
+import { log } from '../inline-members';
+import { GetCookie } from '../stores';
+import { isPlainScriptName } from '../page-hooks/page-names';
+import { formPairs } from './form-fields';
+import { reactionEvent } from './reaction';
+
+export const WARNING_TITLE = 'Warning!!';
+export const TRY_LATER = 'ขออภัย กรุณาลองใหม่ภายหลัง';
+export const SIGN_IN_FIRST = 'กรุณาเข้าสู่ระบบด้วยครับ';
+export const FILL_CORRECTLY = 'กรุณากรอกข้อมูลให้ถูกต้อง';
+
+/** Posts an event and its data to a page script and applies the reply; shows nothing of its own. */
+export function showLoaddataajax(event: string, data: FieldValue = '', script = ''): void {
+  const name = String(script ?? '');
+  if (name === '') return;
+  if (!isPlainScriptName(name)) {
+    log('not a page script', name);
+    return;
+  }
+  const fields: FieldRecord = { user: storedUserText(), event: String(event ?? ''), data: data ?? '' };
+  postRecord(name, fields, { pageScript: true })
+    .then((reply) => {
+      reactionEvent(reply);
+      if (event === 'editaddress') cart.onADDUSERORDER('setoptionaddress', '');
+    })
+    .catch((error: unknown) => log(error));
+}
+
+/** The one element of that id in the screens, or null when there is none or more than one. */
+function onlyElement(id: string): HTMLElement | null {
+  if (id === '') return null;
+  const found = document.querySelectorAll<HTMLElement>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
+  return found.length === 1 ? found[0] : null;
+}
+
+/** Posts the fields of a form to the page script its `data-action` names; a form that is not fit is not sent. */
+export function saveLoaddataajax(event: string, formId: string, signIn: number | string = 0): void {
+  const id = String(formId ?? '');
+  const form = onlyElement(id);
+  let message = '';
+  let errors = 0;
+  const data: Record<string, string> = {};
+  let script = '';
+  if (!form) {
+    message = TRY_LATER;
+    errors += 1;
+  } else {
+    for (const pair of formPairs(form)) {
+      if (pair.required && pair.value === '') errors += 1;
+      else data[pair.name] = pair.value;
+    }
+    script = form.getAttribute('data-action') ?? '';
+    if (!isPlainScriptName(script)) {
+      message = TRY_LATER;
+      errors += 1;
+    }
+  }
+  if (Number(signIn) === 1 && GetCookie('Login') !== 'true') {
+    message = SIGN_IN_FIRST;
+    errors += 1;
+  }
+  const { screen } = platform();
+  if (errors > 0) {
+    void screen.alert(message || FILL_CORRECTLY, WARNING_TITLE);
+    return;
+  }
+  screen.showBusy('Please Wait...');
+  postRecord(script, { from: id, user: storedUserText(), event: String(event ?? ''), data }, { pageScript: true })
+    .then((reply) => {
+      reactionEvent(reply);
+      screen.hideBusy();
+    })
+    .catch((error: unknown) => {
+      log(error);
+      screen.hideBusy();
+    });
+}

@@ -1,0 +1,137 @@
+// The first page-back handler: for the page being left, the back links hidden, the home
+// title and the hook flags put back, and the screen returned to (or the lists the page
+// may have changed) filled again; at its end the language table again.
+import { accountMembers as account } from '../../account/members';
+import { adminMembers as admin } from '../../admin/members';
+import { cartMembers as cart } from '../../cart/members';
+import { catalogueMembers as catalogue } from '../../catalogue/members';
+import { chatMembers as chat } from '../../chat/members';
+import { feedMembers as feed } from '../../feed/members';
+import { ordersMembers as orders } from '../../orders/members';
+import { platform } from '../../platform';
+import type { PageHandler } from '../../platform/views';
+import { servicesMembers as services } from '../../services/members';
+import { build } from '../config';
+import { storedUser } from '../identity';
+import { GetCookie, local, RemoveCookie, SetCookie } from '../stores';
+import { loadLanguage } from '../translate';
+import { viewsState } from '../views-state';
+import { PRODUCT_VIEW, putHomePageBack, putPageUnder, run, setBackLinks, setTranslationKey, show, tabBars } from './page-operations';
+import { handlerOf, on, type Step } from './steps';
+
+interface CategoryRow {
+  [field: string]: unknown;
+}
+
+/** The category view's title from a stored list: the last row whose id equals the cookie, searched from the end. */
+export function categoryTitle(rows: unknown, idField: string, nameField: string, chosen: string | null): string | null {
+  if (!Array.isArray(rows)) throw new Error('no stored list');
+  for (let index = rows.length - 1; index >= 0; index -= 1) {
+    const row = rows[index] as CategoryRow | null;
+    if (row && String(row[idField]) === String(chosen)) return String(row[nameField] ?? '');
+  }
+  return null;
+}
+
+function showCategoryTitle(listKey: string, idField: string, nameField: string, cookie: string): void {
+  const name = categoryTitle(local.getJson(listKey), idField, nameField, GetCookie(cookie));
+  const title = document.getElementById('category_title');
+  if (name === null || !title) return;
+  title.textContent = name;
+  title.removeAttribute('tkey');
+}
+
+/** Order lists by account type: resellers and staff users have purchase orders. */
+export function refetchOrderList(): void {
+  const user = storedUser();
+  if (!user) throw new Error('no stored account');
+  if (user.type === 'reseller' || user.type === 'user') run(orders.HistoryOrderListPO);
+  else run(orders.HistoryOrderList);
+}
+
+interface ShopCard {
+  shop_logo?: unknown;
+  shoplang_name?: unknown;
+}
+
+export function firstPageBack(): PageHandler {
+  const steps: Step[] = [
+    /* 1 */ () => setBackLinks(false),
+    /* 2 */ () => void (viewsState.ontranlang = 1),
+    /* 3 */ (event) => {
+      const title = document.getElementById('title_shop');
+      if (title) title.textContent = build.APPLICATIONNAME;
+      if (event.name === 'chat-box-admin') viewsState.open_chat = 0;
+    },
+    /* 4 */ on('view-dador', () => run(services.loadDador)),
+    /* 5 */ on('send-bill', () => run(orders.historyorder)),
+    /* 7 */ on('gen-bill', () => run(orders.genbill, platform().screen)),
+    /* 8 */ on('view-notification-web', () => run(chat.viewnotificationweb)),
+    /* 9 */ on('view-notifications', () => {
+      run(chat.viewnotifications);
+      if (GetCookie('notifications_id')) viewsState.ontranlang = 0;
+    }),
+    /* 10 */ on('history-order', () => refetchOrderList()),
+    /* 11 */ on('history-order-admin', () => run(orders.OrderShop)),
+    /* 12 */ on('categories', () => run(catalogue.category)),
+    /* 13 */ on('view-myfavorites', () => putHomePageBack(true)),
+    /* 14 */ on('view-product-subcategory', () => {
+      show(document.querySelectorAll('.subcategory'));
+      showCategoryTitle('category', 'pcategory_id', 'pcategorylang_name', 'pcategory_id');
+      run(catalogue.subcategory);
+    }),
+    /* 15 */ on('view-product-subcategory2', () => {
+      show(document.querySelectorAll('.subcategory2'));
+      showCategoryTitle('subcategory', 'psubcategory_id', 'psubcategorylang_name', 'psubcategory_id');
+      run(catalogue.subcategory2);
+    }),
+    /* 16 */ on('view-product-category', () => {
+      putPageUnder(PRODUCT_VIEW, 'products', viewsState.products_page, true);
+      run(catalogue.category);
+    }),
+    /* 17 */ on('detailsProduct', () => {
+      if (viewsState.categories_page !== '') putPageUnder(PRODUCT_VIEW, 'categories', viewsState.categories_page, true);
+      run(catalogue.category);
+    }),
+    /* 18 */ on('subcategories', () => {
+      SetCookie('pcategory_id', '');
+      setTranslationKey('category_title', '_CATEGORY');
+      putPageUnder(PRODUCT_VIEW, 'categories', viewsState.categories_page, true);
+    }),
+    /* 19 */ on('subcategories2', () => {
+      SetCookie('psubcategory_id', '');
+      putPageUnder(PRODUCT_VIEW, 'subcategories', viewsState.subcategories_page, true);
+    }),
+    /* 20 */ on('memberaccunt', () => {
+      run(feed.ViewActivity);
+      run(chat.MemberCard);
+      const shop = local.getJson<ShopCard>('LoadInfo');
+      if (!shop || typeof shop !== 'object') throw new Error('no shop record');
+      const logo = document.getElementById('LOGO-SHOP-ADMIN');
+      if (logo instanceof HTMLImageElement) logo.src = build.SERVER + String(shop.shop_logo ?? '');
+      const name = document.getElementById('SHOP-NAME');
+      if (name) name.textContent = String(shop.shoplang_name ?? '');
+    }),
+    /* 21 */ on('detailsProduct', () => {
+      setTranslationKey('title_shop', '_APPLICATIONNAME');
+      const title = document.getElementById('title_shop');
+      if (title) title.textContent = build.APPLICATIONNAME;
+    }),
+    /* 22 */ on('checkout', () => {
+      setTranslationKey('_CART_TITLE', '_CART_TITLE');
+      run(cart.CheckOut);
+    }),
+    /* 23 */ on('login', () => run(account.InfoPageLogin)),
+    /* 25 */ on('edit-shop-owner', () => run(admin.editshopowner)),
+    /* 26 */ on('chat-box', () => {
+      show(tabBars());
+      run(chat.MemberCard, 1);
+      viewsState.open_chat = 0;
+      RemoveCookie('onChat');
+    }),
+    /* 27 */ () => {
+      if (viewsState.ontranlang === 1) run(loadLanguage);
+    },
+  ];
+  return handlerOf(steps);
+}

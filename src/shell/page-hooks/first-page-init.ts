@@ -1,0 +1,253 @@
+// The first page-init handler: for every page readied, the fill operation of the
+// subsystem that owns it, the saved root pages, the back links, the tool bars and, at
+// its end, the language table again.
+import { accountMembers as account } from '../../account/members';
+import { adminMembers as admin } from '../../admin/members';
+import { cartMembers as cart } from '../../cart/members';
+import { catalogueMembers as catalogue } from '../../catalogue/members';
+import { chatMembers as chat } from '../../chat/members';
+import { feedMembers as feed } from '../../feed/members';
+import { loyaltyMembers as loyalty } from '../../loyalty/members';
+import { claimTarget } from '../../orders/claim-state';
+import { ordersMembers as orders } from '../../orders/members';
+import { platform } from '../../platform';
+import type { PageHandler, ViewManager } from '../../platform/views';
+import { calenARR } from '../../services/calendar-state';
+import { servicesMembers as services } from '../../services/members';
+import { build } from '../config';
+import { AppTrackIT } from '../inline-members';
+import { showLoaddataajax } from '../loader/requests';
+import { GetCookie, local } from '../stores';
+import { clickTab } from '../tab-bar';
+import { tenantModule } from '../tenant-module';
+import { loadLanguage } from '../translate';
+import { viewsState } from '../views-state';
+import { conversationOpened, conversationPageHooks } from './conversation-hooks';
+import { homePageHooks } from './home-hooks';
+import { buildInlineCalendar } from './inline-calendar';
+import {
+  CART_VIEW,
+  CATEGORY_VIEW,
+  PRODUCT_VIEW,
+  hideViewBackLink,
+  putHomePageBack,
+  run,
+  saveHomePage,
+  saveProductPage,
+  saveRootPage,
+  setBackLinks,
+  setTranslationKey,
+} from './page-operations';
+import { dynamicFormId, extraMenuId, hidesNavigationBars, hidesToolBars, loaderPageCall, putsHomePageBack } from './page-names';
+import { addSaveIcon } from './picture-viewer-save';
+import { registerPageHooks } from './register-hooks';
+import { showCompanyLogo } from './shop-logo';
+import { handlerOf, on, type Step } from './steps';
+import { startQueuePolling } from './queue-polling';
+
+function fillHiddenFields(page: HTMLElement, values: Record<string, string>): void {
+  for (const [name, value] of Object.entries(values)) {
+    for (const field of page.querySelectorAll<HTMLInputElement>(`input[name="${name}"]`)) field.value = value;
+  }
+}
+
+/** The bill pages after an order: a bill just sent hides the cart view's back link and forgets the saved cart. */
+function billPageHooks(fill: () => void): void {
+  if (GetCookie('bill_status') === '1') {
+    hideViewBackLink(CART_VIEW);
+    viewsState.viewcart_page = '';
+  }
+  setTranslationKey('_CART_TITLE', '_ORDER_SUCCESS');
+  fill();
+}
+
+function storedUserIsAbsent(): boolean {
+  const text = local.get('user');
+  return text === null || text === 'null';
+}
+
+export function firstPageInit(views: ViewManager): PageHandler {
+  const steps: Step[] = [
+    /* 1 */ () => void (viewsState.ontranlang = 1),
+    /* 2 */ () => setBackLinks(true),
+    /* 3 */ on('view-news', homePageHooks),
+    /* 4 */ on('companycontactlist', () => run(services.showContactlist)),
+    /* 5 */ on('companycalendar', (event) => buildInlineCalendar(event.element, 'companycalendar')),
+    /* 6 */ (event) => void (calenARR.page = event.name),
+    /* 7 */ on('mycalendar', (event) => {
+      if (storedUserIsAbsent()) clickTab('btn-view-member');
+      else buildInlineCalendar(event.element, 'mycalendar');
+    }),
+    /* 8 */ on('photo-browser-slides', (event) => addSaveIcon(event.element)),
+    /* 9 */ on('member-history-commission-list', () => run(loyalty.showCommission)),
+    /* 10 */ on('member-history-commission-members-list', () => run(loyalty.showCommissionMembers)),
+    /* 11 */ on('member-history-points-list', () => run(loyalty.showPoints)),
+    /* 12 */ on('gift-list', () => run(loyalty.showGift)),
+    /* 13 */ on('gift-my-list', () => run(loyalty.showmyGift, 'gift')),
+    /* 14 */ on('couponpoint-list', () => run(loyalty.showGift, 'point')),
+    /* 15 */ on('viewdatanumber', () => showLoaddataajax('member', '', 'queuepagedata.php')),
+    /* 16 */ on('myaddress', () => showLoaddataajax('myaddress', '', 'addressmyaddress.php')),
+    /* 17 */ (event) => {
+      const call = loaderPageCall(event.name);
+      if (!call) return;
+      try {
+        showLoaddataajax(call.event, call.data, call.script);
+      } catch (error) {
+        console.log('Loadye fail!!!', error);
+      }
+    },
+    /* 18 */ on('couponpoint-my-list', () => run(loyalty.showmyGift, 'point')),
+    /* 19 */ on('listextra', () => {
+      saveHomePage(views);
+      run(feed.listextra);
+    }),
+    /* 20 */ (event) => {
+      if (putsHomePageBack(event.name)) putHomePageBack();
+    },
+    /* 21 */ on('post', () => putHomePageBack()),
+    /* 22 */ on('chat-box-admin', (event) => {
+      if (viewsState.open_chat !== 0) return;
+      run(chat.chat_box_admin);
+      conversationOpened(event.view);
+    }),
+    /* 23 */ (event) => {
+      if (build.APPID === '509' || build.APPID === '530') tenantModule.Lunder?.setpage?.(event.name);
+      else if (event.name === 'codenaanum') run(loyalty.setCodenaanum);
+    },
+    /* 24 */ on('preorders', () => tenantModule.OnpreOrder?.()),
+    /* 25 */ on('chat-box-group', () => run(chat.chat_box_group)),
+    /* 26 */ on('forgot-password', (event) => {
+      for (const content of document.querySelectorAll<HTMLElement>('[class="page-content"]')) content.style.background = '#fff';
+      run(account.fillCountrySelect, event.element, 'Thailand');
+    }),
+    /* 27 */ () => showCompanyLogo(),
+    /* 28 */ on('AddMember', (event) => {
+      fillHiddenFields(event.element, { APPID: build.APPID, PACKAGENAME: build.PACKAGENAME, SECRET: build.SECRET });
+      saveHomePage(views);
+      saveProductPage(views);
+    }),
+    /* 29 */ on('view-notification-web', () => run(chat.viewnotificationweb)),
+    /* 30 */ on('view-notifications', () => {
+      run(chat.viewnotifications);
+      if (GetCookie('notifications_id')) viewsState.ontranlang = 0;
+    }),
+    /* 31 */ on('view-kivwork-ems', () => {
+      saveHomePage(views);
+      run(services.viewkivworkems);
+    }),
+    /* 32 */ on('history-ems-list', () => {
+      saveHomePage(views);
+      run(services.historyemslist);
+    }),
+    /* 33 */ on('view-feednews', () => {
+      saveHomePage(views);
+      run(feed.LoadNewsFeed);
+    }),
+    /* 34 */ on('view-broadcast', () => run(feed.LoadBroadcast)),
+    /* 35 */ on('notification', () => {
+      saveHomePage(views);
+      run(feed.Viewnotification);
+    }),
+    /* 36 */ on('view-downlinetree', () => run(loyalty.ViewDownlineTree)),
+    /* 37 */ on('view-promotion', () => run(catalogue.ViewPromotion)),
+    /* 38 */ on('member', () => run(account.FixMember)),
+    /* 39 */ on('send-bill', () => run(orders.pagesendbill)),
+    /* 40 */ on('bill-bank', () => billPageHooks(() => run(cart.bill_bank))),
+    /* 41 */ on('bill-po', () => billPageHooks(() => tenantModule.bill_po?.())),
+    /* 42 */ (event) => {
+      const menuId = extraMenuId(event.name);
+      if (menuId !== null) run(feed.ViewExtra, menuId);
+    },
+    /* 43 */ (event) => {
+      const formId = dynamicFormId(event.name);
+      if (formId !== null) run(services.ViewForm, formId);
+    },
+    /* 44 */ on('view-reseller', () => run(loyalty.LoadReseller)),
+    /* 45 */ on('history-order-admin', () => run(orders.historyorderadmin)),
+    /* 46 */ on('memberaccunt', () => {
+      saveRootPage(views, 'view-member-owner', 'member-owner', 'viewmemberadmin_page');
+      run(admin.ViewMember);
+    }),
+    /* 47 */ on('post', () => {
+      saveHomePage(views);
+      run(feed.ViewActivity);
+    }),
+    /* 48 */ on('detailsProduct', () => {
+      saveProductPage(views);
+      saveHomePage(views);
+      run(catalogue.viewproduct);
+    }),
+    /* 49 */ on('categories', () => {
+      saveProductPage(views);
+      saveHomePage(views);
+      run(catalogue.category);
+    }),
+    /* 50 */ on('view-myfavorites', () => {
+      saveHomePage(views);
+      run(catalogue.viewmyfavorites);
+    }),
+    /* 51 */ on('view-mamawvaccine', () => run(services.loadMamawvaccine)),
+    /* 52 */ on('view-extra481', () => {
+      if (GetCookie('extra481') === '2246') run(services.mamawtojoin);
+    }),
+    /* 53 */ on('view-product-category', () => {
+      saveRootPage(views, PRODUCT_VIEW, 'categories', 'categories_page');
+      saveHomePage(views);
+    }),
+    /* 54 */ on('subcategories', () => {
+      saveRootPage(views, CATEGORY_VIEW, 'categories', 'categories_page');
+      saveHomePage(views);
+      run(catalogue.subcategory);
+    }),
+    /* 55 */ on('subcategories2', () => {
+      saveRootPage(views, CATEGORY_VIEW, 'categories', 'categories_page');
+      putHomePageBack();
+      run(catalogue.subcategory2);
+    }),
+    /* 56 */ on('checkout', () => {
+      setTranslationKey('_CART_TITLE', '_ORDER_SUMMARY_TITLE');
+      saveRootPage(views, CART_VIEW, 'cart', 'viewcart_page');
+      run(cart.CheckOut);
+      run(cart.options_checkout, platform().screen);
+    }),
+    /* 57 */ (event) => {
+      const hidden = hidesToolBars(event.name);
+      for (const bar of document.querySelectorAll('.toolbar')) bar.classList.toggle('hidden', hidden);
+    },
+    /* 58 */ (event) => {
+      if (!hidesNavigationBars(event.name)) return;
+      for (const bar of document.querySelectorAll('.navbar')) bar.classList.add('hidden');
+    },
+    /* 59 */ on('view-repair', () => {
+      if (claimTarget.datauserClaim !== '') {
+        const claim = claimTarget.datauserClaim;
+        run(orders.repairpage, 'add', claim);
+        claimTarget.datauserClaim = '';
+      } else {
+        run(orders.repairpage);
+      }
+    }),
+    /* 60 */ on('que', () => startQueuePolling()),
+    /* 61 */ on('queme', () => showLoaddataajax('member', '', 'queuemepagedata.php')),
+    /* 62 */ on('queadm', () => showLoaddataajax('member', '', 'quemanagerdata.php')),
+    /* 63 */ on('view-checkproduct', () => run(orders.croductControl)),
+    /* 64 */ on('history-points', () => run(loyalty.pointNdlControl, 'all', 1)),
+    /* 65 */ on('member-history-cashback', () => run(loyalty.cashNdlControl, 'all', 1)),
+    /* 66 */ on('history-credits', () => showLoaddataajax('loader', 'start', 'showHistoryCredit.php')),
+    /* 67 */ on('login', () => {
+      AppTrackIT();
+      run(account.InfoPageLogin);
+    }),
+    /* 68 */ on('register', (event) => registerPageHooks(event.element)),
+    /* 69 */ on('support', () => run(services.loadSupport)),
+    /* 70 */ on('edit-shop-owner', () => run(admin.editshopowner)),
+    /* 71 */ on('chat-box', (event) => conversationPageHooks(event.view)),
+    /* 72 */ on('register-reseller', () => run(loyalty.registerreseller)),
+    /* 73 */ on('register-reseller-v2', () => run(account.registerresellerv2)),
+    /* 74 */ on('view-dador', () => run(services.loadDador)),
+    /* 75 */ () => {
+      if (viewsState.ontranlang === 1) run(loadLanguage);
+    },
+  ];
+  return handlerOf(steps);
+}

@@ -1,0 +1,45 @@
+// The inline calendar of the two calendar pages: month and year into the calendar
+// state, the month loader on every change, the day popup on a tapped day.
+import { platform } from '../../platform';
+import { calenARR, inlineCalendarView } from '../../services/calendar-state';
+import { servicesMembers as services } from '../../services/members';
+import { GetCookie } from '../stores';
+import { calendarLabels, dayTitle } from './calendar-labels';
+import { run } from './page-operations';
+
+/** The day popup: the page's own, else the document's. */
+const dayPopup = (page: HTMLElement): HTMLElement | null =>
+  page.querySelector<HTMLElement>('#popvcalendar, .popvcalendar') ??
+  document.getElementById('popvcalendar') ??
+  document.querySelector<HTMLElement>('.popvcalendar');
+
+/** Builds the calendar in the element of that id on the page readied. */
+export function buildInlineCalendar(page: HTMLElement, containerId: string): void {
+  const container = page.querySelector<HTMLElement>(`#${containerId}`) ?? document.getElementById(containerId);
+  if (!container) return;
+  const popup = dayPopup(page);
+  const labels = calendarLabels(GetCookie('LANGUAGE'));
+  const today = new Date();
+  calenARR.onM = today.getMonth() + 1;
+  calenARR.onY = today.getFullYear();
+  const { screen } = platform();
+  inlineCalendarView.handle?.destroy();
+  inlineCalendarView.handle = screen.inlineCalendar(container, {
+    ...labels,
+    onMonthChange(year, month) {
+      calenARR.onM = month;
+      calenARR.onY = year;
+      run(services.calendarInlineset);
+    },
+    onDayClick(date) {
+      for (const title of document.querySelectorAll('.vcalendar-title')) title.textContent = dayTitle(labels, date);
+      if (popup) screen.openPopup(popup);
+      calenARR.onD = date.getDate();
+      calenARR.onM = date.getMonth() + 1;
+      calenARR.onY = date.getFullYear();
+      run(services.vcalendarevent, 'view');
+    },
+  });
+  if (popup) screen.onPopupClose(popup, () => run(services.calendarInlineset));
+  run(services.calendarInlineset);
+}

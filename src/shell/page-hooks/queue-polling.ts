@@ -1,0 +1,13 @@
+// The queue page's poll re-arms itself for the rest of the run; readying the page again
+// must not start a second one.
+import { servicesMembers as services } from '../../services/members';
+import { defineState } from '../state';
+import { run } from './page-operations';
+
+export const queuePolling = defineState(() => ({ started: false }));
+
+export function startQueuePolling(): void {
+  if (queuePolling.started) return;
+  queuePolling.started = true;
+  run(services.UpdateQueuejob2);
+}

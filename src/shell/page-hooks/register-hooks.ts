@@ -1,0 +1,38 @@
+// The register page's hooks: the country list, the social sign-in block, the member
+// groups and the referral rows, by the switches of the build and the tenant.
+import { accountMembers as account } from '../../account/members';
+import { build, config } from '../config';
+import { html, setHtml } from '../markup';
+import { GetCookie, local } from '../stores';
+import { hide, run, show } from './page-operations';
+
+interface GroupEntry {
+  groups_id?: unknown;
+  groupslang_name?: unknown;
+}
+
+/** The country preselected on the register page for a language. */
+export function registerCountry(language: string | null): string {
+  if (language === 'th' || language === 'en') return 'Thailand';
+  if (language === 'la') return 'Laos';
+  return '';
+}
+
+export function registerPageHooks(page: HTMLElement): void {
+  run(account.fillCountrySelect, page, registerCountry(GetCookie('LANGUAGE')));
+  if (build.LOGIN_FACEBOOK !== 'true') document.getElementById('SOCIAL_LOGIN')?.remove();
+  if (config.GROUPS_MEMBER === 'enable') {
+    const stored = local.getJson<unknown>('GroupLists');
+    const groups: GroupEntry[] = Array.isArray(stored) ? (stored as GroupEntry[]) : [];
+    const options = groups.map((group) => html`<option value="${String(group.groups_id ?? '')}">${String(group.groupslang_name ?? '')}</option>`);
+    for (const select of document.querySelectorAll('.DGroup .listgroup')) setHtml(select, html`${options}`);
+  } else {
+    hide(document.querySelectorAll('.DGroup'));
+  }
+  if (String(config.MEMBERSELLER) === '1') {
+    show(document.querySelectorAll('.memberrefcode'));
+    run(account.OnMemberRegister);
+  } else {
+    hide(document.querySelectorAll('.memberrefcode'));
+  }
+}

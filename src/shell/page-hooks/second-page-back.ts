@@ -1,0 +1,36 @@
+// The second page-back handler: the bars that full-screen pages hid come back, and a few
+// pages fill again what they may have changed.
+import { accountMembers as account } from '../../account/members';
+import { adminMembers as admin } from '../../admin/members';
+import { feedMembers as feed } from '../../feed/members';
+import type { PageHandler } from '../../platform/views';
+import { RemoveCookie } from '../stores';
+import { viewsState } from '../views-state';
+import { hide, removeAll, run, setTranslationKey, show, tabBars } from './page-operations';
+import { handlerOf, on, type Step } from './steps';
+
+export function secondPageBack(): PageHandler {
+  const steps: Step[] = [
+    /* 28 */ () => {
+      for (const bar of document.querySelectorAll('.toolbar, .navbar')) bar.classList.remove('hidden');
+      removeAll(document.querySelectorAll('.swipeback-page-opacity'));
+    },
+    /* 29 */ on('history-order-list', () => {
+      hide([document.getElementById('btn-continue-order'), document.getElementById('btn-genbill')].filter((el) => el !== null));
+      setTranslationKey('_CART_TITLE', '_CART_TITLE');
+    }),
+    /* 30 */ on('manage-news', () => run(feed.activity)),
+    /* 31 */ on('account-settings', () => run(account.accountsettings)),
+    /* 32 */ on('shop-settings', () => {
+      run(feed.activity);
+      run(admin.managecategory);
+    }),
+    /* 33 */ on('myaccount', () => run(account.myaccount)),
+    /* 34 */ on('chat-box', () => {
+      show(tabBars());
+      viewsState.open_chat = 0;
+      RemoveCookie('onChat');
+    }),
+  ];
+  return handlerOf(steps);
+}

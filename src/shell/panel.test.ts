@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { accountMembers } from '../account/members';
+import { cartMembers } from '../cart/members';
+import { chatMembers } from '../chat/members';
+import { config } from './config';
+import { onFixPage } from './panel';
+import { loadShellPage } from './startup-fixture';
+import { local, SetCookie } from './stores';
+
+const present = (id: string): boolean => document.getElementById(id) !== null;
+const menu = (): string[] => [...document.querySelectorAll('#MENU-USER li')].map((entry) => entry.textContent?.trim() ?? '');
+
+function signIn(admin: boolean, account: Record<string, unknown>): void {
+  SetCookie('Login', 'true');
+  SetCookie('ADMIN', admin ? 'true' : 'false');
+  local.setJson('user', account);
+}
+
+afterEach(() => void vi.restoreAllMocks());
+
+beforeEach(() => {
+  loadShellPage();
+  for (const [name, value] of [['CART', '0'], ['Login', 'false'], ['ADMIN', 'false']]) SetCookie(name, value);
+});
+
+test('a guest: My Favorite alone, no head, the panel opens from the home view only, chat asks to sign in', () => {
+  onFixPage();
+  expect(menu()).toEqual(['My Favorite']);
+  expect(document.querySelector('#TABRIGHT .panel-head')).toBeNull();
+  expect(document.querySelector('#TABRIGHT .points')).toBeNull();
+  expect(['view-member-owner-a', 'btn-view-chat-admin', 'view-cart-admin', 'btn-view-cart-admin'].some(present)).toBe(false);
+  expect(['slide-menu1', 'slide-menu2', 'slide-menu3', 'slide-menu5', 'slide-menu6', 'slide-menu7'].map(present)).toEqual([true, false, false, false, false, false]);
+  expect(document.getElementById('view-chat')?.innerHTML).toBe(document.getElementById('view-chat-login')?.innerHTML);
+  expect(document.querySelector('#MENU-USER a')?.getAttribute('href')).toBe('myfavorite.html');
+});
+
+test('a guest with points on sees the points line at 0', () => {
+  config.APPPOINT = '1';
+  onFixPage();
+  expect(document.querySelector('#TABRIGHT .points')?.textContent).toBe('0');
+  expect(menu()).toEqual(['My Favorite']);
+});
+
+test('a member: head with name and balance, the member menu, the member chat, seven tabs', () => {
+  const memberChat = vi.spyOn(chatMembers, 'Box_Chat_Member');
+  config.APPPOINT = '1';
+  signIn(false, { id: 3, type: 'member', name: 'สมใจ', lname: 'ใจดี', sumpoint: '75', 'pic-user': '/files/m/3.jpg' });
+  onFixPage();
+  expect(document.querySelector('.panel-welcome')?.textContent).toBe('Welcome, สมใจ ใจดี');
+  expect(document.getElementById('MemberImage1')?.getAttribute('src')).toMatch(/\/cdn\/files\/m\/3\.jpg$/);
+  expect(document.querySelector('#TABRIGHT .points')?.textContent).toBe('75');
+  expect(menu()).toEqual(['Points', 'Gift Voucher', 'แลกคูปอง', 'Account Settings', 'My Account', 'Order History', 'My Favorite', 'ลบบัญชี', 'Logout']);
+  expect(memberChat).toHaveBeenCalledOnce();
+  expect(document.querySelectorAll('.tabbar a')).toHaveLength(7);
+  expect(document.getElementById('toolbar-admin')?.innerHTML).toBe('');
+  expect(document.querySelector('.pull-to-refresh-layer')?.classList.contains('pull-to-refresh-layer-member')).toBe(true);
+});
+
+test('a member without a picture gets the default one; the name is text, not markup', () => {
+  signIn(false, { id: 3, type: 'member', name: '<img src=x onerror=alert(1)>', lname: '' });
+  onFixPage();
+  expect(document.querySelector('#TABRIGHT img[onerror]')).toBeNull();
+  expect(document.getElementById('MemberImage1')?.getAttribute('src')).toBe('img/profile.jpg');
+});
+
+test('an admin: the staff menu, the toolbar, the staff card, eight tabs', () => {
+  local.setJson('LoadInfo', {
+    status: 1, shop_logo: '/files/shop/logo.svg', shoplang_name: 'บ้านรักดี ช็อป',
+    shoplang_address: JSON.stringify({ address: '99/1', provine: 'กรุงเทพฯ', zipcode: '10110' }),
+  });
+  signIn(true, { id: 1, type: 'admin', name: 'แอดมิน', lname: '' });
+  onFixPage();
+  expect(menu()).toEqual(['My Shop', 'Account Settings', 'Account Settings', 'BroadCast Messages', 'My Account', 'My Favorite', 'Logout']);
+  expect(document.querySelectorAll('#toolbar-admin [data-popup]')).toHaveLength(2);
+  expect(document.getElementById('toolbar-admin')?.textContent).toContain('Products/Service');
+  expect(['btn-view-member', 'btn-view-chat'].some(present)).toBe(false);
+  expect(['view-member-owner-a', 'btn-view-cart-admin', 'view-cart-admin', 'btn-view-chat-admin'].every(present)).toBe(true);
+  expect(document.querySelectorAll('.tabbar a')).toHaveLength(8);
+  expect(document.getElementById('SHOP-NAME')?.textContent).toBe('บ้านรักดี ช็อป');
+  expect(document.getElementById('SHOP-ADDRESS')?.textContent).toBe('99/1 กรุงเทพฯ 10110');
+});
+
+test('a staff user: no toolbar, no pull-to-refresh, no member-card or orders tab', () => {
+  signIn(true, { id: 2, type: 'user', name: 'พนักงาน' });
+  onFixPage();
+  expect(menu()).toEqual(['Account Settings', 'My Account', 'Order History', 'My Favorite', 'Logout']);
+  expect(document.getElementById('toolbar-admin')?.innerHTML).toBe('');
+  expect(document.querySelector('.pull-to-refresh-layer')).toBeNull();
+  expect(['view-member-owner-a', 'btn-view-cart-admin', 'btn-view-chat'].some(present)).toBe(false);
+  expect(document.querySelectorAll('.tabbar a')).toHaveLength(7);
+});
+
+test('staff signed in before any shop record was stored: the panel builds, the staff card stays empty', () => {
+  signIn(true, { id: 1, type: 'admin', name: 'แอดมิน' });
+  onFixPage();
+  expect(menu()).toContain('My Shop');
+  expect(document.getElementById('SHOP-NAME')?.textContent).toBe('');
+});
+
+describe('signing out', () => {
+  test.each([
+    ['Login "true" with no stored account', () => SetCookie('Login', 'true')],
+    ['a stored account that does not decode', () => (SetCookie('Login', 'true'), local.set('user', '{"id":'))],
+    ['ADMIN "true" with no stored account', () => SetCookie('ADMIN', 'true')],
+  ])('%s signs the visitor out', (_name, arrange) => {
+    const logout = vi.spyOn(accountMembers, 'logout').mockImplementation(async () => undefined);
+    arrange();
+    onFixPage();
+    expect(logout).toHaveBeenCalledOnce();
+  });
+
+  test('a fault while building does not sign a valid account out; the rest still builds', () => {
+    const logout = vi.spyOn(accountMembers, 'logout').mockImplementation(async () => undefined);
+    vi.spyOn(chatMembers, 'Box_Chat_Member').mockImplementation(() => {
+      throw new Error('chat broke');
+    });
+    SetCookie('CART', '2');
+    signIn(false, { id: 3, type: 'member', name: 'สมใจ' });
+    onFixPage();
+    expect(logout).not.toHaveBeenCalled();
+    expect(menu()).toContain('Logout');
+    expect(document.getElementById('NUM_CART')?.textContent).toBe('2');
+  });
+});
+
+describe('cart badge', () => {
+  test('CART "3": a red badge with 3 and one cart computation', () => {
+    const updateCart = vi.spyOn(cartMembers, 'UpdateCart');
+    SetCookie('CART', '3');
+    onFixPage();
+    expect(document.querySelector('#NUM_CART .badge.color-red')?.textContent).toBe('3');
+    expect(updateCart).toHaveBeenCalledOnce();
+  });
+
+  test('CART "0": no badge; checkout and quotation buttons hidden', () => {
+    const updateCart = vi.spyOn(cartMembers, 'UpdateCart');
+    onFixPage();
+    expect(document.getElementById('NUM_CART')?.textContent).toBe('');
+    expect(['btn-continue-order', 'btn-genbill'].map((id) => document.getElementById(id)?.style.display)).toEqual(['none', 'none']);
+    expect(updateCart).not.toHaveBeenCalled();
+  });
+});
+
+test('running again rebuilds the same panel', () => {
+  signIn(false, { id: 3, type: 'member', name: 'สมใจ' });
+  onFixPage();
+  const first = document.getElementById('TABRIGHT')?.innerHTML;
+  onFixPage();
+  expect(document.getElementById('TABRIGHT')?.innerHTML).toBe(first);
+});

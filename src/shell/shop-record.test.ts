@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { fakePlatform, json } from '../platform/fake';
+import { config } from './config';
+import { globals } from './globals';
+import { LoadInfo, storedShopRecord } from './shop-record';
+import { loadShellPage } from './startup-fixture';
+import { local, SetCookie } from './stores';
+
+const record = (fields: Record<string, unknown> = {}) => ({
+  status: 1,
+  shoplang_name: 'บ้านรักดี <b>ช็อป</b>',
+  shoplang_address: JSON.stringify({ address: '99/1', provine: 'กรุงเทพฯ', zipcode: '10110' }),
+  shoplang_tel: '0812345678',
+  shoplang_email: 'hello@baanrakdee.example',
+  shop_logo: '/files/shop/logo.svg',
+  applications_logo: ['/files/shop/app-logo.svg'],
+  applications_stock: 1,
+  applications_pointtopay: 2,
+  applications_pointtopaydata: { max: 50, np: 1, upoint: 1 },
+  appatt_discountrate: { status: 1, type: 'money', rate: [{ s: 0, t: 500, d: 20 }] },
+  ...fields,
+});
+
+beforeEach(() => {
+  loadShellPage();
+  SetCookie('LANGUAGE', 'th');
+});
+
+describe('an accepted answer', () => {
+  test('is stored and held, with the derived values, and fills the contact tab', async () => {
+    fakePlatform().http.on('LoadInfo', json(record()));
+    await LoadInfo();
+    const stored = storedShopRecord();
+    expect(stored).toMatchObject({ shoplang_name: 'บ้านรักดี <b>ช็อป</b>', appatt_discountrate: '', stockproductsici: 0 });
+    expect(globals.APPLOADDATA).toEqual(stored);
+    expect([globals._STOCK, globals._POINTTOPAY, globals._POINTTOPAYDATA]).toEqual([1, 2, { max: 50, np: 1, upoint: 1 }]);
+    expect(JSON.parse(local.get('cart_discountrate') ?? '')).toMatchObject({ status: 1, type: 'money' });
+
+    expect(document.getElementById('head-app')?.textContent).toBe('บ้านรักดี <b>ช็อป</b>');
+    expect(document.getElementById('head-app')?.querySelector('b')).toBeNull();
+    expect(document.getElementById('ADDRESS_COMPANY')?.textContent).toBe('99/1 จ.กรุงเทพฯ 10110');
+    const rows = [...document.querySelectorAll('#TEL li')].map((row) => row.textContent?.trim());
+    expect(rows).toEqual(['0812345678', 'hello@baanrakdee.example', config.LINE, config.FACEBOOK, 'About RevAza™', 'Version1.4']);
+    expect(document.querySelector('#TEL a[href="tel:0812345678"]')).not.toBeNull();
+    expect(document.getElementById('VERSION')?.textContent).toBe('1.4');
+    expect(document.getElementById('LOGO-SHOP')?.getAttribute('src')).toMatch(/\/cdn\/files\/shop\/logo\.svg$/);
+    expect(globals._APPLOGO).toMatch(/\/cdn\/files\/shop\/app-logo\.svg$/);
+  });
+
+  test('sends the stored account as it is, and brings its points balance up to date', async () => {
+    const account = JSON.stringify({ id: 4, name: 'สมใจ', type: 'member', sumpoint: '5' });
+    local.set('user', account);
+    fakePlatform().http.on('LoadInfo', json(record({ updatemember: 1, sumpoint: 120 })));
+    await LoadInfo();
+    expect(fakePlatform().http.sent('LoadInfo')[0].get('USER')).toBe(account);
+    expect(local.getJson('user')).toEqual({ id: 4, name: 'สมใจ', type: 'member', sumpoint: 120 });
+  });
+
+  test('a guest sends USER empty', async () => {
+    fakePlatform().http.on('LoadInfo', json(record()));
+    await LoadInfo();
+    expect(fakePlatform().http.sent('LoadInfo')[0].get('USER')).toBe('');
+  });
+
+  test('points-to-pay off keeps the earlier settings', async () => {
+    fakePlatform().http.on('LoadInfo', json(record()));
+    await LoadInfo();
+    fakePlatform().http.on('LoadInfo', json(record({ applications_pointtopay: 0, applications_pointtopaydata: { max: 1 } })));
+    await LoadInfo();
+    expect([globals._POINTTOPAY, globals._POINTTOPAYDATA]).toEqual([0, { max: 50, np: 1, upoint: 1 }]);
+  });
+
+  test('an answer whose status is not 1 changes nothing and is not tried again', async () => {
+    local.setJson('LoadInfo', { status: 1, shoplang_name: 'earlier' });
+    fakePlatform().http.on('LoadInfo', json({ status: 0 }));
+    await LoadInfo();
+    expect(storedShopRecord()).toEqual({ status: 1, shoplang_name: 'earlier' });
+    expect(fakePlatform().http.sent('LoadInfo')).toHaveLength(1);
+    expect(document.getElementById('TEL')?.children).toHaveLength(0);
+  });
+});
+
+describe('redirect address', () => {
+  test('an http(s) address is followed once the record is stored', async () => {
+    fakePlatform().http.on('LoadInfo', json(record({ applications_redirtowww: 'https://www.baanrakdee.example/' })));
+    await LoadInfo();
+    expect(fakePlatform().webview.navigations).toEqual(['https://www.baanrakdee.example/']);
+    expect(storedShopRecord()?.applications_redirtowww).toBe('https://www.baanrakdee.example/');
+  });
+
+  test.each([['javascript:alert(document.cookie)'], ['file:///etc/passwd'], ['www.baanrakdee.example']])('%s is not followed', async (address) => {
+    fakePlatform().http.on('LoadInfo', json(record({ applications_redirtowww: address })));
+    await LoadInfo();
+    expect(fakePlatform().webview.navigations).toEqual([]);
+    expect(storedShopRecord()).not.toBeNull();
+  });
+});
+
+describe('a failed request', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  test('is tried again after a pause until it is answered', async () => {
+    let calls = 0;
+    fakePlatform().http.on('LoadInfo', () => (++calls < 3 ? 'network-error' : json(record())));
+    const loading = LoadInfo();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(2001);
+    await loading;
+    expect(calls).toBe(3);
+    expect(storedShopRecord()?.shoplang_name).toBe('บ้านรักดี <b>ช็อป</b>');
+  });
+
+  test('after the last try the earlier record stays in use and nothing is shown', async () => {
+    local.setJson('LoadInfo', { status: 1, shoplang_name: 'earlier' });
+    fakePlatform().http.on('LoadInfo', { status: 200, contentType: 'text/html', text: '<br /><b>Fatal error</b>' });
+    const loading = LoadInfo();
+    await vi.advanceTimersByTimeAsync(60000);
+    await loading;
+    expect(fakePlatform().http.sent('LoadInfo')).toHaveLength(4);
+    expect(storedShopRecord()).toEqual({ status: 1, shoplang_name: 'earlier' });
+    expect(fakePlatform().screen.notices).toEqual([]);
+  });
+});

@@ -1,0 +1,62 @@
+// The shop record `LoadInfo`: fetched at every start (and after the shop information is
+// saved), processed, stored for every screen and shown in the contact tab.
+import { accountMembers as accountOps } from '../account/members';
+import { platform } from '../platform';
+import { fillContactTab, serverPicture } from './contact-tab';
+import { isRecord, postRecord } from './envelope';
+import { globals, type ShopRecord } from './globals';
+import { storedUser, storedUserText } from './identity';
+import { log } from './inline-members';
+import { firstAppLogo, processShopRecord, SHOP_RECORD_RETRY } from './shop-record-rules';
+import { GetCookie, local } from './stores';
+
+const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+/** The shop record stored by the last accepted answer, of this start or an earlier one; null before any. */
+export function storedShopRecord(): ShopRecord | null {
+  const record = local.getJson<unknown>('LoadInfo');
+  return isRecord(record) ? record : null;
+}
+
+/** Applies an answer of the service; an answer whose status is not 1 changes nothing. */
+export function applyShopRecord(answer: ShopRecord): void {
+  const outcome = processShopRecord(answer, storedUser(), GetCookie('LANGUAGE') ?? '');
+  if (!outcome) return;
+  const { record } = outcome;
+  if (outcome.account) local.setJson('user', outcome.account);
+  local.set('cart_discountrate', outcome.discountRate);
+  globals.APPLOADDATA = record;
+  globals._STOCK = outcome.stock;
+  globals._POINTTOPAY = outcome.pointToPay;
+  if (outcome.pointToPayData) globals._POINTTOPAYDATA = outcome.pointToPayData;
+  local.setJson('LoadInfo', record);
+  const appLogo = firstAppLogo(record.applications_logo);
+  fillContactTab(record, outcome.addressLine, appLogo);
+  const shopLogo = serverPicture(record.shop_logo);
+  if (shopLogo) globals._SHOPLOGO = shopLogo;
+  const appLogoAddress = serverPicture(appLogo);
+  if (appLogoAddress) globals._APPLOGO = appLogoAddress;
+  accountOps.InfoPageLogin();
+  if (outcome.redirect) platform().webview.navigate(outcome.redirect);
+}
+
+/**
+ * Fetches the shop record. A failed request (no answer, an error status, an answer that
+ * is not a record) is tried again after a pause, a few times; then the record stored by
+ * an earlier start stays in use.
+ */
+export async function LoadInfo(): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    let answer: ShopRecord;
+    try {
+      answer = await postRecord('LoadInfo', { USER: storedUserText() });
+    } catch (error) {
+      log(error);
+      if (attempt >= SHOP_RECORD_RETRY.tries) return;
+      await pause(SHOP_RECORD_RETRY.pauseMs);
+      continue;
+    }
+    applyShopRecord(answer);
+    return;
+  }
+}

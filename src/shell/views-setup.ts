@@ -1,0 +1,84 @@
+// The views script at load: no payment choice survives a reload, the router views, the
+// views state, the page templates, then the bindings: panel-open controls, tab bar,
+// pull-to-refresh and end-of-list, search bars, and the page hooks last.
+import { dcPoints } from '../loyalty/pending';
+import { platform } from '../platform';
+import type { ViewManager } from '../platform/views';
+import { build } from './config';
+import { setupFeedRefresh } from './feed-refresh';
+import { log } from './inline-members';
+import { bindPageHooks } from './page-hooks';
+import { bindSearchBars } from './search-bars';
+import { SetCookie } from './stores';
+import { bindTabBar } from './tab-bar';
+import { HOME_VIEW } from './tab-switch';
+import { packagedTemplate } from './templates';
+import { TranslateNow } from './translate';
+import { viewsState } from './views-state';
+
+/** The home view's router: pages opened into the home view, and back in it. */
+export const viewMains = {
+  load: (template: string): Promise<HTMLElement | null> => platform().screen.views.load(HOME_VIEW, template),
+  back: (): void => platform().screen.views.back(HOME_VIEW),
+};
+
+function createRouterViews(views: ViewManager): void {
+  views.create(HOME_VIEW);
+  // The category view stands in when the page has no products view.
+  views.create(document.getElementById('view-products') ? 'view-products' : 'view-category');
+  views.create('view-member');
+  for (const id of build.EXTRAMENUACTIVE) {
+    try {
+      views.create(`view-extra${id}`);
+    } catch (error) {
+      log(error);
+    }
+  }
+}
+
+function startState(): void {
+  Object.assign(viewsState, {
+    feed_page: '',
+    feed_homemenupage: '',
+    categories_page: '',
+    subcategories_page: '',
+    products_page: '',
+    viewcart_page: '',
+    viewmemberadmin_page: '',
+    ontranlang: 1,
+    product_1_click: 0,
+    open_chat: 0,
+    page: 14,
+    page_product: 14,
+    isLoading: false,
+    isLoadingProduct: false,
+  });
+}
+
+/** Opening the panel refreshes its points line and translates what is keyed; the framework opens it. */
+function bindPanelOpeners(): void {
+  const controls = new Set<Element>(document.querySelectorAll('#slide-menu1, .open-panel'));
+  for (const control of controls) {
+    control.addEventListener('click', () => {
+      try {
+        dcPoints();
+      } catch (error) {
+        log(error);
+      }
+      TranslateNow();
+    });
+  }
+}
+
+export function setupViews(): void {
+  SetCookie('payment', '');
+  const { views } = platform().screen;
+  createRouterViews(views);
+  startState();
+  views.setTemplateSource(packagedTemplate);
+  bindPanelOpeners();
+  bindTabBar(views);
+  setupFeedRefresh();
+  bindSearchBars(document);
+  bindPageHooks(views);
+}
