@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
 import { checkTenantFile } from './tenants/check.ts';
 
 // The tenant whose constants are bundled into this build: tenants/demo.json unless
@@ -39,6 +40,7 @@ export default defineConfig(() => {
   return {
     base: './',
     plugins: [
+      framework7MdOnly(),
       {
         name: 'shell-partials',
         transformIndexHtml: { order: 'pre', handler: (page: string) => includePartials(page) },

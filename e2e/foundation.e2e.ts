@@ -42,6 +42,8 @@ test('a web view that keeps no cookies does not reload for ever', async () => {
 test('every request carries the envelope and one stamp per run; a reload takes a later one', async () => {
   const { page } = await shop.openClient();
   await expect.poll(async () => (await shop.devRequests()).length).toBeGreaterThanOrEqual(2);
+  // The start's later requests too, so none of this run arrives after the clear.
+  await page.waitForLoadState('networkidle');
   const first = await shop.devRequests();
   for (const request of first) {
     expect(request.fields).toMatchObject(shop.envelope);

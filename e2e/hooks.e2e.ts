@@ -33,7 +33,7 @@ test('back links show at page-init and hide at page-back', async () => {
   await promotion.locator('.back').click();
   await expect.poll(() => promotion.count()).toBe(0);
   expect(await marks()).toEqual(['hidden']);
-  expect(await page.locator('#view-news > .page.page-current .navbar .back').isVisible()).toBe(false);
+  await expect.poll(() => page.locator('#view-news > .page.page-current .navbar .back').isVisible()).toBe(false);
   expect(errors).toEqual([]);
 });
 

@@ -19,6 +19,13 @@ async function openByLink(page: Page, attributes: Record<string, string>): Promi
   }, attributes);
 }
 
+/** The reply opens its information popup; the tests close it before they tap the page. */
+async function closeInfoPopup(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.popup-loadyeinfo.modal-in').count()).toBe(1);
+  await page.locator('.popup-loadyeinfo .popup-close').click();
+  await expect.poll(() => page.locator('.popup-backdrop.backdrop-in').count()).toBe(0);
+}
+
 const current = (page: Page, selector: string) => page.locator(`#view-news > .page.page-current ${selector}`);
 
 test('a "Loadye" page posts its page script with its event and data; the reply fills the slots and opens its popup', async () => {
@@ -62,7 +69,7 @@ test('hostile reply markup runs no script and leaves no such link, while its lit
   expect(await hostile.locator('.bad-link').getAttribute('href')).toBeNull();
   expect(await current(page, '.href-badlink').getAttribute('href')).toBe('https://shop.example/safe');
   expect(await current(page, '.bg-cover').evaluate((element) => (element as HTMLElement).style.backgroundImage)).toBe('');
-  await page.locator('.popup-loadyeinfo').evaluate((popup) => popup.classList.remove('modal-in'));
+  await closeInfoPopup(page);
   await hostile.locator('.literal-tap').click();
   await expect.poll(() => page.locator('.notification').last().textContent()).toContain('จากเซิร์ฟเวอร์');
   expect(await page.locator('.notification').last().textContent()).toContain('แตะแล้ว');
@@ -93,8 +100,7 @@ test('a page name holding "../" never leaves the plain names of the service addr
 test('a loader form with an empty required field shows the warning and sends nothing; filled, it is sent', async () => {
   const { page } = await shop.openClient();
   await openByLink(page, { href: 'demo-Loadye-7.html' });
-  await expect.poll(() => page.locator('.popup-loadyeinfo.modal-in').count()).toBe(1);
-  await page.locator('.popup-loadyeinfo').evaluate((popup) => popup.classList.remove('modal-in'));
+  await closeInfoPopup(page);
   await current(page, '.save-demo').click();
   const dialog = page.locator('.dialog.modal-in');
   await expect.poll(() => dialog.textContent()).toContain('กรุณากรอกข้อมูลให้ถูกต้อง');

@@ -1,14 +1,26 @@
 // The screen layer in Chromium, on the screen-check page (e2e/screen-check): the real
 // browser platform on Framework7, driven through its facade and by real taps.
 import type { Page } from 'playwright-core';
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { useDevHarness, type Client } from './harness';
 
 const shop = useDevHarness();
 const CHECK_PAGE = '/__e2e/screen-check/';
+const opened: Client[] = [];
+
+beforeAll(async () => {
+  const response = await fetch(new URL(CHECK_PAGE, shop.url));
+  if (!response.ok) throw new Error('the screen-check page is not built: run "npx vite build -c vite.screen-check.config.ts"');
+});
+
+// No test leaves an error in the page.
+afterEach(() => {
+  for (const client of opened.splice(0)) expect(client.errors).toEqual([]);
+});
 
 async function openCheck(options: { clock?: boolean } = {}): Promise<Client> {
   const client = await shop.openClient({ path: null });
+  opened.push(client);
   if (options.clock) await client.page.clock.install();
   await client.page.goto(new URL(CHECK_PAGE, shop.url).href);
   await client.page.waitForFunction(() => window.screenCheck !== undefined);
@@ -29,7 +41,7 @@ const inFront = (page: Page, selector: string): Promise<boolean> =>
 
 describe('popups', () => {
   test('a popup made from markup opens, closes by its own close link, runs its close event and leaves the page', async () => {
-    const { page, errors } = await openCheck();
+    const { page } = await openCheck();
     await page.evaluate(() => {
       window.screenCheck.screen.createPopup(
         '<div class="popup popup-made"><div class="block"><p id="made-text">สร้างจากมาร์กอัป</p><a class="link popup-close" id="close-made">ปิด</a></div></div>',
@@ -41,7 +53,6 @@ describe('popups', () => {
     await page.click('#close-made');
     await expect.poll(() => page.locator('.popup-made').count()).toBe(0);
     expect(await events(page)).toEqual(['closed:made']);
-    expect(errors).toEqual([]);
   });
 
   test('popups of the page stack: the later one is in front, closing "the one in front" closes it alone', async () => {
@@ -169,7 +180,7 @@ test('an action sheet button runs its handler and closes the sheet; a red button
 });
 
 test('the photo browser loads on first use, opens on the given picture, reports the current one and runs its page-init', async () => {
-  const { page, errors } = await openCheck();
+  const { page } = await openCheck();
   const scripts: string[] = [];
   page.on('request', (request) => void (request.resourceType() === 'script' && scripts.push(request.url())));
   const pictures = ['/cdn/files/p/1.svg', '/cdn/files/p/2.svg', '/cdn/files/p/3.svg'];
@@ -185,7 +196,6 @@ test('the photo browser loads on first use, opens on the given picture, reports 
   await page.locator('.photo-browser .popup-close').click();
   await page.locator('.photo-browser').waitFor({ state: 'detached' });
   expect(await page.evaluate(() => window.screenCheck.screen.photoBrowserCurrent())).toBeNull();
-  expect(errors).toEqual([]);
 });
 
 test('the panel opens from its link and the facade, and closes from its link and the facade', async () => {
@@ -250,11 +260,12 @@ describe('lists', () => {
         setTimeout(done, 300);
       });
     });
-    const box = await page.locator('#check-content').boundingBox();
+    // From the top of the content, below the navigation bar.
+    const box = await page.locator('#check-list').boundingBox();
     if (!box) throw new Error('no content');
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+    await page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 12 });
     await page.mouse.up();
     await expect.poll(() => events(page)).toEqual(['refresh']);
     const content = page.locator('#check-content');
@@ -280,6 +291,9 @@ describe('lists', () => {
 describe('pickers, carousel and tabs in a page', () => {
   const THAI_MONTHS = ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน', 'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'];
   const THAI_DAYS = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัส', 'ศุกร์', 'เสาร์'];
+  /** A day cell of the month shown (the calendar also renders the months beside it). */
+  const day = (date: number): string =>
+    `.calendar-month-current .calendar-day:not(.calendar-day-prev):not(.calendar-day-next)[data-day="${date}"]`;
 
   test('the inline calendar shows the given names and year offset, steps months and reports taps and month changes', async () => {
     const { page } = await openCheck();
@@ -304,19 +318,19 @@ describe('pickers, carousel and tabs in a page', () => {
     const label = page.locator('#calendar-box .calendar-month-label');
     await expect.poll(() => label.textContent()).toBe('พฤษภาคม, 2569');
     expect(await page.locator('#calendar-box .calendar-week-day').first().textContent()).toBe('อาทิตย์');
-    const may20 = page.locator('#calendar-box .calendar-day[data-year="2026"][data-month="4"][data-day="20"]');
+    const may20 = page.locator(`#calendar-box ${day(20)}`);
     expect(await may20.getAttribute('class')).toContain('calendar-day-has-events');
 
     await page.locator('#calendar-box .calendar-next-month-button').click();
     await expect.poll(() => label.textContent()).toBe('มิถุนายน, 2569');
     await expect.poll(() => events(page)).toEqual(['month:2026-6']);
-    await page.locator('#calendar-box .calendar-month-current .calendar-day[data-day="10"]').click();
+    await page.locator(`#calendar-box ${day(10)}`).click();
     await expect.poll(() => events(page)).toEqual(['month:2026-6', 'day:2026-6-10']);
 
     await page.evaluate(() =>
       (window as unknown as { calendarHandle: { setEvents(days: Date[]): void } }).calendarHandle.setEvents([new Date(2026, 5, 3)]),
     );
-    const june3 = page.locator('#calendar-box .calendar-day[data-year="2026"][data-month="5"][data-day="3"]');
+    const june3 = page.locator(`#calendar-box ${day(3)}`);
     await expect.poll(() => june3.getAttribute('class')).toContain('calendar-day-has-events');
   });
 
@@ -331,7 +345,7 @@ describe('pickers, carousel and tabs in a page', () => {
         return sheet.isVisible();
       })
       .toBe(true);
-    await sheet.locator('.calendar-month-current .calendar-day[data-day="7"]').click();
+    await sheet.locator(day(7)).click();
     await expect.poll(() => page.inputValue('#date-field')).toBe('07-05-2026');
   });
 

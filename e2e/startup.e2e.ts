@@ -46,7 +46,7 @@ test('cart only after sign-in: a guest has no cart tab, a member has one', async
 
   const member = await shop.openClient({
     cookies: { Login: 'true', token: 'tok-3', ADMIN: 'false' },
-    localStorage: { user: JSON.stringify({ id: 3, type: 'member', name: 'สมใจ', lname: 'ใจดี' }) },
+    localStorage: { user: JSON.stringify({ status: 1, id: 3, type: 'member', token: 'tok-3', name: 'สมใจ', lname: 'ใจดี' }) },
   });
   await homeReady(member.page);
   expect(await tabIds(member.page)).toContain('btn-view-cart');

@@ -2,6 +2,7 @@
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
 import { catalogueHandlers } from './catalogue';
+import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
 import { loaderHandlers } from './loader';
 import { shellHandlers } from './shell';
@@ -12,4 +13,5 @@ export const handlers: HandlerTable = {
   ...feedHandlers,
   ...loaderHandlers,
   ...accountHandlers,
+  ...chatHandlers,
 };

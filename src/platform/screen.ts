@@ -34,7 +34,9 @@ export interface CalendarOptions {
   yearOffset: number;
   /** Days to mark, as local dates. */
   events?: Date[];
+  /** When the month shown changes (not when the calendar is built): the Gregorian year and the month, 1 to 12. */
   onMonthChange?(year: number, month: number): void;
+  /** A tapped day, as a local date. */
   onDayClick?(date: Date): void;
 }
 
@@ -68,7 +70,10 @@ export interface Screen {
   openPopup(target: string | HTMLElement): void;
   /** Closes a popup; with no target the one in front. */
   closePopup(target?: string | HTMLElement): void;
-  /** Creates a popup from safe markup and opens it; `onClose` runs once it has closed. */
+  /**
+   * Creates a popup from safe markup (its element of class "popup", or the whole markup
+   * as one) and opens it; `onClose` runs once it has closed, and the popup is then gone.
+   */
   createPopup(safeMarkup: string, onClose?: () => void): PopupHandle;
   /** Runs `handler` whenever the popup closes. */
   onPopupClose(target: string | HTMLElement, handler: () => void): void;
@@ -76,11 +81,22 @@ export interface Screen {
   actionSheet(groups: ActionButton[][]): void;
   openPanel(): void;
   closePanel(): void;
-  /** Pull-to-refresh on a page content area; call `done` to close the indicator. */
+  /**
+   * Pull-to-refresh on a page content area (the area or the page content holding it
+   * scrolls); call `done` to close the indicator. The page holds the pull indicator, an
+   * element of class "ptr-preloader": an area whose indicator was taken away has no
+   * pull-to-refresh. An area with an id follows that id when its page is put back.
+   */
   onPullToRefresh(area: HTMLElement, handler: (done: () => void) => void): void;
-  /** Runs `handler` when the content area is scrolled to its end. */
+  /**
+   * Runs `handler` whenever the content area is scrolled to (near) its end, once per
+   * scroll event there: the handler guards against repeats. Follows the area's id as above.
+   */
   onEndOfList(area: HTMLElement, handler: () => void): void;
-  /** The picture viewer; its page is named "photo-browser-slides". */
+  /**
+   * The picture viewer. When it opens, the views' page-init handlers run for its page,
+   * named "photo-browser-slides", with the viewer's element (view id: the empty text).
+   */
   photoBrowser(pictures: string[], startIndex?: number): void;
   /** The address of the picture the viewer shows, or null when it is closed. */
   photoBrowserCurrent(): string | null;

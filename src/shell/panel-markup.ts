@@ -18,9 +18,6 @@ export interface PanelFrame {
   entries: MenuEntry[];
 }
 
-/** The default profile picture of an account without one. */
-export const DEFAULT_AVATAR = 'img/profile.jpg';
-
 function entryMarkup(entry: MenuEntry): SafeHtml {
   const inner = html`<div class="item-media">${icon(entry.icon)}</div><div class="item-inner"><div class="item-title" tkey="${entry.key}">${entry.label}</div></div>`;
   const id = entry.id ? html` id="${entry.id}"` : '';

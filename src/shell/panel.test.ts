@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { accountMembers } from '../account/members';
 import { cartMembers } from '../cart/members';
 import { chatMembers } from '../chat/members';
+import { fakePlatform } from '../platform/fake';
 import { config } from './config';
 import { onFixPage } from './panel';
 import { loadShellPage } from './startup-fixture';
@@ -60,7 +61,7 @@ test('a member without a picture gets the default one; the name is text, not mar
   signIn(false, { id: 3, type: 'member', name: '<img src=x onerror=alert(1)>', lname: '' });
   onFixPage();
   expect(document.querySelector('#TABRIGHT img[onerror]')).toBeNull();
-  expect(document.getElementById('MemberImage1')?.getAttribute('src')).toBe('img/profile.jpg');
+  expect(document.getElementById('MemberImage1')?.getAttribute('src')).toMatch(/\/img\/profile\.jpg$/);
 });
 
 test('an admin: the staff menu, the toolbar, the staff card, eight tabs', () => {
@@ -95,6 +96,14 @@ test('staff signed in before any shop record was stored: the panel builds, the s
   onFixPage();
   expect(menu()).toContain('My Shop');
   expect(document.getElementById('SHOP-NAME')?.textContent).toBe('');
+});
+
+test('no cookies at all (a web view that keeps none) reads as a guest and signs nobody out', () => {
+  const logout = vi.spyOn(accountMembers, 'logout').mockImplementation(async () => undefined);
+  fakePlatform().cookies.entries.clear();
+  onFixPage();
+  expect(logout).not.toHaveBeenCalled();
+  expect(menu()).toEqual(['My Favorite']);
 });
 
 describe('signing out', () => {

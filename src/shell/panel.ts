@@ -1,5 +1,6 @@
 // The right-hand panel, drawn for the stored sign-in state, and with it the tabs, views
 // and toolbar of the visitor's role and the cart badge.
+import { DEFAULT_PICTURE, profilePicture } from '../account/member-tab-rules';
 import type { UserRecord } from '../account/user-record';
 import { accountMembers as accountOps } from '../account/members';
 import { cartMembers as cartOps } from '../cart/members';
@@ -9,9 +10,10 @@ import { serverPicture } from './contact-tab';
 import type { ShopRecord } from './globals';
 import { storedUser } from './identity';
 import { log } from './inline-members';
-import { html, setHtml } from './markup';
-import { DEFAULT_AVATAR, panelMarkup, toolbarAdmin, type PanelHead } from './panel-markup';
+import { html, safeUrl, setHtml } from './markup';
+import { panelMarkup, toolbarAdmin, type PanelHead } from './panel-markup';
 import { cartBadge, claimsAccount, hasHead, menuEntries, shellPlan, type SignInState } from './panel-rules';
+import './panel.css';
 import { storedShopRecord } from './shop-record';
 import { decodeRecord } from './shop-record-rules';
 import { GetCookie } from './stores';
@@ -37,10 +39,9 @@ function coverPicture(shop: ShopRecord | null): string {
 }
 
 function panelHead(account: UserRecord, shop: ShopRecord | null): PanelHead {
-  const picture = text(account['pic-user']);
   return {
     cover: coverPicture(shop),
-    avatar: picture ? serverPicture(picture) || DEFAULT_AVATAR : DEFAULT_AVATAR,
+    avatar: safeUrl(profilePicture(account['pic-user'], build.SERVER), 'picture') || DEFAULT_PICTURE,
     name: `${text(account.name)} ${text(account.lname)}`,
   };
 }
@@ -121,7 +122,8 @@ export function guarded(run: () => void): void {
  */
 export function onFixPage(): void {
   const account = storedUser();
-  const state: SignInState = { login: GetCookie('Login'), admin: GetCookie('ADMIN'), accountType: account?.type };
+  // An absent or empty cookie reads as its default, as the load would have created it.
+  const state: SignInState = { login: GetCookie('Login') || 'false', admin: GetCookie('ADMIN') || 'false', accountType: account?.type };
   if (claimsAccount(state) && !account) {
     void accountOps.logout();
     return;

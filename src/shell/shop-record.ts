@@ -19,7 +19,7 @@ export function storedShopRecord(): ShopRecord | null {
 }
 
 /** Applies an answer of the service; an answer whose status is not 1 changes nothing. */
-export function applyShopRecord(answer: ShopRecord): void {
+function applyShopRecord(answer: ShopRecord): void {
   const outcome = processShopRecord(answer, storedUser(), GetCookie('LANGUAGE') ?? '');
   if (!outcome) return;
   const { record } = outcome;

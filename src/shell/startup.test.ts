@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { accountMembers } from '../account/members';
 import { activity } from '../feed/feed-loader';
 import { fakePlatform, json } from '../platform/fake';
-import { config } from './config';
+import { build, config } from './config';
 import { onDeviceReady } from './startup';
 import { loadShellPage } from './startup-fixture';
 import { GetCookie, local, SetCookie } from './stores';
@@ -20,7 +20,11 @@ async function start(): Promise<void> {
   await new Promise((done) => setTimeout(done, 0));
 }
 
-const requested = (): string[] => fakePlatform().http.requests.map((request) => request.url.split('?')[0].split('/').pop() ?? '');
+/** The endpoints the tenant service was asked for, in order. */
+const requested = (): string[] =>
+  fakePlatform()
+    .http.requests.filter((request) => request.url.startsWith(build.HOST))
+    .map((request) => request.url.split('?')[0].slice(build.HOST.length));
 const present = (id: string): boolean => document.getElementById(id) !== null;
 
 afterEach(() => void vi.restoreAllMocks());

@@ -70,7 +70,7 @@ function memberScreenOnly(): void {
   const area = document.getElementById('content-posts');
   if (!area) return;
   area.innerHTML = '';
-  area.className = 'info_member';
+  area.className = 'page-content info_member';
   area.style.background = '#fff';
   const page = area.closest<HTMLElement>('.page');
   if (page) page.style.background = '#fff';

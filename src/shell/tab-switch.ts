@@ -57,9 +57,15 @@ function restoreCategories(views: ViewManager, target: string): void {
   }
 }
 
-/** The markup of the home root page as it is now, or null when the home view has none. */
-function homeRootMarkup(views: ViewManager): string | null {
-  return views.page(HOME_VIEW, 'view-news')?.innerHTML ?? null;
+/**
+ * The markup of the home root page as it is now, or null when the home view has none.
+ * Where the page hooks have put a saved copy of the home page under the open pages,
+ * the live root is the one nearest the front: the page a back would show.
+ */
+function homeRootMarkup(): string | null {
+  const pages = document.getElementById(HOME_VIEW)?.querySelectorAll(':scope > .page, :scope > .pages > .page') ?? [];
+  const roots = [...pages].filter((page) => page.getAttribute('data-page') === 'view-news');
+  return roots.length ? roots[roots.length - 1].innerHTML : null;
 }
 
 function restoreMenuHome(views: ViewManager, target: string): void {
@@ -69,13 +75,13 @@ function restoreMenuHome(views: ViewManager, target: string): void {
     changeHomeLayout(config.APPLAYOUT);
     return;
   }
-  const current = homeRootMarkup(views);
+  const current = homeRootMarkup();
   if (current !== null) viewsState.feed_homemenupage = current;
 }
 
 function restoreFeedHome(views: ViewManager, target: string): void {
   if (target !== HOME_VIEW || !viewsState.feed_page) return;
-  const current = homeRootMarkup(views);
+  const current = homeRootMarkup();
   if (current !== null) viewsState.feed_page = current;
   putBackRoot(views, HOME_VIEW, 'view-news', viewsState.feed_page);
 }

@@ -1,7 +1,7 @@
 // Creates the one Framework7 instance of a run. Only src/platform/browser talks to
 // Framework7; features go through the Screen facade. The components of the first
 // screen load here; the others load on first use (framework7-later.ts).
-import Framework7 from 'framework7/lite';
+import type Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
 import Notification from 'framework7/components/notification';
@@ -19,21 +19,22 @@ import 'framework7/components/popup/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/tabs/css';
-import { replaceFramework7Clicks } from './framework7-clicks';
+import { bindFramework7Clicks } from './framework7-clicks';
+import Core from './framework7-core';
 
-Framework7.use([Dialog, Notification, Preloader, Popup, Panel, PullToRefresh, InfiniteScroll, Tabs]);
+Core.use([Dialog, Notification, Preloader, Popup, Panel, PullToRefresh, InfiniteScroll, Tabs]);
 
 /** The colours the theme uses; Framework7 would otherwise build schemes for sixteen. */
 export const THEME_COLORS = { primary: '#e4572e', red: '#e53935', green: '#2e9e5b', white: '#ffffff', black: '#000000' };
 
 /** `showView` is the views' display of a tab-bar view, run last on a tab anchor's tap. */
 export function createFramework7(rootSelector: string, appName: string, showView: (view: HTMLElement) => void): Framework7 {
-  const app = new Framework7({ el: rootSelector, name: appName, theme: 'md', init: false, colors: THEME_COLORS });
+  const app = new Core({ el: rootSelector, name: appName, theme: 'md', init: false, colors: THEME_COLORS });
   const colors = app.colors as Record<string, string>;
   for (const name of Object.keys(colors)) {
     if (!(name in THEME_COLORS)) delete colors[name];
   }
-  replaceFramework7Clicks(app, showView);
+  bindFramework7Clicks(app, showView);
   app.init();
   return app;
 }

@@ -1,13 +1,13 @@
-// Framework7's click handling, without its router. Framework7 routes every <a href>
-// through a view router of its own; the client's views are document views with links
-// of their own (dom/views.ts), so only the components' clicks run here: popup, panel,
-// sheet and tab links and the like. A tap on a tab anchor of the tab bar shows its view
-// last, after the anchor's own operation and the tab switch have run.
+// Framework7's click handling, without its router. Framework7's click module routes
+// every <a href> through a view router of its own; the client's views are document
+// views with links of their own (dom/views.ts), so the core leaves that module out
+// and only the components' clicks run here: popup, panel, sheet and tab links and the
+// like. A tap on a tab anchor of the tab bar shows its view last, after the anchor's
+// own operation and the tab switch have run.
 import type Framework7 from 'framework7/lite';
 
 interface ModuleWithClicks {
   clicks?: Record<string, (this: Framework7, clicked: unknown, data: unknown, event: Event) => void>;
-  on?: Record<string, unknown>;
 }
 
 type ClickHandler = (event: Event) => void;
@@ -30,14 +30,12 @@ function viewTabOf(link: Element): HTMLElement | null {
 }
 
 /**
- * Takes Framework7's own click handler out before `app.init()` and puts the component
- * clicks in its place. `showView` is the views' display of a tab.
+ * Runs the clicks of the components installed (now or later) on every click the app
+ * sees. `showView` is the views' display of a tab.
  */
-export function replaceFramework7Clicks(app: Framework7, showView: (view: HTMLElement) => void): void {
+export function bindFramework7Clicks(app: Framework7, showView: (view: HTMLElement) => void): void {
   const modules = (app as unknown as { modules: Record<string, ModuleWithClicks> }).modules;
-  const initClicks = modules.clicks?.on?.init;
-  const events = app as unknown as { off(name: string, handler: unknown): void; on(name: string, handler: ClickHandler): void };
-  if (typeof initClicks === 'function') events.off('init', initClicks);
+  const events = app as unknown as { on(name: string, handler: ClickHandler): void };
 
   const handle: ClickHandler = (event) => {
     const target = event.target instanceof Element ? event.target : null;

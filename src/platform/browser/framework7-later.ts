@@ -39,7 +39,7 @@ export function laterComponents(app: Framework7): LaterComponents {
     actions: once(() => install(import('framework7/components/actions'), import('framework7/components/actions/css'))),
     calendar: once(async () => {
       await sheet();
-      await install(import('framework7/components/calendar'), import('framework7/components/calendar/css'));
+      await install(import('framework7/components/calendar'), import('framework7/components/calendar/css'), import('./calendar.css'));
     }),
     picker: once(async () => {
       await sheet();

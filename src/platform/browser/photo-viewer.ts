@@ -42,7 +42,6 @@ export function framework7PhotoViewer(app: Framework7, later: LaterComponents, v
             // Framework7 writes the addresses into its markup as they are.
             photos: pictures.map((address) => escapeHtml(address)),
             type: 'standalone',
-            theme: 'dark',
             navbarOfText: '/',
           });
           viewer.on('open', () => {

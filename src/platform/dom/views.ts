@@ -66,9 +66,13 @@ export class DomViewManager implements ViewManager {
     this.source = source;
   }
 
+  /** The document of the root (a document's own ownerDocument is null). */
+  private get scope(): Document {
+    return this.root.ownerDocument ?? (this.root as Document);
+  }
+
   private viewElement(viewId: string): HTMLElement | null {
-    const found = this.root instanceof Document ? this.root.getElementById(viewId) : this.root.querySelector<HTMLElement>(`#${CSS.escape(viewId)}`);
-    return found;
+    return this.root === this.scope ? this.scope.getElementById(viewId) : this.root.querySelector<HTMLElement>(`#${CSS.escape(viewId)}`);
   }
 
   private container(viewId: string): HTMLElement | null {
@@ -148,25 +152,26 @@ export class DomViewManager implements ViewManager {
   }
 
   setMain(viewId: string): void {
-    const scope = this.root instanceof Document ? this.root : this.root.ownerDocument;
-    scope.querySelectorAll('.view.view-main').forEach((view) => view.classList.remove('view-main'));
+    this.scope.querySelectorAll('.view.view-main').forEach((view) => view.classList.remove('view-main'));
     this.viewElement(viewId)?.classList.add('view-main');
   }
 
   mainView(): string {
-    const scope = this.root instanceof Document ? this.root : this.root.ownerDocument;
-    return scope.querySelector<HTMLElement>('.view.view-main')?.id ?? '';
+    return this.scope.querySelector<HTMLElement>('.view.view-main')?.id ?? '';
   }
 
   showTab(viewId: string): void {
     const view = this.viewElement(viewId);
     if (!view) return;
+    // Two anchors can open one view (a guest's chat anchor opens the member view): the
+    // one already marked, the one tapped, keeps the mark alone.
+    const links = [...this.scope.querySelectorAll<HTMLElement>('.tabbar .tab-link, .toolbar .tab-link')];
+    const toView = links.filter((link) => link.getAttribute('href') === `#${viewId}`);
+    const marked = toView.filter((link) => link.classList.contains('tab-link-active'));
+    const active = marked.length ? marked : toView;
     this.options.showTab?.(view);
     view.parentElement?.querySelectorAll(':scope > .tab').forEach((tab) => tab.classList.toggle('tab-active', tab === view));
-    const scope = this.root instanceof Document ? this.root : this.root.ownerDocument;
-    scope.querySelectorAll<HTMLElement>('.tabbar .tab-link, .toolbar .tab-link').forEach((link) => {
-      link.classList.toggle('tab-link-active', link.getAttribute('href') === `#${viewId}`);
-    });
+    for (const link of links) link.classList.toggle('tab-link-active', active.includes(link));
   }
 
   onPageInit(handler: PageHandler): void {

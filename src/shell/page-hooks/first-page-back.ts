@@ -17,21 +17,8 @@ import { GetCookie, local, RemoveCookie, SetCookie } from '../stores';
 import { loadLanguage } from '../translate';
 import { viewsState } from '../views-state';
 import { PRODUCT_VIEW, putHomePageBack, putPageUnder, run, setBackLinks, setTranslationKey, show, tabBars } from './page-operations';
+import { categoryTitle } from './hook-rules';
 import { handlerOf, on, type Step } from './steps';
-
-interface CategoryRow {
-  [field: string]: unknown;
-}
-
-/** The category view's title from a stored list: the last row whose id equals the cookie, searched from the end. */
-export function categoryTitle(rows: unknown, idField: string, nameField: string, chosen: string | null): string | null {
-  if (!Array.isArray(rows)) throw new Error('no stored list');
-  for (let index = rows.length - 1; index >= 0; index -= 1) {
-    const row = rows[index] as CategoryRow | null;
-    if (row && String(row[idField]) === String(chosen)) return String(row[nameField] ?? '');
-  }
-  return null;
-}
 
 function showCategoryTitle(listKey: string, idField: string, nameField: string, cookie: string): void {
   const name = categoryTitle(local.getJson(listKey), idField, nameField, GetCookie(cookie));

@@ -1,6 +1,5 @@
 // The home page's hooks: the sign-in gate's member areas, then the feed, the member
 // area and the panel.
-import type { UserRecord } from '../../account/user-record';
 import { accountMembers as account } from '../../account/members';
 import { feedMembers as feed } from '../../feed/members';
 import { config } from '../config';
@@ -8,22 +7,11 @@ import { html, appendHtml } from '../markup';
 import { onFixPage } from '../panel';
 import { GetCookie } from '../stores';
 import { storedUser } from '../identity';
+import { homeGate } from './hook-rules';
 import { removeAll, run } from './page-operations';
 
 /** The staff tool bar and the bars of its kind: elements of exactly these classes. */
 const STAFF_BARS = '[class="toolbar tabbar tabbar-labels tabbar-top toolbar-icon"]';
-
-export type HomeGate = 'guest' | 'awaiting' | 'none';
-
-/** Which member area the sign-in requirement puts on the home page. */
-export function homeGate(appLoginUse: string, login: string | null, user: UserRecord | null): HomeGate {
-  if (appLoginUse !== 'enable') return 'none';
-  if (login === 'false') return 'guest';
-  if (login !== 'true' || !user) return 'none';
-  const status = user.members_status;
-  const awaiting = status === 0 || status === '0' || status === '';
-  return user.type === 'member' && awaiting ? 'awaiting' : 'none';
-}
 
 function turnContentIntoMemberArea(): void {
   removeAll(document.querySelectorAll(STAFF_BARS));

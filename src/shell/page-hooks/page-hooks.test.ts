@@ -187,8 +187,8 @@ describe('page rows', () => {
 
   it('names the chosen category in the title without a key on leaving the product subcategory page', async () => {
     local.setJson('category', [
-      { pcategory_id: 3, pcategorylang_name: 'เก่า' },
-      { pcategory_id: '3', pcategorylang_name: 'ผ้า' },
+      { pcategory_id: 3, pcategorylang_name: 'ผ้า' },
+      { pcategory_id: '3', pcategorylang_name: 'ซ้ำ' },
       { pcategory_id: 4, pcategorylang_name: 'อื่น' },
     ]);
     SetCookie('pcategory_id', '3');

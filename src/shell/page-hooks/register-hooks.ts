@@ -4,18 +4,12 @@ import { accountMembers as account } from '../../account/members';
 import { build, config } from '../config';
 import { html, setHtml } from '../markup';
 import { GetCookie, local } from '../stores';
+import { registerCountry } from './hook-rules';
 import { hide, run, show } from './page-operations';
 
 interface GroupEntry {
   groups_id?: unknown;
   groupslang_name?: unknown;
-}
-
-/** The country preselected on the register page for a language. */
-export function registerCountry(language: string | null): string {
-  if (language === 'th' || language === 'en') return 'Thailand';
-  if (language === 'la') return 'Laos';
-  return '';
 }
 
 export function registerPageHooks(page: HTMLElement): void {

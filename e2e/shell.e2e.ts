@@ -1,0 +1,195 @@
+// The shell page in Chromium: the tab bar, the tab switch, the empty cart, pull-to-refresh
+// and end-of-list loading of the home list, and how the shell looks on a phone.
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { useDevHarness } from './harness';
+
+const shop = useDevHarness();
+const ARTIFACTS = resolve(dirname(fileURLToPath(import.meta.url)), '.artifacts');
+
+const GUEST_TABS: Array<[string, string, string]> = [
+  ['bt-view-news', 'view-news', 'หน้าแรก'],
+  ['bt-view-category', 'view-category', 'สินค้า'],
+  ['btn-view-cart', 'view-cart', 'ตะกร้า'],
+  ['btn-view-member', 'view-member', 'สมาชิก'],
+  // A guest's chat anchor opens the member view, where the sign-in is.
+  ['btn-view-chat', 'view-member', 'แชท'],
+  ['btn-view-notification-web', 'view-notification-web', 'แจ้งข่าวสาร'],
+  ['bt-view-contact', 'view-contact', 'ติดต่อ'],
+];
+
+/** The views on screen now. */
+const visibleViews = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.views > .view')].filter((view) => view.offsetParent !== null || view.getClientRects().length > 0).map((view) => view.id),
+  );
+
+/** The fonts Chromium drew an element's text with. */
+async function fontsOf(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.map((font) => font.familyName);
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+}
+
+/** Lets the start's requests finish, then forgets them. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect.poll(() => page.locator('#bt-view-news .tabbar-label').textContent()).toBe('หน้าแรก');
+  await shop.devClear();
+}
+
+describe('the tab bar', () => {
+  test("shows a guest's tabs with their Thai labels, drawn in a Thai font, and each tap shows its view", async () => {
+    const { page, errors } = await shop.openClient();
+    await settle(page);
+    const anchors = page.locator('#tabbar a.tab-link');
+    expect(await anchors.evaluateAll((links) => links.map((link) => link.id))).toEqual(GUEST_TABS.map(([anchor]) => anchor));
+    expect((await anchors.locator('.tabbar-label').allTextContents()).map((text) => text.trim())).toEqual(GUEST_TABS.map(([, , label]) => label));
+    const thaiFonts = ['Loma', 'Garuda', 'Waree', 'Umpush', 'Sawasdee', 'Tlwg Typo', 'Kinnari', 'Norasi', 'Sarabun', 'Noto Sans Thai'];
+    expect((await fontsOf(page, '#btn-view-notification-web .tabbar-label')).some((font) => thaiFonts.includes(font))).toBe(true);
+
+    expect(await visibleViews(page)).toEqual(['view-news']);
+    for (const [anchor, view] of [...GUEST_TABS.slice(1), GUEST_TABS[0]]) {
+      await page.click(`#${anchor}`);
+      expect(await visibleViews(page)).toEqual([view]);
+      expect(await page.locator(`#${anchor}`).getAttribute('class')).toContain('tab-link-active');
+      expect(await page.locator('#tabbar .tab-link-active').evaluateAll((links) => links.map((link) => link.id))).toEqual([anchor]);
+    }
+    expect(page.url()).toBe(shop.url);
+    expect(errors).toEqual([]);
+  });
+
+  test('an anchor clicked by code runs its operation first, then the switch, then the display', async () => {
+    const { page } = await shop.openClient();
+    await settle(page);
+    // What the page looked like at the moment the operation sent its request.
+    const seen = await page.evaluate(() => {
+      const states: Array<{ main: string | undefined; shown: boolean }> = [];
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (String(input instanceof Request ? input.url : input).includes('LoadNotifications')) {
+          states.push({
+            main: document.querySelector('.view.view-main')?.id,
+            shown: document.getElementById('view-notification-web')?.classList.contains('tab-active') ?? false,
+          });
+        }
+        return send(input, init);
+      };
+      document.getElementById('btn-view-notification-web')?.click();
+      return states;
+    });
+    expect(seen).toEqual([{ main: 'view-news', shown: false }]);
+    expect(await visibleViews(page)).toEqual(['view-notification-web']);
+    expect(await page.evaluate(() => document.querySelector('.view.view-main')?.id)).toBe('view-notification-web');
+    const requests = await shop.devRequests('LoadNotifications');
+    expect(requests.map((request) => [request.fields.USERID, request.fields.USERTYPE])).toEqual([['', '']]);
+  });
+
+  test('the cart tab with CART "0" shows the empty-cart picture in place of the cart', async () => {
+    const { page, errors } = await shop.openClient({ cookies: { CART: '0' } });
+    await settle(page);
+    await page.click('#btn-view-cart');
+    const picture = page.locator('#cartSectionEmpty img');
+    expect(await page.locator('#cartSectionEmpty').isVisible()).toBe(true);
+    expect(await page.locator('#cartSection').isVisible()).toBe(false);
+    await expect.poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await page.locator('.cartpage').evaluate((cart) => getComputedStyle(cart).backgroundColor)).toBe('rgb(255, 255, 255)');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the panel', () => {
+  test("the home's menu button opens the right-hand panel and translates what is keyed one last time", async () => {
+    const { page, errors } = await shop.openClient();
+    await settle(page);
+    expect(await page.locator('[tkey]').count()).toBeGreaterThan(0);
+    await page.click('#slide-menu1');
+    await expect.poll(() => page.locator('#TABRIGHT').isVisible()).toBe(true);
+    expect(await page.locator('#TABRIGHT').getAttribute('class')).toContain('panel-in');
+    expect(await page.locator('[tkey]').count()).toBe(0);
+    expect(await page.locator('#bt-view-news .tabbar-label').getAttribute('data-tkey')).toBe('_NEW');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the home list', () => {
+  test('pulling it down asks again for the first pages; its end then loads offsets 14 and 28', async () => {
+    const { page, errors } = await shop.openClient({ path: null });
+    await page.clock.install();
+    await page.goto(shop.url);
+    await settle(page);
+
+    const content = page.locator('#content-posts');
+    const box = await page.locator('.views').boundingBox();
+    if (!box) throw new Error('no views');
+    await page.mouse.move(box.x + box.width / 2, box.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
+    await page.mouse.up();
+    await expect.poll(() => content.getAttribute('class')).toContain('ptr-refreshing');
+    await page.clock.runFor(1400);
+    expect(await shop.devRequests()).toEqual([]);
+    await page.clock.runFor(100);
+    await expect.poll(async () => (await shop.devRequests('activity')).length).toBe(1);
+    const asked = (await shop.devRequests()).map((request) => request.endpoint);
+    expect(asked[0]).toBe('GetNumMember');
+    expect(asked).toEqual(expect.arrayContaining(['products', 'activity', 'category']));
+    expect((await shop.devRequests('activity'))[0].fields.page).toBe('0');
+    await expect.poll(() => content.getAttribute('class')).not.toContain('ptr-refreshing');
+
+    // A long feed, scrolled to its end twice.
+    await page.evaluate(() => {
+      const list = document.getElementById('post-list');
+      for (let row = 1; row <= 40; row += 1) list?.insertAdjacentHTML('beforeend', `<div class="block">โพสต์ที่ ${row}</div>`);
+    });
+    await shop.devClear();
+    for (const offset of ['14', '28']) {
+      await content.evaluate((area) => area.scrollTo(0, 0));
+      await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+      await expect.poll(() => page.locator('#infinite-loader').isVisible()).toBe(true);
+      await page.clock.runFor(2000);
+      await expect.poll(async () => (await shop.devRequests('activity')).map((request) => request.fields.page).at(-1)).toBe(offset);
+    }
+    expect((await shop.devRequests('activity')).map((request) => request.fields.page)).toEqual(['14', '28']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the look on a phone', () => {
+  test('screenshots of the home, the contact tab and the staff post popup', async () => {
+    const { page, errors } = await shop.openClient();
+    await settle(page);
+    await screenshot(page, 'shell-home');
+    await page.click('#bt-view-contact');
+    await expect.poll(() => page.locator('#head-app').textContent()).not.toBe('');
+    await screenshot(page, 'shell-contact');
+    await page.evaluate(() => document.querySelector('.popup-write')?.classList.add('popup-shot'));
+    await page.evaluate(() => {
+      const opener = document.createElement('a');
+      opener.className = 'popup-open';
+      opener.dataset.popup = '.popup-write';
+      document.getElementById('app')?.append(opener);
+      opener.click();
+    });
+    await expect.poll(() => page.locator('.popup-write.modal-in').count()).toBe(1);
+    await page.waitForTimeout(700);
+    expect(await page.locator('#feeds_detail').getAttribute('placeholder')).toBe('เขียนข่าวของคุณที่นี้');
+    await screenshot(page, 'shell-popup-write');
+    await page.click('.popup-write .popup-close');
+    await expect.poll(() => page.locator('.popup-write.modal-in').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+// Framework7's core without its router: the client's views are document views of its
+// own (dom/views.ts), so the router, its views, the browser history and the service
+// worker modules stay out of the bundle, and so does the click module, whose one job
+// besides the components' clicks is routing links (framework7-clicks.ts does the rest).
+// The package exposes the core only with all of these, so its own files are named here.
+import type Framework7 from 'framework7/lite';
+import App from '../../../node_modules/framework7/components/app/app-class.js';
+import Modal from '../../../node_modules/framework7/components/modal/modal.js';
+import Navbar from '../../../node_modules/framework7/components/navbar/navbar.js';
+import Statusbar from '../../../node_modules/framework7/components/statusbar/statusbar.js';
+import Subnavbar from '../../../node_modules/framework7/components/subnavbar/subnavbar.js';
+import Toolbar from '../../../node_modules/framework7/components/toolbar/toolbar.js';
+import TouchHighlight from '../../../node_modules/framework7/components/touch-highlight/touch-highlight.js';
+import TouchRipple from '../../../node_modules/framework7/components/touch-ripple/touch-ripple.js';
+import Device from '../../../node_modules/framework7/modules/device/device.js';
+import Resize from '../../../node_modules/framework7/modules/resize/resize.js';
+import Store from '../../../node_modules/framework7/modules/store/store.js';
+import Support from '../../../node_modules/framework7/modules/support/support.js';
+import Touch from '../../../node_modules/framework7/modules/touch/touch.js';
+import Utils from '../../../node_modules/framework7/modules/utils/utils.js';
+
+/** The components read `app.views.main` for a router view; the client has none. */
+const noViews = {
+  name: 'no-views',
+  create(this: Framework7): void {
+    Object.assign(this, { views: { main: undefined, current: undefined, get: (): undefined => undefined } });
+  },
+};
+
+const Core = App as unknown as typeof Framework7;
+Core.use([Device, Support, Utils, Resize, Touch, Store, Statusbar, Navbar, Toolbar, Subnavbar, TouchRipple, TouchHighlight, Modal]);
+Core.use(noViews as unknown as Parameters<typeof Framework7.use>[0]);
+
+export default Core;

@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { fakePlatform, json } from '../platform/fake';
+import { config } from './config';
+import { loadShellPage } from './startup-fixture';
+import { GetCookie, local, RemoveCookie, SetCookie } from './stores';
+import { clickTab } from './tab-bar';
+import { setupViews } from './views-setup';
+import { viewsState } from './views-state';
+
+const views = () => fakePlatform().screen.views;
+const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const pagesOf = (viewId: string): HTMLElement[] => [...byId(viewId).querySelectorAll<HTMLElement>(':scope > .page')];
+const shown = (id: string): boolean => byId(id).style.display !== 'none';
+
+/** A root page's saved markup, with a navbar whose back link was showing. */
+const saved = (text: string): string =>
+  `<div class="navbar"><div class="left back-visible"><a href="#" class="link back">กลับ</a></div></div><div class="page-content"><p class="saved">${text}</p></div>`;
+
+beforeEach(() => {
+  loadShellPage();
+  SetCookie('CART', '0');
+  setupViews();
+  views().setTemplateSource(async (template) => (template === 'post' ? '<div class="page" data-page="post"><p>รายละเอียดโพสต์</p></div>' : null));
+});
+
+describe('every tap', () => {
+  test('marks the anchor, gives the view the main mark, forgets the chosen category and shows the tab', () => {
+    byId('btn-view-member').classList.add('tab-link-active');
+    SetCookie('pcategory_id', '12');
+    byId('category_title').removeAttribute('tkey');
+    clickTab('bt-view-category');
+    expect(byId('bt-view-category').classList.contains('tab-link-active')).toBe(true);
+    expect(byId('btn-view-member').classList.contains('tab-link-active')).toBe(false);
+    expect(views().mainView()).toBe('view-category');
+    expect(GetCookie('pcategory_id')).toBe('');
+    expect(byId('category_title').getAttribute('tkey')).toBe('_CATEGORY');
+    expect(byId('view-category').classList.contains('tab-active')).toBe(true);
+    expect(byId('view-news').classList.contains('tab-active')).toBe(false);
+  });
+
+  test('runs the anchor operation before the switch and the display', () => {
+    const seen: Array<[string, boolean]> = [];
+    fakePlatform().http.on('LoadNotifications', () => {
+      seen.push([views().mainView(), byId('view-notification-web').classList.contains('tab-active')]);
+      return json([]);
+    });
+    clickTab('btn-view-notification-web');
+    expect(seen).toEqual([['view-news', false]]);
+    expect(views().mainView()).toBe('view-notification-web');
+  });
+
+  test('a missing anchor is skipped by the caller', () => {
+    byId('btn-view-cart-admin').remove();
+    expect(clickTab('btn-view-cart-admin')).toBe(false);
+    expect(views().mainView()).toBe('view-news');
+  });
+});
+
+describe('saved root pages', () => {
+  test('the category root is put back with its back links hidden; before any was saved the view stays as it is', () => {
+    const before = pagesOf('view-category')[0];
+    clickTab('bt-view-category');
+    expect(pagesOf('view-category')).toEqual([before]);
+    viewsState.categories_page = saved('หมวดหมู่ที่บันทึกไว้');
+    clickTab('bt-view-category');
+    const [page, ...others] = pagesOf('view-category');
+    expect(others).toEqual([]);
+    expect(page.getAttribute('data-page')).toBe('categories');
+    expect(page.querySelector('.saved')?.textContent).toBe('หมวดหมู่ที่บันทึกไว้');
+    expect(page.querySelector('.left')?.className).toBe('left back-hidden');
+    expect(byId('view-category').classList.contains('back-hidden')).toBe(false);
+  });
+
+  test('a home tap over an open post shows the home root as it was when the tap came', async () => {
+    viewsState.feed_page = saved('หน้าแรกเก่า');
+    byId('post-list').textContent = 'โพสต์ล่าสุด';
+    await views().load('view-news', 'post');
+    expect(views().currentPage('view-news')?.getAttribute('data-page')).toBe('post');
+    clickTab('bt-view-news');
+    const pages = pagesOf('view-news');
+    expect(pages.map((page) => page.getAttribute('data-page'))).toEqual(['view-news']);
+    expect(pages[0].querySelector('#post-list')?.textContent).toBe('โพสต์ล่าสุด');
+    expect(viewsState.feed_page).toContain('โพสต์ล่าสุด');
+    expect(byId('BTBACK').closest('.left')?.classList.contains('back-hidden')).toBe(true);
+  });
+
+  test('the member-card root is put back', () => {
+    viewsState.viewmemberadmin_page = saved('บัตรสมาชิก');
+    clickTab('view-member-owner-a');
+    expect(pagesOf('view-member-owner').map((page) => page.getAttribute('data-page'))).toEqual(['member-owner']);
+    expect(byId('view-member-owner').querySelector('.saved')?.textContent).toBe('บัตรสมาชิก');
+  });
+});
+
+describe('the layout-4 home', () => {
+  test('after a menu item switched the home to layout 1, a home tap puts the menu home back and switches back to 4', () => {
+    config.APPLAYOUT = 4;
+    config.LAYOUT = 1;
+    viewsState.feed_homemenupage = saved('เมนูหน้าแรก');
+    clickTab('bt-view-news');
+    expect(byId('view-news').querySelector('.saved')?.textContent).toBe('เมนูหน้าแรก');
+    expect(config.LAYOUT).toBe(4);
+    expect(fakePlatform().http.sent('activity')).toHaveLength(1);
+  });
+
+  test('in layout 4 a home tap keeps the home root as the menu home', () => {
+    config.APPLAYOUT = '4';
+    config.LAYOUT = 4;
+    byId('post-list').textContent = 'เมนูไอคอน';
+    clickTab('bt-view-news');
+    expect(viewsState.feed_homemenupage).toContain('เมนูไอคอน');
+    expect(fakePlatform().http.sent('activity')).toHaveLength(0);
+  });
+});
+
+describe('the cart', () => {
+  test('a snapshot is kept after a cart computation and put back on the next cart tap with the message to the seller', () => {
+    SetCookie('CART', '2');
+    SetCookie('CARTUPDATESTATUS', '1');
+    byId('products_cart').innerHTML = '<li>กาแฟดริป 2 ถุง</li>';
+    clickTab('bt-view-contact');
+    expect(viewsState.viewcart_page).toContain('กาแฟดริป 2 ถุง');
+    expect(GetCookie('CARTUPDATESTATUS')).toBe('0');
+
+    byId('products_cart').innerHTML = '<li>วาดใหม่</li>';
+    local.set('TOSEAL', 'ส่งช่วงเย็นนะคะ');
+    clickTab('btn-view-cart');
+    const [page, ...others] = pagesOf('view-cart');
+    expect(others).toEqual([]);
+    expect(page.getAttribute('data-page')).toBe('cart');
+    expect(page.classList.contains('cartpage')).toBe(true);
+    expect(byId('products_cart').textContent).toBe('กาแฟดริป 2 ถุง');
+    expect((byId('TOSEAL') as HTMLTextAreaElement).value).toBe('ส่งช่วงเย็นนะคะ');
+    expect(viewsState.viewcart_page).toContain('กาแฟดริป 2 ถุง');
+  });
+
+  test('no snapshot without a fresh computation; nothing is put back before the first one', () => {
+    SetCookie('CARTUPDATESTATUS', '0');
+    const before = pagesOf('view-cart')[0];
+    clickTab('btn-view-cart');
+    expect(viewsState.viewcart_page).toBe('');
+    expect(pagesOf('view-cart')).toEqual([before]);
+  });
+
+  test.each([
+    ['"0"', '0', true],
+    ['empty', '', true],
+    ['"3"', '3', false],
+    ['absent', null, false],
+  ])('CART %s: the empty-cart block shows %s, on the cart tab and on any other', (_case, cart, empty) => {
+    for (const anchor of ['btn-view-cart', 'bt-view-category']) {
+      if (cart === null) RemoveCookie('CART');
+      else SetCookie('CART', cart);
+      byId('cartSection').style.display = empty ? '' : 'none';
+      byId('cartSectionEmpty').style.display = empty ? 'none' : '';
+      clickTab(anchor);
+      expect([shown('cartSection'), shown('cartSectionEmpty')]).toEqual([!empty, empty]);
+      const background = document.querySelector<HTMLElement>('.cartpage')?.style.getPropertyValue('background');
+      expect(background !== '').toBe(empty);
+    }
+  });
+});
+
+describe('the panel-open controls', () => {
+  test('a tap translates what is keyed one last time', () => {
+    expect(document.querySelectorAll('[tkey]').length).toBeGreaterThan(10);
+    byId('slide-menu1').click();
+    expect(document.querySelectorAll('[tkey]')).toHaveLength(0);
+    expect(byId('bt-view-news').querySelector('[data-tkey]')?.getAttribute('data-tkey')).toBe('_NEW');
+  });
+});
