@@ -5,6 +5,7 @@ import type { Transport } from './http';
 import type { Screen } from './screen';
 import type { WebView } from './webview';
 import type { Clipboard } from './clipboard';
+import type { PhoneSignIn } from './phone-sign-in';
 
 export interface Platform {
   cookies: CookieJar;
@@ -15,6 +16,7 @@ export interface Platform {
   clipboard: Clipboard;
   /** The native clipboard plugin; null where the web view has none. */
   nativeClipboard: Clipboard | null;
+  phoneSignIn: PhoneSignIn;
 }
 
 let installed: Platform | null = null;

@@ -27,5 +27,10 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     webview: browserWebView,
     clipboard: webClipboard,
     nativeClipboard: null,
+    phoneSignIn: {
+      verify: () => Promise.reject(new Error('phone sign-in is not available')),
+      signIn: () => Promise.reject(new Error('phone sign-in is not available')),
+      identityToken: () => Promise.resolve(null),
+    },
   };
 }

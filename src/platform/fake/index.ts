@@ -5,6 +5,7 @@ import { FakeScreen } from './screen';
 import { FakeCookieJar, FakeLocalStore } from './stores';
 import { FakeWebView } from './webview';
 import { FakeClipboard } from './clipboard';
+import { FakePhoneSignIn } from './phone-sign-in';
 
 export interface FakePlatform {
   cookies: FakeCookieJar;
@@ -14,6 +15,7 @@ export interface FakePlatform {
   webview: FakeWebView;
   clipboard: FakeClipboard;
   nativeClipboard: FakeClipboard | null;
+  phoneSignIn: FakePhoneSignIn;
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -25,6 +27,7 @@ export function installFakePlatform(): FakePlatform {
     webview: new FakeWebView(),
     clipboard: new FakeClipboard(),
     nativeClipboard: new FakeClipboard(),
+    phoneSignIn: new FakePhoneSignIn(),
   };
   installPlatform(fake);
   return fake;
