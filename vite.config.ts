@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { framework7PrebuiltColors } from './src/platform/browser/framework7-colors-build.ts';
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
 import { checkTenantFile } from './tenants/check.ts';
 
@@ -41,6 +42,7 @@ export default defineConfig(() => {
     base: './',
     plugins: [
       framework7MdOnly(),
+      framework7PrebuiltColors(),
       {
         name: 'shell-partials',
         transformIndexHtml: { order: 'pre', handler: (page: string) => includePartials(page) },

@@ -2,6 +2,7 @@
 // platform on a page of its own, built into dist-e2e/, never into the client's dist/.
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { framework7PrebuiltColors } from './src/platform/browser/framework7-colors-build.ts';
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
 import { tenantFile, tenantModuleFile } from './vite.config.ts';
 
@@ -9,7 +10,7 @@ export default defineConfig({
   root: resolve(import.meta.dirname, 'e2e', 'screen-check'),
   base: './',
   publicDir: false,
-  plugins: [framework7MdOnly()],
+  plugins: [framework7MdOnly(), framework7PrebuiltColors()],
   resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile() } },
   build: {
     target: 'es2020',

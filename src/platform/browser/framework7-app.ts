@@ -19,13 +19,27 @@ import 'framework7/components/popup/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/tabs/css';
+import prebuiltColors from 'virtual:framework7-colors';
 import { bindFramework7Clicks } from './framework7-clicks';
+import themeColors from './theme-colors.json';
 import Core from './framework7-core';
 
 Core.use([Dialog, Notification, Preloader, Popup, Panel, PullToRefresh, InfiniteScroll, Tabs]);
 
 /** The colours the theme uses; Framework7 would otherwise build schemes for sixteen. */
-export const THEME_COLORS = { primary: '#e4572e', red: '#e53935', green: '#2e9e5b', white: '#ffffff', black: '#000000' };
+export const THEME_COLORS: Readonly<Record<string, string>> = themeColors;
+
+/** Puts the colour sheet made at build time in place of working it out now. */
+function usePrebuiltColors(app: Framework7): void {
+  const target = app as unknown as { setColors(): void; colorsStyleEl?: HTMLStyleElement };
+  target.setColors = () => {
+    if (!target.colorsStyleEl) {
+      target.colorsStyleEl = document.createElement('style');
+      document.head.prepend(target.colorsStyleEl);
+    }
+    target.colorsStyleEl.textContent = prebuiltColors;
+  };
+}
 
 /** `showView` is the views' display of a tab-bar view, run last on a tab anchor's tap. */
 export function createFramework7(rootSelector: string, appName: string, showView: (view: HTMLElement) => void): Framework7 {
@@ -34,6 +48,7 @@ export function createFramework7(rootSelector: string, appName: string, showView
   for (const name of Object.keys(colors)) {
     if (!(name in THEME_COLORS)) delete colors[name];
   }
+  usePrebuiltColors(app);
   bindFramework7Clicks(app, showView);
   app.init();
   return app;
