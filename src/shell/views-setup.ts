@@ -9,6 +9,7 @@ import { setupFeedRefresh } from './feed-refresh';
 import { log } from './inline-members';
 import { bindPageHooks } from './page-hooks';
 import { bindSearchBars } from './search-bars';
+import { resetRecord } from './state';
 import { SetCookie } from './stores';
 import { bindTabBar } from './tab-bar';
 import { HOME_VIEW } from './tab-switch';
@@ -36,24 +37,6 @@ function createRouterViews(views: ViewManager): void {
   }
 }
 
-function startState(): void {
-  Object.assign(viewsState, {
-    feed_page: '',
-    feed_homemenupage: '',
-    categories_page: '',
-    subcategories_page: '',
-    products_page: '',
-    viewcart_page: '',
-    viewmemberadmin_page: '',
-    ontranlang: 1,
-    product_1_click: 0,
-    open_chat: 0,
-    page: 14,
-    page_product: 14,
-    isLoading: false,
-    isLoadingProduct: false,
-  });
-}
 
 /** Opening the panel refreshes its points line and translates what is keyed; the framework opens it. */
 function bindPanelOpeners(): void {
@@ -74,7 +57,7 @@ export function setupViews(): void {
   SetCookie('payment', '');
   const { views } = platform().screen;
   createRouterViews(views);
-  startState();
+  resetRecord(viewsState);
   views.setTemplateSource(packagedTemplate);
   bindPanelOpeners();
   bindTabBar(views);
