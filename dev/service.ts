@@ -6,6 +6,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FaultTable } from './faults';
 import { fileUnder, sendFile } from './files';
+import { nativeControl } from './native-channel';
+import { phoneSignInControl } from './phone-sign-in';
 import { createDevState } from './state';
 import { addressPath, loadTenant } from './tenant';
 import { serveTenantRequest } from './tenant-service';
@@ -105,6 +107,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         const problem = faults.order(order);
         return problem ? sendJson(response, 400, { status: 0, msg: problem }) : sendJson(response, 200, { status: 1 });
       }
+      const phoneControl = phoneSignInControl(incoming.method ?? '', path, body, state);
+      if (phoneControl) return sendJson(response, phoneControl.status, phoneControl.body);
+      const native = nativeControl(incoming.method ?? '', path, address.searchParams, body, state);
+      if (native?.html) {
+        response.writeHead(native.status, { 'Content-Type': 'text/html; charset=UTF-8' }).end(String(native.body));
+        return;
+      }
+      if (native) return sendJson(response, native.status, native.body);
       return sendJson(response, 404, { status: 0, msg: 'unknown control' });
     }
 

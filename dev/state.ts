@@ -1,6 +1,9 @@
 // The service's memory. Everything starts from the fixtures at each start and reset;
 // handlers may change what they are given.
 import { accountBook } from './fixtures/accounts';
+import { registrationBook } from './fixtures/registration';
+import { facebookBook } from './fixtures/facebook';
+import { nativeChannel } from './native-channel';
 import { CATEGORIES, feedPosts, products, SUBCATEGORIES } from './fixtures/catalogue';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
 import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord, STAFF_ORDERS } from './fixtures/shop-record';
@@ -23,6 +26,12 @@ function freshData(tenant: TenantFile) {
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     posts: feedPosts(),
     accounts: accountBook(),
+    /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */
+    registration: registrationBook(),
+    /** Devices of native test mode: their topics, badge, reports and queued deliveries. */
+    native: nativeChannel(),
+    /** The Facebook stand-in's people, their links to accounts and the access tokens it issued. */
+    facebook: facebookBook(),
   };
 }
 

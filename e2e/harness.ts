@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startDevService, type DevService } from '../dev/server';
 import { addressPath, loadTenant, type TenantFile } from '../dev/tenant';
+import type { MailedCode, SentSms } from '../dev/fixtures/registration';
 import type { FaultMode, RecordedRequest } from '../dev/types';
 import { encodeCookieValue } from '../src/shell/cookie-rules';
 import { findChromium } from './chromium';
@@ -56,6 +57,10 @@ export interface Harness {
   devClear(): Promise<void>;
   /** Posts form fields to the tenant service from the test itself, on the standard address. */
   post(endpoint: string, fields: Record<string, string>): Promise<Response>;
+  /** The SMS the phone sign-in stand-in sent (number, code), oldest first. */
+  devSms(): Promise<SentSms[]>;
+  /** The codes the service mailed (address, code, kind), oldest first. */
+  devMail(): Promise<MailedCode[]>;
 }
 
 /** Call once at the top of a test file. */
@@ -151,6 +156,12 @@ export function useDevHarness(): Harness {
     },
     async devClear(): Promise<void> {
       await control('POST', 'requests/clear');
+    },
+    async devSms(): Promise<SentSms[]> {
+      return (await (await control('GET', 'sms')).json()) as SentSms[];
+    },
+    async devMail(): Promise<MailedCode[]> {
+      return (await (await control('GET', 'mail')).json()) as MailedCode[];
     },
     post(endpoint: string, fields: Record<string, string>): Promise<Response> {
       return fetch(new URL(`${addressPath(tenant.HOST)}${endpoint}?${Date.now()}&${tenant.PACKAGENAME}`, url()), {

@@ -5,6 +5,8 @@ import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
 import { loaderHandlers } from './loader';
+import { nativeHandlers } from './native';
+import { registrationHandlers } from './registration';
 import { shellHandlers } from './shell';
 
 export const handlers: HandlerTable = {
@@ -13,5 +15,7 @@ export const handlers: HandlerTable = {
   ...feedHandlers,
   ...loaderHandlers,
   ...accountHandlers,
+  ...registrationHandlers,
   ...chatHandlers,
+  ...nativeHandlers,
 };

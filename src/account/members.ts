@@ -4,15 +4,33 @@ import { checkStatusUser, LoadInfoUser, LoadInfoUserTabMember } from './account-
 import { accountsettings, SaveAccountSetting } from './account-settings';
 import { switchToLinkedReseller } from './linked-reseller';
 import { SaveMemberCard } from './member-card-save';
+import { _savefacebooktoaccount, savefacebooktoaccount } from './facebook-link';
+import { AddImageCreateMemberSocial } from './facebook-popups';
+import {
+  facelogin,
+  facelogout,
+  RegisterResellerWithFacebook,
+  RegisterResellerWithGoogle,
+  RegisterWithFacebook,
+  RegisterWithGoogle,
+} from './facebook-sign-in';
 import { AddImageCreateMember, UpdateImageMember } from './member-pictures';
 import { FixMember, reloadApp } from './member-tab';
 import { myaccount } from './my-account';
+import { loginV2 } from './older-sign-in';
+import { CreateUser, loginphone, register, registerphone, signIn, UpLoadProfileRegister } from './older-sign-up';
 import { savepasswd } from './password-change';
-import * as pending from './pending';
 import { InfoPageLogin, login, logout } from './sign-in';
+import { confirmAccountPopup } from './code-popup';
+import { fillCountrySelect } from './countries';
+import { ResetPassword, ResetPasswordMail, ResetPasswordWithEmail, ResetPasswordWithPhone } from './password-reset';
+import { RegisterResellerWithEmail, RegisterWithEmail, checkUserEmailAndSend } from './register-email';
+import { RegisterResellerWithPhone, RegisterWithPhone } from './register-phone';
+import { acceptMemberTerms, btmemberregister, fillReferralHint, OnMemberRegister, RegisterCheckRefcode } from './registration-entry';
+import { registerresellerv2, SaveRegisterResellerV2 } from './reseller-sign-up';
+import { checkUser, checkUserPhone } from './username-check';
 
 export const accountMembers = {
-  ...pending,
   login,
   logout,
   InfoPageLogin,
@@ -30,4 +48,40 @@ export const accountMembers = {
   UpdateImageMember,
   AddImageCreateMember,
   DeleteAccount,
+  RegisterWithFacebook,
+  RegisterResellerWithFacebook,
+  facelogin,
+  facelogout,
+  savefacebooktoaccount,
+  _savefacebooktoaccount,
+  AddImageCreateMemberSocial,
+  RegisterWithGoogle,
+  RegisterResellerWithGoogle,
+  loginV2,
+  signIn,
+  loginphone,
+  register,
+  registerphone,
+  UpLoadProfileRegister,
+  CreateUser,
+  btmemberregister,
+  acceptMemberTerms,
+  OnMemberRegister,
+  RegisterCheckRefcode,
+  fillReferralHint,
+  RegisterWithEmail,
+  RegisterResellerWithEmail,
+  checkUserEmailAndSend,
+  checkUser,
+  RegisterWithPhone,
+  RegisterResellerWithPhone,
+  checkUserPhone,
+  confirmAccountPopup,
+  ResetPasswordWithEmail,
+  ResetPasswordWithPhone,
+  ResetPasswordMail,
+  ResetPassword,
+  registerresellerv2,
+  SaveRegisterResellerV2,
+  fillCountrySelect,
 };

@@ -112,6 +112,20 @@ describe('sign-out', () => {
     expect(webview.reloads).toBe(1);
   });
 
+  it('unsubscribes every listed personal topic and ends the Facebook session; a failed Facebook sign-out keeps its mark', async () => {
+    const { http, push, facebook } = fakePlatform();
+    http.on('registrationId', json({ status: 1 }));
+    local.setJson('topic', ['member_12', 'Group_3']);
+    SetCookie('FACEBOOK_ID', 'fb-9');
+    await logout();
+    expect([push.topicCalls(), facebook.signOuts, GetCookie('FACEBOOK_ID')]).toEqual([['unsubscribe member_12', 'unsubscribe Group_3'], 1, null]);
+    local.set('topic', 'not json');
+    SetCookie('FACEBOOK_ID', 'fb-9');
+    facebook.signOutFails = true;
+    await logout();
+    expect([push.topicCalls().length, facebook.signOuts, GetCookie('FACEBOOK_ID'), local.get('topic')]).toEqual([2, 2, 'fb-9', null]);
+  });
+
   it('reloads even when the registration fails and nothing else is stored', async () => {
     const { http, webview } = fakePlatform();
     http.on('registrationId', 'network-error');

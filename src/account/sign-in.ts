@@ -4,7 +4,7 @@ import { build, config } from '../shell/config';
 import { postRecord } from '../shell/envelope';
 import { alert, log } from '../shell/inline-members';
 import { safeUrl } from '../shell/markup';
-import { local, RemoveCookie, SetCookie } from '../shell/stores';
+import { GetCookie, local, RemoveCookie, SetCookie } from '../shell/stores';
 import { tenantModule } from '../shell/tenant-module';
 import { storeAccount } from './account-store';
 import { registerDevice } from './device-registration';
@@ -72,8 +72,13 @@ export async function logout(): Promise<void> {
   SetCookie('token', 'false');
   SetCookie('ADMIN', 'false');
   RemoveCookie('onMember');
-  // This build has no Facebook session of its own to end; the mark of one goes.
-  RemoveCookie('FACEBOOK_ID');
+  // The older Facebook sign-in left its mark: that session ends too.
+  if (GetCookie('FACEBOOK_ID')) {
+    platform().facebook.signOut().then(() => RemoveCookie('FACEBOOK_ID'), log);
+  }
+  // The personal topics listed by the push set-up and the group chat stop at once.
+  const topics = local.getJson<unknown>('topic');
+  if (Array.isArray(topics)) for (const topic of topics) platform().push.unsubscribe(String(topic)).catch(log);
   local.remove('topic');
   await registration;
   platform().webview.reload();

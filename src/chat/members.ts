@@ -1,4 +1,5 @@
 // The operations of this subsystem that markup can name in a tap action.
+import { sendChatWelcome } from './chat-welcome';
 import * as pending from './pending';
 import { LoadNotifications } from './notifications';
 import { LoadGroupLists, MemberCard } from './staff-lists';
@@ -8,4 +9,5 @@ export const chatMembers = {
   LoadNotifications,
   LoadGroupLists,
   MemberCard,
+  sendChatWelcome,
 };

@@ -18,7 +18,6 @@ export function UploadImageChatGroup(..._args: unknown[]): void {}
 export function UploadImageChat(..._args: unknown[]): void {}
 export function AddAutoChatProduct(..._args: unknown[]): void {}
 export function AutoChatProduct(..._args: unknown[]): void {}
-export function sendChatWelcome(..._args: unknown[]): void {}
 export function onChatBackReseller(..._args: unknown[]): void {}
 export function onChatBackUser(..._args: unknown[]): void {}
 export function onChatReseller(..._args: unknown[]): void {}

@@ -6,6 +6,16 @@ import type { Screen } from './screen';
 import type { WebView } from './webview';
 import type { Clipboard } from './clipboard';
 import type { PhoneSignIn } from './phone-sign-in';
+import type { NativeBridge } from './native-bridge';
+import type { PushMessaging } from './push-messaging';
+import type { Permissions } from './permissions';
+import type { UrlScheme } from './url-scheme';
+import type { ImagePicker } from './image-picker';
+import type { FileTransfer } from './file-transfer';
+import type { MediaCapture } from './media-capture';
+import type { ImageSaver } from './image-saver';
+import type { FacebookSignIn } from './facebook-sign-in';
+import type { HandOff } from './hand-off';
 
 export interface Platform {
   cookies: CookieJar;
@@ -17,6 +27,17 @@ export interface Platform {
   /** The native clipboard plugin; null where the web view has none. */
   nativeClipboard: Clipboard | null;
   phoneSignIn: PhoneSignIn;
+  bridge: NativeBridge;
+  push: PushMessaging;
+  permissions: Permissions;
+  urlScheme: UrlScheme;
+  imagePicker: ImagePicker;
+  fileTransfer: FileTransfer;
+  mediaCapture: MediaCapture;
+  imageSaver: ImageSaver;
+  facebook: FacebookSignIn;
+  /** The phone's browser, dialer and mail. */
+  handOff: HandOff;
 }
 
 let installed: Platform | null = null;

@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { build, config } from './config';
 import { takeRequestStamp } from './envelope';
 import { onFixPage } from './panel';
+import { installNativeEntries } from './push-setup';
 import { onDeviceReady } from './startup';
 import { defineState } from './state';
 import { GetCookie, SetCookie } from './stores';
@@ -56,9 +57,14 @@ export function forceThai(): boolean {
   return true;
 }
 
-/** Runs the start-up routine once: at document ready on the web, on device ready in the native shell. */
+/**
+ * Runs the start-up routine once: at document ready on the web, on device ready in the
+ * native shell (the push set-up runs it there). The development native shell of the
+ * browser tests counts as the native shell.
+ */
 export function startDispatch(): void {
-  shellRun.isphone = !/^https?:/i.test(platform().webview.location());
+  const { bridge, webview } = platform();
+  shellRun.isphone = bridge.inShell || !/^https?:/i.test(webview.location());
   if (!shellRun.isphone) void onDeviceReady();
 }
 
@@ -68,6 +74,7 @@ export function loadShell(): void {
   setupViews();
   void loadLanguage();
   if (forceThai()) return;
+  installNativeEntries();
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startDispatch, { once: true });
   else startDispatch();
 }

@@ -3,6 +3,7 @@
 import * as formatters from './formatters';
 import * as inline from './inline-members';
 import { loaderMembers } from './loader-members';
+import { pickerMembers } from './picker-members';
 import { relayMembers } from './relay-members';
 import { startupMembers } from './startup-members';
 import { GetCookie, RemoveCookie, SetCookie } from './stores';
@@ -26,4 +27,5 @@ export const shellMembers = {
   ...startupMembers,
   ...loaderMembers,
   ...relayMembers,
+  ...pickerMembers,
 };

@@ -177,7 +177,7 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
  * cannot be had the client stays on its build values and says it is offline.
  */
 export async function onDeviceReady(): Promise<void> {
-  document.addEventListener('backbutton', onBackKeyDown);
+  platform().bridge.onBackButton(onBackKeyDown);
   const answer = postText('app_config');
   void updateAllProducts();
   let answerText: string;

@@ -2,12 +2,22 @@
 import type Framework7 from 'framework7/lite';
 import { platform, type Platform } from '../index';
 import { DomViewManager } from '../dom/views';
+import { devPhoneSignIn } from './dev-phone-sign-in';
 import { webClipboard } from './clipboard';
 import { createFramework7 } from './framework7-app';
 import { fetchTransport } from './http';
 import { framework7Screen } from './screen';
 import { browserLocalStore, documentCookies } from './stores';
 import { browserWebView } from './webview';
+import { devFacebookSignIn } from './dev-facebook-sign-in';
+import { devNativeShell } from './dev-native-shell';
+import { transportFileTransfer } from './file-transfer';
+import { browserHandOff } from './hand-off';
+import { browserImagePicker } from './image-picker';
+import { browserImageSaver } from './image-saver';
+import { browserMediaCapture } from './media-capture';
+import { nativeTestModeOn } from './native-test-mode';
+import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
 import './modals.css';
 import './views.css';
 
@@ -18,19 +28,33 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     showTab: (view) => void app?.tab.show(view, false),
   });
   app = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
-  views.bindLinks((address) => platform().webview.openExternal(address));
+  views.bindLinks((address) => platform().handOff.open(address));
+  // Native test mode stands the development native shell in for the bridge and its plugins.
+  const store = (() => {
+    try {
+      return window.localStorage;
+    } catch {
+      return null;
+    }
+  })();
+  const shell =
+    store && nativeTestModeOn(store)
+      ? devNativeShell(store, window.location.origin)
+      : { bridge: webBridge, push: webPush, permissions: webPermissions, urlScheme: webUrlScheme, handOff: browserHandOff };
   return {
     cookies: documentCookies,
     local: browserLocalStore(),
     http: fetchTransport,
     screen: framework7Screen(app, views),
-    webview: browserWebView,
+    webview: { ...browserWebView, openExternal: (address) => shell.handOff.open(address) },
     clipboard: webClipboard,
     nativeClipboard: null,
-    phoneSignIn: {
-      verify: () => Promise.reject(new Error('phone sign-in is not available')),
-      signIn: () => Promise.reject(new Error('phone sign-in is not available')),
-      identityToken: () => Promise.resolve(null),
-    },
+    phoneSignIn: devPhoneSignIn(fetchTransport),
+    ...shell,
+    imagePicker: browserImagePicker,
+    fileTransfer: transportFileTransfer(() => fetchTransport),
+    mediaCapture: browserMediaCapture,
+    imageSaver: browserImageSaver,
+    facebook: devFacebookSignIn(window.location.origin),
   };
 }

@@ -6,6 +6,16 @@ import { FakeCookieJar, FakeLocalStore } from './stores';
 import { FakeWebView } from './webview';
 import { FakeClipboard } from './clipboard';
 import { FakePhoneSignIn } from './phone-sign-in';
+import { FakeNativeBridge } from './native-bridge';
+import { FakePushMessaging } from './push-messaging';
+import { FakePermissions } from './permissions';
+import { FakeUrlScheme } from './url-scheme';
+import { FakeImagePicker } from './image-picker';
+import { FakeFileTransfer } from './file-transfer';
+import { FakeMediaCapture } from './media-capture';
+import { FakeImageSaver } from './image-saver';
+import { FakeFacebookSignIn } from './facebook-sign-in';
+import { FakeHandOff } from './hand-off';
 
 export interface FakePlatform {
   cookies: FakeCookieJar;
@@ -16,6 +26,16 @@ export interface FakePlatform {
   clipboard: FakeClipboard;
   nativeClipboard: FakeClipboard | null;
   phoneSignIn: FakePhoneSignIn;
+  bridge: FakeNativeBridge;
+  push: FakePushMessaging;
+  permissions: FakePermissions;
+  urlScheme: FakeUrlScheme;
+  imagePicker: FakeImagePicker;
+  fileTransfer: FakeFileTransfer;
+  mediaCapture: FakeMediaCapture;
+  imageSaver: FakeImageSaver;
+  facebook: FakeFacebookSignIn;
+  handOff: FakeHandOff;
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -28,12 +48,23 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     nativeClipboard: new FakeClipboard(),
     phoneSignIn: new FakePhoneSignIn(),
+    bridge: new FakeNativeBridge(),
+    push: new FakePushMessaging(),
+    permissions: new FakePermissions(),
+    urlScheme: new FakeUrlScheme(),
+    imagePicker: new FakeImagePicker(),
+    fileTransfer: new FakeFileTransfer(() => fake.http),
+    mediaCapture: new FakeMediaCapture(),
+    imageSaver: new FakeImageSaver(),
+    facebook: new FakeFacebookSignIn(),
+    handOff: new FakeHandOff(),
   };
   installPlatform(fake);
   return fake;
 }
 
 export { json } from './http';
+export { deviceFile } from './device-files';
 
 /** The fake platform installed for the current test. */
 export function fakePlatform(): FakePlatform {

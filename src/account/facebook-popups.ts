@@ -1,0 +1,169 @@
+// The new-account popups of a Facebook account the shop does not know yet: the member
+// popup and the reseller popup (form `social`), the older sign-in's popup (form
+// `register`), their registration requests and the popup's picture.
+import { platform } from '../platform';
+import { build } from '../shell/config';
+import { answerText, isSuccess, postRecord } from '../shell/envelope';
+import { alert, log } from '../shell/inline-members';
+import { html, safeUrl, type SafeHtml } from '../shell/markup';
+import { PICTURE_WIDTH } from '../shell/pickers-rules';
+import { PICTURE_PART, uploadDeviceFile } from '../shell/pickers-upload';
+import { DEFAULT_PROFILE_PICTURE, refusedPopupField, TRY_AGAIN } from './facebook-rules';
+import { markAccepted, markRefused } from './field-marks';
+import { completeRegistration } from './registration-success';
+import type { UserRecord } from './user-record';
+
+export type PopupKind = 'member' | 'reseller';
+
+/** Whom the popup registers: the Facebook id of the sign-in and its access token. */
+export interface FacebookPerson {
+  userId: string;
+  accessToken: string;
+}
+
+/** How long a Facebook registration waits after its answer before the reload. */
+export const REGISTRATION_RELOAD_MS = 3000;
+
+const field = (label: SafeHtml, id: string, key: string): SafeHtml =>
+  html`<li class="item-content item-input"><div class="item-inner">
+    <div class="item-title item-label" tkey="${key}">${label}</div>
+    <div class="item-input-wrap"><input type="text" id="${id}" name="${id}" maxlength="100"></div>
+  </div></li>`;
+
+const picture = (operation: string): SafeHtml =>
+  html`<div class="block social-picture" style="text-align:center">
+    <img id="pic" src="img/profile.jpg" alt="" data-tap="${operation}" data-args="[]" style="width:96px;height:96px;border-radius:50%;object-fit:cover">
+    <a href="#" id="select-image" data-tap="${operation}" data-args="[]" class="link" aria-label="เพิ่มรูป">&#x1F4F7;</a>
+  </div>`;
+
+function popupMarkup(kind: PopupKind): SafeHtml {
+  const reseller = kind === 'reseller'
+    ? html`${field(html`Area`, 'ares', '_AREA')}${field(html`Referral Code (Optional)`, 'referral', '_REFERRAL_CODE')}`
+    : '';
+  return html`<div class="popup popup-social"><div class="page-content">
+    <form id="social">
+      <input type="hidden" id="url_image" name="url_image" value="">
+      ${picture('AddImageCreateMemberSocial')}
+      <div class="list"><ul>${field(html`Name`, 'name', '_NAME_LASTNAME')}${reseller}</ul></div>
+      <div class="block">
+        <a href="#" class="button button-fill button-large" id="VerificationConfirm" tkey="_CONFIRM">Confirm</a>
+        <a href="#" class="button button-large social-cancel" tkey="_CANCEL">Cancel</a>
+      </div>
+    </form>
+  </div></div>`;
+}
+
+function onTap(element: Element | null, action: () => void): void {
+  element?.addEventListener('click', (event) => {
+    event.preventDefault();
+    action();
+  });
+}
+
+/** The popup's form never submits itself (Enter in its one text field would). */
+function holdSubmit(form: HTMLElement): void {
+  form.addEventListener('submit', (event) => event.preventDefault());
+}
+
+const inputIn = (root: ParentNode, id: string): HTMLInputElement | null => root.querySelector<HTMLInputElement>(`#${id}`);
+
+/** The registration of the popup's Confirm button. */
+async function registerFromPopup(form: HTMLElement, kind: PopupKind, person: FacebookPerson): Promise<void> {
+  const name = inputIn(form, 'name');
+  const area = kind === 'reseller' ? inputIn(form, 'ares') : null;
+  const refused = refusedPopupField(name?.value ?? '', area ? area.value : null);
+  if (refused) {
+    markRefused(refused === 'name' ? name : area);
+    return;
+  }
+  markAccepted(name);
+  if (area) markAccepted(area);
+  const picturePath = inputIn(form, 'url_image')?.value || DEFAULT_PROFILE_PICTURE;
+  const fields: Record<string, string> = {
+    FACEBOOK_ID: person.userId,
+    FACEBOOK_TOKEN: person.accessToken,
+    name: name?.value ?? '',
+    url_image: picturePath,
+  };
+  if (kind === 'reseller') Object.assign(fields, { ares: area?.value ?? '', referral: inputIn(form, 'referral')?.value ?? '' });
+  const screen = platform().screen;
+  screen.showBusy('Username for Facebook!');
+  let answer: UserRecord;
+  try {
+    answer = await postRecord(kind === 'reseller' ? 'RegisterResellerWithFacebook' : 'RegisterWithFacebook', fields);
+  } catch (error) {
+    log(error);
+    answer = {};
+  }
+  // A registration makes a member or reseller; a staff answer here is an error too.
+  if (!isSuccess(answer)) {
+    alert('Error', TRY_AGAIN);
+    screen.hideBusy();
+    return;
+  }
+  await completeRegistration(answer, REGISTRATION_RELOAD_MS);
+}
+
+/** Opens the member or reseller popup; its Confirm registers `person`. */
+export function openNewAccountPopup(kind: PopupKind, person: FacebookPerson): HTMLElement {
+  const screen = platform().screen;
+  const popup = screen.createPopup(popupMarkup(kind).html);
+  const form = popup.element.querySelector<HTMLElement>('#social') ?? popup.element;
+  holdSubmit(form);
+  onTap(form.querySelector('#VerificationConfirm'), () => void registerFromPopup(form, kind, person));
+  onTap(form.querySelector('.social-cancel'), () => popup.close());
+  return popup.element;
+}
+
+/** The older sign-in's popup (form `register`): its button registers like the member popup. */
+export function openOlderFacebookPopup(person: FacebookPerson): HTMLElement {
+  const popup = platform().screen.createPopup(
+    html`<div class="popup popup-facebook-register"><div class="page-content">
+      <form id="register">
+        <input type="hidden" id="url_image" name="url_image" value="">
+        ${picture('AddImageCreateMember')}
+        <div class="list"><ul>${field(html`Name`, 'name', '_NAME_LASTNAME')}</ul></div>
+        <div class="block">
+          <a href="#" class="button button-fill button-large facebook-create" tkey="_CREATE_USERNAME">Create Username</a>
+          <a href="#" class="button button-large facebook-close" tkey="_CLOSE">Close</a>
+        </div>
+      </form>
+    </div></div>`.html,
+  );
+  const form = popup.element.querySelector<HTMLElement>('#register') ?? popup.element;
+  holdSubmit(form);
+  onTap(form.querySelector('.facebook-create'), () => void registerFromPopup(form, 'member', person));
+  onTap(form.querySelector('.facebook-close'), () => popup.close());
+  return popup.element;
+}
+
+/** The picture of the new-account popup: one picture picked, uploaded, shown in the popup of form `social` only. */
+export async function AddImageCreateMemberSocial(): Promise<void> {
+  let pictures;
+  try {
+    pictures = await platform().imagePicker.pick({ maximum: 1, width: PICTURE_WIDTH });
+  } catch (error) {
+    log(error);
+    return;
+  }
+  const [chosen] = pictures;
+  if (!chosen) return;
+  const screen = platform().screen;
+  screen.showBusy();
+  try {
+    const answer = await uploadDeviceFile('AddImageCreateMember', chosen, PICTURE_PART);
+    screen.hideBusy();
+    const form = document.querySelector<HTMLElement>('form#social');
+    if (!isSuccess(answer) || !form) return;
+    const path = answerText(answer.url);
+    const shown = safeUrl(build.SERVER + path, 'picture');
+    if (shown) form.querySelector('#pic')?.setAttribute('src', shown);
+    const hidden = inputIn(form, 'url_image');
+    if (hidden) hidden.value = path;
+    const add = form.querySelector<HTMLElement>('#select-image');
+    if (add) add.style.display = 'none';
+  } catch (error) {
+    screen.hideBusy();
+    log(error);
+  }
+}

@@ -1,0 +1,106 @@
+// Registration by phone, for members and resellers: unless the shop skips it, the number
+// is tested free, verified by an SMS code through the phone sign-in, and the identity
+// token of that sign-in goes with the registration for the service to check.
+import { platform } from '../platform';
+import { config } from '../shell/config';
+import { isSuccess, postRecord } from '../shell/envelope';
+import { alert, log } from '../shell/inline-members';
+import { defineState } from '../shell/state';
+import { openCodePopup, registrationPicture } from './code-popup';
+import { countryOfForm } from './countries';
+import { markRefused } from './field-marks';
+import { internationalNumber } from './phone-number-rules';
+import { passRegistrationForm, type RegistrationRole } from './registration-form';
+import { fieldIn } from './registration-pages';
+import { completeRegistration } from './registration-success';
+import { usernameStatus } from './username-check';
+import type { UserRecord } from './user-record';
+
+/** The verification id of the newest SMS; only its popup's code is checked. */
+export const phoneRegistration = defineState(() => ({ verificationId: null as string | null }));
+
+const ENDPOINT: Record<RegistrationRole, string> = { member: 'RegisterWithPhone', reseller: 'RegisterResellerWithPhone' };
+
+/** The text of a failure of the phone sign-in, for the notice. */
+export const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+async function sendRegistration(endpoint: string, number: string, fields: Record<string, string>): Promise<void> {
+  const screen = platform().screen;
+  screen.hideBusy();
+  screen.showBusy(`Username is ${number}`);
+  let answer: UserRecord;
+  try {
+    answer = await postRecord(endpoint, fields);
+  } catch (error) {
+    log(error);
+    alert('Error', 'Please Type Again!');
+    screen.hideBusy();
+    return;
+  }
+  if (isSuccess(answer)) {
+    await completeRegistration(answer);
+  } else {
+    alert('Error', 'Incerrect Please Type Again!');
+    screen.hideBusy();
+  }
+}
+
+async function registerWithPhone(role: RegistrationRole): Promise<void> {
+  const passed = passRegistrationForm(role, 'phone');
+  if (!passed) return;
+  const number = passed.contact;
+  const endpoint = ENDPOINT[role];
+  if (config.SKIPCOTOTP === 'enable') {
+    await sendRegistration(endpoint, number, role === 'member' ? { ...passed.fields, SKIPCOTOTP: 'enable' } : passed.fields);
+    return;
+  }
+  const screen = platform().screen;
+  const status = await usernameStatus(number, passed.form);
+  screen.hideBusy();
+  if (!isSuccess({ status })) {
+    alert('Phone Number Exist!', 'Please Try Again!');
+    markRefused(fieldIn(passed.form, 'phoneNumber'));
+    return;
+  }
+  const phone = platform().phoneSignIn;
+  let verificationId: string;
+  try {
+    verificationId = await phone.verify(internationalNumber(number, countryOfForm(passed.form)));
+  } catch (error) {
+    alert('Error', failureText(error));
+    return;
+  }
+  phoneRegistration.verificationId = verificationId;
+  openCodePopup(
+    {
+      title: ['_VERIFICATION_CODE_SMS', 'Verification Code SMS'],
+      picture: registrationPicture(passed.picture),
+      lines: [
+        ['_INPUT_6_DIGITALS', 'Input 6 Digitals'],
+        ['_SEND_TO_MOBILE', 'Send to Mobile'],
+        ['_IN_SMS_FORMAT', 'In SMS Format'],
+      ],
+      contact: number,
+      placeholder: 'Input SMS Code',
+    },
+    async (popup) => {
+      const codeField = fieldIn(popup, 'CodeSMS');
+      if (phoneRegistration.verificationId !== verificationId) return;
+      try {
+        await phone.signIn(verificationId, codeField?.value ?? '');
+      } catch (error) {
+        log(error);
+        alert('SMS', 'Code Incerrect!');
+        if (codeField) codeField.value = '';
+        return;
+      }
+      const idtoken = (await phone.identityToken()) ?? '';
+      await sendRegistration(endpoint, number, { ...passed.fields, idtoken });
+    },
+  );
+}
+
+/** The member page's phone Register button. */
+export const RegisterWithPhone = (): Promise<void> => registerWithPhone('member');
+/** The reseller page's phone Register button. */
+export const RegisterResellerWithPhone = (): Promise<void> => registerWithPhone('reseller');

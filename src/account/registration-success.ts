@@ -1,0 +1,27 @@
+// What an accepted registration does: the new account is signed in, the device is
+// registered to it, the shop welcomes the member, and the client reloads.
+import { chatMembers } from '../chat/members';
+import { platform } from '../platform';
+import { SetCookie } from '../shell/stores';
+import { fieldText } from './account-answers';
+import { storeAccount } from './account-store';
+import { registerDevice } from './device-registration';
+import { REGISTRATION_RELOAD_MS } from './registration-rules';
+import type { UserRecord } from './user-record';
+
+const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Stores the answer as the signed-in account (never as staff), registers the device with
+ * the sign-in flag, asks for the welcome, and reloads after the fixed delay (and once the
+ * device registration has answered or its wait is over). The busy indicator stays up.
+ */
+export async function completeRegistration(answer: UserRecord, reloadAfterMs = REGISTRATION_RELOAD_MS): Promise<void> {
+  storeAccount(answer);
+  SetCookie('Login', 'true');
+  SetCookie('token', fieldText(answer, 'token'));
+  const registration = registerDevice('true');
+  void chatMembers.sendChatWelcome(answer.welcometext, '', answer.id).catch(() => undefined);
+  await Promise.all([registration, pause(reloadAfterMs)]);
+  platform().webview.reload();
+}

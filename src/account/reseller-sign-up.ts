@@ -1,0 +1,95 @@
+// The reseller sign-up page, and its one-step sign-up with an SMS code for a page that
+// holds the form `RegisterResellerV2`.
+import { platform } from '../platform';
+import { build } from '../shell/config';
+import { answerText, postRecord } from '../shell/envelope';
+import { alert, log } from '../shell/inline-members';
+import { GetCookie, SetCookie } from '../shell/stores';
+import { registerCountry } from '../shell/page-hooks/hook-rules';
+import { isZero } from './account-answers';
+import { storeAccount } from './account-store';
+import { countryOfForm, fillCountrySelect } from './countries';
+import { registerDevice } from './device-registration';
+import { markRefused } from './field-marks';
+import { internationalNumber } from './phone-number-rules';
+import { fieldIn, pageInFront, valueIn } from './registration-pages';
+import { pictureOrDefault } from './registration-rules';
+import { failureText } from './register-phone';
+
+/** The page init of the reseller sign-up page. */
+export async function registerresellerv2(): Promise<void> {
+  const page = pageInFront('register-reseller-v2');
+  const form = fieldIn(page ?? document, 'RegisterResellerV2');
+  for (const [id, value] of Object.entries({ APPID: build.APPID, PACKAGENAME: build.PACKAGENAME, SECRET: build.SECRET })) {
+    const field = fieldIn(form, id);
+    if (field) field.value = value;
+  }
+  if (build.LOGIN_FACEBOOK !== 'true') page?.querySelectorAll('[id="SOCIAL_LOGIN"]').forEach((row) => row.remove());
+  await fillCountrySelect(page ?? undefined, registerCountry(GetCookie('LANGUAGE')));
+}
+
+/**
+ * The one-step sign-up: the checked user name, the SMS code through the phone sign-in,
+ * then the form with the identity token of that sign-in for the service to check.
+ */
+export async function SaveRegisterResellerV2(): Promise<void> {
+  const form = fieldIn(document, 'RegisterResellerV2');
+  if (!form) return;
+  const username = fieldIn(form, 'username');
+  if (valueIn(form, 'use') !== 'true') {
+    alert('Register', 'Username Incerrect');
+    return;
+  }
+  for (const id of ['username', 'passwd', 'name']) {
+    if (valueIn(form, id) === '') {
+      markRefused(fieldIn(form, id));
+      return;
+    }
+  }
+  const fields = {
+    use: 'true',
+    username: valueIn(form, 'username'),
+    passwd: valueIn(form, 'passwd'),
+    name: valueIn(form, 'name'),
+    url_image: pictureOrDefault(valueIn(form, 'url_image')),
+    country: valueIn(form, 'country'),
+  };
+  const phone = platform().phoneSignIn;
+  let verificationId: string;
+  try {
+    verificationId = await phone.verify(internationalNumber(fields.username, countryOfForm(form)));
+  } catch (error) {
+    alert('Error', failureText(error));
+    markRefused(username);
+    if (username) username.value = '';
+    return;
+  }
+  const screen = platform().screen;
+  const code = await screen.prompt('Verify Code', 'What is your Verify Code?');
+  if (code === null) return;
+  try {
+    await phone.signIn(verificationId, code);
+  } catch (error) {
+    log(error);
+    alert('SMS', 'Code Incerrect!');
+    return;
+  }
+  const idtoken = (await phone.identityToken()) ?? '';
+  screen.showBusy('Please Wait...');
+  try {
+    const answer = await postRecord('SaveRegisterResellerV2', { ...fields, idtoken });
+    if (isZero(answer.status)) {
+      screen.hideBusy();
+      alert('Error', 'Please type again!');
+      return;
+    }
+    storeAccount(answer);
+    SetCookie('Login', 'true');
+    SetCookie('token', answerText(answer.token));
+    await registerDevice('true');
+    platform().webview.reload();
+  } catch (error) {
+    log(error);
+    screen.hideBusy();
+  }
+}

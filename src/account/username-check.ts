@@ -1,0 +1,48 @@
+// The service's test of a user name (a phone number on the registration forms): free or
+// taken, shown by the marks on the user-name fields and the `use` flags of the form.
+import { platform } from '../platform';
+import { isSuccess, postRecord } from '../shell/envelope';
+import { log } from '../shell/inline-members';
+import { markAccepted, markRefused } from './field-marks';
+
+type StatusCallback = (status: unknown) => void;
+
+/**
+ * Posts `checkUser` and marks `username` and `phoneNumber` (inside `scope`), and sets
+ * `use` and every `usePhone` field to "true" or "false". Resolves with the answer's
+ * status; a failed request gives 0 and changes no mark. The busy indicator is hidden.
+ */
+export async function usernameStatus(username: string, scope: ParentNode = document): Promise<unknown> {
+  const screen = platform().screen;
+  screen.showBusy('Please Wait...');
+  try {
+    const answer = await postRecord('checkUser', { username });
+    const free = isSuccess(answer);
+    for (const field of scope.querySelectorAll<HTMLElement>('[id="username"], [id="phoneNumber"]')) {
+      if (free) markAccepted(field);
+      else markRefused(field);
+    }
+    for (const flag of scope.querySelectorAll<HTMLInputElement>('[id="use"], .usePhone')) flag.value = free ? 'true' : 'false';
+    return answer.status;
+  } catch (error) {
+    log(error);
+    return 0;
+  } finally {
+    screen.hideBusy();
+  }
+}
+
+const typedUsername = (username: unknown): string =>
+  typeof username === 'string' ? username : ((document.getElementById('username') as HTMLInputElement | null)?.value ?? '');
+
+/** The user-name test of the staff's member form; the name defaults to the field `username`. */
+export async function checkUser(username?: unknown): Promise<void> {
+  await usernameStatus(typedUsername(username));
+}
+
+/** The same test, handing the answer's status (0 for a failed request) to `callback`. */
+export async function checkUserPhone(username?: unknown, callback?: unknown): Promise<unknown> {
+  const status = await usernameStatus(typedUsername(username));
+  if (typeof callback === 'function') (callback as StatusCallback)(status);
+  return status;
+}

@@ -1,0 +1,16 @@
+// The shop's welcome to a member who has just registered.
+import { build } from '../shell/config';
+import { storedUser } from '../shell/identity';
+import { SendFCMChat } from '../shell/push-relays';
+
+/**
+ * With a welcome text, tells the staff of the new member by a push to the staff topic.
+ * The welcome itself joins the member's conversation once the conversations are kept in
+ * the realtime database; an empty text does nothing. Never fails its caller.
+ */
+export async function sendChatWelcome(text?: unknown, _picture?: unknown, _memberId?: unknown): Promise<void> {
+  if (text === undefined || text === null || String(text) === '') return;
+  const account = storedUser();
+  const name = `${account?.name ?? ''} ${account?.lname ?? ''}`;
+  await SendFCMChat(account?.id ?? '', `SHOP_${build.SHOPID}_ADMIN_FCM`, name, `Welcome ${name} New Member Registered!`, account?.type ?? '');
+}

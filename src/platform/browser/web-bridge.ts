@@ -1,0 +1,33 @@
+// A plain browser has no native shell: no device-ready event, no back button, no push
+// messaging and no address scheme; permissions are those of the page.
+import type { NativeBridge } from '../native-bridge';
+import type { Permissions } from '../permissions';
+import type { PushMessaging } from '../push-messaging';
+import type { UrlScheme } from '../url-scheme';
+
+const unavailable = (): Promise<never> => Promise.reject(new Error('push messaging is not available in a browser'));
+
+export const webBridge: NativeBridge = {
+  inShell: false,
+  onDeviceReady: () => {},
+  onBackButton: () => {},
+  alert: async (message, title) => window.alert(`${title}\n\n${message}`),
+};
+
+export const webPush: PushMessaging = {
+  requestPermission: async () => false,
+  token: async () => null,
+  onTokenRefresh: () => {},
+  subscribe: unavailable,
+  unsubscribe: unavailable,
+  setBadge: unavailable,
+  onNotification: () => {},
+};
+
+/** A download needs no permission. */
+export const webPermissions: Permissions = {
+  hasStorageWrite: async () => true,
+  requestStorageWrite: async () => true,
+};
+
+export const webUrlScheme: UrlScheme = { onOpen: () => {} };

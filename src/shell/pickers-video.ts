@@ -1,0 +1,44 @@
+// The shared video picker of forms: one video recorded, uploaded, shown by its still
+// picture, its path kept in the field's hidden input.
+import { platform } from '../platform';
+import { CaptureFailed } from '../platform/media-capture';
+import type { DeviceFile } from '../platform/device-file';
+import { build } from './config';
+import { answerText, isSuccess } from './envelope';
+import { appendTile, logUploadFailure } from './pickers';
+import { uploadDeviceFile } from './pickers-upload';
+
+async function recordVideo(): Promise<DeviceFile | null> {
+  try {
+    return await platform().mediaCapture.captureVideo();
+  } catch (error) {
+    const code = error instanceof CaptureFailed ? error.code : 'unknown';
+    await platform().bridge.alert(`Error code: ${code}`, 'Capture Error');
+    return null;
+  }
+}
+
+/** A video for the numbered form field N. Removing its tile also empties the field. */
+export async function AddFileCaptureVideo(fieldNumber: unknown): Promise<void> {
+  const field = String(fieldNumber ?? '');
+  const video = await recordVideo();
+  if (!video) return;
+  const screen = platform().screen;
+  try {
+    const answer = await uploadDeviceFile('AddFilesBowserVideo', video);
+    screen.hideBusy();
+    const input = (): HTMLInputElement | null => document.getElementById(`url_image${field}`) as HTMLInputElement | null;
+    const block = document.getElementById(`video_img${field}`);
+    if (isSuccess(answer) && block) {
+      appendTile(block, `_file_video${field}`, build.SERVER + answerText(answer.url_temp), () => {
+        const hidden = input();
+        if (hidden) hidden.value = '';
+      });
+    }
+    const hidden = input();
+    if (hidden) hidden.value = answerText(answer.url_video);
+  } catch (error) {
+    screen.hideBusy();
+    logUploadFailure(error);
+  }
+}

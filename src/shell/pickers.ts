@@ -1,0 +1,130 @@
+// The shared picture pickers of forms: pictures picked on the device, uploaded one by
+// one, shown as removable tiles of a numbered field whose hidden input keeps their full
+// addresses; or the last uploaded picture of a picture box and its partner input.
+import { platform } from '../platform';
+import type { DeviceFile } from '../platform/device-file';
+import { TransferFailed } from '../platform/file-transfer';
+import { build } from './config';
+import { answerText, isSuccess } from './envelope';
+import { isSignedIn } from './identity';
+import { alert, log } from './inline-members';
+import { appendHtml, html, safeUrl, type SafeHtml } from './markup';
+import { PICTURE_LIMIT, PICTURE_WIDTH, pictureFieldText, pictureRoom } from './pickers-rules';
+import { PICTURE_PART, uploadDeviceFile } from './pickers-upload';
+
+const PICTURES = 'HomeAddFilesBowserImage';
+
+/** Logs a failed upload: its code, source and target where the transfer gives them. */
+export function logUploadFailure(error: unknown): void {
+  if (error instanceof TransferFailed) console.log(error.code, error.source, error.target);
+  else log(error);
+}
+
+/** The pictures of one pick; null (after the notice) when the picker failed. */
+async function pickPictures(maximum: number): Promise<DeviceFile[] | null> {
+  try {
+    return await platform().imagePicker.pick({ maximum, width: PICTURE_WIDTH });
+  } catch (error) {
+    platform().screen.hideBusy();
+    log(error);
+    alert('Warning', 'Please try again!');
+    return null;
+  }
+}
+
+const tilesOf = (field: string): HTMLElement[] => [...document.querySelectorAll<HTMLElement>(`[id="_product_img${field}"]`)];
+
+/** Writes the field's hidden input from the tiles present, in their order. */
+function rebuildField(field: string): void {
+  const input = document.getElementById(`url_image${field}`) as HTMLInputElement | null;
+  if (input) input.value = pictureFieldText(tilesOf(field).map((picture) => picture.dataset.address ?? ''));
+}
+
+/** A tile a third of the row wide: the picture in a window 95 pixels high, a red close icon in its corner. */
+export function pictureTile(pictureId: string, shown: string, address: string): SafeHtml {
+  return html`<div class="picker-tile" style="display:inline-block;vertical-align:top;width:33.333%;padding:2px;box-sizing:border-box;position:relative">
+    <div style="height:95px;overflow:hidden"><img id="${pictureId}" data-address="${address}" src="${shown}" alt="" style="width:100%"></div>
+    <a href="#" class="picker-tile-close" aria-label="ลบ" style="position:absolute;top:2px;right:2px;color:#e00;font-size:22px;line-height:22px;text-decoration:none">&#x2716;</a>
+  </div>`;
+}
+
+/** Appends a tile to `block`; `removed` runs after its close icon took it away. */
+export function appendTile(block: HTMLElement, pictureId: string, address: string, removed: () => void): void {
+  const shown = safeUrl(address, 'picture');
+  if (!shown) return;
+  appendHtml(block, pictureTile(pictureId, shown, address));
+  const tile = block.lastElementChild as HTMLElement | null;
+  tile?.querySelector('.picker-tile-close')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    tile.remove();
+    removed();
+  });
+}
+
+/** Pictures for the numbered form field N: up to six in all, each uploaded and tiled. */
+export async function AddFileBowserImage(fieldNumber: unknown): Promise<void> {
+  const field = String(fieldNumber ?? '');
+  const room = pictureRoom(tilesOf(field).length);
+  if (room === 0) {
+    alert('Warning', 'Images Maximum');
+    return;
+  }
+  const pictures = await pickPictures(room);
+  if (!pictures || pictures.length === 0) return;
+  const screen = platform().screen;
+  screen.showBusy();
+  await Promise.all(
+    pictures.slice(0, room).map(async (picture) => {
+      try {
+        const answer = await uploadDeviceFile(PICTURES, picture, PICTURE_PART);
+        screen.hideBusy();
+        const block = document.getElementById(`product_img${field}`);
+        if (isSuccess(answer) && block && tilesOf(field).length < PICTURE_LIMIT) {
+          appendTile(block, `_product_img${field}`, build.SERVER + answerText(answer.url), () => rebuildField(field));
+        }
+        rebuildField(field);
+      } catch (error) {
+        screen.hideBusy();
+        logUploadFailure(error);
+      }
+    }),
+  );
+}
+
+function matching(selector: string): HTMLElement[] {
+  try {
+    return [...document.querySelectorAll<HTMLElement>(selector)];
+  } catch {
+    return [];
+  }
+}
+
+/** Pictures for the picture box S: the last uploaded one shows in S and fills S + "-input". */
+export async function AddFileBowserImage2(selector: unknown): Promise<void> {
+  const box = String(selector ?? '');
+  const screen = platform().screen;
+  if (!isSignedIn()) {
+    if (await screen.confirm('กรุณาเข้าสู่ระบบด้วยครับ', 'Login')) screen.views.showTab('view-member');
+    return;
+  }
+  const pictures = await pickPictures(PICTURE_LIMIT);
+  if (!pictures || pictures.length === 0) return;
+  screen.showBusy();
+  await Promise.all(
+    pictures.map(async (picture) => {
+      try {
+        const answer = await uploadDeviceFile(PICTURES, picture, PICTURE_PART);
+        screen.hideBusy();
+        if (!isSuccess(answer)) return;
+        const address = build.SERVER + answerText(answer.url);
+        const shown = safeUrl(address, 'picture');
+        if (!shown) return;
+        for (const element of matching(box)) element.style.backgroundImage = `url("${shown}")`;
+        for (const input of matching(`${box}-input`)) if (input instanceof HTMLInputElement) input.value = address;
+      } catch (error) {
+        screen.hideBusy();
+        logUploadFailure(error);
+      }
+    }),
+  );
+}

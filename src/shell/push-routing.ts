@@ -1,0 +1,139 @@
+// What an arriving or tapped notification does on the screen: the counters and the
+// badge, the tab or conversation it opens, the popups of news, commission and web
+// messages, the account refresh and the sign-out.
+import { accountMembers } from '../account/members';
+import { platform } from '../platform';
+import type { PushNotification } from '../platform/push-messaging';
+import { log } from './inline-members';
+import { html, safeUrl } from './markup';
+import { countOf, nextCount, notificationRoute, type RouteClick } from './push-rules';
+import { sanitizeHtml } from './sanitize';
+import { GetCookie, SetCookie } from './stores';
+import { clickTab } from './tab-bar';
+
+const OK_TEXT = 'รับทราบ';
+
+function setBadge(count: number): void {
+  platform().push.setBadge(count).catch((error: unknown) => log('badge', error));
+}
+
+/** Clicks a tab anchor, or a conversation row when it stands in its list; absent ones are skipped. */
+function clickWhenPresent(click: RouteClick): void {
+  if (!click.list) {
+    clickTab(click.id);
+    return;
+  }
+  const list = document.getElementById(click.list);
+  const row = document.getElementById(click.id);
+  if (list && row && list.contains(row)) row.click();
+}
+
+function scrollToEnd(id: string): void {
+  const list = document.getElementById(id);
+  if (list) list.scrollTop = list.scrollHeight;
+}
+
+/** A popup of a push: its heading, what stands under it, and the buttons' row. */
+function pushPopup(kind: string, title: string, content: ReturnType<typeof html>, buttons: ReturnType<typeof html>): HTMLElement {
+  const popup = platform().screen.createPopup(
+    html`<div class="popup push-popup push-popup-${kind}"><div class="page-content"><div class="block">
+      <h2 class="push-title">${title}</h2>
+      ${content}
+      <div class="push-buttons">${buttons}</div>
+    </div></div></div>`.html,
+  );
+  return popup.element;
+}
+
+const closeOf = (element: HTMLElement) => (): void => platform().screen.closePopup(element);
+
+function showNews(title: string, picture: string, body: string): void {
+  const address = safeUrl(picture, 'picture');
+  const element = pushPopup(
+    'news',
+    title,
+    html`${address ? html`<img class="push-picture" src="${address}" alt="" style="max-width:100%">` : ''}<div class="push-body">${sanitizeHtml(body)}</div>`,
+    html`<a href="#" class="button button-fill button-large push-ok">${OK_TEXT}</a>`,
+  );
+  element.querySelector('.push-ok')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    closeOf(element)();
+  });
+}
+
+function showCommission(title: string, body: string): void {
+  const element = pushPopup(
+    'commission',
+    title,
+    html`<div class="push-body">${sanitizeHtml(body)}</div>`,
+    html`<a href="#" class="button button-fill button-large push-ok">${OK_TEXT}</a>`,
+  );
+  element.querySelector('.push-ok')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    closeOf(element)();
+    clickTab('btn-view-member');
+    document.getElementById('commissionpage')?.click();
+  });
+}
+
+function showWebMessage(subject: string, content: string, mail: string): void {
+  const element = pushPopup(
+    'web',
+    '',
+    html`<div class="push-subject">${sanitizeHtml(subject)}</div><div class="push-body">${sanitizeHtml(content)}</div>`,
+    html`<div class="row"><a href="#" class="button button-large col push-close">ปิด</a><a href="#" class="button button-fill button-large col push-reply">ตอบกลับ</a></div>`,
+  );
+  element.querySelector('.push-title')?.remove();
+  element.querySelector('.push-close')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    closeOf(element)();
+  });
+  element.querySelector('.push-reply')?.addEventListener('click', (event) => {
+    event.preventDefault();
+    closeOf(element)();
+    platform().handOff.open(`mailto:${mail}`);
+  });
+}
+
+function run(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch(log);
+  } catch (error) {
+    log(error);
+  }
+}
+
+/** The routing of every notification that arrives while the client runs or that the user taps. */
+export function handleNotificationOpen(notification: PushNotification): void {
+  const { data } = notification;
+  SetCookie('noti_all', nextCount(GetCookie('noti_all')));
+  const route = notificationRoute(data);
+  switch (route.kind) {
+    case 'chat':
+      for (const click of route.clicks) run(() => clickWhenPresent(click));
+      route.scrolls.forEach(scrollToEnd);
+      SetCookie('noti_chat', nextCount(GetCookie('noti_chat')));
+      setBadge(countOf(GetCookie('noti_all')));
+      break;
+    case 'account':
+      run(() => accountMembers.LoadInfoUser());
+      break;
+    case 'logout':
+      run(() => accountMembers.logout());
+      break;
+    case 'news':
+      run(() => showNews(route.title, route.picture, route.body));
+      break;
+    case 'commission':
+      run(() => showCommission(route.title, route.body));
+      break;
+    case 'badge':
+      setBadge(countOf(GetCookie('noti_all')));
+      break;
+  }
+  if (notification.tapped) {
+    setBadge(0);
+    if (data.param1 === 'WEB') run(() => showWebMessage(data.subject ?? '', data.content ?? '', data.mail ?? ''));
+  }
+}
