@@ -29,11 +29,19 @@ async function openDevice(username?: string): Promise<{ page: Page; errors: stri
   });
 }
 
-/** The one device, once its set-up has reported the subscriptions it makes at every start. */
-async function readyDevice(): Promise<DevDevice> {
-  await expect.poll(async () => (await native.devices())[0]?.reports.filter((report) => /subscribe/.test(report.action)).length ?? 0).toBeGreaterThanOrEqual(3);
-  await expect.poll(async () => (await native.devices())[0]?.badge).toBe(0);
-  return (await native.devices())[0];
+/** The development service's record of the page's device. */
+async function deviceOf(page: Page): Promise<DevDevice | undefined> {
+  const id = await page.evaluate(() => localStorage.getItem('dev-native-device'));
+  return (await native.devices()).find((known) => known.device === id);
+}
+
+/** The page's device, once its set-up has reported the subscriptions it makes at every start and the badge. */
+async function readyDevice(page: Page): Promise<DevDevice> {
+  await expect.poll(async () => (await deviceOf(page))?.reports.filter((report) => /subscribe/.test(report.action)).length ?? 0).toBeGreaterThanOrEqual(3);
+  await expect.poll(async () => (await deviceOf(page))?.badge).toBe(0);
+  const found = await deviceOf(page);
+  if (!found) throw new Error('the device went away');
+  return found;
 }
 
 const cookie = async (page: Page, name: string): Promise<string | undefined> =>
@@ -42,7 +50,7 @@ const cookie = async (page: Page, name: string): Promise<string | undefined> =>
 describe('device ready', () => {
   test("on a member's device registers the token and subscribes the shop, all and the member's topic, dropping the staff topic", async () => {
     const { page } = await openDevice('somchai');
-    const device = await readyDevice();
+    const device = await readyDevice(page);
     const topics = device.reports.filter((report) => /subscribe/.test(report.action)).map((report) => `${report.action} ${String(report.value)}`);
     expect(topics).toEqual([`subscribe ${SHOP}`, 'subscribe all', 'subscribe member_12', `unsubscribe ${STAFF}`]);
     expect(device.topics).toEqual([SHOP, 'all', 'member_12']);
@@ -58,19 +66,18 @@ describe('device ready', () => {
   });
 
   test("an admin's device subscribes the staff topic; a guest's only the shop and all", async () => {
-    await openDevice('owner');
-    const admin = await readyDevice();
+    const owner = await openDevice('owner');
+    const admin = await readyDevice(owner.page);
     expect(admin.topics).toEqual([SHOP, 'all', 'admin_1', STAFF]);
-    await shop.devReset();
-    await openDevice();
-    const guest = await readyDevice();
+    const visitor = await openDevice();
+    const guest = await readyDevice(visitor.page);
     expect(guest.topics).toEqual([SHOP, 'all']);
     expect(guest.reports.map((report) => `${report.action} ${String(report.value)}`)).toContain(`unsubscribe ${STAFF}`);
   });
 
   test('a refreshed token is kept and registered again', async () => {
     const { page } = await openDevice('somchai');
-    await readyDevice();
+    await readyDevice(page);
     await native.deliver({ kind: 'token', token: 'dev-push-refreshed' });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('device_token'))).toBe('dev-push-refreshed');
     await expect.poll(async () => (await shop.devRequests('registrationId')).map((request) => request.fields.devicetoken_token)).toContain('dev-push-refreshed');
@@ -80,7 +87,7 @@ describe('device ready', () => {
 describe('notifications', () => {
   test('a delivered "NEW" notification shows its popup, its markup made harmless', async () => {
     const { page } = await openDevice('somchai');
-    await readyDevice();
+    await readyDevice(page);
     await native.deliver(
       {
         kind: 'notification',
@@ -101,20 +108,20 @@ describe('notifications', () => {
 
   test('a tapped "CHAT" notification from the shop opens the chat tab and leaves the badge at 0', async () => {
     const { page } = await openDevice('somchai');
-    await readyDevice();
+    await readyDevice(page);
     expect(await page.locator('#view-chat').isVisible()).toBe(false);
     await native.deliver({ kind: 'notification', data: { param1: 'CHAT', type: 'admin', member: '12' }, tapped: true }, 'member_12');
     await expect.poll(() => page.locator('#view-chat').isVisible()).toBe(true);
     expect(await page.locator('#btn-view-chat').getAttribute('class')).toContain('tab-link-active');
     await expect.poll(async () => cookie(page, 'noti_chat')).toBe('1');
-    const badges = (await native.devices())[0].reports.filter((report) => report.action === 'badge').map((report) => report.value);
+    const badges = (await deviceOf(page))?.reports.filter((report) => report.action === 'badge').map((report) => report.value);
     // At the set-up, by the plugin's second callback (the chat count), by the chat (the count of all), by the tap.
     expect(badges).toEqual([0, 0, 1, 0]);
   });
 
   test('a "logout" notification signs the device out', async () => {
     const { page } = await openDevice('somchai');
-    await readyDevice();
+    await readyDevice(page);
     const reloaded = page.waitForEvent('load');
     await native.deliver({ kind: 'notification', data: { param1: 'logout' } }, 'member_12');
     await reloaded;
@@ -123,14 +130,14 @@ describe('notifications', () => {
     const signOut = (await shop.devRequests('registrationId')).find((request) => request.fields.login === 'false');
     expect(signOut?.fields).toMatchObject({ user: '', login: 'false' });
     // The personal topic is dropped at once.
-    await expect.poll(async () => (await native.devices())[0].topics).not.toContain('member_12');
+    await expect.poll(async () => (await deviceOf(page))?.topics).not.toContain('member_12');
   });
 });
 
 describe('the app scheme', () => {
   test('"paypal=Success" shows the success notice; "paypal=Cancel" opens the cart tab', async () => {
     const { page } = await openDevice('somchai');
-    await readyDevice();
+    await readyDevice(page);
     await native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Success` });
     const notice = page.locator('.notification');
     await expect.poll(() => notice.first().innerText()).toContain('สำเร็จ');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceFile, fakePlatform, json } from '../platform/fake';
 import { build } from './config';
 import { AddFileBowserImage, AddFileBowserImage2 } from './pickers';
@@ -97,8 +97,11 @@ describe('pictures for a numbered field', () => {
     imagePicker.error = null;
     imagePicker.next = pictures(1);
     http.on('HomeAddFilesBowserImage', 'network-error');
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     await AddFileBowserImage(1);
     expect([tiles(), screen.notices.length, screen.isBusy]).toEqual([[], 1, false]);
+    expect(logged.mock.calls[0]?.slice(0, 2)).toEqual(['network', '/device/p1.jpg']);
+    logged.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeSettings, shellBuildValues } from './push-build-values';
 import { nextCount, notificationRoute, roleTopics, schemePairs } from './push-rules';
 
 describe('the topics of a role', () => {
@@ -72,5 +73,24 @@ describe('addresses of the app scheme', () => {
     ['revaza77://?', null],
   ])('%s', (address, pairs) => {
     expect(schemePairs(address) === null ? null : { ...schemePairs(address) }).toEqual(pairs);
+  });
+});
+
+describe('the build values beside the push set-up', () => {
+  it.each([
+    ['{"withdrawmin":0,"recomlink":null}', { withdrawmin: 0, recomlink: null }],
+    ['not json', {}],
+    ['[1,2]', {}],
+    ['null', {}],
+  ])('settings from %s', (text, record) => {
+    expect(decodeSettings(text)).toEqual(record);
+  });
+
+  it('this build carries reviews off, no home row settings and the referral settings', () => {
+    expect(shellBuildValues).toEqual({
+      appatt_review: '0',
+      appatt_homeproduct: '',
+      futuresetting: { withdrawmin: 0, withdrawrate: 0, recomlink: null, treedia: null, memubank: null, memuaddress: null },
+    });
   });
 });

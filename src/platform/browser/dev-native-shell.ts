@@ -1,9 +1,10 @@
 // The development native shell of native test mode: the device becomes ready after the
-// page has loaded, and the push messaging, permissions, address scheme and hand-off
+// page has loaded, and the push messaging, permissions, address scheme, hand-off and clipboard
 // report to the development service (/__dev/native/...), which holds each device's
 // topics and badge and queues what tests deliver: notifications, scheme addresses, a
 // refreshed token and presses of the back button. The shell asks for its queue a few
 // times a second.
+import type { Clipboard } from '../clipboard';
 import type { HandOff } from '../hand-off';
 import type { NativeBridge } from '../native-bridge';
 import type { Permissions } from '../permissions';
@@ -16,6 +17,8 @@ export interface DevNativeShell {
   permissions: Permissions;
   urlScheme: UrlScheme;
   handOff: HandOff;
+  /** The native clipboard plugin: what is copied is reported. */
+  nativeClipboard: Clipboard;
 }
 
 /** What the development service queues for a device. */
@@ -151,5 +154,7 @@ export function devNativeShell(store: Storage, origin: string): DevNativeShell {
 
   const handOff: HandOff = { open: (address) => void report('hand-off', address).catch(() => {}) };
 
-  return { bridge, push, permissions, urlScheme, handOff };
+  const nativeClipboard: Clipboard = { copy: (text) => report('clipboard', text) };
+
+  return { bridge, push, permissions, urlScheme, handOff, nativeClipboard };
 }

@@ -28,7 +28,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     showTab: (view) => void app?.tab.show(view, false),
   });
   app = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
-  views.bindLinks((address) => platform().handOff.open(address));
+  views.bindLinks((address) => platform().webview.openExternal(address));
   // Native test mode stands the development native shell in for the bridge and its plugins.
   const store = (() => {
     try {
@@ -40,7 +40,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
   const shell =
     store && nativeTestModeOn(store)
       ? devNativeShell(store, window.location.origin)
-      : { bridge: webBridge, push: webPush, permissions: webPermissions, urlScheme: webUrlScheme, handOff: browserHandOff };
+      : { bridge: webBridge, push: webPush, permissions: webPermissions, urlScheme: webUrlScheme, handOff: browserHandOff, nativeClipboard: null };
   return {
     cookies: documentCookies,
     local: browserLocalStore(),
@@ -48,7 +48,6 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     screen: framework7Screen(app, views),
     webview: { ...browserWebView, openExternal: (address) => shell.handOff.open(address) },
     clipboard: webClipboard,
-    nativeClipboard: null,
     phoneSignIn: devPhoneSignIn(fetchTransport),
     ...shell,
     imagePicker: browserImagePicker,

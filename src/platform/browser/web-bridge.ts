@@ -1,5 +1,6 @@
-// A plain browser has no native shell: no device-ready event, no back button, no push
-// messaging and no address scheme; permissions are those of the page.
+// The web view's own bridge: the device-ready and back-button events a native shell
+// dispatches on the document (a plain browser never does), no push messaging and no
+// address scheme; permissions are those of the page.
 import type { NativeBridge } from '../native-bridge';
 import type { Permissions } from '../permissions';
 import type { PushMessaging } from '../push-messaging';
@@ -9,8 +10,8 @@ const unavailable = (): Promise<never> => Promise.reject(new Error('push messagi
 
 export const webBridge: NativeBridge = {
   inShell: false,
-  onDeviceReady: () => {},
-  onBackButton: () => {},
+  onDeviceReady: (handler) => document.addEventListener('deviceready', () => handler(), { once: true }),
+  onBackButton: (handler) => document.addEventListener('backbutton', () => handler()),
   alert: async (message, title) => window.alert(`${title}\n\n${message}`),
 };
 
