@@ -2,15 +2,15 @@
 // once it has confirmed one by SMS; the confirmation request carries the sign-in token
 // of the account it changes.
 import { platform } from '../platform';
-import { postRecord } from '../shell/envelope';
+import { isAccountAnswer, postRecord } from '../shell/envelope';
 import { alert, log } from '../shell/inline-members';
 import { html } from '../shell/markup';
 import { fieldText } from './account-answers';
 import { fillCountrySelect } from './countries';
 import { registerDevice } from './device-registration';
-import { markBorder, markRefused } from './field-marks';
+import { markRefused } from './field-marks';
 import { needsPhoneConfirmation, olderSmsNumber } from './older-rules';
-import { emptyFieldMarks } from './sign-in-rules';
+import { readSignInFields, refuseSignInFields } from './sign-in-fields';
 import { enterAccount } from './signed-in-state';
 import type { UserRecord } from './user-record';
 import { checkUser, checkUserPhone } from './username-check';
@@ -18,7 +18,6 @@ import { checkUser, checkUserPhone } from './username-check';
 /** The reload after a confirmed phone number waits this long. */
 export const CONFIRMED_RELOAD_MS = 5000;
 
-const input = (id: string): HTMLInputElement | null => document.getElementById(id) as HTMLInputElement | null;
 
 /** Sends an SMS code to `number` and asks for it; the notices of a failed send or a wrong code are shown here. */
 export async function confirmBySms(number: string): Promise<'sent-failed' | 'wrong-code' | 'cancelled' | 'confirmed'> {
@@ -125,28 +124,15 @@ function openPhonePopup(signIn: UserRecord): HTMLElement {
 
 /** The older sign-in; without arguments the user name and password are taken from the sign-in screen. */
 export async function loginV2(username?: unknown, password?: unknown): Promise<void> {
-  const nameField = input('username-input');
-  const passwordField = input('password-input');
-  const user = typeof username === 'string' ? username : (nameField?.value ?? '');
-  const secret = typeof password === 'string' ? password : (passwordField?.value ?? '');
-  const empty = emptyFieldMarks(user, secret);
-  if (empty) {
-    if (empty.username) markBorder(nameField, 'wrong');
-    if (empty.password) markBorder(passwordField, 'wrong');
-    return;
-  }
-  markBorder(nameField, 'right');
-  markBorder(passwordField, 'right');
+  const fields = readSignInFields(username, password);
+  if (!fields) return;
   const screen = platform().screen;
   screen.showBusy('Please Wait...');
   try {
-    const answer: UserRecord = await postRecord('login', { USER: user, PASSWD: secret });
-    if (answer.status !== 1 && answer.status !== '1' && answer.status !== 'ADMIN') {
+    const answer: UserRecord = await postRecord('login', { USER: fields.user, PASSWD: fields.secret });
+    if (!isAccountAnswer(answer)) {
       alert('Login', 'Username or Password Incerrect!');
-      for (const field of [nameField, passwordField]) {
-        if (field) field.value = '';
-        markBorder(field, 'wrong');
-      }
+      refuseSignInFields(fields);
       return;
     }
     if (needsPhoneConfirmation(answer.confirm)) {

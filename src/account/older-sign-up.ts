@@ -7,11 +7,11 @@ import { answerText, decodeAnswer, isRecord, isSuccess, postPageForm, postRecord
 import { alert, log } from '../shell/inline-members';
 import { safeUrl } from '../shell/markup';
 import { enterAccount } from './signed-in-state';
-import { markBorder, markRefused } from './field-marks';
+import { markRefused } from './field-marks';
 import { control, registerForm, valueOf } from './older-form';
 import { olderRegistrationCheck, olderSmsNumber } from './older-rules';
 import { confirmBySms, phoneIdentity } from './older-sign-in';
-import { emptyFieldMarks } from './sign-in-rules';
+import { readSignInFields } from './sign-in-fields';
 import type { UserRecord } from './user-record';
 
 /** The four tests of the form; false (after the notice or the mark) when one fails. */
@@ -130,17 +130,9 @@ export async function UpLoadProfileRegister(): Promise<void> {
 
 /** The first step of account creation: both sign-in fields hold text, then the page `register` opens. */
 export async function CreateUser(): Promise<void> {
-  const nameField = document.getElementById('username-input') as HTMLInputElement | null;
-  const passwordField = document.getElementById('password-input') as HTMLInputElement | null;
-  const empty = emptyFieldMarks(nameField?.value ?? '', passwordField?.value ?? '');
-  if (empty) {
-    if (empty.username) markBorder(nameField, 'wrong');
-    if (empty.password) markBorder(passwordField, 'wrong');
-    return;
-  }
-  markBorder(nameField, 'right');
-  markBorder(passwordField, 'right');
+  const fields = readSignInFields();
+  if (!fields) return;
   const { views } = platform().screen;
-  const view = nameField?.closest<HTMLElement>('.view')?.id ?? views.mainView();
+  const view = fields.nameField?.closest<HTMLElement>('.view')?.id ?? views.mainView();
   await views.load(view, 'register');
 }

@@ -8,45 +8,30 @@ import { GetCookie, local, RemoveCookie, SetCookie } from '../shell/stores';
 import { tenantModule } from '../shell/tenant-module';
 import { storeAccount } from './account-store';
 import { registerDevice } from './device-registration';
-import { markBorder } from './field-marks';
 import { forgetLinkedCredentials } from './linked-account';
-import { emptyFieldMarks, shopLogoPath, signInWrites } from './sign-in-rules';
+import { readSignInFields, refuseSignInFields } from './sign-in-fields';
+import { shopLogoPath, signInWrites } from './sign-in-rules';
 import type { UserRecord } from './user-record';
-
-const field = (id: string): HTMLInputElement | null => document.getElementById(id) as HTMLInputElement | null;
 
 /**
  * The sign-in screen's Login button. Without arguments the user name and password are
  * taken from the screen as typed.
  */
 export async function login(username?: unknown, password?: unknown): Promise<void> {
-  const nameField = field('username-input');
-  const passwordField = field('password-input');
-  const user = typeof username === 'string' ? username : (nameField?.value ?? '');
-  const secret = typeof password === 'string' ? password : (passwordField?.value ?? '');
-  const empty = emptyFieldMarks(user, secret);
-  if (empty) {
-    if (empty.username) markBorder(nameField, 'wrong');
-    if (empty.password) markBorder(passwordField, 'wrong');
-    return;
-  }
-  markBorder(nameField, 'right');
-  markBorder(passwordField, 'right');
+  const fields = readSignInFields(username, password);
+  if (!fields) return;
   const screen = platform().screen;
   screen.showBusy('Please Wait...');
   try {
     const answer: UserRecord = await postRecord('login', {
-      USER: user,
-      PASSWD: secret,
+      USER: fields.user,
+      PASSWD: fields.secret,
       MEMBER_REGISTER_WITH_APPROVE: config.MEMBER_REGISTER_WITH_APPROVE,
     });
     const writes = signInWrites(answer, build.APPID);
     if (!writes) {
       alert('Login', 'Username or Password Incerrect!');
-      for (const input of [nameField, passwordField]) {
-        if (input) input.value = '';
-        markBorder(input, 'wrong');
-      }
+      refuseSignInFields(fields);
       return;
     }
     storeAccount(answer);
