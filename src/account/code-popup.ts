@@ -20,6 +20,17 @@ export type Keyed = readonly [key: string, text: string];
 
 const keyed = ([key, text]: Keyed): SafeHtml => html`<span tkey="${key}">${text}</span>`;
 
+/** The title and lines of the SMS code popup, shared by phone registration and reset. */
+export const SMS_CODE_TEXTS = {
+  title: ['_VERIFICATION_CODE_SMS', 'Verification Code SMS'] as Keyed,
+  lines: [
+    ['_INPUT_6_DIGITALS', 'Input 6 Digitals'],
+    ['_SEND_TO_MOBILE', 'Send to Mobile'],
+    ['_IN_SMS_FORMAT', 'In SMS Format'],
+  ] as Keyed[],
+  placeholder: 'Input SMS Code',
+};
+
 export interface CodePopupContent {
   /** The container's id ("FormEmail", "FormPhone"); none on the registration popups. */
   id?: string;

@@ -6,7 +6,7 @@ import { isSuccess, postRecord, type AnswerRecord } from '../shell/envelope';
 import { alert, log } from '../shell/inline-members';
 import { defineState } from '../shell/state';
 import { SetCookie } from '../shell/stores';
-import { companyLogo, openCodePopup, openPasswordPopup } from './code-popup';
+import { companyLogo, openCodePopup, openPasswordPopup, SMS_CODE_TEXTS } from './code-popup';
 import { countryOfForm } from './countries';
 import { markAccepted, markRefused } from './field-marks';
 import { internationalNumber } from './phone-number-rules';
@@ -110,15 +110,9 @@ export async function ResetPasswordWithPhone(): Promise<void> {
   openCodePopup(
     {
       id: 'FormPhone',
-      title: ['_VERIFICATION_CODE_SMS', 'Verification Code SMS'],
+      ...SMS_CODE_TEXTS,
       picture: companyLogo(),
-      lines: [
-        ['_INPUT_6_DIGITALS', 'Input 6 Digitals'],
-        ['_SEND_TO_MOBILE', 'Send to Mobile'],
-        ['_IN_SMS_FORMAT', 'In SMS Format'],
-      ],
       contact: number,
-      placeholder: 'Input SMS Code',
     },
     async (popup) => {
       const codeField = fieldIn(popup, 'CodeSMS');

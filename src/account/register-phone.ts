@@ -6,7 +6,7 @@ import { config } from '../shell/config';
 import { isSuccess, postRecord } from '../shell/envelope';
 import { alert, log } from '../shell/inline-members';
 import { defineState } from '../shell/state';
-import { openCodePopup, registrationPicture } from './code-popup';
+import { openCodePopup, registrationPicture, SMS_CODE_TEXTS } from './code-popup';
 import { countryOfForm } from './countries';
 import { markRefused } from './field-marks';
 import { internationalNumber } from './phone-number-rules';
@@ -73,15 +73,9 @@ async function registerWithPhone(role: RegistrationRole): Promise<void> {
   phoneRegistration.verificationId = verificationId;
   openCodePopup(
     {
-      title: ['_VERIFICATION_CODE_SMS', 'Verification Code SMS'],
+      ...SMS_CODE_TEXTS,
       picture: registrationPicture(passed.picture),
-      lines: [
-        ['_INPUT_6_DIGITALS', 'Input 6 Digitals'],
-        ['_SEND_TO_MOBILE', 'Send to Mobile'],
-        ['_IN_SMS_FORMAT', 'In SMS Format'],
-      ],
       contact: number,
-      placeholder: 'Input SMS Code',
     },
     async (popup) => {
       const codeField = fieldIn(popup, 'CodeSMS');
