@@ -27,6 +27,8 @@ async function openWithServiceHeld(
     async release() {
       holding = false;
       await Promise.all(held.splice(0).map((route) => route.continue()));
+      // Let the released requests land before the next test resets the service's record.
+      await client.page.waitForLoadState('networkidle');
     },
   };
 }
