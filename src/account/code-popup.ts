@@ -4,11 +4,12 @@
 import { platform } from '../platform';
 import type { PopupHandle } from '../platform/screen';
 import { build } from '../shell/config';
-import { log } from '../shell/inline-members';
+import { alert, log } from '../shell/inline-members';
 import { html, safeUrl, tapWithElement, type SafeHtml } from '../shell/markup';
 import { defineState } from '../shell/state';
 import { local } from '../shell/stores';
 import { loadLanguage } from '../shell/translate';
+import { fieldIn } from './registration-pages';
 import { shopLogoPath } from './sign-in-rules';
 
 type ConfirmStep = (popup: HTMLElement) => void | Promise<void>;
@@ -116,3 +117,23 @@ export async function confirmAccountPopup(row?: unknown): Promise<void> {
     log(error);
   }
 }
+
+/**
+ * The confirm step of an SMS code popup: the phone sign-in checks the typed code. A wrong
+ * code shows "SMS" / "Code Incerrect!" and empties the field, and the result is false;
+ * otherwise the identity token of the sign-in (null when the layer gives none).
+ */
+export async function confirmSmsCode(popup: HTMLElement, verificationId: string): Promise<string | null | false> {
+  const phone = platform().phoneSignIn;
+  const codeField = fieldIn(popup, 'CodeSMS');
+  try {
+    await phone.signIn(verificationId, codeField?.value ?? '');
+  } catch (error) {
+    log(error);
+    alert('SMS', 'Code Incerrect!');
+    if (codeField) codeField.value = '';
+    return false;
+  }
+  return phone.identityToken();
+}
+

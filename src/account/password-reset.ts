@@ -6,7 +6,7 @@ import { isSuccess, postRecord, type AnswerRecord } from '../shell/envelope';
 import { alert, log } from '../shell/inline-members';
 import { defineState } from '../shell/state';
 import { SetCookie } from '../shell/stores';
-import { companyLogo, openCodePopup, openPasswordPopup, SMS_CODE_TEXTS } from './code-popup';
+import { companyLogo, confirmSmsCode, openCodePopup, openPasswordPopup, SMS_CODE_TEXTS } from './code-popup';
 import { countryOfForm } from './countries';
 import { markAccepted, markRefused } from './field-marks';
 import { internationalNumber } from './phone-number-rules';
@@ -115,16 +115,8 @@ export async function ResetPasswordWithPhone(): Promise<void> {
       contact: number,
     },
     async (popup) => {
-      const codeField = fieldIn(popup, 'CodeSMS');
-      try {
-        await phone.signIn(verificationId, codeField?.value ?? '');
-      } catch (error) {
-        log(error);
-        alert('SMS', 'Code Incerrect!');
-        if (codeField) codeField.value = '';
-        return;
-      }
-      const idtoken = await phone.identityToken();
+      const idtoken = await confirmSmsCode(popup, verificationId);
+      if (idtoken === false) return;
       if (!idtoken) {
         alert('Error', 'Please Type Again!');
         return;

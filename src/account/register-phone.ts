@@ -6,7 +6,7 @@ import { config } from '../shell/config';
 import { isSuccess, postRecord } from '../shell/envelope';
 import { alert, log } from '../shell/inline-members';
 import { defineState } from '../shell/state';
-import { openCodePopup, registrationPicture, SMS_CODE_TEXTS } from './code-popup';
+import { confirmSmsCode, openCodePopup, registrationPicture, SMS_CODE_TEXTS } from './code-popup';
 import { countryOfForm } from './countries';
 import { markRefused } from './field-marks';
 import { internationalNumber } from './phone-number-rules';
@@ -78,18 +78,10 @@ async function registerWithPhone(role: RegistrationRole): Promise<void> {
       contact: number,
     },
     async (popup) => {
-      const codeField = fieldIn(popup, 'CodeSMS');
       if (phoneRegistration.verificationId !== verificationId) return;
-      try {
-        await phone.signIn(verificationId, codeField?.value ?? '');
-      } catch (error) {
-        log(error);
-        alert('SMS', 'Code Incerrect!');
-        if (codeField) codeField.value = '';
-        return;
-      }
-      const idtoken = (await phone.identityToken()) ?? '';
-      await sendRegistration(endpoint, number, { ...passed.fields, idtoken });
+      const idtoken = await confirmSmsCode(popup, verificationId);
+      if (idtoken === false) return;
+      await sendRegistration(endpoint, number, { ...passed.fields, idtoken: idtoken ?? '' });
     },
   );
 }
