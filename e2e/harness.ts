@@ -7,7 +7,7 @@ import { startDevService, type DevService } from '../dev/server';
 import { addressPath, loadTenant, type TenantFile } from '../dev/tenant';
 import type { MailedCode, SentSms } from '../dev/fixtures/registration';
 import type { FaultMode, RecordedRequest } from '../dev/types';
-import { encodeCookieValue } from '../src/shell/cookie-rules';
+import { encodeCookieValue } from '../src/core/cookie-rules';
 import { findChromium } from './chromium';
 
 const CHROMIUM_ARGS = [

@@ -2,8 +2,8 @@
 import './shell/look.css';
 import { installPlatform } from './platform';
 import { browserPlatform } from './platform/browser';
-import { bindTapActions } from './shell/actions';
-import { build } from './shell/config';
+import { bindTapActions } from './core/actions';
+import { build } from './core/config';
 import { RevAza } from './shell/controller';
 import { loadShell } from './shell/load';
 

@@ -1,5 +1,5 @@
 // A build whose tenant adds no operations of its own.
-import type { TenantModule } from '../src/shell/tenant-module';
+import type { TenantModule } from '../src/core/tenant-module';
 
 const operations: TenantModule = {};
 export default operations;

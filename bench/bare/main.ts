@@ -2,8 +2,8 @@
 // the client's first two requests; nothing else. Its mark is set once both have answered.
 import { installPlatform } from '../../src/platform';
 import { browserPlatform } from '../../src/platform/browser';
-import { build } from '../../src/shell/config';
-import { postText, takeRequestStamp } from '../../src/shell/envelope';
+import { build } from '../../src/core/config';
+import { postText, takeRequestStamp } from '../../src/core/envelope';
 
 installPlatform(browserPlatform('#app', build.APPLICATIONNAME));
 takeRequestStamp();

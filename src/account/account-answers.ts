@@ -1,6 +1,6 @@
 // How account answers of the service are read: the status words and the record fields
 // that decide what the client does next. No DOM here.
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 /** 0 as number or text. */
 export const isZero = (value: unknown): boolean => value === 0 || value === '0';

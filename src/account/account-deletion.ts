@@ -1,10 +1,10 @@
 // Deleting the account once its password has been typed again.
-import { build } from '../shell/config';
+import { build } from '../core/config';
 import { platform } from '../platform';
-import { answerText, isSuccess, postRecord } from '../shell/envelope';
-import type { FieldRecord, FieldValue } from '../shell/form-encoding';
-import { isSignedIn, storedUser } from '../shell/identity';
-import { log } from '../shell/inline-members';
+import { answerText, isSuccess, postRecord } from '../core/envelope';
+import type { FieldRecord, FieldValue } from '../core/form-encoding';
+import { isSignedIn, storedUser } from '../core/identity';
+import { log } from '../core/notices';
 import { logout } from './sign-in';
 
 /** A decoded JSON value as request fields. */

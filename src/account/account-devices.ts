@@ -2,7 +2,7 @@
 // picture into the gallery, through the platform's image picker and image saver; tests
 // put their own in `accountDevices.current`.
 import { platform } from '../platform';
-import { defineState } from '../shell/state';
+import { defineState } from '../core/state';
 
 export interface GallerySave {
   /** File name prefix, e.g. "Card_". */

@@ -1,18 +1,19 @@
 // The account refresh: ask the service for the signed-in account's current record and
 // act on it. Only an account answer replaces the stored record.
 import { platform } from '../platform';
-import { build } from '../shell/config';
-import { postRecord } from '../shell/envelope';
-import { isSignedIn, storedUser } from '../shell/identity';
-import { AppTrackIT, log } from '../shell/inline-members';
-import { SetCookie } from '../shell/stores';
-import { loadLanguage } from '../shell/translate';
+import { build } from '../core/config';
+import { postRecord } from '../core/envelope';
+import { isSignedIn, storedUser } from '../core/identity';
+import { AppTrackIT } from '../shell/inline-members';
+import { log } from '../core/notices';
+import { SetCookie } from '../core/stores';
+import { loadLanguage } from '../core/translate';
 import { adminFlagOf, fieldText } from './account-answers';
 import { storeAccount } from './account-store';
 import { FixMember } from './member-tab';
 import { changeFollowUp, refreshStep, statusCheckStep } from './refresh-rules';
 import { logout } from './sign-in';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 /** The refresh request for the stored account. */
 export function requestAccount(): Promise<UserRecord> {

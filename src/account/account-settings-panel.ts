@@ -1,12 +1,12 @@
 // After a saved profile, the right-hand panel shows the new record at once, until the
 // reload that follows the refresh: the user block, the menu of the role and the role's
 // shell.
-import { build } from '../shell/config';
-import { html, safeUrl, setHtml, tap, type SafeHtml } from '../shell/markup';
-import { icon, type IconName } from '../shell/panel-icons';
-import { GetCookie, local } from '../shell/stores';
+import { build } from '../core/config';
+import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
+import { icon, type IconName } from '../core/icons';
+import { GetCookie, local } from '../core/stores';
 import { fieldText } from './account-answers';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 type Item = { key: string; label: string; picture: IconName; link: SafeHtml };
 

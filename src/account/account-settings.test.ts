@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { build, config } from '../shell/config';
-import { GetCookie, local, SetCookie } from '../shell/stores';
+import { build, config } from '../core/config';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { DeleteAccount } from './account-deletion';
 import { accountsettings, SaveAccountSetting } from './account-settings';
 import { myaccount } from './my-account';

@@ -1,11 +1,11 @@
 // The account-settings page: the profile form filled from the stored account and saved
 // to the service, which answers the account's new record.
 import { platform } from '../platform';
-import { build, config } from '../shell/config';
-import { decodeAnswer, isRecord, postPageForm, RequestFailed } from '../shell/envelope';
-import { storedUser } from '../shell/identity';
-import { alert, log } from '../shell/inline-members';
-import { GetCookie, RemoveCookie } from '../shell/stores';
+import { build, config } from '../core/config';
+import { decodeAnswer, isRecord, postPageForm, RequestFailed } from '../core/envelope';
+import { storedUser } from '../core/identity';
+import { alert, log } from '../core/notices';
+import { GetCookie, RemoveCookie } from '../core/stores';
 import { accountKind, fieldText } from './account-answers';
 import { accountPage, hideRow, setValue } from './account-pages';
 import { LoadInfoUser } from './account-refresh';
@@ -14,7 +14,7 @@ import { storeAccount } from './account-store';
 import { PROFILE_FIELDS, addressFields } from './profile-form';
 import { showMemberPicture } from './member-tab';
 import { profilePicture } from './member-tab-rules';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 /** Fills the account-settings page from the stored account. */
 export function accountsettings(): void {

@@ -3,12 +3,12 @@
 // popup to the step its opener registered.
 import { platform } from '../platform';
 import type { PopupHandle } from '../platform/screen';
-import { build } from '../shell/config';
-import { alert, log } from '../shell/inline-members';
-import { html, safeUrl, tapWithElement, type SafeHtml } from '../shell/markup';
-import { defineState } from '../shell/state';
-import { local } from '../shell/stores';
-import { loadLanguage } from '../shell/translate';
+import { build } from '../core/config';
+import { alert, log } from '../core/notices';
+import { html, safeUrl, tapWithElement, type SafeHtml } from '../core/markup';
+import { defineState } from '../core/state';
+import { local } from '../core/stores';
+import { loadLanguage } from '../core/translate';
 import { fieldIn } from './registration-pages';
 import { shopLogoPath } from './sign-in-rules';
 

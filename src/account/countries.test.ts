@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { build } from '../shell/config';
-import { SetCookie } from '../shell/stores';
+import { build } from '../core/config';
+import { SetCookie } from '../core/stores';
 import { fillCountrySelect } from './countries';
 import resellerPage from './pages/register-reseller-v2.html?raw';
 import { openPage } from './registration-fixture';

@@ -1,8 +1,8 @@
 // The country list and the fill of a page's `country` select from it.
 import { platform } from '../platform';
-import { log } from '../shell/inline-members';
-import { html, setHtml } from '../shell/markup';
-import { defineState } from '../shell/state';
+import { log } from '../core/notices';
+import { html, setHtml } from '../core/markup';
+import { defineState } from '../core/state';
 import { chosenCountry, COUNTRY_LIST_ADDRESS, countryOptions, readCountries, type CountryEntry } from './country-rules';
 import type { CallingCountry } from './phone-number-rules';
 

@@ -2,7 +2,7 @@
 // sign-in flag, waited for a short while so that the reload that follows does not cut it.
 import { platform } from '../platform';
 import { registrationId } from '../shell/push-relays';
-import { local } from '../shell/stores';
+import { local } from '../core/stores';
 import { REGISTRATION_WAIT_MS, settledWithin } from './sign-in-rules';
 
 /** Starts the registration now; the returned promise settles when it answers or the wait is over. */

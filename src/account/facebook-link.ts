@@ -2,15 +2,15 @@
 // and the access token of this run's Facebook sign-in of that id, which the service
 // checks before it ties the id to the account.
 import { platform } from '../platform';
-import { build } from '../shell/config';
-import { decodeAnswer, isRecord, postPageForm } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { html } from '../shell/markup';
+import { build } from '../core/config';
+import { decodeAnswer, isRecord, postPageForm } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { html } from '../core/markup';
 import { registerDevice } from './device-registration';
 import { TRY_AGAIN } from './facebook-rules';
 import { accessTokenOf } from './facebook-session';
 import { enterAccount } from './signed-in-state';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 const FORM_ID = 'savefacebooktoaccount';
 

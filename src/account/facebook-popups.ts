@@ -2,16 +2,16 @@
 // popup and the reseller popup (form `social`), the older sign-in's popup (form
 // `register`), their registration requests and the popup's picture.
 import { platform } from '../platform';
-import { build } from '../shell/config';
-import { answerText, isSuccess, postRecord } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { html, safeUrl, type SafeHtml } from '../shell/markup';
+import { build } from '../core/config';
+import { answerText, isSuccess, postRecord } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { html, safeUrl, type SafeHtml } from '../core/markup';
 import { PICTURE_WIDTH } from '../shell/pickers-rules';
 import { PICTURE_PART, uploadDeviceFile } from '../shell/pickers-upload';
 import { DEFAULT_PROFILE_PICTURE, refusedPopupField, TRY_AGAIN } from './facebook-rules';
 import { markAccepted, markRefused } from './field-marks';
 import { completeRegistration } from './registration-success';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 export type PopupKind = 'member' | 'reseller';
 

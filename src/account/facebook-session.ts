@@ -1,6 +1,6 @@
 // The Facebook sign-in of this run: whether one is under way, and who the last one
 // signed in (with its access token, which the requests that name that Facebook id carry).
-import { defineState } from '../shell/state';
+import { defineState } from '../core/state';
 
 export const facebookRun = defineState(() => ({
   signingIn: false,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceFile, fakePlatform, json } from '../platform/fake';
-import { build } from '../shell/config';
-import { GetCookie, local, SetCookie } from '../shell/stores';
+import { build } from '../core/config';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { facebookStep } from './facebook-rules';
 import { _savefacebooktoaccount, savefacebooktoaccount } from './facebook-link';
 import { AddImageCreateMemberSocial } from './facebook-popups';

@@ -3,17 +3,17 @@
 // it checks), and a known account signs in while an unknown one gets the new-account
 // popup. One sign-in runs at a time: a second tap while one is under way does nothing.
 import { platform } from '../platform';
-import { config } from '../shell/config';
-import { postRecord } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { SetCookie } from '../shell/stores';
+import { config } from '../core/config';
+import { postRecord } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { SetCookie } from '../core/stores';
 import { registerDevice } from './device-registration';
 import { openNewAccountPopup, openOlderFacebookPopup, type FacebookPerson, type PopupKind } from './facebook-popups';
 import { facebookAnswer, facebookStep, TRY_AGAIN } from './facebook-rules';
 import { facebookRun } from './facebook-session';
 import { logout } from './sign-in';
 import { enterAccount } from './signed-in-state';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile'];
 

@@ -1,8 +1,8 @@
 // The credential and token of a member's linked reseller account. The service sends
 // them with the member's record; they are kept here, in memory, for the switch to that
 // account, and never in the stored record, a request's `user` field or the screen.
-import { defineState } from '../shell/state';
-import type { UserRecord } from './user-record';
+import { defineState } from '../core/state';
+import type { UserRecord } from '../core/user-record';
 
 export const LINKED_CREDENTIAL_FIELDS = ['users_passwd', 'users_token'] as const;
 

@@ -2,7 +2,7 @@
 // credential and token to the switch. They are read from memory when the button is
 // tapped; after a reload, before any refresh of this run, the service is asked again.
 import { switchtoreseller } from '../loyalty/pending';
-import { log } from '../shell/inline-members';
+import { log } from '../core/notices';
 import { requestAccount } from './account-refresh';
 import { accountKind } from './account-answers';
 import { linkedAccount, rememberLinkedCredentials, splitLinkedCredentials } from './linked-account';

@@ -1,7 +1,7 @@
 // Saving the member card picture into the phone's gallery.
 import { platform } from '../platform';
-import { alert, log } from '../shell/inline-members';
-import { local } from '../shell/stores';
+import { alert, log } from '../core/notices';
+import { local } from '../core/stores';
 import { accountDevices } from './account-devices';
 
 function dataAddress(contentType: string, bytes: Uint8Array): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { local, SetCookie } from '../shell/stores';
+import { local, SetCookie } from '../core/stores';
 import { accountDevices, type AccountDevices } from './account-devices';
 import { SaveMemberCard } from './member-card-save';
 import { AddImageCreateMember, UpdateImageMember } from './member-pictures';

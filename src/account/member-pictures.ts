@@ -1,10 +1,10 @@
 // Account pictures: the signed-in account's own picture, and the one picture of a form
 // that creates an account.
 import { platform } from '../platform';
-import { build } from '../shell/config';
-import { answerText, isSuccess, uploadPicture } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { safeUrl } from '../shell/markup';
+import { build } from '../core/config';
+import { answerText, isSuccess, uploadPicture } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { safeUrl } from '../core/markup';
 import { accountDevices } from './account-devices';
 import { showMemberPicture } from './member-tab';
 

@@ -1,8 +1,8 @@
 // The markup of the member tab's screens. Every text of the record goes in through the
 // escaping template; the linked account's credentials never stand in it.
-import { build } from '../shell/config';
-import { html, safeUrl, tap, type SafeHtml } from '../shell/markup';
-import { icon, type IconName } from '../shell/panel-icons';
+import { build } from '../core/config';
+import { html, safeUrl, tap, type SafeHtml } from '../core/markup';
+import { icon, type IconName } from '../core/icons';
 import { fieldText } from './account-answers';
 import {
   approvalState,
@@ -13,7 +13,7 @@ import {
   type CardKind,
   type GuestBlocks,
 } from './member-tab-rules';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 const label = (key: string, text: string): SafeHtml => html`<span tkey="${key}">${text}</span>`;
 

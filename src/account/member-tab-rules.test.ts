@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cardPicture, guestBlocks, memberScreen, profilePicture, resellerRow, rowText, type MemberScreen } from './member-tab-rules';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 describe('the member-tab screen by role and approval', () => {
   const member: UserRecord = { type: 'member', members_seller: '0', reseller: 'false' };

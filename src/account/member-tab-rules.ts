@@ -1,7 +1,7 @@
 // Which member-tab screen an account gets, and what each screen holds, from the
 // stored record, the cookie `token` and the switches. No DOM here.
 import { isZero, sameText } from './account-answers';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 export type MemberScreen = 'guest' | 'profile' | 'member-card' | 'staff-card' | 'reseller-card' | 'none';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { config } from '../shell/config';
-import { GetCookie, local, SetCookie } from '../shell/stores';
+import { config } from '../core/config';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { checkStatusUser, LoadInfoUser, LoadInfoUserTabMember } from './account-refresh';
 import { linkedAccount } from './linked-account';
 import { switchToLinkedReseller } from './linked-reseller';

@@ -2,18 +2,18 @@
 import './account.css';
 import { LoadRRaydai } from '../loyalty/pending';
 import { platform } from '../platform';
-import { build, config } from '../shell/config';
-import { run } from '../shell/envelope';
-import { isSignedIn, storedUser } from '../shell/identity';
-import { log } from '../shell/inline-members';
-import { safeUrl, setHtml, type SafeHtml } from '../shell/markup';
-import { GetCookie, local, SetCookie } from '../shell/stores';
-import { loadLanguage } from '../shell/translate';
+import { build, config } from '../core/config';
+import { run } from '../core/envelope';
+import { isSignedIn, storedUser } from '../core/identity';
+import { log } from '../core/notices';
+import { safeUrl, setHtml, type SafeHtml } from '../core/markup';
+import { GetCookie, local, SetCookie } from '../core/stores';
+import { loadLanguage } from '../core/translate';
 import { adminFlagOf, fieldText } from './account-answers';
 import { guestBlocks, memberScreen, profilePicture } from './member-tab-rules';
 import { guestScreen, memberCardScreen, profileScreen, resellerCardScreen, staffCardScreen } from './member-screens';
 import { InfoPageLogin } from './sign-in';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 const LEVEL_TENANT = '509';
 const NO_HISTORY_TENANT = '89';

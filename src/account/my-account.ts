@@ -1,7 +1,7 @@
 // The My Account page: the stored account's profile and approval state.
-import { build } from '../shell/config';
-import { isStaff, storedUser } from '../shell/identity';
-import { html, setHtml } from '../shell/markup';
+import { build } from '../core/config';
+import { isStaff, storedUser } from '../core/identity';
+import { html, setHtml } from '../core/markup';
 import { fieldText } from './account-answers';
 import { accountPage, inPage } from './account-pages';
 import { showMemberPicture } from './member-tab';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { GetCookie, local, SetCookie } from '../shell/stores';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { loginV2 } from './older-sign-in';
 import { olderSmsNumber } from './older-rules';
 import { CreateUser, loginphone, register, signIn } from './older-sign-up';

@@ -2,9 +2,9 @@
 // once it has confirmed one by SMS; the confirmation request carries the sign-in token
 // of the account it changes.
 import { platform } from '../platform';
-import { isAccountAnswer, postRecord } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { html } from '../shell/markup';
+import { isAccountAnswer, postRecord } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { html } from '../core/markup';
 import { fieldText } from './account-answers';
 import { fillCountrySelect } from './countries';
 import { registerDevice } from './device-registration';
@@ -12,7 +12,7 @@ import { markRefused } from './field-marks';
 import { needsPhoneConfirmation, olderSmsNumber } from './older-rules';
 import { readSignInFields, refuseSignInFields } from './sign-in-fields';
 import { enterAccount } from './signed-in-state';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 import { checkUser, checkUserPhone } from './username-check';
 
 /** The reload after a confirmed phone number waits this long. */

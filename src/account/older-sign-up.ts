@@ -2,17 +2,17 @@
 // form `register` is posted, the generic registration post, the form's picture upload
 // and the first step of account creation from the sign-in screen.
 import { platform } from '../platform';
-import { build } from '../shell/config';
-import { answerText, decodeAnswer, isRecord, isSuccess, postPageForm, postRecord } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { safeUrl } from '../shell/markup';
+import { build } from '../core/config';
+import { answerText, decodeAnswer, isRecord, isSuccess, postPageForm, postRecord } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { safeUrl } from '../core/markup';
 import { enterAccount } from './signed-in-state';
 import { markRefused } from './field-marks';
 import { control, registerForm, valueOf } from './older-form';
 import { olderRegistrationCheck, olderSmsNumber } from './older-rules';
 import { confirmBySms, phoneIdentity } from './older-sign-in';
 import { readSignInFields } from './sign-in-fields';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 /** The four tests of the form; false (after the notice or the mark) when one fails. */
 function formPasses(form: HTMLFormElement): boolean {

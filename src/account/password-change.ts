@@ -1,9 +1,9 @@
 // The password tab of the account-settings page.
 import { platform } from '../platform';
-import { postRecord } from '../shell/envelope';
-import { storedUser } from '../shell/identity';
-import { alert, log } from '../shell/inline-members';
-import { isSuccess } from '../shell/envelope';
+import { postRecord } from '../core/envelope';
+import { storedUser } from '../core/identity';
+import { alert, log } from '../core/notices';
+import { isSuccess } from '../core/envelope';
 import { fieldText } from './account-answers';
 import { accountPage, inPage } from './account-pages';
 import { markAccepted, markRefused } from './field-marks';

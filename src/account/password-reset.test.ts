@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { GetCookie, local } from '../shell/stores';
+import { GetCookie, local } from '../core/stores';
 import { confirmAccountPopup } from './code-popup';
 import { fillCountrySelect } from './countries';
 import { ResetPasswordWithEmail, ResetPasswordWithPhone } from './password-reset';

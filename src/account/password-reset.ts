@@ -2,10 +2,10 @@
 // the identity token of the phone sign-in, on the e-mail path the code it mailed, which
 // the visitor types and the client passes on unjudged. Nothing is stored but `CLICK`.
 import { platform } from '../platform';
-import { isSuccess, postRecord, type AnswerRecord } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { defineState } from '../shell/state';
-import { SetCookie } from '../shell/stores';
+import { isSuccess, postRecord, type AnswerRecord } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { defineState } from '../core/state';
+import { SetCookie } from '../core/stores';
 import { companyLogo, confirmSmsCode, openCodePopup, openPasswordPopup, SMS_CODE_TEXTS } from './code-popup';
 import { countryOfForm } from './countries';
 import { markAccepted, markRefused } from './field-marks';

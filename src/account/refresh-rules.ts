@@ -2,7 +2,7 @@
 // account (status 1 or "ADMIN") ever replaces the stored record; status 0 means the
 // account is gone; any other answer leaves everything as it was. No DOM here.
 import { accountKind, isZero, sameText } from './account-answers';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 export type RefreshStep = 'sign-out' | 'store' | 'keep';
 

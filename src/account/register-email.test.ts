@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { build } from '../shell/config';
-import { GetCookie, local, SetCookie } from '../shell/stores';
+import { build } from '../core/config';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { confirmAccountPopup } from './code-popup';
 import registerPage from './pages/register.html?raw';
 import resellerPage from './pages/register-reseller-v2.html?raw';

@@ -2,16 +2,16 @@
 // device, mailed by the service, typed back into a popup, and sent with the
 // registration so that the service checks it too.
 import { platform } from '../platform';
-import { isSuccess, postRecord } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { defineState } from '../shell/state';
+import { isSuccess, postRecord } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { defineState } from '../core/state';
 import { openCodePopup, registrationPicture } from './code-popup';
 import { markRefused } from './field-marks';
 import { passRegistrationForm, type RegistrationRole } from './registration-form';
 import { fieldIn, valueIn } from './registration-pages';
 import { registrationCode } from './registration-rules';
 import { completeRegistration } from './registration-success';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 /** The code of the newest press of Register; held in memory only. */
 export const emailRegistration = defineState(() => ({ code: null as string | null }));

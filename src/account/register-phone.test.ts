@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { config } from '../shell/config';
-import { GetCookie, local, SetCookie } from '../shell/stores';
+import { config } from '../core/config';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { confirmAccountPopup } from './code-popup';
 import { fillCountrySelect } from './countries';
 import registerPage from './pages/register.html?raw';

@@ -2,10 +2,10 @@
 // is tested free, verified by an SMS code through the phone sign-in, and the identity
 // token of that sign-in goes with the registration for the service to check.
 import { platform } from '../platform';
-import { config } from '../shell/config';
-import { isSuccess, postRecord } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { defineState } from '../shell/state';
+import { config } from '../core/config';
+import { isSuccess, postRecord } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { defineState } from '../core/state';
 import { confirmSmsCode, openCodePopup, registrationPicture, SMS_CODE_TEXTS } from './code-popup';
 import { countryOfForm } from './countries';
 import { markRefused } from './field-marks';
@@ -14,7 +14,7 @@ import { passRegistrationForm, type RegistrationRole } from './registration-form
 import { fieldIn } from './registration-pages';
 import { completeRegistration } from './registration-success';
 import { usernameStatus } from './username-check';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 /** The verification id of the newest SMS; only its popup's code is checked. */
 export const phoneRegistration = defineState(() => ({ verificationId: null as string | null }));

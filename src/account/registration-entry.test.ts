@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { config } from '../shell/config';
+import { config } from '../core/config';
 import { registerPageHooks } from '../shell/page-hooks/register-hooks';
-import { local } from '../shell/stores';
+import { local } from '../core/stores';
 import registerPage from './pages/register.html?raw';
 import { acceptMemberTerms, btmemberregister, RegisterCheckRefcode } from './registration-entry';
 import { notices, openPage, sent, type } from './registration-fixture';

@@ -1,13 +1,13 @@
 // The way into registration: the member terms before the register page opens, and the
 // referral-code gate that the shop may put in front of the forms.
 import { platform } from '../platform';
-import { build } from '../shell/config';
-import { isSuccess, postRecord } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { html, setHtml, tap } from '../shell/markup';
-import { sanitizeHtml } from '../shell/sanitize';
-import { local } from '../shell/stores';
-import { loadLanguage } from '../shell/translate';
+import { build } from '../core/config';
+import { isSuccess, postRecord } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { html, setHtml, tap } from '../core/markup';
+import { sanitizeHtml } from '../core/sanitize';
+import { local } from '../core/stores';
+import { loadLanguage } from '../core/translate';
 import { fieldIn, pageInFront } from './registration-pages';
 import './registration.css';
 

@@ -1,6 +1,6 @@
 // Reading a registration form of the member page or the reseller page: the form test
 // with its marks, and the values a registration request sends.
-import { config } from '../shell/config';
+import { config } from '../core/config';
 import { markAccepted, markRefused } from './field-marks';
 import { fieldIn, pageInFront, valueIn } from './registration-pages';
 import { pictureOrDefault, refusedFields, testedFields } from './registration-rules';

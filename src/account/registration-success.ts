@@ -2,12 +2,12 @@
 // registered to it, the shop welcomes the member, and the client reloads.
 import { chatMembers } from '../chat/members';
 import { platform } from '../platform';
-import { SetCookie } from '../shell/stores';
+import { SetCookie } from '../core/stores';
 import { fieldText } from './account-answers';
 import { storeAccount } from './account-store';
 import { registerDevice } from './device-registration';
 import { REGISTRATION_RELOAD_MS } from './registration-rules';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 

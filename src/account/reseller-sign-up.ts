@@ -1,10 +1,10 @@
 // The reseller sign-up page, and its one-step sign-up with an SMS code for a page that
 // holds the form `RegisterResellerV2`.
 import { platform } from '../platform';
-import { build } from '../shell/config';
-import { answerText, postRecord } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { GetCookie, SetCookie } from '../shell/stores';
+import { build } from '../core/config';
+import { answerText, postRecord } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { GetCookie, SetCookie } from '../core/stores';
 import { registerCountry } from '../shell/page-hooks/hook-rules';
 import { isZero } from './account-answers';
 import { storeAccount } from './account-store';

@@ -1,7 +1,7 @@
 // The rules of signing in and out: which fields are refused before anything is sent,
 // what an accepted answer writes, and what sign-out clears. No DOM here.
 import { accountKind, fieldText } from './account-answers';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 export type FieldMark = 'right' | 'wrong';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { build } from '../shell/config';
-import { GetCookie, local, SetCookie } from '../shell/stores';
+import { build } from '../core/config';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { linkedAccount } from './linked-account';
 import { InfoPageLogin, login, logout } from './sign-in';
 

@@ -1,17 +1,17 @@
 // Signing in with a user name and password, signing out, and dressing the sign-in screen.
 import { platform } from '../platform';
-import { build, config } from '../shell/config';
-import { postRecord } from '../shell/envelope';
-import { alert, log } from '../shell/inline-members';
-import { safeUrl } from '../shell/markup';
-import { GetCookie, local, RemoveCookie, SetCookie } from '../shell/stores';
-import { tenantModule } from '../shell/tenant-module';
+import { build, config } from '../core/config';
+import { postRecord } from '../core/envelope';
+import { alert, log } from '../core/notices';
+import { safeUrl } from '../core/markup';
+import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
+import { tenantModule } from '../core/tenant-module';
 import { storeAccount } from './account-store';
 import { registerDevice } from './device-registration';
 import { forgetLinkedCredentials } from './linked-account';
 import { readSignInFields, refuseSignInFields } from './sign-in-fields';
 import { shopLogoPath, signInWrites } from './sign-in-rules';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 /**
  * The sign-in screen's Login button. Without arguments the user name and password are

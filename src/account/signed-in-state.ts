@@ -1,10 +1,10 @@
 // The signed-in state an accepted account answer leaves: the record stored whole (its
 // linked credentials kept in memory), `Login` "true", the account's token and, for a
 // staff account, `ADMIN` "true". The flows add their own keys and reload.
-import { SetCookie } from '../shell/stores';
+import { SetCookie } from '../core/stores';
 import { accountKind, fieldText } from './account-answers';
 import { storeAccount } from './account-store';
-import type { UserRecord } from './user-record';
+import type { UserRecord } from '../core/user-record';
 
 /** Stores a member ("1") or staff ("ADMIN") answer; false, storing nothing, for any other. */
 export function enterAccount(answer: UserRecord): boolean {

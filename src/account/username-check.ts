@@ -1,8 +1,8 @@
 // The service's test of a user name (a phone number on the registration forms): free or
 // taken, shown by the marks on the user-name fields and the `use` flags of the form.
 import { platform } from '../platform';
-import { isSuccess, postRecord } from '../shell/envelope';
-import { log } from '../shell/inline-members';
+import { isSuccess, postRecord } from '../core/envelope';
+import { log } from '../core/notices';
 import { markAccepted, markRefused } from './field-marks';
 
 type StatusCallback = (status: unknown) => void;

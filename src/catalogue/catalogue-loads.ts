@@ -1,10 +1,10 @@
 // The catalogue requests the shell starts: the whole-catalogue snapshot, the paged
 // product list, the category lists. Their screens are drawn with the catalogue.
-import type { AnswerRecord } from '../shell/envelope';
-import { postList } from '../shell/envelope';
-import { loginUserId } from '../shell/identity';
-import { log } from '../shell/inline-members';
-import { local } from '../shell/stores';
+import type { AnswerRecord } from '../core/envelope';
+import { postList } from '../core/envelope';
+import { loginUserId } from '../core/identity';
+import { log } from '../core/notices';
+import { local } from '../core/stores';
 
 /** Refreshes the catalogue snapshot `productall`; shows nothing. */
 export async function updateAllProducts(): Promise<void> {

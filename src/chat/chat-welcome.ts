@@ -1,6 +1,6 @@
 // The shop's welcome to a member who has just registered.
-import { build } from '../shell/config';
-import { storedUser } from '../shell/identity';
+import { build } from '../core/config';
+import { storedUser } from '../core/identity';
 import { SendFCMChat } from '../shell/push-relays';
 
 /**

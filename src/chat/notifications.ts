@@ -1,8 +1,8 @@
 // The notification inbox's request. Its list is drawn with the inbox screen.
-import { postList } from '../shell/envelope';
-import { storedUser } from '../shell/identity';
-import { log } from '../shell/inline-members';
-import { local } from '../shell/stores';
+import { postList } from '../core/envelope';
+import { storedUser } from '../core/identity';
+import { log } from '../core/notices';
+import { local } from '../core/stores';
 
 /** Asks for the visitor's notices and keeps the answer under the local key `LoadNotifications`. */
 export async function LoadNotifications(): Promise<void> {

@@ -1,9 +1,9 @@
 // The lists the staff side of the chat starts from: the member groups and the staff's
 // member list. Their screens are drawn with the chat.
-import { postList } from '../shell/envelope';
-import { storedUser } from '../shell/identity';
-import { log } from '../shell/inline-members';
-import { GetCookie, local } from '../shell/stores';
+import { postList } from '../core/envelope';
+import { storedUser } from '../core/identity';
+import { log } from '../core/notices';
+import { GetCookie, local } from '../core/stores';
 
 /** The tenant's member groups, kept under `GroupLists` as the service answers them. */
 export async function LoadGroupLists(): Promise<void> {

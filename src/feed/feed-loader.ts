@@ -1,9 +1,9 @@
 // The home feed's page loads. The feed's screens are drawn with the home screen.
 import { category, product } from '../catalogue/catalogue-loads';
-import type { AnswerRecord } from '../shell/envelope';
-import { postList } from '../shell/envelope';
-import { log } from '../shell/inline-members';
-import { local } from '../shell/stores';
+import type { AnswerRecord } from '../core/envelope';
+import { postList } from '../core/envelope';
+import { log } from '../core/notices';
+import { local } from '../core/stores';
 
 /** Loads a page of the home feed: offset 0 replaces the stored feed, a later offset appends. */
 export async function activity(offset: number = 0): Promise<void> {

@@ -1,6 +1,6 @@
 // The rows of the contact list, from the shop record and the contact switches. Every
 // address is checked here: dial and mail rows only tel: and mailto:, the others http(s).
-import type { ShopRecord } from './globals';
+import type { ShopRecord } from '../core/globals';
 import { webAddress } from './shop-record-rules';
 
 export type ContactIcon = 'mobile' | 'phone' | 'fax' | 'mail' | 'line' | 'facebook' | 'youtube' | 'instagram' | 'tiktok' | 'web' | 'about';

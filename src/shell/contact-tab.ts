@@ -1,9 +1,9 @@
 // The contact tab: the shop's logo, name, address and contact rows from the shop record.
-import { build, config } from './config';
+import { build, config } from '../core/config';
 import { contactRows, type ContactRow } from './contact-tab-rules';
-import type { ShopRecord } from './globals';
-import { html, safeUrl, setHtml, type SafeHtml } from './markup';
-import { icon } from './panel-icons';
+import type { ShopRecord } from '../core/globals';
+import { html, safeUrl, setHtml, type SafeHtml } from '../core/markup';
+import { icon } from '../core/icons';
 
 function rowMarkup({ icon: name, title, href }: ContactRow): SafeHtml {
   const inner = html`<div class="item-media">${icon(name)}</div><div class="item-inner"><div class="item-title">${title}</div></div>`;

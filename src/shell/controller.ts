@@ -9,7 +9,7 @@ import { feedMembers } from '../feed/members';
 import { loyaltyMembers } from '../loyalty/members';
 import { ordersMembers } from '../orders/members';
 import { servicesMembers } from '../services/members';
-import type { ActionTable } from './actions';
+import type { ActionTable } from '../core/actions';
 import { shellMembers } from './members';
 
 export const RevAza: ActionTable = Object.freeze({

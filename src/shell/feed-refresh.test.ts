@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
 import { endpointOf } from '../platform/fake/http';
-import { config } from './config';
+import { config } from '../core/config';
 import { loadShellPage } from './startup-fixture';
 import { setupViews } from './views-setup';
 import { viewsState } from './views-state';

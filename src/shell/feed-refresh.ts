@@ -3,9 +3,10 @@
 import { updateAllProducts, category, product } from '../catalogue/catalogue-loads';
 import { activity } from '../feed/feed-loader';
 import { platform } from '../platform';
-import { config } from './config';
-import { GetNumMember, log } from './inline-members';
-import { defineState } from './state';
+import { config } from '../core/config';
+import { GetNumMember } from './inline-members';
+import { log } from '../core/notices';
+import { defineState } from '../core/state';
 import { endOfListLoads, FEED_PAGE_STEP } from './views-rules';
 import { viewsState } from './views-state';
 

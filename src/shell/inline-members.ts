@@ -1,26 +1,12 @@
-// The small controller members written in place: notices, the log, the cookie
-// operations, the member count, the language switch, the home layout switch and the
+// The small controller members written in place: the cookie operations, the member count, the language switch, the home layout switch and the
 // clipboard routines.
 import { activity } from '../feed/feed-loader';
 import { platform } from '../platform';
-import { build, config } from './config';
-import { encodeImageBase64 } from './dom-helpers';
-import { postText } from './envelope';
-import { local, SetCookie } from './stores';
-
-/** A transient notice titled with the app's name; held 3000 ms unless a time is given. */
-export function alert(subtitle?: unknown, message?: unknown, time?: unknown): void {
-  const hold = Number(time);
-  platform().screen.notice({
-    title: build.APPLICATIONNAME,
-    subtitle: subtitle === undefined || subtitle === null ? '' : String(subtitle),
-    text: message === undefined || message === null ? '' : String(message),
-    holdMs: time !== undefined && time !== null && time !== '' && Number.isFinite(hold) && hold > 0 ? hold : 3000,
-  });
-}
-
-/** Failure steps hand their errors here; nothing is shown or stored. */
-export function log(..._data: unknown[]): void {}
+import { config } from '../core/config';
+import { log } from '../core/notices';
+import { encodeImageBase64 } from '../core/dom-helpers';
+import { postText } from '../core/envelope';
+import { local, SetCookie } from '../core/stores';
 
 /** The member count; the answer is kept as it came. */
 export async function GetNumMember(): Promise<void> {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
-import { config } from './config';
-import { run } from './envelope';
+import { config } from '../core/config';
+import { run } from '../core/envelope';
 import { loadShell, shellRun } from './load';
-import { GetCookie, SetCookie } from './stores';
+import { GetCookie, SetCookie } from '../core/stores';
 
 describe('loading the shell page', () => {
   it('creates the default cookies on a fresh install and resets the payment choice', () => {

@@ -3,14 +3,14 @@
 // sign-in state, the views, the language table, the forced language, and the start
 // once the document is ready.
 import { platform } from '../platform';
-import { build, config } from './config';
-import { takeRequestStamp } from './envelope';
+import { build, config } from '../core/config';
+import { takeRequestStamp } from '../core/envelope';
 import { onFixPage } from './panel';
 import { installNativeEntries } from './push-setup';
 import { onDeviceReady } from './startup';
-import { defineState } from './state';
-import { GetCookie, SetCookie } from './stores';
-import { loadLanguage } from './translate';
+import { defineState } from '../core/state';
+import { GetCookie, SetCookie } from '../core/stores';
+import { loadLanguage } from '../core/translate';
 import { setupViews } from './views-setup';
 
 export const shellRun = defineState(() => ({

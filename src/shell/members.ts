@@ -1,12 +1,12 @@
 // The shell's operations that markup can name in a tap action, gathered from the
 // files that hold them.
-import * as formatters from './formatters';
+import * as formatters from '../core/formatters';
 import * as inline from './inline-members';
 import { loaderMembers } from './loader-members';
 import { pickerMembers } from './picker-members';
 import { relayMembers } from './relay-members';
 import { startupMembers } from './startup-members';
-import { GetCookie, RemoveCookie, SetCookie } from './stores';
+import { GetCookie, RemoveCookie, SetCookie } from '../core/stores';
 import { viewsMembers } from './views-members';
 
 export const shellMembers = {

@@ -1,6 +1,6 @@
 // Markup of the right-hand panel and of the staff toolbar.
-import { html, tap, type SafeHtml } from './markup';
-import { icon } from './panel-icons';
+import { html, tap, type SafeHtml } from '../core/markup';
+import { icon } from '../core/icons';
 import type { MenuEntry } from './panel-rules';
 
 export interface PanelHead {

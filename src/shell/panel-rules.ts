@@ -1,6 +1,6 @@
 // Who the visitor is and what the panel and the shell show them: the menu entries of
 // each role and the tabs, views and toolbar each role keeps. No DOM here.
-import type { IconName } from './panel-icons';
+import type { IconName } from '../core/icons';
 import { equalsNumber } from './startup-rules';
 
 /** The sign-in state the panel is drawn from: the cookies `Login` and `ADMIN` and the account type. */

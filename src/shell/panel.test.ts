@@ -3,10 +3,10 @@ import { accountMembers } from '../account/members';
 import { cartMembers } from '../cart/members';
 import { chatMembers } from '../chat/members';
 import { fakePlatform } from '../platform/fake';
-import { config } from './config';
+import { config } from '../core/config';
 import { onFixPage } from './panel';
 import { loadShellPage } from './startup-fixture';
-import { local, SetCookie } from './stores';
+import { local, SetCookie } from '../core/stores';
 
 const present = (id: string): boolean => document.getElementById(id) !== null;
 const menu = (): string[] => [...document.querySelectorAll('#MENU-USER li')].map((entry) => entry.textContent?.trim() ?? '');

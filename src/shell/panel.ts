@@ -1,22 +1,22 @@
 // The right-hand panel, drawn for the stored sign-in state, and with it the tabs, views
 // and toolbar of the visitor's role and the cart badge.
 import { DEFAULT_PICTURE, profilePicture } from '../account/member-tab-rules';
-import type { UserRecord } from '../account/user-record';
+import type { UserRecord } from '../core/user-record';
 import { accountMembers as accountOps } from '../account/members';
 import { cartMembers as cartOps } from '../cart/members';
 import { chatMembers as chatOps } from '../chat/members';
-import { build, config } from './config';
+import { build, config } from '../core/config';
 import { serverPicture } from './contact-tab';
-import type { ShopRecord } from './globals';
-import { storedUser } from './identity';
-import { log } from './inline-members';
-import { html, safeUrl, setHtml } from './markup';
+import type { ShopRecord } from '../core/globals';
+import { storedUser } from '../core/identity';
+import { log } from '../core/notices';
+import { html, safeUrl, setHtml } from '../core/markup';
 import { panelMarkup, toolbarAdmin, type PanelHead } from './panel-markup';
 import { cartBadge, claimsAccount, hasHead, menuEntries, shellPlan, type SignInState } from './panel-rules';
 import './panel.css';
 import { storedShopRecord } from './shop-record';
 import { decodeRecord } from './shop-record-rules';
-import { GetCookie } from './stores';
+import { GetCookie } from '../core/stores';
 
 /** Removes every element of that id (the shell page holds two panel buttons `slide-menu6`). */
 function removeById(id: string): void {

@@ -1,10 +1,10 @@
 // Saving the picture the photo viewer shows into the phone's gallery.
 import tenant from '@tenant';
 import { platform } from '../platform';
-import { build } from './config';
-import { alert, log } from './inline-members';
+import { build } from '../core/config';
+import { alert, log } from '../core/notices';
 import { photoReadAddress } from './pickers-rules';
-import { local } from './stores';
+import { local } from '../core/stores';
 
 /** The web site that serves the file host's pictures for saving; the file host itself unless the tenant names one. */
 const PHOTO_SITE = ((): string => {

@@ -2,8 +2,8 @@
 // plugin, to the envelope's address with the envelope's upload parameters.
 import { platform } from '../platform';
 import type { DeviceFile } from '../platform/device-file';
-import { decodeAnswer, isRecord, requestAddress, RequestFailed, uploadParameters, type AnswerRecord } from './envelope';
-import { formPairs } from './form-encoding';
+import { decodeAnswer, isRecord, requestAddress, RequestFailed, uploadParameters, type AnswerRecord } from '../core/envelope';
+import { formPairs } from '../core/form-encoding';
 
 export interface FilePart {
   fileKey?: string;

@@ -3,8 +3,8 @@
 import { platform } from '../platform';
 import { CaptureFailed } from '../platform/media-capture';
 import type { DeviceFile } from '../platform/device-file';
-import { build } from './config';
-import { answerText, isSuccess } from './envelope';
+import { build } from '../core/config';
+import { answerText, isSuccess } from '../core/envelope';
 import { appendTile, logUploadFailure } from './pickers';
 import { uploadDeviceFile } from './pickers-upload';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceFile, fakePlatform, json } from '../platform/fake';
-import { build } from './config';
+import { build } from '../core/config';
 import { AddFileBowserImage, AddFileBowserImage2 } from './pickers';
 import { photoReadAddress, pictureFieldText } from './pickers-rules';
 import { SavePhoto } from './pickers-save';
 import { AddFileCaptureVideo } from './pickers-video';
-import { local, SetCookie } from './stores';
+import { local, SetCookie } from '../core/stores';
 
 const pictures = (count: number) => Array.from({ length: count }, (_, index) => deviceFile(`p${index + 1}.jpg`));
 

@@ -4,11 +4,11 @@
 import { platform } from '../platform';
 import type { DeviceFile } from '../platform/device-file';
 import { TransferFailed } from '../platform/file-transfer';
-import { build } from './config';
-import { answerText, isSuccess } from './envelope';
-import { isSignedIn } from './identity';
-import { alert, log } from './inline-members';
-import { appendHtml, html, safeUrl, type SafeHtml } from './markup';
+import { build } from '../core/config';
+import { answerText, isSuccess } from '../core/envelope';
+import { isSignedIn } from '../core/identity';
+import { alert, log } from '../core/notices';
+import { appendHtml, html, safeUrl, type SafeHtml } from '../core/markup';
 import { PICTURE_LIMIT, PICTURE_WIDTH, pictureFieldText, pictureRoom } from './pickers-rules';
 import { PICTURE_PART, uploadDeviceFile } from './pickers-upload';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { build } from './config';
+import { build } from '../core/config';
 import { registrationId, SendFCM, SendFCMChat } from './push-relays';
-import { local, SetCookie } from './stores';
+import { local, SetCookie } from '../core/stores';
 
 beforeEach(() => {
   SetCookie('Login', 'true');

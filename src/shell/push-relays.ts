@@ -3,10 +3,10 @@
 // Each request also carries the sign-in token the client holds, so that the service
 // can check that the account a request names is the one asking.
 import { platform } from '../platform';
-import { build } from './config';
-import { postText } from './envelope';
-import { isSignedIn, signInToken, storedUser } from './identity';
-import { GetCookie } from './stores';
+import { build } from '../core/config';
+import { postText } from '../core/envelope';
+import { isSignedIn, signInToken, storedUser } from '../core/identity';
+import { GetCookie } from '../core/stores';
 
 /**
  * Registers the device's push token for the signed-in account (or for nobody). The

@@ -4,11 +4,11 @@
 import { accountMembers } from '../account/members';
 import { platform } from '../platform';
 import type { PushNotification } from '../platform/push-messaging';
-import { log } from './inline-members';
-import { html, safeUrl } from './markup';
+import { log } from '../core/notices';
+import { html, safeUrl } from '../core/markup';
 import { countOf, nextCount, notificationRoute, type RouteClick } from './push-rules';
-import { sanitizeHtml } from './sanitize';
-import { GetCookie, SetCookie } from './stores';
+import { sanitizeHtml } from '../core/sanitize';
+import { GetCookie, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
 
 const OK_TEXT = 'รับทราบ';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { build } from './config';
+import { build } from '../core/config';
 import { handleOpenURL, installNativeEntries, pushSetup } from './push-setup';
 import { handleNotificationOpen } from './push-routing';
 import { loadShell, shellRun } from './load';
-import { GetCookie, local, SetCookie } from './stores';
+import { GetCookie, local, SetCookie } from '../core/stores';
 
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 const SHOP = `SHOP_${build.SHOPID}`;

@@ -4,15 +4,15 @@
 // notifications and the storage permission. The same entries take addresses of the
 // app's own scheme, through which the payment pages bring the person back.
 import { platform } from '../platform';
-import { build } from './config';
-import { storedUser } from './identity';
-import { alert, log } from './inline-members';
+import { build } from '../core/config';
+import { storedUser } from '../core/identity';
+import { alert, log } from '../core/notices';
 import { registrationId } from './push-relays';
 import { handleNotificationOpen } from './push-routing';
 import { countOf, roleTopics, schemePairs, shopTopics, staffTopic } from './push-rules';
-import { defineState } from './state';
+import { defineState } from '../core/state';
 import { onDeviceReady } from './startup';
-import { GetCookie, local, SetCookie } from './stores';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
 
 const pushRun = defineState(() => ({ started: false }));

@@ -1,11 +1,11 @@
 // What the client derives from the shop record: the stock rule, the points-to-pay
 // settings, the cart discount tiers kept apart, the points balance of the stored
 // account, the address line and the redirect address. No DOM here.
-import type { UserRecord } from '../account/user-record';
-import type { AnswerRecord } from './envelope';
-import { isRecord, isSuccess } from './envelope';
-import { addressLine, type AddressRecord } from './formatters';
-import type { PointsToPayData, ShopRecord } from './globals';
+import type { UserRecord } from '../core/user-record';
+import type { AnswerRecord } from '../core/envelope';
+import { isRecord, isSuccess } from '../core/envelope';
+import { addressLine, type AddressRecord } from '../core/formatters';
+import type { PointsToPayData, ShopRecord } from '../core/globals';
 import { equalsNumber } from './startup-rules';
 
 /** A failed shop-record request is tried this many more times, after this pause each. */

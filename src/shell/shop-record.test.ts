@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { config } from './config';
-import { globals } from './globals';
+import { config } from '../core/config';
+import { globals } from '../core/globals';
 import { LoadInfo, storedShopRecord } from './shop-record';
 import { loadShellPage } from './startup-fixture';
-import { local, SetCookie } from './stores';
+import { local, SetCookie } from '../core/stores';
 
 const record = (fields: Record<string, unknown> = {}) => ({
   status: 1,

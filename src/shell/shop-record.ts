@@ -3,12 +3,12 @@
 import { accountMembers as accountOps } from '../account/members';
 import { platform } from '../platform';
 import { fillContactTab, serverPicture } from './contact-tab';
-import { isRecord, postRecord } from './envelope';
-import { globals, type ShopRecord } from './globals';
-import { storedUser, storedUserText } from './identity';
-import { log } from './inline-members';
+import { isRecord, postRecord } from '../core/envelope';
+import { globals, type ShopRecord } from '../core/globals';
+import { storedUser, storedUserText } from '../core/identity';
+import { log } from '../core/notices';
 import { firstAppLogo, processShopRecord, SHOP_RECORD_RETRY } from './shop-record-rules';
-import { GetCookie, local } from './stores';
+import { GetCookie, local } from '../core/stores';
 
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 

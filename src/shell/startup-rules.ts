@@ -1,7 +1,7 @@
 // The rules of the start: how the tenant configuration turns into switches and tabs,
 // the cart rule, the sign-in gate and the one-shot tab request. No DOM here.
-import type { AnswerRecord } from './envelope';
-import { isRecord } from './envelope';
+import type { AnswerRecord } from '../core/envelope';
+import { isRecord } from '../core/envelope';
 
 /** `value == n` as the service's mixed texts and numbers compare: "1", 1 and " 1" all equal 1. */
 export function equalsNumber(value: unknown, n: number): boolean {

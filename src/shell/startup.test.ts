@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { accountMembers } from '../account/members';
 import { activity } from '../feed/feed-loader';
 import { fakePlatform, json } from '../platform/fake';
-import { build, config } from './config';
+import { build, config } from '../core/config';
 import { onDeviceReady } from './startup';
 import { loadShellPage } from './startup-fixture';
-import { GetCookie, local, SetCookie } from './stores';
+import { GetCookie, local, SetCookie } from '../core/stores';
 
 vi.mock('../feed/feed-loader', async (original) => {
   const real = await original<typeof import('../feed/feed-loader')>();

@@ -8,12 +8,13 @@ import { chatMembers as chatOps } from '../chat/members';
 import { activity } from '../feed/feed-loader';
 import { ordersMembers as orderOps } from '../orders/members';
 import { platform } from '../platform';
-import { build, config } from './config';
-import { decodeAnswer, postText, RequestFailed, type AnswerRecord } from './envelope';
-import { makeid } from './formatters';
-import { isSignedIn, isStaff, storedUser } from './identity';
-import { GetNumMember, log } from './inline-members';
-import { html, safeUrl, setHtml } from './markup';
+import { build, config } from '../core/config';
+import { decodeAnswer, postText, RequestFailed, type AnswerRecord } from '../core/envelope';
+import { makeid } from '../core/formatters';
+import { isSignedIn, isStaff, storedUser } from '../core/identity';
+import { GetNumMember } from './inline-members';
+import { log } from '../core/notices';
+import { html, safeUrl, setHtml } from '../core/markup';
 import { guarded, onFixPage } from './panel';
 import { LoadInfo } from './shop-record';
 import {
@@ -25,7 +26,7 @@ import {
   signInGate,
   tabSwitches,
 } from './startup-rules';
-import { GetCookie, local, SetCookie } from './stores';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
 
 /** The hardware back button does nothing. */

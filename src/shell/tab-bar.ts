@@ -8,7 +8,7 @@ import { btnviewchat } from '../chat/pending';
 import { MemberCard } from '../chat/staff-lists';
 import { OnClickHome } from '../feed/pending';
 import type { ViewManager } from '../platform/views';
-import { log } from './inline-members';
+import { log } from '../core/notices';
 import { tabSwitch } from './tab-switch';
 
 /** The operation each anchor runs before the switch; the others run none. */

@@ -6,8 +6,8 @@ import { clickTab } from './tab-bar';
 import { setupViews } from './views-setup';
 import { viewsState } from './views-state';
 
-vi.mock('./config', async (original) => {
-  const actual = await original<typeof import('./config')>();
+vi.mock('../core/config', async (original) => {
+  const actual = await original<typeof import('../core/config')>();
   return { ...actual, build: { ...actual.build, APPID: '542' } };
 });
 

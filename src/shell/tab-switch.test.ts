@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
-import { config } from './config';
+import { config } from '../core/config';
 import { loadShellPage } from './startup-fixture';
-import { GetCookie, local, RemoveCookie, SetCookie } from './stores';
+import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
 import { setupViews } from './views-setup';
 import { viewsState } from './views-state';

@@ -2,9 +2,10 @@
 // operation and the framework's display of the tab. It puts the tab's saved root
 // page back, keeps the cart snapshot and shows the cart or the empty-cart block.
 import type { ViewManager } from '../platform/views';
-import { build, config } from './config';
-import { changeHomeLayout, log } from './inline-members';
-import { GetCookie, local, SetCookie } from './stores';
+import { build, config } from '../core/config';
+import { changeHomeLayout } from './inline-members';
+import { log } from '../core/notices';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { cartIsEmpty, cartSnapshotDue, sameLayout, targetView } from './views-rules';
 import { viewsState } from './views-state';
 

@@ -4,10 +4,10 @@
 // are asked of the service under the template name and sanitized like any service
 // markup.
 import type { TemplateSource } from '../platform/views';
-import { postText } from './envelope';
-import { log } from './inline-members';
+import { postText } from '../core/envelope';
+import { log } from '../core/notices';
 import { isPlainTemplateName } from './page-hooks/page-names';
-import { sanitizeHtml } from './sanitize';
+import { sanitizeHtml } from '../core/sanitize';
 
 const files = import.meta.glob<string>(['/src/**/pages/*.html', '!/src/**/pages/*.root.html'], { query: '?raw', import: 'default' });
 

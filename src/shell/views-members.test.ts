@@ -2,7 +2,7 @@ import { beforeEach, expect, test, vi } from 'vitest';
 import { TOSEAL } from '../cart/pending';
 import { SearchProduct } from '../catalogue/pending';
 import { fakePlatform } from '../platform/fake';
-import { runTap } from './actions';
+import { runTap } from '../core/actions';
 import { RevAza } from './controller';
 import { loadShellPage } from './startup-fixture';
 

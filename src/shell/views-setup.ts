@@ -4,17 +4,17 @@
 import { dcPoints } from '../loyalty/pending';
 import { platform } from '../platform';
 import type { ViewManager } from '../platform/views';
-import { build } from './config';
+import { build } from '../core/config';
 import { setupFeedRefresh } from './feed-refresh';
-import { log } from './inline-members';
+import { log } from '../core/notices';
 import { bindPageHooks } from './page-hooks';
 import { bindSearchBars } from './search-bars';
-import { resetRecord } from './state';
-import { SetCookie } from './stores';
+import { resetRecord } from '../core/state';
+import { SetCookie } from '../core/stores';
 import { bindTabBar } from './tab-bar';
 import { HOME_VIEW } from './tab-switch';
 import { packagedTemplate } from './templates';
-import { TranslateNow } from './translate';
+import { TranslateNow } from '../core/translate';
 import { viewsState } from './views-state';
 
 /** The home view's router: pages opened into the home view, and back in it. */

@@ -1,5 +1,5 @@
 // The views script's state, shared by the tab switch and the page hooks.
-import { defineState } from './state';
+import { defineState } from '../core/state';
 
 export const viewsState = defineState(() => ({
   /** Saved markup of the home root page "view-news" (layouts other than 4). */

@@ -2,7 +2,7 @@
 // page of its own to the page hooks: when it opens, the page-init handlers run with
 // the name "photo-browser-slides" and the viewer's element.
 import type Framework7 from 'framework7/lite';
-import { escapeHtml } from '../../shell/markup';
+import { escapeHtml } from '../../core/markup';
 import type { DomViewManager } from '../dom/views';
 import type { Screen } from '../screen';
 import type { LaterComponents } from './framework7-later';

@@ -1,7 +1,7 @@
 // The inline month calendar, the date picker and the wheel picker on Framework7; each
 // component loads on first use, so a handle answers at once and acts once it is built.
 import type Framework7 from 'framework7/lite';
-import { escapeHtml } from '../../shell/markup';
+import { escapeHtml } from '../../core/markup';
 import type { CalendarOptions, PickerColumn, Screen } from '../screen';
 import type { LaterComponents } from './framework7-later';
 

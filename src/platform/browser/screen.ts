@@ -1,7 +1,7 @@
 import type Framework7 from 'framework7/lite';
 import type { DomViewManager } from '../dom/views';
 import type { NoticeOptions, Screen } from '../screen';
-import { escapeHtml } from '../../shell/markup';
+import { escapeHtml } from '../../core/markup';
 import { laterComponents } from './framework7-later';
 import { framework7ListAreas } from './list-areas';
 import { framework7PhotoViewer } from './photo-viewer';

@@ -4,12 +4,12 @@
 import { PDDATA } from '../../cart/pay-state';
 import { ordersMembers as orders } from '../../orders/members';
 import { platform } from '../../platform';
-import { build } from '../config';
-import { isRecord } from '../envelope';
-import { log } from '../inline-members';
-import { setHtml } from '../markup';
-import { sanitizeHtml } from '../sanitize';
-import { parseTapHandler } from '../tap-grammar';
+import { build } from '../../core/config';
+import { isRecord } from '../../core/envelope';
+import { log } from '../../core/notices';
+import { setHtml } from '../../core/markup';
+import { sanitizeHtml } from '../../core/sanitize';
+import { parseTapHandler } from '../../core/tap-grammar';
 import {
   FADE_IN_MS,
   SLOT_PREFIXES,

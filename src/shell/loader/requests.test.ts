@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../../platform/fake';
-import { build } from '../config';
-import { local, SetCookie } from '../stores';
+import { build } from '../../core/config';
+import { local, SetCookie } from '../../core/stores';
 import { saveLoaddataajax, showLoaddataajax } from './requests';
 
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));

@@ -2,11 +2,11 @@
 // to a page script of the service; the reply is applied by `reactionEvent`.
 import { cartMembers as cart } from '../../cart/members';
 import { platform } from '../../platform';
-import { postRecord } from '../envelope';
-import type { FieldRecord, FieldValue } from '../form-encoding';
-import { storedUserText } from '../identity';
-import { log } from '../inline-members';
-import { GetCookie } from '../stores';
+import { postRecord } from '../../core/envelope';
+import type { FieldRecord, FieldValue } from '../../core/form-encoding';
+import { storedUserText } from '../../core/identity';
+import { log } from '../../core/notices';
+import { GetCookie } from '../../core/stores';
 import { isPlainScriptName } from '../page-hooks/page-names';
 import { formPairs } from './form-fields';
 import { reactionEvent } from './reaction';

@@ -2,8 +2,8 @@
 // a conversation twice while one is open. A tab switch away from the view that holds
 // the open conversation leaves it, so the next conversation page is filled again.
 import { chatMembers as chat } from '../../chat/members';
-import { defineState } from '../state';
-import { GetCookie } from '../stores';
+import { defineState } from '../../core/state';
+import { GetCookie } from '../../core/stores';
 import { viewsState } from '../views-state';
 import { hide, run, tabBars } from './page-operations';
 

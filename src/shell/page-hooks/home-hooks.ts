@@ -2,11 +2,11 @@
 // area and the panel.
 import { accountMembers as account } from '../../account/members';
 import { feedMembers as feed } from '../../feed/members';
-import { config } from '../config';
-import { html, appendHtml } from '../markup';
+import { config } from '../../core/config';
+import { html, appendHtml } from '../../core/markup';
 import { onFixPage } from '../panel';
-import { GetCookie } from '../stores';
-import { storedUser } from '../identity';
+import { GetCookie } from '../../core/stores';
+import { storedUser } from '../../core/identity';
 import { homeGate } from './hook-rules';
 import { removeAll, run } from './page-operations';
 

@@ -1,7 +1,7 @@
 // Small rules of the page hooks: which member area the sign-in gate puts on the home
 // page, the register page's country, the shop logo's path, the category title from a
 // stored list. No DOM here.
-import type { UserRecord } from '../../account/user-record';
+import type { UserRecord } from '../../core/user-record';
 
 export type HomeGate = 'guest' | 'awaiting' | 'none';
 

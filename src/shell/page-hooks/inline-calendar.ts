@@ -3,7 +3,7 @@
 import { platform } from '../../platform';
 import { calenARR, inlineCalendarView } from '../../services/calendar-state';
 import { servicesMembers as services } from '../../services/members';
-import { GetCookie } from '../stores';
+import { GetCookie } from '../../core/stores';
 import { calendarLabels, dayTitle } from './calendar-labels';
 import { run } from './page-operations';
 

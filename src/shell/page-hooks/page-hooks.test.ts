@@ -8,8 +8,8 @@ import { ordersMembers } from '../../orders/members';
 import { fakePlatform } from '../../platform/fake';
 import { calenARR } from '../../services/calendar-state';
 import { servicesMembers } from '../../services/members';
-import { config } from '../config';
-import { local, SetCookie } from '../stores';
+import { config } from '../../core/config';
+import { local, SetCookie } from '../../core/stores';
 import { viewsState } from '../views-state';
 import { bindPageHooks } from './index';
 

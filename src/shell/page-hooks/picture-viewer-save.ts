@@ -1,6 +1,6 @@
 // The picture viewer's download icon: a tap saves the picture of the active slide.
 import { platform } from '../../platform';
-import { html, tap, appendHtml } from '../markup';
+import { html, tap, appendHtml } from '../../core/markup';
 
 export function addSaveIcon(page: HTMLElement): void {
   const slot = page.querySelector('.navbar .right') ?? document.querySelector('.photo-browser .navbar .right');

@@ -1,7 +1,7 @@
 // The queue page's poll re-arms itself for the rest of the run; readying the page again
 // must not start a second one.
 import { servicesMembers as services } from '../../services/members';
-import { defineState } from '../state';
+import { defineState } from '../../core/state';
 import { run } from './page-operations';
 
 export const queuePolling = defineState(() => ({ started: false }));

@@ -1,9 +1,9 @@
 // The register page's hooks: the country list, the social sign-in block, the member
 // groups and the referral rows, by the switches of the build and the tenant.
 import { accountMembers as account } from '../../account/members';
-import { build, config } from '../config';
-import { html, setHtml } from '../markup';
-import { GetCookie, local } from '../stores';
+import { build, config } from '../../core/config';
+import { html, setHtml } from '../../core/markup';
+import { GetCookie, local } from '../../core/stores';
 import { registerCountry } from './hook-rules';
 import { hide, run, show } from './page-operations';
 

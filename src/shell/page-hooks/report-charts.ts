@@ -1,5 +1,5 @@
 // The report pages' bar charts: fixed sample figures, each bar labelled with its value.
-import { html, setHtml } from '../markup';
+import { html, setHtml } from '../../core/markup';
 
 export const SAMPLE_DATES = ['2013-01-01', '2013-01-02', '2013-01-03', '2013-01-04', '2013-01-05', '2013-01-06'];
 export const SAMPLE_VALUES = [30, 200, 100, 400, 150, 250];

@@ -4,7 +4,7 @@ import { accountMembers as account } from '../../account/members';
 import { adminMembers as admin } from '../../admin/members';
 import { feedMembers as feed } from '../../feed/members';
 import type { PageHandler } from '../../platform/views';
-import { RemoveCookie } from '../stores';
+import { RemoveCookie } from '../../core/stores';
 import { viewsState } from '../views-state';
 import { hide, removeAll, run, setTranslationKey, show, tabBars } from './page-operations';
 import { handlerOf, on, type Step } from './steps';

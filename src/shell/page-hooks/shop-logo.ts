@@ -1,6 +1,6 @@
 // The shop's logo on every picture of class "company-logo", from the stored shop record.
-import { build } from '../config';
-import { local } from '../stores';
+import { build } from '../../core/config';
+import { local } from '../../core/stores';
 import { shopLogoPath, type ShopLogoFields } from './hook-rules';
 
 export function showCompanyLogo(): void {

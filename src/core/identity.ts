@@ -1,6 +1,6 @@
 // Who is asking: the identity fields that requests carry, read from the stores at the
 // moment each request is built.
-import type { UserRecord } from '../account/user-record';
+import type { UserRecord } from './user-record';
 import { GetCookie, local } from './stores';
 
 /** Every screen but the member tab tests `Login`. */

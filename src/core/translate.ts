@@ -2,7 +2,7 @@
 // Texts are written as text, never as markup.
 import { platform } from '../platform';
 import { build } from './config';
-import { log } from './inline-members';
+import { log } from './notices';
 import { defineState } from './state';
 import { GetCookie } from './stores';
 import { keyedText, keyedWrite, tableAddress, tableText, readTable, type LanguageTable } from './translate-rules';
