@@ -60,6 +60,15 @@ export default defineConfig(() => {
       emptyOutDir: true,
       assetsInlineLimit: 0,
       reportCompressedSize: false,
+      rollupOptions: {
+        output: {
+          // Each subsystem's chunk carries the subsystem's name (its facade is src/<subsystem>/members.ts).
+          chunkFileNames: (chunk: { facadeModuleId?: string | null; name: string }) => {
+            const subsystem = /\/src\/([a-z]+)\/members\.ts$/.exec(chunk.facadeModuleId ?? '')?.[1];
+            return `assets/${subsystem ?? chunk.name}-[hash].js`;
+          },
+        },
+      },
     },
   };
 });

@@ -3,12 +3,15 @@ import './shell/look.css';
 import { installPlatform } from './platform';
 import { browserPlatform } from './platform/browser';
 import { bindTapActions } from './core/actions';
+import { prefetchOperation } from './core/chunks';
 import { build } from './core/config';
-import { RevAza } from './shell/controller';
+import { installController, RevAza } from './core/controller';
+import { controllerTable } from './manifest';
 import { loadShell } from './shell/load';
 
 if (document.getElementById('app')) {
   installPlatform(browserPlatform('#app', build.APPLICATIONNAME));
-  bindTapActions(document, () => RevAza);
+  installController(controllerTable);
+  bindTapActions(document, () => RevAza, prefetchOperation);
   loadShell();
 }

@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { build } from '../core/config';
 import { postRecord } from '../core/envelope';
 import { isSignedIn, storedUser } from '../core/identity';
-import { AppTrackIT } from '../shell/inline-members';
+import { RevAza } from '../core/controller';
 import { log } from '../core/notices';
 import { SetCookie } from '../core/stores';
 import { loadLanguage } from '../core/translate';
@@ -26,7 +26,7 @@ const VIEW_INFO_TENANT = '542';
 /** The member tab anchor's tap: refresh the account, then redraw, reload or sign out. */
 export async function LoadInfoUserTabMember(): Promise<void> {
   if (!isSignedIn()) {
-    AppTrackIT();
+    RevAza.AppTrackIT();
     return;
   }
   if (build.APPID === VIEW_INFO_TENANT) {

@@ -13,7 +13,7 @@ import { rebuildPanelAfterSave } from './account-settings-panel';
 import { storeAccount } from './account-store';
 import { PROFILE_FIELDS, addressFields } from './profile-form';
 import { showMemberPicture } from './member-tab';
-import { profilePicture } from './member-tab-rules';
+import { profilePicture } from '../core/user-record';
 import type { UserRecord } from '../core/user-record';
 
 /** Fills the account-settings page from the stored account. */

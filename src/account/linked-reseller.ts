@@ -1,7 +1,7 @@
 // The member tab's "สลับเป็นตัวแทน" button: hands the linked reseller account's
 // credential and token to the switch. They are read from memory when the button is
 // tapped; after a reload, before any refresh of this run, the service is asked again.
-import { switchtoreseller } from '../loyalty/pending';
+import { RevAza } from '../core/controller';
 import { log } from '../core/notices';
 import { requestAccount } from './account-refresh';
 import { accountKind } from './account-answers';
@@ -17,5 +17,5 @@ export async function switchToLinkedReseller(): Promise<void> {
     }
   }
   if (!linkedAccount.known) return;
-  switchtoreseller(linkedAccount.users_passwd, linkedAccount.users_token);
+  RevAza.switchtoreseller(linkedAccount.users_passwd, linkedAccount.users_token);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardPicture, guestBlocks, memberScreen, profilePicture, resellerRow, rowText, type MemberScreen } from './member-tab-rules';
+import { cardPicture, guestBlocks, memberScreen, resellerRow, rowText, type MemberScreen } from './member-tab-rules';
+import { profilePicture } from '../core/user-record';
 import type { UserRecord } from '../core/user-record';
 
 describe('the member-tab screen by role and approval', () => {

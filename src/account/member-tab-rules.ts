@@ -62,13 +62,6 @@ export function approvalState(approve: unknown): { text: string; colour: 'red' |
   return isZero(approve) ? { text: 'ยังไม่อนุมัติ', colour: 'red' } : { text: 'ปกติ', colour: 'green' };
 }
 
-export const DEFAULT_PICTURE = 'img/profile.jpg';
-
-/** The account picture: `server` + `pic-user`, or the default picture when the path is empty. */
-export function profilePicture(picUser: unknown, server: string): string {
-  return typeof picUser === 'string' && picUser !== '' ? server + picUser : DEFAULT_PICTURE;
-}
-
 export type CardKind = 'member' | 'staff' | 'reseller';
 
 /**

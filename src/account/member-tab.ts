@@ -1,6 +1,6 @@
 // The member tab: every area of class `info_member` shows the screen of the stored role.
+import { RevAza } from '../core/controller';
 import './account.css';
-import { LoadRRaydai } from '../loyalty/pending';
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { run } from '../core/envelope';
@@ -10,9 +10,10 @@ import { safeUrl, setHtml, type SafeHtml } from '../core/markup';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { adminFlagOf, fieldText } from './account-answers';
-import { guestBlocks, memberScreen, profilePicture } from './member-tab-rules';
+import { guestBlocks, memberScreen } from './member-tab-rules';
+import { profilePicture } from '../core/user-record';
 import { guestScreen, memberCardScreen, profileScreen, resellerCardScreen, staffCardScreen } from './member-screens';
-import { InfoPageLogin } from './sign-in';
+import { InfoPageLogin } from './login-page-info';
 import type { UserRecord } from '../core/user-record';
 
 const LEVEL_TENANT = '509';
@@ -87,7 +88,7 @@ export function FixMember(): void {
       writeAreas(markup);
       paintCards();
       if (kind === 'profile' || kind === 'member-card') showMemberPicture(picture);
-      if (kind === 'profile' && build.APPID === LEVEL_TENANT) setTimeout(() => LoadRRaydai(), 2000);
+      if (kind === 'profile' && build.APPID === LEVEL_TENANT) setTimeout(() => RevAza.LoadRRaydai(), 2000);
     }
     SetCookie('ADMIN', adminFlagOf(user));
   } else {

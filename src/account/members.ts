@@ -1,6 +1,8 @@
-// The operations of this subsystem that markup can name in a tap action.
+// The code behind the names of the accounts chunk (names.ts): loaded on the first call
+// of one of them, never by the first screen.
+import type { ChunkMembers } from '../core/chunks';
+import type { accountNames } from './names';
 import { DeleteAccount } from './account-deletion';
-import { checkStatusUser, LoadInfoUser, LoadInfoUserTabMember } from './account-refresh';
 import { accountsettings, SaveAccountSetting } from './account-settings';
 import { switchToLinkedReseller } from './linked-reseller';
 import { SaveMemberCard } from './member-card-save';
@@ -15,12 +17,11 @@ import {
   RegisterWithGoogle,
 } from './facebook-sign-in';
 import { AddImageCreateMember, UpdateImageMember } from './member-pictures';
-import { FixMember, reloadApp } from './member-tab';
 import { myaccount } from './my-account';
 import { loginV2 } from './older-sign-in';
 import { CreateUser, loginphone, register, registerphone, signIn, UpLoadProfileRegister } from './older-sign-up';
 import { savepasswd } from './password-change';
-import { InfoPageLogin, login, logout } from './sign-in';
+import { login, logout } from './sign-in';
 import { confirmAccountPopup } from './code-popup';
 import { fillCountrySelect } from './countries';
 import { ResetPassword, ResetPasswordMail, ResetPasswordWithEmail, ResetPasswordWithPhone } from './password-reset';
@@ -33,14 +34,8 @@ import { checkUser, checkUserPhone } from './username-check';
 export const accountMembers = {
   login,
   logout,
-  InfoPageLogin,
-  FixMember,
-  LoadInfoUserTabMember,
-  LoadInfoUser,
-  checkStatusUser,
   SaveMemberCard,
   switchToLinkedReseller,
-  reloadApp,
   accountsettings,
   SaveAccountSetting,
   myaccount,
@@ -84,4 +79,4 @@ export const accountMembers = {
   registerresellerv2,
   SaveRegisterResellerV2,
   fillCountrySelect,
-};
+} satisfies ChunkMembers<typeof accountNames>;

@@ -5,7 +5,8 @@ import { html, setHtml } from '../core/markup';
 import { fieldText } from './account-answers';
 import { accountPage, inPage } from './account-pages';
 import { showMemberPicture } from './member-tab';
-import { approvalState, profilePicture, rowText } from './member-tab-rules';
+import { approvalState, rowText } from './member-tab-rules';
+import { profilePicture } from '../core/user-record';
 
 const ROWS: ReadonlyArray<readonly [string, string]> = [
   ['email', 'email'],

@@ -1,6 +1,6 @@
 // What an accepted registration does: the new account is signed in, the device is
 // registered to it, the shop welcomes the member, and the client reloads.
-import { chatMembers } from '../chat/members';
+import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import { SetCookie } from '../core/stores';
 import { fieldText } from './account-answers';
@@ -21,7 +21,7 @@ export async function completeRegistration(answer: UserRecord, reloadAfterMs = R
   SetCookie('Login', 'true');
   SetCookie('token', fieldText(answer, 'token'));
   const registration = registerDevice('true');
-  void chatMembers.sendChatWelcome(answer.welcometext, '', answer.id).catch(() => undefined);
+  void RevAza.sendChatWelcome(answer.welcometext, '', answer.id).catch(() => undefined);
   await Promise.all([registration, pause(reloadAfterMs)]);
   platform().webview.reload();
 }

@@ -5,7 +5,7 @@ import { build } from '../core/config';
 import { answerText, postRecord } from '../core/envelope';
 import { alert, log } from '../core/notices';
 import { GetCookie, SetCookie } from '../core/stores';
-import { registerCountry } from '../shell/page-hooks/hook-rules';
+import { registerCountry } from '../core/translate-rules';
 import { isZero } from './account-answers';
 import { storeAccount } from './account-store';
 import { countryOfForm, fillCountrySelect } from './countries';

@@ -3,7 +3,8 @@ import { fakePlatform, json } from '../platform/fake';
 import { build } from '../core/config';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { linkedAccount } from './linked-account';
-import { InfoPageLogin, login, logout } from './sign-in';
+import { InfoPageLogin } from './login-page-info';
+import { login, logout } from './sign-in';
 
 function signInScreen(user: string, password: string): { name: HTMLInputElement; secret: HTMLInputElement } {
   document.body.innerHTML = `<input id="username-input" value=""><input id="password-input" type="password" value="">`;

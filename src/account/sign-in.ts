@@ -1,16 +1,14 @@
-// Signing in with a user name and password, signing out, and dressing the sign-in screen.
+// Signing in with a user name and password, and signing out.
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { postRecord } from '../core/envelope';
 import { alert, log } from '../core/notices';
-import { safeUrl } from '../core/markup';
 import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
-import { tenantModule } from '../core/tenant-module';
 import { storeAccount } from './account-store';
 import { registerDevice } from './device-registration';
 import { forgetLinkedCredentials } from './linked-account';
 import { readSignInFields, refuseSignInFields } from './sign-in-fields';
-import { shopLogoPath, signInWrites } from './sign-in-rules';
+import { signInWrites } from './sign-in-rules';
 import type { UserRecord } from '../core/user-record';
 
 /**
@@ -67,30 +65,4 @@ export async function logout(): Promise<void> {
   local.remove('topic');
   await registration;
   platform().webview.reload();
-}
-
-/** Dresses every logo of class `company-logo` (and the sign-in screen's social row). */
-export function InfoPageLogin(): void {
-  if (build.LOGIN_FACEBOOK !== 'true') {
-    document.querySelectorAll('[id="SOCIAL_LOGIN"]').forEach((row) => row.remove());
-  }
-  try {
-    const path = shopLogoPath(local.getJson('LoadInfo'));
-    if (path === null) return;
-    const address = safeUrl(build.SERVER + path, 'picture');
-    if (!address) return;
-    document.querySelectorAll<HTMLImageElement>('img.company-logo').forEach((logo) => {
-      logo.src = address;
-      logo.style.display = '';
-      logo.classList.remove('hidden');
-    });
-    document.querySelectorAll<HTMLImageElement>('img.geo_reseller').forEach((picture) => {
-      picture.src = address;
-    });
-  } catch (error) {
-    log(error);
-  }
-  if (build.APPID === '542') {
-    setTimeout(() => tenantModule.FeshDUrAuto?.(), 5000);
-  }
 }

@@ -1,11 +1,9 @@
-// The operations of this subsystem that markup can name in a tap action.
+// The code behind the names of the catalogue chunk (names.ts): loaded on the first call
+// of one of them, never by the first screen.
+import type { ChunkMembers } from '../core/chunks';
+import type { catalogueNames } from './names';
 import * as pending from './pending';
-import { updateAllProducts, product, category, allsubcategory } from './catalogue-loads';
 
 export const catalogueMembers = {
   ...pending,
-  updateAllProducts,
-  product,
-  category,
-  allsubcategory,
-};
+} satisfies ChunkMembers<typeof catalogueNames>;

@@ -1,7 +1,7 @@
 // The shop's welcome to a member who has just registered.
 import { build } from '../core/config';
 import { storedUser } from '../core/identity';
-import { SendFCMChat } from '../shell/push-relays';
+import { RevAza } from '../core/controller';
 
 /**
  * With a welcome text, tells the staff of the new member by a push to the staff topic.
@@ -12,5 +12,5 @@ export async function sendChatWelcome(text?: unknown, _picture?: unknown, _membe
   if (text === undefined || text === null || String(text) === '') return;
   const account = storedUser();
   const name = `${account?.name ?? ''} ${account?.lname ?? ''}`;
-  await SendFCMChat(account?.id ?? '', `SHOP_${build.SHOPID}_ADMIN_FCM`, name, `Welcome ${name} New Member Registered!`, account?.type ?? '');
+  await RevAza.SendFCMChat(account?.id ?? '', `SHOP_${build.SHOPID}_ADMIN_FCM`, name, `Welcome ${name} New Member Registered!`, account?.type ?? '');
 }

@@ -1,4 +1,7 @@
-// The operations of this subsystem that markup can name in a tap action.
+// The code behind the names of the chat and notifications chunk (names.ts): loaded on the first call
+// of one of them, never by the first screen.
+import type { ChunkMembers } from '../core/chunks';
+import type { chatNames } from './names';
 import { sendChatWelcome } from './chat-welcome';
 import * as pending from './pending';
 import { LoadNotifications } from './notifications';
@@ -10,4 +13,4 @@ export const chatMembers = {
   LoadGroupLists,
   MemberCard,
   sendChatWelcome,
-};
+} satisfies ChunkMembers<typeof chatNames>;

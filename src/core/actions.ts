@@ -37,14 +37,28 @@ export function runTap(table: ActionTable, element: Element): boolean {
   return true;
 }
 
-/** Binds the delegated listener to `root`; returns the unbinding. */
-export function bindTapActions(root: Document | HTMLElement, table: () => ActionTable): () => void {
+const tapTarget = (event: Event): Element | null => (event.target instanceof Element ? event.target.closest('[data-tap]') : null);
+
+/**
+ * Binds the delegated listener to `root`; returns the unbinding. `intent`, when given,
+ * hears the operation name as soon as a finger or button goes down on a control, so
+ * that its code can start loading before the tap ends.
+ */
+export function bindTapActions(root: Document | HTMLElement, table: () => ActionTable, intent?: (name: string) => void): () => void {
   const listener = (event: Event): void => {
-    const target = event.target instanceof Element ? event.target.closest('[data-tap]') : null;
+    const target = tapTarget(event);
     if (!target) return;
     if (target.tagName === 'A') event.preventDefault();
     runTap(table(), target);
   };
+  const pressed = (event: Event): void => {
+    const name = tapTarget(event)?.getAttribute('data-tap');
+    if (name && intent) intent(name);
+  };
   root.addEventListener('click', listener);
-  return () => root.removeEventListener('click', listener);
+  root.addEventListener('pointerdown', pressed, { passive: true });
+  return () => {
+    root.removeEventListener('click', listener);
+    root.removeEventListener('pointerdown', pressed);
+  };
 }

@@ -51,3 +51,10 @@ export function readTable(json: string): LanguageTable | null {
 export function tableAddress(language: string | null): string {
   return `lang/${encodeURIComponent(language || 'en')}.json`;
 }
+
+/** The country preselected on the register page for a language. */
+export function registerCountry(language: string | null): string {
+  if (language === 'th' || language === 'en') return 'Thailand';
+  if (language === 'la') return 'Laos';
+  return '';
+}

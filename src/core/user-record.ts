@@ -57,3 +57,10 @@ export interface UserRecord {
   confirm?: unknown;
   [field: string]: unknown;
 }
+
+export const DEFAULT_PICTURE = 'img/profile.jpg';
+
+/** The account picture: `server` + `pic-user`, or the default picture when the path is empty. */
+export function profilePicture(picUser: unknown, server: string): string {
+  return typeof picUser === 'string' && picUser !== '' ? server + picUser : DEFAULT_PICTURE;
+}

@@ -1,5 +1,5 @@
 // The home feed's page loads. The feed's screens are drawn with the home screen.
-import { category, product } from '../catalogue/catalogue-loads';
+import { RevAza } from '../core/controller';
 import type { AnswerRecord } from '../core/envelope';
 import { postList } from '../core/envelope';
 import { log } from '../core/notices';
@@ -7,8 +7,8 @@ import { local } from '../core/stores';
 
 /** Loads a page of the home feed: offset 0 replaces the stored feed, a later offset appends. */
 export async function activity(offset: number = 0): Promise<void> {
-  void product(offset);
-  void category();
+  void RevAza.product(offset);
+  void RevAza.category();
   try {
     const rows = await postList('activity', { page: offset });
     const earlier = Number(offset) === 0 ? [] : (local.getJson<AnswerRecord[]>('activity') ?? []);

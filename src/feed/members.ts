@@ -1,8 +1,9 @@
-// The operations of this subsystem that markup can name in a tap action.
+// The code behind the names of the home feed chunk (names.ts): loaded on the first call
+// of one of them, never by the first screen.
+import type { ChunkMembers } from '../core/chunks';
+import type { feedNames } from './names';
 import * as pending from './pending';
-import { activity } from './feed-loader';
 
 export const feedMembers = {
   ...pending,
-  activity,
-};
+} satisfies ChunkMembers<typeof feedNames>;

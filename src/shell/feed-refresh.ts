@@ -1,7 +1,6 @@
 // Pull-to-refresh and end-of-list loading of the home list `content-posts` (and of a
-// product list `content-posts-product` where a page holds one).
-import { updateAllProducts, category, product } from '../catalogue/catalogue-loads';
-import { activity } from '../feed/feed-loader';
+// RevAza.product list `content-posts-RevAza.product` where a page holds one).
+import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import { config } from '../core/config';
 import { GetNumMember } from './inline-members';
@@ -47,9 +46,9 @@ export function refreshFeed(done: () => void): void {
   viewsState.page_product = FEED_PAGE_STEP;
   setTimeout(() => {
     fire(GetNumMember);
-    fire(updateAllProducts);
-    fire(() => activity());
-    fire(category);
+    fire(RevAza.updateAllProducts);
+    fire(() => RevAza.activity());
+    fire(RevAza.category);
     done();
   }, REFRESH_DELAY_MS);
 }
@@ -60,7 +59,7 @@ export function loadNextFeedPage(): void {
   if (viewsState.isLoading) return;
   viewsState.isLoading = true;
   setTimeout(() => {
-    fire(() => activity(viewsState.page));
+    fire(() => RevAza.activity(viewsState.page));
     showLoader(false);
     viewsState.isLoading = false;
     viewsState.page += FEED_PAGE_STEP;
@@ -68,13 +67,13 @@ export function loadNextFeedPage(): void {
   }, NEXT_PAGE_DELAY_MS);
 }
 
-/** A product list reached its end: the next product page after a short wait. */
+/** A RevAza.product list reached its end: the next RevAza.product page after a short wait. */
 export function loadNextProductPage(): void {
   showLoader(true);
   if (viewsState.isLoadingProduct) return;
   viewsState.isLoadingProduct = true;
   setTimeout(() => {
-    fire(() => product(viewsState.page_product));
+    fire(() => RevAza.product(viewsState.page_product));
     showLoader(false);
     viewsState.isLoadingProduct = false;
     viewsState.page_product += FEED_PAGE_STEP;

@@ -1,6 +1,6 @@
 // The small controller members written in place: the cookie operations, the member count, the language switch, the home layout switch and the
 // clipboard routines.
-import { activity } from '../feed/feed-loader';
+import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import { config } from '../core/config';
 import { log } from '../core/notices';
@@ -27,7 +27,7 @@ export function changeHomeLayout(layout: string | number): void {
   config.LAYOUT = layout;
   const list = document.getElementById('post-list');
   if (list) list.innerHTML = '';
-  void activity();
+  void RevAza.activity();
 }
 
 /** A tracking hook that records nothing. */

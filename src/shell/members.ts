@@ -6,11 +6,14 @@ import { loaderMembers } from './loader-members';
 import { pickerMembers } from './picker-members';
 import { relayMembers } from './relay-members';
 import { startupMembers } from './startup-members';
+import { alert, log } from '../core/notices';
 import { GetCookie, RemoveCookie, SetCookie } from '../core/stores';
 import { viewsMembers } from './views-members';
 
 export const shellMembers = {
   ...inline,
+  alert,
+  log,
   SetCookie,
   GetCookie,
   RemoveCookie,

@@ -1,7 +1,5 @@
+import { RevAza } from '../core/controller';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { accountMembers } from '../account/members';
-import { cartMembers } from '../cart/members';
-import { chatMembers } from '../chat/members';
 import { fakePlatform } from '../platform/fake';
 import { config } from '../core/config';
 import { onFixPage } from './panel';
@@ -43,7 +41,7 @@ test('a guest with points on sees the points line at 0', () => {
 });
 
 test('a member: head with name and balance, the member menu, the member chat, seven tabs', () => {
-  const memberChat = vi.spyOn(chatMembers, 'Box_Chat_Member');
+  const memberChat = vi.spyOn(RevAza, 'Box_Chat_Member');
   config.APPPOINT = '1';
   signIn(false, { id: 3, type: 'member', name: 'สมใจ', lname: 'ใจดี', sumpoint: '75', 'pic-user': '/files/m/3.jpg' });
   onFixPage();
@@ -99,7 +97,7 @@ test('staff signed in before any shop record was stored: the panel builds, the s
 });
 
 test('no cookies at all (a web view that keeps none) reads as a guest and signs nobody out', () => {
-  const logout = vi.spyOn(accountMembers, 'logout').mockImplementation(async () => undefined);
+  const logout = vi.spyOn(RevAza, 'logout').mockImplementation(async () => undefined);
   fakePlatform().cookies.entries.clear();
   onFixPage();
   expect(logout).not.toHaveBeenCalled();
@@ -112,15 +110,15 @@ describe('signing out', () => {
     ['a stored account that does not decode', () => (SetCookie('Login', 'true'), local.set('user', '{"id":'))],
     ['ADMIN "true" with no stored account', () => SetCookie('ADMIN', 'true')],
   ])('%s signs the visitor out', (_name, arrange) => {
-    const logout = vi.spyOn(accountMembers, 'logout').mockImplementation(async () => undefined);
+    const logout = vi.spyOn(RevAza, 'logout').mockImplementation(async () => undefined);
     arrange();
     onFixPage();
     expect(logout).toHaveBeenCalledOnce();
   });
 
   test('a fault while building does not sign a valid account out; the rest still builds', () => {
-    const logout = vi.spyOn(accountMembers, 'logout').mockImplementation(async () => undefined);
-    vi.spyOn(chatMembers, 'Box_Chat_Member').mockImplementation(() => {
+    const logout = vi.spyOn(RevAza, 'logout').mockImplementation(async () => undefined);
+    vi.spyOn(RevAza, 'Box_Chat_Member').mockImplementation(() => {
       throw new Error('chat broke');
     });
     SetCookie('CART', '2');
@@ -134,7 +132,7 @@ describe('signing out', () => {
 
 describe('cart badge', () => {
   test('CART "3": a red badge with 3 and one cart computation', () => {
-    const updateCart = vi.spyOn(cartMembers, 'UpdateCart');
+    const updateCart = vi.spyOn(RevAza, 'UpdateCart');
     SetCookie('CART', '3');
     onFixPage();
     expect(document.querySelector('#NUM_CART .badge.color-red')?.textContent).toBe('3');
@@ -142,7 +140,7 @@ describe('cart badge', () => {
   });
 
   test('CART "0": no badge; checkout and quotation buttons hidden', () => {
-    const updateCart = vi.spyOn(cartMembers, 'UpdateCart');
+    const updateCart = vi.spyOn(RevAza, 'UpdateCart');
     onFixPage();
     expect(document.getElementById('NUM_CART')?.textContent).toBe('');
     expect(['btn-continue-order', 'btn-genbill'].map((id) => document.getElementById(id)?.style.display)).toEqual(['none', 'none']);

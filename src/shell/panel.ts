@@ -1,10 +1,7 @@
 // The right-hand panel, drawn for the stored sign-in state, and with it the tabs, views
 // and toolbar of the visitor's role and the cart badge.
-import { DEFAULT_PICTURE, profilePicture } from '../account/member-tab-rules';
-import type { UserRecord } from '../core/user-record';
-import { accountMembers as accountOps } from '../account/members';
-import { cartMembers as cartOps } from '../cart/members';
-import { chatMembers as chatOps } from '../chat/members';
+import { RevAza } from '../core/controller';
+import { DEFAULT_PICTURE, profilePicture, type UserRecord } from '../core/user-record';
 import { build, config } from '../core/config';
 import { serverPicture } from './contact-tab';
 import type { ShopRecord } from '../core/globals';
@@ -71,7 +68,7 @@ function guestFrame(): void {
 function adjustShell(state: SignInState): void {
   const plan = shellPlan(state);
   if (plan.guestFrame) guestFrame();
-  if (plan.memberChat) chatOps.Box_Chat_Member();
+  if (plan.memberChat) RevAza.Box_Chat_Member();
   for (const id of plan.remove) removeById(id);
   setHtml(document.getElementById('toolbar-admin'), plan.toolbar ? toolbarAdmin() : html``);
   document.querySelectorAll('.pull-to-refresh-layer').forEach((layer) => {
@@ -97,7 +94,7 @@ function showCartBadge(): void {
   const badge = document.getElementById('NUM_CART');
   if (count !== null) {
     setHtml(badge, html`<span class="badge color-red">${count}</span>`);
-    cartOps.UpdateCart();
+    RevAza.UpdateCart();
     return;
   }
   for (const id of ['btn-continue-order', 'btn-genbill']) {
@@ -125,7 +122,7 @@ export function onFixPage(): void {
   // An absent or empty cookie reads as its default, as the load would have created it.
   const state: SignInState = { login: GetCookie('Login') || 'false', admin: GetCookie('ADMIN') || 'false', accountType: account?.type };
   if (claimsAccount(state) && !account) {
-    void accountOps.logout();
+    void RevAza.logout();
     return;
   }
   const shop = storedShopRecord();

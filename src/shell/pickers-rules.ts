@@ -4,8 +4,6 @@
 /** Pictures one numbered form field holds at most. */
 export const PICTURE_LIMIT = 6;
 
-/** Width the pickers scale pictures down to. */
-export const PICTURE_WIDTH = 1024;
 
 /** How many more pictures a field holding `tiled` takes. */
 export const pictureRoom = (tiled: number): number => Math.max(0, PICTURE_LIMIT - tiled);

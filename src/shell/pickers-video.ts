@@ -6,7 +6,7 @@ import type { DeviceFile } from '../platform/device-file';
 import { build } from '../core/config';
 import { answerText, isSuccess } from '../core/envelope';
 import { appendTile, logUploadFailure } from './pickers';
-import { uploadDeviceFile } from './pickers-upload';
+import { uploadDeviceFile } from '../core/uploads';
 
 async function recordVideo(): Promise<DeviceFile | null> {
   try {

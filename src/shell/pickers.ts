@@ -9,8 +9,8 @@ import { answerText, isSuccess } from '../core/envelope';
 import { isSignedIn } from '../core/identity';
 import { alert, log } from '../core/notices';
 import { appendHtml, html, safeUrl, type SafeHtml } from '../core/markup';
-import { PICTURE_LIMIT, PICTURE_WIDTH, pictureFieldText, pictureRoom } from './pickers-rules';
-import { PICTURE_PART, uploadDeviceFile } from './pickers-upload';
+import { PICTURE_LIMIT, pictureFieldText, pictureRoom } from './pickers-rules';
+import { PICTURE_PART, PICTURE_WIDTH, uploadDeviceFile } from '../core/uploads';
 
 const PICTURES = 'HomeAddFilesBowserImage';
 

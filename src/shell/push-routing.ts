@@ -1,7 +1,7 @@
 // What an arriving or tapped notification does on the screen: the counters and the
 // badge, the tab or conversation it opens, the popups of news, commission and web
 // messages, the account refresh and the sign-out.
-import { accountMembers } from '../account/members';
+import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import type { PushNotification } from '../platform/push-messaging';
 import { log } from '../core/notices';
@@ -117,10 +117,10 @@ export function handleNotificationOpen(notification: PushNotification): void {
       setBadge(countOf(GetCookie('noti_all')));
       break;
     case 'account':
-      run(() => accountMembers.LoadInfoUser());
+      run(() => RevAza.LoadInfoUser());
       break;
     case 'logout':
-      run(() => accountMembers.logout());
+      run(() => RevAza.logout());
       break;
     case 'news':
       run(() => showNews(route.title, route.picture, route.body));

@@ -1,6 +1,6 @@
 // The shop record `LoadInfo`: fetched at every start (and after the shop information is
 // saved), processed, stored for every screen and shown in the contact tab.
-import { accountMembers as accountOps } from '../account/members';
+import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import { fillContactTab, serverPicture } from './contact-tab';
 import { isRecord, postRecord } from '../core/envelope';
@@ -36,7 +36,7 @@ function applyShopRecord(answer: ShopRecord): void {
   if (shopLogo) globals._SHOPLOGO = shopLogo;
   const appLogoAddress = serverPicture(appLogo);
   if (appLogoAddress) globals._APPLOGO = appLogoAddress;
-  accountOps.InfoPageLogin();
+  RevAza.InfoPageLogin();
   if (outcome.redirect) platform().webview.navigate(outcome.redirect);
 }
 

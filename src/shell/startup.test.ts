@@ -1,6 +1,5 @@
+import { RevAza } from '../core/controller';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { accountMembers } from '../account/members';
-import { activity } from '../feed/feed-loader';
 import { fakePlatform, json } from '../platform/fake';
 import { build, config } from '../core/config';
 import { onDeviceReady } from './startup';
@@ -107,7 +106,7 @@ describe('an accepted configuration', () => {
   });
 
   test('a first load that fails to start does not stop the ones after it', async () => {
-    vi.mocked(activity).mockImplementationOnce(() => {
+    vi.mocked(RevAza.activity).mockImplementationOnce(() => {
       throw new Error('feed broke');
     });
     await start();
@@ -182,7 +181,7 @@ describe('welcome picture', () => {
 
 describe('sign-in gate', () => {
   test('a guest of a client for members only sees only the member screen', async () => {
-    const fixMember = vi.spyOn(accountMembers, 'FixMember');
+    const fixMember = vi.spyOn(RevAza, 'FixMember');
     fakePlatform().http.on('app_config', json(configuration({ applications_app_login_use: 'enable' })));
     await start();
     expect(document.querySelector('.toolbar.tabbar')).toBeNull();
@@ -192,7 +191,7 @@ describe('sign-in gate', () => {
   });
 
   test('a member waiting for approval sees the member screen only, marked so', async () => {
-    vi.spyOn(accountMembers, 'FixMember').mockImplementation(() => {
+    vi.spyOn(RevAza, 'FixMember').mockImplementation(() => {
       for (const area of document.querySelectorAll('.info_member')) {
         area.innerHTML = '<div class="head-center">สมใจ</div><div id="history-order-list">h</div><a tkey="_REGISTER_RESELLER">r</a>';
       }

@@ -1,12 +1,9 @@
 // The start-up routine: the tenant configuration, the switches and tabs it sets, the
 // install id, the welcome picture, the sign-in gate, the first loads, the tab asked for
 // by an earlier flow, and the panel of the role.
+import { RevAza } from '../core/controller';
 import tenant from '@tenant';
-import { accountMembers as accountOps } from '../account/members';
-import { allsubcategory, category, updateAllProducts } from '../catalogue/catalogue-loads';
-import { chatMembers as chatOps } from '../chat/members';
-import { activity } from '../feed/feed-loader';
-import { ordersMembers as orderOps } from '../orders/members';
+import { prefetchChunks } from '../core/chunks';
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { decodeAnswer, postText, RequestFailed, type AnswerRecord } from '../core/envelope';
@@ -42,7 +39,16 @@ const removeAnchors = (ids: readonly string[]): void => {
 export const HOME_FEED_READY = 'home-feed-ready';
 
 function markHomeFeedReady(): void {
-  if (performance.getEntriesByName(HOME_FEED_READY).length === 0) performance.mark(HOME_FEED_READY);
+  if (performance.getEntriesByName(HOME_FEED_READY).length > 0) return;
+  performance.mark(HOME_FEED_READY);
+  prefetchReachableChunks();
+}
+
+/** The chunks of what this role can reach from the first screen, fetched one by one when the page is idle. */
+function prefetchReachableChunks(): void {
+  const names = ['account', 'catalogue', 'feed', 'cart', 'chat', 'orders', 'loyalty', 'services', ...(isStaff() ? ['admin'] : [])];
+  const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
+  idle(() => void prefetchChunks(names));
 }
 
 /** The red banner on the home screen when the configuration cannot be fetched. */
@@ -81,7 +87,7 @@ function applySignInGate(): void {
   const stored = storedUser();
   const gate = signInGate(config.APP_LOGIN_USE, GetCookie('Login'), stored);
   if (gate === 'sign-in-only' || gate === 'awaiting-approval') memberScreenOnly();
-  accountOps.FixMember();
+  RevAza.FixMember();
   if (gate === 'sign-in-only') {
     document.querySelectorAll<HTMLElement>('.logo_popup').forEach((logo) => (logo.style.marginTop = '120px'));
   }
@@ -121,13 +127,13 @@ function start(load: () => unknown): void {
 function startFirstLoads(): void {
   start(LoadInfo);
   start(GetNumMember);
-  start(() => activity().then(markHomeFeedReady));
-  start(category);
-  start(allsubcategory);
-  if (config.GROUPS_MEMBER === 'enable') start(chatOps.LoadGroupLists);
+  start(() => RevAza.activity().then(markHomeFeedReady));
+  start(RevAza.category);
+  start(RevAza.allsubcategory);
+  if (config.GROUPS_MEMBER === 'enable') start(RevAza.LoadGroupLists);
   if (isStaff()) {
-    start(orderOps.OrderShop);
-    start(chatOps.MemberCard);
+    start(RevAza.OrderShop);
+    start(RevAza.MemberCard);
   }
 }
 
@@ -180,7 +186,7 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
 export async function onDeviceReady(): Promise<void> {
   platform().bridge.onBackButton(onBackKeyDown);
   const answer = postText('app_config');
-  void updateAllProducts();
+  void RevAza.updateAllProducts();
   let answerText: string;
   let record: AnswerRecord | null;
   try {

@@ -1,32 +1,30 @@
 // The tab bar. A tap on an anchor, by a person or by code clicking it, runs the
 // anchor's own operation, then the tab switch, then the framework's display of the
 // tab. Code moves between tabs by clicking the anchors, exactly as a person would.
-import { LoadInfoUserTabMember } from '../account/account-refresh';
-import { UpdateCart } from '../cart/pending';
-import { LoadNotifications } from '../chat/notifications';
-import { btnviewchat } from '../chat/pending';
-import { MemberCard } from '../chat/staff-lists';
-import { OnClickHome } from '../feed/pending';
+import { prefetchOperation } from '../core/chunks';
+import { RevAza } from '../core/controller';
 import type { ViewManager } from '../platform/views';
+import type { Controller } from '../manifest';
 import { log } from '../core/notices';
 import { tabSwitch } from './tab-switch';
 
-/** The operation each anchor runs before the switch; the others run none. */
-export const TAB_OPERATIONS: Readonly<Record<string, () => unknown>> = {
-  'bt-view-news': () => OnClickHome(),
-  'btn-view-cart': () => UpdateCart(),
-  'btn-view-member': () => LoadInfoUserTabMember(),
-  'btn-view-chat': () => btnviewchat(),
-  'btn-view-chat-admin': () => MemberCard(1),
-  'btn-view-notification-web': () => LoadNotifications(),
+/** The operation (name and arguments) each anchor runs before the switch; the others run none. */
+const TAB_OPERATIONS: Readonly<Record<string, readonly [keyof Controller, ...unknown[]]>> = {
+  'bt-view-news': ['OnClickHome'],
+  'btn-view-cart': ['UpdateCart'],
+  'btn-view-member': ['LoadInfoUserTabMember'],
+  'btn-view-chat': ['btnviewchat'],
+  'btn-view-chat-admin': ['MemberCard', 1],
+  'btn-view-notification-web': ['LoadNotifications'],
 };
 
 /** Runs an anchor's operation; its failure is logged and the switch still runs. */
 function runOperation(anchorId: string): void {
-  const operation = TAB_OPERATIONS[anchorId];
-  if (!operation) return;
+  const entry = TAB_OPERATIONS[anchorId];
+  if (!entry) return;
+  const [name, ...args] = entry;
   try {
-    const result = operation();
+    const result = (RevAza[name] as (...values: unknown[]) => unknown)(...args);
     if (result instanceof Promise) result.catch(log);
   } catch (error) {
     log(error);
@@ -43,6 +41,9 @@ export function onTabTap(anchor: HTMLElement, views: ViewManager): void {
 /** Binds every anchor of the tab bar present now (the role's anchors). */
 export function bindTabBar(views: ViewManager): void {
   document.querySelectorAll<HTMLAnchorElement>('.tabbar a.tab-link').forEach((anchor) => {
+    // A finger on the anchor starts loading its operation's code before the tap ends.
+    const operation = TAB_OPERATIONS[anchor.id]?.[0];
+    if (operation) anchor.addEventListener('pointerdown', () => prefetchOperation(operation), { passive: true });
     anchor.addEventListener('click', (event) => {
       event.preventDefault();
       onTabTap(anchor, views);

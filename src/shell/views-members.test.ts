@@ -1,17 +1,12 @@
+import { RevAza } from '../core/controller';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { TOSEAL } from '../cart/pending';
-import { SearchProduct } from '../catalogue/pending';
 import { fakePlatform } from '../platform/fake';
 import { runTap } from '../core/actions';
-import { RevAza } from './controller';
 import { loadShellPage } from './startup-fixture';
 
-vi.mock('../cart/pending', async (original) => ({ ...(await original<object>()), TOSEAL: vi.fn() }));
-vi.mock('../catalogue/pending', async (original) => ({ ...(await original<object>()), SearchProduct: vi.fn() }));
-
 beforeEach(() => {
-  vi.mocked(TOSEAL).mockClear();
-  vi.mocked(SearchProduct).mockClear();
+  vi.spyOn(RevAza, 'TOSEAL').mockResolvedValue();
+  vi.spyOn(RevAza, 'SearchProduct').mockResolvedValue();
   loadShellPage();
 });
 
@@ -19,7 +14,7 @@ const tapOn = (selector: string): boolean => runTap(RevAza, document.querySelect
 
 test("the category view's Search link searches with the box and the category list", () => {
   expect(tapOn('#view-category [data-tap="SearchCategoryBox"]')).toBe(true);
-  expect(SearchProduct).toHaveBeenCalledWith(document.getElementById('searchcateq'), document.querySelector('#view-category .category'));
+  expect(RevAza.SearchProduct).toHaveBeenCalledWith(document.getElementById('searchcateq'), document.querySelector('#view-category .category'));
 });
 
 test.each([
@@ -34,7 +29,7 @@ test.each([
   });
   (document.getElementById('TOSEAL') as HTMLTextAreaElement).value = 'ฝากไว้หน้าบ้าน';
   tapOn(button);
-  expect(TOSEAL).toHaveBeenCalledWith('ฝากไว้หน้าบ้าน');
+  expect(RevAza.TOSEAL).toHaveBeenCalledWith('ฝากไว้หน้าบ้าน');
   await vi.waitFor(() => expect(opened).toEqual([template]));
 });
 

@@ -1,19 +1,18 @@
 // Shell operations of the shell page's own controls that need elements as arguments:
 // they read the document and call the subsystem's operation.
-import { TOSEAL } from '../cart/pending';
-import { SearchProduct } from '../catalogue/pending';
+import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import { CART_VIEW } from './tab-switch';
 
 /** The category view's Search link: the search box and the category list. */
 export function SearchCategoryBox(): void {
-  SearchProduct(document.getElementById('searchcateq'), document.querySelector('#view-category .category'));
+  RevAza.SearchProduct(document.getElementById('searchcateq'), document.querySelector('#view-category .category'));
 }
 
 /** The cart's buttons: the message to the seller is handed on, then the page opens in the cart view. */
 export function CartMessageThenOpen(template: string): void {
   const box = document.getElementById('TOSEAL');
-  TOSEAL(box instanceof HTMLTextAreaElement || box instanceof HTMLInputElement ? box.value : '');
+  RevAza.TOSEAL(box instanceof HTMLTextAreaElement || box instanceof HTMLInputElement ? box.value : '');
   void platform().screen.views.load(CART_VIEW, template);
 }
 

@@ -1,7 +1,7 @@
 // The views script at load: no payment choice survives a reload, the router views, the
 // views state, the page templates, then the bindings: panel-open controls, tab bar,
 // pull-to-refresh and end-of-list, search bars, and the page hooks last.
-import { dcPoints } from '../loyalty/pending';
+import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import type { ViewManager } from '../platform/views';
 import { build } from '../core/config';
@@ -44,7 +44,7 @@ function bindPanelOpeners(): void {
   for (const control of controls) {
     control.addEventListener('click', () => {
       try {
-        dcPoints();
+        RevAza.dcPoints();
       } catch (error) {
         log(error);
       }

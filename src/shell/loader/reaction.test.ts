@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
+import { PDDATA } from '../../core/pay-state';
+import { RevAza } from '../../core/controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PDDATA } from '../../cart/pay-state';
-import { ordersMembers } from '../../orders/members';
 import { fakePlatform } from '../../platform/fake';
 import { reactionEvent } from './reaction';
 
@@ -125,8 +125,8 @@ describe('reply actions', () => {
 
   it('refreshes the order list on "reorder" from the order history and opens the order 2000 ms later', () => {
     vi.useFakeTimers();
-    const list = vi.spyOn(ordersMembers, 'HistoryOrderList');
-    const order = vi.spyOn(ordersMembers, 'historyorder');
+    const list = vi.spyOn(RevAza, 'HistoryOrderList');
+    const order = vi.spyOn(RevAza, 'historyorder');
     reactionEvent({ status: 1, onevent: 'reorder', ordersid: '9' });
     expect(list).toHaveBeenCalledWith(1, '9');
     vi.advanceTimersByTime(1999);

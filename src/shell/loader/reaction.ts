@@ -1,8 +1,8 @@
 // Applies a page script's reply: every key into the slots whose class names it, then
 // the actions. Markup goes through the sanitizer; addresses must be http(s); a tap
 // action is taken only in the controller's literal form.
-import { PDDATA } from '../../cart/pay-state';
-import { ordersMembers as orders } from '../../orders/members';
+import { PDDATA } from '../../core/pay-state';
+import { RevAza } from '../../core/controller';
 import { platform } from '../../platform';
 import { build } from '../../core/config';
 import { isRecord } from '../../core/envelope';
@@ -139,8 +139,8 @@ function runActions(reply: Record<string, unknown>): void {
     if (String(PDDATA.creditpayidev) === '2') {
       webview.reload();
     } else {
-      orders.HistoryOrderList(1, reply.ordersid ?? '');
-      setTimeout(() => orders.historyorder(), 2000);
+      RevAza.HistoryOrderList(1, reply.ordersid ?? '');
+      setTimeout(() => RevAza.historyorder(), 2000);
     }
   }
 }

@@ -1,6 +1,6 @@
 // The loader's two requests: an event with its data, or the fields of a form, posted
 // to a page script of the service; the reply is applied by `reactionEvent`.
-import { cartMembers as cart } from '../../cart/members';
+import { RevAza } from '../../core/controller';
 import { platform } from '../../platform';
 import { postRecord } from '../../core/envelope';
 import type { FieldRecord, FieldValue } from '../../core/form-encoding';
@@ -28,7 +28,7 @@ export function showLoaddataajax(event: string, data: FieldValue = '', script = 
   postRecord(name, fields, { pageScript: true })
     .then((reply) => {
       reactionEvent(reply);
-      if (event === 'editaddress') cart.onADDUSERORDER('setoptionaddress', '');
+      if (event === 'editaddress') RevAza.onADDUSERORDER('setoptionaddress', '');
     })
     .catch((error: unknown) => log(error));
 }

@@ -1,7 +1,7 @@
 // The conversation pages: the open-chat flag keeps a second readying from listening to
 // a conversation twice while one is open. A tab switch away from the view that holds
 // the open conversation leaves it, so the next conversation page is filled again.
-import { chatMembers as chat } from '../../chat/members';
+import { RevAza } from '../../core/controller';
 import { defineState } from '../../core/state';
 import { GetCookie } from '../../core/stores';
 import { viewsState } from '../views-state';
@@ -20,11 +20,11 @@ export function conversationPageHooks(viewId: string): void {
   if (viewsState.open_chat !== 0) return;
   if (GetCookie('Login') === 'true') hide(tabBars());
   const target = GetCookie('onChat');
-  if (target === 'reseller_shop') run(chat.onChatReseller);
-  else if (target === 'user_shop') run(chat.onChatUser);
-  else if (target === 'back_reseller_shop') run(chat.onChatBackReseller);
-  else if (target === 'back_user_shop') run(chat.onChatBackUser);
-  else run(chat.onChat);
+  if (target === 'reseller_shop') run(RevAza.onChatReseller);
+  else if (target === 'user_shop') run(RevAza.onChatUser);
+  else if (target === 'back_reseller_shop') run(RevAza.onChatBackReseller);
+  else if (target === 'back_user_shop') run(RevAza.onChatBackUser);
+  else run(RevAza.onChat);
   conversationOpened(viewId);
 }
 

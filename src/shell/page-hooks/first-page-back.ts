@@ -1,16 +1,9 @@
 // The first page-back handler: for the page being left, the back links hidden, the home
 // title and the hook flags put back, and the screen returned to (or the lists the page
 // may have changed) filled again; at its end the language table again.
-import { accountMembers as account } from '../../account/members';
-import { adminMembers as admin } from '../../admin/members';
-import { cartMembers as cart } from '../../cart/members';
-import { catalogueMembers as catalogue } from '../../catalogue/members';
-import { chatMembers as chat } from '../../chat/members';
-import { feedMembers as feed } from '../../feed/members';
-import { ordersMembers as orders } from '../../orders/members';
+import { RevAza } from '../../core/controller';
 import { platform } from '../../platform';
 import type { PageHandler } from '../../platform/views';
-import { servicesMembers as services } from '../../services/members';
 import { build } from '../../core/config';
 import { storedUser } from '../../core/identity';
 import { GetCookie, local, RemoveCookie, SetCookie } from '../../core/stores';
@@ -28,12 +21,12 @@ function showCategoryTitle(listKey: string, idField: string, nameField: string, 
   title.removeAttribute('tkey');
 }
 
-/** Order lists by account type: resellers and staff users have purchase orders. */
+/** Order lists by account type: resellers and staff users have purchase RevAza. */
 export function refetchOrderList(): void {
   const user = storedUser();
   if (!user) throw new Error('no stored account');
-  if (user.type === 'reseller' || user.type === 'user') run(orders.HistoryOrderListPO);
-  else run(orders.HistoryOrderList);
+  if (user.type === 'reseller' || user.type === 'user') run(RevAza.HistoryOrderListPO);
+  else run(RevAza.HistoryOrderList);
 }
 
 interface ShopCard {
@@ -50,35 +43,35 @@ export function firstPageBack(): PageHandler {
       if (title) title.textContent = build.APPLICATIONNAME;
       if (event.name === 'chat-box-admin') viewsState.open_chat = 0;
     },
-    /* 4 */ on('view-dador', () => run(services.loadDador)),
-    /* 5 */ on('send-bill', () => run(orders.historyorder)),
-    /* 7 */ on('gen-bill', () => run(orders.genbill, platform().screen)),
-    /* 8 */ on('view-notification-web', () => run(chat.viewnotificationweb)),
+    /* 4 */ on('view-dador', () => run(RevAza.loadDador)),
+    /* 5 */ on('send-bill', () => run(RevAza.historyorder)),
+    /* 7 */ on('gen-bill', () => run(RevAza.genbill, platform().screen)),
+    /* 8 */ on('view-notification-web', () => run(RevAza.viewnotificationweb)),
     /* 9 */ on('view-notifications', () => {
-      run(chat.viewnotifications);
+      run(RevAza.viewnotifications);
       if (GetCookie('notifications_id')) viewsState.ontranlang = 0;
     }),
     /* 10 */ on('history-order', () => refetchOrderList()),
-    /* 11 */ on('history-order-admin', () => run(orders.OrderShop)),
-    /* 12 */ on('categories', () => run(catalogue.category)),
+    /* 11 */ on('history-order-admin', () => run(RevAza.OrderShop)),
+    /* 12 */ on('categories', () => run(RevAza.category)),
     /* 13 */ on('view-myfavorites', () => putHomePageBack(true)),
     /* 14 */ on('view-product-subcategory', () => {
       show(document.querySelectorAll('.subcategory'));
       showCategoryTitle('category', 'pcategory_id', 'pcategorylang_name', 'pcategory_id');
-      run(catalogue.subcategory);
+      run(RevAza.subcategory);
     }),
     /* 15 */ on('view-product-subcategory2', () => {
       show(document.querySelectorAll('.subcategory2'));
       showCategoryTitle('subcategory', 'psubcategory_id', 'psubcategorylang_name', 'psubcategory_id');
-      run(catalogue.subcategory2);
+      run(RevAza.subcategory2);
     }),
     /* 16 */ on('view-product-category', () => {
       putPageUnder(PRODUCT_VIEW, 'products', viewsState.products_page, true);
-      run(catalogue.category);
+      run(RevAza.category);
     }),
     /* 17 */ on('detailsProduct', () => {
       if (viewsState.categories_page !== '') putPageUnder(PRODUCT_VIEW, 'categories', viewsState.categories_page, true);
-      run(catalogue.category);
+      run(RevAza.category);
     }),
     /* 18 */ on('subcategories', () => {
       SetCookie('pcategory_id', '');
@@ -90,8 +83,8 @@ export function firstPageBack(): PageHandler {
       putPageUnder(PRODUCT_VIEW, 'subcategories', viewsState.subcategories_page, true);
     }),
     /* 20 */ on('memberaccunt', () => {
-      run(feed.ViewActivity);
-      run(chat.MemberCard);
+      run(RevAza.ViewActivity);
+      run(RevAza.MemberCard);
       const shop = local.getJson<ShopCard>('LoadInfo');
       if (!shop || typeof shop !== 'object') throw new Error('no shop record');
       const logo = document.getElementById('LOGO-SHOP-ADMIN');
@@ -106,13 +99,13 @@ export function firstPageBack(): PageHandler {
     }),
     /* 22 */ on('checkout', () => {
       setTranslationKey('_CART_TITLE', '_CART_TITLE');
-      run(cart.CheckOut);
+      run(RevAza.CheckOut);
     }),
-    /* 23 */ on('login', () => run(account.InfoPageLogin)),
-    /* 25 */ on('edit-shop-owner', () => run(admin.editshopowner)),
+    /* 23 */ on('login', () => run(RevAza.InfoPageLogin)),
+    /* 25 */ on('edit-shop-owner', () => run(RevAza.editshopowner)),
     /* 26 */ on('chat-box', () => {
       show(tabBars());
-      run(chat.MemberCard, 1);
+      run(RevAza.MemberCard, 1);
       viewsState.open_chat = 0;
       RemoveCookie('onChat');
     }),

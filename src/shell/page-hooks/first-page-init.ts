@@ -1,19 +1,11 @@
 // The first page-init handler: for every page readied, the fill operation of the
 // subsystem that owns it, the saved root pages, the back links, the tool bars and, at
 // its end, the language table again.
-import { accountMembers as account } from '../../account/members';
-import { adminMembers as admin } from '../../admin/members';
-import { cartMembers as cart } from '../../cart/members';
-import { catalogueMembers as catalogue } from '../../catalogue/members';
-import { chatMembers as chat } from '../../chat/members';
-import { feedMembers as feed } from '../../feed/members';
-import { loyaltyMembers as loyalty } from '../../loyalty/members';
-import { claimTarget } from '../../orders/claim-state';
-import { ordersMembers as orders } from '../../orders/members';
+import { calenARR } from '../../core/calendar-state';
+import { claimTarget } from '../../core/claim-state';
+import { RevAza } from '../../core/controller';
 import { platform } from '../../platform';
 import type { PageHandler, ViewManager } from '../../platform/views';
-import { calenARR } from '../../services/calendar-state';
-import { servicesMembers as services } from '../../services/members';
 import { build } from '../../core/config';
 import { AppTrackIT } from '../inline-members';
 import { showLoaddataajax } from '../loader/requests';
@@ -51,7 +43,7 @@ function fillHiddenFields(page: HTMLElement, values: Record<string, string>): vo
   }
 }
 
-/** The bill pages after an order: a bill just sent hides the cart view's back link and forgets the saved cart. */
+/** The bill pages after an order: a bill just sent hides the cart view's back link and forgets the saved RevAza. */
 function billPageHooks(fill: () => void): void {
   if (GetCookie('bill_status') === '1') {
     hideViewBackLink(CART_VIEW);
@@ -71,7 +63,7 @@ export function firstPageInit(views: ViewManager): PageHandler {
     /* 1 */ () => void (viewsState.ontranlang = 1),
     /* 2 */ () => setBackLinks(true),
     /* 3 */ on('view-news', homePageHooks),
-    /* 4 */ on('companycontactlist', () => run(services.showContactlist)),
+    /* 4 */ on('companycontactlist', () => run(RevAza.showContactlist)),
     /* 5 */ on('companycalendar', (event) => buildInlineCalendar(event.element, 'companycalendar')),
     /* 6 */ (event) => void (calenARR.page = event.name),
     /* 7 */ on('mycalendar', (event) => {
@@ -79,12 +71,12 @@ export function firstPageInit(views: ViewManager): PageHandler {
       else buildInlineCalendar(event.element, 'mycalendar');
     }),
     /* 8 */ on('photo-browser-slides', (event) => addSaveIcon(event.element)),
-    /* 9 */ on('member-history-commission-list', () => run(loyalty.showCommission)),
-    /* 10 */ on('member-history-commission-members-list', () => run(loyalty.showCommissionMembers)),
-    /* 11 */ on('member-history-points-list', () => run(loyalty.showPoints)),
-    /* 12 */ on('gift-list', () => run(loyalty.showGift)),
-    /* 13 */ on('gift-my-list', () => run(loyalty.showmyGift, 'gift')),
-    /* 14 */ on('couponpoint-list', () => run(loyalty.showGift, 'point')),
+    /* 9 */ on('member-history-commission-list', () => run(RevAza.showCommission)),
+    /* 10 */ on('member-history-commission-members-list', () => run(RevAza.showCommissionMembers)),
+    /* 11 */ on('member-history-points-list', () => run(RevAza.showPoints)),
+    /* 12 */ on('gift-list', () => run(RevAza.showGift)),
+    /* 13 */ on('gift-my-list', () => run(RevAza.showmyGift, 'gift')),
+    /* 14 */ on('couponpoint-list', () => run(RevAza.showGift, 'point')),
     /* 15 */ on('viewdatanumber', () => showLoaddataajax('member', '', 'queuepagedata.php')),
     /* 16 */ on('myaddress', () => showLoaddataajax('myaddress', '', 'addressmyaddress.php')),
     /* 17 */ (event) => {
@@ -96,10 +88,10 @@ export function firstPageInit(views: ViewManager): PageHandler {
         console.log('Loadye fail!!!', error);
       }
     },
-    /* 18 */ on('couponpoint-my-list', () => run(loyalty.showmyGift, 'point')),
+    /* 18 */ on('couponpoint-my-list', () => run(RevAza.showmyGift, 'point')),
     /* 19 */ on('listextra', () => {
       saveHomePage(views);
-      run(feed.listextra);
+      run(RevAza.listextra);
     }),
     /* 20 */ (event) => {
       if (putsHomePageBack(event.name)) putHomePageBack();
@@ -107,18 +99,18 @@ export function firstPageInit(views: ViewManager): PageHandler {
     /* 21 */ on('post', () => putHomePageBack()),
     /* 22 */ on('chat-box-admin', (event) => {
       if (viewsState.open_chat !== 0) return;
-      run(chat.chat_box_admin);
+      run(RevAza.chat_box_admin);
       conversationOpened(event.view);
     }),
     /* 23 */ (event) => {
       if (build.APPID === '509' || build.APPID === '530') tenantModule.Lunder?.setpage?.(event.name);
-      else if (event.name === 'codenaanum') run(loyalty.setCodenaanum);
+      else if (event.name === 'codenaanum') run(RevAza.setCodenaanum);
     },
     /* 24 */ on('preorders', () => tenantModule.OnpreOrder?.()),
-    /* 25 */ on('chat-box-group', () => run(chat.chat_box_group)),
+    /* 25 */ on('chat-box-group', () => run(RevAza.chat_box_group)),
     /* 26 */ on('forgot-password', (event) => {
       for (const content of document.querySelectorAll<HTMLElement>('[class="page-content"]')) content.style.background = '#fff';
-      run(account.fillCountrySelect, event.element, 'Thailand');
+      run(RevAza.fillCountrySelect, event.element, 'Thailand');
     }),
     /* 27 */ () => showCompanyLogo(),
     /* 28 */ on('AddMember', (event) => {
@@ -126,69 +118,69 @@ export function firstPageInit(views: ViewManager): PageHandler {
       saveHomePage(views);
       saveProductPage(views);
     }),
-    /* 29 */ on('view-notification-web', () => run(chat.viewnotificationweb)),
+    /* 29 */ on('view-notification-web', () => run(RevAza.viewnotificationweb)),
     /* 30 */ on('view-notifications', () => {
-      run(chat.viewnotifications);
+      run(RevAza.viewnotifications);
       if (GetCookie('notifications_id')) viewsState.ontranlang = 0;
     }),
     /* 31 */ on('view-kivwork-ems', () => {
       saveHomePage(views);
-      run(services.viewkivworkems);
+      run(RevAza.viewkivworkems);
     }),
     /* 32 */ on('history-ems-list', () => {
       saveHomePage(views);
-      run(services.historyemslist);
+      run(RevAza.historyemslist);
     }),
     /* 33 */ on('view-feednews', () => {
       saveHomePage(views);
-      run(feed.LoadNewsFeed);
+      run(RevAza.LoadNewsFeed);
     }),
-    /* 34 */ on('view-broadcast', () => run(feed.LoadBroadcast)),
+    /* 34 */ on('view-broadcast', () => run(RevAza.LoadBroadcast)),
     /* 35 */ on('notification', () => {
       saveHomePage(views);
-      run(feed.Viewnotification);
+      run(RevAza.Viewnotification);
     }),
-    /* 36 */ on('view-downlinetree', () => run(loyalty.ViewDownlineTree)),
-    /* 37 */ on('view-promotion', () => run(catalogue.ViewPromotion)),
-    /* 38 */ on('member', () => run(account.FixMember)),
-    /* 39 */ on('send-bill', () => run(orders.pagesendbill)),
-    /* 40 */ on('bill-bank', () => billPageHooks(() => run(cart.bill_bank))),
+    /* 36 */ on('view-downlinetree', () => run(RevAza.ViewDownlineTree)),
+    /* 37 */ on('view-promotion', () => run(RevAza.ViewPromotion)),
+    /* 38 */ on('member', () => run(RevAza.FixMember)),
+    /* 39 */ on('send-bill', () => run(RevAza.pagesendbill)),
+    /* 40 */ on('bill-bank', () => billPageHooks(() => run(RevAza.bill_bank))),
     /* 41 */ on('bill-po', () => billPageHooks(() => tenantModule.bill_po?.())),
     /* 42 */ (event) => {
       const menuId = extraMenuId(event.name);
-      if (menuId !== null) run(feed.ViewExtra, menuId);
+      if (menuId !== null) run(RevAza.ViewExtra, menuId);
     },
     /* 43 */ (event) => {
       const formId = dynamicFormId(event.name);
-      if (formId !== null) run(services.ViewForm, formId);
+      if (formId !== null) run(RevAza.ViewForm, formId);
     },
-    /* 44 */ on('view-reseller', () => run(loyalty.LoadReseller)),
-    /* 45 */ on('history-order-admin', () => run(orders.historyorderadmin)),
+    /* 44 */ on('view-reseller', () => run(RevAza.LoadReseller)),
+    /* 45 */ on('history-order-admin', () => run(RevAza.historyorderadmin)),
     /* 46 */ on('memberaccunt', () => {
       saveRootPage(views, 'view-member-owner', 'member-owner', 'viewmemberadmin_page');
-      run(admin.ViewMember);
+      run(RevAza.ViewMember);
     }),
     /* 47 */ on('post', () => {
       saveHomePage(views);
-      run(feed.ViewActivity);
+      run(RevAza.ViewActivity);
     }),
     /* 48 */ on('detailsProduct', () => {
       saveProductPage(views);
       saveHomePage(views);
-      run(catalogue.viewproduct);
+      run(RevAza.viewproduct);
     }),
     /* 49 */ on('categories', () => {
       saveProductPage(views);
       saveHomePage(views);
-      run(catalogue.category);
+      run(RevAza.category);
     }),
     /* 50 */ on('view-myfavorites', () => {
       saveHomePage(views);
-      run(catalogue.viewmyfavorites);
+      run(RevAza.viewmyfavorites);
     }),
-    /* 51 */ on('view-mamawvaccine', () => run(services.loadMamawvaccine)),
+    /* 51 */ on('view-mamawvaccine', () => run(RevAza.loadMamawvaccine)),
     /* 52 */ on('view-extra481', () => {
-      if (GetCookie('extra481') === '2246') run(services.mamawtojoin);
+      if (GetCookie('extra481') === '2246') run(RevAza.mamawtojoin);
     }),
     /* 53 */ on('view-product-category', () => {
       saveRootPage(views, PRODUCT_VIEW, 'categories', 'categories_page');
@@ -197,18 +189,18 @@ export function firstPageInit(views: ViewManager): PageHandler {
     /* 54 */ on('subcategories', () => {
       saveRootPage(views, CATEGORY_VIEW, 'categories', 'categories_page');
       saveHomePage(views);
-      run(catalogue.subcategory);
+      run(RevAza.subcategory);
     }),
     /* 55 */ on('subcategories2', () => {
       saveRootPage(views, CATEGORY_VIEW, 'categories', 'categories_page');
       putHomePageBack();
-      run(catalogue.subcategory2);
+      run(RevAza.subcategory2);
     }),
     /* 56 */ on('checkout', () => {
       setTranslationKey('_CART_TITLE', '_ORDER_SUMMARY_TITLE');
       saveRootPage(views, CART_VIEW, 'cart', 'viewcart_page');
-      run(cart.CheckOut);
-      run(cart.options_checkout, platform().screen);
+      run(RevAza.CheckOut);
+      run(RevAza.options_checkout, platform().screen);
     }),
     /* 57 */ (event) => {
       const hidden = hidesToolBars(event.name);
@@ -221,30 +213,30 @@ export function firstPageInit(views: ViewManager): PageHandler {
     /* 59 */ on('view-repair', () => {
       if (claimTarget.datauserClaim !== '') {
         const claim = claimTarget.datauserClaim;
-        run(orders.repairpage, 'add', claim);
+        run(RevAza.repairpage, 'add', claim);
         claimTarget.datauserClaim = '';
       } else {
-        run(orders.repairpage);
+        run(RevAza.repairpage);
       }
     }),
     /* 60 */ on('que', () => startQueuePolling()),
     /* 61 */ on('queme', () => showLoaddataajax('member', '', 'queuemepagedata.php')),
     /* 62 */ on('queadm', () => showLoaddataajax('member', '', 'quemanagerdata.php')),
-    /* 63 */ on('view-checkproduct', () => run(orders.croductControl)),
-    /* 64 */ on('history-points', () => run(loyalty.pointNdlControl, 'all', 1)),
-    /* 65 */ on('member-history-cashback', () => run(loyalty.cashNdlControl, 'all', 1)),
+    /* 63 */ on('view-checkproduct', () => run(RevAza.croductControl)),
+    /* 64 */ on('history-points', () => run(RevAza.pointNdlControl, 'all', 1)),
+    /* 65 */ on('member-history-cashback', () => run(RevAza.cashNdlControl, 'all', 1)),
     /* 66 */ on('history-credits', () => showLoaddataajax('loader', 'start', 'showHistoryCredit.php')),
     /* 67 */ on('login', () => {
       AppTrackIT();
-      run(account.InfoPageLogin);
+      run(RevAza.InfoPageLogin);
     }),
     /* 68 */ on('register', (event) => registerPageHooks(event.element)),
-    /* 69 */ on('support', () => run(services.loadSupport)),
-    /* 70 */ on('edit-shop-owner', () => run(admin.editshopowner)),
+    /* 69 */ on('support', () => run(RevAza.loadSupport)),
+    /* 70 */ on('edit-shop-owner', () => run(RevAza.editshopowner)),
     /* 71 */ on('chat-box', (event) => conversationPageHooks(event.view)),
-    /* 72 */ on('register-reseller', () => run(loyalty.registerreseller)),
-    /* 73 */ on('register-reseller-v2', () => run(account.registerresellerv2)),
-    /* 74 */ on('view-dador', () => run(services.loadDador)),
+    /* 72 */ on('register-reseller', () => run(RevAza.registerreseller)),
+    /* 73 */ on('register-reseller-v2', () => run(RevAza.registerresellerv2)),
+    /* 74 */ on('view-dador', () => run(RevAza.loadDador)),
     /* 75 */ () => {
       if (viewsState.ontranlang === 1) run(loadLanguage);
     },

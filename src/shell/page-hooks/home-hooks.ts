@@ -1,7 +1,6 @@
 // The home page's hooks: the sign-in gate's member areas, then the feed, the member
 // area and the panel.
-import { accountMembers as account } from '../../account/members';
-import { feedMembers as feed } from '../../feed/members';
+import { RevAza } from '../../core/controller';
 import { config } from '../../core/config';
 import { html, appendHtml } from '../../core/markup';
 import { onFixPage } from '../panel';
@@ -26,7 +25,7 @@ export function homePageHooks(): void {
   const gate = homeGate(String(config.APP_LOGIN_USE), GetCookie('Login'), storedUser());
   if (gate !== 'none') {
     turnContentIntoMemberArea();
-    run(account.FixMember);
+    run(RevAza.FixMember);
   }
   if (gate === 'awaiting') {
     for (const heading of document.querySelectorAll('.head-center')) appendHtml(heading, html` <span>Waiting For Approve</span>`);
@@ -34,7 +33,7 @@ export function homePageHooks(): void {
     removeAll(document.querySelectorAll('[tkey="_REGISTER_RESELLER"]'));
     document.getElementById('MENU-USER')?.remove();
   }
-  run(feed.activity);
-  if (gate === 'none') run(account.FixMember);
+  run(RevAza.activity);
+  if (gate === 'none') run(RevAza.FixMember);
   onFixPage();
 }

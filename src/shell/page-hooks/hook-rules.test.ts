@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { categoryTitle, homeGate, registerCountry, shopLogoPath } from './hook-rules';
+import { registerCountry } from '../../core/translate-rules';
+import { categoryTitle, homeGate, shopLogoPath } from './hook-rules';
 
 describe('home gate', () => {
   it.each([

@@ -15,13 +15,6 @@ export function homeGate(appLoginUse: string, login: string | null, user: UserRe
   return user.type === 'member' && awaiting ? 'awaiting' : 'none';
 }
 
-/** The country preselected on the register page for a language. */
-export function registerCountry(language: string | null): string {
-  if (language === 'th' || language === 'en') return 'Thailand';
-  if (language === 'la') return 'Laos';
-  return '';
-}
-
 export interface ShopLogoFields {
   applications_logo?: unknown;
   shop_logo?: unknown;

@@ -1,8 +1,9 @@
 // The inline calendar of the two calendar pages: month and year into the calendar
 // state, the month loader on every change, the day popup on a tapped day.
+import { inlineCalendarView } from '../../core/calendar-state';
+import { calenARR } from '../../core/calendar-state';
+import { RevAza } from '../../core/controller';
 import { platform } from '../../platform';
-import { calenARR, inlineCalendarView } from '../../services/calendar-state';
-import { servicesMembers as services } from '../../services/members';
 import { GetCookie } from '../../core/stores';
 import { calendarLabels, dayTitle } from './calendar-labels';
 import { run } from './page-operations';
@@ -29,7 +30,7 @@ export function buildInlineCalendar(page: HTMLElement, containerId: string): voi
     onMonthChange(year, month) {
       calenARR.onM = month;
       calenARR.onY = year;
-      run(services.calendarInlineset);
+      run(RevAza.calendarInlineset);
     },
     onDayClick(date) {
       for (const title of document.querySelectorAll('.vcalendar-title')) title.textContent = dayTitle(labels, date);
@@ -37,9 +38,9 @@ export function buildInlineCalendar(page: HTMLElement, containerId: string): voi
       calenARR.onD = date.getDate();
       calenARR.onM = date.getMonth() + 1;
       calenARR.onY = date.getFullYear();
-      run(services.vcalendarevent, 'view');
+      run(RevAza.vcalendarevent, 'view');
     },
   });
-  if (popup) screen.onPopupClose(popup, () => run(services.calendarInlineset));
-  run(services.calendarInlineset);
+  if (popup) screen.onPopupClose(popup, () => run(RevAza.calendarInlineset));
+  run(RevAza.calendarInlineset);
 }

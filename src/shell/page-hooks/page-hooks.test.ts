@@ -1,13 +1,8 @@
+import { calenARR } from '../../core/calendar-state';
+import { claimTarget } from '../../core/claim-state';
+import { RevAza } from '../../core/controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountMembers } from '../../account/members';
-import { catalogueMembers } from '../../catalogue/members';
-import { chatMembers } from '../../chat/members';
-import { feedMembers } from '../../feed/members';
-import { claimTarget } from '../../orders/claim-state';
-import { ordersMembers } from '../../orders/members';
 import { fakePlatform } from '../../platform/fake';
-import { calenARR } from '../../services/calendar-state';
-import { servicesMembers } from '../../services/members';
 import { config } from '../../core/config';
 import { local, SetCookie } from '../../core/stores';
 import { viewsState } from '../views-state';
@@ -68,10 +63,10 @@ describe('every page', () => {
   });
 
   it('runs the first page-init handler to its end before the second', async () => {
-    const extra = vi.spyOn(feedMembers, 'ViewExtra').mockImplementation(() => {
+    const extra = vi.spyOn(RevAza, 'ViewExtra').mockImplementation(async () => {
       order.push(`ViewExtra ${pageNames('view-news').join(', ')}`);
     });
-    const content = vi.spyOn(feedMembers, 'setExtraContent').mockImplementation((...args: unknown[]) => void order.push(`setExtraContent ${String(args[0])}`));
+    const content = vi.spyOn(RevAza, 'setExtraContent').mockImplementation(async (...args: unknown[]) => void order.push(`setExtraContent ${String(args[0])}`));
     const order: string[] = [];
     await views().load('view-news', 'view-extra-content');
     expect(extra).toHaveBeenCalledWith('-content');
@@ -80,10 +75,10 @@ describe('every page', () => {
   });
 
   it('goes on with the next steps when a fill operation throws', async () => {
-    vi.spyOn(catalogueMembers, 'viewproduct').mockImplementation(() => {
+    vi.spyOn(RevAza, 'viewproduct').mockImplementation(() => {
       throw new Error('broken');
     });
-    const claim = vi.spyOn(ordersMembers, 'historyorder');
+    const claim = vi.spyOn(RevAza, 'historyorder');
     document.getElementById('tabbar')?.classList.add('hidden');
     await views().load('view-news', 'view-product');
     expect(document.getElementById('tabbar')?.classList.contains('hidden')).toBe(false);
@@ -135,7 +130,7 @@ describe('page rows', () => {
   });
 
   it('hands a waiting claim to the repair page once', async () => {
-    const repair = vi.spyOn(ordersMembers, 'repairpage');
+    const repair = vi.spyOn(RevAza, 'repairpage');
     claimTarget.datauserClaim = '12-3';
     await views().load('view-news', 'view-repair');
     await views().load('view-news', 'view-repair');
@@ -144,7 +139,7 @@ describe('page rows', () => {
   });
 
   it('starts the queue poll once however often the queue page opens', async () => {
-    const poll = vi.spyOn(servicesMembers, 'UpdateQueuejob2');
+    const poll = vi.spyOn(RevAza, 'UpdateQueuejob2');
     await views().load('view-news', 'que');
     await views().load('view-news', 'que');
     expect(poll).toHaveBeenCalledTimes(1);
@@ -162,8 +157,8 @@ describe('page rows', () => {
   it('turns the home page into the member area for a guest under the sign-in requirement', async () => {
     config.APP_LOGIN_USE = 'enable';
     SetCookie('Login', 'false');
-    const fix = vi.spyOn(accountMembers, 'FixMember').mockImplementation(() => undefined);
-    const feed = vi.spyOn(feedMembers, 'activity').mockResolvedValue();
+    const fix = vi.spyOn(RevAza, 'FixMember').mockImplementation(() => undefined);
+    const feed = vi.spyOn(RevAza, 'activity').mockResolvedValue();
     await views().load('view-news', 'view-news');
     const content = document.getElementById('content-posts');
     expect([content?.className, content?.innerHTML]).toEqual(['info_member', '']);
@@ -177,8 +172,8 @@ describe('page rows', () => {
     ['admin', 'HistoryOrderList'],
   ] as const)('refetches the order list of a %s on leaving the order page', async (type, list) => {
     local.setJson('user', { id: 1, type });
-    const po = vi.spyOn(ordersMembers, 'HistoryOrderListPO');
-    const plain = vi.spyOn(ordersMembers, 'HistoryOrderList');
+    const po = vi.spyOn(RevAza, 'HistoryOrderListPO');
+    const plain = vi.spyOn(RevAza, 'HistoryOrderList');
     const manager = views();
     await manager.load('view-news', 'history-order');
     manager.back('view-news');
@@ -212,8 +207,8 @@ describe('calendar pages', () => {
   it('builds the Thai calendar; months and days feed the calendar state and the month loader', async () => {
     local.setJson('user', { id: 1 });
     SetCookie('LANGUAGE', 'th');
-    const loader = vi.spyOn(servicesMembers, 'calendarInlineset');
-    const day = vi.spyOn(servicesMembers, 'vcalendarevent');
+    const loader = vi.spyOn(RevAza, 'calendarInlineset');
+    const day = vi.spyOn(RevAza, 'vcalendarevent');
     await views().load('view-news', 'mycalendar');
     const [calendar] = fakePlatform().screen.calendars;
     expect(calendar.container.id).toBe('mycalendar');
@@ -232,7 +227,7 @@ describe('calendar pages', () => {
 
 describe('conversation pages', () => {
   it('fills one conversation page while it is open, and the next once it is left with back', async () => {
-    const chat = vi.spyOn(chatMembers, 'onChat');
+    const chat = vi.spyOn(RevAza, 'onChat');
     const manager = views();
     await manager.load('view-chat-admin', 'chat-box');
     await manager.load('view-chat-admin', 'chat-box');
@@ -244,7 +239,7 @@ describe('conversation pages', () => {
   });
 
   it('fills a conversation page again after the one before was left by a tab switch', async () => {
-    const chat = vi.spyOn(chatMembers, 'onChat');
+    const chat = vi.spyOn(RevAza, 'onChat');
     const manager = views();
     await manager.load('view-chat-admin', 'chat-box');
     document.getElementById('btn-view-chat-admin')?.click();
@@ -264,7 +259,7 @@ describe('conversation pages', () => {
   ] as const)('opens the conversation that onChat %s names', async (target, operation) => {
     SetCookie('onChat', target);
     SetCookie('Login', 'true');
-    const opened = vi.spyOn(chatMembers, operation);
+    const opened = vi.spyOn(RevAza, operation);
     await views().load('view-chat-admin', 'chat-box');
     expect(opened).toHaveBeenCalledTimes(1);
     expect(document.getElementById('tabbar')?.style.display).toBe('none');

@@ -1,6 +1,6 @@
 // The queue page's poll re-arms itself for the rest of the run; readying the page again
 // must not start a second one.
-import { servicesMembers as services } from '../../services/members';
+import { RevAza } from '../../core/controller';
 import { defineState } from '../../core/state';
 import { run } from './page-operations';
 
@@ -9,5 +9,5 @@ export const queuePolling = defineState(() => ({ started: false }));
 export function startQueuePolling(): void {
   if (queuePolling.started) return;
   queuePolling.started = true;
-  run(services.UpdateQueuejob2);
+  run(RevAza.UpdateQueuejob2);
 }

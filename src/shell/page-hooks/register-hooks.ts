@@ -1,10 +1,10 @@
 // The register page's hooks: the country list, the social sign-in block, the member
 // groups and the referral rows, by the switches of the build and the tenant.
-import { accountMembers as account } from '../../account/members';
+import { RevAza } from '../../core/controller';
 import { build, config } from '../../core/config';
 import { html, setHtml } from '../../core/markup';
 import { GetCookie, local } from '../../core/stores';
-import { registerCountry } from './hook-rules';
+import { registerCountry } from '../../core/translate-rules';
 import { hide, run, show } from './page-operations';
 
 interface GroupEntry {
@@ -13,7 +13,7 @@ interface GroupEntry {
 }
 
 export function registerPageHooks(page: HTMLElement): void {
-  run(account.fillCountrySelect, page, registerCountry(GetCookie('LANGUAGE')));
+  run(RevAza.fillCountrySelect, page, registerCountry(GetCookie('LANGUAGE')));
   if (build.LOGIN_FACEBOOK !== 'true') document.getElementById('SOCIAL_LOGIN')?.remove();
   if (config.GROUPS_MEMBER === 'enable') {
     const stored = local.getJson<unknown>('GroupLists');
@@ -25,7 +25,7 @@ export function registerPageHooks(page: HTMLElement): void {
   }
   if (String(config.MEMBERSELLER) === '1') {
     show(document.querySelectorAll('.memberrefcode'));
-    run(account.OnMemberRegister);
+    run(RevAza.OnMemberRegister);
   } else {
     hide(document.querySelectorAll('.memberrefcode'));
   }

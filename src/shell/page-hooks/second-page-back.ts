@@ -1,8 +1,6 @@
 // The second page-back handler: the bars that full-screen pages hid come back, and a few
 // pages fill again what they may have changed.
-import { accountMembers as account } from '../../account/members';
-import { adminMembers as admin } from '../../admin/members';
-import { feedMembers as feed } from '../../feed/members';
+import { RevAza } from '../../core/controller';
 import type { PageHandler } from '../../platform/views';
 import { RemoveCookie } from '../../core/stores';
 import { viewsState } from '../views-state';
@@ -19,13 +17,13 @@ export function secondPageBack(): PageHandler {
       hide([document.getElementById('btn-continue-order'), document.getElementById('btn-genbill')].filter((el) => el !== null));
       setTranslationKey('_CART_TITLE', '_CART_TITLE');
     }),
-    /* 30 */ on('manage-news', () => run(feed.activity)),
-    /* 31 */ on('account-settings', () => run(account.accountsettings)),
+    /* 30 */ on('manage-news', () => run(RevAza.activity)),
+    /* 31 */ on('account-settings', () => run(RevAza.accountsettings)),
     /* 32 */ on('shop-settings', () => {
-      run(feed.activity);
-      run(admin.managecategory);
+      run(RevAza.activity);
+      run(RevAza.managecategory);
     }),
-    /* 33 */ on('myaccount', () => run(account.myaccount)),
+    /* 33 */ on('myaccount', () => run(RevAza.myaccount)),
     /* 34 */ on('chat-box', () => {
       show(tabBars());
       viewsState.open_chat = 0;

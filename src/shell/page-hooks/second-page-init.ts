@@ -1,13 +1,8 @@
 // The second page-init handler, run after the first for every page readied: mostly the
 // pages the right-hand panel opens (account, orders, the staff's shop pages).
-import { accountMembers as account } from '../../account/members';
-import { adminMembers as admin } from '../../admin/members';
-import { catalogueMembers as catalogue } from '../../catalogue/members';
-import { feedMembers as feed } from '../../feed/members';
-import { ordersMembers as orders } from '../../orders/members';
+import { RevAza } from '../../core/controller';
 import { platform } from '../../platform';
 import type { PageHandler, ViewManager } from '../../platform/views';
-import { servicesMembers as services } from '../../services/members';
 import { build } from '../../core/config';
 import { tenantModule } from '../../core/tenant-module';
 import { loadLanguage } from '../../core/translate';
@@ -26,35 +21,35 @@ function datePickers(page: HTMLElement, ids: readonly string[]): void {
 
 export function secondPageInit(views: ViewManager): PageHandler {
   const steps: Step[] = [
-    /* 76 */ on('gen-bill', () => run(orders.genbill, platform().screen)),
-    /* 77 */ on('dorvo-lenk', () => run(services.dorvolenk)),
+    /* 76 */ on('gen-bill', () => run(RevAza.genbill, platform().screen)),
+    /* 77 */ on('dorvo-lenk', () => run(RevAza.dorvolenk)),
     /* 78 */ (event) => {
-      if (isExtraContentPage(event.name)) run(feed.setExtraContent, event.name);
+      if (isExtraContentPage(event.name)) run(RevAza.setExtraContent, event.name);
     },
     /* 79 */ () => {
-      if (build.APPID === '94') run(services.yuumkuun);
+      if (build.APPID === '94') run(RevAza.yuumkuun);
     },
-    /* 80 */ on('account-settings', () => run(account.accountsettings)),
+    /* 80 */ on('account-settings', () => run(RevAza.accountsettings)),
     /* 81 */ on('shop-settings', () => {
       saveHomePage(views);
       saveProductPage(views);
-      run(admin.managecategory);
+      run(RevAza.managecategory);
     }),
-    /* 82 */ on('manage-category', () => run(admin.managecategory)),
-    /* 83 */ on('add-category', () => run(admin.addcategory)),
-    /* 84 */ on('view-product-category', () => run(catalogue.viewcategory)),
-    /* 85 */ on('view-product-subcategory', () => run(catalogue.viewsubcategory)),
-    /* 86 */ on('view-product-subcategory2', () => run(catalogue.viewsubcategory2)),
-    /* 87 */ on('edit-category', () => run(admin.editcategory)),
-    /* 88 */ on('manage-shipping', () => run(admin.manageshipping)),
-    /* 89 */ on('manage-coupon', () => run(admin.managecoupon)),
+    /* 82 */ on('manage-category', () => run(RevAza.managecategory)),
+    /* 83 */ on('add-category', () => run(RevAza.addcategory)),
+    /* 84 */ on('view-product-category', () => run(RevAza.viewcategory)),
+    /* 85 */ on('view-product-subcategory', () => run(RevAza.viewsubcategory)),
+    /* 86 */ on('view-product-subcategory2', () => run(RevAza.viewsubcategory2)),
+    /* 87 */ on('edit-category', () => run(RevAza.editcategory)),
+    /* 88 */ on('manage-shipping', () => run(RevAza.manageshipping)),
+    /* 89 */ on('manage-coupon', () => run(RevAza.managecoupon)),
     /* 90 */ on(['add-coupon', 'edit-coupon'], (event) => datePickers(event.element, ['start_date_coupon', 'expire_date_coupon'])),
     /* 91 */ on('manage-news', () => {
       saveHomePage(views);
       saveProductPage(views);
-      run(feed.notification);
+      run(RevAza.notification);
     }),
-    /* 92 */ on('add-news', () => run(feed.addnews)),
+    /* 92 */ on('add-news', () => run(RevAza.addnews)),
     /* 93 */ on('report-member', (event) => {
       datePickers(event.element, ['report_member_date_start', 'report_member_date_end']);
       drawSampleBarChart(event.element, 'count-member-use', 'จำนวนผู้ใช้งาน');
@@ -69,16 +64,16 @@ export function secondPageInit(views: ViewManager): PageHandler {
     /* 95 */ on('myaccount', () => {
       saveHomePage(views);
       saveProductPage(views);
-      run(account.myaccount);
+      run(RevAza.myaccount);
     }),
-    /* 96 */ on('member-history-order-list', () => run(orders.memberHistoryOrderList)),
+    /* 96 */ on('member-history-order-list', () => run(RevAza.memberHistoryOrderList)),
     /* 97 */ on('member-history-order', () => tenantModule.memberhistoryorder?.()),
     /* 98 */ on('history-order-list', () => {
       refetchOrderList();
       setTranslationKey('_CART_TITLE', '_ORDER');
     }),
-    /* 99 */ on('history-porder-list', () => run(orders.historyPreOrder)),
-    /* 100 */ on('history-order', () => run(orders.historyorder)),
+    /* 99 */ on('history-porder-list', () => run(RevAza.historyPreOrder)),
+    /* 100 */ on('history-order', () => run(RevAza.historyorder)),
     /* 101 */ on('view-requestvaccine', () => {
       const title = document.getElementById('title_shop');
       if (title) title.textContent = 'ส่งคำร้องขอฉีดวัคซีน';

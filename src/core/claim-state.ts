@@ -1,5 +1,5 @@
 // The claim target that an order line's claim link hands to the repair page.
-import { defineState } from '../core/state';
+import { defineState } from './state';
 
 export const claimTarget = defineState(() => ({
   /** Order id, "-" and product id; the empty text when no claim waits. */

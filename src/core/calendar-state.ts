@@ -1,7 +1,7 @@
 // The calendar state of the two calendar pages: which page asked, and the day, month
 // and year the inline calendar shows or was tapped on.
 import type { CalendarHandle } from '../platform/screen';
-import { defineState } from '../core/state';
+import { defineState } from './state';
 
 export interface CalendarEntries {
   /** The page last readied. */

@@ -2,8 +2,11 @@
 // plugin, to the envelope's address with the envelope's upload parameters.
 import { platform } from '../platform';
 import type { DeviceFile } from '../platform/device-file';
-import { decodeAnswer, isRecord, requestAddress, RequestFailed, uploadParameters, type AnswerRecord } from '../core/envelope';
-import { formPairs } from '../core/form-encoding';
+import { decodeAnswer, isRecord, requestAddress, RequestFailed, uploadParameters, type AnswerRecord } from './envelope';
+import { formPairs } from './form-encoding';
+
+/** Width the pickers scale pictures down to. */
+export const PICTURE_WIDTH = 1024;
 
 export interface FilePart {
   fileKey?: string;

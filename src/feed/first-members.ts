@@ -1,0 +1,6 @@
+// The home feed operations of the first screen.
+import { activity } from './feed-loader';
+
+export const feedFirstMembers = {
+  activity,
+};

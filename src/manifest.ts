@@ -1,0 +1,60 @@
+// The manifest of the controller: every name that markup and code may call, and where
+// its code lives. The shell and the first screen's loads are in the first chunk; each
+// subsystem's other operations are a chunk of their own that loads on first call.
+// This is the one file that knows every subsystem.
+import { accountFirstMembers } from './account/first-members';
+import type { accountMembers } from './account/members';
+import { accountNames } from './account/names';
+import type { adminMembers } from './admin/members';
+import { adminNames } from './admin/names';
+import type { cartMembers } from './cart/members';
+import { cartNames } from './cart/names';
+import { catalogueFirstMembers } from './catalogue/first-members';
+import type { catalogueMembers } from './catalogue/members';
+import { catalogueNames } from './catalogue/names';
+import type { chatMembers } from './chat/members';
+import { chatNames } from './chat/names';
+import { defineChunk, lazyMembers, type Members } from './core/chunks';
+import { feedFirstMembers } from './feed/first-members';
+import type { feedMembers } from './feed/members';
+import { feedNames } from './feed/names';
+import type { loyaltyMembers } from './loyalty/members';
+import { loyaltyNames } from './loyalty/names';
+import type { ordersMembers } from './orders/members';
+import { ordersNames } from './orders/names';
+import type { servicesMembers } from './services/members';
+import { servicesNames } from './services/names';
+import { shellMembers } from './shell/members';
+
+const members = <M>(module: Promise<M>, pick: (loaded: M) => object): Promise<Members> =>
+  module.then((loaded) => pick(loaded) as Members);
+
+export const chunks = {
+  account: defineChunk('account', accountNames, () => members(import('./account/members'), (m) => m.accountMembers)),
+  catalogue: defineChunk('catalogue', catalogueNames, () => members(import('./catalogue/members'), (m) => m.catalogueMembers)),
+  feed: defineChunk('feed', feedNames, () => members(import('./feed/members'), (m) => m.feedMembers)),
+  cart: defineChunk('cart', cartNames, () => members(import('./cart/members'), (m) => m.cartMembers)),
+  orders: defineChunk('orders', ordersNames, () => members(import('./orders/members'), (m) => m.ordersMembers)),
+  chat: defineChunk('chat', chatNames, () => members(import('./chat/members'), (m) => m.chatMembers)),
+  loyalty: defineChunk('loyalty', loyaltyNames, () => members(import('./loyalty/members'), (m) => m.loyaltyMembers)),
+  admin: defineChunk('admin', adminNames, () => members(import('./admin/members'), (m) => m.adminMembers)),
+  services: defineChunk('services', servicesNames, () => members(import('./services/members'), (m) => m.servicesMembers)),
+};
+
+export const controllerTable = {
+  ...shellMembers,
+  ...accountFirstMembers,
+  ...catalogueFirstMembers,
+  ...feedFirstMembers,
+  ...lazyMembers<typeof accountMembers>(chunks.account),
+  ...lazyMembers<typeof catalogueMembers>(chunks.catalogue),
+  ...lazyMembers<typeof feedMembers>(chunks.feed),
+  ...lazyMembers<typeof cartMembers>(chunks.cart),
+  ...lazyMembers<typeof ordersMembers>(chunks.orders),
+  ...lazyMembers<typeof chatMembers>(chunks.chat),
+  ...lazyMembers<typeof loyaltyMembers>(chunks.loyalty),
+  ...lazyMembers<typeof adminMembers>(chunks.admin),
+  ...lazyMembers<typeof servicesMembers>(chunks.services),
+};
+
+export type Controller = typeof controllerTable;
