@@ -4,27 +4,28 @@
 // This is the one file that knows every subsystem.
 import { accountFirstMembers } from './account/first-members';
 import type { accountMembers } from './account/members';
-import { accountNames } from './account/names';
+import { accountNames, accountServiceNames } from './account/names';
 import type { adminMembers } from './admin/members';
-import { adminNames } from './admin/names';
+import { adminNames, adminServiceNames } from './admin/names';
 import type { cartMembers } from './cart/members';
-import { cartNames } from './cart/names';
+import { cartNames, cartServiceNames } from './cart/names';
 import { catalogueFirstMembers } from './catalogue/first-members';
 import type { catalogueMembers } from './catalogue/members';
-import { catalogueNames } from './catalogue/names';
+import { catalogueNames, catalogueServiceNames } from './catalogue/names';
 import type { chatMembers } from './chat/members';
-import { chatNames } from './chat/names';
+import { chatNames, chatServiceNames } from './chat/names';
 import { defineChunk, lazyMembers, type Members } from './core/chunks';
 import { feedFirstMembers } from './feed/first-members';
 import type { feedMembers } from './feed/members';
-import { feedNames } from './feed/names';
+import { feedNames, feedServiceNames } from './feed/names';
 import type { loyaltyMembers } from './loyalty/members';
-import { loyaltyNames } from './loyalty/names';
+import { loyaltyNames, loyaltyServiceNames } from './loyalty/names';
 import type { ordersMembers } from './orders/members';
-import { ordersNames } from './orders/names';
+import { ordersNames, ordersServiceNames } from './orders/names';
 import type { servicesMembers } from './services/members';
-import { servicesNames } from './services/names';
+import { servicesNames, servicesServiceNames } from './services/names';
 import { shellMembers } from './shell/members';
+import { shellServiceNames } from './shell/service-names';
 
 const members = <M>(module: Promise<M>, pick: (loaded: M) => object): Promise<Members> =>
   module.then((loaded) => pick(loaded) as Members);
@@ -58,3 +59,21 @@ export const controllerTable = {
 };
 
 export type Controller = typeof controllerTable;
+
+/**
+ * The operations that markup sent by the tenant service may name. Operations that sign
+ * in or out, register, change a password, a setting or a cookie, or delete or switch an
+ * account are never among them: they run only from the client's own markup.
+ */
+export const serviceOperations: ReadonlySet<string> = new Set([
+  ...shellServiceNames,
+  ...accountServiceNames,
+  ...catalogueServiceNames,
+  ...feedServiceNames,
+  ...cartServiceNames,
+  ...ordersServiceNames,
+  ...chatServiceNames,
+  ...loyaltyServiceNames,
+  ...adminServiceNames,
+  ...servicesServiceNames,
+]);

@@ -49,3 +49,9 @@ export const accountNames = [
   'SaveRegisterResellerV2',
   'fillCountrySelect',
 ] as const;
+
+/**
+ * The operations of this subsystem that markup sent by the tenant service (menu items,
+ * loader slots, server pages, push bodies) may name; every other name is refused there.
+ */
+export const accountServiceNames: readonly string[] = [];

@@ -51,3 +51,9 @@ export const cartNames = [
   'amphoes',
   'changwats',
 ] as const;
+
+/**
+ * The operations of this subsystem that markup sent by the tenant service (menu items,
+ * loader slots, server pages, push bodies) may name; every other name is refused there.
+ */
+export const cartServiceNames: readonly string[] = [];

@@ -22,3 +22,9 @@ export const catalogueNames = [
   'SocialProShare',
   'SocialShare',
 ] as const;
+
+/**
+ * The operations of this subsystem that markup sent by the tenant service (menu items,
+ * loader slots, server pages, push bodies) may name; every other name is refused there.
+ */
+export const catalogueServiceNames: readonly string[] = [];

@@ -31,3 +31,9 @@ export const chatNames = [
   'MemberCard',
   'sendChatWelcome',
 ] as const;
+
+/**
+ * The operations of this subsystem that markup sent by the tenant service (menu items,
+ * loader slots, server pages, push bodies) may name; every other name is refused there.
+ */
+export const chatServiceNames: readonly string[] = [];

@@ -34,3 +34,9 @@ export const feedNames = [
   'SetPLikeFunc',
   'ViewExtra',
 ] as const;
+
+/**
+ * The operations of this subsystem that markup sent by the tenant service (menu items,
+ * loader slots, server pages, push bodies) may name; every other name is refused there.
+ */
+export const feedServiceNames: readonly string[] = [];

@@ -30,3 +30,9 @@ export const ordersNames = [
   'HistoryOrderListPO',
   'OrderShop',
 ] as const;
+
+/**
+ * The operations of this subsystem that markup sent by the tenant service (menu items,
+ * loader slots, server pages, push bodies) may name; every other name is refused there.
+ */
+export const ordersServiceNames: readonly string[] = [];

@@ -34,3 +34,9 @@ export const servicesNames = [
   'calendarInlineset',
   'ViewForm',
 ] as const;
+
+/**
+ * The operations of this subsystem that markup sent by the tenant service (menu items,
+ * loader slots, server pages, push bodies) may name; every other name is refused there.
+ */
+export const servicesServiceNames: readonly string[] = [];
