@@ -16,3 +16,13 @@ export function alert(subtitle?: unknown, message?: unknown, time?: unknown): vo
 
 /** Failure steps hand their errors here; nothing is shown or stored. */
 export function log(..._data: unknown[]): void {}
+
+/** What a person is told when a request they made (a tap on a submit control) failed. */
+export const REQUEST_FAILED_TEXT = 'ทำรายการไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+
+/** The failure notice of a request the person asked for: the busy indicator goes, the notice comes. */
+export function tellRequestFailed(error?: unknown): void {
+  log(error);
+  platform().screen.hideBusy();
+  alert('', REQUEST_FAILED_TEXT);
+}
