@@ -1,10 +1,12 @@
 // The catalogue operations of the first screen: the snapshot and the lists the home
-// feed and the category tab start from.
+// feed and the category tab start from, and the price rule every screen prices with.
 import { allsubcategory, category, product, updateAllProducts } from './catalogue-loads';
+import { promotion } from './price-rule';
 
 export const catalogueFirstMembers = {
   updateAllProducts,
   product,
   category,
   allsubcategory,
+  promotion,
 };

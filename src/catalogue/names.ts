@@ -17,7 +17,6 @@ export const catalogueNames = [
   'viewsubcategory3',
   'subcategory',
   'subcategory2',
-  'promotion',
   'OnClickProduct',
   'SocialProShare',
   'SocialShare',

@@ -17,7 +17,6 @@ export function viewsubcategory2(..._args: unknown[]): void {}
 export function viewsubcategory3(..._args: unknown[]): void {}
 export function subcategory(..._args: unknown[]): void {}
 export function subcategory2(..._args: unknown[]): void {}
-export function promotion(..._args: unknown[]): void {}
 export function OnClickProduct(..._args: unknown[]): void {}
 export function SocialProShare(..._args: unknown[]): void {}
 export function SocialShare(..._args: unknown[]): void {}
