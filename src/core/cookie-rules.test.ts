@@ -29,14 +29,24 @@ describe('cookie text rules', () => {
     expect(findCookie(text, name)).toBe(value);
   });
 
-  it('reads back Thai text and address punctuation as written', () => {
-    SetCookie('name', 'สมชาย ใจดี /a?b=c&d');
-    expect(GetCookie('name')).toBe('สมชาย ใจดี /a?b=c&d');
+  it.each([
+    ['Thai text', 'สมชาย ใจดี'],
+    ['address punctuation', '/a?b=c&d#e'],
+    ['a semicolon', 'first;second'],
+    ['a comma', 'a,b'],
+    ['equals signs', 'x=1=2'],
+    ['percent signs and plus', '100% + 5'],
+    ['a record as JSON', '{"id":12,"name":"สมชาย; ใจดี"}'],
+  ])('reads back a value holding %s whole', (_case, value) => {
+    SetCookie('probe', value);
+    expect(GetCookie('probe')).toBe(value);
+    expect(findCookie(`${fakePlatform().cookies.read()}; after=1`, 'after')).toBe('1');
   });
 
-  it('cuts a value at its first semicolon', () => {
-    SetCookie('pair', 'first;second');
-    expect(GetCookie('pair')).toBe('first');
+  it('reads the values earlier versions stored with address punctuation unescaped', () => {
+    const stored = encodeURI('สมชาย ใจดี /a?b=c&d');
+    expect(findCookie(`LANGUAGE=th; name=${stored}; CART=2`, 'name')).toBe('สมชาย ใจดี /a?b=c&d');
+    expect(findCookie('payment=Bank,Cash', 'payment')).toBe('Bank,Cash');
   });
 
   it('keeps an entry 3660 days and drops a removed one', () => {

@@ -9,11 +9,12 @@ export function cookieText(value: CookieValue): string {
 }
 
 /**
- * The stored form of a value: the standard URI encoding, which leaves letters, digits,
- * the marks - _ . ! ~ * ' ( ) and the address punctuation unescaped.
+ * The stored form of a value: every character but letters, digits and - _ . ! ~ * ' ( )
+ * percent-encoded, so ";", "," and "=" never cut an entry. Values stored by earlier
+ * versions (address punctuation left as it was) decode the same way.
  */
 export function encodeCookieValue(text: string): string {
-  return encodeURI(text);
+  return encodeURIComponent(text);
 }
 
 export function decodeCookieValue(stored: string): string {

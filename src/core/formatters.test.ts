@@ -7,6 +7,7 @@ import {
   formatDate,
   getImageURL,
   getUrlParameter,
+  idFrom,
   makeid,
   number,
   priceNNStr,
@@ -338,22 +339,33 @@ describe('promotiontype', () => {
 });
 
 describe('makeid', () => {
-  it('gives 20 letters and digits', () => {
+  it('gives 20 letters and digits, a new one each time', () => {
     const ids = new Set(Array.from({ length: 50 }, makeid));
     for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
     expect(ids.size).toBe(50);
   });
 
-  it('draws from both ends of the alphabet', () => {
+  it('draws from the cryptographic source, never from Math.random', () => {
     const random = vi.spyOn(Math, 'random');
+    const crypto = vi.spyOn(globalThis.crypto, 'getRandomValues');
     try {
-      random.mockReturnValue(0);
-      expect(makeid()).toBe('A'.repeat(20));
-      random.mockReturnValue(0.99999);
-      expect(makeid()).toBe('9'.repeat(20));
+      makeid();
+      expect(random).not.toHaveBeenCalled();
+      expect(crypto).toHaveBeenCalled();
     } finally {
       random.mockRestore();
+      crypto.mockRestore();
     }
+  });
+
+  it.each([
+    ['every byte 0', [0], 'A'.repeat(20)],
+    ['every byte 61', [61], '9'.repeat(20)],
+    ['bytes 62 and 26 (one past the alphabet wraps)', [62, 26], 'Aa'.repeat(10)],
+    ['bytes 248 to 255 drawn again', [255, 248, 1], 'B'.repeat(20)],
+  ])('%s', (_case, bytes, id) => {
+    let at = 0;
+    expect(idFrom((buffer) => buffer.forEach((_byte, index) => (buffer[index] = bytes[at++ % bytes.length])))).toBe(id);
   });
 });
 
@@ -362,11 +374,14 @@ describe('getUrlParameter', () => {
     ['http://127.0.0.1/index.html?tab=chat&id=5', 'id', '5'],
     ['http://127.0.0.1/index.html?tab=chat&id=5', 'tab', 'chat'],
     ['http://127.0.0.1/index.html?debug&id=5', 'debug', true],
-    ['http://127.0.0.1/index.html?a=1=2', 'a', '1'],
+    ['http://127.0.0.1/index.html?a=1=2', 'a', '1=2'],
     ['http://127.0.0.1/index.html?q=%E0%B8%81%20x', 'q', 'ก x'],
-    ['http://127.0.0.1/index.html?next=a%26b%3Dc', 'b', 'c'],
+    ['http://127.0.0.1/index.html?next=a%26b%3Dc&id=5', 'next', 'a&b=c'],
+    ['http://127.0.0.1/index.html?next=a%26b%3Dc', 'b', undefined],
+    ['http://127.0.0.1/index.html?back=%3Fq%3D1%23top&id=5', 'back', '?q=1#top'],
+    ['http://127.0.0.1/index.html?na%6De=x', 'name', 'x'],
     ['http://127.0.0.1/index.html?id=5#page', 'id', '5'],
-    ['http://127.0.0.1/index.html?bad=%E0%A4%A', 'bad', '%E0%A4%A'],
+    ['http://127.0.0.1/index.html?bad=%E0%A4%A&id=5', 'id', '5'],
     ['http://127.0.0.1/index.html?id=5', 'tab', undefined],
     ['http://127.0.0.1/index.html', 'id', undefined],
   ])('in %s the value of %s is %j', (address, name, value) => {

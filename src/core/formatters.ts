@@ -211,29 +211,40 @@ export function promotiontype(type: string): string {
 
 const idSymbols = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-/** Twenty random letters and digits. */
-export function makeid(): string {
+type RandomBytes = (buffer: Uint8Array<ArrayBuffer>) => unknown;
+
+/** The largest multiple of the alphabet's size in a byte: draws at or above it are made again, so every symbol is as likely. */
+const ID_LIMIT = Math.floor(256 / idSymbols.length) * idSymbols.length;
+
+/** Twenty letters and digits drawn from `random`. */
+export function idFrom(random: RandomBytes): string {
   let id = '';
-  for (let i = 0; i < 20; i += 1) id += idSymbols.charAt(Math.floor(Math.random() * idSymbols.length));
+  const draw = new Uint8Array(new ArrayBuffer(32));
+  while (id.length < 20) {
+    random(draw);
+    for (const byte of draw) if (byte < ID_LIMIT && id.length < 20) id += idSymbols.charAt(byte % idSymbols.length);
+  }
   return id;
 }
 
-/** A value of the query of the app's own address; true for a name without "=". */
+/** Twenty random letters and digits, from the cryptographic random source. */
+export function makeid(): string {
+  return idFrom((buffer) => crypto.getRandomValues(buffer));
+}
+
+/**
+ * A value of the query of the app's own address, decoded; true for a name given without
+ * "=". Each pair is decoded on its own, so an encoded "&" or "=" stays inside its value.
+ */
 export function getUrlParameter(name: string): string | true | undefined {
   const address = platform().webview.location();
   const start = address.indexOf('?');
   if (start < 0) return undefined;
   const hash = address.indexOf('#', start);
   const query = address.slice(start + 1, hash < 0 ? undefined : hash);
-  let decoded = query;
-  try {
-    decoded = decodeURIComponent(query);
-  } catch {
-    decoded = query;
-  }
-  for (const pair of decoded.split('&')) {
-    const pieces = pair.split('=');
-    if (pieces[0] === name) return pieces.length > 1 ? pieces[1] : true;
+  for (const pair of query.split('&')) {
+    const [entry] = new URLSearchParams(pair);
+    if (entry?.[0] === name) return pair.includes('=') ? entry[1] : true;
   }
   return undefined;
 }

@@ -4,18 +4,21 @@ import { dropIosRules, framework7MdOnly } from './framework7-md-css';
 describe('dropping the iOS theme rules from Framework7 style sheets', () => {
   test.each([
     ['.ios .navbar { height: 44px; }', ''],
-    ['.md .navbar { height: 64px; }', '.md .navbar{ height: 64px; }'],
-    ['.ios .a, .md .a { color: red; }', '.md .a{ color: red; }'],
+    ['.md .navbar { height: 64px; }', '.md .navbar { height: 64px; }'],
+    ['.ios .a, .md .a { color: red; }', '.md .a { color: red; }'],
     ['.ios.dark .a { color: red; }', ''],
     ['.ios { --f7-x: 1px; }', ''],
-    ['.ios-edges .a { left: 0; }', '.ios-edges .a{ left: 0; }'],
-    [':root .ios-left-edge { left: 0; }', ':root .ios-left-edge{ left: 0; }'],
-    ['.md .ios-only { display: none; }', '.md .ios-only{ display: none; }'],
-    ['.a:not(.ios, .b) { color: red; }', '.a:not(.ios, .b){ color: red; }'],
-    ['@media (min-width: 768px) { .ios .a { x: 1; } .md .a { x: 2; } }', '@media (min-width: 768px){.md .a{ x: 2; } }'],
+    ['.ios-edges .a { left: 0; }', '.ios-edges .a { left: 0; }'],
+    [':root .ios-left-edge { left: 0; }', ':root .ios-left-edge { left: 0; }'],
+    ['.md .ios-only { display: none; }', '.md .ios-only { display: none; }'],
+    ['.a:not(.ios, .b) { color: red; }', '.a:not(.ios, .b) { color: red; }'],
+    ['.a[title="x, .ios y"], .ios .b { x: 1; }', '.a[title="x, .ios y"] { x: 1; }'],
+    ['@media (min-width: 768px) { .ios .a { x: 1; } .md .a { x: 2; } }', '@media (min-width: 768px) { .md .a { x: 2; } }'],
     ['@media print { .ios .a { x: 1; } }', ''],
-    ['@keyframes ios-spin { from { opacity: 0; } to { opacity: 1; } }', '@keyframes ios-spin{ from { opacity: 0; } to { opacity: 1; } }'],
-    ["/* .md { */ .ios .a { content: '}'; } .b { x: 1; }", '.b{ x: 1; }'],
+    ['@supports (x: 1) { @media print { .ios .a { x: 1; } } .b { x: 2; } }', '@supports (x: 1) { .b { x: 2; } }'],
+    ['@keyframes ios-spin { from { opacity: 0; } to { opacity: 1; } }', '@keyframes ios-spin { from { opacity: 0; } to { opacity: 1; } }'],
+    ["/* .md { */ .ios .a { content: '}'; } .b { x: 1; }", '.b { x: 1; }'],
+    ['.b { x: 1; /* y: 2; */ }', '.b { x: 1; }'],
     ['@charset "UTF-8"; .ios .a { x: 1; }', '@charset "UTF-8";'],
   ])('%s', (css, kept) => {
     expect(dropIosRules(css).replace(/\s+/g, ' ').trim()).toBe(kept);
@@ -24,8 +27,8 @@ describe('dropping the iOS theme rules from Framework7 style sheets', () => {
   test('the build step touches Framework7 style sheets only', () => {
     const plugin = framework7MdOnly();
     const css = '.ios .a { x: 1; } .b { x: 2; }';
-    expect(plugin.transform(css, '/app/node_modules/framework7/components/popup/popup.css')).toBe('.b{ x: 2; }');
-    expect(plugin.transform(css, '/app/node_modules/framework7/framework7.css?used')).toBe('.b{ x: 2; }');
+    expect(plugin.transform(css, '/app/node_modules/framework7/components/popup/popup.css')).toBe('.b { x: 2; }');
+    expect(plugin.transform(css, '/app/node_modules/framework7/framework7.css?used')).toBe('.b { x: 2; }');
     expect(plugin.transform(css, '/app/src/shell/look.css')).toBeNull();
     expect(plugin.transform('x', '/app/node_modules/framework7/framework7-lite.esm.js')).toBeNull();
   });

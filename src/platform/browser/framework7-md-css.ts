@@ -1,85 +1,36 @@
 // A build step: the client runs Framework7's Material theme only, so the rules of its
 // iOS theme (selectors under the root class "ios") are dropped from Framework7's style
-// sheets before they are bundled. Pure text work, no DOM: the Vite configs use it.
+// sheets before they are bundled. The sheets are read with PostCSS, so quoted text,
+// comments, nested groups and selector lists are taken apart as CSS defines them.
+import postcss, { type Container, type Root } from 'postcss';
 
 /** A selector that applies only under the iOS theme's root class. */
 const IOS_ONLY = /^\.ios(?=[\s.:[>+~]|$)/;
 
-/** Index of the brace closing the block opened at `open`, skipping quoted text. */
-function closingBrace(css: string, open: number): number {
-  let depth = 0;
-  for (let at = open; at < css.length; at += 1) {
-    const c = css[at];
-    if (c === '"' || c === "'") {
-      const end = css.indexOf(c, at + 1);
-      at = end < 0 ? css.length : end;
-    } else if (c === '{') depth += 1;
-    else if (c === '}') {
-      depth -= 1;
-      if (depth === 0) return at;
-    }
-  }
-  return css.length;
-}
+/** At-rules whose content is itself rules: emptied by the drop, they go too. */
+const GROUPS = /^(media|supports|layer|container|document)$/i;
 
-/** Selectors of a list, split at the commas outside parentheses. */
-function selectorsOf(list: string): string[] {
-  const parts: string[] = [];
-  let depth = 0;
-  let start = 0;
-  for (let at = 0; at < list.length; at += 1) {
-    const c = list[at];
-    if (c === '(') depth += 1;
-    else if (c === ')') depth -= 1;
-    else if (c === ',' && depth === 0) {
-      parts.push(list.slice(start, at));
-      start = at + 1;
+function dropFrom(container: Container): void {
+  container.each((node) => {
+    if (node.type === 'rule') {
+      const kept = node.selectors.filter((selector) => !IOS_ONLY.test(selector.trim()));
+      if (!kept.length) node.remove();
+      else if (kept.length < node.selectors.length) node.selectors = kept;
+    } else if (node.type === 'atrule' && GROUPS.test(node.name) && node.nodes) {
+      dropFrom(node);
+      if (!node.nodes.length) node.remove();
     }
-  }
-  parts.push(list.slice(start));
-  return parts.map((part) => part.trim()).filter(Boolean);
-}
-
-/** Group rules whose content is itself rules. */
-const GROUPS = /^@(media|supports|layer|container|document)\b/i;
-
-function dropRules(css: string): string {
-  let out = '';
-  let at = 0;
-  while (at < css.length) {
-    const open = css.indexOf('{', at);
-    const statementEnd = css.indexOf(';', at);
-    if (open < 0) {
-      out += css.slice(at);
-      break;
-    }
-    if (statementEnd >= 0 && statementEnd < open) {
-      out += css.slice(at, statementEnd + 1);
-      at = statementEnd + 1;
-      continue;
-    }
-    const prelude = css.slice(at, open).trim();
-    const close = closingBrace(css, open);
-    const body = css.slice(open + 1, close);
-    if (prelude.startsWith('@')) {
-      if (GROUPS.test(prelude)) {
-        const inner = dropRules(body);
-        if (inner.trim()) out += `${prelude}{${inner}}`;
-      } else {
-        out += `${prelude}{${body}}`;
-      }
-    } else {
-      const kept = selectorsOf(prelude).filter((selector) => !IOS_ONLY.test(selector));
-      if (kept.length) out += `${kept.join(',')}{${body}}`;
-    }
-    at = close + 1;
-  }
-  return out;
+  });
 }
 
 /** The style sheet without its iOS-theme rules (and without comments). */
 export function dropIosRules(css: string): string {
-  return dropRules(css.replace(/\/\*[\s\S]*?\*\//g, ''));
+  const root: Root = postcss.parse(css);
+  root.walkComments((comment) => void comment.remove());
+  dropFrom(root);
+  // A statement left last (an @charset, an @import) keeps its closing semicolon.
+  root.raws.semicolon = true;
+  return root.toString();
 }
 
 /** The Vite plugin: applies `dropIosRules` to Framework7's own style sheets. */
