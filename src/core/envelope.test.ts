@@ -1,16 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
 import { build } from './config';
 import {
   postFirstRecord,
   postList,
+  postPageForm,
   postRecord,
   postText,
+  REQUEST_TIME_LIMIT_MS,
   RequestFailed,
   requestAddress,
   takeRequestStamp,
+  UPLOAD_TIME_LIMIT_MS,
   uploadParameters,
+  uploadPicture,
 } from './envelope';
+import { uploadDeviceFile } from './uploads';
 import { SetCookie } from './stores';
 
 describe('request addresses', () => {
@@ -84,6 +89,64 @@ describe('the envelope', () => {
   it('fails a list call on a record', async () => {
     fakePlatform().http.on('x', json({ status: 1 }));
     await expect(postList('x')).rejects.toMatchObject({ reason: 'shape' });
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A service that takes every request and never answers; the signal each request carried. */
+  function stalledService(): AbortSignal[] {
+    const signals: AbortSignal[] = [];
+    const { http } = fakePlatform();
+    for (const endpoint of ['login', 'SaveAccountSetting', 'UpdateImageMember', 'AddImageCreateMember']) {
+      http.on(endpoint, (request) => {
+        if (request.signal) signals.push(request.signal);
+        return new Promise(() => undefined);
+      });
+    }
+    return signals;
+  }
+
+  it.each([
+    ['a request', () => postRecord('login'), REQUEST_TIME_LIMIT_MS],
+    ['a page form', () => postPageForm('SaveAccountSetting', document.createElement('form'), 'multipart'), UPLOAD_TIME_LIMIT_MS],
+    ['a picture upload', () => uploadPicture('UpdateImageMember', new Blob(['x'])), UPLOAD_TIME_LIMIT_MS],
+  ])('%s with no answer fails once its limit is over, and is aborted', async (_label, call, limit) => {
+    vi.useFakeTimers();
+    const signals = stalledService();
+    const settled = vi.fn();
+    const result = call().catch((error: unknown) => {
+      settled(error);
+    });
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await result;
+    expect(settled.mock.calls[0][0]).toMatchObject({ name: 'RequestFailed', reason: 'timeout' });
+    expect(signals.every((signal) => signal.aborted)).toBe(true);
+  });
+
+  it('lets an upload through the file transfer run past the request limit, up to its own', async () => {
+    vi.useFakeTimers();
+    stalledService();
+    const settled = vi.fn();
+    const file = { path: 'p.jpg', name: 'p.jpg', type: 'image/jpeg', content: new Blob(['x']) };
+    const result = uploadDeviceFile('AddImageCreateMember', file).catch(settled);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS);
+    await result;
+    expect(settled.mock.calls[0][0]).toMatchObject({ reason: 'timeout' });
+  });
+
+  it('leaves an answer that comes in time alone, with no timer left behind', async () => {
+    vi.useFakeTimers();
+    fakePlatform().http.on('login', json({ status: 1 }));
+    expect(await postRecord('login')).toEqual({ status: 1 });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

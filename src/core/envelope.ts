@@ -75,7 +75,12 @@ export function envelopeFields(endpoint: string, options: RequestOptions = {}): 
 }
 
 /** Why a request counts as failed. */
-export type FailureReason = 'network' | 'http' | 'decode' | 'shape';
+export type FailureReason = 'network' | 'http' | 'decode' | 'shape' | 'timeout';
+
+/** How long a request may take, answer included, before it counts as failed. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+/** The same for an upload, which carries a picture or a video from the device. */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 export class RequestFailed extends Error {
   constructor(
@@ -88,13 +93,30 @@ export class RequestFailed extends Error {
   }
 }
 
-async function send(endpoint: string, request: HttpRequest): Promise<string> {
-  let response;
-  try {
-    response = await platform().http.send(request);
-  } catch (error) {
-    throw new RequestFailed(endpoint, 'network', String(error));
-  }
+/**
+ * Runs `start` with a signal that aborts it once `limitMs` have passed; by then the
+ * result is a RequestFailed of reason "timeout", whatever `start` still does.
+ */
+export function withinTimeLimit<T>(endpoint: string, limitMs: number, start: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_done, fail) => {
+    timer = setTimeout(() => {
+      fail(new RequestFailed(endpoint, 'timeout', `no answer in ${limitMs} ms`));
+      controller.abort();
+    }, limitMs);
+  });
+  return Promise.race([start(controller.signal), expired]).finally(() => clearTimeout(timer));
+}
+
+async function send(endpoint: string, request: HttpRequest, limitMs = REQUEST_TIME_LIMIT_MS): Promise<string> {
+  const response = await withinTimeLimit(endpoint, limitMs, async (signal) => {
+    try {
+      return await platform().http.send({ ...request, signal });
+    } catch (error) {
+      throw new RequestFailed(endpoint, 'network', String(error));
+    }
+  });
   if (response.status < 200 || response.status >= 300) throw new RequestFailed(endpoint, 'http', String(response.status));
   return response.text;
 }
@@ -171,7 +193,7 @@ export function postPageForm(endpoint: string, form: HTMLFormElement, encoding: 
     });
     body = new URLSearchParams(pairs).toString();
   }
-  return send(endpoint, { method: 'POST', url: requestAddress(endpoint), body });
+  return send(endpoint, { method: 'POST', url: requestAddress(endpoint), body }, encoding === 'multipart' ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS);
 }
 
 /** Uploads that carry no sign-in token; uploads that carry the staff flag. */
@@ -195,7 +217,7 @@ export async function uploadPicture(endpoint: string, picture: Blob, extra: Fiel
   for (const [name, value] of formPairs({ ...uploadParameters(endpoint), ...extra })) data.append(name, value);
   const file = picture.type === 'image/jpeg' ? picture : new Blob([picture], { type: 'image/jpeg' });
   data.append('file', file, 'product.jpg');
-  const answer = decodeAnswer(endpoint, await send(endpoint, { method: 'POST', url: requestAddress(endpoint), body: data }));
+  const answer = decodeAnswer(endpoint, await send(endpoint, { method: 'POST', url: requestAddress(endpoint), body: data }, UPLOAD_TIME_LIMIT_MS));
   if (!isRecord(answer)) throw new RequestFailed(endpoint, 'shape', 'expected a record');
   return answer;
 }

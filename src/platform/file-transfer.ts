@@ -13,6 +13,8 @@ export interface UploadRequest {
   mimeType?: string;
   /** Form fields sent beside the file. */
   params: Record<string, string>;
+  /** Aborts the upload (the caller's time limit is over). */
+  signal?: AbortSignal;
 }
 
 export interface UploadAnswer {

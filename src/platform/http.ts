@@ -5,6 +5,8 @@ export interface HttpRequest {
   url: string;
   /** A form-encoded text or a multipart form. */
   body?: string | FormData;
+  /** Aborts the request (the caller's time limit is over); the send then rejects. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {

@@ -12,7 +12,7 @@ export function transportFileTransfer(transport: () => Transport): FileTransfer 
       data.append(request.fileKey ?? 'file', content, request.fileName ?? request.file.name);
       let answer;
       try {
-        answer = await transport().send({ method: 'POST', url: request.url, body: data });
+        answer = await transport().send({ method: 'POST', url: request.url, body: data, signal: request.signal });
       } catch {
         throw new TransferFailed('network', request.file.path, request.url);
       }

@@ -9,6 +9,7 @@ export const fetchTransport: Transport = {
       headers,
       body: request.method === 'POST' ? request.body : undefined,
       credentials: 'same-origin',
+      signal: request.signal,
     });
     return {
       status: response.status,
