@@ -5,6 +5,7 @@
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { takeRequestStamp } from '../core/envelope';
+import { showCarriedNotices } from '../core/notices';
 import { onFixPage } from './panel';
 import { installNativeEntries } from './push-setup';
 import { onDeviceReady } from './startup';
@@ -74,6 +75,7 @@ export function loadShell(): void {
   setupViews();
   void loadLanguage();
   if (forceThai()) return;
+  showCarriedNotices();
   installNativeEntries();
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', startDispatch, { once: true });
   else startDispatch();
