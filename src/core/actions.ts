@@ -55,10 +55,17 @@ export function bindTapActions(root: Document | HTMLElement, table: () => Action
     const name = tapTarget(event)?.getAttribute('data-tap');
     if (name && intent) intent(name);
   };
+  // The client's forms never post themselves: their submit button is a tap action, which
+  // Enter in a field clicks. A form with an address of its own is left to the browser.
+  const submitted = (event: Event): void => {
+    if (event.target instanceof HTMLFormElement && !event.target.hasAttribute('action')) event.preventDefault();
+  };
   root.addEventListener('click', listener);
   root.addEventListener('pointerdown', pressed, { passive: true });
+  root.addEventListener('submit', submitted);
   return () => {
     root.removeEventListener('click', listener);
     root.removeEventListener('pointerdown', pressed);
+    root.removeEventListener('submit', submitted);
   };
 }

@@ -3,6 +3,8 @@
 import type Framework7 from 'framework7/lite';
 
 export interface LaterComponents {
+  /** The look of form fields (Framework7's inputs and the client's own rules for them) and the input component. */
+  formFields(): Promise<void>;
   actions(): Promise<void>;
   calendar(): Promise<void>;
   picker(): Promise<void>;
@@ -11,6 +13,9 @@ export interface LaterComponents {
 }
 
 type Plugin = Parameters<Framework7['loadModule']>[0];
+
+/** Markup of a page or popup that holds form fields, which need the form fields' look. */
+export const holdsFormFields = (markup: string): boolean => /<(input|select|textarea)\b(?![^>]*type="hidden")/i.test(markup);
 
 /** One load per component; a failed load (no network) is tried again at the next use. */
 function once(load: () => Promise<void>): () => Promise<void> {
@@ -36,6 +41,16 @@ export function laterComponents(app: Framework7): LaterComponents {
     await app.loadModule(swiperModule as unknown as Plugin);
   });
   return {
+    formFields: once(async () => {
+      const [input] = await Promise.all([
+        import('framework7/components/input'),
+        import('framework7/components/input/css'),
+        import('./form-fields.css'),
+      ]);
+      await app.loadModule(input.default as Plugin);
+      // The app was set going before the component came: it starts the component's listeners itself.
+      (app as unknown as { input: { init(): void } }).input.init();
+    }),
     actions: once(() => install(import('framework7/components/actions'), import('framework7/components/actions/css'))),
     calendar: once(async () => {
       await sheet();

@@ -5,6 +5,7 @@ import { DomViewManager } from '../dom/views';
 import { devPhoneSignIn } from './dev-phone-sign-in';
 import { webClipboard } from './clipboard';
 import { createFramework7 } from './framework7-app';
+import { holdsFormFields, laterComponents, type LaterComponents } from './framework7-later';
 import { fetchTransport } from './http';
 import { framework7Screen } from './screen';
 import { browserLocalStore, documentCookies } from './stores';
@@ -23,11 +24,15 @@ import './views.css';
 
 export function browserPlatform(rootSelector: string, appName: string): Platform {
   let app: Framework7 | null = null;
-  // A view tab is shown by Framework7's tab display (the tab bar's highlight), then the document's.
+  let later: LaterComponents | null = null;
+  // A view tab is shown by Framework7's tab display (the tab bar's highlight), then the document's;
+  // a page with form fields shows once their look has loaded.
   const views = new DomViewManager(document, {
     showTab: (view) => void app?.tab.show(view, false),
+    prepare: (markup) => (holdsFormFields(markup) ? later?.formFields().catch((error: unknown) => console.error('form fields', error)) : undefined),
   });
   app = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
+  later = laterComponents(app);
   views.bindLinks((address) => platform().webview.openExternal(address));
   // Native test mode stands the development native shell in for the bridge and its plugins.
   const store = (() => {
@@ -45,7 +50,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     cookies: documentCookies,
     local: browserLocalStore(),
     http: fetchTransport,
-    screen: framework7Screen(app, views),
+    screen: framework7Screen(app, views, later),
     webview: { ...browserWebView, openExternal: (address) => shell.handOff.open(address) },
     clipboard: webClipboard,
     phoneSignIn: devPhoneSignIn(fetchTransport),

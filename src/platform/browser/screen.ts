@@ -2,7 +2,7 @@ import type Framework7 from 'framework7/lite';
 import type { DomViewManager } from '../dom/views';
 import type { NoticeOptions, Screen } from '../screen';
 import { escapeHtml } from '../../core/markup';
-import { laterComponents } from './framework7-later';
+import { holdsFormFields, laterComponents, type LaterComponents } from './framework7-later';
 import { framework7ListAreas } from './list-areas';
 import { framework7PhotoViewer } from './photo-viewer';
 import { framework7Pickers } from './pickers';
@@ -18,15 +18,38 @@ const resolve = (target: string | HTMLElement): HTMLElement | null =>
 
 const PANEL = '.panel-right';
 
-export function framework7Screen(app: Framework7, views: DomViewManager): Screen {
+/**
+ * The live region of the notices: each notice's words go in as a new paragraph, so a
+ * screen reader says them, the same words twice included, while the notice shows.
+ */
+function noticeAnnouncer(): (words: string) => void {
+  const region = document.createElement('div');
+  region.className = 'notice-live visually-hidden';
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  document.body.append(region);
+  return (words) => {
+    const paragraph = document.createElement('p');
+    paragraph.textContent = words;
+    region.replaceChildren(paragraph);
+  };
+}
+
+export function framework7Screen(app: Framework7, views: DomViewManager, later: LaterComponents = laterComponents(app)): Screen {
   let busyDialog: { close(): void } | null = null;
-  const later = laterComponents(app);
+  const announce = noticeAnnouncer();
+  const popups = framework7Popups(app);
+  /** A popup with form fields: their look is loading by the time it has slid in (its opener's page had them already). */
+  const withFields = (markup: string): void => {
+    if (holdsFormFields(markup)) later.formFields().catch(failed('form fields'));
+  };
   return {
     views,
     notice({ title, subtitle, text, holdMs }: NoticeOptions) {
       app.notification
         .create({ title: t(title), subtitle: t(subtitle), text: t(text), closeTimeout: holdMs, closeOnClick: true })
         .open();
+      announce([subtitle, text].filter(Boolean).join(' '));
     },
     alert: (text, title) => new Promise<void>((done) => void app.dialog.alert(t(text), t(title), () => done())),
     confirm: (text, title) =>
@@ -48,7 +71,16 @@ export function framework7Screen(app: Framework7, views: DomViewManager): Screen
       busyDialog = null;
     },
     deviceOs: () => app.device.os ?? '',
-    ...framework7Popups(app),
+    ...popups,
+    openPopup(target) {
+      const popup = resolve(target);
+      if (popup) withFields(popup.innerHTML);
+      popups.openPopup(target);
+    },
+    createPopup(safeMarkup, onClose) {
+      withFields(safeMarkup);
+      return popups.createPopup(safeMarkup, onClose);
+    },
     actionSheet(groups) {
       later
         .actions()

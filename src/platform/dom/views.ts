@@ -13,6 +13,8 @@ const RETURNING = 'page-return';
 export interface DomViewOptions {
   /** The screen framework's own display of a view tab, run before the document's. */
   showTab?(view: HTMLElement): void;
+  /** Runs on a page's markup before the page is placed (the screen framework loads what it needs to show it). */
+  prepare?(markup: string): Promise<void> | void;
 }
 
 /** Runs when a page is placed in a view (loaded or put back), before any page-init handler. */
@@ -100,6 +102,7 @@ export class DomViewManager implements ViewManager {
     if (!container) return null;
     const markup = await this.source(template);
     if (markup === null) return null;
+    await this.options.prepare?.(markup);
     const holder = container.ownerDocument.createElement('div');
     holder.innerHTML = markup;
     const page = holder.querySelector<HTMLElement>('.page') ?? wrapPage(holder, template);
