@@ -36,7 +36,7 @@ export function includePartials(page: string, root: string = import.meta.dirname
 export default defineConfig(() => {
   const tenant = tenantFile();
   checkTenantFile(tenant);
-  const constants = JSON.parse(readFileSync(tenant, 'utf8')) as { APPLICATIONNAME: string; THEME: string };
+  const constants = JSON.parse(readFileSync(tenant, 'utf8')) as { APPLICATIONNAME: string; THEME: string; ICON?: string };
   const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return {
     base: './',
@@ -50,7 +50,10 @@ export default defineConfig(() => {
       {
         name: 'tenant-shell-page',
         transformIndexHtml: (page: string) =>
-          page.replace(/%APPLICATIONNAME%/g, escape(constants.APPLICATIONNAME)).replace(/%THEME%/g, escape(constants.THEME)),
+          page
+            .replace(/%APPLICATIONNAME%/g, escape(constants.APPLICATIONNAME))
+            .replace(/%THEME%/g, escape(constants.THEME))
+            .replace(/%ICON%/g, escape(constants.ICON ?? 'img/icon.svg')),
       },
     ],
     resolve: { alias: { '@tenant': tenant, '@tenant-module': tenantModuleFile() } },

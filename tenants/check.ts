@@ -1,6 +1,8 @@
 // Checks a tenant file before it is bundled into a build: a broken tenant file
 // should stop the build, not ship a client that cannot talk to its service.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { themeContrastProblems } from './contrast';
 
 const REQUIRED_TEXTS = [
   'COMPANYID', 'APPID', 'SHOPID', 'SECRET', 'PACKAGENAME', 'HOST', 'SERVER', 'SERVERVOSK',
@@ -23,5 +25,19 @@ export function checkTenantFile(path: string): void {
   }
   if (typeof data.switches !== 'object' || data.switches === null) problems.push('switches must be a record');
   if (typeof data.realtime !== 'object' || data.realtime === null) problems.push('realtime must be a record');
+  if (typeof data.ICON !== 'undefined' && typeof data.ICON !== 'string') problems.push('ICON must be a text (the address of the app icon)');
   if (problems.length) throw new Error(`tenant file ${path}:\n  ${problems.join('\n  ')}`);
+  warnThemeContrast(path, data.THEME);
+}
+
+/**
+ * Warns (the build goes on) when the colours of the tenant's theme sheet, under public/,
+ * give text less contrast than it needs.
+ */
+function warnThemeContrast(path: string, theme: unknown): void {
+  if (typeof theme !== 'string' || /^[a-z]+:/i.test(theme)) return;
+  const sheet = resolve(import.meta.dirname, '..', 'public', theme);
+  if (!existsSync(sheet)) return;
+  const problems = themeContrastProblems(readFileSync(sheet, 'utf8'));
+  if (problems.length) console.warn(`tenant file ${path}: the theme ${theme} is hard to read:\n  ${problems.join('\n  ')}`);
 }
