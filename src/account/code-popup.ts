@@ -4,7 +4,9 @@
 import { platform } from '../platform';
 import type { PopupHandle } from '../platform/screen';
 import { build } from '../core/config';
+import { showProblem } from '../core/form-fields';
 import { alert, log } from '../core/notices';
+import { oncePerSubmit } from '../core/submit';
 import { html, safeUrl, tapWithElement, type SafeHtml } from '../core/markup';
 import { defineState } from '../core/state';
 import { local } from '../core/stores';
@@ -19,7 +21,7 @@ const popups = defineState(() => ({ confirms: new WeakMap<HTMLElement, ConfirmSt
 /** A keyed text: the key's text from the language table replaces `text` once it is applied. */
 export type Keyed = readonly [key: string, text: string];
 
-const keyed = ([key, text]: Keyed): SafeHtml => html`<span tkey="${key}">${text}</span>`;
+const keyed = ([key, text]: Keyed): SafeHtml => (key ? html`<span tkey="${key}">${text}</span>` : html`${text}`);
 
 /** The title and lines of the SMS code popup, shared by phone registration and reset. */
 export const SMS_CODE_TEXTS = {
@@ -57,15 +59,25 @@ export function companyLogo(): SafeHtml | '' {
   return address ? html`<img class="company-logo code-popup-logo" src="${address}" alt="">` : '';
 }
 
+// The Confirm row takes a tap anywhere on it; its button is the form's submit button,
+// so Enter in the code field confirms too.
 const buttons = (confirmId: string): SafeHtml => html`
   <div class="block code-popup-confirm" id="${confirmId}" ${tapWithElement('confirmAccountPopup')}>
-    <a class="button button-fill button-large" tkey="_CONFIRM">Confirm</a>
+    <button type="submit" class="button button-fill button-large" tkey="_CONFIRM">Confirm</button>
   </div>
-  <div class="block"><a class="button button-large popup-close" tkey="_CANCEL">Cancel</a></div>`;
+  <div class="block"><button type="button" class="button button-large popup-close" tkey="_CANCEL">Cancel</button></div>`;
+
+/** A row of the popup's list: a label (shown, or for screen readers only) tied to its field. */
+const row = (label: Keyed, field: SafeHtml, shown = true): SafeHtml =>
+  html`<li class="item-content item-input"><label class="item-inner"><span class="item-title item-label${shown ? '' : ' visually-hidden'}">${keyed(label)}</span><span class="item-input-wrap">${field}</span></label></li>`;
+
+/** The read-only row with the address or number the code went to. */
+const contactRow = (contact: string): SafeHtml =>
+  row(['', 'ส่งไปที่'], html`<input type="text" class="code-popup-contact" value="${contact}" readonly>`, false);
 
 function open(body: SafeHtml, confirm: ConfirmStep): PopupHandle {
   const popup = platform().screen.createPopup(
-    html`<div class="popup account-code-popup"><div class="page"><div class="page-content">${body}</div></div></div>`.html,
+    html`<div class="popup account-code-popup"><div class="page"><div class="page-content"><form class="code-popup-form" novalidate>${body}</form></div></div></div>`.html,
   );
   popups.confirms.set(popup.element, confirm);
   void loadLanguage();
@@ -76,12 +88,12 @@ function open(body: SafeHtml, confirm: ConfirmStep): PopupHandle {
 export function openCodePopup(content: CodePopupContent, confirm: ConfirmStep): PopupHandle {
   return open(
     html`<div class="block code-popup-block"${content.id ? html` id="${content.id}"` : ''}>
-      <div class="block-title code-popup-title">${keyed(content.title)}</div>
+      <h2 class="block-title code-popup-title">${keyed(content.title)}</h2>
       ${content.picture}
       ${content.lines.map((line) => html`<p class="code-popup-line">${keyed(line)}</p>`)}
       <div class="list list-strong-ios inset"><ul>
-        <li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap"><input type="text" class="code-popup-contact" value="${content.contact}" readonly></div></div></li>
-        <li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap"><input type="tel" id="CodeSMS" maxlength="6" placeholder="${content.placeholder}" autocomplete="one-time-code"></div></div></li>
+        ${contactRow(content.contact)}
+        ${row(content.lines[0] ?? ['', 'Code'], html`<input type="text" id="CodeSMS" maxlength="6" placeholder="${content.placeholder}" inputmode="numeric" autocomplete="one-time-code" required>`, false)}
       </ul></div>
       ${buttons('VerificationSMSConfirm')}
     </div>`,
@@ -93,12 +105,12 @@ export function openCodePopup(content: CodePopupContent, confirm: ConfirmStep): 
 export function openPasswordPopup(contact: string, confirm: ConfirmStep): PopupHandle {
   return open(
     html`<div class="block code-popup-block" id="FormPassword">
-      <div class="block-title code-popup-title">${keyed(['_RESET_PASSWORD', 'Reset Password'])}</div>
+      <h2 class="block-title code-popup-title">${keyed(['_RESET_PASSWORD', 'Reset Password'])}</h2>
       ${companyLogo()}
       <div class="list list-strong-ios inset"><ul>
-        <li class="item-content item-input"><div class="item-inner"><div class="item-input-wrap"><input type="text" class="code-popup-contact" value="${contact}" readonly></div></div></li>
-        <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${keyed(['_PASSWORD', 'Password'])}</div><div class="item-input-wrap"><input type="password" id="passwd" maxlength="20" autocomplete="new-password"></div></div></li>
-        <li class="item-content item-input"><div class="item-inner"><div class="item-title item-label">${keyed(['_RE_PASSWORD', 'Re Password'])}</div><div class="item-input-wrap"><input type="password" id="repasswd" maxlength="20" autocomplete="new-password"></div></div></li>
+        ${contactRow(contact)}
+        ${row(['_PASSWORD', 'Password'], html`<input type="password" id="passwd" maxlength="20" autocomplete="new-password" required>`)}
+        ${row(['_RE_PASSWORD', 'Re Password'], html`<input type="password" id="repasswd" maxlength="20" autocomplete="new-password" required>`)}
       </ul></div>
       ${buttons('ResetConfirm')}
     </div>`,
@@ -106,17 +118,31 @@ export function openPasswordPopup(contact: string, confirm: ConfirmStep): PopupH
   );
 }
 
-/** The Confirm row of an account popup: the step registered for that popup. */
+/** The Confirm row of an account popup: the step registered for that popup, one run at a time. */
 export async function confirmAccountPopup(row?: unknown): Promise<void> {
   const popup = row instanceof Element ? row.closest<HTMLElement>('.popup') : null;
   const confirm = popup ? popups.confirms.get(popup) : undefined;
   if (!popup || !confirm) return;
-  try {
-    await confirm(popup);
-  } catch (error) {
-    log(error);
-  }
+  await oncePerSubmit('confirmAccountPopup', async () => {
+    try {
+      await confirm(popup);
+    } catch (error) {
+      log(error);
+    }
+  });
 }
+
+/** A typed code the check refused: the notice, and the words under the code field, which takes the focus. */
+export function refuseCode(popup: HTMLElement, empty = false): void {
+  alert('SMS', CODE_REFUSED);
+  const codeField = fieldIn(popup, 'CodeSMS');
+  if (codeField && empty) codeField.value = '';
+  showProblem([codeField], CODE_REFUSED);
+  codeField?.focus();
+}
+
+/** The words of a code the check refused. */
+export const CODE_REFUSED = 'Code Incerrect!';
 
 /**
  * The confirm step of an SMS code popup: the phone sign-in checks the typed code. A wrong
@@ -130,8 +156,7 @@ export async function confirmSmsCode(popup: HTMLElement, verificationId: string)
     await phone.signIn(verificationId, codeField?.value ?? '');
   } catch (error) {
     log(error);
-    alert('SMS', 'Code Incerrect!');
-    if (codeField) codeField.value = '';
+    refuseCode(popup, true);
     return false;
   }
   return phone.identityToken();

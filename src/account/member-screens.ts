@@ -20,17 +20,17 @@ const label = (key: string, text: string): SafeHtml => html`<span tkey="${key}">
 /** The guest screen: the logo, the registration buttons, Login and the Facebook row. */
 export function guestScreen(blocks: GuestBlocks): SafeHtml {
   const createUser = blocks.createUser
-    ? html`<div class="block registerbtn"><a class="button button-fill button-large" ${tap('btmemberregister')}>${label('_CREATE_USERNAME', 'Create User')}</a></div>`
+    ? html`<div class="block registerbtn"><button type="button" class="button button-fill button-large" ${tap('btmemberregister')}>${label('_CREATE_USERNAME', 'Create User')}</button></div>`
     : '';
   const reseller = blocks.registerReseller
     ? html`<div class="block" id="FUTURE_RESELLER"${blocks.resellerMargin ? html` style="margin-top:20px"` : ''}>
-        <a class="button button-fill button-large registerrebtn" ${tap('btRegisterReseller')}>${label('_REGISTER_RESELLER', 'Register Reseller')}</a>
-        ${blocks.registerTechnician ? html`<a class="button button-fill button-large registerrebtn" ${tap('btRegisterReseller')}>${label('_REGISTER_TECHNICIAN', 'Register Technician')}</a>` : ''}
+        <button type="button" class="button button-fill button-large registerrebtn" ${tap('btRegisterReseller')}>${label('_REGISTER_RESELLER', 'Register Reseller')}</button>
+        ${blocks.registerTechnician ? html`<button type="button" class="button button-fill button-large registerrebtn" ${tap('btRegisterReseller')}>${label('_REGISTER_TECHNICIAN', 'Register Technician')}</button>` : ''}
         <a id="AUTOBTRESELLER" href="register-reseller-v2.html" style="display:none"></a>
       </div>`
     : '';
   const facebook = blocks.facebook
-    ? html`<div class="block loginwithfacebook"><hr><p>${label('_OR_LOGIN_WITH', 'Or Login with')}</p><img src="img/facebook.png" alt="Facebook" ${tap('RegisterWithFacebook')}></div>`
+    ? html`<div class="block loginwithfacebook"><hr><p>${label('_OR_LOGIN_WITH', 'Or Login with')}</p><button type="button" class="social-button" ${tap('RegisterWithFacebook')}><img src="img/facebook.svg" alt="Facebook" width="48" height="48"></button></div>`
     : '';
   return html`<div class="member-guest">
     <div class="block logo_popup"><img class="company-logo" alt="" style="display:none"></div>
@@ -49,15 +49,15 @@ const historyRow = (withId: boolean, key = '_HISTORY_ORDER', text = 'History Ord
   html`<li${withId ? html` id="history-order-list"` : ''}><a class="item-link item-content" href="history-order-list.html"><div class="item-inner"><div class="item-title">${label(key, text)}</div></div></a></li>`;
 
 const logoutRow = (): SafeHtml =>
-  html`<li><a class="item-link item-content" ${tap('logout')}><div class="item-inner"><div class="item-title">${label('_LOGOUT', 'Logout')}</div></div></a></li>`;
+  html`<li><a class="item-link item-content" href="#" ${tap('logout')}><div class="item-inner"><div class="item-title">${label('_LOGOUT', 'Logout')}</div></div></a></li>`;
 
 /** The reseller row of the member screens. */
 export function resellerRowMarkup(user: UserRecord, futureReseller: unknown): SafeHtml | '' {
   switch (resellerRow(user, futureReseller)) {
     case 'apply':
-      return html`<li class="block"><a id="AUTOBTRESELLER" href="register-reseller.html" style="display:none"></a><a class="button button-fill" ${tap('btRegisterReseller')}>${label('_REGISTER_RESELLER', 'Register To Reseller')}</a></li>`;
+      return html`<li class="block"><a id="AUTOBTRESELLER" href="register-reseller.html" style="display:none"></a><button type="button" class="button button-fill" ${tap('btRegisterReseller')}>${label('_REGISTER_RESELLER', 'Register To Reseller')}</button></li>`;
     case 'switch':
-      return html`<li class="block"><a class="button button-fill" ${tap('switchToLinkedReseller')}>สลับเป็นตัวแทน</a></li>`;
+      return html`<li class="block"><button type="button" class="button button-fill" ${tap('switchToLinkedReseller')}>สลับเป็นตัวแทน</button></li>`;
     case 'waiting':
       return html`<li class="block"><a class="button button-outline disabled">สถานะการสมัครตัวแทน (รอการอนุมัติ)</a></li>`;
     default:
@@ -69,8 +69,8 @@ export function resellerRowMarkup(user: UserRecord, futureReseller: unknown): Sa
 function levelTenantRows(): SafeHtml {
   return html`<li class="item-content"><div class="item-media">${icon('commission')}</div><div class="item-inner"><div class="item-title">รายได้ <span class="ddvraydai-1"></span></div><div class="item-after urliddvraydai-1"></div></div></li>
     <li class="item-content"><div class="item-media">${icon('points')}</div><div class="item-inner"><div class="item-title">${label('_YOURPOINTS', 'แต้มสะสมของคุณ')} <span class="ddvraydai-2"></span></div><div class="item-after urliddvraydai-2"></div></div></li>
-    <li class="item-content"><div class="item-media"><img src="img/id-card.png" alt="" width="24"></div><div class="item-inner"><div class="item-title">สำเนาบัตรประชาชน</div><div class="item-after"><a class="button button-small" ${tap('UploadUpdateImg', 'card')}>อัพเดท</a></div></div></li>
-    <li class="item-content"><div class="item-media"><img src="img/bank-account.png" alt="" width="24"></div><div class="item-inner"><div class="item-title">หน้าสมุดเงินฝาก</div><div class="item-after"><a class="button button-small" ${tap('UploadUpdateImg', 'book')}>อัพเดท</a></div></div></li>`;
+    <li class="item-content"><div class="item-media"><img src="img/id-card.png" alt="" width="24"></div><div class="item-inner"><div class="item-title">สำเนาบัตรประชาชน</div><div class="item-after"><button type="button" class="button button-small" ${tap('UploadUpdateImg', 'card')}>อัพเดท</button></div></div></li>
+    <li class="item-content"><div class="item-media"><img src="img/bank-account.png" alt="" width="24"></div><div class="item-inner"><div class="item-title">หน้าสมุดเงินฝาก</div><div class="item-after"><button type="button" class="button button-small" ${tap('UploadUpdateImg', 'book')}>อัพเดท</button></div></div></li>`;
 }
 
 export interface ProfileOptions {
@@ -113,7 +113,7 @@ const cardHost = (): string => build.SERVER;
 function cardBlock(kind: CardKind, user: UserRecord, stamp: number): SafeHtml {
   const card = cardPicture(kind, user.id, build.PACKAGENAME, cardHost(), stamp);
   return html`<div class="member-card-picture" data-card-picture="${safeUrl(card.show, 'picture')}" ${tap('SaveMemberCard', card.save)}></div>
-    <div class="block"><a class="button button-fill button-large" ${tap('reloadApp')}>รีเฟรส</a></div>`;
+    <div class="block"><button type="button" class="button button-fill button-large" ${tap('reloadApp')}>รีเฟรส</button></div>`;
 }
 
 const downlineRow = (level: unknown): SafeHtml | '' =>

@@ -3,7 +3,8 @@
 import { platform } from '../platform';
 import { build } from '../core/config';
 import { isSuccess, postRecord } from '../core/envelope';
-import { alert, log } from '../core/notices';
+import { alert, log, tellRequestFailed } from '../core/notices';
+import { oncePerSubmit } from '../core/submit';
 import { html, setHtml, tap } from '../core/markup';
 import { sanitizeHtml } from '../core/sanitize';
 import { local } from '../core/stores';
@@ -42,8 +43,8 @@ export function btmemberregister(): void {
       html`<div class="popup member-terms-popup">
         <div class="page">
           <div class="toolbar toolbar-bottom member-terms-bar"><div class="toolbar-inner">
-            <a class="button button-fill button-large color-green" ${tap('acceptMemberTerms')} tkey="_ACCEPT">Accept</a>
-            <a class="button button-fill button-large color-gray popup-close" tkey="_DENIED">Denied</a>
+            <button type="button" class="button button-fill button-large color-green" ${tap('acceptMemberTerms')} tkey="_ACCEPT">Accept</button>
+            <button type="button" class="button button-fill button-large color-gray popup-close" tkey="_DENIED">Denied</button>
           </div></div>
           <div class="page-content"><div class="block member-terms">${sanitizeHtml(terms)}</div></div>
         </div>
@@ -75,7 +76,7 @@ export function OnMemberRegister(): void {
   display(fieldIn(page, 'el-registrermain'), false);
   display(fieldIn(page, 'el-registrerrefcode'), true);
   if (build.APPID === OPEN_CODE_TENANT) {
-    setHtml(page.querySelector('.memberrefcodehint'), html`*** ไม่มีกรอก <a ${tap('fillReferralHint')}>${OPEN_REFERRAL_CODE}</a>`);
+    setHtml(page.querySelector('.memberrefcodehint'), html`*** ไม่มีกรอก <a href="#" ${tap('fillReferralHint')}>${OPEN_REFERRAL_CODE}</a>`);
   }
 }
 
@@ -86,7 +87,11 @@ export function fillReferralHint(): void {
 }
 
 /** The gate's button: a code the service accepts opens the forms with the code fixed in them. */
-export async function RegisterCheckRefcode(): Promise<void> {
+export function RegisterCheckRefcode(): Promise<boolean> {
+  return oncePerSubmit('RegisterCheckRefcode', checkReferralCode);
+}
+
+async function checkReferralCode(): Promise<void> {
   const page = pageInFront('register');
   const code = fieldIn(page, 'referralcheck')?.value ?? '';
   if (!page || code === '') return;
@@ -103,6 +108,6 @@ export async function RegisterCheckRefcode(): Promise<void> {
       field.readOnly = true;
     }
   } catch (error) {
-    log(error);
+    tellRequestFailed(error);
   }
 }
