@@ -2,7 +2,7 @@
 // should stop the build, not ship a client that cannot talk to its service.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { themeContrastProblems } from './contrast';
+import { themeContrastProblems } from './contrast.ts';
 
 const REQUIRED_TEXTS = [
   'COMPANYID', 'APPID', 'SHOPID', 'SECRET', 'PACKAGENAME', 'HOST', 'SERVER', 'SERVERVOSK',

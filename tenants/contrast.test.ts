@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, themeContrastProblems } from './contrast';
+import { contrastRatio, themeContrastProblems } from './contrast.ts';
 
 describe('contrast of theme colours', () => {
   it.each([

@@ -4,7 +4,8 @@ import { platform } from '../platform';
 import { answerText, isSuccess, postRecord } from '../core/envelope';
 import type { FieldRecord, FieldValue } from '../core/form-encoding';
 import { isSignedIn, storedUser } from '../core/identity';
-import { log } from '../core/notices';
+import { tellRequestFailed } from '../core/notices';
+import { oncePerSubmit } from '../core/submit';
 import { logout } from './sign-in';
 
 /** A decoded JSON value as request fields. */
@@ -20,7 +21,12 @@ export function asFields(record: Record<string, unknown>): FieldRecord {
   return Object.fromEntries(Object.entries(record).map(([name, value]) => [name, asField(value)]));
 }
 
-export async function DeleteAccount(): Promise<void> {
+/** The panel's "ลบบัญชี": the password typed again, then the deletion; one at a time. */
+export function DeleteAccount(): Promise<boolean> {
+  return oncePerSubmit('DeleteAccount', deleteAccount);
+}
+
+async function deleteAccount(): Promise<void> {
   const screen = platform().screen;
   const password = await screen.password('คุณต้องการลบบัญชีใช่หรือไม่ กรุณาป้อนรหัสผ่านบัญชีของคุณ?', build.APPLICATIONNAME);
   if (password === null) return;
@@ -33,7 +39,7 @@ export async function DeleteAccount(): Promise<void> {
     if (isSuccess(answer)) await logout();
     else await screen.alert(answerText(answer.msg), 'การลบบัญชี');
   } catch (error) {
-    log(error);
+    tellRequestFailed(error);
   } finally {
     screen.hideBusy();
   }

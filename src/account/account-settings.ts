@@ -4,7 +4,8 @@ import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { decodeAnswer, isRecord, postPageForm, RequestFailed } from '../core/envelope';
 import { storedUser } from '../core/identity';
-import { alert, log } from '../core/notices';
+import { alert, tellRequestFailed } from '../core/notices';
+import { oncePerSubmit } from '../core/submit';
 import { GetCookie, RemoveCookie } from '../core/stores';
 import { accountKind, fieldText } from './account-answers';
 import { accountPage, hideRow, setValue } from './account-pages';
@@ -36,31 +37,40 @@ export function accountsettings(): void {
   setValue(page, 'Aid_num', address.idNumber);
 }
 
-/** The profile tab's Save. */
-export async function SaveAccountSetting(): Promise<void> {
+/** The profile tab's Save; while a save is out, further presses do nothing. */
+export function SaveAccountSetting(): Promise<boolean> {
+  return oncePerSubmit('SaveAccountSetting', saveProfile);
+}
+
+async function saveProfile(): Promise<void> {
   const form = accountPage('account-settings')?.querySelector<HTMLFormElement>('form[id="SaveAccountSetting"]');
   if (!form) return;
   const screen = platform().screen;
   const before = storedUser();
   screen.showBusy('Please Wait...');
   try {
-    const answer = decodeAnswer('SaveAccountSetting', await postPageForm('SaveAccountSetting', form, 'multipart'));
-    if (!isRecord(answer)) throw new RequestFailed('SaveAccountSetting', 'shape', 'expected a record');
-    const account = answer as UserRecord;
+    let account: UserRecord;
+    try {
+      const answer = decodeAnswer('SaveAccountSetting', await postPageForm('SaveAccountSetting', form, 'multipart'));
+      if (!isRecord(answer)) throw new RequestFailed('SaveAccountSetting', 'shape', 'expected a record');
+      account = answer as UserRecord;
+    } catch (error) {
+      tellRequestFailed(error);
+      return;
+    }
     if (accountKind(account) === 'none') {
       alert('ผิดพลาด', 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง');
       return;
     }
     storeAccount(account);
     rebuildPanelAfterSave(account, before?.type);
+    // The refresh below reloads the client; the notice is shown again after the start.
     alert('อัพเดทข้อมูล', 'สำเร็จ');
     if (GetCookie('SendOrder') === 'true') {
       RemoveCookie('SendOrder');
       screen.views.back('view-cart');
     }
     await LoadInfoUser();
-  } catch (error) {
-    log(error);
   } finally {
     screen.hideBusy();
   }

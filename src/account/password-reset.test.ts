@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { GetCookie, local } from '../core/stores';
 import { confirmAccountPopup } from './code-popup';
 import { fillCountrySelect } from './countries';
@@ -27,20 +28,19 @@ afterEach(() => {
 });
 
 describe('password reset by phone', () => {
-  it('marks an empty number only; an unknown number or a failed request shows the same notice', async () => {
+  it('marks an empty number only; an unknown number is refused, a failed request told as a failure', async () => {
     const phone = form('FormRegisterPhone');
     await ResetPasswordWithPhone();
     expect([marks(phone, ['phoneNumber']), notices(), fakePlatform().http.requests.length]).toEqual([['refused'], [], 1]);
     type(phone, { phoneNumber: '0899999999' });
-    fakePlatform().http.on('ForgotPassword', json({ status: 0 }));
-    await ResetPasswordWithPhone();
     fakePlatform().http.on('ForgotPassword', 'network-error');
     await ResetPasswordWithPhone();
-    expect(notices()).toEqual([
-      ['Phone Number Not Exist!', 'Please Try Again!'],
-      ['Phone Number Not Exist!', 'Please Try Again!'],
-    ]);
+    expect([notices(), marks(phone, ['phoneNumber'])]).toEqual([[['', REQUEST_FAILED_TEXT]], ['accepted']]);
+    fakePlatform().http.on('ForgotPassword', json({ status: 0 }));
+    await ResetPasswordWithPhone();
+    expect(notices()[1]).toEqual(['Phone Number Not Exist!', 'Please Try Again!']);
     expect([marks(phone, ['phoneNumber']), fakePlatform().phoneSignIn.sent, fakePlatform().screen.isBusy]).toEqual([['refused'], [], false]);
+    expect(phone.querySelector('#phoneNumber')?.getAttribute('aria-invalid')).toBe('true');
   });
 
   it('texts the international number, takes the identity token and sets the password with it', async () => {
@@ -91,11 +91,15 @@ describe('password reset by e-mail', () => {
     type(codePopup, { CodeSMS: '12 34' });
     await confirmIn(codePopup, 'VerificationSMSConfirm');
     const passwordPopup = frontPopup();
+    // An empty password is refused on the device.
+    await confirmIn(passwordPopup, 'ResetConfirm');
+    expect([sent('SaveNewPassword'), marks(passwordPopup, ['passwd'])]).toEqual([[], ['refused']]);
+    type(passwordPopup, { passwd: 'new-pw', repasswd: 'new-pw' });
     fakePlatform().http.on('SaveNewPassword', json({ status: 0 }));
     await confirmIn(passwordPopup, 'ResetConfirm');
     fakePlatform().http.on('SaveNewPassword', 'network-error');
     await confirmIn(passwordPopup, 'ResetConfirm');
-    expect(sent('SaveNewPassword')[0]).toMatchObject({ id: '12', passwd: '', code: '12 34' });
+    expect(sent('SaveNewPassword')[0]).toMatchObject({ id: '12', passwd: 'new-pw', code: '12 34' });
     expect(notices()).toEqual([
       ['Error', 'Incerrect Please Type Again!'],
       ['Error', 'Please Type Again!'],

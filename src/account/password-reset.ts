@@ -3,12 +3,15 @@
 // the visitor types and the client passes on unjudged. Nothing is stored but `CLICK`.
 import { platform } from '../platform';
 import { isSuccess, postRecord, type AnswerRecord } from '../core/envelope';
-import { alert, log } from '../core/notices';
+import { focusFirstProblem } from '../core/form-fields';
+import { alert, log, tellRequestFailed } from '../core/notices';
+import { oncePerSubmit } from '../core/submit';
 import { defineState } from '../core/state';
 import { SetCookie } from '../core/stores';
 import { companyLogo, confirmSmsCode, openCodePopup, openPasswordPopup, SMS_CODE_TEXTS } from './code-popup';
 import { countryOfForm } from './countries';
 import { markAccepted, markRefused } from './field-marks';
+import { PROBLEM } from './field-problems';
 import { internationalNumber } from './phone-number-rules';
 import { fieldIn, pageInFront, valueIn } from './registration-pages';
 import { failureText } from './register-phone';
@@ -27,16 +30,24 @@ export const passwordReset = defineState(() => ({
   proof: null as { code: string } | { idtoken: string } | null,
 }));
 
-async function ask(endpoint: string, user: unknown, callback: unknown): Promise<AnswerRecord | 0> {
+/** Posts the first request of a path; rejects when it fails. */
+async function askService(endpoint: string, user: unknown): Promise<AnswerRecord> {
   const screen = platform().screen;
   screen.showBusy('Please Wait...');
+  try {
+    return await postRecord(endpoint, { user: String(user ?? '') });
+  } finally {
+    screen.hideBusy();
+  }
+}
+
+async function ask(endpoint: string, user: unknown, callback: unknown): Promise<AnswerRecord | 0> {
   let answer: AnswerRecord | 0 = 0;
   try {
-    answer = await postRecord(endpoint, { user: String(user ?? '') });
+    answer = await askService(endpoint, user);
   } catch (error) {
     log(error);
   }
-  screen.hideBusy();
   if (typeof callback === 'function') (callback as AnswerCallback)(answer);
   return answer;
 }
@@ -46,6 +57,26 @@ export const ResetPassword = (user?: unknown, callback?: unknown): Promise<Answe
 /** Asks the service to mail a reset code to the address; hands the answer (0 for a failed request) on. */
 export const ResetPasswordMail = (user?: unknown, callback?: unknown): Promise<AnswerRecord | 0> => ask('ResetPasswordMail', user, callback);
 
+/**
+ * The first request of a path from its button: the answer when an account matches; null
+ * when none does (the notice says so and the field is marked) or the request failed
+ * (the failure notice, and the field is left as it is).
+ */
+async function findAccount(endpoint: string, field: HTMLInputElement | null, typed: string, notFound: string): Promise<AnswerRecord | null> {
+  let answer: AnswerRecord;
+  try {
+    answer = await askService(endpoint, typed);
+  } catch (error) {
+    tellRequestFailed(error);
+    return null;
+  }
+  if (isSuccess(answer)) return answer;
+  alert(notFound, 'Please Try Again!');
+  markRefused(field, notFound);
+  field?.focus();
+  return null;
+}
+
 const resetForm = (id: string): HTMLElement | null => fieldIn(pageInFront('forgot-password'), id);
 
 /** The new-password popup: two equal passwords go to the service with the proof of the path. */
@@ -53,9 +84,15 @@ function askNewPassword(contact: string): void {
   openPasswordPopup(contact, async (popup) => {
     const first = fieldIn(popup, 'passwd');
     const second = fieldIn(popup, 'repasswd');
+    // An empty password is never sent: the service would refuse it, or worse, set it.
+    if ((first?.value ?? '') === '') {
+      markRefused(first, PROBLEM.password);
+      first?.focus();
+      return;
+    }
     if ((first?.value ?? '') !== (second?.value ?? '')) {
-      markRefused(first);
-      markRefused(second);
+      markRefused([first, second], PROBLEM.passwordsDiffer);
+      first?.focus();
       return;
     }
     markAccepted(first);
@@ -81,23 +118,21 @@ function askNewPassword(contact: string): void {
   });
 }
 
-/** The phone tab's Reset Password button. */
-export async function ResetPasswordWithPhone(): Promise<void> {
+/** The phone tab's Reset Password button; while its request is out, further presses do nothing. */
+export const ResetPasswordWithPhone = (): Promise<boolean> => oncePerSubmit('ResetPasswordWithPhone', resetByPhone);
+
+async function resetByPhone(): Promise<void> {
   const form = resetForm('FormRegisterPhone');
   const field = fieldIn(form, 'phoneNumber');
   const number = field?.value ?? '';
   if (!form || number === '') {
-    markRefused(field);
+    markRefused(field, PROBLEM.phone);
+    focusFirstProblem(form);
     return;
   }
   markAccepted(field);
-  const answer = await ResetPassword(number);
-  if (answer === 0 || !isSuccess(answer)) {
-    platform().screen.hideBusy();
-    alert('Phone Number Not Exist!', 'Please Try Again!');
-    markRefused(field);
-    return;
-  }
+  const answer = await findAccount('ForgotPassword', field, number, 'Phone Number Not Exist!');
+  if (!answer) return;
   const phone = platform().phoneSignIn;
   let verificationId: string;
   try {
@@ -127,22 +162,20 @@ export async function ResetPasswordWithPhone(): Promise<void> {
   );
 }
 
-/** The e-mail tab's Reset Password button. */
-export async function ResetPasswordWithEmail(): Promise<void> {
+/** The e-mail tab's Reset Password button; while its request is out, further presses do nothing. */
+export const ResetPasswordWithEmail = (): Promise<boolean> => oncePerSubmit('ResetPasswordWithEmail', resetByEmail);
+
+async function resetByEmail(): Promise<void> {
   const field = fieldIn(resetForm('FormRegisterEmail'), 'email');
   const email = field?.value ?? '';
   if (email === '') {
-    markRefused(field);
+    markRefused(field, PROBLEM.email);
+    field?.focus();
     return;
   }
   markAccepted(field);
-  const answer = await ResetPasswordMail(email);
-  if (answer === 0 || !isSuccess(answer)) {
-    platform().screen.hideBusy();
-    alert('Email Not Exist!', 'Please Try Again!');
-    markRefused(field);
-    return;
-  }
+  const answer = await findAccount('ResetPasswordMail', field, email, 'Email Not Exist!');
+  if (!answer) return;
   Object.assign(passwordReset, { id: String(answer.id ?? ''), verificationId: '', proof: null });
   openCodePopup(
     {

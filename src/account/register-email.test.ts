@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { fakePlatform, json } from '../platform/fake';
 import { build } from '../core/config';
 import { GetCookie, local, SetCookie } from '../core/stores';
@@ -57,18 +58,16 @@ describe('registration by e-mail', () => {
     expect(fakePlatform().screen.isBusy).toBe(false);
   });
 
-  it('refuses a taken address or a failed mailing with the notice and the mark', async () => {
+  it('refuses a taken address with the notice and the mark, and tells a failed mailing as a failure', async () => {
     const { http } = fakePlatform();
     openPage(registerPage);
-    type(form('FormRegisterEmail'), { email: 'somchai@example.th', name: 'x' });
-    http.on('checkUserEmailAndSend', json({ status: 0 }));
-    await RegisterWithEmail();
+    type(form('FormRegisterEmail'), { email: 'somchai@example.th', name: 'x', passwd: 'pw', repasswd: 'pw' });
     http.on('checkUserEmailAndSend', 'network-error');
     await RegisterWithEmail();
-    expect(notices()).toEqual([
-      ['Email Ready Exist!', 'Please Try Again!'],
-      ['Email Ready Exist!', 'Please Try Again!'],
-    ]);
+    expect([notices(), marks(form('FormRegisterEmail'), ['email'])]).toEqual([[['', REQUEST_FAILED_TEXT]], ['accepted']]);
+    http.on('checkUserEmailAndSend', json({ status: 0 }));
+    await RegisterWithEmail();
+    expect(notices()[1]).toEqual(['Email Ready Exist!', 'Please Try Again!']);
     expect(marks(form('FormRegisterEmail'), ['email'])).toEqual(['refused']);
     expect(fakePlatform().screen.openPopups()).toHaveLength(0);
     expect(fakePlatform().screen.isBusy).toBe(false);
@@ -113,7 +112,7 @@ describe('registration by e-mail', () => {
   it('keeps the popup after a refusal or a failed request, and the same code serves again', async () => {
     const { http, screen } = fakePlatform();
     openPage(registerPage);
-    type(form('FormRegisterEmail'), { email: 'new@example.th', name: 'สมหญิง' });
+    type(form('FormRegisterEmail'), { email: 'new@example.th', name: 'สมหญิง', passwd: 'pw', repasswd: 'pw' });
     await RegisterWithEmail();
     const code = String(emailRegistration.code);
     http.on('RegisterWithEmail', json({ status: 0 }));
@@ -136,7 +135,7 @@ describe('registration by e-mail', () => {
       return buffer;
     });
     openPage(registerPage);
-    type(form('FormRegisterEmail'), { email: 'new@example.th', name: 'สมหญิง' });
+    type(form('FormRegisterEmail'), { email: 'new@example.th', name: 'สมหญิง', passwd: 'pw', repasswd: 'pw' });
     await RegisterWithEmail();
     fakePlatform().screen.closePopup();
     await RegisterWithEmail();
@@ -150,7 +149,7 @@ describe('registration by e-mail', () => {
     fakePlatform().http.on('RegisterResellerWithEmail', json({ status: 0 }));
     openPage(resellerPage);
     const email = form('FormRegisterEmail');
-    type(email, { email: 'shop@example.th', name: 'ร้านใหม่' });
+    type(email, { email: 'shop@example.th', name: 'ร้านใหม่', passwd: 'pw', repasswd: 'pw' });
     await RegisterResellerWithEmail();
     expect(marks(email, ['ares'])).toEqual(['refused']);
     type(email, { ares: 'บางนา' });

@@ -3,9 +3,10 @@
 // registration so that the service checks it too.
 import { platform } from '../platform';
 import { isSuccess, postRecord } from '../core/envelope';
-import { alert, log } from '../core/notices';
+import { alert, log, tellRequestFailed } from '../core/notices';
+import { oncePerSubmit } from '../core/submit';
 import { defineState } from '../core/state';
-import { openCodePopup, registrationPicture } from './code-popup';
+import { openCodePopup, refuseCode, registrationPicture } from './code-popup';
 import { markRefused } from './field-marks';
 import { passRegistrationForm, type RegistrationRole } from './registration-form';
 import { fieldIn, valueIn } from './registration-pages';
@@ -18,6 +19,12 @@ export const emailRegistration = defineState(() => ({ code: null as string | nul
 
 type StatusCallback = (status: unknown) => void;
 
+/** Asks the service whether the address is free and to mail it the code; rejects when the request fails. */
+async function mailCode(email: unknown, name: unknown, code: unknown): Promise<unknown> {
+  const answer = await postRecord('checkUserEmailAndSend', { email: String(email ?? ''), name: String(name ?? ''), code: String(code ?? '') });
+  return answer.status;
+}
+
 /**
  * Asks the service whether the address is free and to mail it the code. Resolves with
  * the answer's status (0 for a failed request, with the busy indicator hidden); on an
@@ -28,8 +35,7 @@ export async function checkUserEmailAndSend(email?: unknown, name?: unknown, cod
   screen.showBusy('Please Wait...');
   let status: unknown = 0;
   try {
-    const answer = await postRecord('checkUserEmailAndSend', { email: String(email ?? ''), name: String(name ?? ''), code: String(code ?? '') });
-    status = answer.status;
+    status = await mailCode(email, name, code);
   } catch (error) {
     log(error);
     screen.hideBusy();
@@ -45,12 +51,21 @@ async function registerWithEmail(role: RegistrationRole): Promise<void> {
   if (!passed) return;
   const code = registrationCode();
   emailRegistration.code = code;
-  const status = await checkUserEmailAndSend(passed.contact, passed.fields.name, code);
   const screen = platform().screen;
+  screen.showBusy('Please Wait...');
+  let status: unknown;
+  try {
+    status = await mailCode(passed.contact, passed.fields.name, code);
+  } catch (error) {
+    // The service was not reached or did not answer: nothing says the address is taken.
+    tellRequestFailed(error);
+    return;
+  }
   screen.hideBusy();
   if (!isSuccess({ status })) {
     alert('Email Ready Exist!', 'Please Try Again!');
-    markRefused(fieldIn(passed.form, 'email'));
+    markRefused(fieldIn(passed.form, 'email'), 'Email Ready Exist!');
+    fieldIn(passed.form, 'email')?.focus();
     return;
   }
   openCodePopup(
@@ -67,7 +82,7 @@ async function registerWithEmail(role: RegistrationRole): Promise<void> {
     async (popup) => {
       const typed = valueIn(popup, 'CodeSMS');
       if (emailRegistration.code === null || typed !== emailRegistration.code) {
-        alert('SMS', 'Code Incerrect!');
+        refuseCode(popup);
         return;
       }
       screen.showBusy(`Username is ${passed.contact}`);
@@ -91,7 +106,7 @@ async function registerWithEmail(role: RegistrationRole): Promise<void> {
   );
 }
 
-/** The member page's e-mail Register button. */
-export const RegisterWithEmail = (): Promise<void> => registerWithEmail('member');
-/** The reseller page's e-mail Register button. */
-export const RegisterResellerWithEmail = (): Promise<void> => registerWithEmail('reseller');
+/** The member page's e-mail Register button; while its code request is out, further presses do nothing. */
+export const RegisterWithEmail = (): Promise<boolean> => oncePerSubmit('RegisterWithEmail', () => registerWithEmail('member'));
+/** The reseller page's e-mail Register button, likewise. */
+export const RegisterResellerWithEmail = (): Promise<boolean> => oncePerSubmit('RegisterResellerWithEmail', () => registerWithEmail('reseller'));

@@ -70,7 +70,7 @@ describe('registration by phone', () => {
     config.SKIPCOTOTP = 'disable';
     fakePlatform().http.on('checkUser', json({ status: 0 }));
     const phone = await phonePage(registerPage);
-    type(phone, { phoneNumber: '0812345678', name: 'มานะ' });
+    type(phone, { phoneNumber: '0812345678', name: 'มานะ', passwd: 'pw', repasswd: 'pw' });
     await RegisterWithPhone();
     expect(notices()).toEqual([['Phone Number Exist!', 'Please Try Again!']]);
     expect(marks(phone, ['phoneNumber'])).toEqual(['refused']);
@@ -84,7 +84,7 @@ describe('registration by phone', () => {
   ])('texts the code to the international form of the number: %s %s', async (country, number, international) => {
     config.SKIPCOTOTP = 'disable';
     const phone = await phonePage(registerPage, country);
-    type(phone, { phoneNumber: number, name: 'มานะ' });
+    type(phone, { phoneNumber: number, name: 'มานะ', passwd: 'pw', repasswd: 'pw' });
     await RegisterWithPhone();
     expect(sent('checkUser')[0].username).toBe(number);
     expect(fakePlatform().phoneSignIn.sent).toEqual([international]);
@@ -94,7 +94,7 @@ describe('registration by phone', () => {
     config.SKIPCOTOTP = 'disable';
     fakePlatform().phoneSignIn.sendError = 'Invalid phone number';
     const phone = await phonePage(registerPage);
-    type(phone, { phoneNumber: '08', name: 'มานะ' });
+    type(phone, { phoneNumber: '08', name: 'มานะ', passwd: 'pw', repasswd: 'pw' });
     await RegisterWithPhone();
     expect(notices()).toEqual([['Error', 'Invalid phone number']]);
     expect(fakePlatform().screen.openPopups()).toHaveLength(0);
@@ -127,7 +127,7 @@ describe('registration by phone', () => {
     config.SKIPCOTOTP = 'enable';
     fakePlatform().http.on('RegisterResellerWithPhone', json({ status: 0 }));
     const phone = await phonePage(resellerPage);
-    type(phone, { phoneNumber: '0812345678', name: 'ร้านใหม่', ares: 'บางนา' });
+    type(phone, { phoneNumber: '0812345678', name: 'ร้านใหม่', ares: 'บางนา', passwd: 'pw', repasswd: 'pw' });
     await RegisterResellerWithPhone();
     expect(Object.keys(sent('RegisterResellerWithPhone')[0]).slice(3)).toEqual(['phoneNumber', 'passwd', 'name', 'url_image', 'referral', 'ares']);
     expect(notices()).toEqual([['Error', 'Incerrect Please Type Again!']]);

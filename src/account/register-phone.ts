@@ -4,7 +4,8 @@
 import { platform } from '../platform';
 import { config } from '../core/config';
 import { isSuccess, postRecord } from '../core/envelope';
-import { alert, log } from '../core/notices';
+import { alert, log, tellRequestFailed } from '../core/notices';
+import { oncePerSubmit } from '../core/submit';
 import { defineState } from '../core/state';
 import { confirmSmsCode, openCodePopup, registrationPicture, SMS_CODE_TEXTS } from './code-popup';
 import { countryOfForm } from './countries';
@@ -13,7 +14,7 @@ import { internationalNumber } from './phone-number-rules';
 import { passRegistrationForm, type RegistrationRole } from './registration-form';
 import { fieldIn } from './registration-pages';
 import { completeRegistration } from './registration-success';
-import { usernameStatus } from './username-check';
+import { testUsername } from './username-check';
 import type { UserRecord } from '../core/user-record';
 
 /** The verification id of the newest SMS; only its popup's code is checked. */
@@ -54,12 +55,18 @@ async function registerWithPhone(role: RegistrationRole): Promise<void> {
     await sendRegistration(endpoint, number, role === 'member' ? { ...passed.fields, SKIPCOTOTP: 'enable' } : passed.fields);
     return;
   }
-  const screen = platform().screen;
-  const status = await usernameStatus(number, passed.form);
-  screen.hideBusy();
+  let status: unknown;
+  try {
+    status = await testUsername(number, passed.form);
+  } catch (error) {
+    // The service was not reached or did not answer: nothing says the number is taken.
+    tellRequestFailed(error);
+    return;
+  }
   if (!isSuccess({ status })) {
     alert('Phone Number Exist!', 'Please Try Again!');
-    markRefused(fieldIn(passed.form, 'phoneNumber'));
+    markRefused(fieldIn(passed.form, 'phoneNumber'), 'Phone Number Exist!');
+    fieldIn(passed.form, 'phoneNumber')?.focus();
     return;
   }
   const phone = platform().phoneSignIn;
@@ -86,7 +93,7 @@ async function registerWithPhone(role: RegistrationRole): Promise<void> {
   );
 }
 
-/** The member page's phone Register button. */
-export const RegisterWithPhone = (): Promise<void> => registerWithPhone('member');
-/** The reseller page's phone Register button. */
-export const RegisterResellerWithPhone = (): Promise<void> => registerWithPhone('reseller');
+/** The member page's phone Register button; while its code request is out, further presses do nothing. */
+export const RegisterWithPhone = (): Promise<boolean> => oncePerSubmit('RegisterWithPhone', () => registerWithPhone('member'));
+/** The reseller page's phone Register button, likewise. */
+export const RegisterResellerWithPhone = (): Promise<boolean> => oncePerSubmit('RegisterResellerWithPhone', () => registerWithPhone('reseller'));

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { fakePlatform, json } from '../platform/fake';
 import { config } from '../core/config';
 import { registerPageHooks } from '../shell/page-hooks/register-hooks';
@@ -90,7 +91,7 @@ describe('the referral gate', () => {
     expect(notices()).toEqual([['Error', 'ไม่พบข้อมูล กรุณาลองใหม่อีกครั้ง']]);
     http.on('RegisterCheckRefcode', 'network-error');
     await RegisterCheckRefcode();
-    expect([notices().length, main(), gate()]).toEqual([1, 'none', '']);
+    expect([notices().at(-1), main(), gate()]).toEqual([['', REQUEST_FAILED_TEXT], 'none', '']);
 
     http.on('RegisterCheckRefcode', json({ status: '1' }));
     type(document, { referralcheck: 'M0012' });

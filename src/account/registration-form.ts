@@ -1,7 +1,9 @@
 // Reading a registration form of the member page or the reseller page: the form test
 // with its marks, and the values a registration request sends.
 import { config } from '../core/config';
+import { focusFirstProblem } from '../core/form-fields';
 import { markAccepted, markRefused } from './field-marks';
+import { registrationProblem } from './field-problems';
 import { fieldIn, pageInFront, valueIn } from './registration-pages';
 import { pictureOrDefault, refusedFields, testedFields } from './registration-rules';
 
@@ -44,7 +46,11 @@ export function passRegistrationForm(role: RegistrationRole, channel: Registrati
   };
   const refused = refusedFields(texts, contactId);
   if (refused) {
-    for (const id of refused) markRefused(fieldIn(form, id));
+    markRefused(
+      refused.map((id) => fieldIn(form, id)),
+      registrationProblem(refused),
+    );
+    focusFirstProblem(form);
     return null;
   }
   for (const id of testedFields(contactId, reseller)) markAccepted(fieldIn(form, id));

@@ -6,7 +6,9 @@ describe('the registration form test', () => {
   it.each([
     ['every field empty refuses only the address', { contact: '', passwd: '', repasswd: '', name: '' }, 'email', ['email']],
     ['passwords that differ refuse both', { ...filled, repasswd: 'pw ' }, 'email', ['passwd', 'repasswd']],
-    ['two empty passwords pass', { ...filled, passwd: '', repasswd: '' }, 'email', null],
+    ['two empty passwords are refused', { ...filled, passwd: '', repasswd: '' }, 'email', ['passwd']],
+    ['an empty password with a repeat is refused', { ...filled, passwd: '' }, 'phoneNumber', ['passwd']],
+    ['a password of blanks is a password', { ...filled, passwd: ' ', repasswd: ' ' }, 'email', null],
     ['an empty name', { ...filled, name: '' }, 'phoneNumber', ['name']],
     ['an empty number', { ...filled, contact: '' }, 'phoneNumber', ['phoneNumber']],
     ['a reseller without an area', { ...filled, ares: '' }, 'email', ['ares']],

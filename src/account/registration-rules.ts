@@ -19,11 +19,13 @@ export interface RegistrationTexts {
 
 /**
  * The ids of the fields the first failing rule refuses, or null when every rule passes:
- * an empty address or number, passwords that differ (two empty ones pass), an empty name,
- * and on the reseller forms an empty area.
+ * an empty address or number, an empty password (an account with none could be signed
+ * into by anyone), passwords that differ, an empty name, and on the reseller forms an
+ * empty area.
  */
 export function refusedFields(texts: RegistrationTexts, contactId: 'email' | 'phoneNumber'): string[] | null {
   if (texts.contact === '') return [contactId];
+  if (texts.passwd === '') return ['passwd'];
   if (texts.passwd !== texts.repasswd) return ['passwd', 'repasswd'];
   if (texts.name === '') return ['name'];
   if (texts.ares !== undefined && texts.ares === '') return ['ares'];

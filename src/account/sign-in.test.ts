@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
 import { build } from '../core/config';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { GetCookie, local, SetCookie } from '../core/stores';
+import { PROBLEM } from './field-problems';
 import { linkedAccount } from './linked-account';
 import { InfoPageLogin } from './login-page-info';
 import { login, logout } from './sign-in';
 
 function signInScreen(user: string, password: string): { name: HTMLInputElement; secret: HTMLInputElement } {
-  document.body.innerHTML = `<input id="username-input" value=""><input id="password-input" type="password" value="">`;
+  document.body.innerHTML = `<form novalidate><input id="username-input" value=""><input id="password-input" type="password" value=""></form>`;
   const name = document.getElementById('username-input') as HTMLInputElement;
   const secret = document.getElementById('password-input') as HTMLInputElement;
   name.value = user;
@@ -85,12 +87,51 @@ describe('sign-in', () => {
     expect(webview.reloads).toBe(1);
   });
 
-  it('keeps the typed text and shows nothing when the request fails', async () => {
+  it.each([
+    ['no answer', 'network-error' as const],
+    ['an HTTP error', { status: 500, contentType: 'text/html', text: 'Internal Server Error' }],
+    ['a body that is not JSON', { status: 200, contentType: 'text/html', text: '<html>Fatal error</html>' }],
+  ])('keeps the typed text and says the sign-in failed after %s', async (_case, answer) => {
     const { http, screen, webview } = fakePlatform();
-    http.on('login', 'network-error');
+    http.on('login', answer);
     const { name } = signInScreen('somchai', 'pw');
     await login();
-    expect([name.value, screen.notices.length, screen.isBusy, webview.reloads]).toEqual(['somchai', 0, false, 0]);
+    expect([name.value, screen.isBusy, webview.reloads]).toEqual(['somchai', false, 0]);
+    expect(screen.notices.map((notice) => notice.text)).toEqual([REQUEST_FAILED_TEXT]);
+    expect(name.getAttribute('aria-invalid')).toBeNull();
+  });
+
+  it('sends one sign-in for any number of presses while it is out', async () => {
+    const { http } = fakePlatform();
+    let answer: (value: ReturnType<typeof json>) => void = () => undefined;
+    http.on('login', () => new Promise((done) => (answer = done)));
+    signInScreen('somchai', 'pw');
+    const presses = Array.from({ length: 20 }, () => login());
+    answer(json({ status: 'no' }));
+    expect(await Promise.all(presses)).toEqual([true, ...Array(19).fill(false)]);
+    expect(http.sent('login')).toHaveLength(1);
+    // Once it has been answered, the next press signs in again.
+    signInScreen('somchai', 'pw');
+    http.on('login', json({ status: 'no' }));
+    await login();
+    expect(http.sent('login')).toHaveLength(2);
+  });
+
+  it('says what is wrong under the fields, which are invalid, and puts the focus on the first', async () => {
+    const { name, secret } = signInScreen('', '');
+    await login();
+    expect([name.getAttribute('aria-invalid'), secret.getAttribute('aria-invalid')]).toEqual(['true', 'true']);
+    const said = (field: HTMLInputElement): string | undefined =>
+      document.getElementById(field.getAttribute('aria-describedby') ?? '')?.textContent ?? undefined;
+    expect([said(name), said(secret), name.validationMessage]).toEqual([PROBLEM.username, PROBLEM.password, PROBLEM.username]);
+    expect(document.activeElement).toBe(name);
+    name.value = 'somchai';
+    secret.value = 'pw';
+    fakePlatform().http.on('login', json({ status: 'no' }));
+    await login();
+    expect([name.getAttribute('aria-invalid'), secret.getAttribute('aria-invalid')]).toEqual(['true', 'true']);
+    expect(document.querySelectorAll('.field-problem')).toHaveLength(1);
+    expect(said(name)).toBe('Username or Password Incerrect!');
   });
 });
 

@@ -2,20 +2,25 @@
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { postRecord } from '../core/envelope';
-import { alert, log } from '../core/notices';
+import { alert, log, tellRequestFailed } from '../core/notices';
+import { oncePerSubmit } from '../core/submit';
 import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
 import { storeAccount } from './account-store';
 import { registerDevice } from './device-registration';
 import { forgetLinkedCredentials } from './linked-account';
-import { readSignInFields, refuseSignInFields } from './sign-in-fields';
+import { readSignInFields, refuseSignInFields, SIGN_IN_REFUSED } from './sign-in-fields';
 import { signInWrites } from './sign-in-rules';
 import type { UserRecord } from '../core/user-record';
 
 /**
  * The sign-in screen's Login button. Without arguments the user name and password are
- * taken from the screen as typed.
+ * taken from the screen as typed. While a sign-in is out, further presses do nothing.
  */
-export async function login(username?: unknown, password?: unknown): Promise<void> {
+export function login(username?: unknown, password?: unknown): Promise<boolean> {
+  return oncePerSubmit('login', () => signIn(username, password));
+}
+
+async function signIn(username?: unknown, password?: unknown): Promise<void> {
   const fields = readSignInFields(username, password);
   if (!fields) return;
   const screen = platform().screen;
@@ -28,7 +33,7 @@ export async function login(username?: unknown, password?: unknown): Promise<voi
     });
     const writes = signInWrites(answer, build.APPID);
     if (!writes) {
-      alert('Login', 'Username or Password Incerrect!');
+      alert('Login', SIGN_IN_REFUSED);
       refuseSignInFields(fields);
       return;
     }
@@ -38,7 +43,8 @@ export async function login(username?: unknown, password?: unknown): Promise<voi
     await registerDevice('true');
     platform().webview.reload();
   } catch (error) {
-    log(error);
+    // No answer, an error, or one that is not an account record: the fields keep their text.
+    tellRequestFailed(error);
   } finally {
     screen.hideBusy();
   }

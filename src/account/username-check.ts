@@ -10,9 +10,9 @@ type StatusCallback = (status: unknown) => void;
 /**
  * Posts `checkUser` and marks `username` and `phoneNumber` (inside `scope`), and sets
  * `use` and every `usePhone` field to "true" or "false". Resolves with the answer's
- * status; a failed request gives 0 and changes no mark. The busy indicator is hidden.
+ * status; rejects, changing no mark, when the request fails. The busy indicator is hidden.
  */
-export async function usernameStatus(username: string, scope: ParentNode = document): Promise<unknown> {
+export async function testUsername(username: string, scope: ParentNode = document): Promise<unknown> {
   const screen = platform().screen;
   screen.showBusy('Please Wait...');
   try {
@@ -20,15 +20,25 @@ export async function usernameStatus(username: string, scope: ParentNode = docum
     const free = isSuccess(answer);
     for (const field of scope.querySelectorAll<HTMLElement>('[id="username"], [id="phoneNumber"]')) {
       if (free) markAccepted(field);
-      else markRefused(field);
+      else markRefused(field, TAKEN);
     }
     for (const flag of scope.querySelectorAll<HTMLInputElement>('[id="use"], .usePhone')) flag.value = free ? 'true' : 'false';
     return answer.status;
+  } finally {
+    screen.hideBusy();
+  }
+}
+
+/** The words under a user name or number the service says is taken. */
+const TAKEN = 'Phone Number Exist!';
+
+/** As `testUsername`, but a failed request gives 0. */
+export async function usernameStatus(username: string, scope: ParentNode = document): Promise<unknown> {
+  try {
+    return await testUsername(username, scope);
   } catch (error) {
     log(error);
     return 0;
-  } finally {
-    screen.hideBusy();
   }
 }
 

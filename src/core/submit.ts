@@ -1,9 +1,12 @@
 // One request per submit: while a submit's run is in flight, further taps on it (or Enter
 // pressed again) do nothing. A run ends when its promise settles, however it ends.
-const running = new Set<string>();
+import { defineState } from './state';
+
+const submits = defineState(() => ({ running: new Set<string>() }));
 
 /** Runs `send` unless a run under the same key is still in flight; resolves true when it ran. */
 export async function oncePerSubmit(key: string, send: () => Promise<unknown> | unknown): Promise<boolean> {
+  const { running } = submits;
   if (running.has(key)) return false;
   running.add(key);
   try {
@@ -15,4 +18,4 @@ export async function oncePerSubmit(key: string, send: () => Promise<unknown> | 
 }
 
 /** True while a run under `key` is in flight. */
-export const submitting = (key: string): boolean => running.has(key);
+export const submitting = (key: string): boolean => submits.running.has(key);
