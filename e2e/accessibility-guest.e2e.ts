@@ -1,0 +1,69 @@
+// A guest's screens pass the accessibility check (axe-core, WCAG 2.2 AA: no critical or
+// serious violation): home, panel, contact, member tab, sign-in, registration and reset.
+import { describe, test } from 'vitest';
+import { check, closeCodePopup, closePanel, codePopup, openGuestPage, openPanel, SLOW } from './accessibility-screens';
+import { useDevHarness } from './harness';
+
+const shop = useDevHarness();
+
+describe("the accessibility of a guest's screens", () => {
+  test('a guest: home, panel, contact and member tab', async () => {
+    const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    await check(page, 'home');
+    await openPanel(page);
+    await check(page, 'the guest panel');
+    await closePanel(page);
+    await page.click('#bt-view-contact');
+    await check(page, 'contact');
+    await page.click('#btn-view-member');
+    await check(page, 'the guest member tab');
+  }, SLOW);
+
+  test('a guest: sign-in, and registration by phone and by e-mail with their code popups', async () => {
+    await shop.devConfig({ applications_otp_skip: 'disable' });
+    const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    await openGuestPage(page, 'login.html', 'login');
+    await check(page, 'sign-in');
+    await page.locator('#view-member .page[data-page="login"] a[href="register.html"]').click();
+    const register = page.locator('#view-member .page[data-page="register"]');
+    await register.waitFor();
+    await check(page, 'registration by phone');
+    const phone = register.locator('#FormRegisterPhone');
+    await phone.locator('#phoneNumber').fill('0812223333');
+    await phone.locator('#passwd').fill('mana-1357');
+    await phone.locator('#repasswd').fill('mana-1357');
+    await phone.locator('#name').fill('มานะ');
+    await phone.locator('[data-tap="RegisterWithPhone"]').click();
+    await codePopup(page).locator('#CodeSMS').waitFor();
+    await check(page, 'the SMS code popup of registration');
+    await closeCodePopup(page);
+
+    await register.locator('a[href="#tab2"]').click();
+    await check(page, 'registration by e-mail');
+    const email = register.locator('#FormRegisterEmail');
+    await email.locator('#email').fill('somying@example.th');
+    await email.locator('#passwd').fill('somying-2468');
+    await email.locator('#repasswd').fill('somying-2468');
+    await email.locator('#name').fill('สมหญิง');
+    await email.locator('[data-tap="RegisterWithEmail"]').click();
+    await codePopup(page).locator('#CodeSMS').waitFor();
+    await check(page, 'the e-mail code popup of registration');
+  }, SLOW);
+
+  test('a guest: password reset by phone and by e-mail, the code popup and the new-password popup', async () => {
+    const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    const forgot = await openGuestPage(page, 'forgot-password.html', 'forgot-password');
+    await check(page, 'password reset by phone');
+    await forgot.locator('a[href="#forgot-tab-email"]').click();
+    await check(page, 'password reset by e-mail');
+    await forgot.locator('#FormRegisterEmail #email').fill('somchai@example.th');
+    await forgot.locator('[data-tap="ResetPasswordWithEmail"]').click();
+    await codePopup(page).locator('#FormEmail').waitFor();
+    await check(page, 'the e-mail code popup of the reset');
+    await codePopup(page).locator('#CodeSMS').fill('123456');
+    await codePopup(page).locator('#VerificationSMSConfirm button').click();
+    await page.locator('.account-code-popup.modal-in #FormPassword').waitFor();
+    await check(page, 'the new-password popup');
+  }, SLOW);
+
+});

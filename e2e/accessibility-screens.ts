@@ -1,0 +1,96 @@
+// Moving through the screens the shell and the accounts build, for the accessibility
+// checks of the browser tests: open a screen, let it settle, check it.
+import type { Locator, Page } from 'playwright-core';
+import { test } from 'vitest';
+import { accountBook } from '../dev/fixtures/accounts';
+import { expectAccessible } from './accessibility';
+import type { Harness } from './harness';
+
+/** The axe check walks the whole document, every view included: give it room when the machine is busy. */
+export const SLOW = 60_000;
+
+/** A client signed in as a fixture account, as a sign-in leaves it. */
+export function signedInAs(username: string): Parameters<Harness['openClient']>[0] {
+  const account = accountBook().accounts.find((candidate) => candidate.username === username);
+  if (!account) throw new Error(`no fixture account ${username}`);
+  const { users_passwd: _passwd, users_token: _token, ...record } = account.record;
+  return {
+    cookies: { Login: 'true', token: String(record.token), ADMIN: record.status === 'ADMIN' ? 'true' : 'false', LANGUAGE: 'th' },
+    localStorage: { user: JSON.stringify(record) },
+  };
+}
+
+/** Waits until the screen has settled: requests answered, and no transition or finite animation running. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** The accessibility check of the screen as it has settled. */
+export async function check(page: Page, label: string): Promise<void> {
+  await settle(page);
+  await expectAccessible(page, label);
+}
+
+export async function openPanel(page: Page): Promise<void> {
+  await page.click('#view-news .open-panel');
+  await page.locator('#TABRIGHT.panel-in').waitFor();
+}
+
+export async function closePanel(page: Page): Promise<void> {
+  await page.locator('.panel-backdrop').click({ position: { x: 10, y: 400 } });
+  await page.locator('#TABRIGHT.panel-in').waitFor({ state: 'detached' });
+}
+
+export const codePopup = (page: Page): Locator => page.locator('.account-code-popup.modal-in').last();
+
+export async function closeCodePopup(page: Page): Promise<void> {
+  await codePopup(page).locator('.popup-close').click();
+  await codePopup(page).waitFor({ state: 'detached' });
+}
+
+/** From the guest member tab to the sign-in page, and on by one of its links. */
+export async function openGuestPage(page: Page, link: string, name: string): Promise<Locator> {
+  await page.click('#btn-view-member');
+  const member = page.locator('#view-member');
+  await member.locator('.info_member a[href="login.html"]').click();
+  await member.locator('.page[data-page="login"]').waitFor();
+  if (link !== 'login.html') await member.locator(`.page[data-page="login"] a[href="${link}"]`).click();
+  const opened = member.locator(`.page[data-page="${name}"]`);
+  await opened.waitFor();
+  return opened;
+}
+
+/** The screens of a signed-in account: home, panel, member tab, contact, my account, account settings and password change. */
+export function checksScreensOf(shop: Harness, accounts: ReadonlyArray<readonly [username: string, role: string]>): void {
+  test.each(accounts)('%s (%s): home, panel, member tab, contact, my account, account settings and password change', async (username, role) => {
+    const { page } = await shop.openClient(signedInAs(username));
+    await check(page, `home of the ${role}`);
+    await openPanel(page);
+    await check(page, `the ${role} panel`);
+    await closePanel(page);
+    const tab = (await page.locator('#btn-view-member').count()) ? '#btn-view-member' : '#view-member-owner-a';
+    await page.click(tab);
+    await check(page, `the member tab of the ${role}`);
+    await page.click('#bt-view-contact');
+    await check(page, `contact for the ${role}`);
+    await page.click('#bt-view-news');
+
+    await openPanel(page);
+    await page.locator('#TABRIGHT #menumyaccount a').click();
+    const account = page.locator('.page[data-page="myaccount"].page-current');
+    await account.waitFor();
+    await check(page, `my account of the ${role}`);
+    await account.locator('.navbar .back').click();
+
+    await openPanel(page);
+    await page.locator('#TABRIGHT #menuaccountsettings a').click();
+    const settings = page.locator('.page[data-page="account-settings"].page-current');
+    await settings.waitFor();
+    await check(page, `account settings of the ${role}`);
+    await settings.locator('a[href="#tab-change-password"]').click();
+    await check(page, `password change of the ${role}`);
+  }, SLOW);
+}
