@@ -17,6 +17,22 @@ type Plugin = Parameters<Framework7['loadModule']>[0];
 /** Markup of a page or popup that holds form fields, which need the form fields' look. */
 export const holdsFormFields = (markup: string): boolean => /<(input|select|textarea)\b(?![^>]*type="hidden")/i.test(markup);
 
+/**
+ * When the screen gets smaller under a focused field (the keyboard opens, the web view
+ * shrinks), the field scrolls back into sight, clear of the tab bar (the page content's
+ * scroll padding keeps that room).
+ */
+function keepFocusedFieldInView(): void {
+  const reveal = (): void => {
+    const field = document.activeElement;
+    if (field instanceof HTMLElement && field.matches('input, select, textarea') && field.closest('.page-content')) {
+      field.scrollIntoView({ block: 'nearest' });
+    }
+  };
+  window.addEventListener('resize', reveal);
+  window.visualViewport?.addEventListener('resize', reveal);
+}
+
 /** One load per component; a failed load (no network) is tried again at the next use. */
 function once(load: () => Promise<void>): () => Promise<void> {
   let loading: Promise<void> | null = null;
@@ -50,6 +66,7 @@ export function laterComponents(app: Framework7): LaterComponents {
       await app.loadModule(input.default as Plugin);
       // The app was set going before the component came: it starts the component's listeners itself.
       (app as unknown as { input: { init(): void } }).input.init();
+      keepFocusedFieldInView();
     }),
     actions: once(() => install(import('framework7/components/actions'), import('framework7/components/actions/css'))),
     calendar: once(async () => {
