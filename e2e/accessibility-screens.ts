@@ -63,9 +63,9 @@ export async function openGuestPage(page: Page, link: string, name: string): Pro
   return opened;
 }
 
-/** The screens of a signed-in account: home, panel, member tab, contact, my account, account settings and password change. */
+/** The screens of a signed-in account: home, panel, member tab, my account, account settings and password change (contact is the same for all). */
 export function checksScreensOf(shop: Harness, accounts: ReadonlyArray<readonly [username: string, role: string]>): void {
-  test.each(accounts)('%s (%s): home, panel, member tab, contact, my account, account settings and password change', async (username, role) => {
+  test.each(accounts)('%s (%s): home, panel, member tab, my account, account settings and password change', async (username, role) => {
     const { page } = await shop.openClient(signedInAs(username));
     await check(page, `home of the ${role}`);
     await openPanel(page);
@@ -74,8 +74,6 @@ export function checksScreensOf(shop: Harness, accounts: ReadonlyArray<readonly 
     const tab = (await page.locator('#btn-view-member').count()) ? '#btn-view-member' : '#view-member-owner-a';
     await page.click(tab);
     await check(page, `the member tab of the ${role}`);
-    await page.click('#bt-view-contact');
-    await check(page, `contact for the ${role}`);
     await page.click('#bt-view-news');
 
     await openPanel(page);
