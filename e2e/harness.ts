@@ -133,8 +133,7 @@ export function useDevHarness(): Harness {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (message) => {
-        // The browser asks for /favicon.ico by itself; the client has none.
-        if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text());
+        if (message.type() === 'error') errors.push(message.text());
       });
       const path = options.path === undefined ? '/' : options.path;
       if (path !== null) await page.goto(new URL(path, url()).href);

@@ -4,7 +4,7 @@
 import { platform } from '../platform';
 import { build } from '../core/config';
 import { decodeAnswer, isRecord, postPageForm } from '../core/envelope';
-import { alert, log } from '../core/notices';
+import { alert, tellRequestFailed } from '../core/notices';
 import { html } from '../core/markup';
 import { registerDevice } from './device-registration';
 import { TRY_AGAIN } from './facebook-rules';
@@ -51,7 +51,7 @@ export async function _savefacebooktoaccount(): Promise<void> {
       alert('Login', TRY_AGAIN);
     }
   } catch (error) {
-    log(error);
+    tellRequestFailed(error);
   } finally {
     screen.hideBusy();
   }

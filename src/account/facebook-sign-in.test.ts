@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceFile, fakePlatform, json } from '../platform/fake';
 import { build } from '../core/config';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { facebookStep } from './facebook-rules';
 import { _savefacebooktoaccount, savefacebooktoaccount } from './facebook-link';
@@ -43,7 +44,7 @@ describe('signing in with Facebook', () => {
     expect(http.sent('registrationId')[0].get('login')).toBe('true');
   });
 
-  it('a staff account also sets ADMIN; an unexpected answer is a "Login Error"; a failed request shows nothing more', async () => {
+  it('a staff account also sets ADMIN; an unexpected answer is a "Login Error"; a failed request is told as a failure', async () => {
     const { http } = fakePlatform();
     http.on('facelogin', json({ ...MEMBER, status: 'ADMIN', type: 'admin' }));
     await RegisterWithFacebook();
@@ -53,7 +54,12 @@ describe('signing in with Facebook', () => {
     await RegisterResellerWithFacebook();
     http.on('facelogin', 'network-error');
     await RegisterResellerWithFacebook();
-    expect(notices().slice(1)).toEqual([['Login', 'Success Facebook'], ['Login Error', 'ผิดพลาดกรุณาลองใหม่อีกครั้ง'], ['Login', 'Success Facebook']]);
+    expect(notices().slice(1)).toEqual([
+      ['Login', 'Success Facebook'],
+      ['Login Error', 'ผิดพลาดกรุณาลองใหม่อีกครั้ง'],
+      ['Login', 'Success Facebook'],
+      ['', REQUEST_FAILED_TEXT],
+    ]);
     expect(http.sent('facelogin')[1].has('MEMBER_REGISTER_WITH_APPROVE')).toBe(false);
   });
 

@@ -5,7 +5,7 @@
 import { platform } from '../platform';
 import { config } from '../core/config';
 import { postRecord } from '../core/envelope';
-import { alert, log } from '../core/notices';
+import { alert, log, tellRequestFailed } from '../core/notices';
 import { SetCookie } from '../core/stores';
 import { registerDevice } from './device-registration';
 import { openNewAccountPopup, openOlderFacebookPopup, type FacebookPerson, type PopupKind } from './facebook-popups';
@@ -48,7 +48,7 @@ async function signInWithFacebook(flow: Flow): Promise<void> {
     try {
       answer = await postRecord('facelogin', fields);
     } catch (error) {
-      log(error);
+      tellRequestFailed(error);
       return;
     }
     const kind = facebookAnswer(answer.status);
