@@ -6,7 +6,7 @@ import type { FieldRecord, FieldValue } from '../core/form-encoding';
 import { isSignedIn, storedUser } from '../core/identity';
 import { tellRequestFailed } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
-import { logout } from './sign-in';
+import { logout } from './sign-out';
 
 /** A decoded JSON value as request fields. */
 function asField(value: unknown): FieldValue {

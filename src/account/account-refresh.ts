@@ -12,7 +12,7 @@ import { adminFlagOf, fieldText } from './account-answers';
 import { storeAccount } from './account-store';
 import { FixMember } from './member-tab';
 import { changeFollowUp, refreshStep, statusCheckStep } from './refresh-rules';
-import { logout } from './sign-in';
+import { logout } from './sign-out';
 import type { UserRecord } from '../core/user-record';
 
 /** The refresh request for the stored account. */

@@ -11,7 +11,7 @@ import { registerDevice } from './device-registration';
 import { openNewAccountPopup, openOlderFacebookPopup, type FacebookPerson, type PopupKind } from './facebook-popups';
 import { facebookAnswer, facebookStep, TRY_AGAIN } from './facebook-rules';
 import { facebookRun } from './facebook-session';
-import { logout } from './sign-in';
+import { logout } from './sign-out';
 import { enterAccount } from './signed-in-state';
 import type { UserRecord } from '../core/user-record';
 

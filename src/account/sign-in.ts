@@ -1,13 +1,13 @@
-// Signing in with a user name and password, and signing out.
+// Signing in with a user name and password. (Signing out is in sign-out.ts, which the
+// first screen's account refresh needs without the sign-in form.)
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { postRecord } from '../core/envelope';
-import { alert, log, tellRequestFailed } from '../core/notices';
+import { alert, tellRequestFailed } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
-import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
+import { local, SetCookie } from '../core/stores';
 import { storeAccount } from './account-store';
 import { registerDevice } from './device-registration';
-import { forgetLinkedCredentials } from './linked-account';
 import { readSignInFields, refuseSignInFields, SIGN_IN_REFUSED } from './sign-in-fields';
 import { signInWrites } from './sign-in-rules';
 import type { UserRecord } from '../core/user-record';
@@ -50,25 +50,4 @@ async function signIn(username?: unknown, password?: unknown): Promise<void> {
   }
 }
 
-/** Signs out and reloads; never fails visibly. */
-export async function logout(): Promise<void> {
-  local.remove('user');
-  local.remove('MemberCard');
-  forgetLinkedCredentials();
-  SetCookie('Login', 'false');
-  // The registration is built now, while `ADMIN` still names the account signing out.
-  const registration = registerDevice('false');
-  SetCookie('token', 'false');
-  SetCookie('ADMIN', 'false');
-  RemoveCookie('onMember');
-  // The older Facebook sign-in left its mark: that session ends too.
-  if (GetCookie('FACEBOOK_ID')) {
-    platform().facebook.signOut().then(() => RemoveCookie('FACEBOOK_ID'), log);
-  }
-  // The personal topics listed by the push set-up and the group chat stop at once.
-  const topics = local.getJson<unknown>('topic');
-  if (Array.isArray(topics)) for (const topic of topics) platform().push.unsubscribe(String(topic)).catch(log);
-  local.remove('topic');
-  await registration;
-  platform().webview.reload();
-}
+export { logout } from './sign-out';
