@@ -9,6 +9,8 @@ import { html, safeUrl, type SafeHtml } from '../core/markup';
 import { PICTURE_PART, PICTURE_WIDTH, uploadDeviceFile } from '../core/uploads';
 import { DEFAULT_PROFILE_PICTURE, refusedPopupField, TRY_AGAIN } from './facebook-rules';
 import { markAccepted, markRefused } from './field-marks';
+import { PROBLEM } from './field-problems';
+import { oncePerSubmit } from '../core/submit';
 import { completeRegistration } from './registration-success';
 import type { UserRecord } from '../core/user-record';
 
@@ -23,16 +25,18 @@ export interface FacebookPerson {
 /** How long a Facebook registration waits after its answer before the reload. */
 export const REGISTRATION_RELOAD_MS = 3000;
 
-const field = (label: SafeHtml, id: string, key: string): SafeHtml =>
-  html`<li class="item-content item-input"><div class="item-inner">
-    <div class="item-title item-label" tkey="${key}">${label}</div>
-    <div class="item-input-wrap"><input type="text" id="${id}" name="${id}" maxlength="100"></div>
-  </div></li>`;
+const field = (label: SafeHtml, id: string, key: string, autocomplete = 'off'): SafeHtml =>
+  html`<li class="item-content item-input"><label class="item-inner">
+    <span class="item-title item-label" tkey="${key}">${label}</span>
+    <span class="item-input-wrap"><input type="text" id="${id}" name="${id}" maxlength="100" autocomplete="${autocomplete}"></span>
+  </label></li>`;
 
 const picture = (operation: string): SafeHtml =>
   html`<div class="block social-picture" style="text-align:center">
-    <img id="pic" src="img/profile.jpg" alt="" data-tap="${operation}" data-args="[]" style="width:96px;height:96px;border-radius:50%;object-fit:cover">
-    <a href="#" id="select-image" data-tap="${operation}" data-args="[]" class="link" aria-label="เพิ่มรูป">&#x1F4F7;</a>
+    <button type="button" class="picture-button" data-tap="${operation}" data-args="[]" aria-label="เพิ่มรูป">
+      <img id="pic" src="img/profile.jpg" alt="" style="width:96px;height:96px;border-radius:50%;object-fit:cover">
+      <span id="select-image" aria-hidden="true">&#x1F4F7;</span>
+    </button>
   </div>`;
 
 function popupMarkup(kind: PopupKind): SafeHtml {
@@ -43,10 +47,10 @@ function popupMarkup(kind: PopupKind): SafeHtml {
     <form id="social">
       <input type="hidden" id="url_image" name="url_image" value="">
       ${picture('AddImageCreateMemberSocial')}
-      <div class="list"><ul>${field(html`Name`, 'name', '_NAME_LASTNAME')}${reseller}</ul></div>
+      <div class="list"><ul>${field(html`Name`, 'name', '_NAME_LASTNAME', 'name')}${reseller}</ul></div>
       <div class="block">
-        <a href="#" class="button button-fill button-large" id="VerificationConfirm" tkey="_CONFIRM">Confirm</a>
-        <a href="#" class="button button-large social-cancel" tkey="_CANCEL">Cancel</a>
+        <button type="submit" class="button button-fill button-large" id="VerificationConfirm" tkey="_CONFIRM">Confirm</button>
+        <button type="button" class="button button-large social-cancel" tkey="_CANCEL">Cancel</button>
       </div>
     </form>
   </div></div>`;
@@ -59,7 +63,7 @@ function onTap(element: Element | null, action: () => void): void {
   });
 }
 
-/** The popup's form never submits itself (Enter in its one text field would). */
+/** The popup's form never posts itself: Enter in a field presses Confirm, whose click registers. */
 function holdSubmit(form: HTMLElement): void {
   form.addEventListener('submit', (event) => event.preventDefault());
 }
@@ -72,7 +76,9 @@ async function registerFromPopup(form: HTMLElement, kind: PopupKind, person: Fac
   const area = kind === 'reseller' ? inputIn(form, 'ares') : null;
   const refused = refusedPopupField(name?.value ?? '', area ? area.value : null);
   if (refused) {
-    markRefused(refused === 'name' ? name : area);
+    const field = refused === 'name' ? name : area;
+    markRefused(field, refused === 'name' ? PROBLEM.name : PROBLEM.area);
+    field?.focus();
     return;
   }
   markAccepted(name);
@@ -109,7 +115,7 @@ export function openNewAccountPopup(kind: PopupKind, person: FacebookPerson): HT
   const popup = screen.createPopup(popupMarkup(kind).html);
   const form = popup.element.querySelector<HTMLElement>('#social') ?? popup.element;
   holdSubmit(form);
-  onTap(form.querySelector('#VerificationConfirm'), () => void registerFromPopup(form, kind, person));
+  onTap(form.querySelector('#VerificationConfirm'), () => void oncePerSubmit('RegisterWithFacebookPopup', () => registerFromPopup(form, kind, person)));
   onTap(form.querySelector('.social-cancel'), () => popup.close());
   return popup.element;
 }
@@ -123,15 +129,15 @@ export function openOlderFacebookPopup(person: FacebookPerson): HTMLElement {
         ${picture('AddImageCreateMember')}
         <div class="list"><ul>${field(html`Name`, 'name', '_NAME_LASTNAME')}</ul></div>
         <div class="block">
-          <a href="#" class="button button-fill button-large facebook-create" tkey="_CREATE_USERNAME">Create Username</a>
-          <a href="#" class="button button-large facebook-close" tkey="_CLOSE">Close</a>
+          <button type="submit" class="button button-fill button-large facebook-create" tkey="_CREATE_USERNAME">Create Username</button>
+          <button type="button" class="button button-large facebook-close" tkey="_CLOSE">Close</button>
         </div>
       </form>
     </div></div>`.html,
   );
   const form = popup.element.querySelector<HTMLElement>('#register') ?? popup.element;
   holdSubmit(form);
-  onTap(form.querySelector('.facebook-create'), () => void registerFromPopup(form, 'member', person));
+  onTap(form.querySelector('.facebook-create'), () => void oncePerSubmit('RegisterWithFacebookPopup', () => registerFromPopup(form, 'member', person)));
   onTap(form.querySelector('.facebook-close'), () => popup.close());
   return popup.element;
 }

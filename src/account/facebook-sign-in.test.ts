@@ -106,6 +106,9 @@ describe('registering a new Facebook account', () => {
     await RegisterResellerWithFacebook();
     confirm();
     expect(popupField('name').className).toContain('UserNotUse');
+    expect(popupField('name').getAttribute('aria-invalid')).toBe('true');
+    // The press has ended once its run has settled.
+    await Promise.resolve();
     popupField('name').value = 'นภา';
     confirm();
     expect(popupField('ares').className).toContain('UserNotUse');
