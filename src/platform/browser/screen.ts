@@ -24,7 +24,9 @@ const PANEL = '.panel-right';
  */
 function noticeAnnouncer(): (words: string) => void {
   const region = document.createElement('div');
-  region.className = 'notice-live visually-hidden';
+  region.className = 'notice-live';
+  // Out of sight and out of the way of taps, whatever style sheet the page has.
+  region.style.cssText = 'position:fixed;width:1px;height:1px;margin:-1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap;pointer-events:none';
   region.setAttribute('role', 'status');
   region.setAttribute('aria-live', 'polite');
   document.body.append(region);
