@@ -1,5 +1,7 @@
 // The one delegated listener for tap actions. An element with data-tap names a
 // member of the controller; data-args holds its literal arguments as a JSON list.
+// A form with data-submit names the operation its submit runs (a tap on its submit
+// button, Enter in one of its fields), with data-args alike; the page never navigates.
 // Nothing is ever evaluated: a name that is not an operation does nothing.
 import type { TapArgument } from './markup';
 
@@ -19,9 +21,9 @@ export function readTapArguments(text: string | null): TapArgument[] | null {
   return parsed.every(literal) ? parsed : null;
 }
 
-/** Runs the tap action carried by `element`, if it is one; true when an operation ran. */
-export function runTap(table: ActionTable, element: Element): boolean {
-  const name = element.getAttribute('data-tap');
+/** Runs the tap action carried by `element` (or its submit action), if it is one; true when an operation ran. */
+export function runTap(table: ActionTable, element: Element, attribute: 'data-tap' | 'data-submit' = 'data-tap'): boolean {
+  const name = element.getAttribute(attribute);
   if (!name || !Object.prototype.hasOwnProperty.call(table, name)) return false;
   const operation = table[name];
   if (typeof operation !== 'function') return false;
@@ -55,10 +57,18 @@ export function bindTapActions(root: Document | HTMLElement, table: () => Action
     const name = tapTarget(event)?.getAttribute('data-tap');
     if (name && intent) intent(name);
   };
+  const submitted = (event: Event): void => {
+    const form = event.target instanceof HTMLFormElement ? event.target : null;
+    if (!form?.hasAttribute('data-submit')) return;
+    event.preventDefault();
+    runTap(table(), form, 'data-submit');
+  };
   root.addEventListener('click', listener);
   root.addEventListener('pointerdown', pressed, { passive: true });
+  root.addEventListener('submit', submitted);
   return () => {
     root.removeEventListener('click', listener);
     root.removeEventListener('pointerdown', pressed);
+    root.removeEventListener('submit', submitted);
   };
 }

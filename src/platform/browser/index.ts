@@ -10,6 +10,7 @@ import { framework7Screen } from './screen';
 import { browserLocalStore, documentCookies } from './stores';
 import { browserWebView } from './webview';
 import { devFacebookSignIn } from './dev-facebook-sign-in';
+import { devImagePicker } from './dev-image-picker';
 import { devNativeShell } from './dev-native-shell';
 import { transportFileTransfer } from './file-transfer';
 import { browserHandOff } from './hand-off';
@@ -37,8 +38,9 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
       return null;
     }
   })();
+  const nativeTestMode = store !== null && nativeTestModeOn(store);
   const shell =
-    store && nativeTestModeOn(store)
+    store && nativeTestMode
       ? devNativeShell(store, window.location.origin)
       : { bridge: webBridge, push: webPush, permissions: webPermissions, urlScheme: webUrlScheme, handOff: browserHandOff, nativeClipboard: null };
   return {
@@ -50,7 +52,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     clipboard: webClipboard,
     phoneSignIn: devPhoneSignIn(fetchTransport),
     ...shell,
-    imagePicker: browserImagePicker,
+    imagePicker: nativeTestMode ? devImagePicker(window.location.origin) : browserImagePicker,
     fileTransfer: transportFileTransfer(() => fetchTransport),
     mediaCapture: browserMediaCapture,
     imageSaver: browserImageSaver,
