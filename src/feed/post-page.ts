@@ -72,7 +72,7 @@ function fillComments(slot: HTMLElement, post: FeedPostRecord): boolean {
   const marked = String(post.feeds_havecomment) === '1';
   setHtml(
     slot,
-    html`<button type="button" class="link post-comment-control" ${tap('AddCommentFeeds', id, POST_PAGE_SUFFIX)} aria-label="ความคิดเห็น">${feedIcon('comment')}${marked ? html`<span class="comment-mark" aria-hidden="true">1</span>` : ''}</button>
+    html`<button type="button" class="link post-comment-control" ${tap('AddCommentFeeds', id, POST_PAGE_SUFFIX)} aria-label="${marked ? 'ความคิดเห็น 1' : 'ความคิดเห็น'}">${feedIcon('comment')}${marked ? html`<span class="comment-mark" aria-hidden="true">1</span>` : ''}</button>
 <div class="comment_feed_list_${id}${POST_PAGE_SUFFIX}"></div>
 <div class="comment_feeds_${id}${POST_PAGE_SUFFIX}"></div>`,
   );
