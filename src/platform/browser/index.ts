@@ -10,17 +10,22 @@ import { framework7Screen } from './screen';
 import { browserLocalStore, documentCookies } from './stores';
 import { browserWebView } from './webview';
 import { devFacebookSignIn } from './dev-facebook-sign-in';
-import { devImagePicker } from './dev-image-picker';
 import { devNativeShell } from './dev-native-shell';
 import { transportFileTransfer } from './file-transfer';
 import { browserHandOff } from './hand-off';
 import { browserImagePicker } from './image-picker';
+import type { ImagePicker } from '../image-picker';
 import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
 import { nativeTestModeOn } from './native-test-mode';
 import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
 import './modals.css';
 import './views.css';
+
+/** The image picker stand-in of native test mode, loaded on its first pick. */
+const devImagePickerLater: ImagePicker = {
+  pick: async (options) => (await import('./dev-image-picker')).devImagePicker(window.location.origin).pick(options),
+};
 
 export function browserPlatform(rootSelector: string, appName: string): Platform {
   let app: Framework7 | null = null;
@@ -52,7 +57,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     clipboard: webClipboard,
     phoneSignIn: devPhoneSignIn(fetchTransport),
     ...shell,
-    imagePicker: nativeTestMode ? devImagePicker(window.location.origin) : browserImagePicker,
+    imagePicker: nativeTestMode ? devImagePickerLater : browserImagePicker,
     fileTransfer: transportFileTransfer(() => fetchTransport),
     mediaCapture: browserMediaCapture,
     imageSaver: browserImageSaver,
