@@ -44,6 +44,11 @@ describe('service markup', () => {
 });
 
 describe('tap actions', () => {
+  it('drops the submit operation of a form', () => {
+    const host = insert('<form data-submit="logout" data-args="[]"><button type="submit">ส่ง</button></form>');
+    expect(host.querySelector('form')?.hasAttribute('data-submit')).toBe(false);
+  });
+
   it('runs a member by name with its literal arguments and ignores unknown names', () => {
     const viewproduct = vi.fn();
     const unbind = bindTapActions(document, () => ({ viewproduct, state: 5 }));

@@ -45,7 +45,8 @@ export function sanitizeHtml(markup: unknown): SafeHtml {
   const text = String(markup ?? '');
   const clean = DOMPurify.sanitize(text, {
     FORBID_TAGS: ['style', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
-    FORBID_ATTR: ['srcdoc'],
+    // data-submit names the operation a form's submit runs: only the client's own forms carry it.
+    FORBID_ATTR: ['srcdoc', 'data-submit'],
     ALLOW_DATA_ATTR: true,
   });
   return new SafeHtml(clean);
