@@ -52,9 +52,11 @@ test('the panel entry opens the list of news titles, stored as answered; going b
   await expectAccessible(page, 'the broadcast list', { include: '#view-news .page.page-current' });
 
   expect((await shop.devRequests('activity')).length).toBeGreaterThan(0);
-  await shop.devClear();
+  const leftAt = Date.now();
   await page$(page, 'manage-news').locator('.navbar .back').click();
-  await expect.poll(async () => (await shop.devRequests('activity')).map((run) => run.fields.page)).toEqual(['0']);
+  const runsSince = async () => (await shop.devRequests('activity')).filter((run) => run.time >= leftAt).map((run) => run.fields.page);
+  await expect.poll(runsSince).toContain('0');
+  expect((await runsSince()).every((offset) => offset === '0')).toBe(true);
 });
 
 test('a new item goes as multipart form data built at send time, then the list shows its title', async () => {

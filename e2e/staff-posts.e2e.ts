@@ -94,6 +94,20 @@ test('a post with two pictures: both uploaded, sent as a bare path and a whole a
     feeds_images: JSON.stringify([sent[0], sent[1].slice(SERVER.length)]),
     users_data: [{ users_isname: 'ประเสริฐ รักดี' }],
   });
+  // The post page shows it from the stored feed, as a tap on its item would open it.
+  await page.evaluate((id) => {
+    document.cookie = `postid=${id}; path=/`;
+    const item = document.createElement('a');
+    item.href = 'post.html';
+    document.querySelector('#view-news .page.page-current')?.append(item);
+    item.click();
+    item.remove();
+  }, String(stored[0].feeds_id));
+  const post = page.locator('#view-news .page.page-current[data-page="post"]');
+  await post.locator('.post-carousel').waitFor();
+  expect(await post.locator('.feeds_detail').innerText()).toBe('มาใหม่! กระทะและชุดถ้วยชาม ส่งฟรีทั่วไทย');
+  expect(await post.locator('.swiper-pagination-bullet').count()).toBe(2);
+  await post.locator('.navbar .back').click();
   // The popup opens empty again.
   await openWrite(page);
   expect([await addPopup(page).locator('textarea').inputValue(), await shownPictures(page).count()]).toEqual(['', 0]);
