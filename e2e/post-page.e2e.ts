@@ -64,6 +64,11 @@ test('a post with three pictures opens with a looping carousel, its text, author
   expect(await view.locator('#feeds_comment').innerHTML()).toBe('');
   await expectAccessible(page, 'the post page', { include: '#view-news .page.page-current' });
 
+  // The carousel turns by itself.
+  const activeBullet = () => view.locator('.swiper-pagination-bullet').evaluateAll((bullets) => bullets.findIndex((bullet) => bullet.classList.contains('swiper-pagination-bullet-active')));
+  const first = await activeBullet();
+  await expect.poll(activeBullet, { timeout: 8000 }).not.toBe(first);
+
   await view.locator('.post-carousel .swiper-slide-active .post-picture').click();
   await page.locator('.photo-browser-popup').waitFor({ state: 'visible' });
   expect(await page.locator('.photo-browser-popup .popup-close').innerText()).toContain('Close');
