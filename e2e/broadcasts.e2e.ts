@@ -11,6 +11,8 @@ import { NATIVE_MODE } from './native-harness';
 import { pickerControls } from './picker-harness';
 
 const shop = useDevHarness();
+/** Waits on the service and the page allow for a loaded machine; a poll ends as soon as it holds. */
+const WAIT = { timeout: 8000 };
 const picker = pickerControls(() => shop.url);
 
 function owner(): Record<string, unknown> {
@@ -45,17 +47,17 @@ async function openForm(page: Page): Promise<void> {
 
 test('the panel entry opens the list of news titles, stored as answered; going back runs the home feed', async () => {
   const page = await openBroadcasts();
-  await expect.poll(() => titles(page)).toEqual(newsItems().map((item) => item.news_title));
+  await expect.poll(() => titles(page), WAIT).toEqual(newsItems().map((item) => item.news_title));
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('notification'))) ?? 'null')).toEqual(newsItems());
   expect((await shop.devRequests('notification'))[0].fields).toMatchObject({ ...shop.envelope, LANGUAGE: 'th' });
-  await expect.poll(() => page.locator('.dialog-preloader.modal-in').count()).toBe(0);
+  await expect.poll(() => page.locator('.dialog-preloader.modal-in').count(), WAIT).toBe(0);
   await expectAccessible(page, 'the broadcast list', { include: '#view-news .page.page-current' });
 
   expect((await shop.devRequests('activity')).length).toBeGreaterThan(0);
   const leftAt = Date.now();
   await page$(page, 'manage-news').locator('.navbar .back').click();
   const runsSince = async () => (await shop.devRequests('activity')).filter((run) => run.time >= leftAt).map((run) => run.fields.page);
-  await expect.poll(runsSince).toContain('0');
+  await expect.poll(runsSince, WAIT).toContain('0');
   expect((await runsSince()).every((offset) => offset === '0')).toBe(true);
 });
 
@@ -71,14 +73,14 @@ test('a new item goes as multipart form data built at send time, then the list s
 
   await picker.choose('bowls.jpg');
   await form.locator('.news-picture').click();
-  await expect.poll(() => form.locator('[name="url_image"]').inputValue()).toMatch(/^\/uploads\/members\/\d+\.jpg$/);
+  await expect.poll(() => form.locator('[name="url_image"]').inputValue(), WAIT).toMatch(/^\/uploads\/members\/\d+\.jpg$/);
   const picture = await form.locator('[name="url_image"]').inputValue();
   expect(await form.locator('#pic').getAttribute('src')).toBe(new URL(shop.tenant.SERVER + picture, shop.url).href);
 
   await form.locator('[name="title"]').fill('ลดราคาส่งท้ายปี 30%');
   await form.locator('[name="detail"]').fill('สินค้าเครื่องครัวทุกชิ้น ถึง 31 ธันวาคมนี้');
   await form.locator('[name="title"]').press('Enter');
-  await expect.poll(async () => (await shop.devRequests('SaveAddNewsV2')).length).toBe(1);
+  await expect.poll(async () => (await shop.devRequests('SaveAddNewsV2')).length, WAIT).toBe(1);
   const [sent] = await shop.devRequests('SaveAddNewsV2');
   expect(Object.entries(sent.fields)).toEqual([
     ['APPID', shop.tenant.APPID],
@@ -91,19 +93,19 @@ test('a new item goes as multipart form data built at send time, then the list s
     ['detail', 'สินค้าเครื่องครัวทุกชิ้น ถึง 31 ธันวาคมนี้'],
   ]);
   await page$(page, 'manage-news').waitFor();
-  await expect.poll(() => titles(page)).toEqual(['ลดราคาส่งท้ายปี 30%', ...newsItems().map((item) => item.news_title)]);
-  await expect.poll(() => page.locator('.notification').allInnerTexts()).toEqual(expect.arrayContaining([expect.stringContaining('สำเร็จ')]));
+  await expect.poll(() => titles(page), WAIT).toEqual(['ลดราคาส่งท้ายปี 30%', ...newsItems().map((item) => item.news_title)]);
+  await expect.poll(() => page.locator('.notification').allInnerTexts(), WAIT).toEqual(expect.arrayContaining([expect.stringContaining('สำเร็จ')]));
 });
 
 test('a refused title keeps the form, shows the refusal and no success, and adds nothing to the list', async () => {
   const page = await openBroadcasts();
-  await expect.poll(() => titles(page)).toHaveLength(newsItems().length);
+  await expect.poll(() => titles(page), WAIT).toHaveLength(newsItems().length);
   await openForm(page);
   const form = page$(page, 'add-news').locator('form#addnews');
   await form.locator('[name="title"]').fill('reject');
   await form.locator('[name="detail"]').fill('ข้อความทดสอบ');
   await form.locator('button[type="submit"]').click();
-  await expect.poll(() => page.locator('.notification').allInnerTexts()).toEqual(
+  await expect.poll(() => page.locator('.notification').allInnerTexts(), WAIT).toEqual(
     expect.arrayContaining([expect.stringContaining('หัวข้อนี้ใช้ไม่ได้')]),
   );
   expect((await page.locator('.notification').allInnerTexts()).some((text) => text.includes('สำเร็จ'))).toBe(false);

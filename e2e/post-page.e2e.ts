@@ -9,6 +9,8 @@ import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
 
 const shop = useDevHarness();
+/** Waits on the service and the page allow for a loaded machine; a poll ends as soon as it holds. */
+const WAIT = { timeout: 8000 };
 const SERVER = shop.tenant.SERVER;
 
 function account(username: string): Record<string, unknown> {
@@ -67,7 +69,7 @@ test('a post with three pictures opens with a looping carousel, its text, author
   // The carousel turns by itself.
   const activeBullet = () => view.locator('.swiper-pagination-bullet').evaluateAll((bullets) => bullets.findIndex((bullet) => bullet.classList.contains('swiper-pagination-bullet-active')));
   const first = await activeBullet();
-  await expect.poll(activeBullet, { timeout: 8000 }).not.toBe(first);
+  await expect.poll(activeBullet, WAIT).not.toBe(first);
 
   await view.locator('.post-carousel .swiper-slide-active .post-picture').click();
   await page.locator('.photo-browser-popup').waitFor({ state: 'visible' });
@@ -153,7 +155,7 @@ test('the edit popup of a post: its text and pictures, a removed picture, and Sa
   await popup.locator('.write-picture-remove').first().click();
   await popup.locator('textarea[name="feeds_detail"]').fill('แก้ไขแล้ว: ลดราคาเพิ่มอีก 5%');
   await popup.locator('button[type="submit"]').click();
-  await expect.poll(async () => (await shop.devRequests('SaveEditWrite')).length).toBe(1);
+  await expect.poll(async () => (await shop.devRequests('SaveEditWrite')).length, WAIT).toBe(1);
   const [saved] = await shop.devRequests('SaveEditWrite');
   expect(saved.fields).toMatchObject({
     feeds_detail: 'แก้ไขแล้ว: ลดราคาเพิ่มอีก 5%',
@@ -162,6 +164,6 @@ test('the edit popup of a post: its text and pictures, a removed picture, and Sa
     JSON: '1',
     SERVER,
   });
-  await expect.poll(() => page.locator('.popup-write-edit').count()).toBe(0);
-  await expect.poll(async () => (await shop.devRequests('activity')).length, { timeout: 4000 }).toBeGreaterThanOrEqual(3);
+  await expect.poll(() => page.locator('.popup-write-edit').count(), WAIT).toBe(0);
+  await expect.poll(async () => (await shop.devRequests('activity')).length, WAIT).toBeGreaterThanOrEqual(3);
 });

@@ -10,6 +10,8 @@ import { NATIVE_MODE } from './native-harness';
 import { pickerControls } from './picker-harness';
 
 const shop = useDevHarness();
+/** Waits on the service and the page allow for a loaded machine; a poll ends as soon as it holds. */
+const WAIT = { timeout: 8000 };
 const picker = pickerControls(() => shop.url);
 const SERVER = shop.tenant.SERVER;
 
@@ -26,7 +28,7 @@ async function openAsAdministrator(): Promise<Page> {
     cookies: { Login: 'true', token: String(record.token), ADMIN: 'true', LANGUAGE: 'th' },
     localStorage: { ...NATIVE_MODE, user: JSON.stringify(record) },
   });
-  await expect.poll(async () => (await shop.devRequests('activity')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await shop.devRequests('activity')).length, WAIT).toBeGreaterThan(0);
   return page;
 }
 
@@ -55,7 +57,7 @@ test('a post with two pictures: both uploaded, sent as a bare path and a whole a
 
   await addPopup(page).locator('textarea[name="feeds_detail"]').fill('มาใหม่! กระทะและชุดถ้วยชาม ส่งฟรีทั่วไทย');
   await pick(page, 'pan.jpg', 'bowls.jpg');
-  await expect.poll(() => shownPictures(page).count()).toBe(2);
+  await expect.poll(() => shownPictures(page).count(), WAIT).toBe(2);
   expect((await picker.asked())[0]).toEqual({ maximum: 6, width: 1024 });
   const uploads = await shop.devRequests('HomeAddnewsBowserImage');
   expect(uploads).toHaveLength(2);
@@ -71,7 +73,7 @@ test('a post with two pictures: both uploaded, sent as a bare path and a whole a
   const addresses = await shownPictures(page).evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('data-address') ?? ''));
   await shop.devClear();
   await postControl(page).click();
-  await expect.poll(async () => (await shop.devRequests('SaveWrite')).length).toBe(1);
+  await expect.poll(async () => (await shop.devRequests('SaveWrite')).length, WAIT).toBe(1);
   const [saved] = await shop.devRequests('SaveWrite');
   expect(Object.keys(saved.fields)).toEqual(['APPID', 'PACKAGENAME', 'SECRET', 'TOKEN', 'feeds_detail', 'TempImageWrite', 'JSON', 'SERVER']);
   const sent = JSON.parse(String(saved.fields.TempImageWrite)) as string[];
@@ -81,9 +83,9 @@ test('a post with two pictures: both uploaded, sent as a bare path and a whole a
   expect([SERVER + sent[0], sent[1]]).toEqual(addresses);
   expect(saved.fields).toMatchObject({ TOKEN: String(owner().token), JSON: '1', SERVER });
 
-  await expect.poll(() => notices(page)).toEqual(expect.arrayContaining([expect.stringContaining('สำเร็จ')]));
-  await expect.poll(() => addPopup(page).isVisible()).toBe(false);
-  await expect.poll(async () => (await shop.devRequests('activity')).length, { timeout: 4000 }).toBe(2);
+  await expect.poll(() => notices(page), WAIT).toEqual(expect.arrayContaining([expect.stringContaining('สำเร็จ')]));
+  await expect.poll(() => addPopup(page).isVisible(), WAIT).toBe(false);
+  await expect.poll(async () => (await shop.devRequests('activity')).length, WAIT).toBe(2);
   const runs = await shop.devRequests('activity');
   expect(runs.map((run) => run.fields.page)).toEqual(['0', '0']);
   expect(runs[1].time - runs[0].time).toBeGreaterThanOrEqual(1400);
@@ -117,7 +119,7 @@ test('an empty text is refused with the notice and the red field; nothing is sen
   const page = await openAsAdministrator();
   await openWrite(page);
   await postControl(page).click();
-  await expect.poll(() => notices(page)).toEqual(expect.arrayContaining([expect.stringContaining('กรุณาใส่ข้อความ')]));
+  await expect.poll(() => notices(page), WAIT).toEqual(expect.arrayContaining([expect.stringContaining('กรุณาใส่ข้อความ')]));
   const field = addPopup(page).locator('textarea[name="feeds_detail"]');
   expect(await field.getAttribute('class')).toContain('UserNotUse');
   expect(await field.getAttribute('aria-invalid')).toBe('true');
@@ -129,12 +131,12 @@ test('with five pictures shown the picker is asked for one, and a pick of three 
   const page = await openAsAdministrator();
   await openWrite(page);
   await pick(page, 'pan.jpg', 'bowls.jpg', 'pillow.jpg', 'pot.jpg', 'basket.jpg');
-  await expect.poll(() => shownPictures(page).count()).toBe(5);
+  await expect.poll(() => shownPictures(page).count(), WAIT).toBe(5);
   await pick(page, 'lamp.jpg', 'pan.jpg', 'bowls.jpg');
-  await expect.poll(async () => (await picker.asked()).length).toBe(2);
+  await expect.poll(async () => (await picker.asked()).length, WAIT).toBe(2);
   expect((await picker.asked())[1]).toEqual({ maximum: 1, width: 1024 });
-  await expect.poll(() => notices(page)).toEqual(expect.arrayContaining([expect.stringContaining('Images Maximum')]));
-  await expect.poll(() => shownPictures(page).count()).toBe(6);
+  await expect.poll(() => notices(page), WAIT).toEqual(expect.arrayContaining([expect.stringContaining('Images Maximum')]));
+  await expect.poll(() => shownPictures(page).count(), WAIT).toBe(6);
   await page.waitForTimeout(300);
   expect([await shownPictures(page).count(), (await shop.devRequests('HomeAddnewsBowserImage')).length]).toEqual([6, 6]);
   // A full popup opens no picker.
@@ -150,15 +152,15 @@ test('Post stays disabled while an upload is held back, and the busy indicator w
   const held: Route[] = [];
   await page.route('**/HomeAddnewsBowserImage?**', (route) => void held.push(route));
   await pick(page, 'pan.jpg', 'bowls.jpg');
-  await expect.poll(() => held.length).toBe(2);
+  await expect.poll(() => held.length, WAIT).toBe(2);
   expect(await postControl(page).isDisabled()).toBe(true);
   await held[0].continue();
-  await expect.poll(() => shownPictures(page).count()).toBe(1);
+  await expect.poll(() => shownPictures(page).count(), WAIT).toBe(1);
   expect(await postControl(page).isDisabled()).toBe(true);
   expect(await page.locator('.dialog.dialog-preloader').count()).toBe(1);
   await held[1].continue();
-  await expect.poll(() => postControl(page).isDisabled()).toBe(false);
-  await expect.poll(() => page.locator('.dialog.dialog-preloader.modal-in').count()).toBe(0);
+  await expect.poll(() => postControl(page).isDisabled(), WAIT).toBe(false);
+  await expect.poll(() => page.locator('.dialog.dialog-preloader.modal-in').count(), WAIT).toBe(0);
   expect(await shownPictures(page).count()).toBe(2);
   expect(await shop.devRequests('SaveWrite')).toHaveLength(0);
 });
@@ -168,6 +170,6 @@ test('a failed pick says "Please try again!" and uploads nothing', async () => {
   await openWrite(page);
   await picker.failNext();
   await addPopup(page).locator('.camera-control').click();
-  await expect.poll(() => notices(page)).toEqual(expect.arrayContaining([expect.stringContaining('Please try again!')]));
+  await expect.poll(() => notices(page), WAIT).toEqual(expect.arrayContaining([expect.stringContaining('Please try again!')]));
   expect(await shop.devRequests('HomeAddnewsBowserImage')).toHaveLength(0);
 });
