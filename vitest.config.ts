@@ -11,8 +11,18 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'happy-dom',
-          include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'tenants/**/*.test.ts'],
+          include: ['src/**/*.test.ts'],
           setupFiles: ['./test/unit-setup.ts'],
+          // Each file loads the client's chunks before its tests; on a busy machine that takes a while.
+          hookTimeout: 30000,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'service',
+          environment: 'node',
+          include: ['dev/**/*.test.ts', 'tenants/**/*.test.ts'],
         },
       },
       {

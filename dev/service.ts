@@ -8,9 +8,11 @@ import { FaultTable } from './faults';
 import { fileUnder, sendFile } from './files';
 import { nativeControl } from './native-channel';
 import { phoneSignInControl } from './phone-sign-in';
+import { pickerControl } from './picker-stand-in';
 import { createDevState } from './state';
 import { addressPath, loadTenant } from './tenant';
 import { serveTenantRequest } from './tenant-service';
+import { storedFile } from './uploads';
 import type { DevState, RecordedRequest } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -109,6 +111,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       const phoneControl = phoneSignInControl(incoming.method ?? '', path, body, state);
       if (phoneControl) return sendJson(response, phoneControl.status, phoneControl.body);
+      const picker = pickerControl(incoming.method ?? '', path, body, state);
+      if (picker) return sendJson(response, picker.status, picker.body);
       const native = nativeControl(incoming.method ?? '', path, address.searchParams, body, state);
       if (native?.html) {
         response.writeHead(native.status, { 'Content-Type': 'text/html; charset=UTF-8' }).end(String(native.body));
@@ -126,6 +130,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const host = fileHosts.find((prefix) => path.startsWith(prefix));
     if (host) {
       if (latencyMs > 0) await pause(latencyMs);
+      const uploaded = storedFile(state, path.slice(host.length - 1));
+      if (uploaded) {
+        response.writeHead(200, { 'Content-Type': uploaded.type, 'Content-Length': uploaded.bytes.length }).end(uploaded.bytes);
+        return;
+      }
       return sendFile(response, filesDir, path.slice(host.length - 1));
     }
 

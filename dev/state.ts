@@ -4,7 +4,10 @@ import { accountBook } from './fixtures/accounts';
 import { registrationBook } from './fixtures/registration';
 import { facebookBook } from './fixtures/facebook';
 import { nativeChannel } from './native-channel';
-import { CATEGORIES, feedPosts, products, SUBCATEGORIES } from './fixtures/catalogue';
+import { CATEGORIES, products, SUBCATEGORIES } from './fixtures/catalogue';
+import { feedPosts, newsItems } from './fixtures/feed';
+import { pickerStandIn } from './picker-stand-in';
+import { uploadStore } from './uploads';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
 import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord, STAFF_ORDERS } from './fixtures/shop-record';
 import type { TenantFile } from './tenant';
@@ -25,6 +28,12 @@ function freshData(tenant: TenantFile) {
     categories: CATEGORIES.map((row) => ({ ...row })),
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     posts: feedPosts(),
+    /** The shop's news items, newest first (the broadcast list and the news pages). */
+    news: newsItems(),
+    /** Pictures uploaded to the file host, by path; served like the files under dev/files. */
+    uploads: uploadStore(),
+    /** The image picker stand-in of native test mode: the picks tests queued and the picks asked. */
+    picker: pickerStandIn(),
     accounts: accountBook(),
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */
     registration: registrationBook(),

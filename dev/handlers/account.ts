@@ -4,6 +4,7 @@
 // change, its password as well).
 import type { DevAccount } from '../fixtures/accounts';
 import { field, type DevRequest, type DevState, type DevUpload, type HandlerTable } from '../types';
+import { storeUpload } from '../uploads';
 
 const REFUSED = { status: 0, msg: 'refused' };
 
@@ -29,11 +30,9 @@ function firstFile(request: DevRequest, name: string): DevUpload | undefined {
   return Array.isArray(entry) ? entry[0] : entry;
 }
 
+/** Stores an account picture on the file host; null when the upload holds no picture. */
 function savePicture(state: DevState, request: DevRequest): string | null {
-  const file = firstFile(request, 'file');
-  if (!file || file.size === 0) return null;
-  book(state).uploads += 1;
-  return `/uploads/members/${Date.now()}-${book(state).uploads}.jpg`;
+  return storeUpload(state, 'members', firstFile(request, 'file'));
 }
 
 const ADDRESS_FIELDS: ReadonlyArray<readonly [string, string]> = [

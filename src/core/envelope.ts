@@ -196,6 +196,14 @@ export function postPageForm(endpoint: string, form: HTMLFormElement, encoding: 
   return send(endpoint, { method: 'POST', url: requestAddress(endpoint), body }, encoding === 'multipart' ? UPLOAD_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS);
 }
 
+/**
+ * Posts multipart form data the caller built at send time (the envelope fields among
+ * them, in the order the endpoint expects); resolves with the answer text.
+ */
+export function postFormData(endpoint: string, data: FormData): Promise<string> {
+  return send(endpoint, { method: 'POST', url: requestAddress(endpoint), body: data });
+}
+
 /** Uploads that carry no sign-in token; uploads that carry the staff flag. */
 const UPLOADS_WITHOUT_TOKEN = new Set(['AddImageCreateMember', 'AddImageTransferSlip']);
 const UPLOADS_WITH_ADMIN = new Set(['UpdateImageLogoShop', 'UpdateImageMember']);

@@ -2,8 +2,23 @@
 // of one of them, never by the first screen.
 import type { ChunkMembers } from '../core/chunks';
 import type { feedNames } from './names';
+import { addnews, notification, SaveAddNewsV2 } from './broadcasts';
 import * as pending from './pending';
+import { ViewActivity } from './post-page';
+import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
+import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose } from './write-pictures';
+import './feed.css';
 
 export const feedMembers = {
   ...pending,
+  ViewActivity,
+  HomeAddnewsBowserImage,
+  HomeAddnewsBowserImageEdit,
+  HomeAddnewsClose,
+  HomeAddnewsEdit,
+  SaveWrite,
+  SaveEditWrite,
+  notification,
+  addnews,
+  SaveAddNewsV2,
 } satisfies ChunkMembers<typeof feedNames>;

@@ -33,6 +33,7 @@ export const feedNames = [
   'setExtraContent',
   'SetPLikeFunc',
   'ViewExtra',
+  'HomeAddnewsEdit',
 ] as const;
 
 /**

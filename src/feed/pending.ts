@@ -3,17 +3,12 @@
 
 export function pdrowInhome(..._args: unknown[]): void {}
 export function listextra(..._args: unknown[]): void {}
-export function HomeAddnewsClose(..._args: unknown[]): void {}
-export function HomeAddnewsBowserImageEdit(..._args: unknown[]): void {}
-export function HomeAddnewsBowserImage(..._args: unknown[]): void {}
 export function AddCommentProductsClick(..._args: unknown[]): void {}
 export function AddCommentProducts(..._args: unknown[]): void {}
 export function AddCommentFeedsClick(..._args: unknown[]): void {}
 export function AddCommentFeeds(..._args: unknown[]): void {}
 export function LoadNewsFeed(..._args: unknown[]): void {}
 export function LoadBroadcast(..._args: unknown[]): void {}
-export function SaveEditWrite(..._args: unknown[]): void {}
-export function SaveWrite(..._args: unknown[]): void {}
 export function HomeAddnewsImage(..._args: unknown[]): void {}
 export function TPComment(..._args: unknown[]): void {}
 export function TPLike(..._args: unknown[]): void {}
@@ -23,10 +18,6 @@ export function PLike(..._args: unknown[]): void {}
 export function Comment(..._args: unknown[]): void {}
 export function Like(..._args: unknown[]): void {}
 export function HLike(..._args: unknown[]): void {}
-export function SaveAddNewsV2(..._args: unknown[]): void {}
-export function addnews(..._args: unknown[]): void {}
-export function notification(..._args: unknown[]): void {}
-export function ViewActivity(..._args: unknown[]): void {}
 export function Viewnotification(..._args: unknown[]): void {}
 export function OnClickHome(..._args: unknown[]): void {}
 export function HomeFeed(..._args: unknown[]): void {}

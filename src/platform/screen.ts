@@ -45,6 +45,28 @@ export interface CalendarHandle {
   destroy(): void;
 }
 
+/** How a carousel moves; a carousel without them moves only when swiped. */
+export interface CarouselOptions {
+  /** Turns to the next slide by itself after this many milliseconds. */
+  autoplayMs?: number;
+  /** Length of one turn, in milliseconds. */
+  speedMs?: number;
+  /** Pixels between slides. */
+  spaceBetween?: number;
+  /** Goes round endlessly, with this many slides added at each end for the loop. */
+  loopAdditionalSlides?: number;
+}
+
+/** How the picture viewer shows itself. */
+export interface PhotoBrowserOptions {
+  /** In a popup, with a close link, in place of the standalone viewer. */
+  popup?: boolean;
+  /** The text of the popup's close link. */
+  closeText?: string;
+  /** The bar of arrows under the pictures; shown unless false. */
+  toolbar?: boolean;
+}
+
 export interface PickerColumn {
   values: string[];
   displayValues?: string[];
@@ -97,11 +119,11 @@ export interface Screen {
    * The picture viewer. When it opens, the views' page-init handlers run for its page,
    * named "photo-browser-slides", with the viewer's element (view id: the empty text).
    */
-  photoBrowser(pictures: string[], startIndex?: number): void;
+  photoBrowser(pictures: string[], startIndex?: number, options?: PhotoBrowserOptions): void;
   /** The address of the picture the viewer shows, or null when it is closed. */
   photoBrowserCurrent(): string | null;
   /** A swiping carousel over an element holding slides. */
-  carousel(container: HTMLElement): void;
+  carousel(container: HTMLElement, options?: CarouselOptions): void;
   /** An inline month calendar built in a container. */
   inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle;
   /** A calendar bound to an input field, writing dates as "dd-mm-yyyy". */

@@ -15,12 +15,18 @@ import { devNativeShell } from './dev-native-shell';
 import { transportFileTransfer } from './file-transfer';
 import { browserHandOff } from './hand-off';
 import { browserImagePicker } from './image-picker';
+import type { ImagePicker } from '../image-picker';
 import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
 import { nativeTestModeOn } from './native-test-mode';
 import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
 import './modals.css';
 import './views.css';
+
+/** The image picker stand-in of native test mode, loaded on its first pick. */
+const devImagePickerLater: ImagePicker = {
+  pick: async (options) => (await import('./dev-image-picker')).devImagePicker(window.location.origin).pick(options),
+};
 
 export function browserPlatform(rootSelector: string, appName: string): Platform {
   let app: Framework7 | null = null;
@@ -42,8 +48,9 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
       return null;
     }
   })();
+  const nativeTestMode = store !== null && nativeTestModeOn(store);
   const shell =
-    store && nativeTestModeOn(store)
+    store && nativeTestMode
       ? devNativeShell(store, window.location.origin)
       : { bridge: webBridge, push: webPush, permissions: webPermissions, urlScheme: webUrlScheme, handOff: browserHandOff, nativeClipboard: null };
   return {
@@ -55,7 +62,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     clipboard: webClipboard,
     phoneSignIn: devPhoneSignIn(fetchTransport),
     ...shell,
-    imagePicker: browserImagePicker,
+    imagePicker: nativeTestMode ? devImagePickerLater : browserImagePicker,
     fileTransfer: transportFileTransfer(() => fetchTransport),
     mediaCapture: browserMediaCapture,
     imageSaver: browserImageSaver,

@@ -4,7 +4,8 @@
 import type Framework7 from 'framework7/lite';
 import { escapeHtml } from '../../core/markup';
 import type { DomViewManager } from '../dom/views';
-import type { Screen } from '../screen';
+import type { CarouselOptions, PhotoBrowserOptions, Screen } from '../screen';
+import type { SwiperOptions } from 'swiper/types';
 import type { LaterComponents } from './framework7-later';
 
 type PhotoParts = Pick<Screen, 'photoBrowser' | 'photoBrowserCurrent' | 'carousel'>;
@@ -29,10 +30,29 @@ function carouselMarkup(container: HTMLElement): HTMLElement | null {
   return pagination;
 }
 
+/** The carousel options as Swiper takes them. */
+function swiperOptions(options: CarouselOptions, pagination: HTMLElement | null): SwiperOptions {
+  const params: SwiperOptions = pagination ? { pagination: { el: pagination, clickable: true } } : {};
+  if (options.autoplayMs !== undefined) params.autoplay = { delay: options.autoplayMs, disableOnInteraction: false };
+  if (options.speedMs !== undefined) params.speed = options.speedMs;
+  if (options.spaceBetween !== undefined) params.spaceBetween = options.spaceBetween;
+  if (options.loopAdditionalSlides !== undefined) {
+    params.loop = true;
+    params.loopAdditionalSlides = options.loopAdditionalSlides;
+  }
+  return params;
+}
+
+/** The viewer's own settings for the options. */
+const viewerOptions = (options: PhotoBrowserOptions): Record<string, unknown> =>
+  options.popup
+    ? { type: 'popup', popupCloseLinkText: options.closeText ?? 'Close', toolbar: options.toolbar !== false }
+    : { type: 'standalone', toolbar: options.toolbar !== false };
+
 export function framework7PhotoViewer(app: Framework7, later: LaterComponents, views: DomViewManager): PhotoParts {
   let shown: { pictures: string[]; index(): number } | null = null;
   return {
-    photoBrowser(pictures, startIndex = 0) {
+    photoBrowser(pictures, startIndex = 0, options = {}) {
       if (!pictures.length) return;
       const start = Math.min(Math.max(0, startIndex), pictures.length - 1);
       later
@@ -41,7 +61,7 @@ export function framework7PhotoViewer(app: Framework7, later: LaterComponents, v
           const viewer = app.photoBrowser.create({
             // Framework7 writes the addresses into its markup as they are.
             photos: pictures.map((address) => escapeHtml(address)),
-            type: 'standalone',
+            ...viewerOptions(options),
             navbarOfText: '/',
           });
           viewer.on('open', () => {
@@ -59,12 +79,12 @@ export function framework7PhotoViewer(app: Framework7, later: LaterComponents, v
     photoBrowserCurrent() {
       return shown ? (shown.pictures[shown.index()] ?? null) : null;
     },
-    carousel(container) {
+    carousel(container, options = {}) {
       later
         .swiper()
         .then(() => {
           const pagination = carouselMarkup(container);
-          app.swiper.create(container, pagination ? { pagination: { el: pagination, clickable: true } } : {});
+          app.swiper.create(container, swiperOptions(options, pagination));
         })
         .catch(failed('carousel'));
     },

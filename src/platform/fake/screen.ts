@@ -1,5 +1,15 @@
 import { DomViewManager } from '../dom/views';
-import type { ActionButton, CalendarHandle, CalendarOptions, NoticeOptions, PickerColumn, PopupHandle, Screen } from '../screen';
+import type {
+  ActionButton,
+  CalendarHandle,
+  CalendarOptions,
+  CarouselOptions,
+  NoticeOptions,
+  PhotoBrowserOptions,
+  PickerColumn,
+  PopupHandle,
+  Screen,
+} from '../screen';
 
 export interface DialogRecord {
   kind: 'alert' | 'confirm' | 'prompt' | 'password';
@@ -25,10 +35,12 @@ export class FakeScreen implements Screen {
   readonly notices: NoticeOptions[] = [];
   readonly dialogs: DialogRecord[] = [];
   readonly actionSheets: ActionButton[][][] = [];
-  readonly photoBrowsers: Array<{ pictures: string[]; startIndex: number }> = [];
+  readonly photoBrowsers: Array<{ pictures: string[]; startIndex: number; options?: PhotoBrowserOptions }> = [];
   readonly calendars: Array<{ container: HTMLElement; options: CalendarOptions; destroyed?: boolean }> = [];
   readonly pickers: Array<{ input: HTMLInputElement; columns: PickerColumn[]; onChange?: (values: string[]) => void }> = [];
   readonly carousels: HTMLElement[] = [];
+  /** The options of each carousel, in the order of `carousels`. */
+  readonly carouselOptions: Array<CarouselOptions | undefined> = [];
   readonly datePickers: HTMLInputElement[] = [];
   readonly refreshHandlers = new Map<HTMLElement, (done: () => void) => void>();
   readonly endHandlers = new Map<HTMLElement, () => void>();
@@ -119,8 +131,8 @@ export class FakeScreen implements Screen {
    * Records the viewer and, as the browser does, runs the page-init handlers for its
    * page "photo-browser-slides": an element with a navigation bar and its right slot.
    */
-  photoBrowser(pictures: string[], startIndex = 0): void {
-    this.photoBrowsers.push({ pictures, startIndex });
+  photoBrowser(pictures: string[], startIndex = 0, options?: PhotoBrowserOptions): void {
+    this.photoBrowsers.push({ pictures, startIndex, ...(options ? { options } : {}) });
     const element = document.createElement('div');
     element.className = 'popup photo-browser-popup photo-browser-standalone modal-in';
     element.innerHTML = '<div class="navbar"><div class="navbar-inner"><div class="title"></div><div class="right"></div></div></div>';
@@ -131,8 +143,9 @@ export class FakeScreen implements Screen {
     const last = this.photoBrowsers[this.photoBrowsers.length - 1];
     return last ? (last.pictures[last.startIndex] ?? null) : null;
   }
-  carousel(container: HTMLElement): void {
+  carousel(container: HTMLElement, options?: CarouselOptions): void {
     this.carousels.push(container);
+    this.carouselOptions.push(options);
   }
   inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle {
     const record: { container: HTMLElement; options: CalendarOptions; destroyed?: boolean } = { container, options };
