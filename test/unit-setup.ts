@@ -6,15 +6,18 @@
 // mocks (the build constants of another tenant) is mocked in every subsystem too.
 import { beforeAll, beforeEach } from 'vitest';
 import { installController } from '../src/core/controller';
+import { allowServiceOperations } from '../src/core/service-calls';
 import { resetState } from '../src/core/state';
 import type { Controller } from '../src/manifest';
 import { installFakePlatform } from '../src/platform/fake';
 
 let table: Controller;
+let serviceNames: ReadonlySet<string> = new Set();
 
 beforeAll(async () => {
-  const [{ controllerTable }, { prefetchChunks }] = await Promise.all([import('../src/manifest'), import('../src/core/chunks')]);
+  const [{ controllerTable, serviceOperations }, { prefetchChunks }] = await Promise.all([import('../src/manifest'), import('../src/core/chunks')]);
   table = controllerTable;
+  serviceNames = serviceOperations;
   await prefetchChunks();
 });
 
@@ -22,4 +25,5 @@ beforeEach(() => {
   installFakePlatform();
   resetState();
   installController(table);
+  allowServiceOperations(serviceNames);
 });

@@ -1,7 +1,43 @@
-// Catalogue endpoints: the whole catalogue or one page of it, categories, subcategories.
-import { field, type HandlerTable } from '../types';
+// Catalogue endpoints: the whole catalogue or one page of it, the category tree and its
+// searches, and the product lists of a category and a subcategory.
+import type { Row } from '../fixtures/catalogue';
+import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
 
 const PAGE_SIZE = 14;
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The ids of a product's JSON list field (categories, subcategories). */
+function idsOf(value: unknown): string[] {
+  try {
+    const ids = JSON.parse(text(value)) as unknown;
+    return Array.isArray(ids) ? ids.map(text) : [];
+  } catch {
+    return [];
+  }
+}
+
+const matches = (value: unknown, query: string): boolean => query.trim() !== '' && text(value).toLowerCase().includes(query.trim().toLowerCase());
+
+/** The category row of an id; the list fields a product list's rows carry come from it. */
+const categoryOf = (state: DevState, id: string): Row | undefined => state.data.categories.find((row) => text(row.pcategory_id) === id);
+const subcategoryOf = (state: DevState, id: string): Row | undefined => state.data.subcategories.find((row) => text(row.psubcategory_id) === id);
+
+export function categoryProducts(request: DevRequest, state: DevState): Row[] {
+  const id = field(request, 'pcategory_id');
+  const category = categoryOf(state, id);
+  return state.data.products
+    .filter((row) => idsOf(row.productpcategory_pcategory_id).includes(id))
+    .map((row) => ({ ...row, pcategorylang_name: text(category?.pcategorylang_name), pcategory_style: text(category?.pcategory_style ?? '0') }));
+}
+
+export function subcategoryProducts(request: DevRequest, state: DevState): Row[] {
+  const id = field(request, 'psubcategory_id');
+  const subcategory = subcategoryOf(state, id);
+  return state.data.products
+    .filter((row) => idsOf(row.productpcategory_psubcategory_id).includes(id))
+    .map((row) => ({ ...row, psubcategorylang_name: text(subcategory?.psubcategorylang_name), psubcategory_style: text(subcategory?.psubcategory_style ?? '0') }));
+}
 
 export const catalogueHandlers: HandlerTable = {
   products: (request, state) => {
@@ -11,5 +47,23 @@ export const catalogueHandlers: HandlerTable = {
     return state.data.products.slice(offset, offset + PAGE_SIZE);
   },
   category: (_request, state) => state.data.categories,
-  allsubcategory: (_request, state) => state.data.subcategories,
+  allsubcategory: (_request, state) =>
+    state.data.subcategories.map((row) => ({
+      psubcategory_id: row.psubcategory_id,
+      psubcategory_pcategory_id: row.psubcategory_pcategory_id,
+      psubcategorylang_name: row.psubcategorylang_name,
+    })),
+  subcategory: (request, state) => state.data.subcategories.filter((row) => text(row.psubcategory_pcategory_id) === field(request, 'CATEGORYID')),
+  subcategory2: (request, state) =>
+    state.data.subcategories2.filter((row) => text(row.psubcategory2_psubcategory_id) === field(request, 'SUBCATEGORYID')),
+  SearchCategory: (request, state) =>
+    state.data.categories
+      .filter((row) => text(row.products_relevantx) !== '1' && matches(row.pcategorylang_name, field(request, 'value')))
+      .map(({ pcategory_id, pcategory_image, pcategorylang_name }) => ({ pcategory_id, pcategory_image, pcategorylang_name })),
+  SearchSubCategory: (request, state) =>
+    state.data.subcategories
+      .filter((row) => text(row.psubcategory_pcategory_id) === field(request, 'pcategory_id') && matches(row.psubcategorylang_name, field(request, 'value')))
+      .map(({ psubcategory_id, psubcategory_image, psubcategorylang_name }) => ({ psubcategory_id, psubcategory_image, psubcategorylang_name })),
+  viewcategory: categoryProducts,
+  viewsubcategory: subcategoryProducts,
 };

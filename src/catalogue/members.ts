@@ -3,7 +3,16 @@
 import type { ChunkMembers } from '../core/chunks';
 import type { catalogueNames } from './names';
 import * as pending from './pending';
+import { viewcategory, viewsubcategory } from './product-lists';
+import { OnClickProduct, SearchCategory, SearchSubCategory, subcategory, subcategory2 } from './subcategories';
 
 export const catalogueMembers = {
   ...pending,
+  viewcategory,
+  viewsubcategory,
+  subcategory,
+  subcategory2,
+  OnClickProduct,
+  SearchCategory,
+  SearchSubCategory,
 } satisfies ChunkMembers<typeof catalogueNames>;

@@ -100,6 +100,12 @@ export interface Screen {
   photoBrowser(pictures: string[], startIndex?: number): void;
   /** The address of the picture the viewer shows, or null when it is closed. */
   photoBrowserCurrent(): string | null;
+  /**
+   * The picture grid widget over a box: at most five aligned cells, the last labelled
+   * `moreLabel` ("View all" unless given) when there are more pictures; a tapped cell
+   * opens the picture viewer at that picture. Building it again replaces the grid.
+   */
+  pictureGrid(box: HTMLElement, pictures: string[], moreLabel?: string): void;
   /** A swiping carousel over an element holding slides. */
   carousel(container: HTMLElement): void;
   /** An inline month calendar built in a container. */

@@ -7,6 +7,8 @@ import { framework7ListAreas } from './list-areas';
 import { framework7PhotoViewer } from './photo-viewer';
 import { framework7Pickers } from './pickers';
 import { framework7Popups } from './popups';
+import { bindPictureGrids, buildPictureGrid } from '../dom/picture-grid';
+import './picture-grid.css';
 
 // Framework7 writes dialog, notice and action texts as markup, so every text is escaped here.
 const t = (text: string | undefined): string => escapeHtml(text ?? '');
@@ -21,6 +23,8 @@ const PANEL = '.panel-right';
 export function framework7Screen(app: Framework7, views: DomViewManager): Screen {
   let busyDialog: { close(): void } | null = null;
   const later = laterComponents(app);
+  const photos = framework7PhotoViewer(app, later, views);
+  bindPictureGrids(document, (pictures, index) => photos.photoBrowser(pictures, index));
   return {
     views,
     notice({ title, subtitle, text, holdMs }: NoticeOptions) {
@@ -76,7 +80,8 @@ export function framework7Screen(app: Framework7, views: DomViewManager): Screen
       app.panel.close(PANEL);
     },
     ...framework7ListAreas(app, views),
-    ...framework7PhotoViewer(app, later, views),
+    ...photos,
+    pictureGrid: (box, pictures, moreLabel) => buildPictureGrid(box, pictures, moreLabel),
     ...framework7Pickers(app, later),
     showTabInPage(tab) {
       const element = resolve(tab);

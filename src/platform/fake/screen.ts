@@ -1,3 +1,4 @@
+import { buildPictureGrid } from '../dom/picture-grid';
 import { DomViewManager } from '../dom/views';
 import type { ActionButton, CalendarHandle, CalendarOptions, NoticeOptions, PickerColumn, PopupHandle, Screen } from '../screen';
 
@@ -29,6 +30,7 @@ export class FakeScreen implements Screen {
   readonly calendars: Array<{ container: HTMLElement; options: CalendarOptions; destroyed?: boolean }> = [];
   readonly pickers: Array<{ input: HTMLInputElement; columns: PickerColumn[]; onChange?: (values: string[]) => void }> = [];
   readonly carousels: HTMLElement[] = [];
+  readonly pictureGrids: Array<{ box: HTMLElement; pictures: string[]; moreLabel?: string }> = [];
   readonly datePickers: HTMLInputElement[] = [];
   readonly refreshHandlers = new Map<HTMLElement, (done: () => void) => void>();
   readonly endHandlers = new Map<HTMLElement, () => void>();
@@ -130,6 +132,11 @@ export class FakeScreen implements Screen {
   photoBrowserCurrent(): string | null {
     const last = this.photoBrowsers[this.photoBrowsers.length - 1];
     return last ? (last.pictures[last.startIndex] ?? null) : null;
+  }
+  /** Records the grid and builds its markup as the browser does. */
+  pictureGrid(box: HTMLElement, pictures: string[], moreLabel?: string): void {
+    this.pictureGrids.push({ box, pictures, moreLabel });
+    buildPictureGrid(box, pictures, moreLabel);
   }
   carousel(container: HTMLElement): void {
     this.carousels.push(container);
