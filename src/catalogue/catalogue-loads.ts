@@ -1,6 +1,6 @@
 // The catalogue requests of the first screen: the whole-catalogue snapshot and the paged
 // product list whose pages feed the home feed.
-import { postList } from '../core/envelope';
+import { postList, RequestFailed } from '../core/envelope';
 import { isStaleFeedRun } from '../core/feed-run';
 import { loginUserId } from '../core/identity';
 import { byId } from '../core/dom';
@@ -45,11 +45,9 @@ export async function product(page: number | string = 0, run?: number): Promise<
   } catch (error) {
     if (isStaleFeedRun(run)) return { dropped: true };
     log(error);
-    if ((error as { reason?: string }).reason === 'decode' || (error as { reason?: string }).reason === 'shape') {
-      showConnection(false);
-    } else {
-      showConnection(true);
-    }
+    // No answer says so; an answer that does not read only empties the bar.
+    const answered = error instanceof RequestFailed && (error.reason === 'decode' || error.reason === 'shape');
+    showConnection(!answered);
     return { failed: error };
   }
   if (isStaleFeedRun(run)) return { dropped: true };
@@ -58,7 +56,6 @@ export async function product(page: number | string = 0, run?: number): Promise<
   const caches = cachesAfterPage(page, rows, local.getJson('product'));
   local.setJson('product', caches.product);
   local.setJson('productNew', caches.productNew);
-  drawPagedProducts(rows);
-  finishPagedProducts(rows);
+  finishPagedProducts(rows, drawPagedProducts(rows));
   return { rows };
 }

@@ -37,8 +37,8 @@ export function treeEntry(level: TreeLevel, row: TreeRow, switches: EntrySwitche
   if (action.kind === 'refused') console.warn(`${level} ${text(row[fields.id])}: action dropped`, action.text);
   const tiles = text(switches.showName) === '3';
   const inner = tiles
-    ? html`${picture ? html`<img class="category-tile-picture" src="${picture}" alt="" />` : ''}<span class="category-tile-name">${name}</span>`
-    : html`${picture ? html`<span class="category-row-media"><img class="category-row-picture" src="${picture}" alt="" /></span>` : ''}<span class="category-row-name">${name}</span>`;
+    ? html`${picture ? html`<img class="category-tile-picture" src="${picture}" alt="" loading="lazy" />` : ''}<span class="category-tile-name">${name}</span>`
+    : html`${picture ? html`<span class="category-row-media"><img class="category-row-picture" src="${picture}" alt="" loading="lazy" /></span>` : ''}<span class="category-row-name">${name}</span>`;
   const kind = tiles ? 'category-tile' : 'category-row';
   if (action.kind === 'refused') return html`<div class="${kind} category-entry-inert">${inner}</div>`;
   return html`<a href="${shownHref(target)}" class="${kind}" ${entryTap(target, action)}>${inner}</a>`;

@@ -74,7 +74,9 @@ export function framework7Screen(app: Framework7, views: DomViewManager): Screen
         .catch(failed('action sheet'));
     },
     openPanel() {
-      app.panel.open(PANEL);
+      // While a panel is still closing Framework7 refuses to open one: open it once closed.
+      const opened = app.panel.open(PANEL);
+      if (!opened && !document.querySelector(PANEL)?.classList.contains('panel-in')) app.once('panelClosed', () => void app.panel.open(PANEL));
     },
     closePanel() {
       app.panel.close(PANEL);
