@@ -1,7 +1,9 @@
 // The catalogue operations of the first screen: the snapshot and the lists the home
-// feed and the category tab start from, the tap of the category tree's entries, and the
-// price rule every screen prices with.
+// feed and the category tab start from, the tap of the category tree's entries and of
+// the product cards, the price rule every screen prices with, and the product cards the
+// home feed draws.
 import './first-screen.css';
+import { productGridCard, productListCard, productPriceBlock, productShortPrice } from './cards/card-api';
 import { product, updateAllProducts } from './catalogue-loads';
 import { allsubcategory, category, openCatalogueEntry } from './category-tree';
 import { openProductPage } from './open-product';
@@ -15,4 +17,8 @@ export const catalogueFirstMembers = {
   openCatalogueEntry,
   openProductPage,
   promotion,
+  productGridCard,
+  productListCard,
+  productPriceBlock,
+  productShortPrice,
 };

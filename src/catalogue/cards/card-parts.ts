@@ -143,8 +143,9 @@ export function inquiryControl(row: ProductRecord, context: CardContext): SafeHt
 /** The comment control (COMMENTFEATURE 1), with a red "1" when the product has comments. */
 export function commentControl(row: ProductRecord, context: CardContext): SafeHtml {
   if (context.COMMENTFEATURE !== '1') return trusted('');
-  const badge = isOne(row.products_havecomment) ? html`<span class="comment-badge" aria-hidden="true">1</span>` : '';
-  return html`<button type="button" class="card-control card-comment" ${tap('AddCommentProducts', productId(row), '')} aria-label="ความคิดเห็น">${icon('i-comment')}${badge}</button>`;
+  const badge = isOne(row.products_havecomment) ? html`<span class="comment-badge">1</span>` : '';
+  const label = badge ? 'ความคิดเห็น 1' : 'ความคิดเห็น';
+  return html`<button type="button" class="card-control card-comment" ${tap('AddCommentProducts', productId(row), '')} aria-label="${label}">${icon('i-comment')}${badge}</button>`;
 }
 
 /** The share control (APPRATING "2", signed in). */

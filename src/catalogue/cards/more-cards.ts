@@ -65,11 +65,11 @@ export const FIXED_REPAIR_TEXTS: RepairTexts = {
 /** A repair cell: the picture (a tap keeps the product id, opens no page) and the repair button. */
 export function repairCell(row: ProductRecord, context: CardContext, texts: RepairTexts): SafeHtml {
   const id = productId(row);
-  return html`<div class="repair-cell" id="${id}" data-product-card="${id}"><div class="repair-picture imgs${id}" ${tap('SetCookie', 'products_id', id)}>${cardPicture(row, context, false, 'repair-image')}</div><button type="button" class="button button-fill button-small repair-button" ${tap('DialogJangsom', id, productName(row))}>${texts.button}</button></div>`;
+  return html`<div class="repair-cell" id="${id}" data-product-card="${id}"><div class="repair-picture imgs${id}" ${tap('SetCookie', 'products_id', id)}>${cardPicture(row, context, false, 'repair-image')}</div><button type="button" class="button button-fill button-small repair-button catalogue-button" ${tap('DialogJangsom', id, productName(row))}>${texts.button}</button></div>`;
 }
 
 export const repairHeading = (texts: RepairTexts): SafeHtml => html`<div class="repair-heading">${texts.heading}</div>`;
 
 /** The button to the repair history, once at the top of the subcategory page's content. */
 export const supportButton = (texts: RepairTexts): SafeHtml =>
-  html`<div class="linktosupporthist"><a href="support.html" class="button button-fill">${texts.support}</a></div>`;
+  html`<div class="linktosupporthist"><a href="support.html" class="button button-fill catalogue-button">${texts.support}</a></div>`;
