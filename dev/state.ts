@@ -4,7 +4,7 @@ import { accountBook } from './fixtures/accounts';
 import { registrationBook } from './fixtures/registration';
 import { facebookBook } from './fixtures/facebook';
 import { nativeChannel } from './native-channel';
-import { CATEGORIES, feedPosts, products, SUBCATEGORIES, SUBCATEGORIES2 } from './fixtures/catalogue';
+import { CATEGORIES, comments, feedPosts, products, SUBCATEGORIES, SUBCATEGORIES2 } from './fixtures/catalogue';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
 import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord, STAFF_ORDERS } from './fixtures/shop-record';
 import type { TenantFile } from './tenant';
@@ -26,6 +26,9 @@ function freshData(tenant: TenantFile) {
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     subcategories2: SUBCATEGORIES2.map((row) => ({ ...row })),
     posts: feedPosts(),
+    /** Likes by "TYPE:PID": the installs and the accounts that liked the item. */
+    likes: {} as Record<string, { installs: string[]; users: string[] }>,
+    comments: comments(),
     accounts: accountBook(),
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */
     registration: registrationBook(),

@@ -1,6 +1,7 @@
 // Catalogue endpoints: the whole catalogue or one page of it, the category tree and its
 // searches, and the product lists of a category and a subcategory.
-import type { Row } from '../fixtures/catalogue';
+import { FILTERS, type Row } from '../fixtures/catalogue';
+import { accountOf } from './feed';
 import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
 
 const PAGE_SIZE = 14;
@@ -66,4 +67,26 @@ export const catalogueHandlers: HandlerTable = {
       .map(({ psubcategory_id, psubcategory_image, psubcategorylang_name }) => ({ psubcategory_id, psubcategory_image, psubcategorylang_name })),
   viewcategory: categoryProducts,
   viewsubcategory: subcategoryProducts,
+  viewsubcategory2: (request, state) => {
+    const id = field(request, 'psubcategory2_id');
+    const level = state.data.subcategories2.find((row) => text(row.psubcategory2_id) === id);
+    const filters = FILTERS[id] ?? {};
+    return {
+      AGANN: Object.keys(filters).length,
+      AGADATA: filters,
+      response: state.data.products
+        .filter((row) => text(row.psubcategory2_id) === id)
+        .map((row) => ({ ...row, psubcategory2lang_name: text(level?.psubcategory2lang_name), psubcategory2_style: text(level?.psubcategory2_style ?? '0') })),
+    };
+  },
+  // The products liked from this install, and by the account when its token comes with its id.
+  ViewMyfavorites: (request, state) => {
+    const install = field(request, 'APPINSTALLID');
+    const account = accountOf(request, state);
+    const liked = (row: Row): boolean => {
+      const like = state.data.likes[`products:${text(row.products_id)}`];
+      return !!like && ((install !== '' && like.installs.includes(install)) || (!!account && like.users.includes(String(account.record.id))));
+    };
+    return state.data.products.filter(liked);
+  },
 };

@@ -4,13 +4,18 @@ import './lists.css';
 import type { ChunkMembers } from '../core/chunks';
 import type { catalogueNames } from './names';
 import * as pending from './pending';
+import { viewmyfavorites } from './favourites';
 import { viewcategory, viewsubcategory } from './product-lists';
+import { viewsubcategory2, viewsubcategory3 } from './third-level';
 import { OnClickProduct, SearchCategory, SearchSubCategory, subcategory, subcategory2 } from './subcategories';
 
 export const catalogueMembers = {
   ...pending,
   viewcategory,
   viewsubcategory,
+  viewsubcategory2,
+  viewsubcategory3,
+  viewmyfavorites,
   subcategory,
   subcategory2,
   OnClickProduct,

@@ -8,8 +8,5 @@ export function LoadPromotion(..._args: unknown[]): void {}
 export function showAdvancedSearch(..._args: unknown[]): void {}
 export function viewproduct(..._args: unknown[]): void {}
 export function productoptionon(..._args: unknown[]): void {}
-export function viewmyfavorites(..._args: unknown[]): void {}
-export function viewsubcategory2(..._args: unknown[]): void {}
-export function viewsubcategory3(..._args: unknown[]): void {}
 export function SocialProShare(..._args: unknown[]): void {}
 export function SocialShare(..._args: unknown[]): void {}

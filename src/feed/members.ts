@@ -2,8 +2,10 @@
 // of one of them, never by the first screen.
 import type { ChunkMembers } from '../core/chunks';
 import type { feedNames } from './names';
+import { commentMembers } from './comments';
 import * as pending from './pending';
 
 export const feedMembers = {
   ...pending,
+  ...commentMembers,
 } satisfies ChunkMembers<typeof feedNames>;

@@ -16,13 +16,8 @@ export const feedNames = [
   'SaveWrite',
   'HomeAddnewsImage',
   'TPComment',
-  'TPLike',
-  'TMLike',
   'PComment',
-  'PLike',
   'Comment',
-  'Like',
-  'HLike',
   'SaveAddNewsV2',
   'addnews',
   'notification',
@@ -31,7 +26,6 @@ export const feedNames = [
   'OnClickHome',
   'HomeFeed',
   'setExtraContent',
-  'SetPLikeFunc',
   'ViewExtra',
 ] as const;
 

@@ -4,6 +4,9 @@
 // must already be safe (built with the escaping template or sanitized).
 import type { ViewManager } from './views';
 
+export type { Bubble } from './dom/message-bubbles';
+import type { Bubble } from './dom/message-bubbles';
+
 export interface NoticeOptions {
   title: string;
   subtitle?: string;
@@ -106,6 +109,8 @@ export interface Screen {
    * opens the picture viewer at that picture. Building it again replaces the grid.
    */
   pictureGrid(box: HTMLElement, pictures: string[], moreLabel?: string): void;
+  /** Writes a column of received message bubbles into the element, replacing its content. */
+  messageBubbles(container: HTMLElement, bubbles: Bubble[]): void;
   /** A swiping carousel over an element holding slides. */
   carousel(container: HTMLElement): void;
   /** An inline month calendar built in a container. */

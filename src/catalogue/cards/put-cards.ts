@@ -1,7 +1,7 @@
 // Putting a list's cards in, and the finishing pass after them: like counts, picture
 // grids, spinners, the busy indicator and the language table.
 import { RevAza } from '../../core/controller';
-import { queryAll } from '../../core/dom';
+import { byClass, queryAll } from '../../core/dom';
 import { html, trusted, type SafeHtml } from '../../core/markup';
 import { log } from '../../core/notices';
 import { loadLanguage } from '../../core/translate';
@@ -67,7 +67,7 @@ export function restoreLike(id: string): void {
 export function buildPictureGrids(row: ProductRecord, boxClass = 'imgs'): void {
   const pictures = pictureAddresses(row);
   const { screen } = platform();
-  for (const box of queryAll<HTMLElement>(`.${CSS.escape(boxClass + productId(row))}`)) screen.pictureGrid(box, pictures, 'View all');
+  for (const box of byClass(boxClass + productId(row))) screen.pictureGrid(box, pictures, 'View all');
 }
 
 /** Hides every busy spinner of the screen. */

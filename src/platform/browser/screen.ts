@@ -8,6 +8,7 @@ import { framework7PhotoViewer } from './photo-viewer';
 import { framework7Pickers } from './pickers';
 import { framework7Popups } from './popups';
 import { bindPictureGrids, buildPictureGrid } from '../dom/picture-grid';
+import { bubblesMarkup } from '../dom/message-bubbles';
 import './picture-grid.css';
 
 // Framework7 writes dialog, notice and action texts as markup, so every text is escaped here.
@@ -84,6 +85,10 @@ export function framework7Screen(app: Framework7, views: DomViewManager): Screen
     ...framework7ListAreas(app, views),
     ...photos,
     pictureGrid: (box, pictures, moreLabel) => buildPictureGrid(box, pictures, moreLabel),
+    messageBubbles(container, bubbles) {
+      container.innerHTML = bubblesMarkup(bubbles);
+      later.messages().catch(failed('message bubbles'));
+    },
     ...framework7Pickers(app, later),
     showTabInPage(tab) {
       const element = resolve(tab);

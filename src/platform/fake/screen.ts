@@ -1,3 +1,4 @@
+import { bubblesMarkup, type Bubble } from '../dom/message-bubbles';
 import { buildPictureGrid } from '../dom/picture-grid';
 import { DomViewManager } from '../dom/views';
 import type { ActionButton, CalendarHandle, CalendarOptions, NoticeOptions, PickerColumn, PopupHandle, Screen } from '../screen';
@@ -137,6 +138,9 @@ export class FakeScreen implements Screen {
   pictureGrid(box: HTMLElement, pictures: string[], moreLabel?: string): void {
     this.pictureGrids.push({ box, pictures, moreLabel });
     buildPictureGrid(box, pictures, moreLabel);
+  }
+  messageBubbles(container: HTMLElement, bubbles: Bubble[]): void {
+    container.innerHTML = bubblesMarkup(bubbles);
   }
   carousel(container: HTMLElement): void {
     this.carousels.push(container);
