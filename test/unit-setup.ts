@@ -11,6 +11,9 @@ import { resetState } from '../src/core/state';
 import type { Controller } from '../src/manifest';
 import { installFakePlatform } from '../src/platform/fake';
 
+/** Loading every chunk transforms the whole client; on a busy machine that takes longer than a hook's usual 10 s. */
+const LOAD_TIMEOUT_MS = 60_000;
+
 let table: Controller;
 let serviceNames: ReadonlySet<string> = new Set();
 
@@ -19,7 +22,7 @@ beforeAll(async () => {
   table = controllerTable;
   serviceNames = serviceOperations;
   await prefetchChunks();
-});
+}, LOAD_TIMEOUT_MS);
 
 beforeEach(() => {
   installFakePlatform();

@@ -1,8 +1,8 @@
 // Catalogue endpoints: the whole catalogue or one page of it, the category tree and its
 // searches, and the product lists of a category and a subcategory.
-import { FILTERS, type Row } from '../fixtures/catalogue';
+import { billPage, FILTERS, productDetail, PROMOTIONS, type Row } from '../fixtures/catalogue';
 import { accountOf } from './feed';
-import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
+import { field, raw, type DevRequest, type DevState, type HandlerTable } from '../types';
 
 const PAGE_SIZE = 14;
 
@@ -38,6 +38,18 @@ export function subcategoryProducts(request: DevRequest, state: DevState): Row[]
   return state.data.products
     .filter((row) => idsOf(row.productpcategory_psubcategory_id).includes(id))
     .map((row) => ({ ...row, psubcategorylang_name: text(subcategory?.psubcategorylang_name), psubcategory_style: text(subcategory?.psubcategory_style ?? '0') }));
+}
+
+/** The signed-in member a loader request's \`user\` record names, when its token is the account's own. */
+function memberOf(request: DevRequest, state: DevState) {
+  let user: { id?: unknown; token?: unknown } | null = null;
+  try {
+    user = JSON.parse(field(request, 'user')) as { id?: unknown; token?: unknown } | null;
+  } catch {
+    return undefined;
+  }
+  if (!user || typeof user !== 'object') return undefined;
+  return state.data.accounts.accounts.find((account) => String(account.record.id) === String(user?.id) && account.record.token === user?.token && user?.token);
 }
 
 export const catalogueHandlers: HandlerTable = {
@@ -78,6 +90,24 @@ export const catalogueHandlers: HandlerTable = {
         .filter((row) => text(row.psubcategory2_id) === id)
         .map((row) => ({ ...row, psubcategory2lang_name: text(level?.psubcategory2lang_name), psubcategory2_style: text(level?.psubcategory2_style ?? '0') })),
     };
+  },
+  viewproduct: (request, state) => {
+    const detail = productDetail(state.data.products, field(request, 'products_id'), field(request, 'appatt_review') === '1');
+    return detail ? [detail] : [];
+  },
+  LoadPromotion: () => PROMOTIONS,
+  'billreview.html': (_request, state) => raw(billPage(state.tenant.SERVER)),
+  // Reviews of a member's delivered order line: the member's own record must come with its token.
+  'sendreviewproduct.php': (request, state) => {
+    const user = memberOf(request, state);
+    if (!user) return { status: 0, msgtitle: 'รีวิวไม่สำเร็จ', msg: 'กรุณาเข้าสู่ระบบก่อนเขียนรีวิว' };
+    const event = field(request, 'event');
+    if (event === 'review') return { status: 1, dfdstatus: 'เขียนรีวิวได้ถึงวันที่ 31 ธันวาคม 2026' };
+    const message = field(request, 'data[msg]').trim();
+    const stars = Number(field(request, 'data[star]'));
+    if (message.length < 10 || !(stars >= 1 && stars <= 5)) return { status: 0, msgtitle: 'รีวิวไม่สำเร็จ', msg: 'กรุณาเขียนรีวิวอย่างน้อย 10 ตัวอักษร' };
+    const line = `${field(request, 'data[orderid]')}-${field(request, 'data[orderlistid]')}`;
+    return { status: 1, closepopup: 'writereview', [`mbtnreview-${line}`]: 'ขอบคุณสำหรับรีวิว' };
   },
   // The products liked from this install, and by the account when its token comes with its id.
   ViewMyfavorites: (request, state) => {

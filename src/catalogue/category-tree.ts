@@ -48,8 +48,8 @@ export async function allsubcategory(): Promise<void> {
   }
 }
 
-/** The only cookies an entry's tap writes: the chosen ids of the three levels. */
-const TREE_COOKIES: ReadonlySet<string> = new Set(Object.values(LEVELS).map((level) => level.cookie));
+/** The only cookies an entry's tap writes: the chosen ids of the three levels, and the promotion of a promotion row. */
+const TREE_COOKIES: ReadonlySet<string> = new Set([...Object.values(LEVELS).map((level) => level.cookie), 'promotion']);
 
 /**
  * The tap of an entry of the tree: the hand-off (the cookie, or the service's allowed

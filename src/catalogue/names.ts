@@ -20,6 +20,15 @@ export const catalogueNames = [
   'OnClickProduct',
   'SocialProShare',
   'SocialShare',
+  'addFromProductPage',
+  'kOptionItem',
+  'readChosenOption',
+  'setOptionSheet',
+  'kivreviewOpenform',
+  'kivreviewStar',
+  'kivreviewCheckname',
+  'kivreviewSend',
+  'kivreviewStarratein',
 ] as const;
 
 /**
@@ -42,4 +51,8 @@ export const catalogueServiceNames: readonly string[] = [
   'LoadPromotion',
   'SocialShare',
   'SocialProShare',
+  'kivreviewOpenform',
+  'kivreviewStar',
+  'kivreviewCheckname',
+  'kivreviewSend',
 ];

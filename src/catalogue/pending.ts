@@ -3,10 +3,4 @@
 
 export function ClearSearchProduct(..._args: unknown[]): void {}
 export function SearchProduct(..._args: unknown[]): void {}
-export function ViewPromotion(..._args: unknown[]): void {}
-export function LoadPromotion(..._args: unknown[]): void {}
 export function showAdvancedSearch(..._args: unknown[]): void {}
-export function viewproduct(..._args: unknown[]): void {}
-export function productoptionon(..._args: unknown[]): void {}
-export function SocialProShare(..._args: unknown[]): void {}
-export function SocialShare(..._args: unknown[]): void {}

@@ -48,6 +48,27 @@ export interface CalendarHandle {
   destroy(): void;
 }
 
+export interface CarouselOptions {
+  /** Turns by itself every so many milliseconds. */
+  autoplayMs?: number;
+  /** The length of a turn, in milliseconds. */
+  speedMs?: number;
+  /** Loops without end. */
+  loop?: boolean;
+  /** Pixels between slides. */
+  spaceBetween?: number;
+  /** Page dots (the container's element of class "swiper-pagination"). */
+  dots?: boolean;
+  /** A tap on a slide, with its index among the slides given. */
+  onTap?(index: number): void;
+}
+
+export interface PhotoBrowserOptions {
+  /** A popup without toolbar whose back link reads `closeText`, in place of the standalone viewer. */
+  popup?: boolean;
+  closeText?: string;
+}
+
 export interface PickerColumn {
   values: string[];
   displayValues?: string[];
@@ -100,7 +121,7 @@ export interface Screen {
    * The picture viewer. When it opens, the views' page-init handlers run for its page,
    * named "photo-browser-slides", with the viewer's element (view id: the empty text).
    */
-  photoBrowser(pictures: string[], startIndex?: number): void;
+  photoBrowser(pictures: string[], startIndex?: number, options?: PhotoBrowserOptions): void;
   /** The address of the picture the viewer shows, or null when it is closed. */
   photoBrowserCurrent(): string | null;
   /**
@@ -112,7 +133,9 @@ export interface Screen {
   /** Writes a column of received message bubbles into the element, replacing its content. */
   messageBubbles(container: HTMLElement, bubbles: Bubble[]): void;
   /** A swiping carousel over an element holding slides. */
-  carousel(container: HTMLElement): void;
+  carousel(container: HTMLElement, options?: CarouselOptions): void;
+  /** A display of stars, `value` of `max` (5 unless given) filled; nothing reads it. */
+  starRating(container: HTMLElement, value: number, max?: number): void;
   /** An inline month calendar built in a container. */
   inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle;
   /** A calendar bound to an input field, writing dates as "dd-mm-yyyy". */

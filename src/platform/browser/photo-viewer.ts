@@ -32,7 +32,7 @@ function carouselMarkup(container: HTMLElement): HTMLElement | null {
 export function framework7PhotoViewer(app: Framework7, later: LaterComponents, views: DomViewManager): PhotoParts {
   let shown: { pictures: string[]; index(): number } | null = null;
   return {
-    photoBrowser(pictures, startIndex = 0) {
+    photoBrowser(pictures, startIndex = 0, options = {}) {
       if (!pictures.length) return;
       const start = Math.min(Math.max(0, startIndex), pictures.length - 1);
       later
@@ -41,7 +41,9 @@ export function framework7PhotoViewer(app: Framework7, later: LaterComponents, v
           const viewer = app.photoBrowser.create({
             // Framework7 writes the addresses into its markup as they are.
             photos: pictures.map((address) => escapeHtml(address)),
-            type: 'standalone',
+            ...(options.popup
+              ? { type: 'popup' as const, toolbar: false, lazy: true, popupCloseLinkText: escapeHtml(options.closeText ?? 'Close') }
+              : { type: 'standalone' as const }),
             navbarOfText: '/',
           });
           viewer.on('open', () => {
@@ -59,12 +61,24 @@ export function framework7PhotoViewer(app: Framework7, later: LaterComponents, v
     photoBrowserCurrent() {
       return shown ? (shown.pictures[shown.index()] ?? null) : null;
     },
-    carousel(container) {
+    carousel(container, options = {}) {
       later
         .swiper()
         .then(() => {
           const pagination = carouselMarkup(container);
-          app.swiper.create(container, pagination ? { pagination: { el: pagination, clickable: true } } : {});
+          const slides = container.querySelectorAll('.swiper-wrapper > .swiper-slide').length;
+          const swiper = app.swiper.create(container, {
+            ...(pagination && options.dots !== false ? { pagination: { el: pagination, clickable: true } } : {}),
+            ...(options.autoplayMs ? { autoplay: { delay: options.autoplayMs, disableOnInteraction: false } } : {}),
+            ...(options.speedMs ? { speed: options.speedMs } : {}),
+            ...(options.spaceBetween !== undefined ? { spaceBetween: options.spaceBetween } : {}),
+            // A loop keeps two looped slides at each end; with two slides Swiper cannot loop, so it rewinds.
+            ...(options.loop && slides > 2 ? { loop: true, loopAdditionalSlides: 2 } : options.loop && slides === 2 ? { rewind: true } : {}),
+          });
+          if (options.onTap) {
+            const onTap = options.onTap;
+            swiper.on('click', (instance) => onTap(instance.realIndex));
+          }
         })
         .catch(failed('carousel'));
     },

@@ -9,6 +9,7 @@ import { framework7Pickers } from './pickers';
 import { framework7Popups } from './popups';
 import { bindPictureGrids, buildPictureGrid } from '../dom/picture-grid';
 import { bubblesMarkup } from '../dom/message-bubbles';
+import { starRatingMarkup } from '../dom/star-rating';
 import './picture-grid.css';
 
 // Framework7 writes dialog, notice and action texts as markup, so every text is escaped here.
@@ -85,6 +86,9 @@ export function framework7Screen(app: Framework7, views: DomViewManager): Screen
     ...framework7ListAreas(app, views),
     ...photos,
     pictureGrid: (box, pictures, moreLabel) => buildPictureGrid(box, pictures, moreLabel),
+    starRating(container, value, max) {
+      container.innerHTML = starRatingMarkup(value, max);
+    },
     messageBubbles(container, bubbles) {
       container.innerHTML = bubblesMarkup(bubbles);
       later.messages().catch(failed('message bubbles'));

@@ -2,10 +2,10 @@
 // use, installed as Framework7's "swiper" (the full bundle would add its web components).
 import type Framework7 from 'framework7/lite';
 import Swiper from 'swiper';
-import { Keyboard, Navigation, Pagination, Virtual, Zoom } from 'swiper/modules';
+import { Autoplay, Keyboard, Navigation, Pagination, Virtual, Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 
-Swiper.use([Keyboard, Navigation, Pagination, Virtual, Zoom]);
+Swiper.use([Autoplay, Keyboard, Navigation, Pagination, Virtual, Zoom]);
 
 type SwiperHost = HTMLElement & { swiper?: Swiper };
 

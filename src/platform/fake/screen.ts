@@ -1,7 +1,8 @@
 import { bubblesMarkup, type Bubble } from '../dom/message-bubbles';
 import { buildPictureGrid } from '../dom/picture-grid';
+import { starRatingMarkup } from '../dom/star-rating';
 import { DomViewManager } from '../dom/views';
-import type { ActionButton, CalendarHandle, CalendarOptions, NoticeOptions, PickerColumn, PopupHandle, Screen } from '../screen';
+import type { ActionButton, CalendarHandle, CalendarOptions, CarouselOptions, NoticeOptions, PhotoBrowserOptions, PickerColumn, PopupHandle, Screen } from '../screen';
 
 export interface DialogRecord {
   kind: 'alert' | 'confirm' | 'prompt' | 'password';
@@ -27,10 +28,11 @@ export class FakeScreen implements Screen {
   readonly notices: NoticeOptions[] = [];
   readonly dialogs: DialogRecord[] = [];
   readonly actionSheets: ActionButton[][][] = [];
-  readonly photoBrowsers: Array<{ pictures: string[]; startIndex: number }> = [];
+  readonly photoBrowsers: Array<{ pictures: string[]; startIndex: number; options?: PhotoBrowserOptions }> = [];
   readonly calendars: Array<{ container: HTMLElement; options: CalendarOptions; destroyed?: boolean }> = [];
   readonly pickers: Array<{ input: HTMLInputElement; columns: PickerColumn[]; onChange?: (values: string[]) => void }> = [];
   readonly carousels: HTMLElement[] = [];
+  readonly carouselOptions: Array<CarouselOptions | undefined> = [];
   readonly pictureGrids: Array<{ box: HTMLElement; pictures: string[]; moreLabel?: string }> = [];
   readonly datePickers: HTMLInputElement[] = [];
   readonly refreshHandlers = new Map<HTMLElement, (done: () => void) => void>();
@@ -122,8 +124,8 @@ export class FakeScreen implements Screen {
    * Records the viewer and, as the browser does, runs the page-init handlers for its
    * page "photo-browser-slides": an element with a navigation bar and its right slot.
    */
-  photoBrowser(pictures: string[], startIndex = 0): void {
-    this.photoBrowsers.push({ pictures, startIndex });
+  photoBrowser(pictures: string[], startIndex = 0, options?: PhotoBrowserOptions): void {
+    this.photoBrowsers.push({ pictures, startIndex, options });
     const element = document.createElement('div');
     element.className = 'popup photo-browser-popup photo-browser-standalone modal-in';
     element.innerHTML = '<div class="navbar"><div class="navbar-inner"><div class="title"></div><div class="right"></div></div></div>';
@@ -142,8 +144,12 @@ export class FakeScreen implements Screen {
   messageBubbles(container: HTMLElement, bubbles: Bubble[]): void {
     container.innerHTML = bubblesMarkup(bubbles);
   }
-  carousel(container: HTMLElement): void {
+  carousel(container: HTMLElement, options?: CarouselOptions): void {
     this.carousels.push(container);
+    this.carouselOptions.push(options);
+  }
+  starRating(container: HTMLElement, value: number, max?: number): void {
+    container.innerHTML = starRatingMarkup(value, max);
   }
   inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle {
     const record: { container: HTMLElement; options: CalendarOptions; destroyed?: boolean } = { container, options };
