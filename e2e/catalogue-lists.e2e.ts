@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
-import { recordedCalls, recordOperations } from './stand-ins';
+import { countAnswers, recordedCalls, recordOperations } from './stand-ins';
 
 const shop = useDevHarness();
 
@@ -60,14 +60,15 @@ describe('the two-column grid', () => {
     await shop.devConfig({ applications_catemenu: '0' });
     const { page, errors } = await shop.openClient();
     await shop.devDelay('viewcategory', 800);
+    const answers = countAnswers(page, 'viewcategory');
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
     await page.click('#bt-view-category');
     await page.locator('#view-category .category-row', { hasText: 'ห้องนอน' }).click();
     await expect.poll(() => front(page).getAttribute('data-page')).toBe('view-product-category');
     // Cancel of the page's search bar fills the list again while the first answer is held back.
     await front(page).locator('.searchq-cancel').evaluate((cancel: HTMLElement) => cancel.click());
-    await expect.poll(async () => (await shop.devRequests('viewcategory')).length).toBe(2);
-    await page.waitForTimeout(1200);
+    await expect.poll(answers, { timeout: 5000 }).toBe(2);
+    await page.waitForLoadState('networkidle');
     expect(await front(page).locator('.ViewCatcolumns .product-name').allTextContents()).toEqual([
       'หมอนยางพารา', 'ผ้าห่มนวมลายไทย', 'ผ้าปูที่นอน 6 ฟุต', 'โคมไฟหัวเตียง', 'มุ้งกันยุงพับได้',
     ]);

@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { CATEGORIES_WITH_ACTIONS, categorySet } from '../dev/fixtures/catalogue';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
+import { countAnswers } from './stand-ins';
 
 const shop = useDevHarness();
 
@@ -124,6 +125,8 @@ describe('feed runs', () => {
     await shop.devDelay('products', 2500);
     await shop.devDelay('activity', 2500);
 
+    const productAnswers = countAnswers(page, 'products');
+    const feedAnswers = countAnswers(page, 'activity');
     const content = page.locator('#content-posts');
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
     await expect.poll(() => page.locator('#infinite-loader').isVisible()).toBe(true);
@@ -139,8 +142,9 @@ describe('feed runs', () => {
     await page.mouse.up();
     await page.clock.runFor(1500);
     await expect.poll(async () => (await shop.devRequests('activity')).map((request) => request.fields.page)).toEqual(['14', '0']);
-    // The fresh first page lands first, the old later page 2.5 s after it was asked for.
-    await page.waitForTimeout(3000);
+    // The fresh first pages land first, the old later pages 2.5 s after they were asked for.
+    await expect.poll(() => [productAnswers(), feedAnswers()], { timeout: 10000 }).toEqual([3, 2]);
+    await page.waitForLoadState('networkidle');
     const caches = await page.evaluate(() =>
       ['product', 'productNew', 'activity'].map((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as Array<Record<string, string>>).map((row) => row.products_id ?? row.feeds_id)),
     );

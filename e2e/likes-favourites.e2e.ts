@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import { useDevHarness, type ClientOptions } from './harness';
+import { countAnswers } from './stand-ins';
 
 const shop = useDevHarness();
 
@@ -12,10 +13,18 @@ const front = (page: Page, view = 'view-category') => page.locator(`#${view} > .
 
 const homeReady = (page: Page) => expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
 
+/** A row of the category tree by its whole name (a name may be part of another one). */
+const row = (page: Page, name: string) => front(page).locator('.category-row').filter({ hasText: new RegExp(`^${name}$`) });
+
+/** Opens the rows one level after the other, each once the page holding it is in front. */
 async function openCategory(page: Page, ...names: string[]): Promise<void> {
   await homeReady(page);
   await page.click('#bt-view-category');
-  for (const name of names) await front(page).locator('.category-row', { hasText: name }).click();
+  for (const name of names) {
+    const before = await front(page).getAttribute('data-page');
+    await row(page, name).click();
+    await expect.poll(() => front(page).getAttribute('data-page')).not.toBe(before);
+  }
 }
 
 const installId = (page: Page): Promise<string> =>
@@ -45,7 +54,7 @@ describe('likes', () => {
 
     await front(page).locator('.back').click();
     await shop.devClear();
-    await front(page).locator('.category-row', { hasText: 'ห้องนอน' }).click();
+    await row(page, 'ห้องนอน').click();
     const again = front(page).locator('[data-product-card="116"]');
     await expect.poll(() => again.locator('#LIKE_num_products_116').textContent()).toBe('1');
     expect(await again.locator('#TPLike_116').isVisible()).toBe(true);
@@ -111,11 +120,13 @@ describe('the third level', () => {
     const { page, errors } = await shop.openClient();
     await openCategory(page, 'เครื่องครัว', 'หม้อและกระทะ');
     await shop.devDelay('viewsubcategory2', 800);
-    await front(page).locator('.category-row', { hasText: 'กระทะ' }).first().click();
+    const answers = countAnswers(page, 'viewsubcategory2');
+    await row(page, 'กระทะ').click();
     await expect.poll(() => front(page).getAttribute('data-page')).toBe('view-product-subcategory2');
     await front(page).locator('.searchq-cancel').evaluate((cancel: HTMLElement) => cancel.click());
-    await expect.poll(async () => (await shop.devRequests('viewsubcategory2')).length).toBe(2);
-    await page.waitForTimeout(1200);
+    // Both answers in (the held one last), and what they started has settled.
+    await expect.poll(answers, { timeout: 5000 }).toBe(2);
+    await page.waitForLoadState('networkidle');
     const list = front(page).locator('.ViewSubCatcolumns2');
     expect(await list.locator('.filter-row .button').allTextContents()).toEqual(['เหล็กหล่อและหิน', 'อุปกรณ์ ซิลิโคน']);
     expect(await list.locator('[data-product-card]').evaluateAll((cards) => cards.map((card) => card.id))).toEqual(['101', '105', '106', '125']);

@@ -26,3 +26,12 @@ export async function recordOperations(page: Page, chunk: string, operations: st
 
 /** The calls recorded so far, oldest first. */
 export const recordedCalls = (page: Page): Promise<Array<[string, ...unknown[]]>> => page.evaluate(() => window.__recorded ?? []);
+
+/** Counts the answers the page received from one endpoint of the tenant service. */
+export function countAnswers(page: Page, endpoint: string): () => number {
+  let answered = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith(`/${endpoint}`)) answered += 1;
+  });
+  return () => answered;
+}
