@@ -50,6 +50,9 @@ function sendJson(response: ServerResponse, status: number, value: unknown): voi
 
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
+/** The fixture lists a test may replace (devFixture). */
+const FIXTURE_LISTS = ['categories', 'subcategories', 'subcategories2', 'products'] as const;
+
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const tenant = loadTenant(options.tenant);
   const latencyMs = options.latencyMs ?? (Number(process.env.DEV_LATENCY_MS) || 0);
@@ -97,6 +100,21 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         }
         const target = path === '/__dev/config' ? state.data.configuration : state.data.shopRecord;
         Object.assign(target, fields);
+        return sendJson(response, 200, { status: 1 });
+      }
+      if (post && path === '/__dev/fixture') {
+        // A fixture list of the shop replaced until the next reset: { name, rows }.
+        let order: unknown;
+        try {
+          order = JSON.parse(body.toString('utf8'));
+        } catch {
+          return sendJson(response, 400, { status: 0, msg: 'expected JSON' });
+        }
+        const { name, rows } = (order ?? {}) as { name?: unknown; rows?: unknown };
+        if (typeof name !== 'string' || !FIXTURE_LISTS.includes(name as (typeof FIXTURE_LISTS)[number]) || !Array.isArray(rows)) {
+          return sendJson(response, 400, { status: 0, msg: `expected { name: one of ${FIXTURE_LISTS.join(', ')}, rows: [...] }` });
+        }
+        (state.data as unknown as Record<string, unknown>)[name] = rows;
         return sendJson(response, 200, { status: 1 });
       }
       if (post && path === '/__dev/fail') {

@@ -4,7 +4,7 @@ import { accountBook } from './fixtures/accounts';
 import { registrationBook } from './fixtures/registration';
 import { facebookBook } from './fixtures/facebook';
 import { nativeChannel } from './native-channel';
-import { CATEGORIES, products, SUBCATEGORIES } from './fixtures/catalogue';
+import { CATEGORIES, comments, products, SUBCATEGORIES, SUBCATEGORIES2 } from './fixtures/catalogue';
 import { feedPosts, newsItems } from './fixtures/feed';
 import { pickerStandIn } from './picker-stand-in';
 import { uploadStore } from './uploads';
@@ -27,6 +27,7 @@ function freshData(tenant: TenantFile) {
     products: products(),
     categories: CATEGORIES.map((row) => ({ ...row })),
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
+    subcategories2: SUBCATEGORIES2.map((row) => ({ ...row })),
     posts: feedPosts(),
     /** The shop's news items, newest first (the broadcast list and the news pages). */
     news: newsItems(),
@@ -34,6 +35,9 @@ function freshData(tenant: TenantFile) {
     uploads: uploadStore(),
     /** The image picker stand-in of native test mode: the picks tests queued and the picks asked. */
     picker: pickerStandIn(),
+    /** Likes by "TYPE:PID": the installs and the accounts that liked the item. */
+    likes: {} as Record<string, { installs: string[]; users: string[] }>,
+    comments: comments(),
     accounts: accountBook(),
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */
     registration: registrationBook(),

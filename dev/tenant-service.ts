@@ -58,6 +58,8 @@ export async function serveTenantRequest(
   context.record(recorded(request));
   if (context.latencyMs > 0) await pause(context.latencyMs);
 
+  const held = context.faults.delay(endpoint);
+  if (held > 0) await pause(held);
   const fault = context.faults.take(endpoint);
   if (fault === 'network') {
     incoming.socket.destroy();

@@ -64,7 +64,9 @@ export type FaultMode = 'network' | '500' | 'notjson';
 
 export interface FaultOrder {
   endpoint: string;
-  mode: FaultMode;
+  /** A failure, or "delay": the answers come `ms` later. */
+  mode: FaultMode | 'delay';
+  ms?: number;
   /** How many requests fail; 1 unless given, 0 = every request until reset. */
   times?: number;
 }

@@ -49,6 +49,10 @@ export interface Harness {
   devRequests(endpoint?: string): Promise<RecordedRequest[]>;
   /** The next `times` requests to `endpoint` fail (1 unless given; 0 = until reset). */
   devFail(endpoint: string, mode: FaultMode, times?: number): Promise<void>;
+  /** The next `times` answers of `endpoint` come `ms` later (1 unless given; 0 = until reset). */
+  devDelay(endpoint: string, ms: number, times?: number): Promise<void>;
+  /** Replaces one of the shop's fixture lists (categories, subcategories, subcategories2, products) until the next reset. */
+  devFixture(name: string, rows: unknown[]): Promise<void>;
   devReset(): Promise<void>;
   /** Merges fields into the tenant configuration (`app_config`) until the next reset. */
   devConfig(fields: Record<string, unknown>): Promise<void>;
@@ -146,6 +150,12 @@ export function useDevHarness(): Harness {
     },
     async devFail(endpoint: string, mode: FaultMode, times?: number): Promise<void> {
       await control('POST', 'fail', { endpoint, mode, times });
+    },
+    async devDelay(endpoint: string, ms: number, times?: number): Promise<void> {
+      await control('POST', 'fail', { endpoint, mode: 'delay', ms, times });
+    },
+    async devFixture(name: string, rows: unknown[]): Promise<void> {
+      await control('POST', 'fixture', { name, rows });
     },
     async devReset(): Promise<void> {
       await control('POST', 'reset');

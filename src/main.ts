@@ -6,12 +6,14 @@ import { bindTapActions } from './core/actions';
 import { prefetchOperation } from './core/chunks';
 import { build } from './core/config';
 import { installController, RevAza } from './core/controller';
-import { controllerTable } from './manifest';
+import { allowServiceOperations } from './core/service-calls';
+import { controllerTable, serviceOperations } from './manifest';
 import { loadShell } from './shell/load';
 
 if (document.getElementById('app')) {
   installPlatform(browserPlatform('#app', build.APPLICATIONNAME));
   installController(controllerTable);
+  allowServiceOperations(serviceOperations);
   bindTapActions(document, () => RevAza, prefetchOperation);
   loadShell();
 }

@@ -23,6 +23,10 @@ export function checkTenantFile(path: string): void {
   for (const key of ['SERVER', 'SERVERVOSK']) {
     if (typeof data[key] === 'string' && (data[key] as string).endsWith('/')) problems.push(`${key} must not end in "/"`);
   }
+  if (data.SHARE_BASE !== undefined && (typeof data.SHARE_BASE !== 'string' || !/^https?:\/\/[^/\s]+/i.test(data.SHARE_BASE))) {
+    problems.push('SHARE_BASE, when given, must be an http(s) address');
+  }
+  if (data.appatt_review !== undefined && data.appatt_review !== '0' && data.appatt_review !== '1') problems.push('appatt_review, when given, must be "0" or "1"');
   if (typeof data.switches !== 'object' || data.switches === null) problems.push('switches must be a record');
   if (typeof data.realtime !== 'object' || data.realtime === null) problems.push('realtime must be a record');
   if (typeof data.ICON !== 'undefined' && typeof data.ICON !== 'string') problems.push('ICON must be a text (the address of the app icon)');

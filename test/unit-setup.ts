@@ -6,20 +6,27 @@
 // mocks (the build constants of another tenant) is mocked in every subsystem too.
 import { beforeAll, beforeEach } from 'vitest';
 import { installController } from '../src/core/controller';
+import { allowServiceOperations } from '../src/core/service-calls';
 import { resetState } from '../src/core/state';
 import type { Controller } from '../src/manifest';
 import { installFakePlatform } from '../src/platform/fake';
 
+/** Loading every chunk transforms the whole client; on a busy machine that takes longer than a hook's usual 10 s. */
+const LOAD_TIMEOUT_MS = 60_000;
+
 let table: Controller;
+let serviceNames: ReadonlySet<string> = new Set();
 
 beforeAll(async () => {
-  const [{ controllerTable }, { prefetchChunks }] = await Promise.all([import('../src/manifest'), import('../src/core/chunks')]);
+  const [{ controllerTable, serviceOperations }, { prefetchChunks }] = await Promise.all([import('../src/manifest'), import('../src/core/chunks')]);
   table = controllerTable;
+  serviceNames = serviceOperations;
   await prefetchChunks();
-});
+}, LOAD_TIMEOUT_MS);
 
 beforeEach(() => {
   installFakePlatform();
   resetState();
   installController(table);
+  allowServiceOperations(serviceNames);
 });

@@ -1,45 +1,61 @@
-// The catalogue requests the shell starts: the whole-catalogue snapshot, the paged
-// product list, the category lists. Their screens are drawn with the catalogue.
-import type { AnswerRecord } from '../core/envelope';
-import { postList } from '../core/envelope';
+// The catalogue requests of the first screen: the whole-catalogue snapshot and the paged
+// product list whose pages feed the home feed.
+import { postList, RequestFailed } from '../core/envelope';
+import { isStaleFeedRun } from '../core/feed-run';
 import { loginUserId } from '../core/identity';
+import { byId } from '../core/dom';
 import { log } from '../core/notices';
 import { local } from '../core/stores';
+import { cachesAfterPage } from './list-cache';
+import { drawPagedProducts, finishPagedProducts } from './paged-list';
+import { productRows, type ProductRecord } from './records';
+import { endSearch } from './search-state';
 
-/** Refreshes the catalogue snapshot `productall`; shows nothing. */
+/** Refreshes the catalogue snapshot `productall`; shows nothing, and a failure keeps the old one. */
 export async function updateAllProducts(): Promise<void> {
   try {
-    const rows = await postList('products', { LOGINUSERID: loginUserId() });
-    local.setJson('productall', rows);
+    const rows = productRows(await postList('products', { LOGINUSERID: loginUserId() }));
+    if (rows) local.setJson('productall', rows);
   } catch (error) {
     log(error);
   }
 }
 
-/** One page of products: offset 0 replaces the lists `product` and `productNew`, a later one appends. */
-export async function product(offset: number = 0): Promise<void> {
-  try {
-    const rows = await postList('products', { LOGINUSERID: loginUserId(), page: offset });
-    const earlier = Number(offset) === 0 ? [] : (local.getJson<AnswerRecord[]>('product') ?? []);
-    local.setJson('product', [...earlier, ...rows]);
-    local.setJson('productNew', rows);
-  } catch (error) {
-    log(error);
-  }
+/** What a page request ends with: the rows it answered, a failure, or an answer of an older feed run, dropped. */
+export type ProductPage = { rows: ProductRecord[] } | { failed: unknown } | { dropped: true };
+
+function showConnection(failed: boolean): void {
+  const bar = byId('internet');
+  if (!bar) return;
+  bar.textContent = failed ? 'No Internet Connection' : '';
+  bar.style.color = failed ? 'red' : '';
 }
 
-export async function category(): Promise<void> {
+/**
+ * One page of the catalogue from the row offset `page`. `run` is the home feed run that
+ * asked for it: an answer that arrives once a newer run has started is dropped. The
+ * answer fills the list caches, is drawn into the products list where a page has one,
+ * and the like counts and picture grids of its products are built wherever they stand.
+ */
+export async function product(page: number | string = 0, run?: number): Promise<ProductPage> {
+  endSearch();
+  let answer: ProductRecord[];
   try {
-    local.setJson('category', await postList('category'));
+    answer = await postList<ProductRecord>('products', { LOGINUSERID: loginUserId(), page });
   } catch (error) {
+    if (isStaleFeedRun(run)) return { dropped: true };
     log(error);
+    // No answer says so; an answer that does not read only empties the bar.
+    const answered = error instanceof RequestFailed && (error.reason === 'decode' || error.reason === 'shape');
+    showConnection(!answered);
+    return { failed: error };
   }
-}
-
-export async function allsubcategory(): Promise<void> {
-  try {
-    local.setJson('allsubcategory', await postList('allsubcategory'));
-  } catch (error) {
-    log(error);
-  }
+  if (isStaleFeedRun(run)) return { dropped: true };
+  showConnection(false);
+  const rows = productRows(answer) ?? [];
+  const caches = cachesAfterPage(page, rows, local.getJson('product'));
+  local.setJson('product', caches.product);
+  local.setJson('productNew', caches.productNew);
+  finishPagedProducts(rows, drawPagedProducts(rows));
+  return { rows };
 }

@@ -1,6 +1,12 @@
 // The catalogue operations of the first screen: the snapshot and the lists the home
-// feed and the category tab start from, and the price rule every screen prices with.
-import { allsubcategory, category, product, updateAllProducts } from './catalogue-loads';
+// feed and the category tab start from, the tap of the category tree's entries and of
+// the product cards, the price rule every screen prices with, and the product cards the
+// home feed draws.
+import './first-screen.css';
+import { productGridCard, productListCard, productPriceBlock, productShortPrice } from './cards/card-api';
+import { product, updateAllProducts } from './catalogue-loads';
+import { allsubcategory, category, openCatalogueEntry } from './category-tree';
+import { openProductPage } from './open-product';
 import { promotion } from './price-rule';
 
 export const catalogueFirstMembers = {
@@ -8,5 +14,11 @@ export const catalogueFirstMembers = {
   product,
   category,
   allsubcategory,
+  openCatalogueEntry,
+  openProductPage,
   promotion,
+  productGridCard,
+  productListCard,
+  productPriceBlock,
+  productShortPrice,
 };

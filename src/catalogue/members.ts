@@ -1,9 +1,43 @@
 // The code behind the names of the catalogue chunk (names.ts): loaded on the first call
 // of one of them, never by the first screen.
+import './lists.css';
 import type { ChunkMembers } from '../core/chunks';
 import type { catalogueNames } from './names';
 import * as pending from './pending';
+import { viewmyfavorites } from './favourites';
+import { kOptionItem, productoptionon, readChosenOption, setOptionSheet } from './options';
+import { addFromProductPage, viewproduct } from './product-page';
+import { LoadPromotion, SocialProShare, SocialShare, ViewPromotion } from './promotions';
+import { kivreview } from './reviews';
+import { viewcategory, viewsubcategory } from './product-lists';
+import { viewsubcategory2, viewsubcategory3 } from './third-level';
+import { OnClickProduct, SearchCategory, SearchSubCategory, subcategory, subcategory2 } from './subcategories';
 
 export const catalogueMembers = {
   ...pending,
+  viewcategory,
+  viewsubcategory,
+  viewsubcategory2,
+  viewsubcategory3,
+  viewmyfavorites,
+  subcategory,
+  subcategory2,
+  OnClickProduct,
+  SearchCategory,
+  SearchSubCategory,
+  viewproduct,
+  addFromProductPage,
+  productoptionon,
+  kOptionItem,
+  readChosenOption,
+  setOptionSheet,
+  ViewPromotion,
+  LoadPromotion,
+  SocialShare,
+  SocialProShare,
+  kivreviewOpenform: kivreview.openform,
+  kivreviewStar: kivreview.star,
+  kivreviewCheckname: kivreview.checkname,
+  kivreviewSend: kivreview.send,
+  kivreviewStarratein: kivreview.starratein,
 } satisfies ChunkMembers<typeof catalogueNames>;

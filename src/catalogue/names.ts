@@ -20,10 +20,39 @@ export const catalogueNames = [
   'OnClickProduct',
   'SocialProShare',
   'SocialShare',
+  'addFromProductPage',
+  'kOptionItem',
+  'readChosenOption',
+  'setOptionSheet',
+  'kivreviewOpenform',
+  'kivreviewStar',
+  'kivreviewCheckname',
+  'kivreviewSend',
+  'kivreviewStarratein',
 ] as const;
 
 /**
  * The operations of this subsystem that markup sent by the tenant service (menu items,
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
-export const catalogueServiceNames: readonly string[] = [];
+export const catalogueServiceNames: readonly string[] = [
+  'category',
+  'product',
+  'subcategory',
+  'subcategory2',
+  'viewcategory',
+  'viewsubcategory',
+  'viewsubcategory2',
+  'viewsubcategory3',
+  'viewproduct',
+  'viewmyfavorites',
+  'OnClickProduct',
+  'ViewPromotion',
+  'LoadPromotion',
+  'SocialShare',
+  'SocialProShare',
+  'kivreviewOpenform',
+  'kivreviewStar',
+  'kivreviewCheckname',
+  'kivreviewSend',
+];

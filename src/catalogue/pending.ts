@@ -1,22 +1,6 @@
 // Operations of this subsystem that other screens and markup already name, not
 // built yet: each does nothing until its screens are built.
 
-export function SearchCategory(..._args: unknown[]): void {}
-export function SearchSubCategory(..._args: unknown[]): void {}
 export function ClearSearchProduct(..._args: unknown[]): void {}
 export function SearchProduct(..._args: unknown[]): void {}
-export function ViewPromotion(..._args: unknown[]): void {}
-export function LoadPromotion(..._args: unknown[]): void {}
 export function showAdvancedSearch(..._args: unknown[]): void {}
-export function viewproduct(..._args: unknown[]): void {}
-export function productoptionon(..._args: unknown[]): void {}
-export function viewmyfavorites(..._args: unknown[]): void {}
-export function viewcategory(..._args: unknown[]): void {}
-export function viewsubcategory(..._args: unknown[]): void {}
-export function viewsubcategory2(..._args: unknown[]): void {}
-export function viewsubcategory3(..._args: unknown[]): void {}
-export function subcategory(..._args: unknown[]): void {}
-export function subcategory2(..._args: unknown[]): void {}
-export function OnClickProduct(..._args: unknown[]): void {}
-export function SocialProShare(..._args: unknown[]): void {}
-export function SocialShare(..._args: unknown[]): void {}

@@ -2,7 +2,7 @@
 // promotion price function and the shown price with its four cases. Amounts are exact
 // (money.ts). A price never goes below 0: a "money" promotion or a sale amount larger
 // than the price makes the product free, not a negative amount to pay.
-import { max, money, percentOf, ZERO, type Money } from '../core/money';
+import { formatMoney, max, money, percentOf, roundTo, SCALE, ZERO, type Money } from '../core/money';
 
 /** "present" takes a percent off, "money" an amount; any other type leaves the price. */
 export function promotion(price: unknown, discount: unknown, type: unknown): Money {
@@ -49,4 +49,43 @@ export function shownPrice(product: PricedProduct): Money {
     default:
       return price;
   }
+}
+
+/**
+ * An amount as the product lists, cards and the product page show it: the currency sign,
+ * then the amount with the device's grouping of thousands and two or three decimals, a
+ * half at the third decimal going away from zero (฿1,500.00, ฿1,111.113).
+ */
+export function formatAmount(amount: Money, currency: string): string {
+  return currency + formatMoney(amount, { minDecimals: 2, maxDecimals: 3, grouping: 'device' });
+}
+
+/** True when the amount shows ".00" at its end in the amount format (a whole amount). */
+export const endsInZeros = (amount: Money): boolean => roundTo(amount, 3) % SCALE === ZERO;
+
+/**
+ * The short form of an amount: the amount format with a trailing ".00" dropped, and only
+ * that (1200 → ฿1,200, 1200.5 → ฿1,200.50, 1000.004 → ฿1,000.004). The tiles and the home
+ * rows show their amounts so.
+ */
+export function shortAmount(amount: Money, currency: string): string {
+  return endsInZeros(amount) ? currency + formatMoney(amount, { minDecimals: 0, maxDecimals: 3, grouping: 'device' }) : formatAmount(amount, currency);
+}
+
+/** Amounts of one price text in order: only the first of them that ends in ".00" drops it. */
+export function amountsDroppingFirstZeros(amounts: readonly Money[], currency: string): string[] {
+  const first = amounts.findIndex(endsInZeros);
+  return amounts.map((amount, index) => (index === first ? shortAmount(amount, currency) : formatAmount(amount, currency)));
+}
+
+/** A score read as a whole number above 0, or null: "0", "", absent and text count as none. */
+export function scoreOf(score: unknown): string | null {
+  const text = typeof score === 'number' ? String(score) : typeof score === 'string' ? score.trim() : '';
+  return /^\d+$/.test(text) && Number(text) > 0 ? text : null;
+}
+
+/** The points suffix after a shown amount: " (15 แต้ม)" when scores are shown and the product has one. */
+export function pointsSuffix(score: unknown, showScore: unknown): string {
+  const points = scoreOf(score);
+  return String(showScore) === '1' && points !== null ? ` (${points} แต้ม)` : '';
 }

@@ -29,6 +29,10 @@ export const build = Object.freeze({
   PayPalEnvironmentSandbox: tenant.PayPalEnvironmentSandbox,
   /** Settings of the hosted realtime database and push project. */
   realtime: tenant.realtime,
+  /** "1": product reviews on (stars on the product page, the review form of the bill). */
+  appatt_review: String((tenant as Record<string, unknown>).appatt_review ?? '0'),
+  /** The base address of the share page (http(s)); "" when the tenant has none: sharing then does nothing. */
+  SHARE_BASE: String((tenant as Record<string, unknown>).SHARE_BASE ?? ''),
 });
 
 /**

@@ -42,3 +42,11 @@ export function queryAll<T extends Element = Element>(selector: string): T[] {
   stampWhere((content) => content.querySelector(selector) !== null);
   return Array.from(document.querySelectorAll(selector)) as T[];
 }
+
+/**
+ * The elements with a class, whatever characters the class name holds (names made of
+ * service ids need no escaping). Items the screens draw never wait in an inert part.
+ */
+export function byClass<T extends Element = HTMLElement>(name: string): T[] {
+  return Array.from(document.getElementsByClassName(name)) as T[];
+}

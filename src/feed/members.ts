@@ -3,6 +3,7 @@
 import type { ChunkMembers } from '../core/chunks';
 import type { feedNames } from './names';
 import { addnews, notification, SaveAddNewsV2 } from './broadcasts';
+import { commentMembers } from './comments';
 import * as pending from './pending';
 import { ViewActivity } from './post-page';
 import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
@@ -21,4 +22,5 @@ export const feedMembers = {
   notification,
   addnews,
   SaveAddNewsV2,
+  ...commentMembers,
 } satisfies ChunkMembers<typeof feedNames>;

@@ -4,6 +4,9 @@
 // must already be safe (built with the escaping template or sanitized).
 import type { ViewManager } from './views';
 
+export type { Bubble } from './dom/message-bubbles';
+import type { Bubble } from './dom/message-bubbles';
+
 export interface NoticeOptions {
   title: string;
   subtitle?: string;
@@ -53,8 +56,14 @@ export interface CarouselOptions {
   speedMs?: number;
   /** Pixels between slides. */
   spaceBetween?: number;
-  /** Goes round endlessly, with this many slides added at each end for the loop. */
+  /** Goes round endlessly (two slides rewind instead: they cannot loop). */
+  loop?: boolean;
+  /** Loops, with this many slides added at each end for the loop. */
   loopAdditionalSlides?: number;
+  /** Page dots (the container's element of class "swiper-pagination"); shown unless false. */
+  dots?: boolean;
+  /** A tap on a slide, with its index among the slides given. */
+  onTap?(index: number): void;
 }
 
 /** How the picture viewer shows itself. */
@@ -63,7 +72,7 @@ export interface PhotoBrowserOptions {
   popup?: boolean;
   /** The text of the popup's close link. */
   closeText?: string;
-  /** The bar of arrows under the pictures; shown unless false. */
+  /** The bar of arrows under the pictures; shown unless false, and never in a popup unless true. */
   toolbar?: boolean;
 }
 
@@ -122,8 +131,18 @@ export interface Screen {
   photoBrowser(pictures: string[], startIndex?: number, options?: PhotoBrowserOptions): void;
   /** The address of the picture the viewer shows, or null when it is closed. */
   photoBrowserCurrent(): string | null;
+  /**
+   * The picture grid widget over a box: at most five aligned cells, the last labelled
+   * `moreLabel` ("View all" unless given) when there are more pictures; a tapped cell
+   * opens the picture viewer at that picture. Building it again replaces the grid.
+   */
+  pictureGrid(box: HTMLElement, pictures: string[], moreLabel?: string): void;
+  /** Writes a column of received message bubbles into the element, replacing its content. */
+  messageBubbles(container: HTMLElement, bubbles: Bubble[]): void;
   /** A swiping carousel over an element holding slides. */
   carousel(container: HTMLElement, options?: CarouselOptions): void;
+  /** A display of stars, `value` of `max` (5 unless given) filled; nothing reads it. */
+  starRating(container: HTMLElement, value: number, max?: number): void;
   /** An inline month calendar built in a container. */
   inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle;
   /** A calendar bound to an input field, writing dates as "dd-mm-yyyy". */

@@ -10,6 +10,8 @@ export interface LaterComponents {
   picker(): Promise<void>;
   swiper(): Promise<void>;
   photoBrowser(): Promise<void>;
+  /** The look of the message bubbles (no script). */
+  messages(): Promise<void>;
 }
 
 type Plugin = Parameters<Framework7['loadModule']>[0];
@@ -78,6 +80,9 @@ export function laterComponents(app: Framework7): LaterComponents {
       await install(import('framework7/components/picker'), import('framework7/components/picker/css'));
     }),
     swiper,
+    messages: once(async () => {
+      await import('framework7/components/messages/css');
+    }),
     photoBrowser: once(async () => {
       await swiper();
       await install(import('framework7/components/photo-browser'), import('framework7/components/photo-browser/css'));

@@ -31,22 +31,25 @@ function carouselMarkup(container: HTMLElement): HTMLElement | null {
 }
 
 /** The carousel options as Swiper takes them. */
-function swiperOptions(options: CarouselOptions, pagination: HTMLElement | null): SwiperOptions {
-  const params: SwiperOptions = pagination ? { pagination: { el: pagination, clickable: true } } : {};
+function swiperOptions(options: CarouselOptions, pagination: HTMLElement | null, slides: number): SwiperOptions {
+  const params: SwiperOptions = pagination && options.dots !== false ? { pagination: { el: pagination, clickable: true } } : {};
   if (options.autoplayMs !== undefined) params.autoplay = { delay: options.autoplayMs, disableOnInteraction: false };
   if (options.speedMs !== undefined) params.speed = options.speedMs;
   if (options.spaceBetween !== undefined) params.spaceBetween = options.spaceBetween;
-  if (options.loopAdditionalSlides !== undefined) {
+  const loops = options.loop || options.loopAdditionalSlides !== undefined;
+  // Swiper cannot loop two slides: they rewind instead.
+  if (loops && slides === 2) params.rewind = true;
+  else if (loops && slides > 2) {
     params.loop = true;
-    params.loopAdditionalSlides = options.loopAdditionalSlides;
+    params.loopAdditionalSlides = options.loopAdditionalSlides ?? 2;
   }
   return params;
 }
 
-/** The viewer's own settings for the options. */
+/** The viewer's own settings for the options; Framework7 writes the close text into its markup as it is. */
 const viewerOptions = (options: PhotoBrowserOptions): Record<string, unknown> =>
   options.popup
-    ? { type: 'popup', popupCloseLinkText: options.closeText ?? 'Close', toolbar: options.toolbar !== false }
+    ? { type: 'popup', lazy: true, popupCloseLinkText: escapeHtml(options.closeText ?? 'Close'), toolbar: options.toolbar === true }
     : { type: 'standalone', toolbar: options.toolbar !== false };
 
 export function framework7PhotoViewer(app: Framework7, later: LaterComponents, views: DomViewManager): PhotoParts {
@@ -84,7 +87,12 @@ export function framework7PhotoViewer(app: Framework7, later: LaterComponents, v
         .swiper()
         .then(() => {
           const pagination = carouselMarkup(container);
-          app.swiper.create(container, swiperOptions(options, pagination));
+          const slides = container.querySelectorAll('.swiper-wrapper > .swiper-slide').length;
+          const swiper = app.swiper.create(container, swiperOptions(options, pagination, slides));
+          if (options.onTap) {
+            const onTap = options.onTap;
+            swiper.on('click', (instance) => onTap(instance.realIndex));
+          }
         })
         .catch(failed('carousel'));
     },

@@ -7,6 +7,10 @@ import { framework7ListAreas } from './list-areas';
 import { framework7PhotoViewer } from './photo-viewer';
 import { framework7Pickers } from './pickers';
 import { framework7Popups } from './popups';
+import { bindPictureGrids, buildPictureGrid } from '../dom/picture-grid';
+import { bubblesMarkup } from '../dom/message-bubbles';
+import { starRatingMarkup } from '../dom/star-rating';
+import './picture-grid.css';
 
 // Framework7 writes dialog, notice and action texts as markup, so every text is escaped here.
 const t = (text: string | undefined): string => escapeHtml(text ?? '');
@@ -45,6 +49,8 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
   const withFields = (markup: string): void => {
     if (holdsFormFields(markup)) later.formFields().catch(failed('form fields'));
   };
+  const photos = framework7PhotoViewer(app, later, views);
+  bindPictureGrids(document, (pictures, index) => photos.photoBrowser(pictures, index));
   return {
     views,
     notice({ title, subtitle, text, holdMs }: NoticeOptions) {
@@ -104,13 +110,23 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
         .catch(failed('action sheet'));
     },
     openPanel() {
-      app.panel.open(PANEL);
+      // While a panel is still closing Framework7 refuses to open one: open it once closed.
+      const opened = app.panel.open(PANEL);
+      if (!opened && !document.querySelector(PANEL)?.classList.contains('panel-in')) app.once('panelClosed', () => void app.panel.open(PANEL));
     },
     closePanel() {
       app.panel.close(PANEL);
     },
     ...framework7ListAreas(app, views),
-    ...framework7PhotoViewer(app, later, views),
+    ...photos,
+    pictureGrid: (box, pictures, moreLabel) => buildPictureGrid(box, pictures, moreLabel),
+    starRating(container, value, max) {
+      container.innerHTML = starRatingMarkup(value, max);
+    },
+    messageBubbles(container, bubbles) {
+      container.innerHTML = bubblesMarkup(bubbles);
+      later.messages().catch(failed('message bubbles'));
+    },
     ...framework7Pickers(app, later),
     showTabInPage(tab) {
       const element = resolve(tab);

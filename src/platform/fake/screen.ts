@@ -1,3 +1,6 @@
+import { bubblesMarkup, type Bubble } from '../dom/message-bubbles';
+import { buildPictureGrid } from '../dom/picture-grid';
+import { starRatingMarkup } from '../dom/star-rating';
 import { DomViewManager } from '../dom/views';
 import type {
   ActionButton,
@@ -41,6 +44,7 @@ export class FakeScreen implements Screen {
   readonly carousels: HTMLElement[] = [];
   /** The options of each carousel, in the order of `carousels`. */
   readonly carouselOptions: Array<CarouselOptions | undefined> = [];
+  readonly pictureGrids: Array<{ box: HTMLElement; pictures: string[]; moreLabel?: string }> = [];
   readonly datePickers: HTMLInputElement[] = [];
   readonly refreshHandlers = new Map<HTMLElement, (done: () => void) => void>();
   readonly endHandlers = new Map<HTMLElement, () => void>();
@@ -143,9 +147,20 @@ export class FakeScreen implements Screen {
     const last = this.photoBrowsers[this.photoBrowsers.length - 1];
     return last ? (last.pictures[last.startIndex] ?? null) : null;
   }
+  /** Records the grid and builds its markup as the browser does. */
+  pictureGrid(box: HTMLElement, pictures: string[], moreLabel?: string): void {
+    this.pictureGrids.push({ box, pictures, moreLabel });
+    buildPictureGrid(box, pictures, moreLabel);
+  }
+  messageBubbles(container: HTMLElement, bubbles: Bubble[]): void {
+    container.innerHTML = bubblesMarkup(bubbles);
+  }
   carousel(container: HTMLElement, options?: CarouselOptions): void {
     this.carousels.push(container);
     this.carouselOptions.push(options);
+  }
+  starRating(container: HTMLElement, value: number, max?: number): void {
+    container.innerHTML = starRatingMarkup(value, max);
   }
   inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle {
     const record: { container: HTMLElement; options: CalendarOptions; destroyed?: boolean } = { container, options };

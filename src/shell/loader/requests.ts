@@ -2,7 +2,7 @@
 // to a page script of the service; the reply is applied by `reactionEvent`.
 import { RevAza } from '../../core/controller';
 import { platform } from '../../platform';
-import { postRecord } from '../../core/envelope';
+import { postRecord, type AnswerRecord } from '../../core/envelope';
 import type { FieldRecord, FieldValue } from '../../core/form-encoding';
 import { storedUserText } from '../../core/identity';
 import { log } from '../../core/notices';
@@ -16,21 +16,29 @@ export const TRY_LATER = 'ขออภัย กรุณาลองใหม�
 export const SIGN_IN_FIRST = 'กรุณาเข้าสู่ระบบด้วยครับ';
 export const FILL_CORRECTLY = 'กรุณากรอกข้อมูลให้ถูกต้อง';
 
-/** Posts an event and its data to a page script and applies the reply; shows nothing of its own. */
-export function showLoaddataajax(event: string, data: FieldValue = '', script = ''): void {
+/**
+ * Posts an event and its data to a page script and applies the reply; shows nothing of
+ * its own. Resolves with the decoded reply once it has been applied, or null when the
+ * request failed or the reply did not read (a caller that waits for it may say so).
+ */
+export function showLoaddataajax(event: string, data: FieldValue = '', script = ''): Promise<AnswerRecord | null> {
   const name = String(script ?? '');
-  if (name === '') return;
+  if (name === '') return Promise.resolve(null);
   if (!isPlainScriptName(name)) {
     log('not a page script', name);
-    return;
+    return Promise.resolve(null);
   }
   const fields: FieldRecord = { user: storedUserText(), event: String(event ?? ''), data: data ?? '' };
-  postRecord(name, fields, { pageScript: true })
+  return postRecord(name, fields, { pageScript: true })
     .then((reply) => {
       reactionEvent(reply);
       if (event === 'editaddress') RevAza.onADDUSERORDER('setoptionaddress', '');
+      return reply;
     })
-    .catch((error: unknown) => log(error));
+    .catch((error: unknown) => {
+      log(error);
+      return null;
+    });
 }
 
 /** The one element of that id in the screens, or null when there is none or more than one. */

@@ -1,0 +1,161 @@
+// The product page, its option groups, the review form of the bill and the review
+// stars, in Chromium.
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { accountBook } from '../dev/fixtures/accounts';
+import { expectAccessible } from './accessibility';
+import { useDevHarness, type ClientOptions } from './harness';
+import { recordedCalls, recordOperations } from './stand-ins';
+
+const shop = useDevHarness();
+
+const front = (page: Page, view: string) => page.locator(`#${view} > .page.page-current`);
+const homeReady = (page: Page) => expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
+
+/** Opens a page of the client in the home view, as a link in its current page would. */
+async function openInHome(page: Page, template: string): Promise<void> {
+  await homeReady(page);
+  await page.evaluate((address) => {
+    const link = document.createElement('a');
+    link.href = address;
+    link.textContent = 'open';
+    document.querySelector('#view-news > .page.page-current')?.append(link);
+    link.click();
+  }, `${template}.html`);
+}
+
+function account(username: string): ClientOptions {
+  const { users_passwd: _p, users_token: _t, ...record } = accountBook().accounts.find((entry) => entry.username === username)!.record;
+  return {
+    cookies: { Login: 'true', token: String(record.token), ADMIN: record.status === 'ADMIN' ? 'true' : 'false', LANGUAGE: 'th' },
+    localStorage: { user: JSON.stringify(record) },
+  };
+}
+
+/** Errors the tests expect: the browser refusing the handlers of hostile markup, and its broken picture. */
+const unexpected = (errors: string[]): string[] =>
+  errors.filter((error) => !error.includes('Content Security Policy') && !error.includes('404 (Not Found)'));
+
+describe('the product page', () => {
+  test('a card opens it: the carousel, the photo browser, the stars; the script in the detail does not run', async () => {
+    const { page, errors } = await shop.openClient();
+    await homeReady(page);
+    await page.click('#bt-view-category');
+    await page.locator('#view-category .category-row', { hasText: 'ลดราคาพิเศษ' }).click();
+    await front(page, 'view-category').locator('[data-product-card="201"] .product-name').click();
+    const product = front(page, 'view-category');
+    await expect.poll(() => product.getAttribute('data-page')).toBe('detailsProduct');
+    await expect.poll(() => product.locator('#productslang_name').textContent()).toBe('หม้อหุงข้าวไฟฟ้า 1.8 ลิตร');
+    expect(await product.locator('#products_image .swiper-slide:not(.swiper-slide-duplicate)').count()).toBe(2);
+    expect(await product.locator('#productviewrateting .review-line').textContent()).toBe('3.2 | 5 รีวิว');
+    expect(await product.locator('#productviewrateting .review-star-full').count()).toBe(3);
+    expect(await product.locator('#productviewrateting .review-star-half').count()).toBe(1);
+    expect(await product.locator('.price-pd-initem').getAttribute('data-price')).toBe('850');
+    expect(await product.locator('#BT_ADD_TO_CART .product-round').count()).toBe(3);
+    expect(await product.locator('#tool_admin').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __detailScript?: number }).__detailScript)).toBeUndefined();
+    expect(await product.locator('#productslang_detail b').textContent()).toBe('ประกัน 1 ปี');
+
+    await product.locator('#products_image .swiper-slide-active img').click();
+    await page.locator('.photo-browser-popup').waitFor({ state: 'visible' });
+    expect(await page.locator('.photo-browser-popup .popup-close').textContent()).toContain('Close');
+    expect(await page.locator('.photo-browser-popup .toolbar').count()).toBe(0);
+    await page.locator('.photo-browser-popup .popup-close').click();
+    await page.locator('.photo-browser-popup').waitFor({ state: 'detached' });
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  test('the shop owner sees the staff menu and no call button', async () => {
+    const { page, errors } = await shop.openClient({ ...account('owner'), cookies: { ...account('owner').cookies, products_id: '204' } });
+    await openInHome(page, 'view-product');
+    const product = front(page, 'view-news');
+    await expect.poll(() => product.locator('#productslang_name').textContent()).toBe('พัดลมตั้งพื้น 16 นิ้ว');
+    expect(await product.locator('#tool_admin [data-tap="MainEdit"]').getAttribute('data-args')).toBe('["products","204"]');
+    expect(await product.locator('#BT_ADD_TO_CART a[href^="tel:"]').count()).toBe(0);
+    expect(await product.locator('#productviewrateting').innerHTML()).toBe('');
+    expect(unexpected(errors)).toEqual([]);
+  });
+
+  test('options: 3, 7, 12 with 12 disabled; choosing 3 shows 1,500 and disables 20; the cart gets "3/21"', async () => {
+    const { page, errors } = await shop.openClient({ path: null, cookies: { products_id: '210' } });
+    await recordOperations(page, 'cart', ['addtocart']);
+    await page.goto(shop.url);
+    await openInHome(page, 'view-product');
+    const product = front(page, 'view-news');
+    const first = product.locator('.mainpd-option-1 .btn');
+    await expect.poll(() => first.allTextContents()).toEqual(['S', 'M', 'XL']);
+    expect(await first.evaluateAll((buttons) => buttons.map((button) => [button.getAttribute('data-id'), button.classList.contains('disable')]))).toEqual([
+      ['3', false], ['7', false], ['12', true],
+    ]);
+    expect(await product.locator('.option-picture').count()).toBe(0);
+    const second = product.locator('.mainpd-option-2 .btn');
+    expect(await second.evaluateAll((buttons) => buttons.map((button) => button.classList.contains('disable')))).toEqual([true, true]);
+    await expectAccessible(page, 'the product page with options', { include: '#view-news' });
+
+    await first.filter({ hasText: 'S' }).click();
+    expect(await product.locator('.price-pd-initem').textContent()).toBe('1,500');
+    await first.filter({ hasText: 'M' }).click();
+    expect(await product.locator('.price-pd-initem').textContent()).toBe('1,650');
+    await first.filter({ hasText: 'S' }).click();
+    expect(await second.evaluateAll((buttons) => buttons.map((button) => [button.getAttribute('data-id'), button.classList.contains('disable')]))).toEqual([
+      ['20', true], ['21', false],
+    ]);
+
+    await product.locator('.add-to-cart').click();
+    await expect.poll(() => page.locator('.notification').last().textContent()).toContain('กรุณาเลือก สี ที่ต้องการ');
+    expect(await recordedCalls(page)).toEqual([]);
+    await second.filter({ hasText: 'ขาว' }).click();
+    await product.locator('.add-to-cart').click();
+    await expect.poll(() => recordedCalls(page)).toEqual([['addtocart', '210', '1500', 'option']]);
+    // The option as the cart reads it: the catalogue chunk's reader, from the page itself.
+    const chosen = await page.evaluate(`(async () => {
+      const chunk = performance.getEntriesByType('resource').map((entry) => entry.name).find((name) => /\\/assets\\/catalogue-[^/]+\\.js$/.test(name));
+      const module = await import(chunk);
+      return module.catalogueMembers.readChosenOption('productslang_detail');
+    })()`);
+    expect(chosen).toEqual({ ok: true, key: '3/21', optionPrice: '0' });
+    expect(unexpected(errors)).toEqual([]);
+  });
+});
+
+describe('the review form', () => {
+  test('sends the stars and the text; a refused review keeps the text; closepopup closes the form', async () => {
+    const { page, errors } = await shop.openClient(account('somchai'));
+    await openInHome(page, 'billreview');
+    const bill = front(page, 'view-news');
+    await bill.locator('.click-mbtnrebeto-9001-55').click();
+    const popup = page.locator('.popup-writereview');
+    await popup.waitFor({ state: 'visible' });
+    await expect.poll(() => popup.locator('.show-pdreviewname').textContent()).toBe('กระทะเหล็กหล่อ 28 ซม.');
+    expect(await popup.locator('.show-pdreviewoption b').textContent()).toBe('ขนาด 28 ซม.');
+    expect(await page.evaluate(() => (window as unknown as { __optionScript?: number }).__optionScript)).toBeUndefined();
+    await expect.poll(() => popup.locator('.show-dfdstatus').textContent()).toBe('เขียนรีวิวได้ถึงวันที่ 31 ธันวาคม 2026');
+    const [asked] = await shop.devRequests('sendreviewproduct.php');
+    expect(asked.fields).toMatchObject({ event: 'review', 'data[oid]': '9001', 'data[olid]': '55' });
+    await expectAccessible(page, 'the review popup', { include: '.popup-writereview', exclude: ['.show-pdreviewoption'] });
+
+    await popup.getByRole('button', { name: '3 ดาว' }).click();
+    await popup.getByRole('button', { name: 'ไม่ระบุชื่อ' }).click();
+    const message = popup.getByLabel('รีวิวของคุณ');
+    await message.fill('ดีมาก');
+    await popup.getByRole('button', { name: 'ส่งรีวิว' }).click();
+    await expect.poll(async () => (await shop.devRequests('sendreviewproduct.php')).length).toBe(2);
+    await page.locator('.dialog').waitFor({ state: 'visible' });
+    expect(await page.locator('.dialog').textContent()).toContain('กรุณาเขียนรีวิวอย่างน้อย 10 ตัวอักษร');
+    await page.locator('.dialog .dialog-button').click();
+    expect(await message.inputValue()).toBe('ดีมาก');
+
+    await message.fill('ดีมาก ทอดไข่ไม่ติดกระทะเลย');
+    await message.press('Tab');
+    await popup.getByRole('button', { name: 'ส่งรีวิว' }).click();
+    await popup.waitFor({ state: 'hidden' });
+    const sent = (await shop.devRequests('sendreviewproduct.php'))[2];
+    expect(sent.fields).toMatchObject({
+      event: 'send', 'data[star]': '3', 'data[msg]': 'ดีมาก ทอดไข่ไม่ติดกระทะเลย', 'data[title]': 'กระทะเหล็กหล่อ 28 ซม.',
+      'data[orderid]': '9001', 'data[orderlistid]': '55', 'data[hidename]': '1',
+    });
+    expect(sent.fields['data[option]']).not.toContain('onerror');
+    expect(await bill.locator('.show-mbtnreview-9001-55').textContent()).toBe('ขอบคุณสำหรับรีวิว');
+    expect(unexpected(errors)).toEqual([]);
+  });
+});

@@ -1,0 +1,16 @@
+// The list caches of the paged product request: `product` holds every page answered
+// so far in the order the answers came, `productNew` the page answered last. Offset 0
+// starts both afresh; nothing removes duplicates or hidden rows.
+import type { ProductRecord } from './records';
+
+export interface ListCaches {
+  product: ProductRecord[];
+  productNew: ProductRecord[];
+}
+
+/** The caches after a page answer at `offset`; `stored` is the `product` list as it stands (null: absent). */
+export function cachesAfterPage(offset: unknown, rows: ProductRecord[], stored: unknown): ListCaches {
+  if (Number(offset) === 0 || String(offset ?? '') === '') return { product: rows, productNew: rows };
+  const earlier = Array.isArray(stored) ? (stored as ProductRecord[]) : [];
+  return { product: [...earlier, ...rows], productNew: rows };
+}

@@ -1,0 +1,117 @@
+// The option groups of a product, decided without markup: which groups show, their
+// values in key order, which can be chosen, whether the row shows pictures, which
+// group-2 values go with a group-1 choice, and the option price text.
+import { formatMoney, money, plain, ZERO } from '../core/money';
+
+export interface OptionValue {
+  pop_id?: unknown;
+  pop_name?: unknown;
+  pop_price?: unknown;
+  pop_img?: unknown;
+  pop_status?: unknown;
+}
+
+export interface OptionSettings {
+  apply1?: unknown;
+  apply2?: unknown;
+  title1?: unknown;
+  title2?: unknown;
+  OPTION?: unknown;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The groups a product shows: 1 when group 1 is applied, and 2 only with it. */
+export function appliedGroups(settings: OptionSettings): Array<1 | 2> {
+  if (text(settings.apply1) !== 'on') return [];
+  return text(settings.apply2) === 'on' ? [1, 2] : [1];
+}
+
+/** A group's values in ascending whole-number key order. */
+export function orderedValues(group: unknown): OptionValue[] {
+  if (!isMap(group)) return [];
+  return Object.entries(group)
+    .sort(([a], [b]) => Number(a) - Number(b) || a.localeCompare(b))
+    .map(([key, value]) => ({ ...(isMap(value) ? value : {}), pop_id: isMap(value) && value.pop_id !== undefined ? value.pop_id : key }));
+}
+
+/** Marked 2 (number or text) in the availability map: not available. */
+export function unavailable(map: unknown, key: string): boolean {
+  return isMap(map) && text(map[key]) === '2';
+}
+
+export interface OptionButton {
+  id: string;
+  name: string;
+  /** The picture of a group-1 value, http(s) only; "" for none. */
+  picture: string;
+  /** The value can be chosen in its group (a group-1 value marked 2 cannot). */
+  choosable: boolean;
+  /** Drawn disabled: a value that cannot be chosen, and every group-2 value until group 1 is chosen. */
+  disabled: boolean;
+}
+
+const webPicture = (value: unknown): string => {
+  const address = text(value).trim();
+  if (!/^https?:\/\//i.test(address)) return '';
+  try {
+    return new URL(address).href;
+  } catch {
+    return '';
+  }
+};
+
+/** The buttons of a group's row, and whether the row shows the picture buttons (every group-1 value has a picture). */
+export function rowButtons(group: 1 | 2, values: readonly OptionValue[], settings: OptionSettings): { buttons: OptionButton[]; pictures: boolean } {
+  const buttons = values.map((value) => {
+    const id = text(value.pop_id);
+    const choosable = group === 2 || !unavailable(settings.OPTION, id);
+    return { id, name: text(value.pop_name), picture: group === 1 ? webPicture(value.pop_img) : '', choosable, disabled: !choosable || group === 2 };
+  });
+  const pictures = group === 1 && buttons.length > 0 && values.every((value) => text(value.pop_img).trim() !== '');
+  return { buttons, pictures };
+}
+
+/** Whether a group-2 value is disabled once group-1 value `first` is chosen: only a pair marked 2 is. */
+export const pairDisabled = (map: unknown, first: string, second: string): boolean => unavailable(map, `${first}-${second}`);
+
+/** The option price as the option rows show it: English grouping, a trailing ".00" dropped, "0" unless above 0. */
+export function optionPriceText(value: unknown): string {
+  const amount = money(value);
+  if (amount <= ZERO) return '0';
+  const shown = formatMoney(amount, { minDecimals: 2, maxDecimals: 3, grouping: 'en' });
+  return shown.endsWith('.00') ? shown.slice(0, -3) : shown;
+}
+
+/** What the rows say for the cart: the option key and price, or the notice of the group left unchosen. */
+export type ChosenOption = { ok: true; key: string; optionPrice: string } | { ok: false; title: string; text: string };
+
+export interface RowState {
+  /** The ids of the row's buttons and whether each is marked active. */
+  buttons: Array<{ id: string; active: boolean }>;
+  title: string;
+}
+
+const refusal = (title: string): ChosenOption => ({ ok: false, title: 'Warning!!', text: `กรุณาเลือก ${title} ที่ต้องการ` });
+
+/**
+ * The chosen option of the rows: with group-1 buttons exactly one must be chosen, and
+ * then with group-2 buttons one of those too; the key is "g1" or "g1/g2", the price the
+ * chosen group-1 value's when above 0. Without group-1 buttons there is no option.
+ */
+export function chosenOption(first: RowState | null, second: RowState | null, values1: unknown): ChosenOption {
+  if (!first || !first.buttons.length) return { ok: true, key: '', optionPrice: '0' };
+  const chosen1 = first.buttons.filter((button) => button.active);
+  if (chosen1.length !== 1) return refusal(first.title);
+  let key = chosen1[0].id;
+  if (second && second.buttons.length) {
+    const chosen2 = second.buttons.filter((button) => button.active);
+    if (chosen2.length !== 1) return refusal(second.title);
+    key += `/${chosen2[0].id}`;
+  }
+  const value = isMap(values1) ? values1[chosen1[0].id] : undefined;
+  const price = isMap(value) ? money(value.pop_price) : ZERO;
+  return { ok: true, key, optionPrice: price > ZERO ? plain(price) : '0' };
+}

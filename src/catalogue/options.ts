@@ -1,0 +1,179 @@
+// The option groups on the product page and in the cart's option sheet: the rows of
+// buttons, the choosing (`productoptionon`), and the reading of the chosen option for
+// the cart.
+import { byId } from '../core/dom';
+import { html, tap, type SafeHtml } from '../core/markup';
+import { money, ZERO } from '../core/money';
+import { defineState } from '../core/state';
+import { translation } from '../core/translate';
+import {
+  appliedGroups,
+  chosenOption,
+  orderedValues,
+  pairDisabled,
+  rowButtons,
+  optionPriceText,
+  type ChosenOption,
+  type OptionSettings,
+  type RowState,
+} from './option-rules';
+
+/** The option maps of the product last drawn with options, and the cart sheet's product data. */
+export const optionPDArr = defineState(() => ({
+  arr: {} as OptionSettings,
+  option1: {} as unknown,
+  option2: {} as unknown,
+  /** The cart data of the product whose sheet is open (mode 2): its options_1 and products_optionsarr. */
+  sheet: null as { productId: string; options_1: unknown; products_optionsarr: OptionSettings } | null,
+}));
+
+type Mode = 1 | 2;
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+const settingsOf = (record: Record<string, unknown>): OptionSettings =>
+  typeof record.products_optionsarr === 'object' && record.products_optionsarr !== null ? (record.products_optionsarr as OptionSettings) : {};
+
+/** The markup of one group's row; empty when the group has no values. */
+function optionRow(group: unknown, record: unknown, settings?: unknown, mode: unknown = 1): SafeHtml | null {
+  const n = Number(group) === 2 ? 2 : 1;
+  const product = typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
+  const options = (typeof settings === 'object' && settings !== null ? settings : settingsOf(product)) as OptionSettings;
+  const values = orderedValues(product[`options_${n}`]);
+  if (!values.length) return null;
+  const { buttons, pictures } = rowButtons(n, values, options);
+  const productId = text(product.products_id);
+  const modeValue = Number(mode) === 2 ? 2 : 1;
+  const drawn = buttons.map((button) => {
+    const picture = pictures && button.picture;
+    const classes = `btn option-button${picture ? ' option-picture' : ''}${button.disabled ? ' disable' : ''}`;
+    const action = button.choosable ? tap('productoptionon', n, button.id, productId, modeValue) : html``;
+    return html`<button type="button" class="${classes}" data-id="${button.id}"${picture ? html` data-img="${button.picture}"` : ''} ${action} aria-disabled="${button.disabled ? 'true' : 'false'}">${button.name}</button>`;
+  });
+  const title = n === 1 ? options.title1 : options.title2;
+  return html`<tr><th scope="row" class="titlepd-option-${n}">${text(title)}</th><td class="mainpd-option-${n}">${drawn}</td></tr>`;
+}
+
+/**
+ * The row of group 1 or 2 as markup (a table row of title and buttons; its place is a
+ * table body), or the empty text when the group has no values. The product page builds
+ * it in mode 1, the cart's option sheet in mode 2.
+ */
+export function kOptionItem(group: unknown, record: unknown, settings?: unknown, mode: unknown = 1): string {
+  return optionRow(group, record, settings, mode)?.html ?? '';
+}
+
+/** Sets the picture buttons' pictures through the style sheet object (http(s) addresses only). */
+export function applyOptionPictures(container: ParentNode): void {
+  for (const button of container.querySelectorAll<HTMLElement>('.option-picture[data-img]')) {
+    const address = button.dataset.img ?? '';
+    if (/^https?:\/\//i.test(address)) button.style.backgroundImage = `url(${JSON.stringify(address)})`;
+  }
+}
+
+/** The option block of the product page, remembering the product's maps; empty without rows. */
+export function optionBlock(record: Record<string, unknown>): SafeHtml {
+  const settings = settingsOf(record);
+  optionPDArr.arr = settings;
+  const rows: SafeHtml[] = [];
+  for (const group of appliedGroups(settings)) {
+    if (group === 1) optionPDArr.option1 = record.options_1;
+    else optionPDArr.option2 = record.options_2;
+    const row = optionRow(group, record, settings, 1);
+    if (row) rows.push(row);
+  }
+  if (!rows.length) return html``;
+  const caption = text((translation.LANGUAGEDATA as Record<string, unknown>)._PRODUCTOPTION);
+  return html`<div class="product-options"><div class="product-options-caption" tkey="_PRODUCTOPTION">${caption}</div><table class="product-options-table"><tbody>${rows}</tbody></table></div>`;
+}
+
+/** The element holding the rows in a mode: the product page's detail, or the cart's option sheet. */
+const containerOf = (mode: Mode): HTMLElement | null => byId(mode === 2 ? 'mainselectoption_box' : 'productslang_detail');
+
+const rowButtonsOf = (row: Element | null | undefined): HTMLElement[] => (row ? [...row.querySelectorAll<HTMLElement>('.btn')] : []);
+
+function setDisabled(button: HTMLElement, disabled: boolean): void {
+  button.classList.toggle('disable', disabled);
+  button.setAttribute('aria-disabled', disabled ? 'true' : 'false');
+}
+
+/** The cart's option sheet hands its product's cart data over before drawing its rows in mode 2. */
+export function setOptionSheet(productId: unknown, data: unknown): void {
+  const entry = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  optionPDArr.option1 = entry.options_1;
+  optionPDArr.option2 = entry.options_2;
+  optionPDArr.sheet = { productId: text(productId), options_1: entry.options_1, products_optionsarr: settingsOf(entry) };
+}
+
+/** A tap on an option button: marks the choice; a group-1 choice shows its price and decides the group-2 buttons. */
+export function productoptionon(group: unknown, value: unknown, productId: unknown, mode: unknown = 1): void {
+  const e = Number(group) === 2 ? 2 : 1;
+  const m: Mode = Number(mode) === 2 ? 2 : 1;
+  const v = text(value);
+  const container = containerOf(m);
+  const row = container?.querySelector(`.mainpd-option-${e}`);
+  const buttons = rowButtonsOf(row);
+  const chosen = buttons.find((button) => button.dataset.id === v);
+  if (!chosen || chosen.classList.contains('disable')) return;
+  for (const button of buttons) {
+    button.classList.remove('active');
+    button.style.borderColor = '#ccc';
+    button.setAttribute('aria-pressed', 'false');
+  }
+  chosen.classList.add('active');
+  chosen.style.borderColor = '#f40';
+  chosen.setAttribute('aria-pressed', 'true');
+  if (e !== 1 || !container) return;
+  try {
+    if (m === 2 && chosen.dataset.img) {
+      const picture = byId('secghimg');
+      if (picture instanceof HTMLImageElement) picture.src = chosen.dataset.img;
+      else if (picture) picture.style.backgroundImage = `url(${JSON.stringify(chosen.dataset.img)})`;
+    }
+    const sheet = m === 2 && optionPDArr.sheet?.productId === text(productId) ? optionPDArr.sheet : null;
+    if (m === 2 && !sheet) return;
+    const values = (m === 2 ? sheet?.options_1 : optionPDArr.option1) as Record<string, { pop_price?: unknown }> | undefined;
+    const settings = (m === 2 ? sheet?.products_optionsarr : optionPDArr.arr) ?? {};
+    const price = container.querySelector<HTMLElement>(m === 2 ? '.price-pd-initem-lx2' : '.price-pd-initem');
+    if (price) {
+      const own = values && typeof values === 'object' ? values[v]?.pop_price : undefined;
+      price.textContent = optionPriceText(money(own) > ZERO ? own : price.dataset.price);
+    }
+    const hasMap = typeof settings.OPTION === 'object' && settings.OPTION !== null;
+    for (const button of rowButtonsOf(container.querySelector('.mainpd-option-2'))) {
+      button.classList.remove('active');
+      button.style.borderColor = '';
+      button.setAttribute('aria-pressed', 'false');
+      setDisabled(button, hasMap && pairDisabled(settings.OPTION, v, button.dataset.id ?? ''));
+    }
+  } catch (error) {
+    console.warn('option choice', error);
+  }
+}
+
+function rowState(container: HTMLElement, group: 1 | 2): RowState | null {
+  const row = container.querySelector(`.mainpd-option-${group}`);
+  if (!row) return null;
+  return {
+    buttons: rowButtonsOf(row).map((button) => ({ id: button.dataset.id ?? '', active: button.classList.contains('active') })),
+    title: container.querySelector(`.titlepd-option-${group}`)?.textContent ?? '',
+  };
+}
+
+/**
+ * The chosen option of the rows inside `container` ("productslang_detail" on the product
+ * page, "mainselectoption_box" in the cart's sheet): the key ("g1" or "g1/g2") and the
+ * option price (plain decimal text), or the notice to show. A failure while reading
+ * drops the option without a notice.
+ */
+export function readChosenOption(container: unknown = 'productslang_detail'): ChosenOption {
+  try {
+    const element = container instanceof HTMLElement ? container : byId(text(container));
+    if (!element) return { ok: true, key: '', optionPrice: '0' };
+    const values = element.id === 'mainselectoption_box' ? optionPDArr.sheet?.options_1 ?? optionPDArr.option1 : optionPDArr.option1;
+    return chosenOption(rowState(element, 1), rowState(element, 2), values);
+  } catch (error) {
+    console.warn('reading the option', error);
+    return { ok: true, key: '', optionPrice: '0' };
+  }
+}

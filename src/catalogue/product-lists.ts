@@ -1,0 +1,166 @@
+// Drawing a product list of the catalogue: the cards of its layout, the repeat guard,
+// the empty text, the title and the finishing pass. The category and subcategory lists
+// (`viewcategory`, `viewsubcategory`) are here; the third level and favourites use the
+// same drawing with their own differences.
+import { build, config } from '../core/config';
+import { queryAll } from '../core/dom';
+import { postList } from '../core/envelope';
+import { loginUserId } from '../core/identity';
+import { html, type SafeHtml } from '../core/markup';
+import { log } from '../core/notices';
+import { GetCookie, local } from '../core/stores';
+import { translation } from '../core/translate';
+import { platform } from '../platform';
+import { rowName } from './category-rules';
+import { cardContext, type CardContext } from './cards/card-parts';
+import { gridCard, gridRow } from './cards/grid-card';
+import { listCard } from './cards/list-card';
+import { compactRow, FIXED_REPAIR_TEXTS, keyedRepairTexts, repairCell, repairHeading, supportButton, tenantTile, tileCard, type RepairTexts } from './cards/more-cards';
+import { finishCards, listSpinner, putCards, type BuiltCard } from './cards/put-cards';
+import { CATEGORY_LIST, listLayout, SUBCATEGORY_LIST, type ListLayout, type OfferedLayouts } from './list-layouts';
+import { isListed, productId, productRows, type ProductRecord } from './records';
+import { endSearch } from './search-state';
+
+/** What one list draws differently from the others. */
+export interface ListSpec {
+  offered: OfferedLayouts;
+  /** The row field whose "1" draws compact rows in the one-column list; none: no compact rows. */
+  styleField?: string;
+  /** The row field of the list's name, written into the home view's title in the one-column and repair layouts. */
+  titleField?: string;
+  pointsLine?: boolean;
+  fixedBox?: boolean;
+  logoWhenNoPicture?: boolean;
+  caseCRule537?: boolean;
+  repairTexts?: 'keyed' | 'fixed';
+  /** The empty text: a fixed text, or the repair grid's keyed one. */
+  emptyText: string;
+  /** The filter key each card carries (the third level). */
+  filterKey?: (row: ProductRecord) => string;
+  /** Markup before the cards (the third level's filter row); left out with them by the repeat guard. */
+  before?: SafeHtml;
+  /** Where grid cells stand: one row container (every list). */
+}
+
+const field = (row: ProductRecord, name: string | undefined): string => (name ? String(row[name] ?? '') : '');
+
+function buildCards(layout: ListLayout, rows: readonly ProductRecord[], context: CardContext, spec: ListSpec, texts: RepairTexts): BuiltCard[] {
+  return rows.map((row) => {
+    const id = productId(row);
+    const filterKey = spec.filterKey?.(row);
+    switch (layout) {
+      case 'grid':
+        return { id, markup: gridCard(row, context, { logoWhenNoPicture: spec.logoWhenNoPicture, fixedBox: spec.fixedBox, caseCRule537: spec.caseCRule537, filterKey }) };
+      case 'tiles':
+        return { id, markup: tileCard(row, context) };
+      case 'tenant-tiles':
+        return { id: `products_${id}`, markup: tenantTile(row, context) };
+      case 'repair':
+        return { id, markup: repairCell(row, context, texts) };
+      default:
+        return field(row, spec.styleField) === '1'
+          ? { id, markup: compactRow(row, context, filterKey) }
+          : { id, markup: listCard(row, context, { pointsLine: spec.pointsLine, filterKey }) };
+    }
+  });
+}
+
+const WRAPS: Partial<Record<ListLayout, (cards: SafeHtml[]) => SafeHtml>> = {
+  grid: gridRow,
+  tiles: (cards) => html`<div class="product-tiles">${cards}</div>`,
+  'tenant-tiles': (cards) => html`<div class="tenant-tiles">${cards}</div>`,
+  repair: (cards) => html`<div class="repair-grid">${cards}</div>`,
+};
+
+/** Puts the repair history button once at the top of the subcategory page's content. */
+function placeSupportButton(texts: RepairTexts): void {
+  const content = document.getElementById('content-posts-subcategory');
+  if (!content || content.querySelector('.linktosupporthist')) return;
+  content.insertAdjacentHTML('afterbegin', supportButton(texts).html);
+}
+
+/** Draws a list's answer into its elements, then the finishing pass. */
+export function drawProductList(elements: readonly Element[], rows: readonly ProductRecord[], spec: ListSpec): void {
+  const layout = listLayout(config.PLAYOUT, build.APPID, spec.offered);
+  const listed = rows.filter(isListed);
+  const context = cardContext();
+  const table = translation.LANGUAGEDATA as Record<string, unknown>;
+  const texts = spec.repairTexts === 'fixed' ? FIXED_REPAIR_TEXTS : keyedRepairTexts(table);
+  const cards = buildCards(layout, listed, context, spec, texts);
+  const emptyText =
+    layout === 'repair' && spec.repairTexts !== 'fixed'
+      ? html`<div class="list-empty"><span tkey="_NOPDINCATE">${String(table._NOPDINCATE ?? spec.emptyText)}</span></div>`
+      : spec.emptyText;
+  if (layout === 'repair' && listed.length) placeSupportButton(texts);
+  const before = layout === 'repair' ? html`${spec.before ?? ''}${repairHeading(texts)}` : spec.before;
+  for (const element of elements) putCards(element, cards, { emptyText, before, wrap: WRAPS[layout] });
+  const oneColumn = layout === 'list' || layout === 'repair';
+  if (oneColumn && rows.length && isListed(rows[0]) && spec.titleField) {
+    const title = document.getElementById('title_shop');
+    if (title) title.textContent = field(rows[0], spec.titleField);
+  }
+  finishCards(listed, { grids: oneColumn, hideSpinners: true });
+}
+
+/** Puts a centred spinner into every element of a list class; answers the elements. */
+export function showListSpinners(className: string): HTMLElement[] {
+  const elements = queryAll<HTMLElement>(`.${className}`);
+  for (const element of elements) element.innerHTML = listSpinner().html;
+  return elements;
+}
+
+/** Posts a list request; resolves with its rows, or null when it failed or did not answer a list. */
+export async function fetchRows(endpoint: string, fields: Record<string, string | number>): Promise<ProductRecord[] | null> {
+  try {
+    return productRows(await postList(endpoint, fields));
+  } catch (error) {
+    log(error);
+    platform().screen.hideBusy();
+    return null;
+  }
+}
+
+/** The products of the category of cookie `pcategory_id`, into every element of class ViewCatcolumns. */
+export async function viewcategory(): Promise<void> {
+  const id = GetCookie('pcategory_id') ?? '';
+  showListSpinners('ViewCatcolumns');
+  const rows = await fetchRows('viewcategory', { pcategory_id: id, LOGINUSERID: loginUserId() });
+  if (!rows) return;
+  drawProductList(queryAll('.ViewCatcolumns'), rows, {
+    offered: CATEGORY_LIST,
+    styleField: 'pcategory_style',
+    titleField: 'pcategorylang_name',
+    pointsLine: true,
+    fixedBox: true,
+    logoWhenNoPicture: true,
+    emptyText: 'ไม่พบสินค้าในหมวดหมู่นี้',
+  });
+}
+
+/** Writes a name into the category view's title, which loses its translation key. */
+export function setCategoryTitle(name: string | null): void {
+  if (name === null) return;
+  const title = document.getElementById('category_title');
+  if (!title) return;
+  title.textContent = name;
+  title.removeAttribute('tkey');
+}
+
+/** The products of the subcategory of cookie `psubcategory_id`, into every element of class ViewSubCatcolumns. */
+export async function viewsubcategory(): Promise<void> {
+  const id = GetCookie('psubcategory_id') ?? '';
+  setCategoryTitle(rowName(local.getJson('subcategory'), 'subcategory', id));
+  showListSpinners('ViewSubCatcolumns');
+  const rows = await fetchRows('viewsubcategory', { psubcategory_id: id, LOGINUSERID: loginUserId() });
+  if (!rows) return;
+  endSearch();
+  drawProductList(queryAll('.ViewSubCatcolumns'), rows, {
+    offered: SUBCATEGORY_LIST,
+    styleField: 'psubcategory_style',
+    titleField: 'psubcategorylang_name',
+    logoWhenNoPicture: true,
+    caseCRule537: true,
+    repairTexts: 'fixed',
+    emptyText: 'ไม่พบสินค้าในหมวดหมู่นี้',
+  });
+}

@@ -1,0 +1,94 @@
+// Likes of products, posts, news items and content pages: a tap marks the item liked,
+// records the like and shows the new count; drawing an item restores its count and
+// liked mark from the cache `_plike`, asking the service once for an item not cached.
+import { postRecord, type AnswerRecord } from '../core/envelope';
+import { installId, isSignedIn, signInToken, storedUser } from '../core/identity';
+import { log } from '../core/notices';
+import { local } from '../core/stores';
+import { findLike, isLiked, isRestoreKind, kindOfType, readLikeCache, TYPE_OF_KIND, withLike, type RestoreKind } from './like-cache';
+
+const CACHE = '_plike';
+const LIKED_COLOUR = '#e850da';
+
+/** The count element of each request type. */
+const COUNT_PREFIX: Readonly<Record<string, string>> = { products: 'LIKE_num_products_', feeds: 'LIKE_num_feeds_', news: 'LIKE_num_news_', content: 'LIKE_num_extra_' };
+
+/** The marks a restore sets, by kind: the PLike pair for products (and the product lists' TPLike pair). */
+const RESTORE_PAIRS: Readonly<Record<RestoreKind, readonly string[]>> = { p: ['PLike', 'TPLike'], n: ['HLike'], f: ['Like'] };
+
+/** Marks an item liked on a pair: the liked mark shows in its colour, the unliked mark hides. The first element of each name counts. */
+function markLiked(pair: string, id: string): void {
+  const liked = document.getElementById(`${pair}_${id}`);
+  const unliked = document.getElementById(`${pair.replace(/Like$/, 'ULike')}_${id}`);
+  if (liked) {
+    liked.style.display = 'inline';
+    liked.style.color = LIKED_COLOUR;
+  }
+  if (unliked) unliked.style.display = 'none';
+}
+
+function showCount(type: string, id: unknown, count: unknown): void {
+  const element = document.getElementById(`${COUNT_PREFIX[type] ?? ''}${String(id ?? '')}`);
+  if (element) element.textContent = count === null || count === undefined ? '' : String(count);
+}
+
+function storeLike(kind: RestoreKind, answer: AnswerRecord, liked: unknown): void {
+  const cache = readLikeCache(local.getJson(CACHE));
+  local.setJson(CACHE, withLike(cache, { PID: answer.PID, ptype: kind, countlike: answer.countlike, liked }));
+}
+
+const askCount = (id: string, type: string): Promise<AnswerRecord> => postRecord('getPLike', { APPINSTALLID: installId(), PID: id, TYPE: type });
+
+/** A tap on a like control: marks, records the like (with the sign-in token as proof) and shows the count then answered. */
+async function tapLike(pairs: readonly string[], id: unknown, type: unknown): Promise<void> {
+  const item = String(id ?? '');
+  const kindType = String(type ?? '');
+  for (const pair of pairs) markLiked(pair, item);
+  const user = storedUser();
+  postRecord('setPLike', {
+    USERID: user?.id === undefined || user?.id === null ? '' : String(user.id),
+    PID: item,
+    TYPE: kindType,
+    APPINSTALLID: installId(),
+    TOKEN: isSignedIn() ? signInToken() : '',
+  }).catch(log);
+  try {
+    const answer = await askCount(item, kindType);
+    showCount(kindType, answer.PID, answer.countlike);
+    // This install has just liked the item, whatever the count request raced with.
+    const kind = kindOfType(kindType);
+    if (kind) storeLike(kind, answer, 1);
+  } catch (error) {
+    log(error);
+  }
+}
+
+export const TPLike = (id: unknown, type: unknown): Promise<void> => tapLike(['TPLike'], id, type);
+export const PLike = (id: unknown, type: unknown): Promise<void> => tapLike(['PLike', 'TPLike'], id, type);
+export const Like = (id: unknown, type: unknown): Promise<void> => tapLike(['Like'], id, type);
+export const HLike = (id: unknown, type: unknown): Promise<void> => tapLike(['HLike'], id, type);
+export const TMLike = (id: unknown, type: unknown): Promise<void> => tapLike(['TMLike'], id, type);
+
+/** Shows a drawn item's count and liked mark: from the cache, or asked of the service once and cached. */
+export async function SetPLikeFunc(kind: unknown, id: unknown): Promise<void> {
+  if (!isRestoreKind(kind)) return;
+  const type = TYPE_OF_KIND[kind];
+  const cached = findLike(readLikeCache(local.getJson(CACHE)), kind, id);
+  const restore = (pid: unknown, count: unknown, liked: unknown): void => {
+    showCount(type, pid, count);
+    if (isLiked(liked)) for (const pair of RESTORE_PAIRS[kind]) markLiked(pair, String(pid ?? ''));
+  };
+  if (cached) {
+    restore(cached.PID, cached.countlike, cached.liked);
+    return;
+  }
+  try {
+    const answer = await askCount(String(id ?? ''), type);
+    restore(answer.PID, answer.countlike, answer.liked);
+    storeLike(kind, answer, answer.liked);
+  } catch (error) {
+    log(error);
+  }
+}
+
+export const likeMembers = { TPLike, PLike, Like, HLike, TMLike, SetPLikeFunc };
