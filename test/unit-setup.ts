@@ -3,9 +3,11 @@
 // an operation called through the controller runs in its caller's turn, as it does once
 // its chunk has loaded in the browser (the loading itself is tested on its own). The
 // manifest is imported only once the test file has been read, so that a module the file
-// mocks (the build constants of another tenant) is mocked in every subsystem too.
+// mocks (the build constants of another tenant) is mocked in every subsystem too. The
+// sanitizer gets the operations service markup may name, as the entry gives them.
 import { beforeAll, beforeEach } from 'vitest';
 import { installController } from '../src/core/controller';
+import { installSanitizer } from '../src/core/sanitize';
 import { resetState } from '../src/core/state';
 import type { Controller } from '../src/manifest';
 import { installFakePlatform } from '../src/platform/fake';
@@ -13,8 +15,9 @@ import { installFakePlatform } from '../src/platform/fake';
 let table: Controller;
 
 beforeAll(async () => {
-  const [{ controllerTable }, { prefetchChunks }] = await Promise.all([import('../src/manifest'), import('../src/core/chunks')]);
+  const [{ controllerTable, serviceOperations }, { prefetchChunks }] = await Promise.all([import('../src/manifest'), import('../src/core/chunks')]);
   table = controllerTable;
+  installSanitizer({ operations: serviceOperations });
   await prefetchChunks();
 });
 

@@ -26,4 +26,4 @@ export const catalogueNames = [
  * The operations of this subsystem that markup sent by the tenant service (menu items,
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
-export const catalogueServiceNames: readonly string[] = [];
+export const catalogueServiceNames: readonly string[] = ['viewproduct'];

@@ -26,8 +26,8 @@ export function showLoaddataajax(event: string, data: FieldValue = '', script = 
   }
   const fields: FieldRecord = { user: storedUserText(), event: String(event ?? ''), data: data ?? '' };
   postRecord(name, fields, { pageScript: true })
-    .then((reply) => {
-      reactionEvent(reply);
+    .then(async (reply) => {
+      await reactionEvent(reply);
       if (event === 'editaddress') RevAza.onADDUSERORDER('setoptionaddress', '');
     })
     .catch((error: unknown) => log(error));
@@ -73,8 +73,8 @@ export function saveLoaddataajax(event: string, formId: string, signIn: number |
   }
   screen.showBusy('Please Wait...');
   postRecord(script, { from: id, user: storedUserText(), event: String(event ?? ''), data }, { pageScript: true })
-    .then((reply) => {
-      reactionEvent(reply);
+    .then(async (reply) => {
+      await reactionEvent(reply);
       screen.hideBusy();
     })
     .catch((error: unknown) => {
