@@ -22,6 +22,11 @@ describe('service markup', () => {
     expect(host.querySelector('p')?.textContent).toBe('สวัสดี');
   });
 
+  it('keeps links within the client as they stand, for the views to open', () => {
+    const host = insert('<a href="#">a</a><a href="view-extra5.html">b</a><a href=" java&#x09;script:alert(1)">c</a><a href="//elsewhere.example/x">d</a>');
+    expect([...host.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['#', 'view-extra5.html', null, 'http://elsewhere.example/x']);
+  });
+
   it('keeps http(s), tel: and mailto: links and relative pictures', () => {
     const host = insert('<a href="https://shop.example/x">a</a><a href="tel:021234567">b</a><img src="/cdn/files/p/1.jpg">');
     const links = [...host.querySelectorAll('a')].map((a) => a.getAttribute('href'));

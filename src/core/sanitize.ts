@@ -93,6 +93,12 @@ function postsToTenant(action: string | null): boolean {
   return web !== '' && tenantOrigins().includes(new URL(web).origin);
 }
 
+/**
+ * A link within the client, kept as it stands: a fragment or a relative address carries no
+ * scheme, so it can run nothing, and the views open a relative page name as a page.
+ */
+const isInsideLink = (value: string): boolean => !/^\s*(?:[a-z][a-z0-9+.-]*:|[\\/]{2})/i.test(value) && !/[\u0000-\u001f\\]/.test(value);
+
 const isTopLevel = (element: Element): boolean => {
   const parent = element.parentNode;
   return parent !== null && (parent.nodeName === 'BODY' || parent.nodeType === 11);
@@ -123,6 +129,7 @@ function installHooks(purifier: Purifier): void {
     for (const name of URL_ATTRIBUTES) {
       const value = node.getAttribute(name);
       if (value === null) continue;
+      if (name === 'href' && isInsideLink(value)) continue;
       const use = name === 'href' ? 'link' : name === 'src' ? 'picture' : 'web';
       const allowed = safeUrl(value, use);
       if (allowed) node.setAttribute(name, allowed);
