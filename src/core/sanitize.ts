@@ -150,24 +150,22 @@ function installHooks(purifier: Purifier): void {
 }
 
 /**
- * The self-check of the document model: a literal handler link keeps its element and
- * text and loses its handler, and a script goes. A simulated DOM whose parser differs
- * from browsers' where DOMPurify relies on it fails here.
+ * The self-check of the document model: a link keeps its element, text and title and
+ * loses its script address, and a script goes. A simulated DOM whose parser differs from
+ * browsers' where DOMPurify relies on it fails here. (The probe holds no inline handler:
+ * a browser reports every one it parses against the page's policy.)
  */
 function passesSelfCheck(purifier: Purifier): boolean {
   if (!purifier.isSupported) return false;
-  const probe = purifier.sanitize('<p><a href="#x" onclick="RevAza.alert(1)">t</a><script>window.x=1</script><img src=x onerror=alert(1)></p>', {
-    ALLOW_DATA_ATTR: false,
-  });
-  const holder = document.createElement('div');
-  holder.innerHTML = probe;
-  const link = holder.querySelector('p > a');
+  const probe = purifier.sanitize('<p><a href="javascript:void(0)" title="t">t</a><script>window.x=1</script></p>', { ALLOW_DATA_ATTR: false });
+  const parsed = new DOMParser().parseFromString(probe, 'text/html').body;
+  const link = parsed.querySelector('p > a');
   return (
     link !== null &&
     link.textContent === 't' &&
-    !link.hasAttribute('onclick') &&
-    holder.querySelector('script') === null &&
-    holder.querySelector('img')?.hasAttribute('onerror') === false
+    link.getAttribute('title') === 't' &&
+    !link.hasAttribute('href') &&
+    parsed.querySelector('script') === null
   );
 }
 
