@@ -26,6 +26,8 @@ function freshData(tenant: TenantFile) {
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     posts: feedPosts(),
     accounts: accountBook(),
+    /** The times of the recent wrong passwords, by account id. */
+    passwordFailures: {} as Record<string, number[]>,
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */
     registration: registrationBook(),
     /** Devices of native test mode: their topics, badge, reports and queued deliveries. */
