@@ -15,7 +15,12 @@ import { installFakePlatform } from '../src/platform/fake';
 let table: Controller;
 
 beforeAll(async () => {
-  const [{ controllerTable, serviceOperations }, { prefetchChunks }] = await Promise.all([import('../src/manifest'), import('../src/core/chunks')]);
+  const [{ controllerTable, serviceOperations }, { prefetchChunks }] = await Promise.all([
+    import('../src/manifest'),
+    import('../src/core/chunks'),
+    // The numbering plans of the phone forms, a chunk of their own, loaded as the chunks are.
+    import('../src/account/phone-number-rules'),
+  ]);
   table = controllerTable;
   installSanitizer({ operations: serviceOperations });
   await prefetchChunks();

@@ -7,9 +7,8 @@ import { alert, log } from '../core/notices';
 import { defineState } from '../core/state';
 import { SetCookie } from '../core/stores';
 import { companyLogo, confirmSmsCode, openCodePopup, openPasswordPopup, SMS_CODE_TEXTS } from './code-popup';
-import { countryOfForm } from './countries';
 import { markAccepted, markRefused } from './field-marks';
-import { internationalNumber } from './phone-number-rules';
+import { internationalNumberOf, refuseNumber } from './phone-numbers';
 import { fieldIn, pageInFront, valueIn } from './registration-pages';
 import { failureText } from './register-phone';
 
@@ -90,6 +89,11 @@ export async function ResetPasswordWithPhone(): Promise<void> {
     markRefused(field);
     return;
   }
+  const international = await internationalNumberOf(number, form);
+  if (!international) {
+    refuseNumber(field);
+    return;
+  }
   markAccepted(field);
   const answer = await ResetPassword(number);
   if (answer === 0 || !isSuccess(answer)) {
@@ -101,7 +105,7 @@ export async function ResetPasswordWithPhone(): Promise<void> {
   const phone = platform().phoneSignIn;
   let verificationId: string;
   try {
-    verificationId = await phone.verify(internationalNumber(number, countryOfForm(form)));
+    verificationId = await phone.verify(international);
   } catch (error) {
     alert('Error', failureText(error));
     return;

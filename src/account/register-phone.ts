@@ -7,9 +7,8 @@ import { isSuccess, postRecord } from '../core/envelope';
 import { alert, log } from '../core/notices';
 import { defineState } from '../core/state';
 import { confirmSmsCode, openCodePopup, registrationPicture, SMS_CODE_TEXTS } from './code-popup';
-import { countryOfForm } from './countries';
 import { markRefused } from './field-marks';
-import { internationalNumber } from './phone-number-rules';
+import { internationalNumberOf, refuseNumber } from './phone-numbers';
 import { passRegistrationForm, type RegistrationRole } from './registration-form';
 import { fieldIn } from './registration-pages';
 import { completeRegistration } from './registration-success';
@@ -54,6 +53,11 @@ async function registerWithPhone(role: RegistrationRole): Promise<void> {
     await sendRegistration(endpoint, number, role === 'member' ? { ...passed.fields, SKIPCOTOTP: 'enable' } : passed.fields);
     return;
   }
+  const international = await internationalNumberOf(number, passed.form);
+  if (!international) {
+    refuseNumber(fieldIn(passed.form, 'phoneNumber'));
+    return;
+  }
   const screen = platform().screen;
   const status = await usernameStatus(number, passed.form);
   screen.hideBusy();
@@ -65,7 +69,7 @@ async function registerWithPhone(role: RegistrationRole): Promise<void> {
   const phone = platform().phoneSignIn;
   let verificationId: string;
   try {
-    verificationId = await phone.verify(internationalNumber(number, countryOfForm(passed.form)));
+    verificationId = await phone.verify(international);
   } catch (error) {
     alert('Error', failureText(error));
     return;

@@ -8,10 +8,10 @@ import { GetCookie, SetCookie } from '../core/stores';
 import { registerCountry } from '../core/translate-rules';
 import { isZero } from './account-answers';
 import { storeAccount } from './account-store';
-import { countryOfForm, fillCountrySelect } from './countries';
+import { fillCountrySelect } from './countries';
 import { registerDevice } from './device-registration';
 import { markRefused } from './field-marks';
-import { internationalNumber } from './phone-number-rules';
+import { internationalNumberOf, refuseNumber } from './phone-numbers';
 import { fieldIn, pageInFront, valueIn } from './registration-pages';
 import { pictureOrDefault } from './registration-rules';
 import { failureText } from './register-phone';
@@ -54,10 +54,15 @@ export async function SaveRegisterResellerV2(): Promise<void> {
     url_image: pictureOrDefault(valueIn(form, 'url_image')),
     country: valueIn(form, 'country'),
   };
+  const international = await internationalNumberOf(fields.username, form);
+  if (!international) {
+    refuseNumber(username);
+    return;
+  }
   const phone = platform().phoneSignIn;
   let verificationId: string;
   try {
-    verificationId = await phone.verify(internationalNumber(fields.username, countryOfForm(form)));
+    verificationId = await phone.verify(international);
   } catch (error) {
     alert('Error', failureText(error));
     markRefused(username);
