@@ -1,6 +1,7 @@
 // Signing in with a user name and password, and signing out.
 import { platform } from '../platform';
 import { build, config } from '../core/config';
+import { RevAza } from '../core/controller';
 import { postRecord } from '../core/envelope';
 import { alert, log } from '../core/notices';
 import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
@@ -36,6 +37,8 @@ export async function login(username?: unknown, password?: unknown): Promise<voi
     for (const [key, value] of Object.entries(writes.local)) local.set(key, value);
     for (const [name, value] of Object.entries(writes.cookies)) SetCookie(name, value);
     await registerDevice('true');
+    // Staff edit the shop's products: the first page of them is in before the reload.
+    if (writes.cookies.ADMIN === 'true') await RevAza.product(0);
     platform().webview.reload();
   } catch (error) {
     log(error);
