@@ -201,14 +201,24 @@ test('the photo browser loads on first use, opens on the given picture, reports 
 test('the panel opens from its link and the facade, and closes from its link and the facade', async () => {
   const { page } = await openCheck();
   const panel = page.locator('#TABRIGHT');
+  // Each step waits for the panel's slide to end: a click on a link that is still moving
+  // makes the browser scroll it into view, and the panel's text would stay scrolled away.
+  const slid = async (count: number): Promise<void> => {
+    await expect.poll(async () => (await events(page)).filter((event) => event.startsWith('panel:')).length, { timeout: 5000 }).toBe(count);
+  };
   await page.click('#panel-open-link');
-  await expect.poll(() => inFront(page, '#panel-text')).toBe(true);
+  await slid(1);
+  expect(await inFront(page, '#panel-text')).toBe(true);
   await page.click('#panel-close-link');
+  await slid(2);
   await panel.waitFor({ state: 'hidden' });
   await page.evaluate(() => window.screenCheck.screen.openPanel());
-  await expect.poll(() => inFront(page, '#panel-text')).toBe(true);
+  await slid(3);
+  expect(await inFront(page, '#panel-text')).toBe(true);
   await page.evaluate(() => window.screenCheck.screen.closePanel());
+  await slid(4);
   await panel.waitFor({ state: 'hidden' });
+  expect((await events(page)).filter((event) => event.startsWith('panel:'))).toEqual(['panel:opened', 'panel:closed', 'panel:opened', 'panel:closed']);
 });
 
 describe('views and links', () => {
