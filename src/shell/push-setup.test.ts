@@ -33,7 +33,15 @@ describe('the push set-up on device ready', () => {
     bridge.fireDeviceReady();
     await settle();
     expect(http.sent('app_config')).toHaveLength(1);
-    expect(() => bridge.pressBack()).not.toThrow();
+    // The client takes the key, so the shell's own handling (leaving the app) never runs,
+    // and a press changes nothing: no page goes back, nothing is asked, nothing reloads.
+    expect(bridge.handlesBack).toBe(true);
+    const { screen, webview } = fakePlatform();
+    document.body.innerHTML = '<div class="view" id="view-news"><div class="page page-current" data-page="post"></div></div>';
+    const [screenBefore, requestsBefore, popupsBefore] = [document.body.innerHTML, http.requests.length, screen.openPopups().length];
+    bridge.pressBack();
+    await settle();
+    expect([document.body.innerHTML, http.requests.length, screen.openPopups().length, webview.reloads]).toEqual([screenBefore, requestsBefore, popupsBefore, 0]);
   });
 
   it.each([
