@@ -16,6 +16,7 @@ import { browserHandOff } from './hand-off';
 import { browserImagePicker } from './image-picker';
 import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
+import { uplotCharts } from './charts';
 import { nativeTestModeOn } from './native-test-mode';
 import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
 import './modals.css';
@@ -55,5 +56,6 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     mediaCapture: browserMediaCapture,
     imageSaver: browserImageSaver,
     facebook: devFacebookSignIn(window.location.origin),
+    charts: uplotCharts,
   };
 }
