@@ -30,6 +30,7 @@ describe('reaction slots', () => {
     ['src- sets a picture', '<img class="src-k">', 'https://cdn.example/p.png', (el: HTMLElement) => el.getAttribute('src'), 'https://cdn.example/p.png'],
     ['src- refuses a frame from another host', '<iframe class="src-k"></iframe>', 'https://elsewhere.example/', (el: HTMLElement) => el.getAttribute('src'), null],
     ['click- takes a literal tap action', '<a class="click-k">x</a>', "RevAza.alert('a', 'b')", (el: HTMLElement) => `${el.getAttribute('data-tap')} ${el.getAttribute('data-args')}`, 'alert ["a","b"]'],
+    ['click- refuses an operation service markup may not name', '<a class="click-k" data-tap="log" data-args="[]">x</a>', "RevAza.login('x', 'pw')", (el: HTMLElement) => el.getAttribute('data-tap'), 'log'],
     ['click- leaves other script alone', '<a class="click-k" data-tap="log" data-args="[]">x</a>', 'alert(document.cookie)', (el: HTMLElement) => el.getAttribute('data-tap'), 'log'],
     ['elshow- 1 shows', '<div class="elshow-k" style="display:none"></div>', 1, (el: HTMLElement) => el.style.display, ''],
     ['elshow- "1" shows', '<div class="elshow-k" style="display:none"></div>', '1', (el: HTMLElement) => el.style.display, ''],
