@@ -75,6 +75,20 @@ describe('popups', () => {
   });
 });
 
+test("the app's root never stays scrolled when something brings a control of a sliding popup into view", async () => {
+  const { page } = await openCheck();
+  const shift = await page.evaluate(async () => {
+    window.screenCheck.screen.openPopup('.popup-sample');
+    // As a focus or an automated tap does while the popup is still below the screen.
+    document.getElementById('close-sample')?.scrollIntoView({ block: 'end' });
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const root = document.getElementById('app');
+    return [root?.scrollTop, root?.scrollLeft];
+  });
+  expect(shift).toEqual([0, 0]);
+  await expect.poll(() => inFront(page, '#sample-text')).toBe(true);
+});
+
 describe('dialogs', () => {
   test('alert resolves once OK is tapped; its texts are shown as text', async () => {
     const { page } = await openCheck();

@@ -17,6 +17,7 @@ import { browserImagePicker } from './image-picker';
 import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
 import { uplotCharts } from './charts';
+import { pinRoot } from './pinned-root';
 import { nativeTestModeOn } from './native-test-mode';
 import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
 import './modals.css';
@@ -29,6 +30,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     showTab: (view) => void app?.tab.show(view, false),
   });
   app = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
+  pinRoot(document.querySelector<HTMLElement>(rootSelector));
   views.bindLinks((address) => platform().webview.openExternal(address));
   // Native test mode stands the development native shell in for the bridge and its plugins.
   const store = (() => {
