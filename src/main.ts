@@ -6,7 +6,7 @@ import { bindTapActions } from './core/actions';
 import { prefetchOperation } from './core/chunks';
 import { build } from './core/config';
 import { installController, RevAza } from './core/controller';
-import { sanitizerReady, installSanitizer } from './core/sanitize';
+import { installSanitizer } from './core/sanitize';
 import { controllerTable, serviceOperations } from './manifest';
 import { loadShell } from './shell/load';
 
@@ -16,7 +16,4 @@ if (document.getElementById('app')) {
   installSanitizer({ operations: serviceOperations });
   bindTapActions(document, () => RevAza, prefetchOperation);
   loadShell();
-  // The sanitizer's chunk is fetched now, behind the shell's first requests; the first
-  // screen does not wait for it, and service markup waits until it is in.
-  sanitizerReady().catch((error: unknown) => console.error(error));
 }
