@@ -18,6 +18,20 @@ export function tenantModuleFile(): string {
   return existsSync(own) ? own : resolve(import.meta.dirname, 'tenants', 'none.module.ts');
 }
 
+/**
+ * The sources the shell page's forms may post to: the tenant's own hosts (a relative
+ * address is this page's origin), and PayPal's payment pages in a build that pays by
+ * PayPal. Markup of the service can post nowhere else.
+ */
+export function formActionSources(constants: { HOST: string; SERVER: string; SERVERVOSK: string; PAYPAL?: string }): string {
+  const sources = new Set<string>();
+  for (const address of [constants.HOST, constants.SERVER, constants.SERVERVOSK]) {
+    sources.add(/^https?:\/\//i.test(address) ? new URL(address).origin : "'self'");
+  }
+  if (constants.PAYPAL === 'true') ['https://www.paypal.com', 'https://www.sandbox.paypal.com'].forEach((source) => sources.add(source));
+  return [...sources].join(' ');
+}
+
 const INCLUDE = /<include\s+src="([^"]+)"\s*><\/include>/g;
 
 /**
@@ -36,7 +50,15 @@ export function includePartials(page: string, root: string = import.meta.dirname
 export default defineConfig(() => {
   const tenant = tenantFile();
   checkTenantFile(tenant);
-  const constants = JSON.parse(readFileSync(tenant, 'utf8')) as { APPLICATIONNAME: string; THEME: string; ICON?: string };
+  const constants = JSON.parse(readFileSync(tenant, 'utf8')) as {
+    APPLICATIONNAME: string;
+    THEME: string;
+    ICON?: string;
+    HOST: string;
+    SERVER: string;
+    SERVERVOSK: string;
+    PAYPAL?: string;
+  };
   const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return {
     base: './',
@@ -53,7 +75,8 @@ export default defineConfig(() => {
           page
             .replace(/%APPLICATIONNAME%/g, escape(constants.APPLICATIONNAME))
             .replace(/%THEME%/g, escape(constants.THEME))
-            .replace(/%ICON%/g, escape(constants.ICON ?? 'img/icon.svg')),
+            .replace(/%ICON%/g, escape(constants.ICON ?? 'img/icon.svg'))
+            .replace(/%FORM_ACTION%/g, escape(formActionSources(constants))),
       },
     ],
     resolve: { alias: { '@tenant': tenant, '@tenant-module': tenantModuleFile() } },

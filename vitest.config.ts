@@ -1,6 +1,25 @@
 import { defineConfig } from 'vitest/config';
 import { tenantFile, tenantModuleFile } from './vite.config.ts';
 
+/**
+ * Tests that put service markup through the sanitizer, or test markup it made. They run
+ * in jsdom, whose parser matches the browsers' where DOMPurify relies on it; happy-dom's
+ * does not, and the sanitizer refuses to run there (its self-check), so a test of this
+ * kind left on happy-dom fails instead of passing on wrong results.
+ */
+export const markupTests = [
+  'src/core/sanitize.test.ts',
+  'src/core/service-markup.test.ts',
+  'src/shell/templates.test.ts',
+  'src/shell/push-setup.test.ts',
+  'src/shell/push-routing.test.ts',
+  'src/shell/loader/*.test.ts',
+  'src/account/registration-entry.test.ts',
+  'src/catalogue/cards/cards.test.ts',
+  'src/catalogue/reviews.test.ts',
+  'src/feed/post-page.test.ts',
+];
+
 export default defineConfig({
   resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile() } },
   test: {
@@ -12,9 +31,8 @@ export default defineConfig({
           name: 'unit',
           environment: 'happy-dom',
           include: ['src/**/*.test.ts'],
+          exclude: markupTests,
           setupFiles: ['./test/unit-setup.ts'],
-          // Each file loads the client's chunks before its tests; on a busy machine that takes a while.
-          hookTimeout: 30000,
         },
       },
       {
@@ -23,6 +41,15 @@ export default defineConfig({
           name: 'service',
           environment: 'node',
           include: ['dev/**/*.test.ts', 'tenants/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'markup',
+          environment: 'jsdom',
+          include: markupTests,
+          setupFiles: ['./test/unit-setup.ts', './test/markup-setup.ts'],
         },
       },
       {

@@ -9,6 +9,7 @@
 //   GET  /__dev/mail        the codes mailed, oldest first
 import { randomBytes, randomInt } from 'node:crypto';
 import type { IssuedToken } from './fixtures/registration';
+import { tryCode } from './guards';
 import type { DevState } from './types';
 
 export interface ControlAnswer {
@@ -44,7 +45,8 @@ export function phoneSignInControl(method: string, path: string, body: Buffer, s
     return { status: 200, body: { verificationId } };
   }
   const sent = book(state).sms.find((sms) => sms.verificationId === fields.get('verificationId'));
-  if (!sent || sent.code !== fields.get('code')) return { status: 400, body: { msg: 'Invalid verification code.' } };
+  // More than five wrong codes void the SMS: a new one must be sent.
+  if (!sent || !tryCode(sent, fields.get('code') ?? '')) return { status: 400, body: { msg: 'Invalid verification code.' } };
   const token = `dev-idtoken-${randomBytes(16).toString('hex')}`;
   book(state).idTokens.push({ token, number: sent.number });
   return { status: 200, body: { idToken: token } };

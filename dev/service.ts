@@ -48,6 +48,20 @@ function sendJson(response: ServerResponse, status: number, value: unknown): voi
   response.writeHead(status, { 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': Buffer.byteLength(text) }).end(text);
 }
 
+/**
+ * A request to the development controls that a page of this service made, or a tool on
+ * this machine (which sends no Origin): a page of another site, or this service reached
+ * under another host name, is refused. The controls hand out codes and reset the shop.
+ */
+export function isSameOriginControl(headers: IncomingMessage['headers'], port: number): boolean {
+  const own = [`127.0.0.1:${port}`, `localhost:${port}`];
+  if (!own.includes(String(headers.host ?? ''))) return false;
+  const origin = headers.origin;
+  if (origin !== undefined && !own.some((host) => origin === `http://${host}`)) return false;
+  const site = headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
+
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 /** The fixture lists a test may replace (devFixture). */
@@ -73,6 +87,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const post = incoming.method === 'POST';
 
     if (path.startsWith('/__dev/')) {
+      if (!isSameOriginControl(incoming.headers, (server.address() as AddressInfo).port)) {
+        return sendJson(response, 403, { status: 0, msg: "the development controls answer this service's own pages only" });
+      }
       if (post && path === '/__dev/reset') {
         state = createDevState(tenant);
         requests = [];

@@ -39,6 +39,8 @@ function freshData(tenant: TenantFile) {
     likes: {} as Record<string, { installs: string[]; users: string[] }>,
     comments: comments(),
     accounts: accountBook(),
+    /** The times of the recent wrong passwords, by account id. */
+    passwordFailures: {} as Record<string, number[]>,
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */
     registration: registrationBook(),
     /** Devices of native test mode: their topics, badge, reports and queued deliveries. */

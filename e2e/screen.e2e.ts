@@ -75,6 +75,20 @@ describe('popups', () => {
   });
 });
 
+test("the app's root never stays scrolled when something brings a control of a sliding popup into view", async () => {
+  const { page } = await openCheck();
+  const shift = await page.evaluate(async () => {
+    window.screenCheck.screen.openPopup('.popup-sample');
+    // As a focus or an automated tap does while the popup is still below the screen.
+    document.getElementById('close-sample')?.scrollIntoView({ block: 'end' });
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const root = document.getElementById('app');
+    return [root?.scrollTop, root?.scrollLeft];
+  });
+  expect(shift).toEqual([0, 0]);
+  await expect.poll(() => inFront(page, '#sample-text')).toBe(true);
+});
+
 describe('dialogs', () => {
   test('alert resolves once OK is tapped; its texts are shown as text', async () => {
     const { page } = await openCheck();
@@ -201,14 +215,24 @@ test('the photo browser loads on first use, opens on the given picture, reports 
 test('the panel opens from its link and the facade, and closes from its link and the facade', async () => {
   const { page } = await openCheck();
   const panel = page.locator('#TABRIGHT');
+  // Each step waits for the panel's slide to end: a click on a link that is still moving
+  // makes the browser scroll it into view, and the panel's text would stay scrolled away.
+  const slid = async (count: number): Promise<void> => {
+    await expect.poll(async () => (await events(page)).filter((event) => event.startsWith('panel:')).length, { timeout: 5000 }).toBe(count);
+  };
   await page.click('#panel-open-link');
-  await expect.poll(() => inFront(page, '#panel-text')).toBe(true);
+  await slid(1);
+  expect(await inFront(page, '#panel-text')).toBe(true);
   await page.click('#panel-close-link');
+  await slid(2);
   await panel.waitFor({ state: 'hidden' });
   await page.evaluate(() => window.screenCheck.screen.openPanel());
-  await expect.poll(() => inFront(page, '#panel-text')).toBe(true);
+  await slid(3);
+  expect(await inFront(page, '#panel-text')).toBe(true);
   await page.evaluate(() => window.screenCheck.screen.closePanel());
+  await slid(4);
   await panel.waitFor({ state: 'hidden' });
+  expect((await events(page)).filter((event) => event.startsWith('panel:'))).toEqual(['panel:opened', 'panel:closed', 'panel:opened', 'panel:closed']);
 });
 
 describe('views and links', () => {

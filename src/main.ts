@@ -7,13 +7,13 @@ import { prefetchOperation } from './core/chunks';
 import { build } from './core/config';
 import { installController, RevAza } from './core/controller';
 import { allowServiceOperations } from './core/service-calls';
-import { controllerTable, serviceOperations } from './manifest';
+import { controllerTable, serviceOperations, servicePopups } from './manifest';
 import { loadShell } from './shell/load';
 
 if (document.getElementById('app')) {
   installPlatform(browserPlatform('#app', build.APPLICATIONNAME));
   installController(controllerTable);
-  allowServiceOperations(serviceOperations);
+  allowServiceOperations(serviceOperations, servicePopups);
   bindTapActions(document, () => RevAza, prefetchOperation);
   loadShell();
 }

@@ -4,7 +4,8 @@ import { describe, expect, test } from 'vitest';
 import { accountFirstMembers } from './account/first-members';
 import { catalogueFirstMembers } from './catalogue/first-members';
 import { feedFirstMembers } from './feed/first-members';
-import { chunks, controllerTable } from './manifest';
+import { chunks, controllerTable, serviceOperations } from './manifest';
+import { serviceTapOf } from './core/tap-grammar';
 import { shellMembers } from './shell/members';
 
 describe('the manifest', () => {
@@ -20,5 +21,49 @@ describe('the manifest', () => {
     const twice = all.filter((name, index) => all.indexOf(name) !== index);
     expect(twice).toEqual([]);
     expect(Object.keys(controllerTable)).toHaveLength(all.length);
+  });
+});
+
+describe('what markup sent by the tenant service may name', () => {
+  test.each([
+    ["RevAza.viewproduct('12')", 'tap'],
+    ["RevAza.alert('ร้าน', 'เปิดแล้ว')", 'tap'],
+    ["RevAza.showLoaddataajax('editaddress', '7', 'addressmyaddress.php')", 'tap'],
+    ["RevAza.saveLoaddataajax('save', 'frmdemo')", 'tap'],
+    ["RevAza.changeHomeLayout('1')", 'tap'],
+    ['RevAza.LoadInfoUserTabMember()', 'tap'],
+    ['RevAza.AddFileBowserImage(1)', 'tap'],
+    ["RevAza.login('somchai', 'pw')", 'refused'],
+    ['RevAza.logout()', 'refused'],
+    ["RevAza.SetCookie('token', 'x')", 'refused'],
+    ["RevAza.RemoveCookie('token')", 'refused'],
+    ["RevAza.GetCookie('token')", 'refused'],
+    ["RevAza.CHANGE_LANGUAGE('en')", 'refused'],
+    ['RevAza.RegisterWithEmail()', 'refused'],
+    ["RevAza.register('a', 'b')", 'refused'],
+    ["RevAza.loginV2('a', 'b')", 'refused'],
+    ['RevAza.facelogin()', 'refused'],
+    ['RevAza.savefacebooktoaccount()', 'refused'],
+    ['RevAza.savepasswd()', 'refused'],
+    ['RevAza.ResetPasswordWithEmail()', 'refused'],
+    ['RevAza.SaveAccountSetting()', 'refused'],
+    ['RevAza.UpdateImageMember()', 'refused'],
+    ['RevAza.DeleteAccount()', 'refused'],
+    ['RevAza.switchToLinkedReseller()', 'refused'],
+    ['RevAza.SaveRegisterResellerV2()', 'refused'],
+    ["RevAza.registrationId('token', 'android', 'true')", 'refused'],
+    ["RevAza.SendFCMChat('1', 'all', 'x', 'hi', 'member')", 'refused'],
+    ["RevAza.viewproduct('12'); RevAza.logout()", 'none'],
+    ['RevAza.viewproduct(document.cookie)', 'none'],
+    ["alert('x')", 'none'],
+  ])('%s: %s', (code, kind) => {
+    expect(serviceTapOf(code, serviceOperations).kind).toBe(kind);
+  });
+
+  test('names only operations of the controller, and none that signs in or out, registers, or changes a password, a setting, a cookie or an account', () => {
+    const names = [...serviceOperations];
+    expect(names.filter((name) => !(name in controllerTable))).toEqual([]);
+    const acting = /log(in|out)|sign|regist|passw|cookie|setting|delete|switch|facebook|google|member\w*image|language|fcm|account|reseller/i;
+    expect(names.filter((name) => acting.test(name))).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import type { cartMembers } from './cart/members';
 import { cartNames, cartServiceNames } from './cart/names';
 import { catalogueFirstMembers } from './catalogue/first-members';
 import type { catalogueMembers } from './catalogue/members';
-import { catalogueNames, catalogueServiceNames } from './catalogue/names';
+import { catalogueNames, catalogueServiceNames, catalogueServicePopups } from './catalogue/names';
 import type { chatMembers } from './chat/members';
 import { chatNames, chatServiceNames } from './chat/names';
 import { defineChunk, lazyMembers, type Members } from './core/chunks';
@@ -77,3 +77,6 @@ export const serviceOperations: ReadonlySet<string> = new Set([
   ...adminServiceNames,
   ...servicesServiceNames,
 ]);
+
+/** The popups that controls of service markup may open or close. */
+export const servicePopups: ReadonlySet<string> = new Set([...catalogueServicePopups]);

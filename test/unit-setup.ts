@@ -3,7 +3,8 @@
 // an operation called through the controller runs in its caller's turn, as it does once
 // its chunk has loaded in the browser (the loading itself is tested on its own). The
 // manifest is imported only once the test file has been read, so that a module the file
-// mocks (the build constants of another tenant) is mocked in every subsystem too.
+// mocks (the build constants of another tenant) is mocked in every subsystem too. The
+// sanitizer gets the operations service markup may name, as the entry gives them.
 import { beforeAll, beforeEach } from 'vitest';
 import { installController } from '../src/core/controller';
 import { allowServiceOperations } from '../src/core/service-calls';
@@ -16,11 +17,18 @@ const LOAD_TIMEOUT_MS = 60_000;
 
 let table: Controller;
 let serviceNames: ReadonlySet<string> = new Set();
+let popupNames: ReadonlySet<string> = new Set();
 
 beforeAll(async () => {
-  const [{ controllerTable, serviceOperations }, { prefetchChunks }] = await Promise.all([import('../src/manifest'), import('../src/core/chunks')]);
+  const [{ controllerTable, serviceOperations, servicePopups }, { prefetchChunks }] = await Promise.all([
+    import('../src/manifest'),
+    import('../src/core/chunks'),
+    // The numbering plans of the phone forms, a chunk of their own, loaded as the chunks are.
+    import('../src/account/phone-number-rules'),
+  ]);
   table = controllerTable;
   serviceNames = serviceOperations;
+  popupNames = servicePopups;
   await prefetchChunks();
 }, LOAD_TIMEOUT_MS);
 
@@ -28,5 +36,5 @@ beforeEach(() => {
   installFakePlatform();
   resetState();
   installController(table);
-  allowServiceOperations(serviceNames);
+  allowServiceOperations(serviceNames, popupNames);
 });

@@ -3,6 +3,7 @@
 // names an account must carry that account's token (or, for deletion and the password
 // change, its password as well).
 import type { DevAccount } from '../fixtures/accounts';
+import { checkPassword, EMPTY_PASSWORD } from '../guards';
 import { field, type DevRequest, type DevState, type DevUpload, type HandlerTable } from '../types';
 import { storeUpload } from '../uploads';
 
@@ -35,6 +36,14 @@ function savePicture(state: DevState, request: DevRequest): string | null {
   return storeUpload(state, 'members', firstFile(request, 'file'));
 }
 
+/** The topics a member may push to: the shop's staff, its own, and its member group's conversation. */
+function ownTopics(state: DevState, account: DevAccount): string[] {
+  const { id, type, group } = account.record as { id: unknown; type: unknown; group?: unknown };
+  const topics = [`SHOP_${state.tenant.SHOPID}_ADMIN_FCM`, `${String(type)}_${String(id)}`];
+  if (group !== undefined && group !== null && !['', '0'].includes(String(group))) topics.push(`Group_${String(group)}`);
+  return topics;
+}
+
 const ADDRESS_FIELDS: ReadonlyArray<readonly [string, string]> = [
   ['address', 'address'], ['moo', 'moo'], ['road', 'road'], ['alley', 'alley'], ['sub-distric', 'sub-distric'],
   ['distric', 'distric'], ['provine', 'provine'], ['zipcode', 'zipcode'], ['geo_id', 'geo-id'], ['id_num', 'id-num'],
@@ -46,8 +55,9 @@ export const accountHandlers: HandlerTable = {
     const account = book(state).accounts.find((candidate) =>
       [candidate.username, candidate.record.email, candidate.record.phone].some((name) => name !== '' && name === user),
     );
-    if (!account || account.password !== field(request, 'PASSWD')) return { status: 0, msg: 'Username or Password Incorrect' };
-    return answerOf(account);
+    const refused = { status: 0, msg: 'Username or Password Incorrect' };
+    if (!account) return refused;
+    return checkPassword(state, account, field(request, 'PASSWD'), request.time, refused) ?? answerOf(account);
   },
 
   // The refresh: status 0 when the account is gone or the token is not its own.
@@ -68,7 +78,10 @@ export const accountHandlers: HandlerTable = {
 
   savepasswd: (request, state) => {
     const account = byToken(state, field(request, 'token'));
-    if (!account || account.password !== field(request, 'oldpassword')) return { status: 0 };
+    if (!account) return { status: 0 };
+    if (field(request, 'newpassword') === '') return EMPTY_PASSWORD;
+    const refused = checkPassword(state, account, field(request, 'oldpassword'), request.time, { status: 0 });
+    if (refused) return refused;
     account.password = field(request, 'newpassword');
     return { status: 1 };
   },
@@ -76,7 +89,8 @@ export const accountHandlers: HandlerTable = {
   'logintoout.php': (request, state) => {
     const account = byIdAndToken(state, field(request, 'user[id]'), field(request, 'user[token]'));
     if (!account) return { status: 0, msg: 'ไม่พบบัญชีนี้' };
-    if (account.password !== field(request, 'data')) return { status: 0, msg: 'รหัสผ่านไม่ถูกต้อง' };
+    const refused = checkPassword(state, account, field(request, 'data'), request.time, { status: 0, msg: 'รหัสผ่านไม่ถูกต้อง' });
+    if (refused) return refused;
     const accounts = book(state).accounts;
     accounts.splice(accounts.indexOf(account), 1);
     return { status: 1 };
@@ -112,12 +126,23 @@ export const accountHandlers: HandlerTable = {
     return { status: 1 };
   },
 
-  // A relay about an account comes from that account, or from staff replying for the shop.
+  // A relay comes from a signed-in account. Staff reply for the shop to anyone; a member
+  // pushes about itself, to the shop's staff or to a conversation of its own.
   SendFCMChat: (request, state) => {
     const sender = byToken(state, field(request, 'token'));
-    if (!sender || (String(sender.record.id) !== field(request, 'form') && !isStaff(sender))) return REFUSED;
+    if (!sender) return REFUSED;
+    if (isStaff(sender)) return { status: 1 };
+    if (String(sender.record.id) !== field(request, 'form') || !ownTopics(state, sender).includes(field(request, 'to'))) return REFUSED;
     return { status: 1 };
   },
 
-  SendFCM: (request, state) => (byToken(state, field(request, 'token')) ? { status: 1 } : REFUSED),
+  // A member's push with a device token goes to the shop, from a device of its own.
+  SendFCM: (request, state) => {
+    const sender = byToken(state, field(request, 'token'));
+    if (!sender) return REFUSED;
+    if (isStaff(sender)) return { status: 1 };
+    const device = field(request, 'device_token');
+    const ownDevice = device === '' || book(state).devices.some((known) => known.devicetoken_token === device && known.user === String(sender.record.id));
+    return field(request, 'user_id') === state.tenant.SHOPID && ownDevice ? { status: 1 } : REFUSED;
+  },
 };

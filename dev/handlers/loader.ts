@@ -1,6 +1,6 @@
 // The generic loader's side of the service: the pages only the service holds (asked
 // for under "<template>.html") and the page scripts that answer a screen's events.
-import { SCRIPT_REPLIES, demoReply, servicePages } from '../fixtures/loader';
+import { ACTING_MARKUP, PHISHING_MARKUP, SCRIPT_REPLIES, demoReply, servicePages } from '../fixtures/loader';
 import { field, raw, type DevRequest, type Handler, type HandlerTable } from '../types';
 
 /** The data a loader request carries: one text under "value", or the members of data[...]. */
@@ -31,5 +31,6 @@ export const loaderHandlers: HandlerTable = {
     return demoReply(data.value ?? '');
   },
   'Loadye-fail.php': () => ({ status: 0, msg: 'ไม่พบข้อมูลของหน้านี้' }),
+  'Loadye-offer.php': () => ({ status: 1, offer: ACTING_MARKUP, signin: PHISHING_MARKUP }),
 };
 

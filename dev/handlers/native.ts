@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevAccount } from '../fixtures/accounts';
 import { servicePage } from '../fixtures/loader';
 import { WELCOME_TEXT } from '../fixtures/registration';
+import { checkPassword, EMPTY_PASSWORD } from '../guards';
 import { vouchedNumber } from '../phone-sign-in';
 import { field, raw, type DevRequest, type DevState, type DevUpload, type HandlerTable } from '../types';
 
@@ -83,6 +84,7 @@ function olderRegistration(request: DevRequest, state: DevState, byPhone: boolea
   const form = formText(field(request, 'FROM'));
   const username = form.get('username') ?? '';
   if (form.get('use') !== 'true' || username === '' || accountNamed(state, username)) return { status: 0 };
+  if ((form.get('passwd') ?? '') === '') return EMPTY_PASSWORD;
   if (byPhone && !phoneVouched(state, field(request, 'idtoken'), username)) return { status: 0, msg: 'ยังไม่ได้ยืนยันเบอร์โทรศัพท์' };
   return createAccount(state, {
     username,
@@ -133,7 +135,9 @@ export const nativeHandlers: HandlerTable = {
   savefacebooktoaccount: (request, state) => {
     const userId = facebookVouches(state, request);
     const account = accountNamed(state, field(request, 'username'));
-    if (!userId || !account || account.password !== field(request, 'passwd')) return REFUSED;
+    if (!userId || !account) return REFUSED;
+    const refused = checkPassword(state, account, field(request, 'passwd'), request.time, REFUSED);
+    if (refused) return refused;
     facebook(state).links[userId] = account.username;
     return answerOf(account);
   },

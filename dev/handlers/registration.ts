@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DevAccount } from '../fixtures/accounts';
 import { WELCOME_TEXT } from '../fixtures/registration';
+import { EMPTY_PASSWORD, tryCode } from '../guards';
 import { sixDigitCode, vouchedNumber } from '../phone-sign-in';
 import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
 
@@ -49,11 +50,14 @@ function referralAccepted(state: DevState, referral: string): boolean {
   return isReferralCode(state, referral);
 }
 
-/** The last code mailed to an address for a registration matches; it is used up on success. */
+/**
+ * The last code mailed to an address for a registration matches; it is used up on
+ * success, and void after more than five wrong tries.
+ */
 function takeMailedCode(state: DevState, email: string, code: string): boolean {
   const mailed = mail(state).filter((entry) => entry.kind === 'register' && entry.to === email);
   const last = mailed[mailed.length - 1];
-  if (!last || code === '' || last.code !== code) return false;
+  if (!last || !tryCode(last, code)) return false;
   state.data.registration.mailed = mail(state).filter((entry) => entry !== last);
   return true;
 }
@@ -111,6 +115,7 @@ function createAccount(state: DevState, details: NewAccount): Record<string, unk
 function emailRegistration(request: DevRequest, state: DevState, reseller: boolean): unknown {
   const email = field(request, 'email');
   if (email === '' || accountNamed(state, email)) return { status: 0, msg: 'อีเมล์นี้มีผู้ใช้แล้ว' };
+  if (field(request, 'passwd') === '') return EMPTY_PASSWORD;
   if (!referralAccepted(state, field(request, 'referral'))) return { status: 0, msg: 'ไม่พบรหัสผู้แนะนำ' };
   if (!takeMailedCode(state, email, field(request, 'code'))) return { status: 0, msg: 'รหัสยืนยันไม่ถูกต้อง' };
   return createAccount(state, {
@@ -130,6 +135,7 @@ function emailRegistration(request: DevRequest, state: DevState, reseller: boole
 function phoneRegistration(request: DevRequest, state: DevState, reseller: boolean): unknown {
   const phone = field(request, 'phoneNumber');
   if (phone === '' || accountNamed(state, phone)) return { status: 0, msg: 'เบอร์โทรศัพท์นี้มีผู้ใช้แล้ว' };
+  if (field(request, 'passwd') === '') return EMPTY_PASSWORD;
   if (!referralAccepted(state, field(request, 'referral'))) return { status: 0, msg: 'ไม่พบรหัสผู้แนะนำ' };
   if (!skipsPhoneCode(state) && !tokenVouchesFor(state, field(request, 'idtoken'), phone)) {
     return { status: 0, msg: 'ยังไม่ได้ยืนยันเบอร์โทรศัพท์' };
@@ -171,6 +177,7 @@ export const registrationHandlers: HandlerTable = {
   SaveRegisterResellerV2: (request, state) => {
     const phone = field(request, 'username');
     if (phone === '' || accountNamed(state, phone) || !tokenVouchesFor(state, field(request, 'idtoken'), phone)) return { status: 0 };
+    if (field(request, 'passwd') === '') return EMPTY_PASSWORD;
     return createAccount(state, {
       username: phone,
       password: field(request, 'passwd'),
@@ -202,15 +209,17 @@ export const registrationHandlers: HandlerTable = {
     return { status: 1, id: account.record.id };
   },
 
-  // A new password only with the proof of the path: the code last mailed to the account, or
-  // an identity token vouching for the account's phone number.
+  // A new password, never empty, only with the proof of the path: the code last mailed to
+  // the account (void after more than five wrong tries), or an identity token vouching for
+  // the account's phone number.
   SaveNewPassword: (request, state) => {
     const id = field(request, 'id');
     const account = book(state).accounts.find((candidate) => id !== '' && String(candidate.record.id) === id);
     if (!account) return REFUSED;
+    if (field(request, 'passwd') === '') return EMPTY_PASSWORD;
     const code = field(request, 'code');
     const mailed = mail(state).find((entry) => entry.kind === 'reset' && entry.accountId === id);
-    const byCode = code !== '' && mailed !== undefined && mailed.code === code;
+    const byCode = code !== '' && mailed !== undefined && tryCode(mailed, code);
     const byPhone = !byCode && tokenVouchesFor(state, field(request, 'idtoken'), String(account.record.phone ?? ''));
     if (!byCode && !byPhone) return REFUSED;
     if (byCode) state.data.registration.mailed = mail(state).filter((entry) => entry !== mailed);

@@ -6,7 +6,7 @@ import type { Screen } from '../../src/platform/screen';
 
 export interface ScreenCheck {
   screen: Screen;
-  /** What happened, in order: "closed:<name>", "page-init:<name>", "action:<text>", "refresh", "end", "external:<address>". */
+  /** What happened, in order: "closed:<name>", "page-init:<name>", "action:<text>", "refresh", "end", "external:<address>", "panel:opened", "panel:closed". */
   events: string[];
   /** The element the page-init of the picture viewer carried, when it ran. */
   photoPage: HTMLElement | null;
@@ -38,6 +38,8 @@ screen.views.onPageInit(({ name, element }) => {
 });
 screen.views.onPageBack(({ name }) => void check.events.push(`page-back:${name}`));
 screen.onPopupClose('.popup-sample', () => void check.events.push('closed:sample'));
+// The panel's slide ends: a test acts on the panel only once it stands still.
+for (const name of ['panel:opened', 'panel:closed']) document.addEventListener(name, () => void check.events.push(name));
 
 let taps = 0;
 document.getElementById('under-busy')?.addEventListener('click', () => {

@@ -9,9 +9,9 @@ import { registerresellerv2 } from './reseller-sign-up';
 
 const LIST = {
   countries: [
-    { code: '+7 840', name: 'Abkhazia', trunk: [] },
-    { code: '+856', name: 'Laos', trunk: ['0'] },
-    { code: '+66', name: 'Thailand', trunk: ['0'] },
+    { code: '+7 840', name: 'Abkhazia' },
+    { code: '+856', name: 'Laos' },
+    { code: '+66', name: 'Thailand' },
   ],
 };
 

@@ -3,8 +3,7 @@ import { platform } from '../platform';
 import { log } from '../core/notices';
 import { html, setHtml } from '../core/markup';
 import { defineState } from '../core/state';
-import { chosenCountry, COUNTRY_LIST_ADDRESS, countryOptions, readCountries, type CountryEntry } from './country-rules';
-import type { CallingCountry } from './phone-number-rules';
+import { COUNTRY_LIST_ADDRESS, countryOptions, readCountries, type CountryEntry } from './country-rules';
 
 const countryList = defineState(() => ({ loading: null as Promise<CountryEntry[]> | null }));
 
@@ -38,7 +37,7 @@ export async function fillCountrySelect(page?: unknown, preselect?: unknown): Pr
     for (const select of scope.querySelectorAll<HTMLSelectElement>('select#country')) {
       setHtml(
         select,
-        html`${options.map((option) => html`<option value="${option.value}" data-trunk="${option.trunk}"${option.selected ? html` selected` : ''}>${option.label}</option>`)}`,
+        html`${options.map((option) => html`<option value="${option.value}"${option.selected ? html` selected` : ''}>${option.label}</option>`)}`,
       );
       // The chosen option, or the first when none is: set as well as marked, for every DOM.
       select.selectedIndex = Math.max(0, options.findIndex((option) => option.selected));
@@ -48,9 +47,7 @@ export async function fillCountrySelect(page?: unknown, preselect?: unknown): Pr
   }
 }
 
-/** The country chosen in a form's `country` select, for the phone rule. */
-export function countryOfForm(form: ParentNode): CallingCountry {
-  const select = form.querySelector<HTMLSelectElement>('#country');
-  const option = select?.selectedOptions[0] ?? null;
-  return chosenCountry(select?.value ?? '', option?.getAttribute('data-trunk') ?? null);
+/** The calling code chosen in a form's `country` select ("+66"); the empty text without one. */
+export function countryCodeOfForm(form: ParentNode | null | undefined): string {
+  return form?.querySelector<HTMLSelectElement>('select#country, select[name="country"]')?.value ?? '';
 }

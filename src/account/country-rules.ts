@@ -1,7 +1,7 @@
 // The country list (data/countries.json) as the country selects use it. No DOM here.
-import type { CallingCountry } from './phone-number-rules';
-
-export interface CountryEntry extends CallingCountry {
+export interface CountryEntry {
+  /** "+" and the calling code; a second group after a blank is an area code ("+1 684"). */
+  code: string;
   /** The English name of the country or territory. */
   name: string;
 }
@@ -22,9 +22,9 @@ export function readCountries(text: string): CountryEntry[] | null {
   if (!Array.isArray(list)) return null;
   const entries: CountryEntry[] = [];
   for (const item of list as unknown[]) {
-    const { code, name, trunk } = (item ?? {}) as { code?: unknown; name?: unknown; trunk?: unknown };
+    const { code, name } = (item ?? {}) as { code?: unknown; name?: unknown };
     if (!isText(code) || !isText(name)) return null;
-    entries.push({ code, name, trunk: Array.isArray(trunk) ? trunk.filter(isText) : [] });
+    entries.push({ code, name });
   }
   return entries;
 }
@@ -32,8 +32,6 @@ export function readCountries(text: string): CountryEntry[] | null {
 export interface CountryOption {
   value: string;
   label: string;
-  /** The entry's trunk prefixes, joined by blanks, kept on the option for the phone rule. */
-  trunk: string;
   selected: boolean;
 }
 
@@ -43,12 +41,6 @@ export function countryOptions(entries: readonly CountryEntry[], preselect: stri
   return entries.map((entry, index) => ({
     value: entry.code,
     label: `${entry.name} (${entry.code})`,
-    trunk: entry.trunk.join(' '),
     selected: index === chosen,
   }));
-}
-
-/** The phone rule's country from a select's chosen value and the trunk kept on its option. */
-export function chosenCountry(code: string, trunk: string | null): CallingCountry {
-  return { code, trunk: (trunk ?? '').split(' ').filter((prefix) => prefix !== '') };
 }

@@ -54,4 +54,7 @@ export const accountNames = [
  * The operations of this subsystem that markup sent by the tenant service (menu items,
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
-export const accountServiceNames: readonly string[] = [];
+export const accountServiceNames: readonly string[] = [
+  // The member tab's refresh, run by the menu items that lead to the member view.
+  'LoadInfoUserTabMember',
+];

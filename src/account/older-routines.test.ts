@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { loginV2 } from './older-sign-in';
-import { olderSmsNumber } from './older-rules';
 import { CreateUser, loginphone, register, signIn } from './older-sign-up';
 
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
@@ -14,17 +13,6 @@ beforeEach(() => {
   const { http } = fakePlatform();
   http.on('registrationId', json({ status: 1 })).on('countries.json', json({ countries: [{ code: '+66', name: 'Thailand' }] }));
   document.body.innerHTML = '<input id="username-input" value="owner"><input id="password-input" value="pw">';
-});
-
-describe('the number an older routine texts', () => {
-  it.each([
-    ['0812345678', '+66', '+66812345678'],
-    ['0812345678', '+1 684', '+1684812345678'],
-    ['+66812345678', '+66', '+66812345678'],
-    ['812345678', '+66', '812345678'],
-  ])('%s with %s', (typed, code, number) => {
-    expect(olderSmsNumber(typed, code)).toBe(number);
-  });
 });
 
 describe('the older sign-in', () => {

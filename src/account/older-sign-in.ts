@@ -9,7 +9,8 @@ import { fieldText } from './account-answers';
 import { fillCountrySelect } from './countries';
 import { registerDevice } from './device-registration';
 import { markRefused } from './field-marks';
-import { needsPhoneConfirmation, olderSmsNumber } from './older-rules';
+import { needsPhoneConfirmation } from './older-rules';
+import { internationalNumberOf, refuseNumber } from './phone-numbers';
 import { readSignInFields, refuseSignInFields } from './sign-in-fields';
 import { enterAccount } from './signed-in-state';
 import type { UserRecord } from '../core/user-record';
@@ -62,8 +63,12 @@ async function confirmPhone(popup: HTMLElement, signIn: UserRecord): Promise<voi
     markRefused(phone);
     return;
   }
-  const dialCode = popup.querySelector<HTMLSelectElement>('#country')?.value ?? '';
-  if ((await confirmBySms(olderSmsNumber(typed, dialCode))) !== 'confirmed') return;
+  const international = await internationalNumberOf(typed, popup);
+  if (!international) {
+    refuseNumber(phone);
+    return;
+  }
+  if ((await confirmBySms(international)) !== 'confirmed') return;
   const screen = platform().screen;
   screen.showBusy(`Updating Username to ${typed}`);
   try {

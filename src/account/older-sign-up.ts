@@ -9,7 +9,8 @@ import { safeUrl } from '../core/markup';
 import { enterAccount } from './signed-in-state';
 import { markRefused } from './field-marks';
 import { control, registerForm, valueOf } from './older-form';
-import { olderRegistrationCheck, olderSmsNumber } from './older-rules';
+import { olderRegistrationCheck } from './older-rules';
+import { internationalNumberOf, refuseNumber } from './phone-numbers';
 import { confirmBySms, phoneIdentity } from './older-sign-in';
 import { readSignInFields } from './sign-in-fields';
 import type { UserRecord } from '../core/user-record';
@@ -76,7 +77,12 @@ export async function loginphone(): Promise<void> {
   if (!form || !formPasses(form)) return;
   const username = control(form, 'username');
   const typed = username?.value ?? '';
-  const outcome = await confirmBySms(olderSmsNumber(typed, valueOf(form, 'country')));
+  const international = await internationalNumberOf(typed, form);
+  if (!international) {
+    refuseNumber(username);
+    return;
+  }
+  const outcome = await confirmBySms(international);
   if (outcome === 'sent-failed') {
     markRefused(username);
     if (username) username.value = '';

@@ -15,7 +15,7 @@ const confirmIn = async (popup: HTMLElement, rowId: string): Promise<void> => {
 beforeEach(async () => {
   local.setJson('LoadInfo', { applications_logo: ['/files/shop/logo.svg'], shop_logo: '' });
   fakePlatform()
-    .http.on('countries.json', json({ countries: [{ code: '+66', name: 'Thailand', trunk: ['0'] }] }))
+    .http.on('countries.json', json({ countries: [{ code: '+66', name: 'Thailand' }] }))
     .on('ForgotPassword', json({ status: 1, id: 12 }))
     .on('ResetPasswordMail', json({ status: '1', id: 12 }))
     .on('SaveNewPassword', json({ status: 1 }));

@@ -9,10 +9,9 @@ import { oncePerSubmit } from '../core/submit';
 import { defineState } from '../core/state';
 import { SetCookie } from '../core/stores';
 import { companyLogo, confirmSmsCode, openCodePopup, openPasswordPopup, SMS_CODE_TEXTS } from './code-popup';
-import { countryOfForm } from './countries';
 import { markAccepted, markRefused } from './field-marks';
 import { PROBLEM } from './field-problems';
-import { internationalNumber } from './phone-number-rules';
+import { internationalNumberOf, refuseNumber } from './phone-numbers';
 import { fieldIn, pageInFront, valueIn } from './registration-pages';
 import { failureText } from './register-phone';
 
@@ -130,13 +129,18 @@ async function resetByPhone(): Promise<void> {
     focusFirstProblem(form);
     return;
   }
+  const international = await internationalNumberOf(number, form);
+  if (!international) {
+    refuseNumber(field);
+    return;
+  }
   markAccepted(field);
   const answer = await findAccount('ForgotPassword', field, number, 'Phone Number Not Exist!');
   if (!answer) return;
   const phone = platform().phoneSignIn;
   let verificationId: string;
   try {
-    verificationId = await phone.verify(internationalNumber(number, countryOfForm(form)));
+    verificationId = await phone.verify(international);
   } catch (error) {
     alert('Error', failureText(error));
     return;

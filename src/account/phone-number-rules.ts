@@ -1,19 +1,12 @@
-// Phone numbers in international form for the SMS sign-in: the chosen country's calling
-// code followed by the number without its national trunk prefix. No DOM here.
-
-/** What the rule needs of a country-list entry. */
-export interface CallingCountry {
-  /** "+" and the calling code; a second group after a blank is an area code ("+1 684"). */
-  code: string;
-  /** The national trunk prefixes dialled before a number inside the country, longest first ([] where none). */
-  trunk: readonly string[];
-}
+// Phone numbers in international form for the SMS sign-in, by the numbering plans of
+// libphonenumber (its small metadata): the chosen country's calling code before the
+// national number, without the country's trunk prefix ("0" in Thailand and Laos, "8" in
+// Russia and Kazakhstan), and only for a number that is valid there. No DOM here; this
+// file is a chunk of its own that registration and password reset load when they need it.
+import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
 /** The characters people type between the digits of a number. */
 const SEPARATORS = /[\s().\-\u00a0]/g;
-
-/** A local number without its area code has this many digits in the plans that have area groups. */
-const LOCAL_DIGITS = 7;
 
 /** The digit groups of a calling code: "+1 684" gives ["1", "684"]; "+66" gives ["66"]. */
 export function callingGroups(code: string): string[] {
@@ -24,21 +17,24 @@ export function callingGroups(code: string): string[] {
     .filter((group) => group !== '');
 }
 
+function valid(text: string, callingCode?: string): string | null {
+  const parsed = parsePhoneNumberFromString(text, callingCode ? { defaultCallingCode: callingCode } : undefined);
+  return parsed?.isValid() ? parsed.number : null;
+}
+
 /**
- * The international form ("+66812345678") of a number as typed, for the chosen country:
- * separators are dropped; a number that already starts with "+" (or "00") is taken as
- * international; otherwise a leading trunk prefix of the country ("0" in most plans) is
- * dropped and the calling code put before the rest. Where the code carries an area group,
- * a number typed with its area code (a full national number) does not get it twice.
+ * The international form ("+66812345678") of a number as typed, for the chosen country's
+ * calling code ("+66", or "+1 684" with an area group); null when the number is not a
+ * valid one. Separators and a leading blank are dropped; a number typed with "+" (or
+ * "00") is taken as international whatever country is chosen. Where the code carries an
+ * area group, a local number gets that area code and a full national number keeps its own.
  */
-export function internationalNumber(typed: string, country: CallingCountry): string {
+export function internationalNumber(typed: string, code: string): string | null {
   const compact = typed.replace(SEPARATORS, '');
-  if (compact === '') return '';
-  if (compact.startsWith('+')) return compact;
-  if (compact.startsWith('00')) return `+${compact.slice(2)}`;
-  const trunk = [...country.trunk].sort((a, b) => b.length - a.length).find((prefix) => prefix !== '' && compact.startsWith(prefix));
-  const national = trunk ? compact.slice(trunk.length) : compact;
-  const [main = '', area = ''] = callingGroups(country.code);
-  if (area !== '' && national.length >= area.length + LOCAL_DIGITS) return `+${main}${national}`;
-  return `+${main}${area}${national}`;
+  if (compact === '') return null;
+  if (compact.startsWith('+')) return valid(compact);
+  if (compact.startsWith('00')) return valid(`+${compact.slice(2)}`);
+  const [main = '', area = ''] = callingGroups(code);
+  if (main === '') return null;
+  return valid(compact, main) ?? (area !== '' ? valid(`${area}${compact.replace(/^0/, '')}`, main) : null);
 }

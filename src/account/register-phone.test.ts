@@ -11,10 +11,12 @@ import { form, frontPopup, marks, notices, openPage, sent, type } from './regist
 
 const COUNTRIES = {
   countries: [
-    { code: '+7 840', name: 'Abkhazia', trunk: [] },
-    { code: '+39', name: 'Italy', trunk: [] },
-    { code: '+856', name: 'Laos', trunk: ['0'] },
-    { code: '+66', name: 'Thailand', trunk: ['0'] },
+    { code: '+7 840', name: 'Abkhazia' },
+    { code: '+39', name: 'Italy' },
+    { code: '+7', name: 'Kazakhstan' },
+    { code: '+856', name: 'Laos' },
+    { code: '+7', name: 'Russia' },
+    { code: '+66', name: 'Thailand' },
   ],
 };
 
@@ -81,6 +83,8 @@ describe('registration by phone', () => {
     ['Thailand', '0812345678', '+66812345678'],
     ['Laos', '02055551234', '+8562055551234'],
     ['Italy', '0612345678', '+390612345678'],
+    ['Russia', '89161234567', '+79161234567'],
+    ['Kazakhstan', '8 701 234 5678', '+77012345678'],
   ])('texts the code to the international form of the number: %s %s', async (country, number, international) => {
     config.SKIPCOTOTP = 'disable';
     const phone = await phonePage(registerPage, country);
@@ -90,11 +94,25 @@ describe('registration by phone', () => {
     expect(fakePlatform().phoneSignIn.sent).toEqual([international]);
   });
 
+  it.each([
+    ['Thailand', '08'],
+    ['Thailand', '0812'],
+    ['Laos', '+66 81'],
+  ])('refuses %s %s before any request or code: the number is marked and the person told', async (country, number) => {
+    config.SKIPCOTOTP = 'disable';
+    const phone = await phonePage(registerPage, country);
+    type(phone, { phoneNumber: number, name: 'มานะ', passwd: 'pw', repasswd: 'pw' });
+    await RegisterWithPhone();
+    expect(notices()).toEqual([['Phone Number Incorrect!', 'Please check the number and the country.']]);
+    expect(marks(phone, ['phoneNumber'])).toEqual(['refused']);
+    expect([sent('checkUser').length, fakePlatform().phoneSignIn.sent.length]).toEqual([0, 0]);
+  });
+
   it('shows the sign-in error when the SMS cannot be sent, and no popup', async () => {
     config.SKIPCOTOTP = 'disable';
     fakePlatform().phoneSignIn.sendError = 'Invalid phone number';
     const phone = await phonePage(registerPage);
-    type(phone, { phoneNumber: '08', name: 'มานะ', passwd: 'pw', repasswd: 'pw' });
+    type(phone, { phoneNumber: '0812345678', name: 'มานะ', passwd: 'pw', repasswd: 'pw' });
     await RegisterWithPhone();
     expect(notices()).toEqual([['Error', 'Invalid phone number']]);
     expect(fakePlatform().screen.openPopups()).toHaveLength(0);

@@ -8,9 +8,8 @@ import { alert, log, tellRequestFailed } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
 import { defineState } from '../core/state';
 import { confirmSmsCode, openCodePopup, registrationPicture, SMS_CODE_TEXTS } from './code-popup';
-import { countryOfForm } from './countries';
 import { markRefused } from './field-marks';
-import { internationalNumber } from './phone-number-rules';
+import { internationalNumberOf, refuseNumber } from './phone-numbers';
 import { passRegistrationForm, type RegistrationRole } from './registration-form';
 import { fieldIn } from './registration-pages';
 import { completeRegistration } from './registration-success';
@@ -55,6 +54,11 @@ async function registerWithPhone(role: RegistrationRole): Promise<void> {
     await sendRegistration(endpoint, number, role === 'member' ? { ...passed.fields, SKIPCOTOTP: 'enable' } : passed.fields);
     return;
   }
+  const international = await internationalNumberOf(number, passed.form);
+  if (!international) {
+    refuseNumber(fieldIn(passed.form, 'phoneNumber'));
+    return;
+  }
   let status: unknown;
   try {
     status = await testUsername(number, passed.form);
@@ -72,7 +76,7 @@ async function registerWithPhone(role: RegistrationRole): Promise<void> {
   const phone = platform().phoneSignIn;
   let verificationId: string;
   try {
-    verificationId = await phone.verify(internationalNumber(number, countryOfForm(passed.form)));
+    verificationId = await phone.verify(international);
   } catch (error) {
     alert('Error', failureText(error));
     return;

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { fakePlatform, json } from '../platform/fake';
@@ -26,11 +25,11 @@ const clicks = (link: HTMLElement): { count: number } => {
 };
 
 describe('Create User', () => {
-  it('shows the member terms, sanitized, with Accept and Denied; Accept opens the register page', () => {
+  it('shows the member terms, sanitized, with Accept and Denied; Accept opens the register page', async () => {
     const [first, second] = guestScreen();
     const [firstClicks, secondClicks] = [clicks(first), clicks(second)];
     local.setJson('LoadInfo', { shop_terms_member: TERMS });
-    btmemberregister();
+    await btmemberregister();
     const popup = fakePlatform().screen.openPopups()[0];
     expect(popup.querySelector('.member-terms')?.innerHTML).toContain('สมาชิกยินยอม');
     expect(popup.innerHTML).not.toMatch(/onerror|<script/);
@@ -42,17 +41,17 @@ describe('Create User', () => {
     expect([firstClicks.count, secondClicks.count, fakePlatform().webview.reloads]).toEqual([1, 0, 0]);
   });
 
-  it('opens the register page at once when the shop has no terms, and reloads without a shop record or a link', () => {
+  it('opens the register page at once when the shop has no terms, and reloads without a shop record or a link', async () => {
     const [link] = guestScreen();
     const seen = clicks(link);
     local.setJson('LoadInfo', { shop_terms_member: '' });
-    btmemberregister();
+    await btmemberregister();
     expect([seen.count, fakePlatform().screen.openPopups().length]).toEqual([1, 0]);
     local.remove('LoadInfo');
-    btmemberregister();
+    await btmemberregister();
     document.body.innerHTML = '';
     local.setJson('LoadInfo', { shop_terms_member: '' });
-    btmemberregister();
+    await btmemberregister();
     expect(fakePlatform().webview.reloads).toBe(2);
   });
 });

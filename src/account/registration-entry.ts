@@ -6,7 +6,7 @@ import { isSuccess, postRecord } from '../core/envelope';
 import { alert, log, tellRequestFailed } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
 import { html, setHtml, tap } from '../core/markup';
-import { sanitizeHtml } from '../core/sanitize';
+import { sanitized } from '../core/sanitize';
 import { local } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { fieldIn, pageInFront } from './registration-pages';
@@ -30,7 +30,7 @@ function openRegisterPage(): boolean {
 }
 
 /** Create User: the shop's member terms with Accept and Denied, or the register page at once. */
-export function btmemberregister(): void {
+export async function btmemberregister(): Promise<void> {
   try {
     const shop = local.getJson<RegistrationShopFields>('LoadInfo');
     if (!shop || typeof shop !== 'object') throw new Error('no shop record');
@@ -39,6 +39,7 @@ export function btmemberregister(): void {
       if (!openRegisterPage()) throw new Error('no register link');
       return;
     }
+    const shown = await sanitized(terms);
     platform().screen.createPopup(
       html`<div class="popup member-terms-popup">
         <div class="page">
@@ -46,7 +47,7 @@ export function btmemberregister(): void {
             <button type="button" class="button button-fill button-large color-green" ${tap('acceptMemberTerms')} tkey="_ACCEPT">Accept</button>
             <button type="button" class="button button-fill button-large color-gray popup-close" tkey="_DENIED">Denied</button>
           </div></div>
-          <div class="page-content"><div class="block member-terms">${sanitizeHtml(terms)}</div></div>
+          <div class="page-content"><div class="block member-terms">${shown}</div></div>
         </div>
       </div>`.html,
     );

@@ -1,17 +1,16 @@
-// The reseller sign-up page, and its one-step sign-up with an SMS code for a page that
-// holds the form `RegisterResellerV2`.
+// The reseller sign-up page, and its one-step sign-up with an SMS code. The page's form
+// `RegisterResellerV2` carries the build's identity fields, which its page init fills;
+// the one-step sign-up reads the rest of that form where a page holds it whole.
 import { platform } from '../platform';
 import { build } from '../core/config';
-import { answerText, postRecord } from '../core/envelope';
+import { answerText, isSuccess, postRecord } from '../core/envelope';
 import { alert, log } from '../core/notices';
 import { GetCookie, SetCookie } from '../core/stores';
 import { registerCountry } from '../core/translate-rules';
-import { isZero } from './account-answers';
 import { storeAccount } from './account-store';
-import { countryOfForm, fillCountrySelect } from './countries';
-import { registerDevice } from './device-registration';
+import { fillCountrySelect } from './countries';
 import { markRefused } from './field-marks';
-import { internationalNumber } from './phone-number-rules';
+import { internationalNumberOf, refuseNumber } from './phone-numbers';
 import { fieldIn, pageInFront, valueIn } from './registration-pages';
 import { pictureOrDefault } from './registration-rules';
 import { failureText } from './register-phone';
@@ -54,10 +53,15 @@ export async function SaveRegisterResellerV2(): Promise<void> {
     url_image: pictureOrDefault(valueIn(form, 'url_image')),
     country: valueIn(form, 'country'),
   };
+  const international = await internationalNumberOf(fields.username, form);
+  if (!international) {
+    refuseNumber(username);
+    return;
+  }
   const phone = platform().phoneSignIn;
   let verificationId: string;
   try {
-    verificationId = await phone.verify(internationalNumber(fields.username, countryOfForm(form)));
+    verificationId = await phone.verify(international);
   } catch (error) {
     alert('Error', failureText(error));
     markRefused(username);
@@ -78,7 +82,8 @@ export async function SaveRegisterResellerV2(): Promise<void> {
   screen.showBusy('Please Wait...');
   try {
     const answer = await postRecord('SaveRegisterResellerV2', { ...fields, idtoken });
-    if (isZero(answer.status)) {
+    // Only status 1 is a new account: any other, or none, is a refusal.
+    if (!isSuccess(answer)) {
       screen.hideBusy();
       alert('Error', 'Please type again!');
       return;
@@ -86,7 +91,7 @@ export async function SaveRegisterResellerV2(): Promise<void> {
     storeAccount(answer);
     SetCookie('Login', 'true');
     SetCookie('token', answerText(answer.token));
-    await registerDevice('true');
+    // This path registers no device for pushes; the next start does, signed in.
     platform().webview.reload();
   } catch (error) {
     log(error);

@@ -87,6 +87,26 @@ describe('sign-in', () => {
     expect(webview.reloads).toBe(1);
   });
 
+  it("loads the first page of the shop's products for a staff account before the reload, and not for a member", async () => {
+    const { http, webview } = fakePlatform();
+    let reloadsWhenAnswered = -1;
+    http
+      .on('login', json({ status: 'ADMIN', id: 3, type: 'admin', token: 'tok-3' }))
+      .on('registrationId', json({ status: 1 }))
+      .on('products', () => {
+        reloadsWhenAnswered = webview.reloads;
+        return json([{ products_id: '101' }]);
+      });
+    signInScreen('owner', 'pw');
+    await login();
+    expect(http.sent('products').map((fields) => [fields.get('page'), fields.get('LOGINUSERID')])).toEqual([['0', '3']]);
+    expect([reloadsWhenAnswered, webview.reloads, local.getJson('product')]).toEqual([0, 1, [{ products_id: '101' }]]);
+    http.on('login', json(MEMBER));
+    signInScreen('somchai', 'pw');
+    await login();
+    expect(http.sent('products')).toHaveLength(1);
+  });
+
   it.each([
     ['no answer', 'network-error' as const],
     ['an HTTP error', { status: 500, contentType: 'text/html', text: 'Internal Server Error' }],

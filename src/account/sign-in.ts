@@ -2,6 +2,7 @@
 // first screen's account refresh needs without the sign-in form.)
 import { platform } from '../platform';
 import { build, config } from '../core/config';
+import { RevAza } from '../core/controller';
 import { postRecord } from '../core/envelope';
 import { alert, tellRequestFailed } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
@@ -41,6 +42,8 @@ async function signIn(username?: unknown, password?: unknown): Promise<void> {
     for (const [key, value] of Object.entries(writes.local)) local.set(key, value);
     for (const [name, value] of Object.entries(writes.cookies)) SetCookie(name, value);
     await registerDevice('true');
+    // Staff edit the shop's products: the first page of them is in before the reload.
+    if (writes.cookies.ADMIN === 'true') await RevAza.product(0);
     platform().webview.reload();
   } catch (error) {
     // No answer, an error, or one that is not an account record: the fields keep their text.

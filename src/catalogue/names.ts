@@ -35,6 +35,9 @@ export const catalogueNames = [
  * The operations of this subsystem that markup sent by the tenant service (menu items,
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
+/** The popups that controls of service markup may open or close (the bill's review button). */
+export const catalogueServicePopups: readonly string[] = ['.popup-writereview'];
+
 export const catalogueServiceNames: readonly string[] = [
   'category',
   'product',

@@ -2,6 +2,7 @@
 // the empty text, the title and the finishing pass. The category and subcategory lists
 // (`viewcategory`, `viewsubcategory`) are here; the third level and favourites use the
 // same drawing with their own differences.
+import { sanitizerReady } from '../core/sanitize';
 import { build, config } from '../core/config';
 import { queryAll } from '../core/dom';
 import { postList } from '../core/envelope';
@@ -112,7 +113,10 @@ export function showListSpinners(className: string): HTMLElement[] {
 /** Posts a list request; resolves with its rows, or null when it failed or did not answer a list. */
 export async function fetchRows(endpoint: string, fields: Record<string, string | number>): Promise<ProductRecord[] | null> {
   try {
-    return productRows(await postList(endpoint, fields));
+    const rows = productRows(await postList(endpoint, fields));
+    // Cards show a product's description through the sanitizer.
+    await sanitizerReady();
+    return rows;
   } catch (error) {
     log(error);
     platform().screen.hideBusy();

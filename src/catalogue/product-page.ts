@@ -10,7 +10,8 @@ import { isStaff, loginUserId, storedUser } from '../core/identity';
 import { html, safeUrl, tap, type SafeHtml } from '../core/markup';
 import { formatMoney, plain, ZERO } from '../core/money';
 import { alert, log } from '../core/notices';
-import { sanitizeHtml } from '../core/sanitize';
+import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
+import { openProductPage } from './open-product';
 import { GetCookie, local } from '../core/stores';
 import { loadLanguage, translation, TranslateNow } from '../core/translate';
 import { platform } from '../platform';
@@ -180,8 +181,16 @@ export function fillProductPage(page: HTMLElement, record: ProductRecord): void 
   platform().screen.hideBusy();
 }
 
-/** The product of cookie `products_id` on the product page; a failure leaves the page as it is. */
-export async function viewproduct(): Promise<void> {
+/**
+ * The product of cookie `products_id` on the product page; a failure leaves the page as it
+ * is. With a product id (a tap of markup the service sent, which may not write cookies)
+ * it hands that product to the page and opens it, whose opening fills it.
+ */
+export async function viewproduct(id?: unknown): Promise<void> {
+  if (id !== undefined && id !== null && String(id) !== '') {
+    openProductPage(null, id);
+    return;
+  }
   let record: ProductRecord;
   try {
     record = await postFirstRecord('viewproduct', { products_id: GetCookie('products_id') ?? '', LOGINUSERID: loginUserId(), appatt_review: build.appatt_review });
@@ -190,6 +199,7 @@ export async function viewproduct(): Promise<void> {
     platform().screen.hideBusy();
     return;
   }
+  await sanitizerReady();
   const page = productPage();
   if (page) fillProductPage(page, record);
 }

@@ -7,7 +7,7 @@ import { formatDate, promotiontype } from '../core/formatters';
 import { isSignedIn, storedUser } from '../core/identity';
 import { html, safeUrl, tap, tapWithElement } from '../core/markup';
 import { log } from '../core/notices';
-import { sanitizeHtml } from '../core/sanitize';
+import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
 import { GetCookie, local } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
@@ -26,7 +26,8 @@ const setText = (id: string, value: string): void => {
 };
 
 /** Fills the promotion page from cookie `promotion` and the stored list; without the row it stays as it is. */
-export function ViewPromotion(): void {
+export async function ViewPromotion(): Promise<void> {
+  await sanitizerReady();
   const id = text(GetCookie('promotion'));
   const rows = local.getJson<AnswerRecord[]>('LoadPromotion');
   const row = Array.isArray(rows) ? rows.find((candidate) => text(candidate?.promotion_id) === id && id !== '') : undefined;

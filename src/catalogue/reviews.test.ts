@@ -15,16 +15,16 @@ beforeEach(() => {
   document.body.innerHTML = `${POPUP}<div class="pdmyorderlist-55"><div class="item-title">กระทะ</div><img src="/cdn/p/1.svg"><div class="optionlabel">ขนาด: <b>28</b><img src=x onerror="alert(1)"></div></div>`;
 });
 
-test('the form of a line: its name, picture and sanitized option; five stars; the anonymous box keeps its state', () => {
+test('the form of a line: its name, picture and sanitized option; five stars; the anonymous box keeps its state', async () => {
   const loader = vi.fn(async () => ({ status: 1 }));
   Object.assign(RevAza, { showLoaddataajax: loader });
   checkname();
   star(2);
-  openform(9001, 55, 0);
+  await openform(9001, 55, 0);
   expect([document.querySelector('.show-pdreviewname')?.textContent, activeStars(), document.querySelector('.dhcheck')?.classList.contains('active')]).toEqual(['กระทะ', 5, true]);
   expect(document.querySelector('.show-pdreviewoption img')?.hasAttribute('onerror')).toBe(false);
   expect(loader).not.toHaveBeenCalled();
-  openform(9001, 55, 1);
+  await openform(9001, 55, 1);
   expect(loader).toHaveBeenCalledWith('review', { oid: '9001', olid: '55' }, 'sendreviewproduct.php');
   star(0);
   star(6);
@@ -37,7 +37,7 @@ test('a send: nothing for an empty text; one at a time; the text stays until the
   let answer: (reply: unknown) => void = () => undefined;
   const loader = vi.fn(() => new Promise((done) => (answer = done)));
   Object.assign(RevAza, { showLoaddataajax: loader });
-  openform(9001, 55, 0);
+  await openform(9001, 55, 0);
   await send();
   expect(loader).not.toHaveBeenCalled();
   field().value = 'ดีมาก ใช้งานทุกวัน';
@@ -59,12 +59,12 @@ test('a send: nothing for an empty text; one at a time; the text stays until the
   expect(field().value).toBe('');
 });
 
-test('the promotion page: the row of cookie promotion (loose id), filled twice without doubling', () => {
+test('the promotion page: the row of cookie promotion (loose id), filled twice without doubling', async () => {
   document.body.innerHTML = '<div id="promotion_images"></div><div id="promotionlang_name"></div><div id="promotion_discount"></div><div id="promotion_date_expire"></div><div id="promotion_detail"></div><div id="CALL"></div>';
   local.setJson('LoadPromotion', [{ promotion_id: 7, promotionlang_name: 'ลด <b>100</b>', promotion_discount: '100', promotion_type: 'money', promotion_date_expire: '2024-03-31 23:59:59', promotion_images: '/p.jpg', promotion_detail: '<b>ดี</b><script>x()</script>' }]);
   SetCookie('promotion', '7');
-  ViewPromotion();
-  ViewPromotion();
+  await ViewPromotion();
+  await ViewPromotion();
   const text = (id: string) => document.getElementById(id)?.textContent;
   expect([text('promotionlang_name'), text('promotion_discount'), text('promotion_date_expire')]).toEqual(['ลด <b>100</b>', 'ส่วนลด 100 ฿', 'ใช้ได้ถึงวันที่ 31 มีนาคม 2024']);
   expect(document.querySelector('#promotion_detail script')).toBeNull();

@@ -6,7 +6,7 @@ import { byClass, query, queryAll } from '../core/dom';
 import { isSuccess } from '../core/envelope';
 import { html, safeUrl } from '../core/markup';
 import { log } from '../core/notices';
-import { sanitizeHtml } from '../core/sanitize';
+import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
 import { oncePerSubmit } from '../core/submit';
 import { reviewStars, starCount } from './review-rules';
 
@@ -32,7 +32,8 @@ function markStars(n: number): void {
 }
 
 /** Fills the form for one line of the bill; with a flag other than 0 asks the service for the line too. */
-export function openform(orderId: unknown, lineId: unknown, flag: unknown = 0): void {
+export async function openform(orderId: unknown, lineId: unknown, flag: unknown = 0): Promise<void> {
+  await sanitizerReady();
   const line = byClass(`pdmyorderlist-${text(lineId)}`)[0];
   const title = line?.querySelector('.pdmyorderlist-title, .item-title')?.textContent?.trim() ?? '';
   const picture = line?.querySelector<HTMLImageElement>('img')?.getAttribute('src') ?? '';

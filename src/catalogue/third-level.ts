@@ -5,7 +5,7 @@ import { isRecord, postRecord } from '../core/envelope';
 import { loginUserId } from '../core/identity';
 import { html, tap, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
-import { sanitizeHtml } from '../core/sanitize';
+import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
 import { GetCookie, local } from '../core/stores';
 import { platform } from '../platform';
 import { rowName } from './category-rules';
@@ -35,6 +35,7 @@ export async function viewsubcategory2(): Promise<void> {
   let answer: Record<string, unknown>;
   try {
     answer = await postRecord('viewsubcategory2', { psubcategory2_id: id, LOGINUSERID: loginUserId(), versn: 2 });
+    await sanitizerReady();
   } catch (error) {
     log(error);
     platform().screen.hideBusy();

@@ -1,34 +1,120 @@
 // The one sanitizer for markup the service sends (loader slots, menu items, terms,
-// push bodies, page fragments). Scripts, inline handlers and unsafe addresses are
-// dropped; an inline handler in the controller's literal form becomes a tap action.
-import DOMPurify from 'dompurify';
+// push bodies, server pages). Scripts, inline handlers, unsafe addresses, forms that
+// post anywhere but the tenant's own hosts and password fields are dropped, and so is
+// every data- attribute (the tap listener and the screens read them). An inline handler
+// in the controller's literal form becomes a tap action, but only for an operation that
+// service markup may name; any other is refused and logged.
+//
+// DOMPurify is a chunk of its own, fetched at start but not needed by the first paint.
+// `sanitized()` waits for it; the synchronous `sanitizeHtml()` is for code that has
+// awaited `sanitizerReady()` and throws before that: markup never goes out unsanitized.
+import type { DOMPurify as Purifier } from 'dompurify';
+import { build } from './config';
 import { SafeHtml, safeUrl } from './markup';
-import { parseTapHandler } from './tap-grammar';
+import { isServicePopup, serviceCall } from './service-calls';
+import type { TapCall } from './tap-grammar';
 
-const URL_ATTRIBUTES = ['href', 'src', 'action', 'formaction', 'poster', 'xlink:href', 'background', 'cite', 'data'];
+export interface SanitizeOptions {
+  /**
+   * A whole page of the service: its top-level page element keeps its `data-page` name,
+   * which the page hooks key on.
+   */
+  page?: boolean;
+}
 
-let hooked = false;
+/** Thrown, and the ready promise rejected, when markup cannot be made safe here. */
+export class SanitizerUnavailable extends Error {
+  override name = 'SanitizerUnavailable';
+}
 
-function installHooks(): void {
-  if (hooked) return;
-  hooked = true;
-  DOMPurify.addHook('beforeSanitizeAttributes', (node) => {
+const URL_ATTRIBUTES = ['href', 'src', 'action', 'poster', 'xlink:href', 'background', 'cite', 'data'];
+
+/** The page scripts a loader form of the service may name (the form's `data-action`). */
+const PAGE_SCRIPT = /^[A-Za-z0-9_-]+\.php$/;
+
+
+
+const CONFIG = {
+  FORBID_TAGS: ['style', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
+  // `form` and `formaction` would tie a control to another form or address; `autocomplete`
+  // would ask the browser to fill saved sign-in details into the service's fields.
+  FORBID_ATTR: ['srcdoc', 'formaction', 'form', 'autocomplete'],
+  ALLOW_DATA_ATTR: false,
+};
+
+const state = {
+  purifier: null as Purifier | null,
+  loading: null as Promise<void> | null,
+  /** Set during a call with `page`. */
+  pageMode: false,
+};
+
+/** What an element keeps of the attributes the sanitizer drops, put back after its pass. */
+interface Kept {
+  tap?: TapCall;
+  page?: string;
+  action?: string;
+  popup?: string;
+}
+let kept = new WeakMap<Element, Kept>();
+
+/** The origins of the tenant's own hosts, as this document reaches them. */
+export function tenantOrigins(): string[] {
+  const origins = new Set<string>();
+  for (const address of [build.HOST, build.SERVER, build.SERVERVOSK]) {
+    const web = safeUrl(address, 'web');
+    if (web) origins.add(new URL(web).origin);
+  }
+  return [...origins];
+}
+
+/** A form's action posts to one of the tenant's hosts (no action posts to this page). */
+function postsToTenant(action: string | null): boolean {
+  if (action === null || action.trim() === '') return true;
+  const web = safeUrl(action, 'web');
+  return web !== '' && tenantOrigins().includes(new URL(web).origin);
+}
+
+/**
+ * A link within the client, kept as it stands: a fragment or a relative address carries no
+ * scheme, so it can run nothing, and the views open a relative page name as a page.
+ */
+const isInsideLink = (value: string): boolean => !/^\s*(?:[a-z][a-z0-9+.-]*:|[\\/]{2})/i.test(value) && !/[\u0000-\u001f\\]/.test(value);
+
+const isTopLevel = (element: Element): boolean => {
+  const parent = element.parentNode;
+  return parent !== null && (parent.nodeName === 'BODY' || parent.nodeType === 11);
+};
+
+function installHooks(purifier: Purifier): void {
+  purifier.addHook('uponSanitizeElement', (node) => {
     if (!(node instanceof Element)) return;
-    const handler = node.getAttribute('onclick');
-    if (handler === null) return;
-    const call = parseTapHandler(handler);
-    node.removeAttribute('onclick');
-    if (!call) return;
-    node.setAttribute('data-tap', call.name);
-    node.setAttribute('data-args', JSON.stringify(call.args));
-    if (call.withElement) node.setAttribute('data-tap-this', '');
-    else node.removeAttribute('data-tap-this');
+    if (node.tagName === 'FORM' && !postsToTenant(node.getAttribute('action'))) node.remove();
+    else if (node.tagName === 'INPUT' && (node.getAttribute('type') ?? '').trim().toLowerCase() === 'password') node.remove();
   });
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  purifier.addHook('beforeSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    const keep: Kept = {};
+    const handler = node.getAttribute('onclick');
+    if (handler !== null) {
+      const call = serviceCall(handler);
+      if (call) keep.tap = call;
+    }
+    const page = node.getAttribute('data-page');
+    if (state.pageMode && page !== null && node.classList.contains('page') && isTopLevel(node)) keep.page = page;
+    const action = node.getAttribute('data-action');
+    if (node.tagName === 'FORM' && action !== null && PAGE_SCRIPT.test(action)) keep.action = action;
+    const popup = node.getAttribute('data-popup');
+    // A control may open or close a popup the service's markup is allowed to (the review form, say).
+    if (popup !== null && isServicePopup(popup) && (node.classList.contains('popup-open') || node.classList.contains('popup-close'))) keep.popup = popup;
+    if (keep.tap || keep.page !== undefined || keep.action || keep.popup) kept.set(node, keep);
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
     for (const name of URL_ATTRIBUTES) {
       const value = node.getAttribute(name);
       if (value === null) continue;
+      if (name === 'href' && isInsideLink(value)) continue;
       const use = name === 'href' ? 'link' : name === 'src' ? 'picture' : 'web';
       const allowed = safeUrl(value, use);
       if (allowed) node.setAttribute(name, allowed);
@@ -36,17 +122,64 @@ function installHooks(): void {
     }
     node.removeAttribute('srcset');
     if (node.tagName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
+    const keep = kept.get(node);
+    if (!keep) return;
+    if (keep.tap) {
+      node.setAttribute('data-tap', keep.tap.name);
+      node.setAttribute('data-args', JSON.stringify(keep.tap.args));
+      if (keep.tap.withElement) node.setAttribute('data-tap-this', '');
+    }
+    if (keep.page !== undefined) node.setAttribute('data-page', keep.page);
+    if (keep.action) node.setAttribute('data-action', keep.action);
+    if (keep.popup) node.setAttribute('data-popup', keep.popup);
   });
 }
 
-/** Service markup made safe to insert. */
-export function sanitizeHtml(markup: unknown): SafeHtml {
-  installHooks();
-  const text = String(markup ?? '');
-  const clean = DOMPurify.sanitize(text, {
-    FORBID_TAGS: ['style', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
-    FORBID_ATTR: ['srcdoc'],
-    ALLOW_DATA_ATTR: true,
+/**
+ * The self-check of the document model: a link keeps its element, text and title and
+ * loses its script address, and a script goes. A simulated DOM whose parser differs from
+ * browsers' where DOMPurify relies on it fails here. (The probe holds no inline handler:
+ * a browser reports every one it parses against the page's policy.)
+ */
+function passesSelfCheck(purifier: Purifier): boolean {
+  if (!purifier.isSupported) return false;
+  const probe = purifier.sanitize('<p><a href="javascript:void(0)" title="t">t</a><script>window.x=1</script></p>', { ALLOW_DATA_ATTR: false });
+  const parsed = new DOMParser().parseFromString(probe, 'text/html').body;
+  const link = parsed.querySelector('p > a');
+  return (
+    link !== null &&
+    link.textContent === 't' &&
+    link.getAttribute('title') === 't' &&
+    !link.hasAttribute('href') &&
+    parsed.querySelector('script') === null
+  );
+}
+
+/** Fetches the sanitizer's chunk and checks the document model; settles once per run. */
+export function sanitizerReady(): Promise<void> {
+  state.loading ??= import('dompurify').then(({ default: purifier }) => {
+    if (!passesSelfCheck(purifier)) throw new SanitizerUnavailable('this document model fails the sanitizer self-check');
+    installHooks(purifier);
+    state.purifier = purifier;
   });
-  return new SafeHtml(clean);
+  return state.loading;
+}
+
+/** Service markup made safe to insert; only after `sanitizerReady()` has settled. */
+export function sanitizeHtml(markup: unknown, options: SanitizeOptions = {}): SafeHtml {
+  const purifier = state.purifier;
+  if (!purifier) throw new SanitizerUnavailable('the sanitizer is not ready');
+  state.pageMode = options.page === true;
+  try {
+    return new SafeHtml(purifier.sanitize(String(markup ?? ''), CONFIG));
+  } finally {
+    state.pageMode = false;
+    kept = new WeakMap();
+  }
+}
+
+/** Service markup made safe to insert, once the sanitizer is there. */
+export async function sanitized(markup: unknown, options: SanitizeOptions = {}): Promise<SafeHtml> {
+  await sanitizerReady();
+  return sanitizeHtml(markup, options);
 }

@@ -1,20 +1,29 @@
-// Action texts the tenant service sends with its rows (a category's tap action, say):
-// such a text runs only when it is the controller's literal call form and names an
-// operation that service markup may name. The manifest's list is put in place when
-// the client loads (main.ts); until then nothing is allowed.
-import { parseTapHandler, type TapCall } from './tap-grammar';
+// The operations that markup and action texts sent by the tenant service may name (the
+// manifest's `serviceOperations`, put in place when the client loads: main.ts). Until
+// then nothing is allowed. A tap text of the service runs only when it is the
+// controller's literal call form and names one of them; a literal call of any other
+// operation is refused and logged.
+import { serviceTapOf, type TapCall } from './tap-grammar';
 
 let allowed: ReadonlySet<string> = new Set();
+let popups: ReadonlySet<string> = new Set();
 
-export function allowServiceOperations(names: Iterable<string>): void {
+/** The operations service markup may name, and the popups (".popup-name") its controls may open or close. */
+export function allowServiceOperations(names: Iterable<string>, popupNames: Iterable<string> = []): void {
   allowed = new Set(names);
+  popups = new Set(popupNames);
 }
+
+export const isServicePopup = (selector: string): boolean => popups.has(selector);
+
+export const serviceOperationNames = (): ReadonlySet<string> => allowed;
 
 export const isServiceOperation = (name: string): boolean => allowed.has(name);
 
-/** The call an action text makes, or null when it is not one the service may make. */
+/** The call a tap text of the service makes, or null when it is not one the service may make. */
 export function serviceCall(text: unknown): TapCall | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const call = parseTapHandler(text);
-  return call && allowed.has(call.name) ? call : null;
+  const decision = serviceTapOf(text, allowed);
+  if (decision.kind === 'refused') console.warn('service markup may not name', decision.name);
+  return decision.kind === 'tap' ? decision.call : null;
 }

@@ -99,3 +99,20 @@ export function parseTapHandler(code: string): TapCall | null {
   }
   return reader.atEnd() ? { name, args, withElement } : null;
 }
+
+/** What a tap handler of service markup becomes: a tap action, a refusal of its name, or nothing. */
+export type ServiceTap =
+  | { kind: 'tap'; call: TapCall }
+  | { kind: 'refused'; name: string }
+  | { kind: 'none' };
+
+/**
+ * The one decision for a tap handler that the tenant service sent: it becomes a tap action
+ * only in the literal form and only when its operation is one that service markup may
+ * name (`allowed`); a literal call of any other operation is refused.
+ */
+export function serviceTapOf(code: string, allowed: ReadonlySet<string>): ServiceTap {
+  const call = parseTapHandler(code);
+  if (!call) return { kind: 'none' };
+  return allowed.has(call.name) ? { kind: 'tap', call } : { kind: 'refused', name: call.name };
+}

@@ -29,11 +29,11 @@ function signIn(user: Record<string, unknown> | null): void {
   if (user) local.setJson('user', user);
 }
 
-function open(postId: string, user: Record<string, unknown> | null = null): void {
+async function open(postId: string, user: Record<string, unknown> | null = null): Promise<void> {
   document.body.innerHTML = postMarkup;
   signIn(user);
   SetCookie('postid', postId);
-  ViewActivity();
+  await ViewActivity();
 }
 
 beforeEach(() => {
@@ -44,17 +44,17 @@ beforeEach(() => {
 });
 
 describe('the post page', () => {
-  it('shows the later copy of a post loaded twice, matched loosely, with its one picture whole', () => {
-    open('501');
+  it('shows the later copy of a post loaded twice, matched loosely, with its one picture whole', async () => {
+    await open('501');
     expect(slot('.feeds_detail')?.textContent).toBe('โพสต์ที่หนึ่ง ฉบับแก้');
     expect(slot('#feeds_user')?.textContent).toBe('มานี ขยัน2026-12-30 09:00:00');
     expect(slot('#feeds_images img')?.getAttribute('src')).toBe(new URL(`${build.SERVER}/uploads/feed/9.jpg`, document.baseURI).href);
     expect(fakePlatform().screen.carousels).toHaveLength(0);
   });
 
-  it('shows a list of pictures as a looping carousel; a tap opens the viewer as a popup on that picture', () => {
+  it('shows a list of pictures as a looping carousel; a tap opens the viewer as a popup on that picture', async () => {
     const { screen } = fakePlatform();
-    open('502');
+    await open('502');
     expect(screen.carousels).toHaveLength(1);
     expect(screen.carouselOptions[0]).toEqual(POST_CAROUSEL);
     expect(POST_CAROUSEL).toEqual({ autoplayMs: 2500, speedMs: 1000, spaceBetween: 50, loopAdditionalSlides: 2 });
@@ -64,8 +64,8 @@ describe('the post page', () => {
     expect(screen.photoBrowsers).toEqual([{ pictures: addresses, startIndex: 1, options: { popup: true, toolbar: false, closeText: 'Close' } }]);
   });
 
-  it('shows the text through the sanitizer, and an empty author line part without author records', () => {
-    open('503');
+  it('shows the text through the sanitizer, and an empty author line part without author records', async () => {
+    await open('503');
     const detail = slot('.feeds_detail');
     expect(detail?.textContent).toBe('ลด 20%');
     expect([detail?.querySelector('b')?.textContent, detail?.querySelector('script'), detail?.querySelector('img')?.hasAttribute('onerror')]).toEqual(['20%', null, false]);
@@ -74,11 +74,11 @@ describe('the post page', () => {
     expect(slot('#feeds_images')?.innerHTML).toBe('');
   });
 
-  it('dials the first of the shop numbers', () => {
-    open('502');
+  it('dials the first of the shop numbers', async () => {
+    await open('502');
     expect(slot('#CALL a')?.getAttribute('href')).toBe('tel:0812345678');
     globals.APPLOADDATA = { companylang_tel: '' };
-    open('502');
+    await open('502');
     expect(slot('#CALL a')?.getAttribute('href')).toBe('tel:');
   });
 
@@ -88,31 +88,31 @@ describe('the post page', () => {
     ['the administrator', '1', true, true, ADMIN],
     ['a staff user', '1', true, false, STAFF_USER],
     ['the administrator', '0', false, true, ADMIN],
-  ])('%s with the comment switch %s: comments %s, edit tool %s', (_who, feature, comments, tool, user) => {
+  ])('%s with the comment switch %s: comments %s, edit tool %s', async (_who, feature, comments, tool, user) => {
     config.COMMENTFEATURE = feature;
-    open('501', user);
+    await open('501', user);
     expect(slot('#feeds_comment .post-comment-control') !== null).toBe(comments);
     expect(vi.mocked(RevAza.AddCommentFeeds).mock.calls).toEqual(comments ? [['501', '_detail']] : []);
     expect(slot('#tool_admin') !== null).toBe(tool);
     if (tool) expect(slot('#tool_admin .post-more')?.getAttribute('data-args')).toBe('["feed","501"]');
   });
 
-  it('the staff comment area holds the control, marked when the post has comments, and the two "_detail" slots', () => {
-    open('501', ADMIN);
+  it('the staff comment area holds the control, marked when the post has comments, and the two "_detail" slots', async () => {
+    await open('501', ADMIN);
     local.setJson('activity', [{ ...POSTS[0], feeds_havecomment: 1 }]);
-    open('501', ADMIN);
+    await open('501', ADMIN);
     expect(slot('#feeds_comment .comment-mark')?.textContent).toBe('1');
     expect([slot('.comment_feed_list_501_detail'), slot('.comment_feeds_501_detail')].every((element) => element !== null)).toBe(true);
     expect(slot('.post-comment-control')?.getAttribute('data-args')).toBe('["501","_detail"]');
   });
 
-  it('leaves the page empty and asks nothing for an id the cache does not hold, or without a cache', () => {
+  it('leaves the page empty and asks nothing for an id the cache does not hold, or without a cache', async () => {
     const { http } = fakePlatform();
-    open('999', ADMIN);
+    await open('999', ADMIN);
     const empty = ['#tool_admin', '#feeds_images', '.feeds_detail', '#feeds_user', '#feeds_comment', '#CALL'].map((selector) => slot(selector)?.innerHTML);
     expect(empty).toEqual(['', '', '', '', '', '']);
     local.remove('activity');
-    open('501', ADMIN);
+    await open('501', ADMIN);
     expect(slot('.feeds_detail')?.innerHTML).toBe('');
     expect([http.requests.length, vi.mocked(RevAza.AddCommentFeeds).mock.calls.length]).toEqual([0, 0]);
   });

@@ -7,7 +7,7 @@ import { queryAll } from '../core/dom';
 import { globals } from '../core/globals';
 import { isSignedIn, isStaff, storedUser } from '../core/identity';
 import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
-import { sanitizeHtml } from '../core/sanitize';
+import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
 import { GetCookie, local } from '../core/stores';
 import { platform } from '../platform';
 import { feedIcon } from './feed-icons';
@@ -118,7 +118,8 @@ function fillPage(page: HTMLElement, post: FeedPostRecord): boolean {
 }
 
 /** Fills every open post page from the cache. */
-export function ViewActivity(): void {
+export async function ViewActivity(): Promise<void> {
+  await sanitizerReady();
   const pages = queryAll<HTMLElement>('.page[data-page="post"]');
   if (pages.length === 0) return;
   const post = findStoredPost(GetCookie('postid'));

@@ -16,6 +16,7 @@ import type { MediaCapture } from './media-capture';
 import type { ImageSaver } from './image-saver';
 import type { FacebookSignIn } from './facebook-sign-in';
 import type { HandOff } from './hand-off';
+import type { Charts } from './charts';
 
 export interface Platform {
   cookies: CookieJar;
@@ -38,6 +39,7 @@ export interface Platform {
   facebook: FacebookSignIn;
   /** The phone's browser, dialer and mail. */
   handOff: HandOff;
+  charts: Charts;
 }
 
 let installed: Platform | null = null;

@@ -7,7 +7,7 @@ import type { PushNotification } from '../platform/push-messaging';
 import { log } from '../core/notices';
 import { html, safeUrl } from '../core/markup';
 import { countOf, nextCount, notificationRoute, type RouteClick } from './push-rules';
-import { sanitizeHtml } from '../core/sanitize';
+import { sanitized } from '../core/sanitize';
 import { GetCookie, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
 
@@ -47,12 +47,13 @@ function pushPopup(kind: string, title: string, content: ReturnType<typeof html>
 
 const closeOf = (element: HTMLElement) => (): void => platform().screen.closePopup(element);
 
-function showNews(title: string, picture: string, body: string): void {
+async function showNews(title: string, picture: string, body: string): Promise<void> {
   const address = safeUrl(picture, 'picture');
+  const shown = await sanitized(body);
   const element = pushPopup(
     'news',
     title,
-    html`${address ? html`<img class="push-picture" src="${address}" alt="" style="max-width:100%">` : ''}<div class="push-body">${sanitizeHtml(body)}</div>`,
+    html`${address ? html`<img class="push-picture" src="${address}" alt="" style="max-width:100%">` : ''}<div class="push-body">${shown}</div>`,
     html`<a href="#" class="button button-fill button-large push-ok">${OK_TEXT}</a>`,
   );
   element.querySelector('.push-ok')?.addEventListener('click', (event) => {
@@ -61,11 +62,12 @@ function showNews(title: string, picture: string, body: string): void {
   });
 }
 
-function showCommission(title: string, body: string): void {
+async function showCommission(title: string, body: string): Promise<void> {
+  const shown = await sanitized(body);
   const element = pushPopup(
     'commission',
     title,
-    html`<div class="push-body">${sanitizeHtml(body)}</div>`,
+    html`<div class="push-body">${shown}</div>`,
     html`<a href="#" class="button button-fill button-large push-ok">${OK_TEXT}</a>`,
   );
   element.querySelector('.push-ok')?.addEventListener('click', (event) => {
@@ -76,11 +78,12 @@ function showCommission(title: string, body: string): void {
   });
 }
 
-function showWebMessage(subject: string, content: string, mail: string): void {
+async function showWebMessage(subject: string, content: string, mail: string): Promise<void> {
+  const [shownSubject, shownContent] = await Promise.all([sanitized(subject), sanitized(content)]);
   const element = pushPopup(
     'web',
     '',
-    html`<div class="push-subject">${sanitizeHtml(subject)}</div><div class="push-body">${sanitizeHtml(content)}</div>`,
+    html`<div class="push-subject">${shownSubject}</div><div class="push-body">${shownContent}</div>`,
     html`<div class="row"><a href="#" class="button button-large col push-close">ปิด</a><a href="#" class="button button-fill button-large col push-reply">ตอบกลับ</a></div>`,
   );
   element.querySelector('.push-title')?.remove();

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
 import { build } from '../core/config';
@@ -34,7 +33,15 @@ describe('the push set-up on device ready', () => {
     bridge.fireDeviceReady();
     await settle();
     expect(http.sent('app_config')).toHaveLength(1);
-    expect(() => bridge.pressBack()).not.toThrow();
+    // The client takes the key, so the shell's own handling (leaving the app) never runs,
+    // and a press changes nothing: no page goes back, nothing is asked, nothing reloads.
+    expect(bridge.handlesBack).toBe(true);
+    const { screen, webview } = fakePlatform();
+    document.body.innerHTML = '<div class="view" id="view-news"><div class="page page-current" data-page="post"></div></div>';
+    const [screenBefore, requestsBefore, popupsBefore] = [document.body.innerHTML, http.requests.length, screen.openPopups().length];
+    bridge.pressBack();
+    await settle();
+    expect([document.body.innerHTML, http.requests.length, screen.openPopups().length, webview.reloads]).toEqual([screenBefore, requestsBefore, popupsBefore, 0]);
   });
 
   it.each([
@@ -132,12 +139,13 @@ describe('the routing of notifications', () => {
     expect(fakePlatform().push.badges).toEqual([1, 0]);
   });
 
-  it('"NEW" shows its popup once, its body sanitized and its picture only when it is a web address; tapped, the badge ends at 0', () => {
+  it('"NEW" shows its popup once, its body sanitized and its picture only when it is a web address; tapped, the badge ends at 0', async () => {
     const { push, screen } = fakePlatform();
     handleNotificationOpen({
       data: { param1: 'NEW', titles: '<i>ลดราคา</i>', images: 'javascript:alert(1)', bodys: '<b>50%</b><img src=x onerror="window.__hit=1">' },
       tapped: true,
     });
+    await settle();
     const [popup] = screen.openPopups();
     expect(screen.openPopups()).toHaveLength(1);
     expect(popup.querySelector('.push-title')?.textContent).toBe('<i>ลดราคา</i>');
@@ -149,11 +157,13 @@ describe('the routing of notifications', () => {
     expect(screen.openPopups()).toHaveLength(0);
   });
 
-  it('"WEB" only sets the badge when it arrives; tapped, its popup replies by mail', () => {
+  it('"WEB" only sets the badge when it arrives; tapped, its popup replies by mail', async () => {
     const { push, screen, handOff } = fakePlatform();
     handleNotificationOpen({ data: { param1: 'WEB', subject: 'หัวข้อ', content: '<p>ข้อความ</p>', mail: 'shop@example.th' }, tapped: false });
+    await settle();
     expect(screen.openPopups()).toHaveLength(0);
     handleNotificationOpen({ data: { param1: 'WEB', subject: 'หัวข้อ', content: '<p>ข้อความ</p>', mail: 'shop@example.th' }, tapped: true });
+    await settle();
     expect(push.badges).toEqual([1, 2, 0]);
     const [popup] = screen.openPopups();
     expect(popup.querySelector('.push-body p')?.textContent).toBe('ข้อความ');
@@ -162,11 +172,12 @@ describe('the routing of notifications', () => {
     expect(screen.openPopups()).toHaveLength(0);
   });
 
-  it('"COMMISSION" closes on its button and opens the member tab and its commission link', () => {
+  it('"COMMISSION" closes on its button and opens the member tab and its commission link', async () => {
     const { screen } = fakePlatform();
     document.body.innerHTML = '<a id="btn-view-member" href="#"></a><a id="commissionpage" href="#"></a>';
     const seen = clicked('btn-view-member', 'commissionpage');
     handleNotificationOpen({ data: { param1: 'COMMISSION', titles: 'ค่าคอมมิชชั่น', bodys: 'ได้รับ 120 บาท' }, tapped: false });
+    await settle();
     (screen.openPopups()[0].querySelector('.push-ok') as HTMLElement).click();
     expect(seen).toEqual(['btn-view-member', 'commissionpage']);
   });

@@ -3,7 +3,6 @@ import {
   cartRule,
   clickRoute,
   configurationRecord,
-  COPY_TABLE,
   copiedSwitches,
   equalsNumber,
   feedHomeContains,
@@ -33,8 +32,11 @@ describe('copy of the configuration into the switches', () => {
     ['applications_point', 'APPPOINT'], ['applications_chatbot', 'CHATBOT'], ['applications_otp_skip', 'SKIPCOTOTP'],
   ];
 
-  test('the table has its 43 rows in order', () => {
-    expect(COPY_TABLE.map(([field, name]) => [field, name])).toEqual(rows);
+  test('a whole configuration fills every switch from its own field, and nothing else', () => {
+    const record = Object.fromEntries(rows.map(([field]) => [field, `value of ${field}`]));
+    expect(copiedSwitches({ ...record, applications_unknown: 'x', shop_name: 'ร้าน' })).toEqual(
+      Object.fromEntries(rows.map(([field, name]) => [name, `value of ${field}`])),
+    );
   });
 
   test.each(rows)('%s fills %s', (field, name) => {

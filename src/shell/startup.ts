@@ -4,6 +4,7 @@
 import { RevAza } from '../core/controller';
 import tenant from '@tenant';
 import { prefetchChunks } from '../core/chunks';
+import { sanitizerReady } from '../core/sanitize';
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { decodeAnswer, postText, RequestFailed, type AnswerRecord } from '../core/envelope';
@@ -44,11 +45,17 @@ function markHomeFeedReady(): void {
   prefetchReachableChunks();
 }
 
-/** The chunks of what this role can reach from the first screen, fetched one by one when the page is idle. */
+/**
+ * The chunks of what this role can reach from the first screen, fetched one by one when
+ * the page is idle, and the sanitizer's (service markup asked for sooner loads it itself).
+ */
 function prefetchReachableChunks(): void {
   const names = ['account', 'catalogue', 'feed', 'cart', 'chat', 'orders', 'loyalty', 'services', ...(isStaff() ? ['admin'] : [])];
   const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
-  idle(() => void prefetchChunks(names));
+  idle(() => {
+    sanitizerReady().catch(log);
+    void prefetchChunks(names);
+  });
 }
 
 /** The red banner on the home screen when the configuration cannot be fetched. */

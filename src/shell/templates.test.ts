@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { packagedTemplate, serviceTemplate, templateName } from './templates';

@@ -7,7 +7,7 @@ import type { TemplateSource } from '../platform/views';
 import { postText } from '../core/envelope';
 import { log } from '../core/notices';
 import { isPlainTemplateName } from './page-hooks/page-names';
-import { sanitizeHtml } from '../core/sanitize';
+import { sanitized } from '../core/sanitize';
 
 const files = import.meta.glob<string>(['/src/**/pages/*.html', '!/src/**/pages/*.root.html'], { query: '?raw', import: 'default' });
 
@@ -23,7 +23,7 @@ for (const [path, load] of Object.entries(files)) packaged.set(templateName(path
 export async function serviceTemplate(template: string): Promise<string | null> {
   if (!isPlainTemplateName(template)) return null;
   try {
-    const markup = sanitizeHtml(await postText(`${template}.html`, {}, { pageScript: true })).html.trim();
+    const markup = (await sanitized(await postText(`${template}.html`, {}, { pageScript: true }), { page: true })).html.trim();
     return markup === '' ? null : markup;
   } catch (error) {
     log(error);

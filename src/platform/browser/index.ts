@@ -18,6 +18,8 @@ import { browserImagePicker } from './image-picker';
 import type { ImagePicker } from '../image-picker';
 import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
+import { uplotCharts } from './charts';
+import { pinRoot } from './pinned-root';
 import { nativeTestModeOn } from './native-test-mode';
 import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
 import './modals.css';
@@ -39,6 +41,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
   });
   app = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
   later = laterComponents(app);
+  pinRoot(document.querySelector<HTMLElement>(rootSelector));
   views.bindLinks((address) => platform().webview.openExternal(address));
   // Native test mode stands the development native shell in for the bridge and its plugins.
   const store = (() => {
@@ -67,5 +70,6 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     mediaCapture: browserMediaCapture,
     imageSaver: browserImageSaver,
     facebook: devFacebookSignIn(window.location.origin),
+    charts: uplotCharts,
   };
 }

@@ -16,6 +16,7 @@ import { FakeMediaCapture } from './media-capture';
 import { FakeImageSaver } from './image-saver';
 import { FakeFacebookSignIn } from './facebook-sign-in';
 import { FakeHandOff } from './hand-off';
+import { FakeCharts } from './charts';
 
 export interface FakePlatform {
   cookies: FakeCookieJar;
@@ -36,6 +37,7 @@ export interface FakePlatform {
   imageSaver: FakeImageSaver;
   facebook: FakeFacebookSignIn;
   handOff: FakeHandOff;
+  charts: FakeCharts;
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -58,6 +60,7 @@ export function installFakePlatform(): FakePlatform {
     imageSaver: new FakeImageSaver(),
     facebook: new FakeFacebookSignIn(),
     handOff: new FakeHandOff(),
+    charts: new FakeCharts(),
   };
   installPlatform(fake);
   return fake;

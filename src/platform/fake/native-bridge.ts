@@ -19,6 +19,10 @@ export class FakeNativeBridge implements NativeBridge {
   fireDeviceReady(): void {
     this.readyHandlers.splice(0).forEach((handler) => handler());
   }
+  /** The client took the back button: the shell's own handling of the key (leaving the app) is off. */
+  get handlesBack(): boolean {
+    return this.backHandlers.length > 0;
+  }
   pressBack(): void {
     this.backHandlers.forEach((handler) => handler());
   }

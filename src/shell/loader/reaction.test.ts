@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { PDDATA } from '../../core/pay-state';
 import { RevAza } from '../../core/controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -31,6 +30,7 @@ describe('reaction slots', () => {
     ['src- sets a picture', '<img class="src-k">', 'https://cdn.example/p.png', (el: HTMLElement) => el.getAttribute('src'), 'https://cdn.example/p.png'],
     ['src- refuses a frame from another host', '<iframe class="src-k"></iframe>', 'https://elsewhere.example/', (el: HTMLElement) => el.getAttribute('src'), null],
     ['click- takes a literal tap action', '<a class="click-k">x</a>', "RevAza.alert('a', 'b')", (el: HTMLElement) => `${el.getAttribute('data-tap')} ${el.getAttribute('data-args')}`, 'alert ["a","b"]'],
+    ['click- refuses an operation service markup may not name', '<a class="click-k" data-tap="log" data-args="[]">x</a>', "RevAza.login('x', 'pw')", (el: HTMLElement) => el.getAttribute('data-tap'), 'log'],
     ['click- leaves other script alone', '<a class="click-k" data-tap="log" data-args="[]">x</a>', 'alert(document.cookie)', (el: HTMLElement) => el.getAttribute('data-tap'), 'log'],
     ['elshow- 1 shows', '<div class="elshow-k" style="display:none"></div>', 1, (el: HTMLElement) => el.style.display, ''],
     ['elshow- "1" shows', '<div class="elshow-k" style="display:none"></div>', '1', (el: HTMLElement) => el.style.display, ''],
@@ -38,22 +38,22 @@ describe('reaction slots', () => {
     ['elshow- "0" hides', '<div class="elshow-k"></div>', '0', (el: HTMLElement) => el.style.display, 'none'],
     ['elshow- the empty text hides', '<div class="elshow-k"></div>', '', (el: HTMLElement) => el.style.display, 'none'],
     ['elfadein- 0 hides', '<div class="elfadein-k"></div>', 0, (el: HTMLElement) => el.style.display, 'none'],
-  ])('%s', (_case, markup, value, read, expected) => {
+  ])('%s', async (_case, markup, value, read, expected) => {
     const element = slot(markup);
-    reactionEvent({ status: 1, k: value });
+    await reactionEvent({ status: 1, k: value });
     expect(read(element)).toBe(expected);
   });
 
-  it('takes a frame from the tenant host', () => {
+  it('takes a frame from the tenant host', async () => {
     const frame = slot('<iframe class="src-k"></iframe>');
-    reactionEvent({ status: '1', k: '/api/frame.html' });
+    await reactionEvent({ status: '1', k: '/api/frame.html' });
     expect(frame.getAttribute('src')).toBe(new URL('/api/frame.html', document.baseURI).href);
   });
 
-  it('fades an element in over 200 ms', () => {
+  it('fades an element in over 200 ms', async () => {
     vi.useFakeTimers();
     const element = slot('<div class="elfadein-k" style="display:none"></div>');
-    reactionEvent({ status: 1, k: 1 });
+    await reactionEvent({ status: 1, k: 1 });
     expect(element.style.display).toBe('');
     expect(element.style.opacity).toBe('1');
     expect(element.style.transition).toContain('200ms');
@@ -61,9 +61,9 @@ describe('reaction slots', () => {
     expect(element.style.transition).toBe('');
   });
 
-  it('sanitizes markup: no script, no handler, no javascript: link; the literal tap survives', () => {
+  it('sanitizes markup: no script, no handler, no javascript: link; the literal tap survives', async () => {
     const element = slot('<div class="show-k"></div>');
-    reactionEvent({
+    await reactionEvent({
       status: 1,
       k: `<img src=x onerror="window.hit=1"><script>window.hit=2</script><a href="javascript:window.hit=3">x</a><button onclick="RevAza.alert('บันทึก', 'สำเร็จ')">ok</button>`,
     });
@@ -74,60 +74,60 @@ describe('reaction slots', () => {
     expect(element.querySelector('button')?.getAttribute('data-args')).toBe('["บันทึก","สำเร็จ"]');
   });
 
-  it('fills every element of a slot, skips keys with no slot, and offers the action keys too', () => {
+  it('fills every element of a slot, skips keys with no slot, and offers the action keys too', async () => {
     document.body.innerHTML = '<p class="show-name"></p><p class="show-name"></p><p class="show-openpopup"></p>';
-    reactionEvent({ status: 1, name: 'ก', nothing: 'x', openpopup: 'none' });
+    await reactionEvent({ status: 1, name: 'ก', nothing: 'x', openpopup: 'none' });
     expect([...document.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['ก', 'ก', 'none']);
   });
 
-  it('writes the slots that an earlier key of the same reply put on screen', () => {
+  it('writes the slots that an earlier key of the same reply put on screen', async () => {
     document.body.innerHTML = '<div class="show-box"></div>';
-    reactionEvent({ status: 1, box: '<input class="value-inner">', inner: 'v' });
+    await reactionEvent({ status: 1, box: '<input class="value-inner">', inner: 'v' });
     expect(document.querySelector<HTMLInputElement>('.value-inner')?.value).toBe('v');
   });
 
-  it('changes nothing with another status', () => {
+  it('changes nothing with another status', async () => {
     const element = slot('<div class="show-k">old</div>');
-    reactionEvent({ status: 0, k: 'new' });
+    await reactionEvent({ status: 0, k: 'new' });
     expect(element.textContent).toBe('old');
   });
 });
 
 describe('reply actions', () => {
-  it('closes the first popup before it opens the second', () => {
+  it('closes the first popup before it opens the second', async () => {
     document.body.innerHTML = '<div class="popup popup-a modal-in"></div><div class="popup popup-b"></div>';
     const { screen } = fakePlatform();
     const order: string[] = [];
     screen.onPopupClose('.popup-a', () => order.push(`closed a, b open: ${document.querySelector('.popup-b')?.classList.contains('modal-in')}`));
-    reactionEvent({ status: 1, closepopup: 'a', openpopup: 'b' });
+    await reactionEvent({ status: 1, closepopup: 'a', openpopup: 'b' });
     expect(order).toEqual(['closed a, b open: false']);
     expect(screen.openPopups().map((popup) => popup.className)).toEqual(['popup popup-b modal-in']);
   });
 
-  it('removes every element of the class named by deleteitem', () => {
+  it('removes every element of the class named by deleteitem', async () => {
     document.body.innerHTML = '<li class="row-3"></li><li class="row-3"></li><li class="row-4"></li>';
-    reactionEvent({ status: 1, deleteitem: 'row-3' });
+    await reactionEvent({ status: 1, deleteitem: 'row-3' });
     expect(document.querySelectorAll('li').length).toBe(1);
   });
 
-  it('takes the home view back one page on "tohome"', () => {
+  it('takes the home view back one page on "tohome"', async () => {
     document.body.innerHTML =
       '<div class="view" id="view-news"><div class="page page-previous" data-page="view-news"></div><div class="page page-current" data-page="post"></div></div>';
-    reactionEvent({ status: 1, event: 'tohome' });
+    await reactionEvent({ status: 1, event: 'tohome' });
     expect(fakePlatform().screen.views.currentPage('view-news')?.getAttribute('data-page')).toBe('view-news');
   });
 
-  it('reloads on "reorder" after paying by credit from the bill page', () => {
+  it('reloads on "reorder" after paying by credit from the bill page', async () => {
     PDDATA.creditpayidev = 2;
-    reactionEvent({ status: 1, onevent: 'reorder', ordersid: '9' });
+    await reactionEvent({ status: 1, onevent: 'reorder', ordersid: '9' });
     expect(fakePlatform().webview.reloads).toBe(1);
   });
 
-  it('refreshes the order list on "reorder" from the order history and opens the order 2000 ms later', () => {
+  it('refreshes the order list on "reorder" from the order history and opens the order 2000 ms later', async () => {
     vi.useFakeTimers();
     const list = vi.spyOn(RevAza, 'HistoryOrderList');
     const order = vi.spyOn(RevAza, 'historyorder');
-    reactionEvent({ status: 1, onevent: 'reorder', ordersid: '9' });
+    await reactionEvent({ status: 1, onevent: 'reorder', ordersid: '9' });
     expect(list).toHaveBeenCalledWith(1, '9');
     vi.advanceTimersByTime(1999);
     expect(order).not.toHaveBeenCalled();
@@ -140,8 +140,8 @@ describe('reply actions', () => {
     [0, undefined, undefined],
     ['0', 'ไม่พบข้อมูล', 'Error'],
     ['fail', 'ไม่พบข้อมูล', 'ผิดพลาด'],
-  ])('status %s shows msg under msgtitle or "Error", nothing without msg', (status, msg, title) => {
-    reactionEvent({ status, msg, msgtitle: title === 'Error' ? undefined : title });
+  ])('status %s shows msg under msgtitle or "Error", nothing without msg', async (status, msg, title) => {
+    await reactionEvent({ status, msg, msgtitle: title === 'Error' ? undefined : title });
     const dialogs = fakePlatform().screen.dialogs;
     expect(dialogs).toEqual(msg ? [{ kind: 'alert', text: msg, title }] : []);
   });

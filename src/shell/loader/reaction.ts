@@ -1,6 +1,7 @@
 // Applies a page script's reply: every key into the slots whose class names it, then
 // the actions. Markup goes through the sanitizer; addresses must be http(s); a tap
-// action is taken only in the controller's literal form.
+// action is taken only in the controller's literal form, and only for an operation that
+// service markup may name.
 import { PDDATA } from '../../core/pay-state';
 import { RevAza } from '../../core/controller';
 import { platform } from '../../platform';
@@ -8,8 +9,8 @@ import { build } from '../../core/config';
 import { isRecord } from '../../core/envelope';
 import { log } from '../../core/notices';
 import { setHtml } from '../../core/markup';
-import { sanitizeHtml } from '../../core/sanitize';
-import { parseTapHandler } from '../../core/tap-grammar';
+import { sanitizeHtml, sanitizerReady } from '../../core/sanitize';
+import { serviceCall } from '../../core/service-calls';
 import {
   FADE_IN_MS,
   SLOT_PREFIXES,
@@ -52,6 +53,8 @@ function fadeIn(element: HTMLElement): void {
 
 const cssUrl = (address: string): string => `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 
+const MARKUP_PREFIXES: ReadonlySet<SlotPrefix> = new Set(['show-', 'showpre-', 'showapp-']);
+
 function applySlot(prefix: SlotPrefix, element: HTMLElement, value: unknown, text: string): void {
   const base = document.baseURI;
   switch (prefix) {
@@ -86,7 +89,7 @@ function applySlot(prefix: SlotPrefix, element: HTMLElement, value: unknown, tex
       break;
     }
     case 'click-': {
-      const call = parseTapHandler(text);
+      const call = serviceCall(text);
       if (!call) break;
       element.setAttribute('data-tap', call.name);
       element.setAttribute('data-args', JSON.stringify(call.args));
@@ -105,11 +108,13 @@ function applySlot(prefix: SlotPrefix, element: HTMLElement, value: unknown, tex
   }
 }
 
-function applySlots(reply: Record<string, unknown>): void {
+/** Every key into its slots; markup slots only when the sanitizer is there (`withMarkup`). */
+function applySlots(reply: Record<string, unknown>, withMarkup: boolean): void {
   for (const [key, value] of Object.entries(reply)) {
     const text = slotText(value);
     if (text === null || !isSlotKey(key)) continue;
     for (const prefix of SLOT_PREFIXES) {
+      if (!withMarkup && MARKUP_PREFIXES.has(prefix)) continue;
       for (const element of elementsOfClass(prefix + key)) applySlot(prefix, element, value, text);
     }
   }
@@ -145,11 +150,21 @@ function runActions(reply: Record<string, unknown>): void {
   }
 }
 
-/** Applies a decoded reply of a page script. */
-export function reactionEvent(reply: unknown): void {
+/**
+ * Applies a decoded reply of a page script. The reply waits for the sanitizer; replies
+ * are applied one at a time in the order they came.
+ */
+export async function reactionEvent(reply: unknown): Promise<void> {
   if (!isRecord(reply)) return;
+  const withMarkup = await sanitizerReady().then(
+    () => true,
+    (error: unknown) => {
+      log(error);
+      return false;
+    },
+  );
   if (isApplied(reply.status)) {
-    applySlots(reply);
+    applySlots(reply, withMarkup);
     try {
       runActions(reply);
     } catch (error) {

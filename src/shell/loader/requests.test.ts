@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../../platform/fake';
 import { build } from '../../core/config';

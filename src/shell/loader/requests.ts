@@ -30,8 +30,8 @@ export function showLoaddataajax(event: string, data: FieldValue = '', script = 
   }
   const fields: FieldRecord = { user: storedUserText(), event: String(event ?? ''), data: data ?? '' };
   return postRecord(name, fields, { pageScript: true })
-    .then((reply) => {
-      reactionEvent(reply);
+    .then(async (reply) => {
+      await reactionEvent(reply);
       if (event === 'editaddress') RevAza.onADDUSERORDER('setoptionaddress', '');
       return reply;
     })
@@ -81,8 +81,8 @@ export function saveLoaddataajax(event: string, formId: string, signIn: number |
   }
   screen.showBusy('Please Wait...');
   postRecord(script, { from: id, user: storedUserText(), event: String(event ?? ''), data }, { pageScript: true })
-    .then((reply) => {
-      reactionEvent(reply);
+    .then(async (reply) => {
+      await reactionEvent(reply);
       screen.hideBusy();
     })
     .catch((error: unknown) => {

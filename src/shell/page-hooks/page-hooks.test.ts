@@ -265,3 +265,20 @@ describe('conversation pages', () => {
     expect(document.getElementById('tabbar')?.style.display).toBe('none');
   });
 });
+
+describe('the report pages', () => {
+  it.each([
+    ['report-member', [['count-member-use', 'จำนวนผู้ใช้งาน'], ['count-new-member', 'จำนวนสมาชิกใหม่']]],
+    ['report-product', [['count-order', 'จำนวนการสั่งซื้อ'], ['count-arrival-product', 'จำนวนสินค้าใหม่']]],
+  ])('%s draws its two charts of the sample figures on every opening', async (template, charts) => {
+    const page = (name: string) => `<div class="page" data-page="${name}">${navbar}<div class="page-content">${charts.map(([id]) => `<div id="${id}"></div>`).join('')}</div></div>`;
+    const manager = views();
+    manager.setTemplateSource(async (name) => page(name));
+    await manager.load('view-news', template);
+    manager.back('view-news');
+    await manager.load('view-news', template);
+    const drawn = fakePlatform().charts.drawn.map(({ holder, chart }) => [holder.id, chart.series, chart.dates.join(' '), chart.values.join(' ')]);
+    const once = charts.map(([id, series]) => [id, series, '2013-01-01 2013-01-02 2013-01-03 2013-01-04 2013-01-05 2013-01-06', '30 200 100 400 150 250']);
+    expect(drawn).toEqual([...once, ...once]);
+  });
+});
