@@ -11,9 +11,8 @@ import { SetCookie } from '../core/stores';
 import { companyLogo, confirmSmsCode, openCodePopup, openPasswordPopup, SMS_CODE_TEXTS } from './code-popup';
 import { markAccepted, markRefused } from './field-marks';
 import { PROBLEM } from './field-problems';
-import { internationalNumberOf, refuseNumber } from './phone-numbers';
+import { internationalNumberOf, refuseNumber, sendSmsCode } from './phone-numbers';
 import { fieldIn, pageInFront, valueIn } from './registration-pages';
-import { failureText } from './register-phone';
 
 /** How long the busy indicator stays after a reset before the reload. */
 export const RESET_RELOAD_MS = 2000;
@@ -137,14 +136,8 @@ async function resetByPhone(): Promise<void> {
   markAccepted(field);
   const answer = await findAccount('ForgotPassword', field, number, 'Phone Number Not Exist!');
   if (!answer) return;
-  const phone = platform().phoneSignIn;
-  let verificationId: string;
-  try {
-    verificationId = await phone.verify(international);
-  } catch (error) {
-    alert('Error', failureText(error));
-    return;
-  }
+  const verificationId = await sendSmsCode(international);
+  if (verificationId === null) return;
   Object.assign(passwordReset, { id: String(answer.id ?? ''), verificationId, proof: null });
   openCodePopup(
     {

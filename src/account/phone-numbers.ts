@@ -1,6 +1,7 @@
-// The number of a phone form in international form, for the SMS sign-in; the numbering
-// plans load with it on first use, outside the account chunk.
+// The number of a phone form in international form, and the SMS code sent to it through
+// the phone sign-in; the numbering plans load on first use, outside the account chunk.
 import { alert } from '../core/notices';
+import { platform } from '../platform';
 import { countryCodeOfForm } from './countries';
 import { markRefused } from './field-marks';
 
@@ -15,4 +16,17 @@ export function refuseNumber(field: HTMLElement | null): void {
   markRefused(field, 'Phone Number Incorrect!');
   field?.focus();
   alert('Phone Number Incorrect!', 'Please check the number and the country.');
+}
+
+/** The text of a failure of the phone sign-in, for the notice. */
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Sends the SMS code to a number in international form; the verification id, or null when it could not be sent (the person is told). */
+export async function sendSmsCode(international: string): Promise<string | null> {
+  try {
+    return await platform().phoneSignIn.verify(international);
+  } catch (error) {
+    alert('Error', failureText(error));
+    return null;
+  }
 }

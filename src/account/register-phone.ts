@@ -9,7 +9,7 @@ import { oncePerSubmit } from '../core/submit';
 import { defineState } from '../core/state';
 import { confirmSmsCode, openCodePopup, registrationPicture, SMS_CODE_TEXTS } from './code-popup';
 import { markRefused } from './field-marks';
-import { internationalNumberOf, refuseNumber } from './phone-numbers';
+import { internationalNumberOf, refuseNumber, sendSmsCode } from './phone-numbers';
 import { passRegistrationForm, type RegistrationRole } from './registration-form';
 import { fieldIn } from './registration-pages';
 import { completeRegistration } from './registration-success';
@@ -20,9 +20,6 @@ import type { UserRecord } from '../core/user-record';
 export const phoneRegistration = defineState(() => ({ verificationId: null as string | null }));
 
 const ENDPOINT: Record<RegistrationRole, string> = { member: 'RegisterWithPhone', reseller: 'RegisterResellerWithPhone' };
-
-/** The text of a failure of the phone sign-in, for the notice. */
-export const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 async function sendRegistration(endpoint: string, number: string, fields: Record<string, string>): Promise<void> {
   const screen = platform().screen;
@@ -73,14 +70,8 @@ async function registerWithPhone(role: RegistrationRole): Promise<void> {
     fieldIn(passed.form, 'phoneNumber')?.focus();
     return;
   }
-  const phone = platform().phoneSignIn;
-  let verificationId: string;
-  try {
-    verificationId = await phone.verify(international);
-  } catch (error) {
-    alert('Error', failureText(error));
-    return;
-  }
+  const verificationId = await sendSmsCode(international);
+  if (verificationId === null) return;
   phoneRegistration.verificationId = verificationId;
   openCodePopup(
     {

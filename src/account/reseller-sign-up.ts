@@ -10,10 +10,9 @@ import { registerCountry } from '../core/translate-rules';
 import { storeAccount } from './account-store';
 import { fillCountrySelect } from './countries';
 import { markRefused } from './field-marks';
-import { internationalNumberOf, refuseNumber } from './phone-numbers';
+import { internationalNumberOf, refuseNumber, sendSmsCode } from './phone-numbers';
 import { fieldIn, pageInFront, valueIn } from './registration-pages';
 import { pictureOrDefault } from './registration-rules';
-import { failureText } from './register-phone';
 
 /** The page init of the reseller sign-up page. */
 export async function registerresellerv2(): Promise<void> {
@@ -58,16 +57,13 @@ export async function SaveRegisterResellerV2(): Promise<void> {
     refuseNumber(username);
     return;
   }
-  const phone = platform().phoneSignIn;
-  let verificationId: string;
-  try {
-    verificationId = await phone.verify(international);
-  } catch (error) {
-    alert('Error', failureText(error));
+  const verificationId = await sendSmsCode(international);
+  if (verificationId === null) {
     markRefused(username);
     if (username) username.value = '';
     return;
   }
+  const phone = platform().phoneSignIn;
   const screen = platform().screen;
   const code = await screen.prompt('Verify Code', 'What is your Verify Code?');
   if (code === null) return;
