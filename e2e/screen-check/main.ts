@@ -45,3 +45,6 @@ document.getElementById('under-busy')?.addEventListener('click', () => {
   const shown = document.getElementById('under-busy-taps');
   if (shown) shown.textContent = String(taps);
 });
+
+// As the client does once its first screen is in: the modals, the panel and the list gestures.
+screen.loadRest();

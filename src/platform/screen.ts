@@ -112,4 +112,10 @@ export interface Screen {
   showTabInPage(tab: string | HTMLElement): void;
   /** The device's operating-system name as the framework reports it. */
   deviceOs(): string;
+  /**
+   * Loads the components the first screen left for later (modals, the panel, the list
+   * gestures). The client calls it once its first screen is in; pull-to-refresh and
+   * end-of-list areas registered before are bound when these have come.
+   */
+  loadRest(): void;
 }

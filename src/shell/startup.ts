@@ -44,11 +44,17 @@ function markHomeFeedReady(): void {
   prefetchReachableChunks();
 }
 
-/** The chunks of what this role can reach from the first screen, fetched one by one when the page is idle. */
+/**
+ * Once the page is idle: the screen components the first screen left for later, then
+ * the chunks of what this role can reach from the first screen, one by one.
+ */
 function prefetchReachableChunks(): void {
   const names = ['account', 'catalogue', 'feed', 'cart', 'chat', 'orders', 'loyalty', 'services', ...(isStaff() ? ['admin'] : [])];
   const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
-  idle(() => void prefetchChunks(names));
+  idle(() => {
+    platform().screen.loadRest();
+    void prefetchChunks(names);
+  });
 }
 
 /** The red banner on the home screen when the configuration cannot be fetched. */
@@ -196,6 +202,8 @@ export async function onDeviceReady(): Promise<void> {
   } catch (error) {
     log(error);
     showOffline();
+    // No feed comes: the screen's components the first screen left for later come now.
+    platform().screen.loadRest();
     return;
   }
   applyConfiguration(answerText, record);

@@ -3,9 +3,9 @@
 // worker modules stay out of the bundle, and so does the click module, whose one job
 // besides the components' clicks is routing links (framework7-clicks.ts does the rest).
 // The package exposes the core only with all of these, so its own files are named here.
+// The modal base comes with the modal components (framework7-modals.ts).
 import type Framework7 from 'framework7/lite';
 import App from '../../../node_modules/framework7/components/app/app-class.js';
-import Modal from '../../../node_modules/framework7/components/modal/modal.js';
 import Navbar from '../../../node_modules/framework7/components/navbar/navbar.js';
 import Statusbar from '../../../node_modules/framework7/components/statusbar/statusbar.js';
 import Subnavbar from '../../../node_modules/framework7/components/subnavbar/subnavbar.js';
@@ -28,7 +28,7 @@ const noViews = {
 };
 
 const Core = App as unknown as typeof Framework7;
-Core.use([Device, Support, Utils, Resize, Touch, Store, Statusbar, Navbar, Toolbar, Subnavbar, TouchRipple, TouchHighlight, Modal]);
+Core.use([Device, Support, Utils, Resize, Touch, Store, Statusbar, Navbar, Toolbar, Subnavbar, TouchRipple, TouchHighlight]);
 Core.use(noViews as unknown as Parameters<typeof Framework7.use>[0]);
 
 export default Core;

@@ -18,7 +18,6 @@ import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
 import { nativeTestModeOn } from './native-test-mode';
 import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
-import './modals.css';
 import './views.css';
 
 export function browserPlatform(rootSelector: string, appName: string): Platform {
@@ -27,7 +26,8 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
   const views = new DomViewManager(document, {
     showTab: (view) => void app?.tab.show(view, false),
   });
-  app = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
+  const framework7 = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
+  app = framework7.app;
   views.bindLinks((address) => platform().webview.openExternal(address));
   // Native test mode stands the development native shell in for the bridge and its plugins.
   const store = (() => {
@@ -45,7 +45,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     cookies: documentCookies,
     local: browserLocalStore(),
     http: fetchTransport,
-    screen: framework7Screen(app, views),
+    screen: framework7Screen(framework7.app, views, framework7.later),
     webview: { ...browserWebView, openExternal: (address) => shell.handOff.open(address) },
     clipboard: webClipboard,
     phoneSignIn: devPhoneSignIn(fetchTransport),

@@ -2,7 +2,7 @@ import type Framework7 from 'framework7/lite';
 import type { DomViewManager } from '../dom/views';
 import type { NoticeOptions, Screen } from '../screen';
 import { escapeHtml } from '../../core/markup';
-import { laterComponents } from './framework7-later';
+import type { Later, LaterComponents } from './framework7-later';
 import { framework7ListAreas } from './list-areas';
 import { framework7PhotoViewer } from './photo-viewer';
 import { framework7Pickers } from './pickers';
@@ -18,37 +18,79 @@ const resolve = (target: string | HTMLElement): HTMLElement | null =>
 
 const PANEL = '.panel-right';
 
-export function framework7Screen(app: Framework7, views: DomViewManager): Screen {
+/** Runs `act` once the component is in: at once when it is, else when it has loaded. */
+function withComponent(component: Later, act: () => void, what: string): void {
+  if (component.ready()) act();
+  else component().then(act, failed(what));
+}
+
+/** A promise settled by a dialog of a component that may still be loading. */
+function dialogOf<T>(component: Later, open: (done: (value: T) => void) => void, what: string): Promise<T> {
+  return new Promise<T>((done, fail) => {
+    if (component.ready()) open(done);
+    else
+      component().then(
+        () => open(done),
+        (error: unknown) => {
+          failed(what)(error);
+          fail(error);
+        },
+      );
+  });
+}
+
+export function framework7Screen(app: Framework7, views: DomViewManager, later: LaterComponents): Screen {
   let busyDialog: { close(): void } | null = null;
-  const later = laterComponents(app);
+  /** Counts the busy indicator's requests: one asked for while its component loads opens only if still wanted. */
+  let busyAsked = 0;
+  const { modals } = later;
   return {
     views,
     notice({ title, subtitle, text, holdMs }: NoticeOptions) {
-      app.notification
-        .create({ title: t(title), subtitle: t(subtitle), text: t(text), closeTimeout: holdMs, closeOnClick: true })
-        .open();
+      withComponent(
+        modals,
+        () =>
+          app.notification
+            .create({ title: t(title), subtitle: t(subtitle), text: t(text), closeTimeout: holdMs, closeOnClick: true })
+            .open(),
+        'notice',
+      );
     },
-    alert: (text, title) => new Promise<void>((done) => void app.dialog.alert(t(text), t(title), () => done())),
+    alert: (text, title) => dialogOf<void>(modals, (done) => void app.dialog.alert(t(text), t(title), () => done()), 'alert'),
     confirm: (text, title) =>
-      new Promise<boolean>((done) => void app.dialog.confirm(t(text), t(title), () => done(true), () => done(false))),
+      dialogOf<boolean>(modals, (done) => void app.dialog.confirm(t(text), t(title), () => done(true), () => done(false)), 'confirm'),
     prompt: (text, title, defaultValue) =>
-      new Promise<string | null>((done) =>
-        void app.dialog.prompt(t(text), t(title), (value: string) => done(value), () => done(null), defaultValue),
+      dialogOf<string | null>(
+        modals,
+        (done) => void app.dialog.prompt(t(text), t(title), (value: string) => done(value), () => done(null), defaultValue),
+        'prompt',
       ),
     password: (text, title) =>
-      new Promise<string | null>((done) =>
-        void app.dialog.password(t(text), t(title), (value: string) => done(value), () => done(null)),
+      dialogOf<string | null>(
+        modals,
+        (done) => void app.dialog.password(t(text), t(title), (value: string) => done(value), () => done(null)),
+        'password',
       ),
     showBusy(text) {
+      const asked = (busyAsked += 1);
       busyDialog?.close();
-      busyDialog = app.dialog.preloader(text === undefined ? undefined : t(text));
+      busyDialog = null;
+      withComponent(
+        modals,
+        () => {
+          if (asked !== busyAsked) return;
+          busyDialog = app.dialog.preloader(text === undefined ? undefined : t(text));
+        },
+        'busy indicator',
+      );
     },
     hideBusy() {
+      busyAsked += 1;
       busyDialog?.close();
       busyDialog = null;
     },
     deviceOs: () => app.device.os ?? '',
-    ...framework7Popups(app),
+    ...framework7Popups(app, modals),
     actionSheet(groups) {
       later
         .actions()
@@ -70,12 +112,13 @@ export function framework7Screen(app: Framework7, views: DomViewManager): Screen
         .catch(failed('action sheet'));
     },
     openPanel() {
-      app.panel.open(PANEL);
+      withComponent(later.panel, () => app.panel.open(PANEL), 'panel');
     },
     closePanel() {
-      app.panel.close(PANEL);
+      // Before its component has come the panel has never opened.
+      if (later.panel.ready()) app.panel.close(PANEL);
     },
-    ...framework7ListAreas(app, views),
+    ...framework7ListAreas(app, views, later.lists),
     ...framework7PhotoViewer(app, later, views),
     ...framework7Pickers(app, later),
     showTabInPage(tab) {
@@ -89,5 +132,6 @@ export function framework7Screen(app: Framework7, views: DomViewManager): Screen
         ?.querySelectorAll(':scope > .tab')
         .forEach((other) => other.classList.toggle('tab-active', other === element));
     },
+    loadRest: () => later.loadRest(),
   };
 }

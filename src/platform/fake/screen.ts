@@ -155,4 +155,9 @@ export class FakeScreen implements Screen {
   deviceOs(): string {
     return this.os;
   }
+  /** How many times the client asked for the components it left for later. */
+  restLoads = 0;
+  loadRest(): void {
+    this.restLoads += 1;
+  }
 }
