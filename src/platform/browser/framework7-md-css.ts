@@ -1,9 +1,19 @@
 // A build step: the client runs Framework7's Material theme only, so the rules of its
 // iOS theme (selectors under the root class "ios") are dropped from Framework7's style
-// sheets before they are bundled. Pure text work, no DOM: the Vite configs use it.
+// sheets before they are bundled; and its views are document views of its own, so the
+// page transitions of Framework7's router (selectors naming a "router-transition"
+// class, and their keyframes) go too. Pure text work, no DOM: the Vite configs use it.
 
 /** A selector that applies only under the iOS theme's root class. */
 const IOS_ONLY = /^\.ios(?=[\s.:[>+~]|$)/;
+
+/** A selector of the router's page transitions: the router alone sets these classes. */
+const ROUTER_TRANSITION = /\.router-transition\b/;
+
+/** The keyframes of those transitions (nothing else names them). */
+const ROUTER_KEYFRAMES = /^@(-webkit-)?keyframes\s+(ios-page|md-page|f7-(circle|cover|dive|fade|flip|parallax|push))-/i;
+
+const unused = (selector: string): boolean => IOS_ONLY.test(selector) || ROUTER_TRANSITION.test(selector);
 
 /** Index of the brace closing the block opened at `open`, skipping quoted text. */
 function closingBrace(css: string, open: number): number {
@@ -62,14 +72,16 @@ function dropRules(css: string): string {
     const close = closingBrace(css, open);
     const body = css.slice(open + 1, close);
     if (prelude.startsWith('@')) {
-      if (GROUPS.test(prelude)) {
+      if (ROUTER_KEYFRAMES.test(prelude)) {
+        // dropped
+      } else if (GROUPS.test(prelude)) {
         const inner = dropRules(body);
         if (inner.trim()) out += `${prelude}{${inner}}`;
       } else {
         out += `${prelude}{${body}}`;
       }
     } else {
-      const kept = selectorsOf(prelude).filter((selector) => !IOS_ONLY.test(selector));
+      const kept = selectorsOf(prelude).filter((selector) => !unused(selector));
       if (kept.length) out += `${kept.join(',')}{${body}}`;
     }
     at = close + 1;
@@ -77,18 +89,18 @@ function dropRules(css: string): string {
   return out;
 }
 
-/** The style sheet without its iOS-theme rules (and without comments). */
-export function dropIosRules(css: string): string {
+/** The style sheet without its iOS-theme and router-transition rules (and without comments). */
+export function dropUnusedRules(css: string): string {
   return dropRules(css.replace(/\/\*[\s\S]*?\*\//g, ''));
 }
 
-/** The Vite plugin: applies `dropIosRules` to Framework7's own style sheets. */
+/** The Vite plugin: applies `dropUnusedRules` to Framework7's own style sheets. */
 export function framework7MdOnly(): { name: string; enforce: 'pre'; transform(code: string, id: string): string | null } {
   return {
     name: 'framework7-md-only',
     enforce: 'pre',
     transform(code, id) {
-      return /[\\/]node_modules[\\/]framework7[\\/].*\.css(\?|$)/.test(id) ? dropIosRules(code) : null;
+      return /[\\/]node_modules[\\/]framework7[\\/].*\.css(\?|$)/.test(id) ? dropUnusedRules(code) : null;
     },
   };
 }
