@@ -1,8 +1,11 @@
 // Views as stacks of pages in the document, with no framework underneath, so the same
 // code runs in the browser and under a simulated DOM. A view is an element of class
 // "view" with an id; its pages sit in its ".pages" element, or in the view itself. The
-// page in front has the class "page-current"; the pages under it are hidden.
+// page in front has the class "page-current"; the pages under it are hidden. A view
+// whose root page waits as an inert part of the shell page (inert.ts) is stamped when
+// it is first shown, loaded into or asked for its pages.
 import type { PageEvent, PageHandler, TemplateSource, ViewManager } from '../views';
+import { inertParts, stampWithin } from './inert';
 
 const CURRENT = 'page-current';
 const UNDER = 'page-previous';
@@ -23,6 +26,8 @@ export class DomViewManager implements ViewManager {
   private readonly initHandlers: PageHandler[] = [];
   private readonly backHandlers: PageHandler[] = [];
   private readonly mountHandlers: PageMountHandler[] = [];
+  /** Views made while their root page was inert: made once it is stamped. */
+  private readonly createWhenStamped = new Set<string>();
   private unbind: (() => void) | null = null;
 
   constructor(
@@ -75,18 +80,40 @@ export class DomViewManager implements ViewManager {
     return this.root === this.scope ? this.scope.getElementById(viewId) : this.root.querySelector<HTMLElement>(`#${CSS.escape(viewId)}`);
   }
 
+  /** The view's page container, its inert root page stamped in first. */
   private container(viewId: string): HTMLElement | null {
     const view = this.viewElement(viewId);
-    return view?.querySelector<HTMLElement>(':scope > .pages') ?? view;
+    if (!view) return null;
+    stampWithin(view);
+    if (this.createWhenStamped.delete(viewId)) this.markFront(viewId);
+    return this.pagesContainer(view);
   }
 
-  private pagesOf(viewId: string): HTMLElement[] {
-    const container = this.container(viewId);
+  private pagesContainer(view: HTMLElement): HTMLElement {
+    return view.querySelector<HTMLElement>(':scope > .pages') ?? view;
+  }
+
+  private pagesIn(container: HTMLElement | null): HTMLElement[] {
     return container ? [...container.children].filter((el): el is HTMLElement => el.classList.contains('page')) : [];
   }
 
+  private pagesOf(viewId: string): HTMLElement[] {
+    return this.pagesIn(this.container(viewId));
+  }
+
   create(viewId: string): void {
-    const pages = this.pagesOf(viewId);
+    const view = this.viewElement(viewId);
+    // A view not shown yet stays inert: it is made when its root page is stamped.
+    if (view && inertParts(view).length > 0) {
+      this.createWhenStamped.add(viewId);
+      return;
+    }
+    this.markFront(viewId);
+  }
+
+  private markFront(viewId: string): void {
+    const view = this.viewElement(viewId);
+    const pages = this.pagesIn(view ? this.pagesContainer(view) : null);
     if (!pages.length) return;
     const front = pages.find((page) => page.classList.contains(CURRENT)) ?? pages[pages.length - 1];
     for (const page of pages) {
@@ -163,6 +190,7 @@ export class DomViewManager implements ViewManager {
   showTab(viewId: string): void {
     const view = this.viewElement(viewId);
     if (!view) return;
+    this.container(viewId);
     // Two anchors can open one view (a guest's chat anchor opens the member view): the
     // one already marked, the one tapped, keeps the mark alone.
     const links = [...this.scope.querySelectorAll<HTMLElement>('.tabbar .tab-link, .toolbar .tab-link')];
