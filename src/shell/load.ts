@@ -12,6 +12,7 @@ import { defineState } from '../core/state';
 import { GetCookie, SetCookie } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { setupViews } from './views-setup';
+import { byId } from '../core/dom';
 
 export const shellRun = defineState(() => ({
   /** True when the shell page was not loaded over the web: the client runs in the native shell. */
@@ -39,7 +40,7 @@ export function loadConstants(): void {
   takeRequestStamp();
   const { webview } = platform();
   if (webview.title() !== build.APPLICATIONNAME) webview.setTitle(build.APPLICATIONNAME);
-  const title = document.getElementById('title_shop');
+  const title = byId('title_shop');
   if (title) title.textContent = build.APPLICATIONNAME;
   for (const [name, value] of DEFAULT_COOKIES) createWhenEmpty(name, value);
 }

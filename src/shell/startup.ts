@@ -25,6 +25,7 @@ import {
 } from './startup-rules';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
+import { anywhereById, byId, everywhere } from '../core/dom';
 
 /** The hardware back button does nothing. */
 export function onBackKeyDown(): void {
@@ -32,7 +33,7 @@ export function onBackKeyDown(): void {
 }
 
 const removeAnchors = (ids: readonly string[]): void => {
-  for (const id of ids) document.getElementById(id)?.remove();
+  for (const id of ids) anywhereById(id)?.remove();
 };
 
 /** The mark the start leaves once the home feed's first page has arrived. */
@@ -59,7 +60,7 @@ function prefetchReachableChunks(): void {
 
 /** The red banner on the home screen when the configuration cannot be fetched. */
 function showOffline(): void {
-  const banner = document.getElementById('internet');
+  const banner = byId('internet');
   if (banner) {
     banner.textContent = 'No Internet Connection';
     banner.style.color = 'red';
@@ -79,8 +80,8 @@ function showWelcomePicture(path: string): void {
 
 /** The home view shows only the member screen: no tab bar, a white page holding the member area. */
 function memberScreenOnly(): void {
-  document.querySelectorAll('.toolbar.tabbar').forEach((bar) => bar.remove());
-  const area = document.getElementById('content-posts');
+  everywhere('.toolbar.tabbar').forEach((bar) => bar.remove());
+  const area = byId('content-posts');
   if (!area) return;
   area.innerHTML = '';
   area.className = 'page-content info_member';
@@ -95,16 +96,16 @@ function applySignInGate(): void {
   if (gate === 'sign-in-only' || gate === 'awaiting-approval') memberScreenOnly();
   RevAza.FixMember();
   if (gate === 'sign-in-only') {
-    document.querySelectorAll<HTMLElement>('.logo_popup').forEach((logo) => (logo.style.marginTop = '120px'));
+    everywhere<HTMLElement>('.logo_popup').forEach((logo) => (logo.style.marginTop = '120px'));
   }
   if (gate === 'awaiting-approval') {
-    document.querySelectorAll('[class="head-center"]').forEach((head) => {
-      const note = document.createElement('div');
+    everywhere('[class="head-center"]').forEach((head) => {
+      const note = head.ownerDocument.createElement('div');
       note.textContent = 'Waiting For Approve';
       head.append(note);
     });
-    document.getElementById('history-order-list')?.remove();
-    document.querySelectorAll('[tkey="_REGISTER_RESELLER"]').forEach((entry) => entry.remove());
+    anywhereById('history-order-list')?.remove();
+    everywhere('[tkey="_REGISTER_RESELLER"]').forEach((entry) => entry.remove());
   }
   if ((gate === 'signed-in' || gate === 'awaiting-approval') && String(stored?.approve) === '0' && build.APPID === '537') {
     config.SHOP = 'false';
@@ -115,7 +116,7 @@ function applySignInGate(): void {
 function registerByPhoneButton(): void {
   const phone = (tenant as Record<string, unknown>).REGISTERPHONE;
   const label = `สมัครสมาชิกโทร ${typeof phone === 'string' ? phone : ''}`;
-  document.querySelectorAll('.registerbtn').forEach((row) => {
+  everywhere('.registerbtn').forEach((row) => {
     setHtml(row, html`<a class="button button-fill" href="#" style="width:200px">${label}</a>`);
   });
 }
@@ -152,7 +153,7 @@ function routeClick(): void {
 
 /** What the accepted configuration does, in order. */
 function applyConfiguration(answerText: string, record: AnswerRecord): void {
-  const banner = document.getElementById('internet');
+  const banner = byId('internet');
   if (banner) banner.textContent = '';
   platform().screen.hideBusy();
   local.set('app_config', JSON.stringify(answerText));
@@ -167,7 +168,7 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
 
   Object.assign(config, copiedSwitches(record));
   if (config.FUTURE_RESELLER !== 'true' && config.FUTURE_RESELLER !== 'enable') {
-    document.getElementById('FUTURE_RESELLER')?.remove();
+    anywhereById('FUTURE_RESELLER')?.remove();
   }
 
   const cart = cartRule(config.APPCART, config.APPSHOWCARTWHENLOGIN, isSignedIn());
@@ -177,7 +178,7 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
   if (config.SHOPWELCOMEIMAGE) guarded(() => showWelcomePicture(config.SHOPWELCOMEIMAGE));
   guarded(applySignInGate);
   if (build.APPID === '551') guarded(registerByPhoneButton);
-  const title = document.getElementById('title_shop');
+  const title = byId('title_shop');
   if (title) title.textContent = build.APPLICATIONNAME;
 
   startFirstLoads();

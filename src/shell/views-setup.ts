@@ -16,6 +16,7 @@ import { HOME_VIEW } from './tab-switch';
 import { packagedTemplate } from './templates';
 import { TranslateNow } from '../core/translate';
 import { viewsState } from './views-state';
+import { anywhereById, everywhere } from '../core/dom';
 
 /** The home view's router: pages opened into the home view, and back in it. */
 export const viewMains = {
@@ -26,7 +27,7 @@ export const viewMains = {
 function createRouterViews(views: ViewManager): void {
   views.create(HOME_VIEW);
   // The category view stands in when the page has no products view.
-  views.create(document.getElementById('view-products') ? 'view-products' : 'view-category');
+  views.create(anywhereById('view-products') ? 'view-products' : 'view-category');
   views.create('view-member');
   for (const id of build.EXTRAMENUACTIVE) {
     try {
@@ -38,9 +39,12 @@ function createRouterViews(views: ViewManager): void {
 }
 
 
-/** Opening the panel refreshes its points line and translates what is keyed; the framework opens it. */
+/**
+ * Opening the panel refreshes its points line and translates what is keyed; the framework
+ * opens it. The controls are those of the shell page at load, shown or not yet stamped in.
+ */
 function bindPanelOpeners(): void {
-  const controls = new Set<Element>(document.querySelectorAll('#slide-menu1, .open-panel'));
+  const controls = new Set<Element>(everywhere('#slide-menu1, .open-panel'));
   for (const control of controls) {
     control.addEventListener('click', () => {
       try {

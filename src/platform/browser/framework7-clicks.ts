@@ -6,6 +6,7 @@
 // own operation and the tab switch have run. A link of a component that has not loaded
 // yet (a popup or panel link tapped before its component came) loads it, then acts.
 import type Framework7 from 'framework7/lite';
+import { byId, query } from '../dom/inert';
 import type { Later } from './framework7-later';
 
 interface ModuleWithClicks {
@@ -27,8 +28,24 @@ function showViewLast(event: Event, view: HTMLElement, show: (view: HTMLElement)
 function viewTabOf(link: Element): HTMLElement | null {
   const href = link.getAttribute('href');
   if (!href || !href.startsWith('#') || href.length < 2) return null;
-  const target = document.getElementById(href.slice(1));
+  const target = byId(href.slice(1));
   return target?.classList.contains('view') && target.classList.contains('tab') ? target : null;
+}
+
+/** The attributes by which a component's link names what it opens or closes. */
+const TARGET_ATTRIBUTES = ['data-popup', 'data-sheet', 'data-actions', 'data-panel', 'data-tab'];
+
+/** What a link opens may wait inert in the page: stamp it in before the component looks for it. */
+function stampTargetsOf(link: Element): void {
+  for (const name of TARGET_ATTRIBUTES) {
+    const selector = link.getAttribute(name);
+    if (!selector) continue;
+    try {
+      query(selector);
+    } catch {
+      // Not a selector: the component finds nothing either.
+    }
+  }
 }
 
 /** The links of a component that loads later: the selectors its clicks answer. */
@@ -55,6 +72,7 @@ export function bindFramework7Clicks(
     for (const module of Object.values(modules)) {
       const onClick = module.clicks?.[selector];
       if (!onClick) continue;
+      stampTargetsOf(matched);
       const $matched = app.$(matched);
       onClick.call(app, $matched, $matched.dataset(), event);
     }
@@ -90,6 +108,7 @@ export function bindFramework7Clicks(
           showViewLast(event, view, showView);
           continue;
         }
+        stampTargetsOf(matched);
         const $matched = app.$(matched);
         onClick.call(app, $matched, $matched.dataset(), event);
       }

@@ -6,13 +6,14 @@
 import type Framework7 from 'framework7/lite';
 import type { PopupHandle, Screen } from '../screen';
 import type { Later } from './framework7-later';
+import { query } from '../dom/inert';
 
 type PopupParts = Pick<Screen, 'openPopup' | 'closePopup' | 'createPopup' | 'onPopupClose'>;
 
 const CLOSED = 'popup:closed';
 
 const resolve = (target: string | HTMLElement): HTMLElement | null =>
-  typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
+  typeof target === 'string' ? query<HTMLElement>(target) : target;
 
 /** Calls `handler` each time this popup (not one inside it) has closed. */
 function whenClosed(popup: HTMLElement, handler: () => void, once = false): void {

@@ -7,6 +7,7 @@ import { framework7ListAreas } from './list-areas';
 import { framework7PhotoViewer } from './photo-viewer';
 import { framework7Pickers } from './pickers';
 import { framework7Popups } from './popups';
+import { query } from '../dom/inert';
 
 // Framework7 writes dialog, notice and action texts as markup, so every text is escaped here.
 const t = (text: string | undefined): string => escapeHtml(text ?? '');
@@ -14,7 +15,7 @@ const t = (text: string | undefined): string => escapeHtml(text ?? '');
 const failed = (what: string) => (error: unknown): void => console.error(what, error);
 
 const resolve = (target: string | HTMLElement): HTMLElement | null =>
-  typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
+  typeof target === 'string' ? query<HTMLElement>(target) : target;
 
 const PANEL = '.panel-right';
 

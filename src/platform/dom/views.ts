@@ -2,10 +2,10 @@
 // code runs in the browser and under a simulated DOM. A view is an element of class
 // "view" with an id; its pages sit in its ".pages" element, or in the view itself. The
 // page in front has the class "page-current"; the pages under it are hidden. A view
-// whose root page waits as an inert part of the shell page (inert.ts) is stamped when
-// it is first shown, loaded into or asked for its pages.
+// that waits as an inert part of the shell page (inert.ts) is stamped in when it is
+// first shown, loaded into or asked for its pages; making it does not stamp it.
 import type { PageEvent, PageHandler, TemplateSource, ViewManager } from '../views';
-import { inertParts, stampWithin } from './inert';
+import { anywhereById, byId, stampWithin } from './inert';
 
 const CURRENT = 'page-current';
 const UNDER = 'page-previous';
@@ -76,8 +76,16 @@ export class DomViewManager implements ViewManager {
     return this.root.ownerDocument ?? (this.root as Document);
   }
 
+  /** The view element, stamped in when it was inert. */
   private viewElement(viewId: string): HTMLElement | null {
-    return this.root === this.scope ? this.scope.getElementById(viewId) : this.root.querySelector<HTMLElement>(`#${CSS.escape(viewId)}`);
+    return this.root === this.scope ? byId(viewId) : this.root.querySelector<HTMLElement>(`#${CSS.escape(viewId)}`);
+  }
+
+  /** Whether the view waits inert (it is inside a part of the page not stamped in yet). */
+  private isInert(viewId: string): boolean {
+    if (this.root !== this.scope) return false;
+    const view = anywhereById(viewId);
+    return view !== null && (!view.isConnected || view.querySelector('template[data-inert]') !== null);
   }
 
   /** The view's page container, its inert root page stamped in first. */
@@ -102,9 +110,8 @@ export class DomViewManager implements ViewManager {
   }
 
   create(viewId: string): void {
-    const view = this.viewElement(viewId);
-    // A view not shown yet stays inert: it is made when its root page is stamped.
-    if (view && inertParts(view).length > 0) {
+    // A view not shown yet stays inert: it is made when it is stamped in.
+    if (this.isInert(viewId)) {
       this.createWhenStamped.add(viewId);
       return;
     }

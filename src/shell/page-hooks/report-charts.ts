@@ -1,11 +1,12 @@
 // The report pages' bar charts: fixed sample figures, each bar labelled with its value.
 import { html, setHtml } from '../../core/markup';
+import { byId } from '../../core/dom';
 
 export const SAMPLE_DATES = ['2013-01-01', '2013-01-02', '2013-01-03', '2013-01-04', '2013-01-05', '2013-01-06'];
 export const SAMPLE_VALUES = [30, 200, 100, 400, 150, 250];
 
 export function drawSampleBarChart(page: HTMLElement, id: string, series: string): void {
-  const holder = page.querySelector(`#${id}`) ?? document.getElementById(id);
+  const holder = page.querySelector(`#${id}`) ?? byId(id);
   if (!holder) return;
   const highest = Math.max(...SAMPLE_VALUES);
   const bars = SAMPLE_VALUES.map(
