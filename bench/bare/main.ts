@@ -7,5 +7,5 @@ import { postText, takeRequestStamp } from '../../src/core/envelope';
 
 installPlatform(browserPlatform('#app', build.APPLICATIONNAME));
 takeRequestStamp();
-// The same mark as the client's home feed (HOME_FEED_READY of the start-up).
+// The same mark as the client's home feed (HOME_FEED_READY of src/shell/first-screen.ts).
 void Promise.all([postText('app_config'), postText('products', { LOGINUSERID: 0 })]).then(() => performance.mark('home-feed-ready'));

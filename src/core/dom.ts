@@ -9,4 +9,22 @@
 // - everywhere, anywhereById: the elements in the live page and inside the inert parts,
 //   which stay inert; for code that only writes into elements or removes them, such
 //   as the start filling or trimming views nobody has opened yet.
+import type { SafeHtml } from './markup';
+
 export { anywhereById, byId, everywhere, onStamp, query, queryAll, stampInert } from '../platform/dom/inert';
+
+/** What `redraw` last wrote into each element, and how the element then read back. */
+const drawn = new WeakMap<Element, { source: string; read: string }>();
+
+/**
+ * Writes safe markup into an element unless the element still holds exactly what the
+ * same markup gave it last time: drawing a screen twice with unchanged inputs (the
+ * panel at load and again once the configuration is in) costs no second layout.
+ */
+export function redraw(element: Element | null | undefined, content: SafeHtml): void {
+  if (!element) return;
+  const last = drawn.get(element);
+  if (last && last.source === content.html && last.read === element.innerHTML) return;
+  element.innerHTML = content.html;
+  drawn.set(element, { source: content.html, read: element.innerHTML });
+}

@@ -2,6 +2,7 @@ import { RevAza } from '../core/controller';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { config } from '../core/config';
+import { firstScreenIn } from './first-screen';
 import { onFixPage } from './panel';
 import { loadShellPage } from './startup-fixture';
 import { local, SetCookie } from '../core/stores';
@@ -51,6 +52,9 @@ test('a member: head with name and balance, the member menu, the member chat, se
   expect(byId('MemberImage1')?.getAttribute('src')).toMatch(/\/cdn\/files\/m\/3\.jpg$/);
   expect(query('#TABRIGHT .points')?.textContent).toBe('75');
   expect(menu()).toEqual(['Points', 'Gift Voucher', 'แลกคูปอง', 'Account Settings', 'My Account', 'Order History', 'My Favorite', 'ลบบัญชี', 'Logout']);
+  // The member chat is drawn with its chunk once the first screen is in.
+  expect(memberChat).not.toHaveBeenCalled();
+  firstScreenIn();
   expect(memberChat).toHaveBeenCalledOnce();
   expect(queryAll('.tabbar a')).toHaveLength(7);
   expect(byId('toolbar-admin')?.innerHTML).toBe('');
@@ -133,12 +137,17 @@ describe('signing out', () => {
 });
 
 describe('cart badge', () => {
-  test('CART "3": a red badge with 3 and one cart computation', () => {
+  test('CART "3": a red badge with 3 and one cart computation, once the first screen is in', () => {
     const updateCart = vi.spyOn(RevAza, 'UpdateCart');
     SetCookie('CART', '3');
     onFixPage();
+    onFixPage();
     expect(query('#NUM_CART .badge.color-red')?.textContent).toBe('3');
+    expect(updateCart).not.toHaveBeenCalled();
+    firstScreenIn();
     expect(updateCart).toHaveBeenCalledOnce();
+    onFixPage();
+    expect(updateCart).toHaveBeenCalledTimes(2);
   });
 
   test('CART "0": no badge; checkout and quotation buttons hidden', () => {
@@ -150,10 +159,18 @@ describe('cart badge', () => {
   });
 });
 
-test('running again rebuilds the same panel', () => {
+test('running again with nothing changed leaves the panel as drawn; a change, or other markup written there, draws it anew', () => {
   signIn(false, { id: 3, type: 'member', name: 'สมใจ' });
   onFixPage();
   const first = byId('TABRIGHT')?.innerHTML;
+  const entry = query('#MENU-USER li');
   onFixPage();
   expect(byId('TABRIGHT')?.innerHTML).toBe(first);
+  expect(query('#MENU-USER li')).toBe(entry);
+  config.APPPOINT = '1';
+  onFixPage();
+  expect(query('#TABRIGHT .points')?.textContent).toBe('0');
+  (byId('TABRIGHT') as HTMLElement).innerHTML = '<p>saved elsewhere</p>';
+  onFixPage();
+  expect(query('#TABRIGHT .points')?.textContent).toBe('0');
 });

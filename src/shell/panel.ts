@@ -14,7 +14,8 @@ import './panel.css';
 import { storedShopRecord } from './shop-record';
 import { decodeRecord } from './shop-record-rules';
 import { GetCookie } from '../core/stores';
-import { anywhereById, byId, everywhere } from '../core/dom';
+import { afterFirstScreen } from './first-screen';
+import { anywhereById, byId, everywhere, redraw } from '../core/dom';
 
 /** Removes every element of that id (the shell page holds two panel buttons `slide-menu6`), shown or not. */
 function removeById(id: string): void {
@@ -47,7 +48,7 @@ function panelHead(account: UserRecord, shop: ShopRecord | null): PanelHead {
 function drawPanel(state: SignInState, account: UserRecord | null, shop: ShopRecord | null): void {
   const head = hasHead(state) && account ? panelHead(account, shop) : null;
   const balance = head && account ? text(account.sumpoint) : '';
-  setHtml(
+  redraw(
     byId('TABRIGHT'),
     panelMarkup({
       head,
@@ -70,9 +71,9 @@ function guestFrame(): void {
 function adjustShell(state: SignInState): void {
   const plan = shellPlan(state);
   if (plan.guestFrame) guestFrame();
-  if (plan.memberChat) RevAza.Box_Chat_Member();
+  if (plan.memberChat) afterFirstScreen('Box_Chat_Member', () => RevAza.Box_Chat_Member());
   for (const id of plan.remove) removeById(id);
-  setHtml(byId('toolbar-admin'), plan.toolbar ? toolbarAdmin() : html``);
+  redraw(byId('toolbar-admin'), plan.toolbar ? toolbarAdmin() : html``);
   everywhere('.pull-to-refresh-layer').forEach((layer) => {
     if (plan.removePullToRefresh) layer.remove();
     else if (plan.memberLook) layer.classList.add('pull-to-refresh-layer-member');
@@ -96,7 +97,7 @@ function showCartBadge(): void {
   const badge = byId('NUM_CART');
   if (count !== null) {
     setHtml(badge, html`<span class="badge color-red">${count}</span>`);
-    RevAza.UpdateCart();
+    afterFirstScreen('UpdateCart', () => RevAza.UpdateCart());
     return;
   }
   for (const id of ['btn-continue-order', 'btn-genbill']) {

@@ -4,6 +4,7 @@ import { fakePlatform, json } from '../platform/fake';
 import { build, config } from '../core/config';
 import { onDeviceReady } from './startup';
 import { loadShellPage } from './startup-fixture';
+import { resetState } from '../core/state';
 import { GetCookie, local, SetCookie } from '../core/stores';
 
 vi.mock('../feed/feed-loader', async (original) => {
@@ -92,14 +93,15 @@ describe('an accepted configuration', () => {
     expect(GetCookie('app_install_id')).toBe(id);
   });
 
-  test('the first loads are asked for; staff also get their order and member lists', async () => {
+  test('the first loads are asked for, the feed first and the categories once; staff also get their order and member lists', async () => {
     await start();
-    expect(requested()).toEqual(['app_config', 'products', 'LoadInfo', 'GetNumMember', 'products', 'category', 'activity', 'category', 'allsubcategory']);
+    expect(requested()).toEqual(['app_config', 'products', 'activity', 'products', 'category', 'LoadInfo', 'GetNumMember', 'allsubcategory']);
     fakePlatform().http.requests.length = 0;
     SetCookie('Login', 'true');
     SetCookie('ADMIN', 'true');
     local.setJson('user', { id: 1, type: 'admin', name: 'แอดมิน' });
     fakePlatform().http.on('app_config', json(configuration({ applications_reg_groups: 'enable' })));
+    resetState();
     await start();
     expect(requested()).toEqual(expect.arrayContaining(['LoadGroupLists', 'OrderShop', 'MemberCard']));
     expect(Object.fromEntries(fakePlatform().http.sent('MemberCard')[0])).toMatchObject({ ADMIN: 'true', TYPE: 'admin', USERID: '1' });

@@ -25,6 +25,7 @@ import {
 } from './startup-rules';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
+import { afterFirstScreen, firstScreenIn, HOME_FEED_READY, isFirstScreenIn } from './first-screen';
 import { anywhereById, byId, everywhere } from '../core/dom';
 
 /** The hardware back button does nothing. */
@@ -36,12 +37,11 @@ const removeAnchors = (ids: readonly string[]): void => {
   for (const id of ids) anywhereById(id)?.remove();
 };
 
-/** The mark the start leaves once the home feed's first page has arrived. */
-export const HOME_FEED_READY = 'home-feed-ready';
-
+/** The first screen is in: the mark, the calls that waited for it, then what comes later. */
 function markHomeFeedReady(): void {
-  if (performance.getEntriesByName(HOME_FEED_READY).length > 0) return;
+  if (isFirstScreenIn()) return;
   performance.mark(HOME_FEED_READY);
+  firstScreenIn();
   prefetchReachableChunks();
 }
 
@@ -131,16 +131,22 @@ function start(load: () => unknown): void {
   }
 }
 
+/**
+ * The first loads. The feed's page goes first: a browser opens six connections to a
+ * host, and the first screen waits for this answer only. The lists of tabs nobody has
+ * opened yet (member groups, the staff's orders and members) load with their chunks
+ * once the first screen is in.
+ */
 function startFirstLoads(): void {
+  start(() => RevAza.activity().then(markHomeFeedReady));
   start(LoadInfo);
   start(GetNumMember);
-  start(() => RevAza.activity().then(markHomeFeedReady));
   start(RevAza.category);
   start(RevAza.allsubcategory);
-  if (config.GROUPS_MEMBER === 'enable') start(RevAza.LoadGroupLists);
+  if (config.GROUPS_MEMBER === 'enable') afterFirstScreen('LoadGroupLists', () => RevAza.LoadGroupLists());
   if (isStaff()) {
-    start(RevAza.OrderShop);
-    start(RevAza.MemberCard);
+    afterFirstScreen('OrderShop', () => RevAza.OrderShop());
+    afterFirstScreen('MemberCard', () => RevAza.MemberCard());
   }
 }
 
@@ -203,7 +209,8 @@ export async function onDeviceReady(): Promise<void> {
   } catch (error) {
     log(error);
     showOffline();
-    // No feed comes: the screen's components the first screen left for later come now.
+    // No feed comes: what waited for the first screen comes now.
+    firstScreenIn();
     platform().screen.loadRest();
     return;
   }
