@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { bootScript } from './src/boot/boot-build.ts';
 import { framework7PrebuiltColors } from './src/platform/browser/framework7-colors-build.ts';
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
 import { checkTenantFile } from './tenants/check.ts';
@@ -38,9 +39,11 @@ export default defineConfig(() => {
   checkTenantFile(tenant);
   const constants = JSON.parse(readFileSync(tenant, 'utf8')) as { APPLICATIONNAME: string; THEME: string };
   const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  const alias = { '@tenant': tenant, '@tenant-module': tenantModuleFile() };
   return {
     base: './',
     plugins: [
+      bootScript(alias),
       framework7MdOnly(),
       framework7PrebuiltColors(),
       {
@@ -53,7 +56,7 @@ export default defineConfig(() => {
           page.replace(/%APPLICATIONNAME%/g, escape(constants.APPLICATIONNAME)).replace(/%THEME%/g, escape(constants.THEME)),
       },
     ],
-    resolve: { alias: { '@tenant': tenant, '@tenant-module': tenantModuleFile() } },
+    resolve: { alias },
     build: {
       target: 'es2020',
       outDir: 'dist',

@@ -10,6 +10,8 @@ import { controllerTable } from './manifest';
 import { loadShell } from './shell/load';
 
 if (document.getElementById('app')) {
+  // The client's own code starts here, its bundle evaluated (the benchmark reads the mark).
+  performance.mark('client-start');
   installPlatform(browserPlatform('#app', build.APPLICATIONNAME));
   installController(controllerTable);
   bindTapActions(document, () => RevAza, prefetchOperation);

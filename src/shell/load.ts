@@ -5,6 +5,7 @@
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { takeRequestStamp } from '../core/envelope';
+import { languageAtLoad } from '../core/first-round';
 import { onFixPage } from './panel';
 import { installNativeEntries } from './push-setup';
 import { onDeviceReady } from './startup';
@@ -35,10 +36,11 @@ function createWhenEmpty(name: string, value: string): void {
 /** The constants module's steps at load. */
 export function loadConstants(): void {
   createWhenEmpty('LANGUAGE', 'th');
-  config.LANGUAGE = GetCookie('LANGUAGE') || 'th';
+  config.LANGUAGE = languageAtLoad();
   config.TEXT_BT_BUY = config.LANGUAGE === 'th' ? 'สั่งซื้อ' : 'Buy Now';
-  takeRequestStamp();
-  const { webview } = platform();
+  // The boot script took the stamp when it sent the first round; the run keeps it.
+  const { http, webview } = platform();
+  takeRequestStamp(http.earlyStamp ?? Date.now());
   if (webview.title() !== build.APPLICATIONNAME) webview.setTitle(build.APPLICATIONNAME);
   const title = byId('title_shop');
   if (title) title.textContent = build.APPLICATIONNAME;

@@ -2,6 +2,7 @@ import { RevAza } from '../core/controller';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
 import { build, config } from '../core/config';
+import { firstRoundRequests } from '../core/first-round';
 import { onDeviceReady } from './startup';
 import { loadShellPage } from './startup-fixture';
 import { resetState } from '../core/state';
@@ -114,6 +115,17 @@ describe('an accepted configuration', () => {
     await start();
     expect(requested()).toEqual(expect.arrayContaining(['LoadInfo', 'GetNumMember', 'category', 'allsubcategory']));
     expect(requested()).not.toContain('activity');
+  });
+
+  test('its first two requests are the first round the boot script sends, for a guest and for a member', async () => {
+    await start();
+    expect(fakePlatform().http.requests.slice(0, 2)).toEqual(firstRoundRequests());
+    fakePlatform().http.requests.length = 0;
+    SetCookie('Login', 'true');
+    local.setJson('user', { id: 42, type: 'member', name: 'สมใจ' });
+    await start();
+    expect(fakePlatform().http.requests.slice(0, 2)).toEqual(firstRoundRequests());
+    expect(fakePlatform().http.sent('products')[0].get('LOGINUSERID')).toBe('42');
   });
 
   test('the home feed marks its arrival once', async () => {

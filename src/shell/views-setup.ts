@@ -13,7 +13,8 @@ import { resetRecord } from '../core/state';
 import { SetCookie } from '../core/stores';
 import { bindTabBar } from './tab-bar';
 import { HOME_VIEW } from './tab-switch';
-import { packagedTemplate } from './templates';
+import { packagedTemplate, prefetchTemplate } from './templates';
+import { templateOf } from '../platform/dom/views';
 import { TranslateNow } from '../core/translate';
 import { viewsState } from './views-state';
 import { anywhereById, everywhere } from '../core/dom';
@@ -57,6 +58,17 @@ function bindPanelOpeners(): void {
   }
 }
 
+/** A finger on a link to a page starts loading the page and its subsystem's code before the tap ends. */
+function bindPageLinkIntent(): void {
+  const pressed = (event: Event): void => {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!link || link.hasAttribute('data-tap')) return;
+    const template = link.getAttribute('data-template') ?? templateOf(link.getAttribute('href'));
+    if (template) prefetchTemplate(template);
+  };
+  document.addEventListener('pointerdown', pressed, { passive: true });
+}
+
 export function setupViews(): void {
   SetCookie('payment', '');
   const { views } = platform().screen;
@@ -67,5 +79,6 @@ export function setupViews(): void {
   bindTabBar(views);
   setupFeedRefresh();
   bindSearchBars(document);
+  bindPageLinkIntent();
   bindPageHooks(views);
 }
