@@ -17,9 +17,10 @@ import { GetCookie } from '../core/stores';
 import { afterFirstScreen } from './first-screen';
 import { anywhereById, byId, everywhere, redraw } from '../core/dom';
 
-/** Removes every element of that id (the shell page holds two panel buttons `slide-menu6`), shown or not. */
-function removeById(id: string): void {
-  everywhere(`[id="${id}"]`).forEach((element) => element.remove());
+/** Removes every element of these ids (the shell page holds two panel buttons `slide-menu6`), shown or not. */
+function removeById(...ids: string[]): void {
+  if (!ids.length) return;
+  everywhere(ids.map((id) => `[id="${id}"]`).join(',')).forEach((element) => element.remove());
 }
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -60,7 +61,7 @@ function drawPanel(state: SignInState, account: UserRecord | null, shop: ShopRec
 
 /** A guest opens the panel from the home view only, and the chat tab asks them to sign in. */
 function guestFrame(): void {
-  for (const id of ['slide-menu2', 'slide-menu3', 'slide-menu5', 'slide-menu6', 'slide-menu7']) removeById(id);
+  removeById('slide-menu2', 'slide-menu3', 'slide-menu5', 'slide-menu6', 'slide-menu7');
   everywhere('.slide-menu').forEach((button) => button.remove());
   // Views not shown yet are copied as they wait, inert.
   const chat = anywhereById('view-chat');
@@ -72,7 +73,7 @@ function adjustShell(state: SignInState): void {
   const plan = shellPlan(state);
   if (plan.guestFrame) guestFrame();
   if (plan.memberChat) afterFirstScreen('Box_Chat_Member', () => RevAza.Box_Chat_Member());
-  for (const id of plan.remove) removeById(id);
+  removeById(...plan.remove);
   redraw(byId('toolbar-admin'), plan.toolbar ? toolbarAdmin() : html``);
   everywhere('.pull-to-refresh-layer').forEach((layer) => {
     if (plan.removePullToRefresh) layer.remove();

@@ -19,6 +19,24 @@ import Support from '../../../node_modules/framework7/modules/support/support.js
 import Touch from '../../../node_modules/framework7/modules/touch/touch.js';
 import Utils from '../../../node_modules/framework7/modules/utils/utils.js';
 
+type Hooks = Record<string, (this: Framework7, ...args: unknown[]) => void>;
+
+/**
+ * The size module measures the app's root when the app starts, which lays the whole
+ * page out in the middle of the start. It measures once the first frame has been drawn
+ * instead, when the layout is there anyway; until then nothing reads the sizes.
+ */
+const resizeHooks = (Resize as unknown as { on: Hooks }).on;
+const LaterMeasuredResize = {
+  ...(Resize as object),
+  on: {
+    ...resizeHooks,
+    init(this: Framework7) {
+      requestAnimationFrame(() => setTimeout(() => resizeHooks.init.call(this), 0));
+    },
+  },
+};
+
 /** The components read `app.views.main` for a router view; the client has none. */
 const noViews = {
   name: 'no-views',
@@ -28,7 +46,7 @@ const noViews = {
 };
 
 const Core = App as unknown as typeof Framework7;
-Core.use([Device, Support, Utils, Resize, Touch, Store, Statusbar, Navbar, Toolbar, Subnavbar, TouchRipple, TouchHighlight]);
+Core.use([Device, Support, Utils, LaterMeasuredResize as unknown as typeof Resize, Touch, Store, Statusbar, Navbar, Toolbar, Subnavbar, TouchRipple, TouchHighlight]);
 Core.use(noViews as unknown as Parameters<typeof Framework7.use>[0]);
 
 export default Core;

@@ -44,14 +44,18 @@ export function sendEarly(stamp: number, requests: HttpRequest[]): void {
   (window as WithEarly)[EARLY] = { stamp, sent };
 }
 
-/** The answer in flight of the same request sent early, taken once; null when there is none. */
+/**
+ * The answer in flight of the same request sent early, taken once; null when there is
+ * none. Like any answer it comes in a task of its own, also when it is already in: what
+ * the caller does with it then does not lengthen the task that asked.
+ */
 function takeEarly(request: HttpRequest): Promise<HttpResponse> | null {
   const sent = early()?.sent;
   if (!sent || typeof request.body !== 'string') return null;
   const at = sent.findIndex((entry) => entry.request.method === request.method && entry.request.url === request.url && entry.request.body === request.body);
   if (at < 0) return null;
   const [taken] = sent.splice(at, 1);
-  return taken.answer;
+  return taken.answer.then((response) => new Promise<HttpResponse>((arrive) => setTimeout(() => arrive(response), 0)));
 }
 
 export const fetchTransport: Transport = {
