@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { bootScript } from './src/boot/boot-build.ts';
 import { framework7PrebuiltColors } from './src/platform/browser/framework7-colors-build.ts';
-import { framework7NoLayoutAtLoad } from './src/platform/browser/framework7-device-build.ts';
+import { framework7NoLayoutAtStart } from './src/platform/browser/framework7-start-build.ts';
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
 import { checkTenantFile } from './tenants/check.ts';
 
@@ -47,7 +47,7 @@ export default defineConfig(() => {
       bootScript(alias),
       framework7MdOnly(),
       framework7PrebuiltColors(),
-      framework7NoLayoutAtLoad(),
+      framework7NoLayoutAtStart(),
       {
         name: 'shell-partials',
         transformIndexHtml: { order: 'pre', handler: (page: string) => includePartials(page) },

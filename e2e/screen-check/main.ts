@@ -47,4 +47,4 @@ document.getElementById('under-busy')?.addEventListener('click', () => {
 });
 
 // As the client does once its first screen is in: the modals, the panel and the list gestures.
-screen.loadRest();
+screen.firstScreenIn();

@@ -17,11 +17,15 @@ export const translation = defineState(() => ({
   LANGUAGEDATA: {} as LanguageTable,
 }));
 
+/** Writes a keyed element's text and hint; an element that already shows them is left untouched (no new layout). */
 function write(element: Element, text: string, multiLine: boolean): void {
   const shown = keyedWrite(text, multiLine);
   if (!shown) return;
-  element.textContent = shown.content;
-  element.setAttribute('placeholder', shown.placeholder);
+  const alone = element.childNodes.length === 1 && element.firstChild?.nodeType === Node.TEXT_NODE;
+  if (!(alone && element.textContent === shown.content) && !(shown.content === '' && element.childNodes.length === 0)) {
+    element.textContent = shown.content;
+  }
+  if (element.getAttribute('placeholder') !== shown.placeholder) element.setAttribute('placeholder', shown.placeholder);
 }
 
 function keyedElements(): Element[] {

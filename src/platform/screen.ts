@@ -113,9 +113,10 @@ export interface Screen {
   /** The device's operating-system name as the framework reports it. */
   deviceOs(): string;
   /**
-   * Loads the components the first screen left for later (modals, the panel, the list
-   * gestures). The client calls it once its first screen is in; pull-to-refresh and
-   * end-of-list areas registered before are bound when these have come.
+   * The client's first screen is in: the page's transitions, held still while the start
+   * changed the page, run again, and the components the first screen left for later
+   * (modals, the panel, the list gestures) load. Pull-to-refresh and end-of-list areas
+   * registered before are bound when these have come.
    */
-  loadRest(): void;
+  firstScreenIn(): void;
 }

@@ -53,7 +53,7 @@ function prefetchReachableChunks(): void {
   const names = ['account', 'catalogue', 'feed', 'cart', 'chat', 'orders', 'loyalty', 'services', ...(isStaff() ? ['admin'] : [])];
   const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
   idle(() => {
-    platform().screen.loadRest();
+    platform().screen.firstScreenIn();
     void prefetchChunks(names);
   });
 }
@@ -211,7 +211,7 @@ export async function onDeviceReady(): Promise<void> {
     showOffline();
     // No feed comes: what waited for the first screen comes now.
     firstScreenIn();
-    platform().screen.loadRest();
+    platform().screen.firstScreenIn();
     return;
   }
   applyConfiguration(answerText, record);

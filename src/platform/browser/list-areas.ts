@@ -1,7 +1,7 @@
 // Pull-to-refresh and end-of-list on page content areas. The area scrolls in its page
 // content element, which Framework7 drives. A root page put back in a view is new
 // markup: an area registered there follows its id to the element that replaces it.
-// The gestures' component comes once the first screen is in (Screen.loadRest): an area
+// The gestures' component comes once the first screen is in (Screen.firstScreenIn): an area
 // registered before is bound when it has come.
 import type Framework7 from 'framework7/lite';
 import type { DomViewManager } from '../dom/views';

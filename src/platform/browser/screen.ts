@@ -19,6 +19,9 @@ const resolve = (target: string | HTMLElement): HTMLElement | null =>
 
 const PANEL = '.panel-right';
 
+/** The shell page's class until the first screen is in. */
+const FIRST_SCREEN_LOADING = 'first-screen-loading';
+
 /** Runs `act` once the component is in: at once when it is, else when it has loaded. */
 function withComponent(component: Later, act: () => void, what: string): void {
   if (component.ready()) act();
@@ -133,6 +136,10 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
         ?.querySelectorAll(':scope > .tab')
         .forEach((other) => other.classList.toggle('tab-active', other === element));
     },
-    loadRest: () => later.loadRest(),
+    firstScreenIn() {
+      // The start's own changes of the page no longer have to be still (first-look.css).
+      document.documentElement.classList.remove(FIRST_SCREEN_LOADING);
+      later.loadRest();
+    },
   };
 }

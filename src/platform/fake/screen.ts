@@ -157,7 +157,7 @@ export class FakeScreen implements Screen {
   }
   /** How many times the client asked for the components it left for later. */
   restLoads = 0;
-  loadRest(): void {
+  firstScreenIn(): void {
     this.restLoads += 1;
   }
 }
