@@ -5,11 +5,12 @@ import { withoutLayoutAtStart } from './framework7-start-build';
 
 const framework7 = resolve(import.meta.dirname, '../../../node_modules/framework7');
 
-describe("Framework7's start without forced layout", () => {
+describe("Framework7's start without forced layout or a second styling of the page", () => {
   test.each([
     ['shared/get-device.js', 'getBoundingClientRect', 'const IS_BROWSER = true;'],
     ['components/app/app-class.js', "css('direction')", "getAttribute('dir') === 'rtl'"],
-  ])('%s answers its read without measuring the page', (file, read, answer) => {
+    ['components/app/app-class.js', "\n      $('html').removeClass('ios md')", "if (!$('html').hasClass(app.theme)) $('html').removeClass('ios md')"],
+  ])('%s is rewritten', (file, read, answer) => {
     const id = resolve(framework7, file);
     const built = withoutLayoutAtStart(readFileSync(id, 'utf8'), id) ?? '';
     expect(built).toContain(answer);

@@ -1,14 +1,18 @@
-// Build steps that keep Framework7 from laying the page out while the client starts.
-// Two of its reads force a style pass or a layout before the page would have one:
+// Build steps that keep Framework7 from laying the page out, or styling all of it again,
+// while the client starts:
 // - its device module tells a browser from a server by measuring the page's body when
 //   the module is evaluated, while the client's bundle is still being evaluated; the
 //   client always runs in a browser, where the test is true, so the test is written as
 //   its answer;
 // - the app reads its root's computed text direction when it mounts; the client's pages
 //   are written left to right, and a page turned right to left says so in its dir
-//   attribute, which is read instead.
+//   attribute, which is read instead;
+// - the app takes its theme class off the root element and puts it back, which restyles
+//   the whole page; the shell page carries the class already, and it is left alone then.
 // A Framework7 whose modules read otherwise fails the build instead of being left as is.
 import type { Plugin } from 'vite';
+
+const APP_CLASS = /[\\/]node_modules[\\/]framework7[\\/]components[\\/]app[\\/]app-class\.js$/;
 
 interface Rewrite {
   module: RegExp;
@@ -23,18 +27,25 @@ const REWRITES: Rewrite[] = [
     answer: '// A browser: the client runs in nothing else.\nconst IS_BROWSER = true;',
   },
   {
-    module: /[\\/]node_modules[\\/]framework7[\\/]components[\\/]app[\\/]app-class\.js$/,
+    module: APP_CLASS,
     reads: /app\.rtl = \$rootEl\.css\('direction'\) === 'rtl';/,
     answer: "app.rtl = document.documentElement.getAttribute('dir') === 'rtl';",
   },
+  {
+    module: APP_CLASS,
+    reads: /\$\('html'\)\.removeClass\('ios md'\)\.addClass\(app\.theme\);/,
+    answer: "if (!$('html').hasClass(app.theme)) $('html').removeClass('ios md').addClass(app.theme);",
+  },
 ];
 
-/** The module's source with its layout-forcing read answered; null for a module no rewrite is for. */
+/** The module's source with its rewrites made; null for a module no rewrite is for. */
 export function withoutLayoutAtStart(code: string, id: string): string | null {
-  const rewrite = REWRITES.find((candidate) => candidate.module.test(id));
-  if (!rewrite) return null;
-  if (!rewrite.reads.test(code)) throw new Error(`${id}: the read this build step rewrites is not there`);
-  return code.replace(rewrite.reads, rewrite.answer);
+  const rewrites = REWRITES.filter((candidate) => candidate.module.test(id));
+  if (!rewrites.length) return null;
+  return rewrites.reduce((source, rewrite) => {
+    if (!rewrite.reads.test(source)) throw new Error(`${id}: the code this build step rewrites is not there (${rewrite.reads.source})`);
+    return source.replace(rewrite.reads, () => rewrite.answer);
+  }, code);
 }
 
 export function framework7NoLayoutAtStart(): Plugin {

@@ -19,9 +19,6 @@ const resolve = (target: string | HTMLElement): HTMLElement | null =>
 
 const PANEL = '.panel-right';
 
-/** The shell page's class until the first screen is in. */
-const FIRST_SCREEN_LOADING = 'first-screen-loading';
-
 /** Runs `act` once the component is in: at once when it is, else when it has loaded. */
 function withComponent(component: Later, act: () => void, what: string): void {
   if (component.ready()) act();
@@ -137,8 +134,8 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
         .forEach((other) => other.classList.toggle('tab-active', other === element));
     },
     firstScreenIn() {
-      // The start's own changes of the page no longer have to be still (first-look.css).
-      document.documentElement.classList.remove(FIRST_SCREEN_LOADING);
+      // The tab bar's transitions were held still while the start changed it (first-look.css).
+      document.documentElement.classList.remove('first-screen-loading');
       later.loadRest();
     },
   };
