@@ -21,6 +21,12 @@ const loadedBeforeMark = (page: Page): Promise<string[]> =>
       .sort();
   }, MARK);
 
+/** How many parts of the shell page wait inert now, and how many the page was written with. */
+async function inertParts(page: Page): Promise<{ now: number; written: number }> {
+  const written = ((await (await fetch(shop.url)).text()).match(/<template data-inert>/g) ?? []).length;
+  return { now: await page.locator('template[data-inert]').count(), written };
+}
+
 /** No idle time comes: nothing is fetched ahead, so what loads is what a tap asked for. */
 async function withoutIdlePrefetch(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -77,6 +83,9 @@ describe('what the first screen loads', () => {
       const { page, context } = await shop.openClient({ cookies, localStorage: { user: JSON.stringify(user) } });
       await homeReady(page);
       expect(await loadedBeforeMark(page)).toEqual(['boot.js', 'index.css', 'index.js']);
+      // The start wrote the role's frame and member areas into the waiting parts without stamping one.
+      const parts = await inertParts(page);
+      expect(parts.now).toBe(parts.written);
       // What waited came once the first screen was in: the cart's computation, the staff lists.
       if (cookies.ADMIN === 'true') {
         await expect.poll(async () => (await shop.devRequests('MemberCard')).length).toBe(1);
@@ -108,6 +117,9 @@ describe('what the first screen loads', () => {
   test('the shell page: only the tab bar, the home view and the panel frame are live; the rest is stamped in on first show', async () => {
     const { page } = await shop.openClient();
     await homeReady(page);
+    const parts = await inertParts(page);
+    expect(parts.written).toBeGreaterThan(10);
+    expect(parts.now).toBe(parts.written);
     expect(await page.locator('#view-category, #view-cart, #view-contact, .popup-write').count()).toBe(0);
     expect(await page.locator('#tabbar, #view-news, #TABRIGHT').count()).toBe(3);
     await page.click('#bt-view-category');
