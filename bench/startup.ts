@@ -1,11 +1,13 @@
 // `npm run bench`: how long the client takes from navigation to a home view whose feed
-// has arrived, beside a fair bare page: the screen framework started the way the client
-// starts it and the client's own chain of requests sent the way the client sends them
-// (the first round from the same boot script, the second once the configuration is in,
-// the feed's page first), with no client code. Both are built here, served by the
-// development service with an added latency per request, and opened in headless
-// Chromium at full speed and with the CPU slowed 4x, in fresh browser contexts,
-// alternating.
+// has arrived, beside a fair bare page: an empty page with the screen framework started
+// the way the client starts it and the client's own chain of requests sent the way the
+// client sends them (the first round from the same boot script, the second once the
+// configuration is in, the feed's page first), with no client code. A third page, for
+// reference, is the client's own shell page (its markup and first style sheets) with the
+// same framework start and requests and no client code: what drawing the first screen
+// costs before the client does anything. All are built here, served by the development
+// service with an added latency per request, and opened in headless Chromium at full
+// speed and with the CPU slowed 4x, in fresh browser contexts, alternating.
 //
 //   npm run bench                       9 timed runs, 3 traced, 100 ms added per request
 //   npm run bench -- --runs 15 --traced 5 --latency 250
@@ -16,7 +18,7 @@
 // Timed runs give the times (medians); traced runs (a Chromium trace) the main thread's
 // busy time and longest task before the mark; one run with coverage the share of the
 // first screen's script and style sheets unused before the mark.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -43,8 +45,8 @@ const RUNS = Math.max(1, Math.round(option('runs', 9)));
 const TRACED_RUNS = Math.max(1, Math.round(option('traced', 3)));
 const LATENCY_MS = option('latency', 100);
 const CPU_RATES = [1, 4];
-type PageKind = 'client' | 'bare';
-const KINDS: PageKind[] = ['client', 'bare'];
+type PageKind = 'client' | 'bare' | 'shell';
+const KINDS: PageKind[] = ['client', 'bare', 'shell'];
 
 /** Targets of the client's figures. */
 const TARGETS = { ratio: { 1: 1.1, 4: 1.15 } as Record<number, number>, jsKb: 90, cssKb: 20, longestTaskMs4x: 100 };
@@ -82,14 +84,25 @@ function sequentialRounds(requests: Timed[]): number {
   return deepest;
 }
 
+/** The shell page with the client's entry replaced by the reference page's script. */
+function writeShellOnlyPage(): string {
+  const dir = resolve(out, 'shell-only-src');
+  mkdirSync(dir, { recursive: true });
+  const page = readFileSync(resolve(root, 'index.html'), 'utf8');
+  const entry = '<script type="module" src="/src/main.ts"></script>';
+  if (!page.includes(entry)) throw new Error(`index.html: no ${entry} to replace`);
+  writeFileSync(resolve(dir, 'index.html'), page.replace(entry, '<script type="module" src="../../shell-only/main.ts"></script>'));
+  return dir;
+}
+
 async function buildPages(): Promise<Record<PageKind, string>> {
   const configFile = resolve(root, 'vite.config.ts');
-  const client = resolve(out, 'client');
-  const bare = resolve(out, 'bare');
+  const dirs = { client: resolve(out, 'client'), bare: resolve(out, 'bare'), shell: resolve(out, 'shell-only') };
   mkdirSync(out, { recursive: true });
-  await build({ configFile, root, logLevel: 'warn', build: { outDir: client, emptyOutDir: true, manifest: true } });
-  await build({ configFile, root: resolve(root, 'bench', 'bare'), publicDir: false, logLevel: 'warn', build: { outDir: bare, emptyOutDir: true } });
-  return { client, bare };
+  await build({ configFile, root, logLevel: 'warn', build: { outDir: dirs.client, emptyOutDir: true, manifest: true } });
+  await build({ configFile, root: resolve(root, 'bench', 'bare'), publicDir: false, logLevel: 'warn', build: { outDir: dirs.bare, emptyOutDir: true } });
+  await build({ configFile, root: writeShellOnlyPage(), publicDir: resolve(root, 'public'), logLevel: 'warn', build: { outDir: dirs.shell, emptyOutDir: true } });
+  return dirs;
 }
 
 async function openPage(browser: Browser, cpuRate: number): Promise<{ context: BrowserContext; page: Page }> {
@@ -198,12 +211,12 @@ const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const percent = (share: number): string => `${Math.round(share * 100)}%`;
 const rateLabel = (rate: number): string => (rate === 1 ? 'CPU 1x' : `CPU slowed ${rate}x`);
 
-function row(figure: string, client: string, bare: string, note = ''): void {
-  console.log(`${figure.padEnd(62)} ${client.padStart(16)} ${bare.padStart(16)}${note ? `   ${note}` : ''}`);
+function row(figure: string, values: string[], note = ''): void {
+  console.log(`${figure.padEnd(62)}${values.map((value) => value.padStart(13)).join('')}${note ? `   ${note}` : ''}`);
 }
 
 async function main(): Promise<void> {
-  console.log('building the client and the bare page...');
+  console.log('building the client, the bare page and the shell page...');
   const dirs = await buildPages();
   const services: DevService[] = [];
   const browser = await chromium.launch({
@@ -218,8 +231,8 @@ async function main(): Promise<void> {
       urls[kind] = service.url;
     }
     console.log(`${RUNS} timed and ${TRACED_RUNS} traced runs per page and CPU rate, alternating; ${LATENCY_MS} ms added to every tenant-service and file-host request`);
-    const timed: Record<PageKind, Record<number, Run[]>> = { client: {}, bare: {} };
-    const threads: Record<PageKind, Record<number, MainThread[]>> = { client: {}, bare: {} };
+    const timed: Record<PageKind, Record<number, Run[]>> = { client: {}, bare: {}, shell: {} };
+    const threads: Record<PageKind, Record<number, MainThread[]>> = { client: {}, bare: {}, shell: {} };
     for (const rate of CPU_RATES) {
       // One unmeasured load of each warms the browser's own start-up.
       for (const kind of KINDS) await measure(browser, urls[kind], rate);
@@ -228,34 +241,35 @@ async function main(): Promise<void> {
       for (const kind of KINDS) threads[kind][rate] = [];
       for (let run = 0; run < TRACED_RUNS; run += 1) for (const kind of KINDS) threads[kind][rate].push(await measureMainThread(browser, urls[kind], rate));
     }
-    const unused = { client: await measureUnused(browser, urls.client), bare: await measureUnused(browser, urls.bare) };
+    const unused = {} as Record<PageKind, Unused>;
+    for (const kind of KINDS) unused[kind] = await measureUnused(browser, urls[kind]);
 
+    const each = (figure: (kind: PageKind) => string): string[] => KINDS.map(figure);
     console.log('');
-    row('figure', 'client', 'bare page');
+    row('figure', ['client', 'bare page', 'shell page']);
     for (const rate of CPU_RATES) {
-      const [c, b] = [timed.client[rate], timed.bare[rate]].map((runs) => runs.map((run) => run.ready));
-      row(`navigation to home feed ready, ${rateLabel(rate)} (median)`, ms(median(c)), ms(median(b)), `min-max ${ms(Math.min(...c))}-${ms(Math.max(...c))} / ${ms(Math.min(...b))}-${ms(Math.max(...b))}`);
-      const ratio = median(c) / median(b);
-      row(`ratio client / bare, ${rateLabel(rate)}`, ratio.toFixed(2), '', `target at most ${TARGETS.ratio[rate].toFixed(2)}`);
+      const ready = (kind: PageKind): number[] => timed[kind][rate].map((run) => run.ready);
+      row(`navigation to home feed ready, ${rateLabel(rate)} (median)`, each((kind) => ms(median(ready(kind)))));
+      row(`  fastest - slowest run`, each((kind) => `${Math.round(Math.min(...ready(kind)))}-${ms(Math.max(...ready(kind)))}`));
+      row(`ratio client / bare page, ${rateLabel(rate)}`, [(median(ready('client')) / median(ready('bare'))).toFixed(2)], `target at most ${TARGETS.ratio[rate].toFixed(2)}`);
+      row(`ratio client / shell page, ${rateLabel(rate)}`, [(median(ready('client')) / median(ready('shell'))).toFixed(2)]);
     }
     for (const rate of CPU_RATES) {
-      const [c, b] = [threads.client[rate], threads.bare[rate]];
-      row(`main thread busy before the mark, ${rateLabel(rate)} (median)`, ms(median(c.map((t) => t.busy))), ms(median(b.map((t) => t.busy))));
+      row(`main thread busy before the mark, ${rateLabel(rate)} (median)`, each((kind) => ms(median(threads[kind][rate].map((t) => t.busy)))));
       row(
         `longest main-thread task before the mark, ${rateLabel(rate)} (max)`,
-        ms(Math.max(...c.map((t) => t.longestTask))),
-        ms(Math.max(...b.map((t) => t.longestTask))),
+        each((kind) => ms(Math.max(...threads[kind][rate].map((t) => t.longestTask)))),
         rate === 4 ? `target at most ${TARGETS.longestTaskMs4x} ms` : '',
       );
     }
-    const [first, firstBare] = [timed.client[1][0], timed.bare[1][0]];
-    row('first request (app_config) leaves, CPU 1x (median)', ms(median(timed.client[1].map((r) => r.firstRequest))), ms(median(timed.bare[1].map((r) => r.firstRequest))));
-    row('gzipped JS loaded before the mark', kb(first.js), kb(firstBare.js), `target at most ${TARGETS.jsKb} kB`);
-    row('  of its bytes unused before the mark', percent(unused.client.jsUnused), percent(unused.bare.jsUnused));
-    row('gzipped CSS loaded before the mark', kb(first.css), kb(firstBare.css), `target at most ${TARGETS.cssKb} kB`);
-    row('  of its bytes unused before the mark', percent(unused.client.cssUnused), percent(unused.bare.cssUnused));
-    row('sequential rounds of tenant-service requests before the mark', String(first.serviceRounds), String(firstBare.serviceRounds));
-    row('sequential rounds of all requests before the mark (page first)', String(first.allRounds), String(firstBare.allRounds));
+    const first = (kind: PageKind): Run => timed[kind][1][0];
+    row('first request (app_config) leaves, CPU 1x (median)', each((kind) => ms(median(timed[kind][1].map((r) => r.firstRequest)))));
+    row('gzipped JS loaded before the mark', each((kind) => kb(first(kind).js)), `target at most ${TARGETS.jsKb} kB`);
+    row('  of its bytes unused before the mark', each((kind) => percent(unused[kind].jsUnused)));
+    row('gzipped CSS loaded before the mark', each((kind) => kb(first(kind).css)), `target at most ${TARGETS.cssKb} kB`);
+    row('  of its bytes unused before the mark', each((kind) => percent(unused[kind].cssUnused)));
+    row('sequential rounds of tenant-service requests before the mark', each((kind) => String(first(kind).serviceRounds)));
+    row('sequential rounds of all requests before the mark (page first)', each((kind) => String(first(kind).allRounds)));
     console.log('');
     console.log('gzipped chunk of each subsystem (script + its style sheets), loaded on first call or at idle after the mark:');
     for (const { subsystem, js, css } of chunkSizes(dirs.client)) console.log(`  ${subsystem.padEnd(10)} ${kb(js + css).padStart(9)}${css ? `  (CSS ${kb(css)})` : ''}`);
