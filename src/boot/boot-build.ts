@@ -5,6 +5,7 @@
 import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
+import { framework7PrebuiltColors } from '../platform/browser/framework7-colors-build.ts';
 
 const ENTRY = resolve(import.meta.dirname, 'boot.ts');
 
@@ -41,6 +42,7 @@ export function bootScript(alias: Record<string, string>): Plugin {
         root: resolve(import.meta.dirname, '..', '..'),
         publicDir: false,
         logLevel: 'warn',
+        plugins: [framework7PrebuiltColors()],
         resolve: { alias },
         build: {
           write: false,

@@ -11,7 +11,7 @@ import 'framework7/components/preloader/css';
 import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/tabs/css';
 import './first-look.css';
-import prebuiltColors from 'virtual:framework7-colors';
+import { COLOUR_SHEET_ID } from './theme-colours-id';
 import { bindFramework7Clicks } from './framework7-clicks';
 import { laterComponents, type LaterComponents } from './framework7-later';
 import themeColors from './theme-colors.json';
@@ -22,15 +22,22 @@ Core.use([Tabs]);
 /** The colours the theme uses; Framework7 would otherwise build schemes for sixteen. */
 export const THEME_COLORS: Readonly<Record<string, string>> = themeColors;
 
-/** Puts the colour sheet made at build time in place of working it out now. */
+/**
+ * Puts the colour sheet made at build time in place of working it out now. The boot
+ * script has put it in the page before the page was first styled (theme-colours.ts); a
+ * page without the boot script gets it here, a moment later.
+ */
 function usePrebuiltColors(app: Framework7): void {
   const target = app as unknown as { setColors(): void; colorsStyleEl?: HTMLStyleElement };
   target.setColors = () => {
-    if (!target.colorsStyleEl) {
-      target.colorsStyleEl = document.createElement('style');
-      document.head.prepend(target.colorsStyleEl);
+    const inPage = document.getElementById(COLOUR_SHEET_ID);
+    if (inPage instanceof HTMLStyleElement) {
+      target.colorsStyleEl = inPage;
+      return;
     }
-    target.colorsStyleEl.textContent = prebuiltColors;
+    void import('./theme-colours').then(({ putColourSheet }) => {
+      target.colorsStyleEl = putColourSheet();
+    });
   };
 }
 

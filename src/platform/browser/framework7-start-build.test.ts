@@ -10,6 +10,7 @@ describe("Framework7's start without forced layout or a second styling of the pa
     ['shared/get-device.js', 'getBoundingClientRect', 'const IS_BROWSER = true;'],
     ['components/app/app-class.js', "css('direction')", "getAttribute('dir') === 'rtl'"],
     ['components/app/app-class.js', "\n      $('html').removeClass('ios md')", "if (!$('html').hasClass(app.theme)) $('html').removeClass('ios md')"],
+    ['components/app/app-class.js', 'framework7-initializing', 'No initializing mark'],
   ])('%s is rewritten', (file, read, answer) => {
     const id = resolve(framework7, file);
     const built = withoutLayoutAtStart(readFileSync(id, 'utf8'), id) ?? '';

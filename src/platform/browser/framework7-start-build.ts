@@ -8,7 +8,11 @@
 //   are written left to right, and a page turned right to left says so in its dir
 //   attribute, which is read instead;
 // - the app takes its theme class off the root element and puts it back, which restyles
-//   the whole page; the shell page carries the class already, and it is left alone then.
+//   the whole page; the shell page carries the class already, and it is left alone then;
+// - the app marks its root "initializing" (which holds every transition still) for its
+//   first frame and takes the mark away on the next, restyling all of the page twice; the
+//   only transitions the client's start would set off are the tab bar's, which the shell
+//   page holds still until the first screen is in (first-look.css), so the mark is left out.
 // A Framework7 whose modules read otherwise fails the build instead of being left as is.
 import type { Plugin } from 'vite';
 
@@ -35,6 +39,16 @@ const REWRITES: Rewrite[] = [
     module: APP_CLASS,
     reads: /\$\('html'\)\.removeClass\('ios md'\)\.addClass\(app\.theme\);/,
     answer: "if (!$('html').hasClass(app.theme)) $('html').removeClass('ios md').addClass(app.theme);",
+  },
+  {
+    module: APP_CLASS,
+    reads: /app\.\$el\.addClass\('framework7-initializing'\);/,
+    answer: '// No initializing mark: the tab bar is held still by the shell page itself.',
+  },
+  {
+    module: APP_CLASS,
+    reads: /nextFrame\(\(\) => \{\s*app\.\$el\.removeClass\('framework7-initializing'\);\s*\}\);/,
+    answer: '',
   },
 ];
 
