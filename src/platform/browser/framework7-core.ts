@@ -22,20 +22,32 @@ import Utils from '../../../node_modules/framework7/modules/utils/utils.js';
 type Hooks = Record<string, (this: Framework7, ...args: unknown[]) => void>;
 
 /**
- * The size module measures the app's root when the app starts, which lays the whole
- * page out in the middle of the start. It measures once the first frame has been drawn
- * instead, when the layout is there anyway; until then nothing reads the sizes.
+ * The size module measures the app's root when the app starts, which lays the whole page
+ * out in the middle of the start. It measures when the client's first screen is in
+ * instead (`measureAfterStart`, from Screen.firstScreenIn); nothing the first screen
+ * shows reads the sizes, and the components that do load after that.
  */
 const resizeHooks = (Resize as unknown as { on: Hooks }).on;
+type Measured = Framework7 & { measureAfterStart?: () => void };
 const LaterMeasuredResize = {
   ...(Resize as object),
   on: {
     ...resizeHooks,
-    init(this: Framework7) {
-      requestAnimationFrame(() => setTimeout(() => resizeHooks.init.call(this), 0));
+    init(this: Measured) {
+      let measured = false;
+      this.measureAfterStart = () => {
+        if (measured) return;
+        measured = true;
+        resizeHooks.init.call(this);
+      };
     },
   },
 };
+
+/** Measures the app and starts following its size: once, when the first screen is in. */
+export function measureAfterStart(app: Framework7): void {
+  (app as Measured).measureAfterStart?.();
+}
 
 /** The components read `app.views.main` for a router view; the client has none. */
 const noViews = {

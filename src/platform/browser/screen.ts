@@ -3,6 +3,7 @@ import type { DomViewManager } from '../dom/views';
 import type { NoticeOptions, Screen } from '../screen';
 import { escapeHtml } from '../../core/markup';
 import type { Later, LaterComponents } from './framework7-later';
+import { measureAfterStart } from './framework7-core';
 import { framework7ListAreas } from './list-areas';
 import { framework7PhotoViewer } from './photo-viewer';
 import { framework7Pickers } from './pickers';
@@ -136,6 +137,7 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
     firstScreenIn() {
       // The tab bar's transitions were held still while the start changed it (first-look.css).
       document.documentElement.classList.remove('first-screen-loading');
+      measureAfterStart(app);
       later.loadRest();
     },
   };
