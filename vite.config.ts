@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { bootScript } from './src/boot/boot-build.ts';
 import { framework7PrebuiltColors } from './src/platform/browser/framework7-colors-build.ts';
+import { framework7NoLayoutAtStart } from './src/platform/browser/framework7-start-build.ts';
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
 import { checkTenantFile } from './tenants/check.ts';
 
@@ -60,11 +62,14 @@ export default defineConfig(() => {
     PAYPAL?: string;
   };
   const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  const alias = { '@tenant': tenant, '@tenant-module': tenantModuleFile() };
   return {
     base: './',
     plugins: [
+      bootScript(alias),
       framework7MdOnly(),
       framework7PrebuiltColors(),
+      framework7NoLayoutAtStart(),
       {
         name: 'shell-partials',
         transformIndexHtml: { order: 'pre', handler: (page: string) => includePartials(page) },
@@ -79,7 +84,7 @@ export default defineConfig(() => {
             .replace(/%FORM_ACTION%/g, escape(formActionSources(constants))),
       },
     ],
-    resolve: { alias: { '@tenant': tenant, '@tenant-module': tenantModuleFile() } },
+    resolve: { alias },
     build: {
       target: 'es2020',
       outDir: 'dist',

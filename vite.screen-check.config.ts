@@ -3,6 +3,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { framework7PrebuiltColors } from './src/platform/browser/framework7-colors-build.ts';
+import { framework7NoLayoutAtStart } from './src/platform/browser/framework7-start-build.ts';
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
 import { tenantFile, tenantModuleFile } from './vite.config.ts';
 
@@ -10,7 +11,7 @@ export default defineConfig({
   root: resolve(import.meta.dirname, 'e2e', 'screen-check'),
   base: './',
   publicDir: false,
-  plugins: [framework7MdOnly(), framework7PrebuiltColors()],
+  plugins: [framework7MdOnly(), framework7PrebuiltColors(), framework7NoLayoutAtStart()],
   resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile() } },
   build: {
     target: 'es2020',

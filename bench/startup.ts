@@ -1,23 +1,34 @@
 // `npm run bench`: how long the client takes from navigation to a home view whose feed
-// has arrived, beside a bare page that only starts the screen framework the same way and
-// posts the same first two requests. Both are built here, served by the development
-// service with an added latency per request, and opened in headless Chromium, at full
-// speed and with the CPU slowed 4x, several runs each, alternating.
+// has arrived, beside a fair bare page: an empty page with the screen framework started
+// the way the client starts it and the client's own chain of requests sent the way the
+// client sends them (the first round from the same boot script, the second once the
+// configuration is in, the feed's page first), with no client code. A third page, for
+// reference, is the client's own shell page (its markup and first style sheets) with the
+// same framework start and requests and no client code: what drawing the first screen
+// costs before the client does anything. All are built here, served by the development
+// service with an added latency per request, and opened in headless Chromium at full
+// speed and with the CPU slowed 4x, in fresh browser contexts, alternating.
 //
-//   npm run bench                       5 runs, 100 ms added per request
-//   npm run bench -- --runs 9 --latency 250
+//   npm run bench                       9 timed runs, 3 traced, 100 ms added per request
+//   npm run bench -- --runs 15 --traced 5 --latency 250
 //
 // The point measured is the mark "home-feed-ready" (User Timing): the client sets it when
 // the first page of the home feed has been answered and stored, after the configuration
-// has been applied and the panel built; the bare page sets it when its two answers are in.
-import { mkdirSync } from 'node:fs';
+// has been applied and the panel built; the bare page when the feed's page has answered.
+// Timed runs give the times (medians); traced runs (a Chromium trace) the main thread's
+// busy time and longest task before the mark; one run with coverage the share of the
+// first screen's script and style sheets unused before the mark.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDevService, type DevService } from '../dev/server';
 import { findChromium } from '../e2e/chromium';
+import { chunkSizes } from './chunk-sizes';
+import { startCoverage, type Unused } from './coverage';
+import { traced, type MainThread } from './main-thread';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, 'bench', '.out');
@@ -30,27 +41,33 @@ function option(name: string, fallback: number): number {
   return text !== undefined && Number.isFinite(value) && value >= 0 ? value : fallback;
 }
 
-const RUNS = Math.max(1, Math.round(option('runs', 5)));
+const RUNS = Math.max(1, Math.round(option('runs', 9)));
+const TRACED_RUNS = Math.max(1, Math.round(option('traced', 3)));
 const LATENCY_MS = option('latency', 100);
 const CPU_RATES = [1, 4];
+type PageKind = 'client' | 'bare' | 'shell';
+const KINDS: PageKind[] = ['client', 'bare', 'shell'];
+
+/** Targets of the client's figures. */
+const TARGETS = { ratio: { 1: 1.1, 4: 1.15 } as Record<number, number>, jsKb: 90, cssKb: 20, longestTaskMs4x: 100 };
+
+interface Timed {
+  name: string;
+  start: number;
+  end: number;
+}
 
 interface Run {
   /** Milliseconds from navigation to the mark. */
   ready: number;
-  /** The longest main-thread task before the mark (long tasks are 50 ms or more); 0 when none. */
-  longestTask: number;
+  /** When the configuration request left, in milliseconds from navigation. */
+  firstRequest: number;
   /** Gzipped bytes of the scripts and style sheets loaded before the mark. */
   js: number;
   css: number;
   /** Sequential rounds of tenant-service requests, and of all requests (the page itself first). */
   serviceRounds: number;
   allRounds: number;
-}
-
-interface Timed {
-  name: string;
-  start: number;
-  end: number;
 }
 
 /** The depth of the longest chain of requests each started after the one before it had ended. */
@@ -67,31 +84,52 @@ function sequentialRounds(requests: Timed[]): number {
   return deepest;
 }
 
-async function buildPages(): Promise<{ client: string; bare: string }> {
-  const configFile = resolve(root, 'vite.config.ts');
-  const client = resolve(out, 'client');
-  const bare = resolve(out, 'bare');
-  mkdirSync(out, { recursive: true });
-  await build({ configFile, root, logLevel: 'warn', build: { outDir: client, emptyOutDir: true } });
-  await build({ configFile, root: resolve(root, 'bench', 'bare'), publicDir: false, logLevel: 'warn', build: { outDir: bare, emptyOutDir: true } });
-  return { client, bare };
+/** The shell page with the client's entry replaced by the reference page's script. */
+function writeShellOnlyPage(): string {
+  const dir = resolve(out, 'shell-only-src');
+  mkdirSync(dir, { recursive: true });
+  const page = readFileSync(resolve(root, 'index.html'), 'utf8');
+  const entry = '<script type="module" src="/src/main.ts"></script>';
+  if (!page.includes(entry)) throw new Error(`index.html: no ${entry} to replace`);
+  writeFileSync(resolve(dir, 'index.html'), page.replace(entry, '<script type="module" src="../../shell-only/main.ts"></script>'));
+  return dir;
 }
 
-async function measure(browser: Browser, url: string, cpuRate: number): Promise<Run> {
+async function buildPages(): Promise<Record<PageKind, string>> {
+  const configFile = resolve(root, 'vite.config.ts');
+  const dirs = { client: resolve(out, 'client'), bare: resolve(out, 'bare'), shell: resolve(out, 'shell-only') };
+  mkdirSync(out, { recursive: true });
+  await build({ configFile, root, logLevel: 'warn', build: { outDir: dirs.client, emptyOutDir: true, manifest: true } });
+  await build({ configFile, root: resolve(root, 'bench', 'bare'), publicDir: false, logLevel: 'warn', build: { outDir: dirs.bare, emptyOutDir: true } });
+  await build({ configFile, root: writeShellOnlyPage(), publicDir: resolve(root, 'public'), logLevel: 'warn', build: { outDir: dirs.shell, emptyOutDir: true } });
+  return dirs;
+}
+
+async function openPage(browser: Browser, cpuRate: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (cpuRate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
+  return { context, page };
+}
+
+const untilMark = (page: Page): Promise<unknown> =>
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { polling: 'raf', timeout: 60000 });
+
+/** The scripts and style sheets fetched before the mark. */
+const assetsBeforeMark = (page: Page): Promise<string[]> =>
+  page.evaluate((mark) => {
+    const ready = performance.getEntriesByName(mark)[0].startTime;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.startTime < ready && /\.(js|css)$/.test(new URL(entry.name).pathname))
+      .map((entry) => entry.name);
+  }, MARK);
+
+async function measure(browser: Browser, url: string, cpuRate: number): Promise<Run> {
+  const { context, page } = await openPage(browser, cpuRate);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const record = window as unknown as { longestTask: number };
-      record.longestTask = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) record.longestTask = Math.max(record.longestTask, entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    if (cpuRate !== 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    }
     const bodies = new Map<string, { kind: 'js' | 'css'; gzipped: Promise<number> }>();
     page.on('response', (response) => {
       const type = response.request().resourceType();
@@ -102,24 +140,23 @@ async function measure(browser: Browser, url: string, cpuRate: number): Promise<
       });
     });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { polling: 100, timeout: 60000 });
+    await untilMark(page);
     const seen = await page.evaluate((mark) => {
       const ready = performance.getEntriesByName(mark)[0].startTime;
-      const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.responseEnd <= ready)
-        .map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd }));
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const resources = entries.filter((entry) => entry.responseEnd <= ready).map((entry) => ({ name: entry.name, start: entry.startTime, end: entry.responseEnd }));
       const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       return {
         ready,
-        longestTask: (window as unknown as { longestTask: number }).longestTask,
+        firstRequest: entries.find((entry) => entry.name.includes('/app_config?'))?.startTime ?? -1,
         resources,
         page: { name: location.href, start: navigation.startTime, end: navigation.responseEnd },
       };
     }, MARK);
     let js = 0;
     let css = 0;
-    for (const resource of seen.resources) {
-      const body = bodies.get(resource.name);
+    for (const address of await assetsBeforeMark(page)) {
+      const body = bodies.get(address);
       if (!body) continue;
       const size = await body.gzipped;
       if (body.kind === 'js') js += size;
@@ -128,12 +165,37 @@ async function measure(browser: Browser, url: string, cpuRate: number): Promise<
     const service = seen.resources.filter((resource) => new URL(resource.name).pathname.startsWith('/api/'));
     return {
       ready: seen.ready,
-      longestTask: seen.longestTask,
+      firstRequest: seen.firstRequest,
       js,
       css,
       serviceRounds: sequentialRounds(service),
       allRounds: sequentialRounds([seen.page, ...seen.resources]),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureMainThread(browser: Browser, url: string, cpuRate: number): Promise<MainThread> {
+  const { context, page } = await openPage(browser, cpuRate);
+  try {
+    return await traced(browser, page, MARK, async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      await untilMark(page);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureUnused(browser: Browser, url: string): Promise<Unused> {
+  const { context, page } = await openPage(browser, 1);
+  try {
+    const coverage = await startCoverage(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    await untilMark(page);
+    const counted = new Set(await assetsBeforeMark(page));
+    return await coverage.stop((address) => counted.has(address));
   } finally {
     await context.close();
   }
@@ -146,9 +208,15 @@ const median = (values: number[]): number => {
 };
 const ms = (value: number): string => `${Math.round(value)} ms`;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+const percent = (share: number): string => `${Math.round(share * 100)}%`;
+const rateLabel = (rate: number): string => (rate === 1 ? 'CPU 1x' : `CPU slowed ${rate}x`);
+
+function row(figure: string, values: string[], note = ''): void {
+  console.log(`${figure.padEnd(62)}${values.map((value) => value.padStart(13)).join('')}${note ? `   ${note}` : ''}`);
+}
 
 async function main(): Promise<void> {
-  console.log(`building the client and the bare page...`);
+  console.log('building the client, the bare page and the shell page...');
   const dirs = await buildPages();
   const services: DevService[] = [];
   const browser = await chromium.launch({
@@ -156,40 +224,55 @@ async function main(): Promise<void> {
     args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const client = await startDevService({ port: 0, latencyMs: LATENCY_MS, distDir: dirs.client });
-    services.push(client);
-    const bare = await startDevService({ port: 0, latencyMs: LATENCY_MS, distDir: dirs.bare });
-    services.push(bare);
-    console.log(`${RUNS} runs per page and CPU rate, alternating; ${LATENCY_MS} ms added to every tenant-service and file-host request`);
-    const results: Record<string, Record<number, Run[]>> = { client: {}, bare: {} };
+    const urls = {} as Record<PageKind, string>;
+    for (const kind of KINDS) {
+      const service = await startDevService({ port: 0, latencyMs: LATENCY_MS, distDir: dirs[kind] });
+      services.push(service);
+      urls[kind] = service.url;
+    }
+    console.log(`${RUNS} timed and ${TRACED_RUNS} traced runs per page and CPU rate, alternating; ${LATENCY_MS} ms added to every tenant-service and file-host request`);
+    const timed: Record<PageKind, Record<number, Run[]>> = { client: {}, bare: {}, shell: {} };
+    const threads: Record<PageKind, Record<number, MainThread[]>> = { client: {}, bare: {}, shell: {} };
     for (const rate of CPU_RATES) {
-      results.client[rate] = [];
-      results.bare[rate] = [];
       // One unmeasured load of each warms the browser's own start-up.
-      await measure(browser, client.url, rate);
-      await measure(browser, bare.url, rate);
-      for (let run = 0; run < RUNS; run += 1) {
-        results.client[rate].push(await measure(browser, client.url, rate));
-        results.bare[rate].push(await measure(browser, bare.url, rate));
-      }
+      for (const kind of KINDS) await measure(browser, urls[kind], rate);
+      for (const kind of KINDS) timed[kind][rate] = [];
+      for (let run = 0; run < RUNS; run += 1) for (const kind of KINDS) timed[kind][rate].push(await measure(browser, urls[kind], rate));
+      for (const kind of KINDS) threads[kind][rate] = [];
+      for (let run = 0; run < TRACED_RUNS; run += 1) for (const kind of KINDS) threads[kind][rate].push(await measureMainThread(browser, urls[kind], rate));
+    }
+    const unused = {} as Record<PageKind, Unused>;
+    for (const kind of KINDS) unused[kind] = await measureUnused(browser, urls[kind]);
+
+    const each = (figure: (kind: PageKind) => string): string[] => KINDS.map(figure);
+    console.log('');
+    row('figure', ['client', 'bare page', 'shell page']);
+    for (const rate of CPU_RATES) {
+      const ready = (kind: PageKind): number[] => timed[kind][rate].map((run) => run.ready);
+      row(`navigation to home feed ready, ${rateLabel(rate)} (median)`, each((kind) => ms(median(ready(kind)))));
+      row(`  fastest - slowest run`, each((kind) => `${Math.round(Math.min(...ready(kind)))}-${ms(Math.max(...ready(kind)))}`));
+      row(`ratio client / bare page, ${rateLabel(rate)}`, [(median(ready('client')) / median(ready('bare'))).toFixed(2)], `target at most ${TARGETS.ratio[rate].toFixed(2)}`);
+      row(`ratio client / shell page, ${rateLabel(rate)}`, [(median(ready('client')) / median(ready('shell'))).toFixed(2)]);
     }
     for (const rate of CPU_RATES) {
-      const c = results.client[rate];
-      const b = results.bare[rate];
-      const cReady = median(c.map((run) => run.ready));
-      const bReady = median(b.map((run) => run.ready));
-      const label = rate === 1 ? 'CPU 1x' : `CPU slowed ${rate}x`;
-      console.log(`client, ${label}: navigation to home feed ready, median ${ms(cReady)} (min ${ms(Math.min(...c.map((r) => r.ready)))}, max ${ms(Math.max(...c.map((r) => r.ready)))})`);
-      console.log(`bare page, ${label}: navigation to both answers in, median ${ms(bReady)} (min ${ms(Math.min(...b.map((r) => r.ready)))}, max ${ms(Math.max(...b.map((r) => r.ready)))})`);
-      console.log(`ratio client / bare, ${label}: ${(cReady / bReady).toFixed(2)}`);
-      console.log(`longest main-thread task before the feed, client, ${label}: ${ms(Math.max(...c.map((r) => r.longestTask)))} (bare page ${ms(Math.max(...b.map((r) => r.longestTask)))}; 0 = none of 50 ms or more)`);
+      row(`main thread busy before the mark, ${rateLabel(rate)} (median)`, each((kind) => ms(median(threads[kind][rate].map((t) => t.busy)))));
+      row(
+        `longest main-thread task before the mark, ${rateLabel(rate)} (max)`,
+        each((kind) => ms(Math.max(...threads[kind][rate].map((t) => t.longestTask)))),
+        rate === 4 ? `target at most ${TARGETS.longestTaskMs4x} ms` : '',
+      );
     }
-    const first = results.client[1][0];
-    const firstBare = results.bare[1][0];
-    console.log(`gzipped JS loaded by the first screen: client ${kb(first.js)}, bare page ${kb(firstBare.js)}`);
-    console.log(`gzipped CSS loaded by the first screen: client ${kb(first.css)}, bare page ${kb(firstBare.css)}`);
-    console.log(`sequential rounds of tenant-service requests before the feed shows: client ${first.serviceRounds}, bare page ${firstBare.serviceRounds}`);
-    console.log(`sequential rounds of all requests before the feed shows (the page itself first): client ${first.allRounds}, bare page ${firstBare.allRounds}`);
+    const first = (kind: PageKind): Run => timed[kind][1][0];
+    row('first request (app_config) leaves, CPU 1x (median)', each((kind) => ms(median(timed[kind][1].map((r) => r.firstRequest)))));
+    row('gzipped JS loaded before the mark', each((kind) => kb(first(kind).js)), `target at most ${TARGETS.jsKb} kB`);
+    row('  of its bytes unused before the mark', each((kind) => percent(unused[kind].jsUnused)));
+    row('gzipped CSS loaded before the mark', each((kind) => kb(first(kind).css)), `target at most ${TARGETS.cssKb} kB`);
+    row('  of its bytes unused before the mark', each((kind) => percent(unused[kind].cssUnused)));
+    row('sequential rounds of tenant-service requests before the mark', each((kind) => String(first(kind).serviceRounds)));
+    row('sequential rounds of all requests before the mark (page first)', each((kind) => String(first(kind).allRounds)));
+    console.log('');
+    console.log('gzipped chunk of each subsystem (script + its style sheets), loaded on first call or at idle after the mark:');
+    for (const { subsystem, js, css } of chunkSizes(dirs.client)) console.log(`  ${subsystem.padEnd(10)} ${kb(js + css).padStart(9)}${css ? `  (CSS ${kb(css)})` : ''}`);
   } finally {
     await browser.close();
     await Promise.all(services.map((service) => service.close()));

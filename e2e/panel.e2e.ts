@@ -67,6 +67,8 @@ test('a stored admin account gives the staff panel, the staff toolbar and the st
   expect(await toolbar.isVisible()).toBe(true);
   expect(await toolbar.locator('[data-popup=".popup-write"]').isVisible()).toBe(true);
   expect(await toolbar.locator('[data-popup=".popup-photo"]').isVisible()).toBe(true);
+  // The member-card tab waits inert until it is shown; it shows the card drawn at load.
+  await page.click('#view-member-owner-a');
   expect(await page.locator('#SHOP-NAME').innerText()).toBe('บ้านรักดี ช็อป');
   expect(await page.locator('#SHOP-ADDRESS').innerText()).toBe('88/8 นนทบุรี 11000');
 

@@ -1,4 +1,6 @@
-// The client's entry: plug in the browser platform, bind the one tap listener, load.
+// The client's entry: plug in the browser platform, bind the one tap listener, load. Each
+// step runs in a task of its own (the bundle's evaluation, the screen framework's start,
+// the shell's), so none of them makes one long task of the start.
 import './shell/look.css';
 import { installPlatform } from './platform';
 import { browserPlatform } from './platform/browser';
@@ -10,10 +12,14 @@ import { allowServiceOperations } from './core/service-calls';
 import { controllerTable, serviceOperations, servicePopups } from './manifest';
 import { loadShell } from './shell/load';
 
-if (document.getElementById('app')) {
+function start(): void {
+  // The client's own code starts here, its bundle evaluated (the benchmark reads the mark).
+  performance.mark('client-start');
   installPlatform(browserPlatform('#app', build.APPLICATIONNAME));
   installController(controllerTable);
   allowServiceOperations(serviceOperations, servicePopups);
   bindTapActions(document, () => RevAza, prefetchOperation);
-  loadShell();
+  setTimeout(loadShell, 0);
 }
+
+if (document.getElementById('app')) setTimeout(start, 0);

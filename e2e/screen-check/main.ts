@@ -3,6 +3,7 @@
 import { installPlatform, platform } from '../../src/platform';
 import { browserPlatform } from '../../src/platform/browser';
 import type { Screen } from '../../src/platform/screen';
+import { putColourSheet } from '../../src/platform/browser/theme-colours';
 
 export interface ScreenCheck {
   screen: Screen;
@@ -23,6 +24,8 @@ const TEMPLATES: Record<string, string> = {
 };
 
 const events: string[] = [];
+// The client's boot script puts the theme's colour sheet in place before anything else; so does this page.
+putColourSheet();
 const real = browserPlatform('#app', 'Screen check');
 installPlatform({ ...real, webview: { ...real.webview, openExternal: (address) => void events.push(`external:${address}`) } });
 const { screen } = platform();
@@ -47,3 +50,6 @@ document.getElementById('under-busy')?.addEventListener('click', () => {
   const shown = document.getElementById('under-busy-taps');
   if (shown) shown.textContent = String(taps);
 });
+
+// As the client does once its first screen is in: the modals, the panel and the list gestures.
+screen.firstScreenIn();

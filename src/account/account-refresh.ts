@@ -14,6 +14,7 @@ import { FixMember } from './member-tab';
 import { changeFollowUp, refreshStep, statusCheckStep } from './refresh-rules';
 import { logout } from './sign-out';
 import type { UserRecord } from '../core/user-record';
+import { everywhere } from '../core/dom';
 
 /** The refresh request for the stored account. */
 export function requestAccount(): Promise<UserRecord> {
@@ -30,7 +31,7 @@ export async function LoadInfoUserTabMember(): Promise<void> {
     return;
   }
   if (build.APPID === VIEW_INFO_TENANT) {
-    document.querySelectorAll('.toolbar, #view-member .navbar').forEach((bar) => bar.classList.remove('hidden'));
+    everywhere('.toolbar, #view-member .navbar').forEach((bar) => bar.classList.remove('hidden'));
     const { views } = platform().screen;
     views.create('view-member');
     await views.load('view-member', 'member-viewinfo');

@@ -7,6 +7,7 @@ import { icon, type IconName } from '../core/icons';
 import { GetCookie, local } from '../core/stores';
 import { fieldText } from './account-answers';
 import type { UserRecord } from '../core/user-record';
+import { anywhereById, everywhere } from '../core/dom';
 
 type Item = { key: string; label: string; picture: IconName; link: SafeHtml };
 
@@ -54,15 +55,15 @@ const itemMarkup = ({ key, label, picture, link }: Item): SafeHtml =>
   html`<li><a ${link}><div class="item-media">${icon(picture)}</div><div class="item-inner"><div class="item-title" tkey="${key}">${label}</div></div></a></li>`;
 
 function removeById(id: string): void {
-  document.querySelectorAll(`[id="${id}"]`).forEach((element) => element.remove());
+  everywhere(`[id="${id}"]`).forEach((element) => element.remove());
 }
 
 function shopHeader(): void {
   const shop = local.getJson<Record<string, unknown>>('LoadInfo');
   if (!shop || typeof shop !== 'object') return;
   const logo = typeof shop.shop_logo === 'string' ? safeUrl(build.SERVER + shop.shop_logo, 'picture') : '';
-  if (logo) document.getElementById('LOGO-SHOP-ADMIN')?.setAttribute('src', logo);
-  const name = document.getElementById('SHOP-NAME');
+  if (logo) anywhereById('LOGO-SHOP-ADMIN')?.setAttribute('src', logo);
+  const name = anywhereById('SHOP-NAME');
   if (name) name.textContent = fieldText(shop, 'shoplang_name');
   let address: unknown = null;
   try {
@@ -70,7 +71,7 @@ function shopHeader(): void {
   } catch {
     address = null;
   }
-  const line = document.getElementById('SHOP-ADDRESS');
+  const line = anywhereById('SHOP-ADDRESS');
   if (line && address && typeof address === 'object') {
     const part = (member: string): string => fieldText(address as Record<string, unknown>, member);
     line.textContent = `${part('address')} ${part('provine')} ${part('zipcode')}`;
@@ -97,7 +98,7 @@ export function rebuildPanelAfterSave(account: UserRecord, typeBefore: unknown):
     removeById('btn-view-cart');
     removeById('btn-view-chat');
   } else {
-    document.querySelectorAll('.pull-to-refresh-layer').forEach((layer) => layer.classList.add('pull-to-refresh-layer-member'));
+    everywhere('.pull-to-refresh-layer').forEach((layer) => layer.classList.add('pull-to-refresh-layer-member'));
     for (const id of ['view-member-owner-a', 'toolbar-admin', 'btn-view-chat-admin', 'view-cart-admin', 'btn-view-cart-admin']) removeById(id);
   }
   setHtml(document.getElementById('MENU-USER'), html`${saveMenu(role, account.type).map(itemMarkup)}`);

@@ -6,23 +6,24 @@ import { log } from '../core/notices';
 import { local } from '../core/stores';
 import { tenantModule } from '../core/tenant-module';
 import { shopLogoPath } from './sign-in-rules';
+import { everywhere } from '../core/dom';
 
 /** Dresses every logo of class `company-logo` (and the sign-in screen's social row). */
 export function InfoPageLogin(): void {
   if (build.LOGIN_FACEBOOK !== 'true') {
-    document.querySelectorAll('[id="SOCIAL_LOGIN"]').forEach((row) => row.remove());
+    everywhere('[id="SOCIAL_LOGIN"]').forEach((row) => row.remove());
   }
   try {
     const path = shopLogoPath(local.getJson('LoadInfo'));
     if (path === null) return;
     const address = safeUrl(build.SERVER + path, 'picture');
     if (!address) return;
-    document.querySelectorAll<HTMLImageElement>('img.company-logo').forEach((logo) => {
+    everywhere<HTMLImageElement>('img.company-logo').forEach((logo) => {
       logo.src = address;
       logo.style.display = '';
       logo.classList.remove('hidden');
     });
-    document.querySelectorAll<HTMLImageElement>('img.geo_reseller').forEach((picture) => {
+    everywhere<HTMLImageElement>('img.geo_reseller').forEach((picture) => {
       picture.src = address;
     });
   } catch (error) {

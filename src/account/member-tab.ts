@@ -1,4 +1,5 @@
-// The member tab: every area of class `info_member` shows the screen of the stored role.
+// The member tab: every area of class `info_member` shows the screen of the stored role,
+// also the areas of views not shown yet, which stay inert until they are (core/dom.ts).
 import { RevAza } from '../core/controller';
 import './account.css';
 import { platform } from '../platform';
@@ -15,17 +16,18 @@ import { profilePicture } from '../core/user-record';
 import { guestScreen, memberCardScreen, profileScreen, resellerCardScreen, staffCardScreen } from './member-screens';
 import { InfoPageLogin } from './login-page-info';
 import type { UserRecord } from '../core/user-record';
+import { anywhereById, everywhere } from '../core/dom';
 
 const LEVEL_TENANT = '509';
 const NO_HISTORY_TENANT = '89';
 
 function writeAreas(content: SafeHtml): void {
-  document.querySelectorAll('.info_member').forEach((area) => setHtml(area, content));
+  everywhere('.info_member').forEach((area) => setHtml(area, content));
 }
 
 /** Card pictures are backgrounds; the address is set on the element, never written into a style text. */
 function paintCards(): void {
-  document.querySelectorAll<HTMLElement>('.info_member [data-card-picture]').forEach((card) => {
+  everywhere<HTMLElement>('.info_member [data-card-picture]').forEach((card) => {
     const address = card.dataset.cardPicture ?? '';
     if (address) card.style.backgroundImage = `url(${JSON.stringify(address)})`;
   });
@@ -33,7 +35,7 @@ function paintCards(): void {
 
 /** Shows the account picture in every element of class `MemberImage`. */
 export function showMemberPicture(address: string): void {
-  document.querySelectorAll<HTMLImageElement>('img.MemberImage').forEach((picture) => {
+  everywhere<HTMLImageElement>('img.MemberImage').forEach((picture) => {
     picture.src = address;
   });
 }
@@ -73,7 +75,7 @@ export function FixMember(): void {
   const kind = memberScreen(GetCookie('token'), user, config.FUTURE_RESELLER);
   if (kind === 'guest') {
     writeAreas(guestScreen(guestBlocks(config.MEMBERSELLER, config.FUTURE_RESELLER, build.LOGIN_FACEBOOK)));
-    document.getElementById('btn-view-chat')?.setAttribute('href', '#view-member');
+    anywhereById('btn-view-chat')?.setAttribute('href', '#view-member');
     InfoPageLogin();
   } else if (user) {
     SetCookie('token', fieldText(user, 'token'));
@@ -95,7 +97,7 @@ export function FixMember(): void {
     log('member tab: signed in without a stored account');
   }
   if (build.APPID === NO_HISTORY_TENANT) {
-    document.querySelectorAll('[id="menuhistoryorderlist"], [id="history-order-list"]').forEach((element) => element.remove());
+    everywhere('[id="menuhistoryorderlist"], [id="history-order-list"]').forEach((element) => element.remove());
   }
   void loadLanguage();
 }

@@ -2,7 +2,7 @@
 // every subcategory (`allsubcategory`), and the tap of every entry of the tree.
 import { config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { queryAll } from '../core/dom';
+import { everywhere } from '../core/dom';
 import { postList } from '../core/envelope';
 import { log } from '../core/notices';
 import { isServiceOperation } from '../core/service-calls';
@@ -33,7 +33,8 @@ export async function category(): Promise<void> {
   const switches = { menu: config.APPCATEMENU, showName: config.APPSHOWCATENAME };
   const shown = rows.filter((row) => String(row.products_relevantx ?? '') !== '1');
   const list = treeList('category', shown, switches);
-  for (const element of queryAll('.category')) element.innerHTML = list.html;
+  // The category tab may not be shown yet: its list is written where it waits.
+  for (const element of everywhere('.category')) element.innerHTML = list.html;
   const cells = stripCells(rows);
   local.set('category-home', keepsStrip(cells, switches.showName) ? stripMarkup(cells, switches).html : '');
   hideSpinners();

@@ -1,7 +1,9 @@
 // The catalogue operations of the first screen: the snapshot and the lists the home
 // feed and the category tab start from, the tap of the category tree's entries and of
 // the product cards, the price rule every screen prices with, and the product cards the
-// home feed draws.
+// home feed draws. The start and the home feed both ask for the categories: one request
+// serves both.
+import { sharedWhileRunning } from '../core/shared-load';
 import './first-screen.css';
 import { productGridCard, productListCard, productPriceBlock, productShortPrice } from './cards/card-api';
 import { product, updateAllProducts } from './catalogue-loads';
@@ -12,7 +14,7 @@ import { promotion } from './price-rule';
 export const catalogueFirstMembers = {
   updateAllProducts,
   product,
-  category,
+  category: sharedWhileRunning(category),
   allsubcategory,
   openCatalogueEntry,
   openProductPage,

@@ -52,6 +52,19 @@ describe('operations of a chunk', () => {
     expect(op).toHaveBeenCalledWith('x');
   });
 
+  test('calls that waited on one failed load hear of it once; a failed load of its own is told again', async () => {
+    const { screen } = fakePlatform();
+    const { entries, imports } = handChunk(vi.fn());
+    const waiting = [entries.op(1), entries.op(2)];
+    imports[0].reject(new Error('offline'));
+    await Promise.all(waiting);
+    expect(screen.notices).toHaveLength(1);
+    const again = entries.op(3);
+    imports[1].reject(new Error('still offline'));
+    await again;
+    expect(screen.notices).toHaveLength(2);
+  });
+
   test('a prefetch starts the import once; a failed prefetch says nothing and the call tries again', async () => {
     const { screen } = fakePlatform();
     const { entries, imports, members } = handChunk(vi.fn());

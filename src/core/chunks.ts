@@ -74,10 +74,14 @@ function callMember(chunk: Chunk, members: Members, operation: string, args: unk
   }
 }
 
+/** Failed loads already told: calls that waited on one load hear of its failure once. */
+const toldFailures = new WeakSet<Promise<Members>>();
+
 /**
  * The controller's entries for a chunk's names. Once the chunk has loaded an entry runs
  * its operation at once, in the caller's turn; before, the call waits for the load. A
- * load that fails is told once per call and the call resolves with nothing.
+ * load that fails is told once (however many calls waited on it), every such call
+ * resolves with nothing, and the next call tries the load again.
  */
 export function lazyMembers<M>(chunk: Chunk): Lazy<M> {
   const entries: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
@@ -85,9 +89,14 @@ export function lazyMembers<M>(chunk: Chunk): Lazy<M> {
     entries[operation] = (...args: unknown[]) => {
       const members = chunk.loaded();
       if (members) return callMember(chunk, members, operation, args);
-      return chunk.load().then(
+      const loading = chunk.load();
+      return loading.then(
         (loadedMembers) => callMember(chunk, loadedMembers, operation, args),
-        (error: unknown) => chunkFailed(chunk, operation, error),
+        (error: unknown) => {
+          if (toldFailures.has(loading)) return;
+          toldFailures.add(loading);
+          chunkFailed(chunk, operation, error);
+        },
       );
     };
   }

@@ -1,46 +1,32 @@
 // Looking up elements of the shell page. Parts of the page that are not shown yet (the
-// other tabs' root pages, the popups) may wait as inert `<template data-inert>` elements;
-// a look-up that would find something inside one stamps it into the page first, so code
-// never gets null for an element of a view that is merely not shown yet. Feature code
-// looks elements of the shell page up through these, not through `document` directly.
+// other tabs' root pages, the popups) wait as inert `<template data-inert>` elements
+// (src/platform/dom/inert.ts). Feature code looks elements of the shell page up
+// through these, not through `document` directly:
+//
+// - byId, query, queryAll: a look-up that would find something inside an inert part
+//   stamps that part into the page first, so code never gets null for an element of a
+//   view that is merely not shown yet;
+// - everywhere, anywhereById: the elements in the live page and inside the inert parts,
+//   which stay inert; for code that only writes into elements or removes them, such
+//   as the start filling or trimming views nobody has opened yet.
+import type { SafeHtml } from './markup';
 
-/** Stamps the inert parts of the page that `matches` says hold what is looked for. */
-function stampWhere(matches: (content: DocumentFragment) => boolean): void {
-  for (const template of Array.from(document.querySelectorAll<HTMLTemplateElement>('template[data-inert]'))) {
-    if (template.isConnected && matches(template.content)) stampInert(template);
-  }
-}
+export { anywhereById, byId, everywhere, onStamp, query, queryAll, stampInert } from '../platform/dom/inert';
 
-const stampListeners: Array<(stamped: Element[]) => void> = [];
+/** What `redraw` last wrote into each element, and how the element then read back. */
+const drawn = new WeakMap<Element, { source: string; read: string }>();
 
-/** Hears the elements of every part stamped in (to translate them, bind their controls). */
-export function onStamp(listener: (stamped: Element[]) => void): void {
-  stampListeners.push(listener);
-}
-
-/** Puts an inert part of the page in place of its template; answers the elements stamped. */
-export function stampInert(template: HTMLTemplateElement): Element[] {
-  const stamped = Array.from(template.content.children);
-  template.replaceWith(template.content);
-  for (const listener of stampListeners) listener(stamped);
-  return stamped;
-}
-
-export function byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
-  const found = document.getElementById(id);
-  if (found) return found as T;
-  stampWhere((content) => content.getElementById(id) !== null);
-  return document.getElementById(id) as T | null;
-}
-
-export function query<T extends Element = Element>(selector: string): T | null {
-  stampWhere((content) => content.querySelector(selector) !== null);
-  return document.querySelector<T>(selector as never) as T | null;
-}
-
-export function queryAll<T extends Element = Element>(selector: string): T[] {
-  stampWhere((content) => content.querySelector(selector) !== null);
-  return Array.from(document.querySelectorAll(selector)) as T[];
+/**
+ * Writes safe markup into an element unless the element still holds exactly what the
+ * same markup gave it last time: drawing a screen twice with unchanged inputs (the
+ * panel at load and again once the configuration is in) costs no second layout.
+ */
+export function redraw(element: Element | null | undefined, content: SafeHtml): void {
+  if (!element) return;
+  const last = drawn.get(element);
+  if (last && last.source === content.html && last.read === element.innerHTML) return;
+  element.innerHTML = content.html;
+  drawn.set(element, { source: content.html, read: element.innerHTML });
 }
 
 /**

@@ -136,13 +136,18 @@ export type AnswerRecord = Record<string, unknown> & { status?: unknown; msg?: u
 export const isRecord = (value: unknown): value is AnswerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Posts the envelope and the endpoint's fields; resolves with the answer text. */
-export function postText(endpoint: string, fields: FieldRecord = {}, options: RequestOptions = {}): Promise<string> {
-  return send(endpoint, {
+/** The request that posts the envelope and the endpoint's fields. */
+export function envelopeRequest(endpoint: string, fields: FieldRecord = {}, options: RequestOptions = {}): HttpRequest {
+  return {
     method: 'POST',
     url: requestAddress(endpoint, options.variant),
     body: encodeForm({ ...envelopeFields(endpoint, options), ...fields }),
-  });
+  };
+}
+
+/** Posts the envelope and the endpoint's fields; resolves with the answer text. */
+export function postText(endpoint: string, fields: FieldRecord = {}, options: RequestOptions = {}): Promise<string> {
+  return send(endpoint, envelopeRequest(endpoint, fields, options));
 }
 
 /** Posts and decodes; the answer must be a record. */

@@ -17,15 +17,14 @@ export function number(value: number | string): string {
   return whole.replace(/\d{4,}/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ',')) + fraction;
 }
 
-const priceFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 3,
-});
+/** Made on first use: making a number format is costly, and the first screen shows no price. */
+let priceFormat: Intl.NumberFormat | null = null;
 
 /** A price with grouping and two or three decimals, a whole ".00" dropped; "0" unless above 0. */
 export function priceNNStr(value: number | string): string {
   const amount = typeof value === 'number' ? value : parseFloat(value.replace(/,/g, ''));
   if (!(amount > 0) || !Number.isFinite(amount)) return '0';
+  priceFormat ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
   const text = priceFormat.format(amount);
   return text.endsWith('.00') ? text.slice(0, -3) : text;
 }

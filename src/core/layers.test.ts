@@ -44,7 +44,8 @@ const allowed = (layer: string): ReadonlySet<string> => {
 describe('layers', () => {
   const files = sourceFiles(SRC).filter((file) => !['main.ts', 'manifest.ts'].includes(relative(SRC, file)));
 
-  test.each(['core', 'platform', ...FEATURES])('%s imports only what its layer may', (layer) => {
+  // The boot script (src/boot) stands on the core and the platform alone, like a subsystem.
+  test.each(['core', 'platform', 'boot', ...FEATURES])('%s imports only what its layer may', (layer) => {
     const wrong = files
       .filter((file) => layerOf(file) === layer)
       .flatMap((file) => importedLayers(file).filter((target) => !allowed(layer).has(target)).map((target) => `${relative(SRC, file)} -> ${target}`));

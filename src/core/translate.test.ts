@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { fakePlatform } from '../platform/fake';
+import { stampInert } from './dom';
 import { SetCookie } from './stores';
 import { loadLanguage, translate, TranslateNow, translation } from './translate';
 
@@ -111,5 +112,36 @@ describe('loading the table of the cookie LANGUAGE', () => {
     await expect(loadLanguage()).resolves.toBeUndefined();
     expect(byId('title').textContent).toBe('Category');
     expect(translation.LANGUAGEDATA).toEqual({ _NEW: 'New' });
+  });
+
+  test('the table is fetched once a run; each load applies it again, also to markup inserted meanwhile', async () => {
+    page();
+    SetCookie('LANGUAGE', 'th');
+    serve('th');
+    await Promise.all([loadLanguage(), loadLanguage()]);
+    document.body.insertAdjacentHTML('beforeend', '<span id="later" tkey="_CART">Cart</span>');
+    await loadLanguage();
+    expect(fakePlatform().http.requests).toHaveLength(1);
+    expect(byId('later').textContent).toBe('ตะกร้า');
+  });
+
+  test('a table that could not be had is asked for again at the next load', async () => {
+    page();
+    SetCookie('LANGUAGE', 'th');
+    fakePlatform().http.on('th.json', 'network-error');
+    await loadLanguage();
+    serve('th');
+    await loadLanguage();
+    expect(fakePlatform().http.requests).toHaveLength(2);
+    expect(byId('title').textContent).toBe('หมวดหมู่');
+  });
+});
+
+describe('parts of the page stamped in later', () => {
+  test('are translated with the table in use as they come in', () => {
+    document.body.innerHTML = '<template data-inert><div id="tab-root"><span id="cart" tkey="_CART">Cart</span></div></template>';
+    translate(table('th'));
+    stampInert(document.querySelector('template') as HTMLTemplateElement);
+    expect(byId('cart').textContent).toBe('ตะกร้า');
   });
 });

@@ -1,6 +1,9 @@
 // Translation by key: elements carry tkey="_KEY"; the language table gives their text.
-// Texts are written as text, never as markup.
+// Texts are written as text, never as markup. The table of the run's language is
+// fetched once; every later load applies it again. A part of the shell page stamped in
+// later (dom.ts) is translated as it comes in.
 import { platform } from '../platform';
+import { onStamp } from '../platform/dom/inert';
 import { build } from './config';
 import { log } from './notices';
 import { defineState } from './state';
@@ -14,11 +17,15 @@ export const translation = defineState(() => ({
   LANGUAGEDATA: {} as LanguageTable,
 }));
 
+/** Writes a keyed element's text and hint; an element that already shows them is left untouched (no new layout). */
 function write(element: Element, text: string, multiLine: boolean): void {
   const shown = keyedWrite(text, multiLine);
   if (!shown) return;
-  element.textContent = shown.content;
-  element.setAttribute('placeholder', shown.placeholder);
+  const alone = element.childNodes.length === 1 && element.firstChild?.nodeType === Node.TEXT_NODE;
+  if (!(alone && element.textContent === shown.content) && !(shown.content === '' && element.childNodes.length === 0)) {
+    element.textContent = shown.content;
+  }
+  if (element.getAttribute('placeholder') !== shown.placeholder) element.setAttribute('placeholder', shown.placeholder);
 }
 
 function keyedElements(): Element[] {
@@ -62,15 +69,41 @@ export function TranslateNow(key?: string, fallback = ''): string | undefined {
   }
 }
 
-/** Loads the table of the cookie LANGUAGE (or "en") and applies it; a failure changes nothing. */
+/** The elements keyed under each stamped element, the stamped ones included. */
+const keyedWithin = (stamped: Element[]): Element[] =>
+  stamped.flatMap((element) => [...(element.hasAttribute('tkey') ? [element] : []), ...Array.from(element.querySelectorAll('[tkey]'))]);
+
+onStamp((stamped) => {
+  if (Object.keys(translation.LANGUAGEDATA).length > 0) applyTable(translation.LANGUAGEDATA, keyedWithin(stamped));
+});
+
+/** Tables fetched in this run, by address: a run's language does not change (a new one reloads). */
+const tables = defineState(() => ({ fetched: new Map<string, Promise<LanguageTable | null>>() }));
+
+async function fetchTable(address: string): Promise<LanguageTable | null> {
+  const answer = await platform().http.send({ method: 'GET', url: address });
+  // A web view reading the client's own files answers them with status 0.
+  if (answer.status !== 0 && (answer.status < 200 || answer.status >= 300)) return null;
+  return readTable(answer.text);
+}
+
+/**
+ * Loads the table of the cookie LANGUAGE (or "en") and applies it; a failure changes
+ * nothing. The table is fetched once per run; a failed fetch is tried again next time.
+ */
 export async function loadLanguage(): Promise<void> {
+  const address = tableAddress(GetCookie('LANGUAGE'));
   try {
-    const answer = await platform().http.send({ method: 'GET', url: tableAddress(GetCookie('LANGUAGE')) });
-    // A web view reading the client's own files answers them with status 0.
-    if (answer.status !== 0 && (answer.status < 200 || answer.status >= 300)) return;
-    const table = readTable(answer.text);
+    let fetching = tables.fetched.get(address);
+    if (!fetching) {
+      fetching = fetchTable(address);
+      tables.fetched.set(address, fetching);
+    }
+    const table = await fetching;
     if (table) translate(table);
+    else tables.fetched.delete(address);
   } catch (error) {
+    tables.fetched.delete(address);
     log(error);
   }
 }

@@ -26,4 +26,10 @@ export interface Transport {
   send(request: HttpRequest): Promise<HttpResponse>;
   /** A GET whose body is kept as raw bytes. */
   fetchBytes(url: string): Promise<BinaryResponse>;
+  /**
+   * The request stamp under which the page sent its first requests before the client
+   * ran (the boot script), or null: the run then takes that stamp, so the client's own
+   * first requests are those requests and are answered from them.
+   */
+  readonly earlyStamp: number | null;
 }

@@ -153,4 +153,11 @@ export interface Screen {
   showTabInPage(tab: string | HTMLElement): void;
   /** The device's operating-system name as the framework reports it. */
   deviceOs(): string;
+  /**
+   * The client's first screen is in: the page's transitions, held still while the start
+   * changed the page, run again, and the components the first screen left for later
+   * (modals, the panel, the list gestures) load. Pull-to-refresh and end-of-list areas
+   * registered before are bound when these have come.
+   */
+  firstScreenIn(): void;
 }

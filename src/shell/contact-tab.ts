@@ -4,6 +4,7 @@ import { contactRows, type ContactRow } from './contact-tab-rules';
 import type { ShopRecord } from '../core/globals';
 import { html, safeUrl, setHtml, type SafeHtml } from '../core/markup';
 import { icon } from '../core/icons';
+import { anywhereById } from '../core/dom';
 
 function rowMarkup({ icon: name, title, href }: ContactRow): SafeHtml {
   const inner = html`<div class="item-media">${icon(name)}</div><div class="item-inner"><div class="item-title">${title}</div></div>`;
@@ -23,18 +24,18 @@ export function serverPicture(path: unknown): string {
 }
 
 function showPicture(id: string, address: string): void {
-  const element = document.getElementById(id);
+  const element = anywhereById(id);
   if (element && address) element.setAttribute('src', address);
 }
 
 /** Writes the contact tab from a processed shop record. */
 export function fillContactTab(record: ShopRecord, addressLine: string, appLogoPath: string): void {
-  const address = document.getElementById('ADDRESS_COMPANY');
+  const address = anywhereById('ADDRESS_COMPANY');
   if (address) address.textContent = addressLine;
-  const name = document.getElementById('head-app');
+  const name = anywhereById('head-app');
   if (name) name.textContent = typeof record.shoplang_name === 'string' ? record.shoplang_name : '';
   const rows = contactRows(record, config);
-  setHtml(document.getElementById('TEL'), html`${rows.map(rowMarkup)}${versionRow()}`);
+  setHtml(anywhereById('TEL'), html`${rows.map(rowMarkup)}${versionRow()}`);
   showPicture('LOGO-SHOP', serverPicture(record.shop_logo));
   showPicture('logo', serverPicture(appLogoPath));
 }

@@ -8,6 +8,7 @@ import { log } from '../core/notices';
 import { defineState } from '../core/state';
 import { endOfListLoads, FEED_PAGE_STEP } from './views-rules';
 import { viewsState } from './views-state';
+import { anywhereById, byId } from '../core/dom';
 
 export const REFRESH_DELAY_MS = 1500;
 export const NEXT_PAGE_DELAY_MS = 2000;
@@ -36,7 +37,7 @@ function fire(operation: () => unknown): void {
 }
 
 function showLoader(shown: boolean): void {
-  const loader = document.getElementById('infinite-loader');
+  const loader = byId('infinite-loader');
   if (loader) loader.style.display = shown ? '' : 'none';
 }
 
@@ -87,11 +88,11 @@ export function loadNextProductPage(): void {
 export function setupFeedRefresh(): void {
   feedRefresh.endOfList = endOfListLoads(config.LAYOUT);
   const { screen } = platform();
-  const feed = document.getElementById('content-posts');
+  const feed = byId('content-posts');
   if (feed) {
     guarded(() => screen.onPullToRefresh(feed, refreshFeed));
     if (feedRefresh.endOfList) guarded(() => screen.onEndOfList(feed, loadNextFeedPage));
   }
-  const products = document.getElementById('content-posts-product');
+  const products = anywhereById('content-posts-product');
   if (products && feedRefresh.endOfList) guarded(() => screen.onEndOfList(products, loadNextProductPage));
 }

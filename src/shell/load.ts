@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { takeRequestStamp } from '../core/envelope';
 import { showCarriedNotices } from '../core/notices';
+import { languageAtLoad } from '../core/first-round';
 import { onFixPage } from './panel';
 import { installNativeEntries } from './push-setup';
 import { onDeviceReady } from './startup';
@@ -13,6 +14,7 @@ import { defineState } from '../core/state';
 import { GetCookie, SetCookie } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { setupViews } from './views-setup';
+import { byId } from '../core/dom';
 
 export const shellRun = defineState(() => ({
   /** True when the shell page was not loaded over the web: the client runs in the native shell. */
@@ -35,12 +37,13 @@ function createWhenEmpty(name: string, value: string): void {
 /** The constants module's steps at load. */
 export function loadConstants(): void {
   createWhenEmpty('LANGUAGE', 'th');
-  config.LANGUAGE = GetCookie('LANGUAGE') || 'th';
+  config.LANGUAGE = languageAtLoad();
   config.TEXT_BT_BUY = config.LANGUAGE === 'th' ? 'สั่งซื้อ' : 'Buy Now';
-  takeRequestStamp();
-  const { webview } = platform();
+  // The boot script took the stamp when it sent the first round; the run keeps it.
+  const { http, webview } = platform();
+  takeRequestStamp(http.earlyStamp ?? Date.now());
   if (webview.title() !== build.APPLICATIONNAME) webview.setTitle(build.APPLICATIONNAME);
-  const title = document.getElementById('title_shop');
+  const title = byId('title_shop');
   if (title) title.textContent = build.APPLICATIONNAME;
   for (const [name, value] of DEFAULT_COOKIES) createWhenEmpty(name, value);
 }

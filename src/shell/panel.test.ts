@@ -2,12 +2,15 @@ import { RevAza } from '../core/controller';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { config } from '../core/config';
+import { firstScreenIn } from './first-screen';
 import { onFixPage } from './panel';
 import { loadShellPage } from './startup-fixture';
 import { local, SetCookie } from '../core/stores';
+import { anywhereById, byId, query, queryAll } from '../core/dom';
 
-const present = (id: string): boolean => document.getElementById(id) !== null;
-const menu = (): string[] => [...document.querySelectorAll('#MENU-USER li')].map((entry) => entry.textContent?.trim() ?? '');
+/** Whether onFixPage left the element, in the live page or in a part not stamped in yet. */
+const present = (id: string): boolean => anywhereById(id) !== null;
+const menu = (): string[] => [...queryAll('#MENU-USER li')].map((entry) => entry.textContent?.trim() ?? '');
 
 function signIn(admin: boolean, account: Record<string, unknown>): void {
   SetCookie('Login', 'true');
@@ -25,18 +28,18 @@ beforeEach(() => {
 test('a guest: My Favorite alone, no head, the panel opens from the home view only, chat asks to sign in', () => {
   onFixPage();
   expect(menu()).toEqual(['My Favorite']);
-  expect(document.querySelector('#TABRIGHT .panel-head')).toBeNull();
-  expect(document.querySelector('#TABRIGHT .points')).toBeNull();
+  expect(query('#TABRIGHT .panel-head')).toBeNull();
+  expect(query('#TABRIGHT .points')).toBeNull();
   expect(['view-member-owner-a', 'btn-view-chat-admin', 'view-cart-admin', 'btn-view-cart-admin'].some(present)).toBe(false);
   expect(['slide-menu1', 'slide-menu2', 'slide-menu3', 'slide-menu5', 'slide-menu6', 'slide-menu7'].map(present)).toEqual([true, false, false, false, false, false]);
-  expect(document.getElementById('view-chat')?.innerHTML).toBe(document.getElementById('view-chat-login')?.innerHTML);
-  expect(document.querySelector('#MENU-USER a')?.getAttribute('href')).toBe('myfavorite.html');
+  expect(byId('view-chat')?.innerHTML).toBe(byId('view-chat-login')?.innerHTML);
+  expect(query('#MENU-USER a')?.getAttribute('href')).toBe('myfavorite.html');
 });
 
 test('a guest with points on sees the points line at 0', () => {
   config.APPPOINT = '1';
   onFixPage();
-  expect(document.querySelector('#TABRIGHT .points')?.textContent).toBe('0');
+  expect(query('#TABRIGHT .points')?.textContent).toBe('0');
   expect(menu()).toEqual(['My Favorite']);
 });
 
@@ -45,21 +48,24 @@ test('a member: head with name and balance, the member menu, the member chat, se
   config.APPPOINT = '1';
   signIn(false, { id: 3, type: 'member', name: 'สมใจ', lname: 'ใจดี', sumpoint: '75', 'pic-user': '/files/m/3.jpg' });
   onFixPage();
-  expect(document.querySelector('.panel-welcome')?.textContent).toBe('Welcome, สมใจ ใจดี');
-  expect(document.getElementById('MemberImage1')?.getAttribute('src')).toMatch(/\/cdn\/files\/m\/3\.jpg$/);
-  expect(document.querySelector('#TABRIGHT .points')?.textContent).toBe('75');
+  expect(query('.panel-welcome')?.textContent).toBe('Welcome, สมใจ ใจดี');
+  expect(byId('MemberImage1')?.getAttribute('src')).toMatch(/\/cdn\/files\/m\/3\.jpg$/);
+  expect(query('#TABRIGHT .points')?.textContent).toBe('75');
   expect(menu()).toEqual(['Points', 'Gift Voucher', 'แลกคูปอง', 'Account Settings', 'My Account', 'Order History', 'My Favorite', 'ลบบัญชี', 'Logout']);
+  // The member chat is drawn with its chunk once the first screen is in.
+  expect(memberChat).not.toHaveBeenCalled();
+  firstScreenIn();
   expect(memberChat).toHaveBeenCalledOnce();
-  expect(document.querySelectorAll('.tabbar a')).toHaveLength(7);
-  expect(document.getElementById('toolbar-admin')?.innerHTML).toBe('');
-  expect(document.querySelector('.pull-to-refresh-layer')?.classList.contains('pull-to-refresh-layer-member')).toBe(true);
+  expect(queryAll('.tabbar a')).toHaveLength(7);
+  expect(byId('toolbar-admin')?.innerHTML).toBe('');
+  expect(query('.pull-to-refresh-layer')?.classList.contains('pull-to-refresh-layer-member')).toBe(true);
 });
 
 test('a member without a picture gets the default one; the name is text, not markup', () => {
   signIn(false, { id: 3, type: 'member', name: '<img src=x onerror=alert(1)>', lname: '' });
   onFixPage();
-  expect(document.querySelector('#TABRIGHT img[onerror]')).toBeNull();
-  expect(document.getElementById('MemberImage1')?.getAttribute('src')).toMatch(/\/img\/profile\.jpg$/);
+  expect(query('#TABRIGHT img[onerror]')).toBeNull();
+  expect(byId('MemberImage1')?.getAttribute('src')).toMatch(/\/img\/profile\.jpg$/);
 });
 
 test('an admin: the staff menu, the toolbar, the staff card, eight tabs', () => {
@@ -70,30 +76,30 @@ test('an admin: the staff menu, the toolbar, the staff card, eight tabs', () => 
   signIn(true, { id: 1, type: 'admin', name: 'แอดมิน', lname: '' });
   onFixPage();
   expect(menu()).toEqual(['My Shop', 'Account Settings', 'Account Settings', 'BroadCast Messages', 'My Account', 'My Favorite', 'Logout']);
-  expect(document.querySelectorAll('#toolbar-admin [data-popup]')).toHaveLength(2);
-  expect(document.getElementById('toolbar-admin')?.textContent).toContain('Products/Service');
+  expect(queryAll('#toolbar-admin [data-popup]')).toHaveLength(2);
+  expect(byId('toolbar-admin')?.textContent).toContain('Products/Service');
   expect(['btn-view-member', 'btn-view-chat'].some(present)).toBe(false);
   expect(['view-member-owner-a', 'btn-view-cart-admin', 'view-cart-admin', 'btn-view-chat-admin'].every(present)).toBe(true);
-  expect(document.querySelectorAll('.tabbar a')).toHaveLength(8);
-  expect(document.getElementById('SHOP-NAME')?.textContent).toBe('บ้านรักดี ช็อป');
-  expect(document.getElementById('SHOP-ADDRESS')?.textContent).toBe('99/1 กรุงเทพฯ 10110');
+  expect(queryAll('.tabbar a')).toHaveLength(8);
+  expect(byId('SHOP-NAME')?.textContent).toBe('บ้านรักดี ช็อป');
+  expect(byId('SHOP-ADDRESS')?.textContent).toBe('99/1 กรุงเทพฯ 10110');
 });
 
 test('a staff user: no toolbar, no pull-to-refresh, no member-card or orders tab', () => {
   signIn(true, { id: 2, type: 'user', name: 'พนักงาน' });
   onFixPage();
   expect(menu()).toEqual(['Account Settings', 'My Account', 'Order History', 'My Favorite', 'Logout']);
-  expect(document.getElementById('toolbar-admin')?.innerHTML).toBe('');
-  expect(document.querySelector('.pull-to-refresh-layer')).toBeNull();
+  expect(byId('toolbar-admin')?.innerHTML).toBe('');
+  expect(query('.pull-to-refresh-layer')).toBeNull();
   expect(['view-member-owner-a', 'btn-view-cart-admin', 'btn-view-chat'].some(present)).toBe(false);
-  expect(document.querySelectorAll('.tabbar a')).toHaveLength(7);
+  expect(queryAll('.tabbar a')).toHaveLength(7);
 });
 
 test('staff signed in before any shop record was stored: the panel builds, the staff card stays empty', () => {
   signIn(true, { id: 1, type: 'admin', name: 'แอดมิน' });
   onFixPage();
   expect(menu()).toContain('My Shop');
-  expect(document.getElementById('SHOP-NAME')?.textContent).toBe('');
+  expect(byId('SHOP-NAME')?.textContent).toBe('');
 });
 
 test('no cookies at all (a web view that keeps none) reads as a guest and signs nobody out', () => {
@@ -126,32 +132,45 @@ describe('signing out', () => {
     onFixPage();
     expect(logout).not.toHaveBeenCalled();
     expect(menu()).toContain('Logout');
-    expect(document.getElementById('NUM_CART')?.textContent).toBe('2');
+    expect(byId('NUM_CART')?.textContent).toBe('2');
   });
 });
 
 describe('cart badge', () => {
-  test('CART "3": a red badge with 3 and one cart computation', () => {
+  test('CART "3": a red badge with 3 and one cart computation, once the first screen is in', () => {
     const updateCart = vi.spyOn(RevAza, 'UpdateCart');
     SetCookie('CART', '3');
     onFixPage();
-    expect(document.querySelector('#NUM_CART .badge.color-red')?.textContent).toBe('3');
+    onFixPage();
+    expect(query('#NUM_CART .badge.color-red')?.textContent).toBe('3');
+    expect(updateCart).not.toHaveBeenCalled();
+    firstScreenIn();
     expect(updateCart).toHaveBeenCalledOnce();
+    onFixPage();
+    expect(updateCart).toHaveBeenCalledTimes(2);
   });
 
   test('CART "0": no badge; checkout and quotation buttons hidden', () => {
     const updateCart = vi.spyOn(RevAza, 'UpdateCart');
     onFixPage();
-    expect(document.getElementById('NUM_CART')?.textContent).toBe('');
-    expect(['btn-continue-order', 'btn-genbill'].map((id) => document.getElementById(id)?.style.display)).toEqual(['none', 'none']);
+    expect(byId('NUM_CART')?.textContent).toBe('');
+    expect(['btn-continue-order', 'btn-genbill'].map((id) => byId(id)?.style.display)).toEqual(['none', 'none']);
     expect(updateCart).not.toHaveBeenCalled();
   });
 });
 
-test('running again rebuilds the same panel', () => {
+test('running again with nothing changed leaves the panel as drawn; a change, or other markup written there, draws it anew', () => {
   signIn(false, { id: 3, type: 'member', name: 'สมใจ' });
   onFixPage();
-  const first = document.getElementById('TABRIGHT')?.innerHTML;
+  const first = byId('TABRIGHT')?.innerHTML;
+  const entry = query('#MENU-USER li');
   onFixPage();
-  expect(document.getElementById('TABRIGHT')?.innerHTML).toBe(first);
+  expect(byId('TABRIGHT')?.innerHTML).toBe(first);
+  expect(query('#MENU-USER li')).toBe(entry);
+  config.APPPOINT = '1';
+  onFixPage();
+  expect(query('#TABRIGHT .points')?.textContent).toBe('0');
+  (byId('TABRIGHT') as HTMLElement).innerHTML = '<p>saved elsewhere</p>';
+  onFixPage();
+  expect(query('#TABRIGHT .points')?.textContent).toBe('0');
 });

@@ -14,10 +14,13 @@ import './panel.css';
 import { storedShopRecord } from './shop-record';
 import { decodeRecord } from './shop-record-rules';
 import { GetCookie } from '../core/stores';
+import { afterFirstScreen } from './first-screen';
+import { anywhereById, byId, everywhere, redraw } from '../core/dom';
 
-/** Removes every element of that id (the shell page holds two panel buttons `slide-menu6`). */
-function removeById(id: string): void {
-  document.querySelectorAll(`[id="${id}"]`).forEach((element) => element.remove());
+/** Removes every element of these ids (the shell page holds two panel buttons `slide-menu6`), shown or not. */
+function removeById(...ids: string[]): void {
+  if (!ids.length) return;
+  everywhere(ids.map((id) => `[id="${id}"]`).join(',')).forEach((element) => element.remove());
 }
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -46,8 +49,8 @@ function panelHead(account: UserRecord, shop: ShopRecord | null): PanelHead {
 function drawPanel(state: SignInState, account: UserRecord | null, shop: ShopRecord | null): void {
   const head = hasHead(state) && account ? panelHead(account, shop) : null;
   const balance = head && account ? text(account.sumpoint) : '';
-  setHtml(
-    document.getElementById('TABRIGHT'),
+  redraw(
+    byId('TABRIGHT'),
     panelMarkup({
       head,
       points: Number(config.APPPOINT) === 1 ? balance || '0' : null,
@@ -58,20 +61,21 @@ function drawPanel(state: SignInState, account: UserRecord | null, shop: ShopRec
 
 /** A guest opens the panel from the home view only, and the chat tab asks them to sign in. */
 function guestFrame(): void {
-  for (const id of ['slide-menu2', 'slide-menu3', 'slide-menu5', 'slide-menu6', 'slide-menu7']) removeById(id);
-  document.querySelectorAll('.slide-menu').forEach((button) => button.remove());
-  const chat = document.getElementById('view-chat');
-  const signIn = document.getElementById('view-chat-login');
+  removeById('slide-menu2', 'slide-menu3', 'slide-menu5', 'slide-menu6', 'slide-menu7');
+  everywhere('.slide-menu').forEach((button) => button.remove());
+  // Views not shown yet are copied as they wait, inert.
+  const chat = anywhereById('view-chat');
+  const signIn = anywhereById('view-chat-login');
   if (chat && signIn) chat.innerHTML = signIn.innerHTML;
 }
 
 function adjustShell(state: SignInState): void {
   const plan = shellPlan(state);
   if (plan.guestFrame) guestFrame();
-  if (plan.memberChat) RevAza.Box_Chat_Member();
-  for (const id of plan.remove) removeById(id);
-  setHtml(document.getElementById('toolbar-admin'), plan.toolbar ? toolbarAdmin() : html``);
-  document.querySelectorAll('.pull-to-refresh-layer').forEach((layer) => {
+  if (plan.memberChat) afterFirstScreen('Box_Chat_Member', () => RevAza.Box_Chat_Member());
+  removeById(...plan.remove);
+  redraw(byId('toolbar-admin'), plan.toolbar ? toolbarAdmin() : html``);
+  everywhere('.pull-to-refresh-layer').forEach((layer) => {
     if (plan.removePullToRefresh) layer.remove();
     else if (plan.memberLook) layer.classList.add('pull-to-refresh-layer-member');
   });
@@ -81,24 +85,24 @@ function adjustShell(state: SignInState): void {
 function fillStaffCard(shop: ShopRecord | null): void {
   if (!shop) return;
   const logo = serverPicture(shop.shop_logo);
-  if (logo) document.getElementById('LOGO-SHOP-ADMIN')?.setAttribute('src', logo);
-  const name = document.getElementById('SHOP-NAME');
+  if (logo) anywhereById('LOGO-SHOP-ADMIN')?.setAttribute('src', logo);
+  const name = anywhereById('SHOP-NAME');
   if (name) name.textContent = text(shop.shoplang_name);
   const address = decodeRecord(shop.shoplang_address);
-  const line = document.getElementById('SHOP-ADDRESS');
+  const line = anywhereById('SHOP-ADDRESS');
   if (address && line) line.textContent = `${text(address.address)} ${text(address.provine)} ${text(address.zipcode)}`;
 }
 
 function showCartBadge(): void {
   const count = cartBadge(GetCookie('CART'));
-  const badge = document.getElementById('NUM_CART');
+  const badge = byId('NUM_CART');
   if (count !== null) {
     setHtml(badge, html`<span class="badge color-red">${count}</span>`);
-    RevAza.UpdateCart();
+    afterFirstScreen('UpdateCart', () => RevAza.UpdateCart());
     return;
   }
   for (const id of ['btn-continue-order', 'btn-genbill']) {
-    const button = document.getElementById(id);
+    const button = anywhereById(id);
     if (button) button.style.display = 'none';
   }
 }

@@ -7,6 +7,7 @@ import { build } from '../core/config';
 import { answerText, isSuccess } from '../core/envelope';
 import { appendTile, logUploadFailure } from './pickers';
 import { uploadDeviceFile } from '../core/uploads';
+import { byId } from '../core/dom';
 
 async function recordVideo(): Promise<DeviceFile | null> {
   try {
@@ -27,8 +28,8 @@ export async function AddFileCaptureVideo(fieldNumber: unknown): Promise<void> {
   try {
     const answer = await uploadDeviceFile('AddFilesBowserVideo', video);
     screen.hideBusy();
-    const input = (): HTMLInputElement | null => document.getElementById(`url_image${field}`) as HTMLInputElement | null;
-    const block = document.getElementById(`video_img${field}`);
+    const input = (): HTMLInputElement | null => byId<HTMLInputElement>(`url_image${field}`);
+    const block = byId(`video_img${field}`);
     if (isSuccess(answer) && block) {
       appendTile(block, `_file_video${field}`, build.SERVER + answerText(answer.url_temp), () => {
         const hidden = input();

@@ -11,6 +11,7 @@ import { alert, log } from '../core/notices';
 import { appendHtml, html, safeUrl, type SafeHtml } from '../core/markup';
 import { PICTURE_LIMIT, pictureFieldText, pictureRoom } from './pickers-rules';
 import { PICTURE_PART, PICTURE_WIDTH, uploadDeviceFile } from '../core/uploads';
+import { byId, queryAll } from '../core/dom';
 
 const PICTURES = 'HomeAddFilesBowserImage';
 
@@ -32,11 +33,11 @@ async function pickPictures(maximum: number): Promise<DeviceFile[] | null> {
   }
 }
 
-const tilesOf = (field: string): HTMLElement[] => [...document.querySelectorAll<HTMLElement>(`[id="_product_img${field}"]`)];
+const tilesOf = (field: string): HTMLElement[] => queryAll<HTMLElement>(`[id="_product_img${field}"]`);
 
 /** Writes the field's hidden input from the tiles present, in their order. */
 function rebuildField(field: string): void {
-  const input = document.getElementById(`url_image${field}`) as HTMLInputElement | null;
+  const input = byId<HTMLInputElement>(`url_image${field}`);
   if (input) input.value = pictureFieldText(tilesOf(field).map((picture) => picture.dataset.address ?? ''));
 }
 
@@ -78,7 +79,7 @@ export async function AddFileBowserImage(fieldNumber: unknown): Promise<void> {
       try {
         const answer = await uploadDeviceFile(PICTURES, picture, PICTURE_PART);
         screen.hideBusy();
-        const block = document.getElementById(`product_img${field}`);
+        const block = byId(`product_img${field}`);
         if (isSuccess(answer) && block && tilesOf(field).length < PICTURE_LIMIT) {
           appendTile(block, `_product_img${field}`, build.SERVER + answerText(answer.url), () => rebuildField(field));
         }
@@ -93,7 +94,7 @@ export async function AddFileBowserImage(fieldNumber: unknown): Promise<void> {
 
 function matching(selector: string): HTMLElement[] {
   try {
-    return [...document.querySelectorAll<HTMLElement>(selector)];
+    return queryAll<HTMLElement>(selector);
   } catch {
     return [];
   }

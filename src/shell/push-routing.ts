@@ -10,6 +10,7 @@ import { countOf, nextCount, notificationRoute, type RouteClick } from './push-r
 import { sanitized } from '../core/sanitize';
 import { GetCookie, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
+import { byId } from '../core/dom';
 
 const OK_TEXT = 'รับทราบ';
 
@@ -23,13 +24,13 @@ function clickWhenPresent(click: RouteClick): void {
     clickTab(click.id);
     return;
   }
-  const list = document.getElementById(click.list);
-  const row = document.getElementById(click.id);
+  const list = byId(click.list);
+  const row = byId(click.id);
   if (list && row && list.contains(row)) row.click();
 }
 
 function scrollToEnd(id: string): void {
-  const list = document.getElementById(id);
+  const list = byId(id);
   if (list) list.scrollTop = list.scrollHeight;
 }
 
@@ -74,7 +75,7 @@ async function showCommission(title: string, body: string): Promise<void> {
     event.preventDefault();
     closeOf(element)();
     clickTab('btn-view-member');
-    document.getElementById('commissionpage')?.click();
+    byId('commissionpage')?.click();
   });
 }
 

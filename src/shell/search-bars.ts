@@ -1,5 +1,6 @@
 // Search bars over a list: an input with data-search-list="<list id>" shows the rows
 // whose text holds what is typed; data-search-empty names the "Nothing found" block.
+import { byId } from '../core/dom';
 
 /** Whether a row's text holds the query, ignoring case and surrounding blanks. */
 export function rowMatches(rowText: string, query: string): boolean {
@@ -8,7 +9,7 @@ export function rowMatches(rowText: string, query: string): boolean {
 }
 
 function filter(input: HTMLInputElement): void {
-  const list = document.getElementById(input.dataset.searchList ?? '');
+  const list = byId(input.dataset.searchList ?? '');
   if (!list) return;
   let shown = 0;
   for (const row of Array.from(list.children)) {
@@ -17,7 +18,7 @@ function filter(input: HTMLInputElement): void {
     row.style.display = match ? '' : 'none';
     if (match) shown += 1;
   }
-  const empty = document.getElementById(input.dataset.searchEmpty ?? '');
+  const empty = byId(input.dataset.searchEmpty ?? '');
   if (empty) empty.hidden = shown > 0 || input.value.trim() === '';
 }
 

@@ -5,6 +5,7 @@ import { globals } from '../core/globals';
 import { LoadInfo, storedShopRecord } from './shop-record';
 import { loadShellPage } from './startup-fixture';
 import { local, SetCookie } from '../core/stores';
+import { byId, query, queryAll } from '../core/dom';
 
 const record = (fields: Record<string, unknown> = {}) => ({
   status: 1,
@@ -36,14 +37,14 @@ describe('an accepted answer', () => {
     expect([globals._STOCK, globals._POINTTOPAY, globals._POINTTOPAYDATA]).toEqual([1, 2, { max: 50, np: 1, upoint: 1 }]);
     expect(JSON.parse(local.get('cart_discountrate') ?? '')).toMatchObject({ status: 1, type: 'money' });
 
-    expect(document.getElementById('head-app')?.textContent).toBe('บ้านรักดี <b>ช็อป</b>');
-    expect(document.getElementById('head-app')?.querySelector('b')).toBeNull();
-    expect(document.getElementById('ADDRESS_COMPANY')?.textContent).toBe('99/1 จ.กรุงเทพฯ 10110');
-    const rows = [...document.querySelectorAll('#TEL li')].map((row) => row.textContent?.trim());
+    expect(byId('head-app')?.textContent).toBe('บ้านรักดี <b>ช็อป</b>');
+    expect(byId('head-app')?.querySelector('b')).toBeNull();
+    expect(byId('ADDRESS_COMPANY')?.textContent).toBe('99/1 จ.กรุงเทพฯ 10110');
+    const rows = [...queryAll('#TEL li')].map((row) => row.textContent?.trim());
     expect(rows).toEqual(['0812345678', 'hello@baanrakdee.example', config.LINE, config.FACEBOOK, 'About RevAza™', 'Version1.4']);
-    expect(document.querySelector('#TEL a[href="tel:0812345678"]')).not.toBeNull();
-    expect(document.getElementById('VERSION')?.textContent).toBe('1.4');
-    expect(document.getElementById('LOGO-SHOP')?.getAttribute('src')).toMatch(/\/cdn\/files\/shop\/logo\.svg$/);
+    expect(query('#TEL a[href="tel:0812345678"]')).not.toBeNull();
+    expect(byId('VERSION')?.textContent).toBe('1.4');
+    expect(byId('LOGO-SHOP')?.getAttribute('src')).toMatch(/\/cdn\/files\/shop\/logo\.svg$/);
     expect(globals._APPLOGO).toMatch(/\/cdn\/files\/shop\/app-logo\.svg$/);
   });
 
@@ -76,7 +77,7 @@ describe('an accepted answer', () => {
     await LoadInfo();
     expect(storedShopRecord()).toEqual({ status: 1, shoplang_name: 'earlier' });
     expect(fakePlatform().http.sent('LoadInfo')).toHaveLength(1);
-    expect(document.getElementById('TEL')?.children).toHaveLength(0);
+    expect(byId('TEL')?.children).toHaveLength(0);
   });
 });
 

@@ -2,8 +2,10 @@ import { RevAza } from '../core/controller';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
 import { build, config } from '../core/config';
+import { firstRoundRequests } from '../core/first-round';
 import { onDeviceReady } from './startup';
 import { loadShellPage } from './startup-fixture';
+import { resetState } from '../core/state';
 import { GetCookie, local, SetCookie } from '../core/stores';
 
 vi.mock('../feed/feed-loader', async (original) => {
@@ -92,14 +94,15 @@ describe('an accepted configuration', () => {
     expect(GetCookie('app_install_id')).toBe(id);
   });
 
-  test('the first loads are asked for; staff also get their order and member lists', async () => {
+  test('the first loads are asked for, the feed first and the categories once; staff also get their order and member lists', async () => {
     await start();
-    expect(requested()).toEqual(['app_config', 'products', 'LoadInfo', 'GetNumMember', 'products', 'category', 'activity', 'category', 'allsubcategory']);
+    expect(requested()).toEqual(['app_config', 'products', 'activity', 'products', 'category', 'LoadInfo', 'GetNumMember', 'allsubcategory']);
     fakePlatform().http.requests.length = 0;
     SetCookie('Login', 'true');
     SetCookie('ADMIN', 'true');
     local.setJson('user', { id: 1, type: 'admin', name: 'แอดมิน' });
     fakePlatform().http.on('app_config', json(configuration({ applications_reg_groups: 'enable' })));
+    resetState();
     await start();
     expect(requested()).toEqual(expect.arrayContaining(['LoadGroupLists', 'OrderShop', 'MemberCard']));
     expect(Object.fromEntries(fakePlatform().http.sent('MemberCard')[0])).toMatchObject({ ADMIN: 'true', TYPE: 'admin', USERID: '1' });
@@ -112,6 +115,19 @@ describe('an accepted configuration', () => {
     await start();
     expect(requested()).toEqual(expect.arrayContaining(['LoadInfo', 'GetNumMember', 'category', 'allsubcategory']));
     expect(requested()).not.toContain('activity');
+  });
+
+  test('its first two requests are the first round the boot script sends, for a guest and for a member', async () => {
+    // The requests as sent, without the time limit's abort signal each carries.
+    const firstTwo = () => fakePlatform().http.requests.slice(0, 2).map(({ signal: _signal, ...request }) => request);
+    await start();
+    expect(firstTwo()).toEqual(firstRoundRequests());
+    fakePlatform().http.requests.length = 0;
+    SetCookie('Login', 'true');
+    local.setJson('user', { id: 42, type: 'member', name: 'สมใจ' });
+    await start();
+    expect(firstTwo()).toEqual(firstRoundRequests());
+    expect(fakePlatform().http.sent('products')[0].get('LOGINUSERID')).toBe('42');
   });
 
   test('the home feed marks its arrival once', async () => {

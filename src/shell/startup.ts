@@ -26,6 +26,8 @@ import {
 } from './startup-rules';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
+import { afterFirstScreen, firstScreenIn, HOME_FEED_READY, isFirstScreenIn } from './first-screen';
+import { anywhereById, byId, everywhere } from '../core/dom';
 
 /** The hardware back button does nothing. */
 export function onBackKeyDown(): void {
@@ -33,26 +35,27 @@ export function onBackKeyDown(): void {
 }
 
 const removeAnchors = (ids: readonly string[]): void => {
-  for (const id of ids) document.getElementById(id)?.remove();
+  for (const id of ids) anywhereById(id)?.remove();
 };
 
-/** The mark the start leaves once the home feed's first page has arrived. */
-export const HOME_FEED_READY = 'home-feed-ready';
-
+/** The first screen is in: the mark, the calls that waited for it, then what comes later. */
 function markHomeFeedReady(): void {
-  if (performance.getEntriesByName(HOME_FEED_READY).length > 0) return;
+  if (isFirstScreenIn()) return;
   performance.mark(HOME_FEED_READY);
+  firstScreenIn();
   prefetchReachableChunks();
 }
 
 /**
- * The chunks of what this role can reach from the first screen, fetched one by one when
- * the page is idle, and the sanitizer's (service markup asked for sooner loads it itself).
+ * Once the page is idle: the screen components the first screen left for later, the
+ * sanitizer's chunk (service markup asked for sooner loads it itself), then the chunks of
+ * what this role can reach from the first screen, one by one.
  */
 function prefetchReachableChunks(): void {
   const names = ['account', 'catalogue', 'feed', 'cart', 'chat', 'orders', 'loyalty', 'services', ...(isStaff() ? ['admin'] : [])];
   const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
   idle(() => {
+    platform().screen.firstScreenIn();
     sanitizerReady().catch(log);
     void prefetchChunks(names);
   });
@@ -60,7 +63,7 @@ function prefetchReachableChunks(): void {
 
 /** The red banner on the home screen when the configuration cannot be fetched. */
 function showOffline(): void {
-  const banner = document.getElementById('internet');
+  const banner = byId('internet');
   if (banner) {
     banner.textContent = 'No Internet Connection';
     banner.style.color = 'red';
@@ -80,8 +83,8 @@ function showWelcomePicture(path: string): void {
 
 /** The home view shows only the member screen: no tab bar, a white page holding the member area. */
 function memberScreenOnly(): void {
-  document.querySelectorAll('.toolbar.tabbar').forEach((bar) => bar.remove());
-  const area = document.getElementById('content-posts');
+  everywhere('.toolbar.tabbar').forEach((bar) => bar.remove());
+  const area = byId('content-posts');
   if (!area) return;
   area.innerHTML = '';
   area.className = 'page-content info_member';
@@ -96,16 +99,16 @@ function applySignInGate(): void {
   if (gate === 'sign-in-only' || gate === 'awaiting-approval') memberScreenOnly();
   RevAza.FixMember();
   if (gate === 'sign-in-only') {
-    document.querySelectorAll<HTMLElement>('.logo_popup').forEach((logo) => (logo.style.marginTop = '120px'));
+    everywhere<HTMLElement>('.logo_popup').forEach((logo) => (logo.style.marginTop = '120px'));
   }
   if (gate === 'awaiting-approval') {
-    document.querySelectorAll('[class="head-center"]').forEach((head) => {
-      const note = document.createElement('div');
+    everywhere('[class="head-center"]').forEach((head) => {
+      const note = head.ownerDocument.createElement('div');
       note.textContent = 'Waiting For Approve';
       head.append(note);
     });
-    document.getElementById('history-order-list')?.remove();
-    document.querySelectorAll('[tkey="_REGISTER_RESELLER"]').forEach((entry) => entry.remove());
+    anywhereById('history-order-list')?.remove();
+    everywhere('[tkey="_REGISTER_RESELLER"]').forEach((entry) => entry.remove());
   }
   if ((gate === 'signed-in' || gate === 'awaiting-approval') && String(stored?.approve) === '0' && build.APPID === '537') {
     config.SHOP = 'false';
@@ -116,7 +119,7 @@ function applySignInGate(): void {
 function registerByPhoneButton(): void {
   const phone = (tenant as Record<string, unknown>).REGISTERPHONE;
   const label = `สมัครสมาชิกโทร ${typeof phone === 'string' ? phone : ''}`;
-  document.querySelectorAll('.registerbtn').forEach((row) => {
+  everywhere('.registerbtn').forEach((row) => {
     setHtml(row, html`<a class="button button-fill" href="#" style="width:200px">${label}</a>`);
   });
 }
@@ -131,16 +134,22 @@ function start(load: () => unknown): void {
   }
 }
 
+/**
+ * The first loads. The feed's page goes first: a browser opens six connections to a
+ * host, and the first screen waits for this answer only. The lists of tabs nobody has
+ * opened yet (member groups, the staff's orders and members) load with their chunks
+ * once the first screen is in.
+ */
 function startFirstLoads(): void {
+  start(() => RevAza.activity().then(markHomeFeedReady));
   start(LoadInfo);
   start(GetNumMember);
-  start(() => RevAza.activity().then(markHomeFeedReady));
   start(RevAza.category);
   start(RevAza.allsubcategory);
-  if (config.GROUPS_MEMBER === 'enable') start(RevAza.LoadGroupLists);
+  if (config.GROUPS_MEMBER === 'enable') afterFirstScreen('LoadGroupLists', () => RevAza.LoadGroupLists());
   if (isStaff()) {
-    start(RevAza.OrderShop);
-    start(RevAza.MemberCard);
+    afterFirstScreen('OrderShop', () => RevAza.OrderShop());
+    afterFirstScreen('MemberCard', () => RevAza.MemberCard());
   }
 }
 
@@ -153,7 +162,7 @@ function routeClick(): void {
 
 /** What the accepted configuration does, in order. */
 function applyConfiguration(answerText: string, record: AnswerRecord): void {
-  const banner = document.getElementById('internet');
+  const banner = byId('internet');
   if (banner) banner.textContent = '';
   platform().screen.hideBusy();
   local.set('app_config', JSON.stringify(answerText));
@@ -168,7 +177,7 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
 
   Object.assign(config, copiedSwitches(record));
   if (config.FUTURE_RESELLER !== 'true' && config.FUTURE_RESELLER !== 'enable') {
-    document.getElementById('FUTURE_RESELLER')?.remove();
+    anywhereById('FUTURE_RESELLER')?.remove();
   }
 
   const cart = cartRule(config.APPCART, config.APPSHOWCARTWHENLOGIN, isSignedIn());
@@ -178,7 +187,7 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
   if (config.SHOPWELCOMEIMAGE) guarded(() => showWelcomePicture(config.SHOPWELCOMEIMAGE));
   guarded(applySignInGate);
   if (build.APPID === '551') guarded(registerByPhoneButton);
-  const title = document.getElementById('title_shop');
+  const title = byId('title_shop');
   if (title) title.textContent = build.APPLICATIONNAME;
 
   startFirstLoads();
@@ -203,6 +212,9 @@ export async function onDeviceReady(): Promise<void> {
   } catch (error) {
     log(error);
     showOffline();
+    // No feed comes: what waited for the first screen comes now.
+    firstScreenIn();
+    platform().screen.firstScreenIn();
     return;
   }
   applyConfiguration(answerText, record);

@@ -7,6 +7,7 @@ import type { ViewManager } from '../platform/views';
 import type { Controller } from '../manifest';
 import { log } from '../core/notices';
 import { tabSwitch } from './tab-switch';
+import { byId, queryAll } from '../core/dom';
 
 /** The operation (name and arguments) each anchor runs before the switch; the others run none. */
 const TAB_OPERATIONS: Readonly<Record<string, readonly [keyof Controller, ...unknown[]]>> = {
@@ -40,7 +41,7 @@ export function onTabTap(anchor: HTMLElement, views: ViewManager): void {
 
 /** Binds every anchor of the tab bar present now (the role's anchors). */
 export function bindTabBar(views: ViewManager): void {
-  document.querySelectorAll<HTMLAnchorElement>('.tabbar a.tab-link').forEach((anchor) => {
+  queryAll<HTMLAnchorElement>('.tabbar a.tab-link').forEach((anchor) => {
     // A finger on the anchor starts loading its operation's code before the tap ends.
     const operation = TAB_OPERATIONS[anchor.id]?.[0];
     if (operation) anchor.addEventListener('pointerdown', () => prefetchOperation(operation), { passive: true });
@@ -53,7 +54,7 @@ export function bindTabBar(views: ViewManager): void {
 
 /** Clicks a tab anchor; false when the role's tab bar lacks it. */
 export function clickTab(anchorId: string): boolean {
-  const anchor = document.getElementById(anchorId);
+  const anchor = byId(anchorId);
   if (!anchor) return false;
   anchor.click();
   return true;

@@ -5,6 +5,7 @@ import { loadShellPage } from './startup-fixture';
 import { clickTab } from './tab-bar';
 import { setupViews } from './views-setup';
 import { viewsState } from './views-state';
+import { byId } from '../core/dom';
 
 vi.mock('../core/config', async (original) => {
   const actual = await original<typeof import('../core/config')>();
@@ -14,7 +15,7 @@ vi.mock('../core/config', async (original) => {
 test('the category view itself takes back-hidden, which outlasts the marks of the pages opened in it', async () => {
   loadShellPage();
   setupViews();
-  const view = document.getElementById('view-category') as HTMLElement;
+  const view = byId('view-category') as HTMLElement;
   clickTab('bt-view-category');
   expect(view.classList.contains('back-hidden')).toBe(false);
   viewsState.categories_page = '<div class="navbar"><div class="left back-visible"><a href="#" class="link back">กลับ</a></div></div>';

@@ -6,9 +6,10 @@ import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
 import { setupViews } from './views-setup';
 import { viewsState } from './views-state';
+import { byId as lookUp, query, queryAll } from '../core/dom';
 
 const views = () => fakePlatform().screen.views;
-const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const byId = (id: string): HTMLElement => lookUp(id) as HTMLElement;
 const pagesOf = (viewId: string): HTMLElement[] => [...byId(viewId).querySelectorAll<HTMLElement>(':scope > .page')];
 const shown = (id: string): boolean => byId(id).style.display !== 'none';
 
@@ -155,7 +156,7 @@ describe('the cart', () => {
       byId('cartSectionEmpty').style.display = empty ? 'none' : '';
       clickTab(anchor);
       expect([shown('cartSection'), shown('cartSectionEmpty')]).toEqual([!empty, empty]);
-      const background = document.querySelector<HTMLElement>('.cartpage')?.style.getPropertyValue('background');
+      const background = query<HTMLElement>('.cartpage')?.style.getPropertyValue('background');
       expect(background !== '').toBe(empty);
     }
   });
@@ -163,9 +164,9 @@ describe('the cart', () => {
 
 describe('the panel-open controls', () => {
   test('a tap translates what is keyed one last time', () => {
-    expect(document.querySelectorAll('[tkey]').length).toBeGreaterThan(10);
+    expect(queryAll('[tkey]').length).toBeGreaterThan(10);
     byId('slide-menu1').click();
-    expect(document.querySelectorAll('[tkey]')).toHaveLength(0);
+    expect(queryAll('[tkey]')).toHaveLength(0);
     expect(byId('bt-view-news').querySelector('[data-tkey]')?.getAttribute('data-tkey')).toBe('_NEW');
   });
 });

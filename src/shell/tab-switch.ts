@@ -8,6 +8,7 @@ import { log } from '../core/notices';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { cartIsEmpty, cartSnapshotDue, sameLayout, targetView } from './views-rules';
 import { viewsState } from './views-state';
+import { anywhereById, byId, everywhere } from '../core/dom';
 
 export const HOME_VIEW = 'view-news';
 export const CATEGORY_VIEW = 'view-category';
@@ -20,7 +21,7 @@ const CATEGORY_BACK_HIDDEN_TENANT = '542';
 
 /** Hides every back link of the view: its navbars' left parts take back-hidden. */
 function hideBackLinks(viewId: string): void {
-  document.getElementById(viewId)?.querySelectorAll('.left').forEach((left) => {
+  byId(viewId)?.querySelectorAll('.left').forEach((left) => {
     left.classList.add('back-hidden');
     left.classList.remove('back-visible');
   });
@@ -33,13 +34,13 @@ function putBackRoot(views: ViewManager, viewId: string, pageName: string, marku
 }
 
 function markActive(anchor: HTMLElement): void {
-  for (const id of ['btn-view-member', 'btn-view-chat']) document.getElementById(id)?.classList.remove(ACTIVE_TAB);
+  for (const id of ['btn-view-member', 'btn-view-chat']) byId(id)?.classList.remove(ACTIVE_TAB);
   anchor.classList.add(ACTIVE_TAB);
 }
 
 function resetCategoryChoice(): void {
   SetCookie('pcategory_id', '');
-  document.getElementById('category_title')?.setAttribute('tkey', '_CATEGORY');
+  anywhereById('category_title')?.setAttribute('tkey', '_CATEGORY');
 }
 
 function restoreProducts(views: ViewManager, target: string): void {
@@ -52,7 +53,7 @@ function restoreCategories(views: ViewManager, target: string): void {
   if (target !== CATEGORY_VIEW || !viewsState.categories_page) return;
   if (build.APPID === CATEGORY_BACK_HIDDEN_TENANT) {
     views.putBack(CATEGORY_VIEW, 'categories', viewsState.categories_page);
-    document.getElementById(CATEGORY_VIEW)?.classList.add('back-hidden');
+    byId(CATEGORY_VIEW)?.classList.add('back-hidden');
   } else {
     putBackRoot(views, CATEGORY_VIEW, 'categories', viewsState.categories_page);
   }
@@ -64,7 +65,7 @@ function restoreCategories(views: ViewManager, target: string): void {
  * the live root is the one nearest the front: the page a back would show.
  */
 function homeRootMarkup(): string | null {
-  const pages = document.getElementById(HOME_VIEW)?.querySelectorAll(':scope > .page, :scope > .pages > .page') ?? [];
+  const pages = byId(HOME_VIEW)?.querySelectorAll(':scope > .page, :scope > .pages > .page') ?? [];
   const roots = [...pages].filter((page) => page.getAttribute('data-page') === 'view-news');
   return roots.length ? roots[roots.length - 1].innerHTML : null;
 }
@@ -108,12 +109,12 @@ function snapshotCart(views: ViewManager): void {
 function restoreCart(views: ViewManager, target: string): void {
   if (target !== CART_VIEW || !viewsState.viewcart_page) return;
   putBackRoot(views, CART_VIEW, 'cart', viewsState.viewcart_page, 'cartpage');
-  const message = document.getElementById('TOSEAL');
+  const message = byId('TOSEAL');
   if (message instanceof HTMLTextAreaElement || message instanceof HTMLInputElement) message.value = local.get('TOSEAL') ?? '';
 }
 
 function setShown(id: string, shown: boolean): void {
-  const element = document.getElementById(id);
+  const element = anywhereById(id);
   if (element) element.style.display = shown ? '' : 'none';
 }
 
@@ -123,7 +124,7 @@ export function showCartBlock(): void {
   setShown('cartSection', !empty);
   setShown('cartSectionEmpty', empty);
   if (empty) {
-    document.querySelectorAll<HTMLElement>('.cartpage').forEach((page) => page.style.setProperty('background', '#fff', 'important'));
+    everywhere<HTMLElement>('.cartpage').forEach((page) => page.style.setProperty('background', '#fff', 'important'));
   }
 }
 

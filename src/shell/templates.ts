@@ -8,6 +8,7 @@ import { postText } from '../core/envelope';
 import { log } from '../core/notices';
 import { isPlainTemplateName } from './page-hooks/page-names';
 import { sanitized } from '../core/sanitize';
+import { prefetchChunks } from '../core/chunks';
 
 const files = import.meta.glob<string>(['/src/**/pages/*.html', '!/src/**/pages/*.root.html'], { query: '?raw', import: 'default' });
 
@@ -17,7 +18,28 @@ export function templateName(path: string): string {
 }
 
 const packaged = new Map<string, () => Promise<string>>();
-for (const [path, load] of Object.entries(files)) packaged.set(templateName(path), load);
+/** The subsystem whose pages/ folder holds each template. */
+const owners = new Map<string, string>();
+for (const [path, load] of Object.entries(files)) {
+  packaged.set(templateName(path), load);
+  const owner = /^\/src\/([a-z]+)\/pages\//.exec(path)?.[1];
+  if (owner) owners.set(templateName(path), owner);
+}
+
+/** The subsystem that fills a packaged template (its chunk holds the page's operations), or null. */
+export const templateOwner = (template: string): string | null => owners.get(template) ?? null;
+
+/**
+ * A finger is on a link to a page: its template and the chunk of the subsystem that
+ * fills it start loading before the tap ends. Failures wait for the tap itself.
+ */
+export function prefetchTemplate(template: string): void {
+  const load = packaged.get(template);
+  if (!load) return;
+  load().catch(() => undefined);
+  const owner = owners.get(template);
+  if (owner) void prefetchChunks([owner]);
+}
 
 /** A page the tenant's service holds, as safe markup; null when the name is not plain or the service has none. */
 export async function serviceTemplate(template: string): Promise<string | null> {

@@ -3,6 +3,7 @@ import { beforeEach, expect, test, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { runTap } from '../core/actions';
 import { loadShellPage } from './startup-fixture';
+import { byId, query, queryAll } from '../core/dom';
 
 beforeEach(() => {
   vi.spyOn(RevAza, 'TOSEAL').mockResolvedValue();
@@ -10,11 +11,11 @@ beforeEach(() => {
   loadShellPage();
 });
 
-const tapOn = (selector: string): boolean => runTap(RevAza, document.querySelector(selector) as Element);
+const tapOn = (selector: string): boolean => runTap(RevAza, query(selector) as Element);
 
 test("the category view's Search link searches with the box and the category list", () => {
   expect(tapOn('#view-category [data-tap="SearchCategoryBox"]')).toBe(true);
-  expect(RevAza.SearchProduct).toHaveBeenCalledWith(document.getElementById('searchcateq'), document.querySelector('#view-category .category'));
+  expect(RevAza.SearchProduct).toHaveBeenCalledWith(byId('searchcateq'), query('#view-category .category'));
 });
 
 test.each([
@@ -27,16 +28,16 @@ test.each([
     opened.push(name);
     return null;
   });
-  (document.getElementById('TOSEAL') as HTMLTextAreaElement).value = 'ฝากไว้หน้าบ้าน';
+  (byId('TOSEAL') as HTMLTextAreaElement).value = 'ฝากไว้หน้าบ้าน';
   tapOn(button);
   expect(RevAza.TOSEAL).toHaveBeenCalledWith('ฝากไว้หน้าบ้าน');
   await vi.waitFor(() => expect(opened).toEqual([template]));
 });
 
 test('a tab button inside a page marks itself and shows its tab', () => {
-  const buttons = [...document.querySelectorAll('#view-cart-admin .segmented .button')];
+  const buttons = [...queryAll('#view-cart-admin .segmented .button')];
   runTap(RevAza, buttons[1]);
   expect(buttons.map((button) => button.classList.contains('button-active'))).toEqual([false, true, false]);
-  const tabs = [...document.querySelectorAll('#view-cart-admin .tabs > .tab')];
+  const tabs = [...queryAll('#view-cart-admin .tabs > .tab')];
   expect(tabs.map((tab) => tab.classList.contains('tab-active'))).toEqual([false, true, false]);
 });

@@ -3,15 +3,16 @@
 import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import { CART_VIEW } from './tab-switch';
+import { byId, query } from '../core/dom';
 
 /** The category view's Search link: the search box and the category list. */
 export function SearchCategoryBox(): void {
-  RevAza.SearchProduct(document.getElementById('searchcateq'), document.querySelector('#view-category .category'));
+  RevAza.SearchProduct(byId('searchcateq'), query('#view-category .category'));
 }
 
 /** The cart's buttons: the message to the seller is handed on, then the page opens in the cart view. */
 export function CartMessageThenOpen(template: string): void {
-  const box = document.getElementById('TOSEAL');
+  const box = byId('TOSEAL');
   RevAza.TOSEAL(box instanceof HTMLTextAreaElement || box instanceof HTMLInputElement ? box.value : '');
   void platform().screen.views.load(CART_VIEW, template);
 }
@@ -19,7 +20,7 @@ export function CartMessageThenOpen(template: string): void {
 /** A tab button inside a page: marks the button and shows its tab. */
 export function ShowPageTab(button: Element, tabId: string): void {
   button.parentElement?.querySelectorAll('.button').forEach((other) => other.classList.toggle('button-active', other === button));
-  const tab = document.getElementById(tabId);
+  const tab = byId(tabId);
   if (tab) platform().screen.showTabInPage(tab);
 }
 

@@ -13,9 +13,11 @@ import { resetRecord } from '../core/state';
 import { SetCookie } from '../core/stores';
 import { bindTabBar } from './tab-bar';
 import { HOME_VIEW } from './tab-switch';
-import { packagedTemplate } from './templates';
+import { packagedTemplate, prefetchTemplate } from './templates';
+import { templateOf } from '../platform/dom/views';
 import { TranslateNow } from '../core/translate';
 import { viewsState } from './views-state';
+import { anywhereById, everywhere } from '../core/dom';
 
 /** The home view's router: pages opened into the home view, and back in it. */
 export const viewMains = {
@@ -26,7 +28,7 @@ export const viewMains = {
 function createRouterViews(views: ViewManager): void {
   views.create(HOME_VIEW);
   // The category view stands in when the page has no products view.
-  views.create(document.getElementById('view-products') ? 'view-products' : 'view-category');
+  views.create(anywhereById('view-products') ? 'view-products' : 'view-category');
   views.create('view-member');
   for (const id of build.EXTRAMENUACTIVE) {
     try {
@@ -38,9 +40,12 @@ function createRouterViews(views: ViewManager): void {
 }
 
 
-/** Opening the panel refreshes its points line and translates what is keyed; the framework opens it. */
+/**
+ * Opening the panel refreshes its points line and translates what is keyed; the framework
+ * opens it. The controls are those of the shell page at load, shown or not yet stamped in.
+ */
 function bindPanelOpeners(): void {
-  const controls = new Set<Element>(document.querySelectorAll('#slide-menu1, .open-panel'));
+  const controls = new Set<Element>(everywhere('#slide-menu1, .open-panel'));
   for (const control of controls) {
     control.addEventListener('click', () => {
       try {
@@ -53,6 +58,17 @@ function bindPanelOpeners(): void {
   }
 }
 
+/** A finger on a link to a page starts loading the page and its subsystem's code before the tap ends. */
+function bindPageLinkIntent(): void {
+  const pressed = (event: Event): void => {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!link || link.hasAttribute('data-tap')) return;
+    const template = link.getAttribute('data-template') ?? templateOf(link.getAttribute('href'));
+    if (template) prefetchTemplate(template);
+  };
+  document.addEventListener('pointerdown', pressed, { passive: true });
+}
+
 export function setupViews(): void {
   SetCookie('payment', '');
   const { views } = platform().screen;
@@ -63,5 +79,6 @@ export function setupViews(): void {
   bindTabBar(views);
   setupFeedRefresh();
   bindSearchBars(document);
+  bindPageLinkIntent();
   bindPageHooks(views);
 }

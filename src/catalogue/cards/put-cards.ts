@@ -1,7 +1,7 @@
 // Putting a list's cards in, and the finishing pass after them: like counts, picture
 // grids, spinners, the busy indicator and the language table.
 import { RevAza } from '../../core/controller';
-import { byClass, queryAll } from '../../core/dom';
+import { byClass, everywhere } from '../../core/dom';
 import { html, trusted, type SafeHtml } from '../../core/markup';
 import { log } from '../../core/notices';
 import { loadLanguage } from '../../core/translate';
@@ -72,7 +72,7 @@ export function buildPictureGrids(row: ProductRecord, boxClass = 'imgs'): void {
 
 /** Hides every busy spinner of the screen. */
 export function hideSpinners(): void {
-  for (const spinner of queryAll<HTMLElement>('.preloader')) {
+  for (const spinner of everywhere<HTMLElement>('.preloader')) {
     spinner.style.display = 'none';
     const holder = spinner.closest<HTMLElement>('.list-spinner');
     if (holder) holder.style.display = 'none';

@@ -1,55 +1,64 @@
 // Creates the one Framework7 instance of a run. Only src/platform/browser talks to
-// Framework7; features go through the Screen facade. The components of the first
-// screen load here; the others load on first use (framework7-later.ts).
+// Framework7; features go through the Screen facade. Only what the first screen shows
+// loads here: the core and the tab bar's tabs, with the looks of the home page's list
+// indicators. The modal components, the panel and the list gestures load on first use
+// or once the first screen is in; the rest on first use (framework7-later.ts).
 import type Framework7 from 'framework7/lite';
-import Dialog from 'framework7/components/dialog';
-import InfiniteScroll from 'framework7/components/infinite-scroll';
-import Notification from 'framework7/components/notification';
-import Panel from 'framework7/components/panel';
-import Popup from 'framework7/components/popup';
-import Preloader from 'framework7/components/preloader';
-import PullToRefresh from 'framework7/components/pull-to-refresh';
 import Tabs from 'framework7/components/tabs';
 import 'framework7/css';
-import 'framework7/components/dialog/css';
 import 'framework7/components/infinite-scroll/css';
-import 'framework7/components/notification/css';
-import 'framework7/components/panel/css';
-import 'framework7/components/popup/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/tabs/css';
-import prebuiltColors from 'virtual:framework7-colors';
+import './first-look.css';
+import { COLOUR_SHEET_ID } from './theme-colours-id';
 import { bindFramework7Clicks } from './framework7-clicks';
+import { laterComponents, type LaterComponents } from './framework7-later';
 import themeColors from './theme-colors.json';
 import Core from './framework7-core';
 
-Core.use([Dialog, Notification, Preloader, Popup, Panel, PullToRefresh, InfiniteScroll, Tabs]);
+Core.use([Tabs]);
 
 /** The colours the theme uses; Framework7 would otherwise build schemes for sixteen. */
 export const THEME_COLORS: Readonly<Record<string, string>> = themeColors;
 
-/** Puts the colour sheet made at build time in place of working it out now. */
+/**
+ * Puts the colour sheet made at build time in place of working it out now. The boot
+ * script has put it in the page before the page was first styled (theme-colours.ts); a
+ * page without the boot script gets it here, a moment later.
+ */
 function usePrebuiltColors(app: Framework7): void {
   const target = app as unknown as { setColors(): void; colorsStyleEl?: HTMLStyleElement };
   target.setColors = () => {
-    if (!target.colorsStyleEl) {
-      target.colorsStyleEl = document.createElement('style');
-      document.head.prepend(target.colorsStyleEl);
+    const inPage = document.getElementById(COLOUR_SHEET_ID);
+    if (inPage instanceof HTMLStyleElement) {
+      target.colorsStyleEl = inPage;
+      return;
     }
-    target.colorsStyleEl.textContent = prebuiltColors;
+    void import('./theme-colours').then(({ putColourSheet }) => {
+      target.colorsStyleEl = putColourSheet();
+    });
   };
 }
 
 /** `showView` is the views' display of a tab-bar view, run last on a tab anchor's tap. */
-export function createFramework7(rootSelector: string, appName: string, showView: (view: HTMLElement) => void): Framework7 {
+export function createFramework7(
+  rootSelector: string,
+  appName: string,
+  showView: (view: HTMLElement) => void,
+): { app: Framework7; later: LaterComponents } {
   const app = new Core({ el: rootSelector, name: appName, theme: 'md', init: false, colors: THEME_COLORS });
   const colors = app.colors as Record<string, string>;
   for (const name of Object.keys(colors)) {
     if (!(name in THEME_COLORS)) delete colors[name];
   }
   usePrebuiltColors(app);
-  bindFramework7Clicks(app, showView);
+  const later = laterComponents(app);
+  bindFramework7Clicks(app, showView, later.panel, [
+    { selectors: ['.popup-open'], component: later.modals },
+    { selectors: ['.panel-open', '.panel-toggle'], component: later.panel },
+    { selectors: ['.actions-open'], component: later.actions },
+  ]);
   app.init();
-  return app;
+  return { app, later };
 }

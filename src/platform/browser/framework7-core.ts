@@ -3,9 +3,9 @@
 // worker modules stay out of the bundle, and so does the click module, whose one job
 // besides the components' clicks is routing links (framework7-clicks.ts does the rest).
 // The package exposes the core only with all of these, so its own files are named here.
+// The modal base comes with the modal components (framework7-modals.ts).
 import type Framework7 from 'framework7/lite';
 import App from '../../../node_modules/framework7/components/app/app-class.js';
-import Modal from '../../../node_modules/framework7/components/modal/modal.js';
 import Navbar from '../../../node_modules/framework7/components/navbar/navbar.js';
 import Statusbar from '../../../node_modules/framework7/components/statusbar/statusbar.js';
 import Subnavbar from '../../../node_modules/framework7/components/subnavbar/subnavbar.js';
@@ -19,6 +19,36 @@ import Support from '../../../node_modules/framework7/modules/support/support.js
 import Touch from '../../../node_modules/framework7/modules/touch/touch.js';
 import Utils from '../../../node_modules/framework7/modules/utils/utils.js';
 
+type Hooks = Record<string, (this: Framework7, ...args: unknown[]) => void>;
+
+/**
+ * The size module measures the app's root when the app starts, which lays the whole page
+ * out in the middle of the start. It measures when the client's first screen is in
+ * instead (`measureAfterStart`, from Screen.firstScreenIn); nothing the first screen
+ * shows reads the sizes, and the components that do load after that.
+ */
+const resizeHooks = (Resize as unknown as { on: Hooks }).on;
+type Measured = Framework7 & { measureAfterStart?: () => void };
+const LaterMeasuredResize = {
+  ...(Resize as object),
+  on: {
+    ...resizeHooks,
+    init(this: Measured) {
+      let measured = false;
+      this.measureAfterStart = () => {
+        if (measured) return;
+        measured = true;
+        resizeHooks.init.call(this);
+      };
+    },
+  },
+};
+
+/** Measures the app and starts following its size: once, when the first screen is in. */
+export function measureAfterStart(app: Framework7): void {
+  (app as Measured).measureAfterStart?.();
+}
+
 /** The components read `app.views.main` for a router view; the client has none. */
 const noViews = {
   name: 'no-views',
@@ -28,7 +58,7 @@ const noViews = {
 };
 
 const Core = App as unknown as typeof Framework7;
-Core.use([Device, Support, Utils, Resize, Touch, Store, Statusbar, Navbar, Toolbar, Subnavbar, TouchRipple, TouchHighlight, Modal]);
+Core.use([Device, Support, Utils, LaterMeasuredResize as unknown as typeof Resize, Touch, Store, Statusbar, Navbar, Toolbar, Subnavbar, TouchRipple, TouchHighlight]);
 Core.use(noViews as unknown as Parameters<typeof Framework7.use>[0]);
 
 export default Core;

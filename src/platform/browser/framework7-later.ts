@@ -1,17 +1,34 @@
 // Components the first screen does not need load on first use, script and look
-// together, and are installed into the running Framework7.
+// together, and are installed into the running Framework7. The ones a person meets
+// soon after the first screen (modals, the panel, the list gestures) also load when
+// the client says its first screen is in (`loadRest`); the rare ones only on first use.
 import type Framework7 from 'framework7/lite';
+
+/** A component group: calling it installs it once; `ready` says whether it is in. */
+export interface Later {
+  (): Promise<void>;
+  ready(): boolean;
+  /** Settles once the group is in, whoever loaded it; never fails. */
+  readonly installed: Promise<void>;
+}
 
 export interface LaterComponents {
   /** The look of form fields (Framework7's inputs and the client's own rules for them) and the input component. */
-  formFields(): Promise<void>;
-  actions(): Promise<void>;
-  calendar(): Promise<void>;
-  picker(): Promise<void>;
-  swiper(): Promise<void>;
-  photoBrowser(): Promise<void>;
+  formFields: Later;
+  /** The modal base, dialogs, popups, notices and the preloader. */
+  modals: Later;
+  panel: Later;
+  /** Pull-to-refresh and end-of-list loading. */
+  lists: Later;
+  actions: Later;
+  calendar: Later;
+  picker: Later;
+  swiper: Later;
+  photoBrowser: Later;
   /** The look of the message bubbles (no script). */
-  messages(): Promise<void>;
+  messages: Later;
+  /** Loads the groups the first screen left for later: modals, panel, lists. */
+  loadRest(): void;
 }
 
 type Plugin = Parameters<Framework7['loadModule']>[0];
@@ -36,28 +53,49 @@ function keepFocusedFieldInView(): void {
 }
 
 /** One load per component; a failed load (no network) is tried again at the next use. */
-function once(load: () => Promise<void>): () => Promise<void> {
+function once(load: () => Promise<void>): Later {
   let loading: Promise<void> | null = null;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+  let done = false;
+  let installedNow = (): void => undefined;
+  const installed = new Promise<void>((settle) => (installedNow = settle));
+  const later = (): Promise<void> => {
+    loading ??= load().then(
+      () => {
+        done = true;
+        installedNow();
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
+  return Object.assign(later, { ready: () => done, installed });
 }
 
 export function laterComponents(app: Framework7): LaterComponents {
+  const installAll = async (group: Promise<{ modules: unknown[] }>): Promise<void> => {
+    const { modules } = await group;
+    for (const module of modules) await app.loadModule(module as Plugin);
+  };
   const install = async (module: Promise<{ default: unknown }>, ...looks: Promise<unknown>[]): Promise<void> => {
     const [loaded] = await Promise.all([module, ...looks]);
     await app.loadModule(loaded.default as Plugin);
   };
+  const modals = once(() => installAll(import('./framework7-modals')));
+  const panel = once(() => installAll(import('./framework7-panel')));
+  const lists = once(() => installAll(import('./framework7-lists')));
   // The date and wheel pickers open in a bottom sheet.
-  const sheet = once(() => install(import('framework7/components/sheet'), import('framework7/components/sheet/css')));
+  const sheet = once(async () => {
+    await modals();
+    await install(import('framework7/components/sheet'), import('framework7/components/sheet/css'));
+  });
   const swiper = once(async () => {
     const [{ swiperModule }] = await Promise.all([import('./swiper-module'), import('framework7/components/swiper/css')]);
     await app.loadModule(swiperModule as unknown as Plugin);
   });
+  const ignore = (): undefined => undefined;
   return {
     formFields: once(async () => {
       const [input] = await Promise.all([
@@ -70,7 +108,13 @@ export function laterComponents(app: Framework7): LaterComponents {
       (app as unknown as { input: { init(): void } }).input.init();
       keepFocusedFieldInView();
     }),
-    actions: once(() => install(import('framework7/components/actions'), import('framework7/components/actions/css'))),
+    modals,
+    panel,
+    lists,
+    actions: once(async () => {
+      await modals();
+      await install(import('framework7/components/actions'), import('framework7/components/actions/css'));
+    }),
     calendar: once(async () => {
       await sheet();
       await install(import('framework7/components/calendar'), import('framework7/components/calendar/css'), import('./calendar.css'));
@@ -84,8 +128,14 @@ export function laterComponents(app: Framework7): LaterComponents {
       await import('framework7/components/messages/css');
     }),
     photoBrowser: once(async () => {
-      await swiper();
+      await Promise.all([modals(), swiper()]);
       await install(import('framework7/components/photo-browser'), import('framework7/components/photo-browser/css'));
     }),
+    loadRest() {
+      // Failures wait for the first use, which tries again.
+      modals().catch(ignore);
+      panel().catch(ignore);
+      lists().catch(ignore);
+    },
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { dropIosRules, framework7MdOnly } from './framework7-md-css';
+import { dropUnusedRules, framework7MdOnly } from './framework7-md-css';
 
-describe('dropping the iOS theme rules from Framework7 style sheets', () => {
+describe('dropping the iOS theme and router-transition rules from Framework7 style sheets', () => {
   test.each([
     ['.ios .navbar { height: 44px; }', ''],
     ['.md .navbar { height: 64px; }', '.md .navbar { height: 64px; }'],
@@ -20,8 +20,15 @@ describe('dropping the iOS theme rules from Framework7 style sheets', () => {
     ["/* .md { */ .ios .a { content: '}'; } .b { x: 1; }", '.b { x: 1; }'],
     ['.b { x: 1; /* y: 2; */ }', '.b { x: 1; }'],
     ['@charset "UTF-8"; .ios .a { x: 1; }', '@charset "UTF-8";'],
+    ['.router-transition-forward .page-next, .page-next { x: 1; }', '.page-next { x: 1; }'],
+    ['.md .router-transition-f7-fade-forward .page { x: 1; }', ''],
+    ['.view-master-detail.router-transition .page-master { x: 1; }', ''],
+    ['.router-transitioning-x .a { x: 1; }', '.router-transitioning-x .a { x: 1; }'],
+    ['@keyframes md-page-next-to-current { to { x: 1; } } .a { x: 2; }', '.a { x: 2; }'],
+    ['@keyframes f7-fade-in { to { x: 1; } }', ''],
+    ['@keyframes touch-ripple-in { to { x: 1; } }', '@keyframes touch-ripple-in { to { x: 1; } }'],
   ])('%s', (css, kept) => {
-    expect(dropIosRules(css).replace(/\s+/g, ' ').trim()).toBe(kept);
+    expect(dropUnusedRules(css).replace(/\s+/g, ' ').trim()).toBe(kept);
   });
 
   test('the build step touches Framework7 style sheets only', () => {

@@ -1,22 +1,66 @@
 import type { BinaryResponse, HttpRequest, HttpResponse, Transport } from '../http';
 
+/**
+ * Requests the page sent before the client ran: the boot script (src/boot/boot.ts) posts
+ * the first round while the page is still being read and leaves them here, in flight,
+ * under the request stamp it took. The client's transport answers the same request
+ * (address and body alike) from here, once; anything else goes out as usual.
+ */
+interface EarlyRequests {
+  stamp: number;
+  sent: Array<{ request: HttpRequest; answer: Promise<HttpResponse> }>;
+}
+
+const EARLY = 'shopClientEarlyRequests';
+
+type WithEarly = { [EARLY]?: EarlyRequests };
+
+const early = (): EarlyRequests | undefined => (typeof window === 'undefined' ? undefined : (window as WithEarly)[EARLY]);
+
+async function post(request: HttpRequest): Promise<HttpResponse> {
+  const headers: Record<string, string> = {};
+  if (typeof request.body === 'string') headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers,
+    body: request.method === 'POST' ? request.body : undefined,
+    credentials: 'same-origin',
+    signal: request.signal,
+  });
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    text: await response.text(),
+  };
+}
+
+/** For the boot script: sends the requests now and leaves them in flight for the client. */
+export function sendEarly(stamp: number, requests: HttpRequest[]): void {
+  const sent = requests.map((request) => {
+    const answer = post(request);
+    // The client hears a failure when it takes the answer; none is left unheard meanwhile.
+    answer.catch(() => undefined);
+    return { request, answer };
+  });
+  (window as WithEarly)[EARLY] = { stamp, sent };
+}
+
+/**
+ * The answer in flight of the same request sent early, taken once; null when there is
+ * none. Like any answer it comes in a task of its own, also when it is already in: what
+ * the caller does with it then does not lengthen the task that asked.
+ */
+function takeEarly(request: HttpRequest): Promise<HttpResponse> | null {
+  const sent = early()?.sent;
+  if (!sent || typeof request.body !== 'string') return null;
+  const at = sent.findIndex((entry) => entry.request.method === request.method && entry.request.url === request.url && entry.request.body === request.body);
+  if (at < 0) return null;
+  const [taken] = sent.splice(at, 1);
+  return taken.answer.then((response) => new Promise<HttpResponse>((arrive) => setTimeout(() => arrive(response), 0)));
+}
+
 export const fetchTransport: Transport = {
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const headers: Record<string, string> = {};
-    if (typeof request.body === 'string') headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: request.method === 'POST' ? request.body : undefined,
-      credentials: 'same-origin',
-      signal: request.signal,
-    });
-    return {
-      status: response.status,
-      contentType: response.headers.get('content-type') ?? '',
-      text: await response.text(),
-    };
-  },
+  send: (request: HttpRequest): Promise<HttpResponse> => takeEarly(request) ?? post(request),
   async fetchBytes(url: string): Promise<BinaryResponse> {
     const response = await fetch(url);
     return {
@@ -24,5 +68,8 @@ export const fetchTransport: Transport = {
       contentType: response.headers.get('content-type') ?? '',
       bytes: new Uint8Array(await response.arrayBuffer()),
     };
+  },
+  get earlyStamp(): number | null {
+    return early()?.stamp ?? null;
   },
 };

@@ -5,7 +5,7 @@ import { DomViewManager } from '../dom/views';
 import { devPhoneSignIn } from './dev-phone-sign-in';
 import { webClipboard } from './clipboard';
 import { createFramework7 } from './framework7-app';
-import { holdsFormFields, laterComponents, type LaterComponents } from './framework7-later';
+import { holdsFormFields, type LaterComponents } from './framework7-later';
 import { fetchTransport } from './http';
 import { framework7Screen } from './screen';
 import { browserLocalStore, documentCookies } from './stores';
@@ -22,7 +22,6 @@ import { uplotCharts } from './charts';
 import { pinRoot } from './pinned-root';
 import { nativeTestModeOn } from './native-test-mode';
 import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
-import './modals.css';
 import './views.css';
 
 /** The image picker stand-in of native test mode, loaded on its first pick. */
@@ -39,8 +38,9 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     showTab: (view) => void app?.tab.show(view, false),
     prepare: (markup) => (holdsFormFields(markup) ? later?.formFields().catch((error: unknown) => console.error('form fields', error)) : undefined),
   });
-  app = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
-  later = laterComponents(app);
+  const framework7 = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
+  app = framework7.app;
+  later = framework7.later;
   pinRoot(document.querySelector<HTMLElement>(rootSelector));
   views.bindLinks((address) => platform().webview.openExternal(address));
   // Native test mode stands the development native shell in for the bridge and its plugins.
@@ -60,7 +60,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     cookies: documentCookies,
     local: browserLocalStore(),
     http: fetchTransport,
-    screen: framework7Screen(app, views, later),
+    screen: framework7Screen(framework7.app, views, framework7.later),
     webview: { ...browserWebView, openExternal: (address) => shell.handOff.open(address) },
     clipboard: webClipboard,
     phoneSignIn: devPhoneSignIn(fetchTransport),

@@ -1,9 +1,12 @@
 // Pull-to-refresh and end-of-list on page content areas. The area scrolls in its page
 // content element, which Framework7 drives. A root page put back in a view is new
 // markup: an area registered there follows its id to the element that replaces it.
+// The gestures' component comes once the first screen is in (Screen.firstScreenIn): an area
+// registered before is bound when it has come.
 import type Framework7 from 'framework7/lite';
 import type { DomViewManager } from '../dom/views';
 import type { Screen } from '../screen';
+import type { Later } from './framework7-later';
 
 type ListAreaParts = Pick<Screen, 'onPullToRefresh' | 'onEndOfList'>;
 
@@ -18,11 +21,16 @@ const scrollerOf = (area: HTMLElement): HTMLElement =>
 
 const INDICATOR = '.ptr-preloader';
 
-export function framework7ListAreas(app: Framework7, views: DomViewManager): ListAreaParts {
+export function framework7ListAreas(app: Framework7, views: DomViewManager, lists: Later): ListAreaParts {
   const bindings: Binding[] = [];
   const bind = (area: HTMLElement, attach: (area: HTMLElement) => void): void => {
-    bindings.push({ area, attach });
-    attach(area);
+    const binding: Binding = { area, attach };
+    const attachNow = (): void => {
+      bindings.push(binding);
+      binding.attach(binding.area);
+    };
+    if (lists.ready()) attachNow();
+    else void lists.installed.then(attachNow);
   };
   views.onPageMount((page) => {
     for (const binding of bindings) {

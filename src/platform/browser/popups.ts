@@ -1,15 +1,19 @@
 // Popups on Framework7: popups of the page found by element or selector, popups made
 // from safe markup, stacked in the order they open, each closable by its own
-// ".popup-close" links. A popup is open while it has the class "modal-in".
+// ".popup-close" links. A popup is open while it has the class "modal-in". The popup
+// component loads with the other modals on the first popup (framework7-later.ts); a
+// popup asked for meanwhile opens once it has come.
 import type Framework7 from 'framework7/lite';
 import type { PopupHandle, Screen } from '../screen';
+import type { Later } from './framework7-later';
+import { query } from '../dom/inert';
 
 type PopupParts = Pick<Screen, 'openPopup' | 'closePopup' | 'createPopup' | 'onPopupClose'>;
 
 const CLOSED = 'popup:closed';
 
 const resolve = (target: string | HTMLElement): HTMLElement | null =>
-  typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
+  typeof target === 'string' ? query<HTMLElement>(target) : target;
 
 /** Calls `handler` each time this popup (not one inside it) has closed. */
 function whenClosed(popup: HTMLElement, handler: () => void, once = false): void {
@@ -21,7 +25,13 @@ function whenClosed(popup: HTMLElement, handler: () => void, once = false): void
   popup.addEventListener(CLOSED, listener);
 }
 
-export function framework7Popups(app: Framework7): PopupParts {
+const failed = (error: unknown): void => console.error('popup', error);
+
+export function framework7Popups(app: Framework7, modals: Later): PopupParts {
+  const whenLoaded = (act: () => void): void => {
+    if (modals.ready()) act();
+    else modals().then(act, failed);
+  };
   /** Open popups, the one in front last. */
   const stack: HTMLElement[] = [];
   const forget = (element: HTMLElement): void => {
@@ -43,9 +53,10 @@ export function framework7Popups(app: Framework7): PopupParts {
   return {
     openPopup(target) {
       const popup = resolve(target);
-      if (popup) open(popup);
+      if (popup) whenLoaded(() => open(popup));
     },
     closePopup(target) {
+      if (!modals.ready()) return;
       const popup = target === undefined ? stack[stack.length - 1] : resolve(target);
       if (popup?.classList.contains('modal-in')) app.popup.close(popup);
     },
@@ -54,18 +65,29 @@ export function framework7Popups(app: Framework7): PopupParts {
       holder.innerHTML = safeMarkup;
       const element = holder.querySelector<HTMLElement>('.popup') ?? holder;
       element.classList.add('popup');
-      const popup = app.popup.create({ el: element });
-      whenClosed(
+      /** Closed before its component came: it never opens. */
+      let dropped = false;
+      whenLoaded(() => {
+        if (dropped) return;
+        const popup = app.popup.create({ el: element });
+        whenClosed(
+          element,
+          () => {
+            // Framework7 takes the element away after this event; the instance goes after that.
+            setTimeout(() => popup.destroy(), 0);
+            onClose?.();
+          },
+          true,
+        );
+        open(element);
+      });
+      return {
         element,
-        () => {
-          // Framework7 takes the element away after this event; the instance goes after that.
-          setTimeout(() => popup.destroy(), 0);
-          onClose?.();
+        close: () => {
+          if (modals.ready()) app.popup.close(element);
+          else dropped = true;
         },
-        true,
-      );
-      open(element);
-      return { element, close: () => app.popup.close(element) };
+      };
     },
     onPopupClose(target, handler) {
       const popup = resolve(target);

@@ -2,11 +2,13 @@ import type Framework7 from 'framework7/lite';
 import type { DomViewManager } from '../dom/views';
 import type { NoticeOptions, Screen } from '../screen';
 import { escapeHtml } from '../../core/markup';
-import { holdsFormFields, laterComponents, type LaterComponents } from './framework7-later';
+import { holdsFormFields, type Later, type LaterComponents } from './framework7-later';
+import { measureAfterStart } from './framework7-core';
 import { framework7ListAreas } from './list-areas';
 import { framework7PhotoViewer } from './photo-viewer';
 import { framework7Pickers } from './pickers';
 import { framework7Popups } from './popups';
+import { query } from '../dom/inert';
 import { bindPictureGrids, buildPictureGrid } from '../dom/picture-grid';
 import { bubblesMarkup } from '../dom/message-bubbles';
 import { starRatingMarkup } from '../dom/star-rating';
@@ -18,7 +20,7 @@ const t = (text: string | undefined): string => escapeHtml(text ?? '');
 const failed = (what: string) => (error: unknown): void => console.error(what, error);
 
 const resolve = (target: string | HTMLElement): HTMLElement | null =>
-  typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
+  typeof target === 'string' ? query<HTMLElement>(target) : target;
 
 const PANEL = '.panel-right';
 
@@ -41,10 +43,34 @@ function noticeAnnouncer(): (words: string) => void {
   };
 }
 
-export function framework7Screen(app: Framework7, views: DomViewManager, later: LaterComponents = laterComponents(app)): Screen {
+/** Runs `act` once the component is in: at once when it is, else when it has loaded. */
+function withComponent(component: Later, act: () => void, what: string): void {
+  if (component.ready()) act();
+  else component().then(act, failed(what));
+}
+
+/** A promise settled by a dialog of a component that may still be loading. */
+function dialogOf<T>(component: Later, open: (done: (value: T) => void) => void, what: string): Promise<T> {
+  return new Promise<T>((done, fail) => {
+    if (component.ready()) open(done);
+    else
+      component().then(
+        () => open(done),
+        (error: unknown) => {
+          failed(what)(error);
+          fail(error);
+        },
+      );
+  });
+}
+
+export function framework7Screen(app: Framework7, views: DomViewManager, later: LaterComponents): Screen {
   let busyDialog: { close(): void } | null = null;
+  /** Counts the busy indicator's requests: one asked for while its component loads opens only if still wanted. */
+  let busyAsked = 0;
+  const { modals } = later;
   const announce = noticeAnnouncer();
-  const popups = framework7Popups(app);
+  const popups = framework7Popups(app, modals);
   /** A popup with form fields: their look is loading by the time it has slid in (its opener's page had them already). */
   const withFields = (markup: string): void => {
     if (holdsFormFields(markup)) later.formFields().catch(failed('form fields'));
@@ -54,27 +80,46 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
   return {
     views,
     notice({ title, subtitle, text, holdMs }: NoticeOptions) {
-      app.notification
-        .create({ title: t(title), subtitle: t(subtitle), text: t(text), closeTimeout: holdMs, closeOnClick: true })
-        .open();
+      withComponent(
+        modals,
+        () =>
+          app.notification
+            .create({ title: t(title), subtitle: t(subtitle), text: t(text), closeTimeout: holdMs, closeOnClick: true })
+            .open(),
+        'notice',
+      );
       announce([subtitle, text].filter(Boolean).join(' '));
     },
-    alert: (text, title) => new Promise<void>((done) => void app.dialog.alert(t(text), t(title), () => done())),
+    alert: (text, title) => dialogOf<void>(modals, (done) => void app.dialog.alert(t(text), t(title), () => done()), 'alert'),
     confirm: (text, title) =>
-      new Promise<boolean>((done) => void app.dialog.confirm(t(text), t(title), () => done(true), () => done(false))),
+      dialogOf<boolean>(modals, (done) => void app.dialog.confirm(t(text), t(title), () => done(true), () => done(false)), 'confirm'),
     prompt: (text, title, defaultValue) =>
-      new Promise<string | null>((done) =>
-        void app.dialog.prompt(t(text), t(title), (value: string) => done(value), () => done(null), defaultValue),
+      dialogOf<string | null>(
+        modals,
+        (done) => void app.dialog.prompt(t(text), t(title), (value: string) => done(value), () => done(null), defaultValue),
+        'prompt',
       ),
     password: (text, title) =>
-      new Promise<string | null>((done) =>
-        void app.dialog.password(t(text), t(title), (value: string) => done(value), () => done(null)),
+      dialogOf<string | null>(
+        modals,
+        (done) => void app.dialog.password(t(text), t(title), (value: string) => done(value), () => done(null)),
+        'password',
       ),
     showBusy(text) {
+      const asked = (busyAsked += 1);
       busyDialog?.close();
-      busyDialog = app.dialog.preloader(text === undefined ? undefined : t(text));
+      busyDialog = null;
+      withComponent(
+        modals,
+        () => {
+          if (asked !== busyAsked) return;
+          busyDialog = app.dialog.preloader(text === undefined ? undefined : t(text));
+        },
+        'busy indicator',
+      );
     },
     hideBusy() {
+      busyAsked += 1;
       busyDialog?.close();
       busyDialog = null;
     },
@@ -110,14 +155,21 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
         .catch(failed('action sheet'));
     },
     openPanel() {
-      // While a panel is still closing Framework7 refuses to open one: open it once closed.
-      const opened = app.panel.open(PANEL);
-      if (!opened && !document.querySelector(PANEL)?.classList.contains('panel-in')) app.once('panelClosed', () => void app.panel.open(PANEL));
+      withComponent(
+        later.panel,
+        () => {
+          // While a panel is still closing Framework7 refuses to open one: open it once closed.
+          const opened = app.panel.open(PANEL);
+          if (!opened && !document.querySelector(PANEL)?.classList.contains('panel-in')) app.once('panelClosed', () => void app.panel.open(PANEL));
+        },
+        'panel',
+      );
     },
     closePanel() {
-      app.panel.close(PANEL);
+      // Before its component has come the panel has never opened.
+      if (later.panel.ready()) app.panel.close(PANEL);
     },
-    ...framework7ListAreas(app, views),
+    ...framework7ListAreas(app, views, later.lists),
     ...photos,
     pictureGrid: (box, pictures, moreLabel) => buildPictureGrid(box, pictures, moreLabel),
     starRating(container, value, max) {
@@ -138,6 +190,12 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
       element.parentElement
         ?.querySelectorAll(':scope > .tab')
         .forEach((other) => other.classList.toggle('tab-active', other === element));
+    },
+    firstScreenIn() {
+      // The tab bar's transitions were held still while the start changed it (first-look.css).
+      document.documentElement.classList.remove('first-screen-loading');
+      measureAfterStart(app);
+      later.loadRest();
     },
   };
 }

@@ -1,8 +1,22 @@
 import type { CookieJar, KeyValueStore } from '../stores';
 
+/**
+ * The cookie jar of the document. Reading document.cookie asks the browser each time,
+ * and a start reads it dozens of times: a read is kept until the next write or the end
+ * of the current task (the jar changes from outside only between tasks).
+ */
+let kept: string | null = null;
+
 export const documentCookies: CookieJar = {
-  read: () => document.cookie,
+  read: () => {
+    if (kept === null) {
+      kept = document.cookie;
+      setTimeout(() => (kept = null), 0);
+    }
+    return kept;
+  },
   write: (entry) => {
+    kept = null;
     document.cookie = entry;
   },
 };

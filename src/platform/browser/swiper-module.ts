@@ -4,13 +4,14 @@ import type Framework7 from 'framework7/lite';
 import Swiper from 'swiper';
 import { Autoplay, Keyboard, Navigation, Pagination, Virtual, Zoom } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
+import { query } from '../dom/inert';
 
 Swiper.use([Autoplay, Keyboard, Navigation, Pagination, Virtual, Zoom]);
 
 type SwiperHost = HTMLElement & { swiper?: Swiper };
 
 const hostOf = (target: HTMLElement | string): SwiperHost | null =>
-  typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target;
+  typeof target === 'string' ? query<HTMLElement>(target) : target;
 
 export const swiperModule = {
   name: 'swiper',

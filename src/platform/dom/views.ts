@@ -1,8 +1,11 @@
 // Views as stacks of pages in the document, with no framework underneath, so the same
 // code runs in the browser and under a simulated DOM. A view is an element of class
 // "view" with an id; its pages sit in its ".pages" element, or in the view itself. The
-// page in front has the class "page-current"; the pages under it are hidden.
+// page in front has the class "page-current"; the pages under it are hidden. A view
+// that waits as an inert part of the shell page (inert.ts) is stamped in when it is
+// first shown, loaded into or asked for its pages; making it does not stamp it.
 import type { PageEvent, PageHandler, TemplateSource, ViewManager } from '../views';
+import { anywhereById, byId, stampWithin } from './inert';
 
 const CURRENT = 'page-current';
 const UNDER = 'page-previous';
@@ -25,6 +28,8 @@ export class DomViewManager implements ViewManager {
   private readonly initHandlers: PageHandler[] = [];
   private readonly backHandlers: PageHandler[] = [];
   private readonly mountHandlers: PageMountHandler[] = [];
+  /** Views made while their root page was inert: made once it is stamped. */
+  private readonly createWhenStamped = new Set<string>();
   private unbind: (() => void) | null = null;
 
   constructor(
@@ -73,22 +78,51 @@ export class DomViewManager implements ViewManager {
     return this.root.ownerDocument ?? (this.root as Document);
   }
 
+  /** The view element, stamped in when it was inert. */
   private viewElement(viewId: string): HTMLElement | null {
-    return this.root === this.scope ? this.scope.getElementById(viewId) : this.root.querySelector<HTMLElement>(`#${CSS.escape(viewId)}`);
+    return this.root === this.scope ? byId(viewId) : this.root.querySelector<HTMLElement>(`#${CSS.escape(viewId)}`);
   }
 
+  /** Whether the view waits inert (it is inside a part of the page not stamped in yet). */
+  private isInert(viewId: string): boolean {
+    if (this.root !== this.scope) return false;
+    const view = anywhereById(viewId);
+    return view !== null && (!view.isConnected || view.querySelector('template[data-inert]') !== null);
+  }
+
+  /** The view's page container, its inert root page stamped in first. */
   private container(viewId: string): HTMLElement | null {
     const view = this.viewElement(viewId);
-    return view?.querySelector<HTMLElement>(':scope > .pages') ?? view;
+    if (!view) return null;
+    stampWithin(view);
+    if (this.createWhenStamped.delete(viewId)) this.markFront(viewId);
+    return this.pagesContainer(view);
   }
 
-  private pagesOf(viewId: string): HTMLElement[] {
-    const container = this.container(viewId);
+  private pagesContainer(view: HTMLElement): HTMLElement {
+    return view.querySelector<HTMLElement>(':scope > .pages') ?? view;
+  }
+
+  private pagesIn(container: HTMLElement | null): HTMLElement[] {
     return container ? [...container.children].filter((el): el is HTMLElement => el.classList.contains('page')) : [];
   }
 
+  private pagesOf(viewId: string): HTMLElement[] {
+    return this.pagesIn(this.container(viewId));
+  }
+
   create(viewId: string): void {
-    const pages = this.pagesOf(viewId);
+    // A view not shown yet stays inert: it is made when it is stamped in.
+    if (this.isInert(viewId)) {
+      this.createWhenStamped.add(viewId);
+      return;
+    }
+    this.markFront(viewId);
+  }
+
+  private markFront(viewId: string): void {
+    const view = this.viewElement(viewId);
+    const pages = this.pagesIn(view ? this.pagesContainer(view) : null);
     if (!pages.length) return;
     const front = pages.find((page) => page.classList.contains(CURRENT)) ?? pages[pages.length - 1];
     for (const page of pages) {
@@ -166,6 +200,7 @@ export class DomViewManager implements ViewManager {
   showTab(viewId: string): void {
     const view = this.viewElement(viewId);
     if (!view) return;
+    this.container(viewId);
     // Two anchors can open one view (a guest's chat anchor opens the member view): the
     // one already marked, the one tapped, keeps the mark alone.
     const links = [...this.scope.querySelectorAll<HTMLElement>('.tabbar .tab-link, .toolbar .tab-link')];

@@ -18,6 +18,8 @@ export const json = (body: unknown, status = 200): HttpResponse => ({
 /** Answers requests from handlers keyed by endpoint name and records every request. */
 export class FakeTransport implements Transport {
   readonly requests: HttpRequest[] = [];
+  /** No boot script runs under the fake. */
+  readonly earlyStamp: number | null = null;
   private readonly handlers = new Map<string, Handler>();
 
   on(endpoint: string, handler: Handler | FakeAnswer): this {

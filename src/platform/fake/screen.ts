@@ -183,4 +183,9 @@ export class FakeScreen implements Screen {
   deviceOs(): string {
     return this.os;
   }
+  /** How many times the client asked for the components it left for later. */
+  restLoads = 0;
+  firstScreenIn(): void {
+    this.restLoads += 1;
+  }
 }

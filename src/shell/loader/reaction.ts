@@ -24,11 +24,16 @@ import {
   webAddress,
   type SlotPrefix,
 } from './reaction-rules';
+import { everywhere, query } from '../../core/dom';
 
 const HOME_VIEW = 'view-news';
 
+/** A selector of the elements whose classes include `name` (a name without blanks). */
+const ofClass = (name: string): string => `[class~="${name.replace(/["\\]/g, '\\$&')}"]`;
+
+/** The elements of that class, also in parts of the page not shown yet (which stay inert). */
 const elementsOfClass = (name: string): HTMLElement[] =>
-  [...document.getElementsByClassName(name)].filter((element): element is HTMLElement => element instanceof HTMLElement);
+  everywhere(ofClass(name)).filter((element): element is HTMLElement => element instanceof HTMLElement);
 
 function showElement(element: HTMLElement): void {
   element.style.display = '';
@@ -123,7 +128,7 @@ function applySlots(reply: Record<string, unknown>, withMarkup: boolean): void {
 /** The popup whose class is "popup-" + name. */
 function popupNamed(name: unknown): HTMLElement | null {
   const text = String(name);
-  return isSlotKey(text) ? (elementsOfClass(`popup-${text}`)[0] ?? null) : null;
+  return isSlotKey(text) ? query<HTMLElement>(ofClass(`popup-${text}`)) : null;
 }
 
 function runActions(reply: Record<string, unknown>): void {

@@ -3,6 +3,7 @@ import { fakePlatform, json } from '../../platform/fake';
 import { build } from '../../core/config';
 import { local, SetCookie } from '../../core/stores';
 import { saveLoaddataajax, showLoaddataajax } from './requests';
+import { query } from '../../core/dom';
 
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
@@ -30,7 +31,7 @@ describe('showLoaddataajax', () => {
       'data[b]': 'x',
     });
     expect(http.requests[0].url).toBe(`${build.HOST}Loadye-member.php?0&${build.PACKAGENAME}`);
-    expect(document.querySelector('.show-title')?.textContent).toBe('สวัสดี');
+    expect(query('.show-title')?.textContent).toBe('สวัสดี');
   });
 
   it.each(['', '../admin.php', 'Loadye-a/b.php', 'x.php?y=1', 'https://elsewhere.example/a.php', 'a.html'])(

@@ -10,6 +10,7 @@ import { GetCookie } from '../../core/stores';
 import { isPlainScriptName } from '../page-hooks/page-names';
 import { formPairs } from './form-fields';
 import { reactionEvent } from './reaction';
+import { queryAll } from '../../core/dom';
 
 export const WARNING_TITLE = 'Warning!!';
 export const TRY_LATER = 'ขออภัย กรุณาลองใหม่ภายหลัง';
@@ -44,7 +45,7 @@ export function showLoaddataajax(event: string, data: FieldValue = '', script = 
 /** The one element of that id in the screens, or null when there is none or more than one. */
 function onlyElement(id: string): HTMLElement | null {
   if (id === '') return null;
-  const found = document.querySelectorAll<HTMLElement>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
+  const found = queryAll<HTMLElement>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
   return found.length === 1 ? found[0] : null;
 }
 

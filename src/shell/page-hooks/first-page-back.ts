@@ -12,10 +12,11 @@ import { viewsState } from '../views-state';
 import { PRODUCT_VIEW, putHomePageBack, putPageUnder, run, setBackLinks, setTranslationKey, show, tabBars } from './page-operations';
 import { categoryTitle } from './hook-rules';
 import { handlerOf, on, type Step } from './steps';
+import { anywhereById, byId, everywhere } from '../../core/dom';
 
 function showCategoryTitle(listKey: string, idField: string, nameField: string, cookie: string): void {
   const name = categoryTitle(local.getJson(listKey), idField, nameField, GetCookie(cookie));
-  const title = document.getElementById('category_title');
+  const title = anywhereById('category_title');
   if (name === null || !title) return;
   title.textContent = name;
   title.removeAttribute('tkey');
@@ -39,7 +40,7 @@ export function firstPageBack(): PageHandler {
     /* 1 */ () => setBackLinks(false),
     /* 2 */ () => void (viewsState.ontranlang = 1),
     /* 3 */ (event) => {
-      const title = document.getElementById('title_shop');
+      const title = byId('title_shop');
       if (title) title.textContent = build.APPLICATIONNAME;
       if (event.name === 'chat-box-admin') viewsState.open_chat = 0;
     },
@@ -56,12 +57,12 @@ export function firstPageBack(): PageHandler {
     /* 12 */ on('categories', () => run(RevAza.category)),
     /* 13 */ on('view-myfavorites', () => putHomePageBack(true)),
     /* 14 */ on('view-product-subcategory', () => {
-      show(document.querySelectorAll('.subcategory'));
+      show(everywhere('.subcategory'));
       showCategoryTitle('category', 'pcategory_id', 'pcategorylang_name', 'pcategory_id');
       run(RevAza.subcategory);
     }),
     /* 15 */ on('view-product-subcategory2', () => {
-      show(document.querySelectorAll('.subcategory2'));
+      show(everywhere('.subcategory2'));
       showCategoryTitle('subcategory', 'psubcategory_id', 'psubcategorylang_name', 'psubcategory_id');
       run(RevAza.subcategory2);
     }),
@@ -87,14 +88,14 @@ export function firstPageBack(): PageHandler {
       run(RevAza.MemberCard);
       const shop = local.getJson<ShopCard>('LoadInfo');
       if (!shop || typeof shop !== 'object') throw new Error('no shop record');
-      const logo = document.getElementById('LOGO-SHOP-ADMIN');
+      const logo = anywhereById('LOGO-SHOP-ADMIN');
       if (logo instanceof HTMLImageElement) logo.src = build.SERVER + String(shop.shop_logo ?? '');
-      const name = document.getElementById('SHOP-NAME');
+      const name = anywhereById('SHOP-NAME');
       if (name) name.textContent = String(shop.shoplang_name ?? '');
     }),
     /* 21 */ on('detailsProduct', () => {
       setTranslationKey('title_shop', '_APPLICATIONNAME');
-      const title = document.getElementById('title_shop');
+      const title = byId('title_shop');
       if (title) title.textContent = build.APPLICATIONNAME;
     }),
     /* 22 */ on('checkout', () => {

@@ -36,6 +36,7 @@ import { registerPageHooks } from './register-hooks';
 import { showCompanyLogo } from './shop-logo';
 import { handlerOf, on, type Step } from './steps';
 import { startQueuePolling } from './queue-polling';
+import { everywhere } from '../../core/dom';
 
 function fillHiddenFields(page: HTMLElement, values: Record<string, string>): void {
   for (const [name, value] of Object.entries(values)) {
@@ -109,7 +110,7 @@ export function firstPageInit(views: ViewManager): PageHandler {
     /* 24 */ on('preorders', () => tenantModule.OnpreOrder?.()),
     /* 25 */ on('chat-box-group', () => run(RevAza.chat_box_group)),
     /* 26 */ on('forgot-password', (event) => {
-      for (const content of document.querySelectorAll<HTMLElement>('[class="page-content"]')) content.style.background = '#fff';
+      for (const content of everywhere<HTMLElement>('[class="page-content"]')) content.style.background = '#fff';
       run(RevAza.fillCountrySelect, event.element, 'Thailand');
     }),
     /* 27 */ () => showCompanyLogo(),
@@ -204,11 +205,11 @@ export function firstPageInit(views: ViewManager): PageHandler {
     }),
     /* 57 */ (event) => {
       const hidden = hidesToolBars(event.name);
-      for (const bar of document.querySelectorAll('.toolbar')) bar.classList.toggle('hidden', hidden);
+      for (const bar of everywhere('.toolbar')) bar.classList.toggle('hidden', hidden);
     },
     /* 58 */ (event) => {
       if (!hidesNavigationBars(event.name)) return;
-      for (const bar of document.querySelectorAll('.navbar')) bar.classList.add('hidden');
+      for (const bar of everywhere('.navbar')) bar.classList.add('hidden');
     },
     /* 59 */ on('view-repair', () => {
       if (claimTarget.datauserClaim !== '') {

@@ -8,13 +8,14 @@ import { GetCookie } from '../../core/stores';
 import { storedUser } from '../../core/identity';
 import { homeGate } from './hook-rules';
 import { removeAll, run } from './page-operations';
+import { anywhereById, byId, everywhere } from '../../core/dom';
 
 /** The staff tool bar and the bars of its kind: elements of exactly these classes. */
 const STAFF_BARS = '[class="toolbar tabbar tabbar-labels tabbar-top toolbar-icon"]';
 
 function turnContentIntoMemberArea(): void {
-  removeAll(document.querySelectorAll(STAFF_BARS));
-  const content = document.getElementById('content-posts');
+  removeAll(everywhere(STAFF_BARS));
+  const content = byId('content-posts');
   if (content) {
     content.innerHTML = '';
     content.className = 'info_member';
@@ -28,10 +29,10 @@ export function homePageHooks(): void {
     run(RevAza.FixMember);
   }
   if (gate === 'awaiting') {
-    for (const heading of document.querySelectorAll('.head-center')) appendHtml(heading, html` <span>Waiting For Approve</span>`);
-    document.getElementById('history-order-list')?.remove();
-    removeAll(document.querySelectorAll('[tkey="_REGISTER_RESELLER"]'));
-    document.getElementById('MENU-USER')?.remove();
+    for (const heading of everywhere('.head-center')) appendHtml(heading, html` <span>Waiting For Approve</span>`);
+    anywhereById('history-order-list')?.remove();
+    removeAll(everywhere('[tkey="_REGISTER_RESELLER"]'));
+    anywhereById('MENU-USER')?.remove();
   }
   run(RevAza.activity);
   if (gate === 'none') run(RevAza.FixMember);

@@ -7,16 +7,17 @@ import { platform } from '../../platform';
 import { GetCookie } from '../../core/stores';
 import { calendarLabels, dayTitle } from './calendar-labels';
 import { run } from './page-operations';
+import { byId, everywhere, query } from '../../core/dom';
 
 /** The day popup: the page's own, else the document's. */
 const dayPopup = (page: HTMLElement): HTMLElement | null =>
   page.querySelector<HTMLElement>('#popvcalendar, .popvcalendar') ??
-  document.getElementById('popvcalendar') ??
-  document.querySelector<HTMLElement>('.popvcalendar');
+  byId('popvcalendar') ??
+  query<HTMLElement>('.popvcalendar');
 
 /** Builds the calendar in the element of that id on the page readied. */
 export function buildInlineCalendar(page: HTMLElement, containerId: string): void {
-  const container = page.querySelector<HTMLElement>(`#${containerId}`) ?? document.getElementById(containerId);
+  const container = page.querySelector<HTMLElement>(`#${containerId}`) ?? byId(containerId);
   if (!container) return;
   const popup = dayPopup(page);
   const labels = calendarLabels(GetCookie('LANGUAGE'));
@@ -33,7 +34,7 @@ export function buildInlineCalendar(page: HTMLElement, containerId: string): voi
       run(RevAza.calendarInlineset);
     },
     onDayClick(date) {
-      for (const title of document.querySelectorAll('.vcalendar-title')) title.textContent = dayTitle(labels, date);
+      for (const title of everywhere('.vcalendar-title')) title.textContent = dayTitle(labels, date);
       if (popup) screen.openPopup(popup);
       calenARR.onD = date.getDate();
       calenARR.onM = date.getMonth() + 1;

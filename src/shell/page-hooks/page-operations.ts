@@ -3,6 +3,7 @@
 // element changes (show, hide, translation key) the steps make.
 import type { ViewManager } from '../../platform/views';
 import { viewsState } from '../views-state';
+import { anywhereById, byId, everywhere } from '../../core/dom';
 
 export const HOME_VIEW = 'view-news';
 export const PRODUCT_VIEW = 'view-products';
@@ -21,7 +22,7 @@ export const saveHomePage = (views: ViewManager): void => saveRootPage(views, HO
 export const saveProductPage = (views: ViewManager): void => saveRootPage(views, PRODUCT_VIEW, 'products', 'products_page');
 
 function pagesContainer(viewId: string): HTMLElement | null {
-  const view = document.getElementById(viewId);
+  const view = byId(viewId);
   return view?.querySelector<HTMLElement>(':scope > .pages') ?? view;
 }
 
@@ -56,7 +57,7 @@ export function setBackLinks(visible: boolean, root: ParentNode = document): voi
 
 /** Hides the back link of one view: its left parts marked visible become hidden. */
 export function hideViewBackLink(viewId: string): void {
-  const view = document.getElementById(viewId);
+  const view = byId(viewId);
   if (!view) return;
   for (const left of view.querySelectorAll('.left.back-visible')) {
     left.classList.add('back-hidden');
@@ -78,14 +79,14 @@ export function removeAll(elements: Iterable<Element>): void {
 
 /** Gives an element a translation key; the next application of the language table shows its text. */
 export function setTranslationKey(id: string, key: string | null): void {
-  const element = document.getElementById(id);
+  const element = anywhereById(id);
   if (!element) return;
   if (key === null) element.removeAttribute('tkey');
   else element.setAttribute('tkey', key);
 }
 
 /** The tab bars: elements of both classes "toolbar" and "tabbar". */
-export const tabBars = (): Element[] => [...document.querySelectorAll('.toolbar.tabbar')];
+export const tabBars = (): Element[] => everywhere('.toolbar.tabbar');
 
 /** Runs one operation; a promise it returns is watched so that its failure stays contained. */
 export function run<A extends unknown[]>(operation: (...args: A) => unknown, ...args: A): void {

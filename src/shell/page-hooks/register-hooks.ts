@@ -6,6 +6,7 @@ import { html, setHtml } from '../../core/markup';
 import { GetCookie, local } from '../../core/stores';
 import { registerCountry } from '../../core/translate-rules';
 import { hide, run, show } from './page-operations';
+import { anywhereById, everywhere } from '../../core/dom';
 
 interface GroupEntry {
   groups_id?: unknown;
@@ -14,19 +15,19 @@ interface GroupEntry {
 
 export function registerPageHooks(page: HTMLElement): void {
   run(RevAza.fillCountrySelect, page, registerCountry(GetCookie('LANGUAGE')));
-  if (build.LOGIN_FACEBOOK !== 'true') document.getElementById('SOCIAL_LOGIN')?.remove();
+  if (build.LOGIN_FACEBOOK !== 'true') anywhereById('SOCIAL_LOGIN')?.remove();
   if (config.GROUPS_MEMBER === 'enable') {
     const stored = local.getJson<unknown>('GroupLists');
     const groups: GroupEntry[] = Array.isArray(stored) ? (stored as GroupEntry[]) : [];
     const options = groups.map((group) => html`<option value="${String(group.groups_id ?? '')}">${String(group.groupslang_name ?? '')}</option>`);
-    for (const select of document.querySelectorAll('.DGroup .listgroup')) setHtml(select, html`${options}`);
+    for (const select of everywhere('.DGroup .listgroup')) setHtml(select, html`${options}`);
   } else {
-    hide(document.querySelectorAll('.DGroup'));
+    hide(everywhere('.DGroup'));
   }
   if (String(config.MEMBERSELLER) === '1') {
-    show(document.querySelectorAll('.memberrefcode'));
+    show(everywhere('.memberrefcode'));
     run(RevAza.OnMemberRegister);
   } else {
-    hide(document.querySelectorAll('.memberrefcode'));
+    hide(everywhere('.memberrefcode'));
   }
 }

@@ -6,15 +6,16 @@ import { RemoveCookie } from '../../core/stores';
 import { viewsState } from '../views-state';
 import { hide, removeAll, run, setTranslationKey, show, tabBars } from './page-operations';
 import { handlerOf, on, type Step } from './steps';
+import { anywhereById, everywhere } from '../../core/dom';
 
 export function secondPageBack(): PageHandler {
   const steps: Step[] = [
     /* 28 */ () => {
-      for (const bar of document.querySelectorAll('.toolbar, .navbar')) bar.classList.remove('hidden');
-      removeAll(document.querySelectorAll('.swipeback-page-opacity'));
+      for (const bar of everywhere('.toolbar, .navbar')) bar.classList.remove('hidden');
+      removeAll(everywhere('.swipeback-page-opacity'));
     },
     /* 29 */ on('history-order-list', () => {
-      hide([document.getElementById('btn-continue-order'), document.getElementById('btn-genbill')].filter((el) => el !== null));
+      hide([anywhereById('btn-continue-order'), anywhereById('btn-genbill')].filter((el) => el !== null));
       setTranslationKey('_CART_TITLE', '_CART_TITLE');
     }),
     /* 30 */ on('manage-news', () => run(RevAza.activity)),

@@ -1,0 +1,196 @@
+// The first screen: what it loads before the home feed is in, how the code of later
+// screens comes when it is first called, and the inert parts of the shell page.
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
+import { useDevHarness } from './harness';
+
+const shop = useDevHarness();
+
+const MARK = 'home-feed-ready';
+
+const homeReady = (page: Page): Promise<unknown> => page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK);
+
+/** The scripts and style sheets the page asked for before the mark, by file name without its hash. */
+const loadedBeforeMark = (page: Page): Promise<string[]> =>
+  page.evaluate((mark) => {
+    const ready = performance.getEntriesByName(mark)[0].startTime;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.startTime < ready && /\/assets\/.+\.(js|css)$/.test(new URL(entry.name).pathname))
+      .map((entry) => new URL(entry.name).pathname.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1'))
+      .sort();
+  }, MARK);
+
+/** How many parts of the shell page wait inert now, and how many the page was written with. */
+async function inertParts(page: Page): Promise<{ now: number; written: number }> {
+  const written = ((await (await fetch(shop.url)).text()).match(/<template data-inert>/g) ?? []).length;
+  return { now: await page.locator('template[data-inert]').count(), written };
+}
+
+/** No idle time comes: nothing is fetched ahead, so what loads is what a tap asked for. */
+async function withoutIdlePrefetch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+}
+
+/** Holds the requests for the account chunk until `release` is called; counts them. */
+async function holdAccountChunk(page: Page): Promise<{ requests: () => number; release: () => void }> {
+  let requests = 0;
+  let release = (): void => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/account-[\w-]{8}\.js$/, async (route: Route) => {
+    requests += 1;
+    await released;
+    await route.continue();
+  });
+  return { requests: () => requests, release };
+}
+
+const memberRecord = (): Record<string, unknown> => {
+  const account = accountBook().accounts.find((candidate) => candidate.username === 'somchai');
+  if (!account) throw new Error('no fixture member');
+  const { users_passwd: _passwd, users_token: _token, ...record } = account.record;
+  return record;
+};
+
+async function openSignInPage(page: Page): Promise<void> {
+  await page.click('#btn-view-member');
+  await page.click('#view-member .info_member a[href="login.html"]');
+  await page.locator('#view-member .page[data-page="login"] #username-input').waitFor();
+}
+
+async function fillSignIn(page: Page): Promise<void> {
+  await page.fill('#view-member #username-input', 'somchai');
+  await page.fill('#view-member #password-input', ACCOUNT_PASSWORDS.member);
+}
+
+describe('what the first screen loads', () => {
+  test('a guest: the boot script and the first bundle only, no subsystem chunk and no component left for later', async () => {
+    const { page, errors } = await shop.openClient();
+    await homeReady(page);
+    expect(await loadedBeforeMark(page)).toEqual(['boot.js', 'index.css', 'index.js']);
+    // Once the first screen is in, what comes next is fetched when the page is idle.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/assets\/account-/.test(entry.name)))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('a member with a cart and a staff account: the calls into later chunks wait for the first screen', async () => {
+    for (const [cookies, user] of [
+      [{ Login: 'true', token: String(memberRecord().token), ADMIN: 'false', CART: '2' }, memberRecord()],
+      [{ Login: 'true', token: 'tok-admin', ADMIN: 'true' }, { status: 'ADMIN', id: 1, type: 'admin', name: 'เจ้าของร้าน', lname: '', token: 'tok-admin' }],
+    ] as const) {
+      const { page, context } = await shop.openClient({ cookies, localStorage: { user: JSON.stringify(user) } });
+      await homeReady(page);
+      expect(await loadedBeforeMark(page)).toEqual(['boot.js', 'index.css', 'index.js']);
+      // The start wrote the role's frame and member areas into the waiting parts without stamping one.
+      const parts = await inertParts(page);
+      expect(parts.now).toBe(parts.written);
+      // What waited came once the first screen was in: the cart's computation, the staff lists.
+      if (cookies.ADMIN === 'true') {
+        await expect.poll(async () => (await shop.devRequests('MemberCard')).length).toBe(1);
+        expect(await shop.devRequests('OrderShop')).toHaveLength(1);
+      } else {
+        await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/assets\/cart-/.test(entry.name)))).toBe(true);
+      }
+      await context.close();
+    }
+  });
+
+  test('the first round leaves before the client runs and is answered once: app_config and products are asked for once each', async () => {
+    const { page } = await shop.openClient();
+    await homeReady(page);
+    const [sent, clientStart] = await page.evaluate(() => [
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) => entry.name.includes('/app_config?'))?.startTime ?? -1,
+      performance.getEntriesByName('client-start')[0]?.startTime ?? -1,
+    ]);
+    expect(sent).toBeGreaterThanOrEqual(0);
+    expect(sent).toBeLessThan(clientStart);
+    expect(await shop.devRequests('app_config')).toHaveLength(1);
+    expect((await shop.devRequests('products')).filter((request) => request.fields.page === undefined)).toHaveLength(1);
+    // The second round: the feed's page first, the categories once.
+    const second = (await shop.devRequests()).map((request) => request.endpoint).slice(2);
+    expect(second[0]).toBe('activity');
+    expect(second.filter((endpoint) => endpoint === 'category')).toHaveLength(1);
+  });
+
+  test('the shell page: only the tab bar, the home view and the panel frame are live; the rest is stamped in on first show', async () => {
+    const { page } = await shop.openClient();
+    await homeReady(page);
+    const parts = await inertParts(page);
+    expect(parts.written).toBeGreaterThan(10);
+    expect(parts.now).toBe(parts.written);
+    expect(await page.locator('#view-category, #view-cart, #view-contact, .popup-write').count()).toBe(0);
+    expect(await page.locator('#tabbar, #view-news, #TABRIGHT').count()).toBe(3);
+    await page.click('#bt-view-category');
+    // Stamped in, translated, with its ids and classes as written.
+    await expect.poll(() => page.locator('#view-category.tab-active #category_title').innerText()).toBe('หมวดหมู่');
+    expect(await page.locator('#view-category .page.page-current[data-page="categories"] .category').count()).toBe(1);
+    expect(await page.locator('#view-cart').count()).toBe(0);
+  });
+});
+
+describe('code that loads on first call', () => {
+  test('a tap on Login of the member tab loads the account chunk once and opens the sign-in page', async () => {
+    const client = await shop.openClient({ path: null });
+    const { page } = client;
+    await withoutIdlePrefetch(page);
+    const chunk = await holdAccountChunk(page);
+    await page.goto(shop.url);
+    await homeReady(page);
+    await page.click('#btn-view-member');
+    expect(chunk.requests()).toBe(0);
+    await page.click('#view-member .info_member a[href="login.html"]');
+    expect(chunk.requests()).toBe(1);
+    chunk.release();
+    await page.locator('#view-member .page.page-current[data-page="login"] #username-input').waitFor();
+    await fillSignIn(page);
+    await page.click('#view-member .page[data-page="login"] [data-tap="login"]');
+    await expect.poll(async () => (await shop.devRequests('login')).length).toBe(1);
+    expect(chunk.requests()).toBe(1);
+  });
+
+  test('an operation tapped while its chunk is still loading runs once, when the chunk has come', async () => {
+    const client = await shop.openClient({ path: null });
+    const { page } = client;
+    await withoutIdlePrefetch(page);
+    await page.route(/\/assets\/login-[\w-]{8}\.js$/, (route) => route.continue());
+    const chunk = await holdAccountChunk(page);
+    await page.goto(shop.url);
+    await homeReady(page);
+    await openSignInPage(page);
+    await fillSignIn(page);
+    await page.click('#view-member .page[data-page="login"] [data-tap="login"]');
+    await new Promise((done) => setTimeout(done, 300));
+    expect(await shop.devRequests('login')).toHaveLength(0);
+    chunk.release();
+    await expect.poll(async () => (await shop.devRequests('login')).length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(await shop.devRequests('login')).toHaveLength(1);
+  });
+
+  test('a chunk that fails to load shows a notice, the screen stays usable, and the next tap loads it', async () => {
+    const client = await shop.openClient({ path: null });
+    const { page } = client;
+    await withoutIdlePrefetch(page);
+    let failing = true;
+    await page.route(/\/assets\/account-[\w-]{8}\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto(shop.url);
+    await homeReady(page);
+    await openSignInPage(page);
+    await fillSignIn(page);
+    await page.click('#view-member .page[data-page="login"] [data-tap="login"]');
+    const notice = page.locator('.notification.modal-in');
+    await expect.poll(() => notice.innerText()).toContain('โหลดไม่สำเร็จ');
+    expect(await page.locator('.dialog.modal-in').count()).toBe(0);
+    expect(await shop.devRequests('login')).toHaveLength(0);
+    // The screen still answers: another tab opens.
+    await page.click('#bt-view-contact');
+    await expect.poll(() => page.locator('#view-contact.tab-active #TEL li').count()).toBeGreaterThan(0);
+    // Back on the sign-in page with the network back, the same tap signs in.
+    failing = false;
+    await page.click('#btn-view-member');
+    await page.click('#view-member .page[data-page="login"] [data-tap="login"]');
+    await expect.poll(async () => (await shop.devRequests('login')).length).toBe(1);
+  });
+});

@@ -1,0 +1,66 @@
+// Build step: the boot script (boot.ts) is bundled on its own, as one classic script
+// holding the envelope code and this tenant's constants, and put first among the shell
+// page's scripts, right after the page's meta elements (its security policy must come
+// before any script).
+import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
+import { build, type Plugin, type Rollup } from 'vite';
+import { framework7PrebuiltColors } from '../platform/browser/framework7-colors-build.ts';
+
+const ENTRY = resolve(import.meta.dirname, 'boot.ts');
+
+/**
+ * The boot script's element, after the last meta element of the head; before it, hints
+ * that start fetching the client's bundle and style sheet at once, as the page is read
+ * no further until the boot script has run.
+ */
+export function withBootScript(page: string, address: string): string {
+  const metas = [...page.matchAll(/<meta\b[^>]*>/gi)];
+  const last = metas[metas.length - 1];
+  if (!last || last.index === undefined) throw new Error('shell page: no meta element to put the boot script after');
+  const at = last.index + last[0].length;
+  const bundles = [...page.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>/g)].map(
+    ([, src]) => `\n    <link rel="modulepreload" crossorigin href="${src}">`,
+  );
+  // Each hint asks as its element will (with or without crossorigin), so the file is fetched once.
+  const sheets = [...page.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)].flatMap(([element]) => {
+    const href = /\bhref="([^"]+)"/.exec(element)?.[1];
+    const mode = /\bcrossorigin\b/.test(element) ? ' crossorigin' : '';
+    return href ? [`\n    <link rel="preload" as="style"${mode} href="${href}">`] : [];
+  });
+  return `${page.slice(0, at)}${bundles.join('')}${sheets.join('')}\n    <script src="${address}"></script>${page.slice(at)}`;
+}
+
+export function bootScript(alias: Record<string, string>): Plugin {
+  let fileName = '';
+  return {
+    name: 'boot-script',
+    apply: 'build',
+    async buildStart() {
+      const output = (await build({
+        configFile: false,
+        root: resolve(import.meta.dirname, '..', '..'),
+        publicDir: false,
+        logLevel: 'warn',
+        plugins: [framework7PrebuiltColors()],
+        resolve: { alias },
+        build: {
+          write: false,
+          target: 'es2020',
+          minify: true,
+          emptyOutDir: false,
+          lib: { entry: ENTRY, formats: ['iife'], name: 'shopClientBoot', fileName: () => 'boot.js' },
+        },
+      })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+      const chunk = (Array.isArray(output) ? output[0] : output).output.find((item): item is Rollup.OutputChunk => item.type === 'chunk');
+      if (!chunk) throw new Error('boot script: nothing built');
+      const hash = createHash('sha256').update(chunk.code).digest('base64url').slice(0, 8);
+      fileName = `assets/boot-${hash}.js`;
+      this.emitFile({ type: 'asset', fileName, source: chunk.code });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (page: string) => withBootScript(page, `./${fileName}`),
+    },
+  };
+}
