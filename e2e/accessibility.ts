@@ -14,8 +14,15 @@ export interface AccessibilityOptions {
   exclude?: string[];
 }
 
-/** Fails the test on every critical or serious violation of the screen `label` names. */
+/**
+ * Fails the test on every critical or serious violation of the screen `label` names. The
+ * screen is checked as it stands once no transition or finite animation runs: colours
+ * read mid-fade are not the screen's.
+ */
 export async function expectAccessible(page: Page, label: string, options: AccessibilityOptions = {}): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   let builder = new AxeBuilder({ page: page as never }).withTags(TAGS);
   if (options.include) builder = builder.include(options.include);
   for (const part of options.exclude ?? []) builder = builder.exclude(part);

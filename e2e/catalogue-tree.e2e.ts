@@ -156,7 +156,7 @@ describe('feed runs', () => {
 });
 
 describe('the catalogue chunk', () => {
-  test('the home screen loads none of it; the first list opened loads it once', async () => {
+  test('the home screen loads none of it; the category tab, whose look comes with it, loads it once', async () => {
     const { page, errors } = await shop.openClient({ path: null });
     // The idle time after the feed, when the client fetches the chunks ahead, never comes here.
     await page.addInitScript(() => Object.assign(window, { requestIdleCallback: () => 0 }));
@@ -166,9 +166,11 @@ describe('the catalogue chunk', () => {
       if (name) chunks.push(name);
     });
     await page.goto(shop.url);
-    await openCategoryTab(page);
     await page.waitForLoadState('networkidle');
     expect(chunks).toEqual([]);
+    await openCategoryTab(page);
+    await page.waitForLoadState('networkidle');
+    expect(chunks).toEqual(['catalogue']);
 
     await page.locator('#view-category .category-row', { hasText: 'ห้องนอน' }).click();
     await expect.poll(() => currentPage(page).locator('.ViewCatcolumns .product-name').count()).toBe(5);

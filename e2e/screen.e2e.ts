@@ -29,15 +29,17 @@ async function openCheck(options: { clock?: boolean } = {}): Promise<Client> {
 
 const events = (page: Page): Promise<string[]> => page.evaluate(() => window.screenCheck.events);
 
-/** Whether the element at the centre of `selector`'s box is inside it (nothing covers it). */
-const inFront = (page: Page, selector: string): Promise<boolean> =>
-  page.evaluate((wanted) => {
+/** Whether the element is the one a tap at its centre reaches, once nothing slides or fades any more. */
+const inFront = async (page: Page, selector: string): Promise<boolean> => {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+  return page.evaluate((wanted) => {
     const element = document.querySelector(wanted);
     if (!element) return false;
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return !!hit && element.contains(hit);
   }, selector);
+};
 
 describe('popups', () => {
   test('a popup made from markup opens, closes by its own close link, runs its close event and leaves the page', async () => {

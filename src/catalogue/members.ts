@@ -1,5 +1,6 @@
 // The code behind the names of the catalogue chunk (names.ts): loaded on the first call
 // of one of them, never by the first screen.
+import './category-tab.css';
 import './lists.css';
 import type { ChunkMembers } from '../core/chunks';
 import type { catalogueNames } from './names';

@@ -26,6 +26,7 @@ import {
 } from './startup-rules';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
+import { loadLaterLook } from './later-look';
 import { afterFirstScreen, firstScreenIn, HOME_FEED_READY, isFirstScreenIn } from './first-screen';
 import { anywhereById, byId, everywhere } from '../core/dom';
 
@@ -56,6 +57,7 @@ function prefetchReachableChunks(): void {
   const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
   idle(() => {
     platform().screen.firstScreenIn();
+    loadLaterLook();
     sanitizerReady().catch(log);
     void prefetchChunks(names);
   });
@@ -215,6 +217,7 @@ export async function onDeviceReady(): Promise<void> {
     // No feed comes: what waited for the first screen comes now.
     firstScreenIn();
     platform().screen.firstScreenIn();
+    loadLaterLook();
     return;
   }
   applyConfiguration(answerText, record);

@@ -19,6 +19,11 @@ const TAB_OPERATIONS: Readonly<Record<string, readonly [keyof Controller, ...unk
   'btn-view-notification-web': ['LoadNotifications'],
 };
 
+/** A tab whose look and lists come with a chunk but that runs no operation: the touch of its anchor starts the chunk. */
+const TAB_CHUNKS: Readonly<Record<string, keyof Controller>> = {
+  'bt-view-category': 'viewcategory',
+};
+
 /** Runs an anchor's operation; its failure is logged and the switch still runs. */
 function runOperation(anchorId: string): void {
   const entry = TAB_OPERATIONS[anchorId];
@@ -43,7 +48,7 @@ export function onTabTap(anchor: HTMLElement, views: ViewManager): void {
 export function bindTabBar(views: ViewManager): void {
   queryAll<HTMLAnchorElement>('.tabbar a.tab-link').forEach((anchor) => {
     // A finger on the anchor starts loading its operation's code before the tap ends.
-    const operation = TAB_OPERATIONS[anchor.id]?.[0];
+    const operation = TAB_OPERATIONS[anchor.id]?.[0] ?? TAB_CHUNKS[anchor.id];
     if (operation) anchor.addEventListener('pointerdown', () => prefetchOperation(operation), { passive: true });
     anchor.addEventListener('click', (event) => {
       event.preventDefault();

@@ -12,6 +12,7 @@ import { bindSearchBars } from './search-bars';
 import { resetRecord } from '../core/state';
 import { SetCookie } from '../core/stores';
 import { bindTabBar } from './tab-bar';
+import { loadLaterLookOnTouch } from './later-look';
 import { HOME_VIEW } from './tab-switch';
 import { packagedTemplate, prefetchTemplate } from './templates';
 import { templateOf } from '../platform/dom/views';
@@ -77,6 +78,8 @@ export function setupViews(): void {
   views.setTemplateSource(packagedTemplate);
   bindPanelOpeners();
   bindTabBar(views);
+  // The look of the other tabs and the popups comes at the first touch of what opens them.
+  loadLaterLookOnTouch(document, '.tabbar a.tab-link, .panel-open, [data-popup], a[href$=".html"], [data-template]');
   setupFeedRefresh();
   bindSearchBars(document);
   bindPageLinkIntent();

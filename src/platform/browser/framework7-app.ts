@@ -1,14 +1,13 @@
 // Creates the one Framework7 instance of a run. Only src/platform/browser talks to
 // Framework7; features go through the Screen facade. Only what the first screen shows
-// loads here: the core and the tab bar's tabs, with the looks of the home page's list
-// indicators. The modal components, the panel and the list gestures load on first use
+// loads here: the core and the tab bar's tabs, with the look of the home page's busy
+// indicators (the pull-to-refresh look comes with its gesture). The modal components, the panel and the list gestures load on first use
 // or once the first screen is in; the rest on first use (framework7-later.ts).
 import type Framework7 from 'framework7/lite';
 import Tabs from 'framework7/components/tabs';
 import 'framework7/css';
 import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/preloader/css';
-import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/tabs/css';
 import './first-look.css';
 import { COLOUR_SHEET_ID } from './theme-colours-id';
