@@ -5,6 +5,7 @@ import { registrationBook } from './fixtures/registration';
 import { facebookBook } from './fixtures/facebook';
 import { nativeChannel } from './native-channel';
 import { CATEGORIES, feedPosts, products, SUBCATEGORIES } from './fixtures/catalogue';
+import { CATALOGUE_FACTS, cartProducts } from './fixtures/cart';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
 import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord, STAFF_ORDERS } from './fixtures/shop-record';
 import type { TenantFile } from './tenant';
@@ -21,7 +22,7 @@ function freshData(tenant: TenantFile) {
     staffOrders: STAFF_ORDERS.map((row) => ({ ...row })),
     members: SHOP_MEMBERS.map((row) => ({ ...row })),
     memberCount: MEMBER_COUNT,
-    products: products(),
+    products: [...products(), ...cartProducts()].map((row) => ({ ...row, ...CATALOGUE_FACTS[row.products_id] })),
     categories: CATEGORIES.map((row) => ({ ...row })),
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     posts: feedPosts(),

@@ -7,7 +7,6 @@ export function SendBill(..._args: unknown[]): void {}
 export function showChillPay(..._args: unknown[]): void {}
 export function paybycredit(..._args: unknown[]): void {}
 export function myCouponcart(..._args: unknown[]): void {}
-export function RemoveProductCart(..._args: unknown[]): void {}
 export function getLocations(..._args: unknown[]): void {}
 export function selectLocation(..._args: unknown[]): void {}
 export function getGenMap(..._args: unknown[]): void {}
@@ -16,13 +15,10 @@ export function transport_checkout2(..._args: unknown[]): void {}
 export function OptionSelect(..._args: unknown[]): void {}
 export function options_checkout(..._args: unknown[]): void {}
 export function paypriceCOD(..._args: unknown[]): void {}
-export function UpdateCartCOD(..._args: unknown[]): void {}
-export function packingProcess(..._args: unknown[]): void {}
 export function shipping_cart_total(..._args: unknown[]): void {}
 export function checktoout_cart_point(..._args: unknown[]): void {}
 export function shipping_point_total(..._args: unknown[]): void {}
 export function shipping_packingtotal(..._args: unknown[]): void {}
-export function UpdateCart(..._args: unknown[]): void {}
 export function ADDUSERORDER(..._args: unknown[]): void {}
 export function onADDUSERORDER(..._args: unknown[]): void {}
 export function loadAddressEE(..._args: unknown[]): void {}
@@ -30,7 +26,6 @@ export function vcAddressEE(..._args: unknown[]): void {}
 export function setAddressDry(..._args: unknown[]): void {}
 export function smgcPoint(..._args: unknown[]): void {}
 export function mycoupon(..._args: unknown[]): void {}
-export function selectPDOption(..._args: unknown[]): void {}
 export function coupon(..._args: unknown[]): void {}
 export function bill_bank(..._args: unknown[]): void {}
 export function SavePaypal(..._args: unknown[]): void {}
@@ -42,11 +37,6 @@ export function AddressToCART(..._args: unknown[]): void {}
 export function TOSEAL(..._args: unknown[]): void {}
 export function spayment(..._args: unknown[]): void {}
 export function stransport(..._args: unknown[]): void {}
-export function ProductAddMinus(..._args: unknown[]): void {}
-export function ProductMinus(..._args: unknown[]): void {}
-export function ProductAdd(..._args: unknown[]): void {}
-export function addtocart(..._args: unknown[]): void {}
-export function promotionRate(..._args: unknown[]): void {}
 export function tambons(..._args: unknown[]): void {}
 export function amphoes(..._args: unknown[]): void {}
 export function changwats(..._args: unknown[]): void {}

@@ -65,6 +65,9 @@ export function mulDiv(a: Money, b: Money, c: Money): Money {
 /** d percent of x (x × d ÷ 100), rounded at the sixth decimal. */
 export const percentOf = (x: Money, d: Money): Money => mulDiv(x, d, units(100));
 
+/** x × q for a quantity q that may have decimals (a typed 2.5), rounded at the sixth decimal. */
+export const timesQuantity = (x: Money, quantity: unknown): Money => mulDiv(x, money(quantity), SCALE);
+
 /** x × n for a whole count n (a quantity). */
 export const times = (x: Money, count: number | bigint): Money => x * BigInt(count);
 
@@ -101,6 +104,13 @@ export function plain(x: Money): string {
   const { negative, whole, fraction } = digits(x);
   const kept = fraction.replace(/0+$/, '');
   return `${negative ? '-' : ''}${whole}${kept ? `.${kept}` : ''}`;
+}
+
+/** Text with exactly `decimals` decimals, rounded there half away from zero, no grouping ("63.46", "7.00"). */
+export function fixed(x: Money, decimals: number): string {
+  const { negative, whole, fraction } = digits(roundTo(x, decimals));
+  const shown = fraction.slice(0, decimals);
+  return `${negative ? '-' : ''}${whole}${shown ? `.${shown}` : ''}`;
 }
 
 /** The amount as a float, for a widget that takes numbers only; never for arithmetic. */

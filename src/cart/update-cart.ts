@@ -1,0 +1,200 @@
+// The cart computation: fresh cart data for the cart's products, every line priced again,
+// the lines and the totals drawn, the priced lines stored, the screen finished. It runs
+// after every change of the cart and every tap on the cart tab.
+import { build, config } from '../core/config';
+import { RevAza } from '../core/controller';
+import { byId, query, queryAll } from '../core/dom';
+import { postRecord } from '../core/envelope';
+import { globals } from '../core/globals';
+import { storedUserText } from '../core/identity';
+import { html, setHtml, tap, type SafeHtml } from '../core/markup';
+import { plain, ZERO } from '../core/money';
+import { alert, log } from '../core/notices';
+import { PDDATA } from '../core/pay-state';
+import { platform } from '../platform';
+import { GetCookie, local, SetCookie } from '../core/stores';
+import { TranslateNow } from '../core/translate';
+import { readLines, type CartLine } from './cart-lines';
+import { isCartData, isRecord, readCatalogue, type CartData, type ProductRecord } from './cart-data';
+import { lineMarkup } from './cart-markup';
+import { cartProductIds, priceCart, type PricingResult } from './cart-pricing';
+import { CART_VIEW, cartTabHidden, setShown, showBadge, showCartBlock } from './cart-screen';
+import { cartState } from './cart-state';
+import { cartTotals, drawSummary } from './cart-summary';
+import { keyText } from './cart-texts';
+import { RemoveProductCart } from './line-operations';
+import { ADDUSERORDER } from './pending';
+
+/** A hidden cart is tried again this often, at most four times. */
+export const RETRY_MS = 1000;
+const MAX_TRIES = 5;
+
+/** The tenants with their own cart steps. */
+const VOUCHER_TENANT = '509';
+const STOCK_ORDER_TENANT = '530';
+
+/** What one computation read at its call. */
+interface CallContext {
+  lines: CartLine[];
+  catalogue: ProductRecord[];
+  shop: Record<string, unknown>;
+}
+
+/** Reads the stores; null when the computation cannot go on (a fault before the request). */
+function readCall(): CallContext | 'empty' | null {
+  const stored = local.get('CARTPRODUCT');
+  if (stored === null || stored === '') return 'empty';
+  const lines = readLines(stored);
+  const shop = local.getJson('LoadInfo');
+  const catalogue = readCatalogue(local.getJson('productall'));
+  if (!lines || !isRecord(shop) || !catalogue) return null;
+  return { lines, catalogue, shop };
+}
+
+/** The put-off rule: a hidden cart tab waits and tries again, sharing one counter. */
+function putOff(): boolean {
+  const view = byId(CART_VIEW);
+  if (!view) return false;
+  if (!cartTabHidden()) {
+    view.setAttribute('data-num', '0');
+    return false;
+  }
+  const read = Number.parseInt(view.getAttribute('data-num') ?? '', 10);
+  const tries = Number.isFinite(read) && read > 0 ? read : 1;
+  if (tries < MAX_TRIES) {
+    setTimeout(() => UpdateCart(), RETRY_MS);
+    view.setAttribute('data-num', String(tries + 1));
+  } else {
+    view.setAttribute('data-num', '0');
+  }
+  return true;
+}
+
+/** The sign-in gate of a shop whose cart needs an account; true when the call ends here. */
+function signInGate(shop: Record<string, unknown>): boolean {
+  if (String(shop.applications_stockprivate) !== '1' || GetCookie('Login') === 'true') return false;
+  if (PDDATA.showlogincart !== 1) {
+    PDDATA.showlogincart = 1;
+    void platform().screen.views.load(CART_VIEW, 'login');
+  }
+  return true;
+}
+
+/** The steps every call ends with, before the answer comes. */
+function finishCall(): void {
+  SetCookie('CARTUPDATESTATUS', 1);
+  showCartBlock();
+  relabelVoucher();
+  TranslateNow();
+}
+
+function relabelVoucher(): void {
+  if (build.APPID !== VOUCHER_TENANT) return;
+  for (const element of queryAll('[tkey="_COUPON"]')) {
+    element.textContent = 'ส่วนลด';
+    element.setAttribute('tkey', '_COUPONbkk');
+  }
+}
+
+export function UpdateCart(): void {
+  cartState.shipping_packingtotal = ZERO;
+  cartState.checktoout_cart_point = ZERO;
+  const call = readCall();
+  if (call === 'empty') {
+    finishCall();
+    return;
+  }
+  if (call === null) {
+    // The shop record, the catalogue or the lines cannot be read: the lines are kept, the
+    // catalogue is asked for again and the next computation uses it.
+    void RevAza.updateAllProducts();
+    relabelVoucher();
+    TranslateNow();
+    return;
+  }
+  if (putOff()) return;
+  if (signInGate(call.shop)) return;
+  const sequence = ++cartState.posted;
+  postRecord('productcartitem.php', {
+    USER: storedUserText(),
+    POINTTOPAY: globals._POINTTOPAY,
+    stockprivate: String(call.shop.applications_stockprivate ?? ''),
+    stockoosend: String(call.shop.stockoosend ?? ''),
+    sipd: cartProductIds(call.lines, call.catalogue),
+  }).then(
+    (answer) => {
+      // Only the answer of the latest request counts: an earlier one that lands late
+      // would draw and store lines from before a change made since.
+      if (sequence !== cartState.posted) return;
+      if (!isCartData(answer)) return;
+      applyAnswer(answer, call);
+    },
+    (error: unknown) => log(error),
+  );
+  finishCall();
+}
+
+function applyAnswer(answer: CartData, call: CallContext): void {
+  cartState.dkj = answer;
+  cartState.VARRESELLER.reselllvdiscount = answer.reselllvdiscount;
+  if (String(answer.reselllvdiscount) === '1' && isRecord(answer.reselllvdiscountdata)) {
+    cartState.VARRESELLER.reselllvdisdata = answer.reselllvdiscountdata;
+  }
+  const priced = priceCart({
+    lines: call.lines,
+    data: answer,
+    catalogue: call.catalogue,
+    stockOn: Number(globals._STOCK) === 1,
+    // The catalogue's rule reads its price as the service sends one: plain decimal text.
+    promotion: (price, discount, type) => RevAza.promotion(plain(price), discount, type),
+  });
+  for (const [productId, key, label] of priced.labels) {
+    cartState.CARTARROP[productId] ??= {};
+    cartState.CARTARROP[productId][key] = label;
+  }
+  for (const productId of priced.missing) RemoveProductCart(productId);
+  local.setJson('CARTPRODUCT', priced.lines);
+  const totals = cartTotals(priced, call);
+  drawLines(priced, call.shop);
+  drawSummary(totals);
+  void ADDUSERORDER();
+  SetCookie('cart_total_all', plain(totals.moneyTotal));
+  SetCookie('CART', priced.lines.length);
+  finishScreen(priced, call.shop);
+}
+
+function drawLines(priced: PricingResult, shop: Record<string, unknown>): void {
+  const appPoint = String(config.APPPOINT) === '1';
+  const stockoosend = String(shop.stockoosend) === '1';
+  const markup: SafeHtml[] = priced.drawn.map((line) => lineMarkup(line, appPoint, stockoosend));
+  setHtml(byId('products_cart'), html`${markup}`);
+}
+
+function finishScreen(priced: PricingResult, shop: Record<string, unknown>): void {
+  const count = priced.lines.length;
+  showBadge(count);
+  if (count > 0) for (const id of ['btn-genbill', 'btn-genorder']) setShown(id, false);
+  const orderable = priced.found > 0 && priced.unavailable === 0;
+  if (build.APPID === STOCK_ORDER_TENANT && String(shop.stockoosend) === '1') stockOrderButton(orderable);
+  setShown('btn-continue-order', orderable);
+  if (priced.unavailable > 0) {
+    alert('Warning!!', keyText('_ALERTOUTSTOCK2', 'สินค้าบางรายการหมด ไม่สามารถสั่งซื้อได้'));
+  } else if (query('#products_cart [data-opt="no"]')) {
+    alert('Warning!!', keyText('_ALERTSELECTOPTION', 'ไม่สามารถสั่งซื้อได้ กรุณาเลือกตัวเลือกสินค้า'));
+    setShown('btn-continue-order', false);
+  }
+}
+
+/** Tenant 530: a second way on, the order for stock, while every line can be bought. */
+function stockOrderButton(orderable: boolean): void {
+  const existing = byId('btn-continue-order2st');
+  if (orderable && !existing) {
+    const area = query('.cart-buttons');
+    area?.insertAdjacentHTML(
+      'beforeend',
+      html`<a href="#" id="btn-continue-order2st" class="button button-tonal button-large" ${tap('CartMessageThenOpen', 'checkout', 1)}>ดำเนินการต่อ (เพื่อสต็อค)</a>`.html,
+    );
+  } else if (existing) {
+    existing.style.display = '';
+  }
+}
