@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FaultTable } from './faults';
+import { benchCartFacts, benchProducts } from './fixtures/bench-cart';
 import { fileUnder, sendFile } from './files';
 import { nativeControl } from './native-channel';
 import { phoneSignInControl } from './phone-sign-in';
@@ -72,6 +73,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         state = createDevState(tenant);
         requests = [];
         faults.clear();
+        return sendJson(response, 200, { status: 1 });
+      }
+      if (post && path === '/__dev/bench-cart') {
+        // The cart benchmark's 100 products, until the next reset.
+        state.data.products.push(...benchProducts());
+        Object.assign(state.data.cartFacts, benchCartFacts());
         return sendJson(response, 200, { status: 1 });
       }
       if (incoming.method === 'GET' && path === '/__dev/requests') {

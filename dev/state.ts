@@ -5,7 +5,7 @@ import { registrationBook } from './fixtures/registration';
 import { facebookBook } from './fixtures/facebook';
 import { nativeChannel } from './native-channel';
 import { CATEGORIES, feedPosts, products, SUBCATEGORIES } from './fixtures/catalogue';
-import { CATALOGUE_FACTS, cartProducts } from './fixtures/cart';
+import { CART_FACTS, CATALOGUE_FACTS, cartProducts } from './fixtures/cart';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
 import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord, STAFF_ORDERS } from './fixtures/shop-record';
 import type { TenantFile } from './tenant';
@@ -26,6 +26,8 @@ function freshData(tenant: TenantFile) {
     categories: CATEGORIES.map((row) => ({ ...row })),
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     posts: feedPosts(),
+    /** What the cart data adds to catalogue rows, by product id. */
+    cartFacts: structuredClone(CART_FACTS),
     accounts: accountBook(),
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */
     registration: registrationBook(),

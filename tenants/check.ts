@@ -21,6 +21,12 @@ export function checkTenantFile(path: string): void {
   for (const key of ['SERVER', 'SERVERVOSK']) {
     if (typeof data[key] === 'string' && (data[key] as string).endsWith('/')) problems.push(`${key} must not end in "/"`);
   }
+  if (data.VAT !== undefined && !(typeof data.VAT === 'number' && data.VAT >= 0 && data.VAT < 100)) {
+    problems.push('VAT must be a percent from 0 to below 100 (a number)');
+  }
+  if (data.VAT_TYPE !== undefined && !(typeof data.VAT_TYPE === 'number' && Number.isInteger(data.VAT_TYPE) && data.VAT_TYPE >= 0)) {
+    problems.push('VAT_TYPE must be a whole number: 1 when prices include VAT, another when it is added');
+  }
   if (typeof data.switches !== 'object' || data.switches === null) problems.push('switches must be a record');
   if (typeof data.realtime !== 'object' || data.realtime === null) problems.push('realtime must be a record');
   if (problems.length) throw new Error(`tenant file ${path}:\n  ${problems.join('\n  ')}`);

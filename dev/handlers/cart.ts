@@ -1,7 +1,7 @@
 // The cart data: for the products the cart names, their prices, options, stock and
 // promotions as the shop sells them now, with the points the account may spend and its
 // reseller-level discount. The account is the one whose token the posted USER carries.
-import { CART_FACTS, RESELLER_LEVELS, WITHDRAWN } from '../fixtures/cart';
+import { RESELLER_LEVELS, WITHDRAWN } from '../fixtures/cart';
 import type { DevAccount } from '../fixtures/accounts';
 import { field, type DevState, type HandlerTable } from '../types';
 
@@ -21,7 +21,7 @@ export function postedAccount(state: DevState, text: string): DevAccount | undef
 }
 
 /** One product's cart data, from its catalogue row and what the cart adds to it. */
-export function cartEntry(row: Record<string, string>): Record<string, unknown> {
+export function cartEntry(row: Record<string, string>, facts: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     products_id: row.products_id,
     products_price: row.products_price,
@@ -46,7 +46,7 @@ export function cartEntry(row: Record<string, string>): Record<string, unknown> 
     products_freedelivery: 0,
     products_weight: row.products_weight,
     products_codtype: 1,
-    ...CART_FACTS[row.products_id],
+    ...facts,
   };
 }
 
@@ -56,12 +56,21 @@ export const cartHandlers: HandlerTable = {
     const answer: Record<string, unknown> = {};
     for (const id of field(request, 'sipd').split(',')) {
       const row = state.data.products.find((product) => product.products_id === id);
-      if (row && !WITHDRAWN.has(id)) answer[id] = cartEntry(row);
+      if (row && !WITHDRAWN.has(id)) answer[id] = cartEntry(row, state.data.cartFacts[id]);
     }
     answer.MEMBER = { PT: account ? state.data.memberPoints : 0 };
     const level = account ? RESELLER_LEVELS[String(account.record.id)] : undefined;
     answer.reselllvdiscount = level ? 1 : 0;
     answer.reselllvdiscountdata = level ?? { discount_p: 0, discount_b: 0, ordermin: 0, dismax: 0 };
     return answer;
+  },
+
+  // The points balance of the account whose token comes with its id.
+  PointUpdate: (request, state) => {
+    const account = state.data.accounts.accounts.find(
+      (candidate) => candidate.record.token === field(request, 'TOKEN') && String(candidate.record.id) === field(request, 'USERID'),
+    );
+    if (!account || field(request, 'TOKEN') === '') return { status: 0 };
+    return { status: account.record.status, sumpoint: state.data.memberPoints };
   },
 };

@@ -85,6 +85,16 @@ export function catalogueRow(catalogue: readonly ProductRecord[], productId: unk
   return catalogue.find((row) => String(row.products_id) === String(productId));
 }
 
+/** The first catalogue row of every product id, for many look-ups. */
+export function catalogueIndex(catalogue: readonly ProductRecord[]): Map<string, ProductRecord> {
+  const index = new Map<string, ProductRecord>();
+  for (const row of catalogue) {
+    const id = String(row.products_id);
+    if (!index.has(id)) index.set(id, row);
+  }
+  return index;
+}
+
 /** The catalogue snapshot as stored; null when it is missing or not a list. */
 export function readCatalogue(value: unknown): ProductRecord[] | null {
   return Array.isArray(value) ? (value.filter(isRecord) as ProductRecord[]) : null;

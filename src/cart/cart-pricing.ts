@@ -4,8 +4,8 @@
 // what it answers.
 import { max, money, timesQuantity, ZERO, type Money } from '../core/money';
 import type { OptionGroup } from '../core/product-options';
-import { decimalNumber, quantityFieldId, sameProduct, storedAmount, wholeNumber, type CartLine } from './cart-lines';
-import { cartEntry, catalogueRow, isRecord, type ProductCartItem, type ProductRecord } from './cart-data';
+import { decimalNumber, quantityFieldId, storedAmount, wholeNumber, type CartLine } from './cart-lines';
+import { cartEntry, catalogueIndex, isRecord, type ProductCartItem, type ProductRecord } from './cart-data';
 import { packingProcess, promotionRate } from './cart-rules';
 
 /** The catalogue's price rule: "present" takes a percent off, "money" an amount. */
@@ -134,15 +134,12 @@ function readStock(entry: ProductCartItem, stockOn: boolean, first: number, seco
 }
 
 /** The related ids of a product that no line holds and the catalogue has. */
-function relatedRows(entry: ProductCartItem, lines: readonly CartLine[], catalogue: readonly ProductRecord[]): ProductRecord[] {
-  const ids = String(entry.products_related ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
+function relatedRows(entry: ProductCartItem, inCart: ReadonlySet<string>, catalogue: ReadonlyMap<string, ProductRecord>): ProductRecord[] {
   const rows: ProductRecord[] = [];
-  for (const id of ids) {
-    if (lines.some((line) => sameProduct(line.products_id, id))) continue;
-    const row = catalogueRow(catalogue, id);
+  for (const part of String(entry.products_related ?? '').split(',')) {
+    const id = part.trim();
+    if (id === '' || inCart.has(id)) continue;
+    const row = catalogue.get(id);
     if (row) rows.push(row);
   }
   return rows;
@@ -163,8 +160,10 @@ export function priceCart(input: PricingInput): PricingResult {
     unavailable: 0,
     found: 0,
   };
+  const catalogue = catalogueIndex(input.catalogue);
+  const inCart = new Set(input.lines.map((line) => String(line.products_id)));
   input.lines.forEach((line, index) => {
-    const product = catalogueRow(input.catalogue, line.products_id);
+    const product = catalogue.get(String(line.products_id));
     if (!product) {
       result.lines.push(line);
       return;
@@ -255,7 +254,7 @@ export function priceCart(input: PricingInput): PricingResult {
       score,
       tierDiscount,
       fieldId: quantityFieldId(productId, key),
-      related: relatedRows(entry, input.lines, input.catalogue),
+      related: relatedRows(entry, inCart, catalogue),
     });
   });
   return result;
@@ -263,8 +262,9 @@ export function priceCart(input: PricingInput): PricingResult {
 
 /** The product ids `sipd` names: each line's first catalogue row, in cart order; lines outside the catalogue left out. */
 export function cartProductIds(lines: readonly CartLine[], catalogue: readonly ProductRecord[]): string {
+  const index = catalogueIndex(catalogue);
   return lines
-    .map((line) => catalogueRow(catalogue, line.products_id))
+    .map((line) => index.get(String(line.products_id)))
     .filter((row): row is ProductRecord => row !== undefined)
     .map((row) => String(row.products_id))
     .join(',');

@@ -35,6 +35,11 @@ export const cartState = defineState(() => ({
   shipping_cart_total: ZERO,
   /** The points the order will earn. */
   shipping_point_total: ZERO,
+  /**
+   * The grand total before shipping of the totals block drawn last (by the computation,
+   * the checkout fill or the coupon check): a shipping choice adds its price to it.
+   */
+  lastDrawn: { grandBeforeShipping: ZERO as Money },
   /** The number of the last cart data request posted: only its answer is applied. */
   posted: 0,
 }));

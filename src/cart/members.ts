@@ -5,11 +5,13 @@ import './cart.css';
 import { bindQuantityFields, addtocart, ProductAdd, ProductAddMinus, ProductMinus, RemoveProductCart } from './line-operations';
 import type { cartNames } from './names';
 import { selectPDOption } from './option-sheet';
+import { bindPointsField, pointSwitchCart, smgcPoint } from './points-editor';
 import * as pending from './pending';
 import { packingProcess, promotionRate, UpdateCartCOD } from './rule-operations';
 import { UpdateCart } from './update-cart';
 
 bindQuantityFields();
+bindPointsField();
 
 export const cartMembers = {
   ...pending,
@@ -23,4 +25,6 @@ export const cartMembers = {
   promotionRate,
   packingProcess,
   UpdateCartCOD,
+  smgcPoint,
+  pointSwitchCart,
 } satisfies ChunkMembers<typeof cartNames>;

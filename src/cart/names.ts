@@ -29,6 +29,7 @@ export const cartNames = [
   'vcAddressEE',
   'setAddressDry',
   'smgcPoint',
+  'pointSwitchCart',
   'mycoupon',
   'selectPDOption',
   'coupon',

@@ -24,7 +24,6 @@ export function onADDUSERORDER(..._args: unknown[]): void {}
 export function loadAddressEE(..._args: unknown[]): void {}
 export function vcAddressEE(..._args: unknown[]): void {}
 export function setAddressDry(..._args: unknown[]): void {}
-export function smgcPoint(..._args: unknown[]): void {}
 export function mycoupon(..._args: unknown[]): void {}
 export function coupon(..._args: unknown[]): void {}
 export function bill_bank(..._args: unknown[]): void {}

@@ -6,9 +6,10 @@ import { RevAza } from '../core/controller';
 import { byId, query, queryAll } from '../core/dom';
 import { postRecord } from '../core/envelope';
 import { globals } from '../core/globals';
-import { storedUserText } from '../core/identity';
-import { html, setHtml, tap, type SafeHtml } from '../core/markup';
-import { plain, ZERO } from '../core/money';
+import { storedUser, storedUserText } from '../core/identity';
+import { html, tap } from '../core/markup';
+import { money, plain, toFloat, ZERO } from '../core/money';
+import { vat } from '../core/formatters';
 import { alert, log } from '../core/notices';
 import { PDDATA } from '../core/pay-state';
 import { platform } from '../platform';
@@ -16,11 +17,13 @@ import { GetCookie, local, SetCookie } from '../core/stores';
 import { TranslateNow } from '../core/translate';
 import { readLines, type CartLine } from './cart-lines';
 import { isCartData, isRecord, readCatalogue, type CartData, type ProductRecord } from './cart-data';
-import { lineMarkup } from './cart-markup';
+import { drawCartList } from './cart-list';
 import { cartProductIds, priceCart, type PricingResult } from './cart-pricing';
 import { CART_VIEW, cartTabHidden, setShown, showBadge, showCartBlock } from './cart-screen';
 import { cartState } from './cart-state';
-import { cartTotals, drawSummary } from './cart-summary';
+import { drawSummary } from './cart-summary';
+import { cartTotals, type CartTotals, type TotalsInput } from './cart-totals';
+import { UpdateCartCOD } from './rule-operations';
 import { keyText } from './cart-texts';
 import { RemoveProductCart } from './line-operations';
 import { ADDUSERORDER } from './pending';
@@ -134,7 +137,12 @@ export function UpdateCart(): void {
   finishCall();
 }
 
+/** User Timing marks around the answer's work: the cart benchmark reads them. */
+export const CART_ANSWER_MARK = 'cart-answer';
+export const CART_DRAWN_MARK = 'cart-drawn';
+
 function applyAnswer(answer: CartData, call: CallContext): void {
+  performance.mark(CART_ANSWER_MARK);
   cartState.dkj = answer;
   cartState.VARRESELLER.reselllvdiscount = answer.reselllvdiscount;
   if (String(answer.reselllvdiscount) === '1' && isRecord(answer.reselllvdiscountdata)) {
@@ -154,20 +162,77 @@ function applyAnswer(answer: CartData, call: CallContext): void {
   }
   for (const productId of priced.missing) RemoveProductCart(productId);
   local.setJson('CARTPRODUCT', priced.lines);
-  const totals = cartTotals(priced, call);
+  const totals = cartTotals(totalsInput(priced, answer));
+  keepTotals(totals);
   drawLines(priced, call.shop);
-  drawSummary(totals);
+  drawSummary(totals, {
+    vat: build.VAT,
+    customDelivery: String(call.shop.appatt_ordercustomdelivery) === '1',
+    pointsInUse: String(config.APPPOINT) === '1',
+  });
   void ADDUSERORDER();
   SetCookie('cart_total_all', plain(totals.moneyTotal));
   SetCookie('CART', priced.lines.length);
   finishScreen(priced, call.shop);
+  performance.mark(CART_DRAWN_MARK);
+}
+
+/** What the cart-wide steps take, read from the run's state and the stores. */
+function totalsInput(priced: PricingResult, answer: CartData): TotalsInput {
+  const user = storedUser();
+  const member = isRecord(answer.MEMBER) ? answer.MEMBER : {};
+  const level = String(cartState.VARRESELLER.reselllvdiscount) === '1' ? (cartState.VARRESELLER.reselllvdisdata ?? null) : null;
+  const pointsMode = Number(globals._POINTTOPAY);
+  if ((pointsMode === 1 || pointsMode === 2) && !cartTabHidden()) void RevAza.updateMPoint();
+  return {
+    goods: priced.money,
+    packing: priced.packing,
+    tierTotal: priced.tierTotal,
+    tierByLine: priced.tierByLine,
+    points: priced.points,
+    accountType: typeof user?.type === 'string' ? user.type : '',
+    accountDiscount: user?.discount,
+    payment: GetCookie('payment') ?? '',
+    paypalInterest: String(config.PAYPALINTEREST ?? ''),
+    groupRule: globals.DATAGRUPDISCT,
+    memberRule: globals.DATAUSERDISCT,
+    cartTiers: local.get('cart_discountrate'),
+    level: isRecord(level) ? level : null,
+    vat: build.VAT,
+    vatType: build.VAT_TYPE,
+    shipping: GetCookie('transport'),
+    codFee: () => money(UpdateCartCOD()),
+    pointsMode,
+    pointsMax: isRecord(globals._POINTTOPAYDATA) ? globals._POINTTOPAYDATA.max : undefined,
+    memberPoints: member.PT,
+    typedPoints: Number(globals.SETVARAPOINT) || 0,
+    pointsSwitchOn: GetCookie('APPLYPOINTLODCART') === '1',
+  };
+}
+
+/** Leaves the totals where the checkout, the order and the bill read them. */
+function keepTotals(totals: CartTotals): void {
+  cartState.shipping_packingtotal = totals.packing;
+  cartState.checktoout_cart_point = totals.pointsCoverTotal;
+  cartState.shipping_cart_total = totals.grandTotal;
+  cartState.shipping_point_total = totals.pointsEarned;
+  cartState.lastDrawn = { grandBeforeShipping: totals.grandTotal - totals.shipping };
+  if (totals.groupApplied) globals.DATAGRUPDISCT_A = 1;
+  if (totals.member) globals.DATAUSERDISCT_A = 1;
+  Object.assign(cartState.VARRESELLER, {
+    itotal: totals.level,
+    resellerdiscount: totals.resellerRow ? totals.resellerPercent : ZERO,
+    proratetotal: totals.tierTotal,
+    proratediscount: totals.tierByLine,
+  });
+  globals._POINTTOPAYAPPLY = toFloat(totals.pointsToPayApply);
+  if (build.VAT !== 0) vat(totals.moneyTotal, build.VAT);
 }
 
 function drawLines(priced: PricingResult, shop: Record<string, unknown>): void {
   const appPoint = String(config.APPPOINT) === '1';
   const stockoosend = String(shop.stockoosend) === '1';
-  const markup: SafeHtml[] = priced.drawn.map((line) => lineMarkup(line, appPoint, stockoosend));
-  setHtml(byId('products_cart'), html`${markup}`);
+  drawCartList(byId('products_cart'), priced.drawn, appPoint, stockoosend);
 }
 
 function finishScreen(priced: PricingResult, shop: Record<string, unknown>): void {

@@ -18,8 +18,9 @@ export const build = Object.freeze({
   SERVERVOSK: tenant.SERVERVOSK,
   APPLICATIONNAME: tenant.APPLICATIONNAME,
   VERSION: '1.4',
-  VAT: 7,
-  VAT_TYPE: 1,
+  /** The VAT percent (0: no VAT) and whether prices include it (1) or it is added (any other). */
+  VAT: (tenant as { VAT?: number }).VAT ?? 7,
+  VAT_TYPE: (tenant as { VAT_TYPE?: number }).VAT_TYPE ?? 1,
   THEME: tenant.THEME,
   PAYPAL: tenant.PAYPAL,
   LOGIN_FACEBOOK: tenant.LOGIN_FACEBOOK,

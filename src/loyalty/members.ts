@@ -3,7 +3,9 @@
 import type { ChunkMembers } from '../core/chunks';
 import type { loyaltyNames } from './names';
 import * as pending from './pending';
+import { updateMPoint } from './points-refresh';
 
 export const loyaltyMembers = {
   ...pending,
+  updateMPoint,
 } satisfies ChunkMembers<typeof loyaltyNames>;

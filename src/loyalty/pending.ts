@@ -25,7 +25,6 @@ export function showmyGift(..._args: unknown[]): void {}
 export function getGiftINFO(..._args: unknown[]): void {}
 export function ViewSelectGift(..._args: unknown[]): void {}
 export function confirmLakGift(..._args: unknown[]): void {}
-export function updateMPoint(..._args: unknown[]): void {}
 export function ViewDownlineTree(..._args: unknown[]): void {}
 export function setHBarPoint(..._args: unknown[]): void {}
 export function openAQRCODE(..._args: unknown[]): void {}

@@ -1,4 +1,5 @@
 import { RevAza } from '../core/controller';
+import { HOME_FEED_READY, homeFeedReadyNow } from '../core/feed-ready';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { config } from '../core/config';
@@ -131,11 +132,15 @@ describe('signing out', () => {
 });
 
 describe('cart badge', () => {
-  test('CART "3": a red badge with 3 and one cart computation', () => {
+  test('CART "3": a red badge with 3 and one cart computation once the home feed is in', () => {
     const updateCart = vi.spyOn(RevAza, 'UpdateCart');
     SetCookie('CART', '3');
     onFixPage();
     expect(document.querySelector('#NUM_CART .badge.color-red')?.textContent).toBe('3');
+    expect(updateCart).not.toHaveBeenCalled();
+    performance.mark(HOME_FEED_READY);
+    homeFeedReadyNow();
+    performance.clearMarks(HOME_FEED_READY);
     expect(updateCart).toHaveBeenCalledOnce();
   });
 

@@ -1,6 +1,7 @@
 // The right-hand panel, drawn for the stored sign-in state, and with it the tabs, views
 // and toolbar of the visitor's role and the cart badge.
 import { RevAza } from '../core/controller';
+import { afterHomeFeed } from '../core/feed-ready';
 import { DEFAULT_PICTURE, profilePicture, type UserRecord } from '../core/user-record';
 import { build, config } from '../core/config';
 import { serverPicture } from './contact-tab';
@@ -94,7 +95,8 @@ function showCartBadge(): void {
   const badge = document.getElementById('NUM_CART');
   if (count !== null) {
     setHtml(badge, html`<span class="badge color-red">${count}</span>`);
-    RevAza.UpdateCart();
+    // The cart's code is not the first screen's: its computation waits for the home feed.
+    afterHomeFeed(() => void RevAza.UpdateCart());
     return;
   }
   for (const id of ['btn-continue-order', 'btn-genbill']) {

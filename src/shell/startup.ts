@@ -4,6 +4,7 @@
 import { RevAza } from '../core/controller';
 import tenant from '@tenant';
 import { prefetchChunks } from '../core/chunks';
+import { homeFeedReadyNow } from '../core/feed-ready';
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { decodeAnswer, postText, RequestFailed, type AnswerRecord } from '../core/envelope';
@@ -41,6 +42,7 @@ export const HOME_FEED_READY = 'home-feed-ready';
 function markHomeFeedReady(): void {
   if (performance.getEntriesByName(HOME_FEED_READY).length > 0) return;
   performance.mark(HOME_FEED_READY);
+  homeFeedReadyNow();
   prefetchReachableChunks();
 }
 
