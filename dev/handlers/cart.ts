@@ -2,6 +2,7 @@
 // promotions as the shop sells them now, with the points the account may spend and its
 // reseller-level discount. The account is the one whose token the posted USER carries.
 import { RESELLER_LEVELS, WITHDRAWN } from '../fixtures/cart';
+import { CHECKOUT_OPTIONS, DISCOUNT_RULES, TRANSPORT } from '../fixtures/checkout';
 import type { DevAccount } from '../fixtures/accounts';
 import { field, type DevState, type HandlerTable } from '../types';
 
@@ -63,6 +64,16 @@ export const cartHandlers: HandlerTable = {
     answer.reselllvdiscount = level ? 1 : 0;
     answer.reselllvdiscountdata = level ?? { discount_p: 0, discount_b: 0, ordermin: 0, dismax: 0 };
     return answer;
+  },
+
+  transport: () => TRANSPORT,
+  options: () => CHECKOUT_OPTIONS,
+
+  // The payment switches and the account's discount rules (the account of the posted user's token).
+  options2: (request, state) => {
+    const account = postedAccount(state, field(request, 'user'));
+    const rules = account ? DISCOUNT_RULES[String(account.record.id)] : undefined;
+    return { status: 1, t2p: 0, chillpay: 0, user: rules?.user ?? '', group: rules?.group ?? '' };
   },
 
   // The points balance of the account whose token comes with its id.

@@ -9,6 +9,10 @@ import { bindPointsField, pointSwitchCart, smgcPoint } from './points-editor';
 import * as pending from './pending';
 import { packingProcess, promotionRate, UpdateCartCOD } from './rule-operations';
 import { UpdateCart } from './update-cart';
+import { AddressToCART, CheckOut, TOSEAL } from './checkout-page';
+import { OptionSelect, options_checkout, spayment } from './checkout-options';
+import { getGenMap, getLocations, selectLocation } from './map-pick';
+import { stransport, transport_checkout, transport_checkout2 } from './shipping';
 
 bindQuantityFields();
 bindPointsField();
@@ -27,4 +31,16 @@ export const cartMembers = {
   UpdateCartCOD,
   smgcPoint,
   pointSwitchCart,
+  transport_checkout,
+  transport_checkout2,
+  stransport,
+  getLocations,
+  getGenMap,
+  selectLocation,
+  OptionSelect,
+  options_checkout,
+  spayment,
+  CheckOut,
+  TOSEAL,
+  AddressToCART,
 } satisfies ChunkMembers<typeof cartNames>;

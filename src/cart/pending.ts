@@ -7,13 +7,6 @@ export function SendBill(..._args: unknown[]): void {}
 export function showChillPay(..._args: unknown[]): void {}
 export function paybycredit(..._args: unknown[]): void {}
 export function myCouponcart(..._args: unknown[]): void {}
-export function getLocations(..._args: unknown[]): void {}
-export function selectLocation(..._args: unknown[]): void {}
-export function getGenMap(..._args: unknown[]): void {}
-export function transport_checkout(..._args: unknown[]): void {}
-export function transport_checkout2(..._args: unknown[]): void {}
-export function OptionSelect(..._args: unknown[]): void {}
-export function options_checkout(..._args: unknown[]): void {}
 export function paypriceCOD(..._args: unknown[]): void {}
 export function shipping_cart_total(..._args: unknown[]): void {}
 export function checktoout_cart_point(..._args: unknown[]): void {}
@@ -31,11 +24,6 @@ export function SavePaypal(..._args: unknown[]): void {}
 export function SendOrder(..._args: unknown[]): void {}
 export function SendOrderPO(..._args: unknown[]): void {}
 export function SendOrderMember(..._args: unknown[]): void {}
-export function CheckOut(..._args: unknown[]): void {}
-export function AddressToCART(..._args: unknown[]): void {}
-export function TOSEAL(..._args: unknown[]): void {}
-export function spayment(..._args: unknown[]): void {}
-export function stransport(..._args: unknown[]): void {}
 export function tambons(..._args: unknown[]): void {}
 export function amphoes(..._args: unknown[]): void {}
 export function changwats(..._args: unknown[]): void {}

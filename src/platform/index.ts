@@ -16,6 +16,8 @@ import type { MediaCapture } from './media-capture';
 import type { ImageSaver } from './image-saver';
 import type { FacebookSignIn } from './facebook-sign-in';
 import type { HandOff } from './hand-off';
+import type { MapService } from './map-service';
+import type { Geolocation } from './geolocation';
 
 export interface Platform {
   cookies: CookieJar;
@@ -38,6 +40,10 @@ export interface Platform {
   facebook: FacebookSignIn;
   /** The phone's browser, dialer and mail. */
   handOff: HandOff;
+  /** Road maps and driving routes. */
+  maps: MapService;
+  /** The device's position. */
+  geolocation: Geolocation;
 }
 
 let installed: Platform | null = null;

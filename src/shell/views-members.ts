@@ -9,10 +9,10 @@ export function SearchCategoryBox(): void {
   RevAza.SearchProduct(document.getElementById('searchcateq'), document.querySelector('#view-category .category'));
 }
 
-/** The cart's buttons: the message to the seller is handed on, then the page opens in the cart view. */
-export function CartMessageThenOpen(template: string): void {
+/** The cart's buttons: the message to the seller (and the stock mode) is handed on, then the page opens in the cart view. */
+export function CartMessageThenOpen(template: string, stockMode: number = 0): void {
   const box = document.getElementById('TOSEAL');
-  RevAza.TOSEAL(box instanceof HTMLTextAreaElement || box instanceof HTMLInputElement ? box.value : '');
+  RevAza.TOSEAL(box instanceof HTMLTextAreaElement || box instanceof HTMLInputElement ? box.value : '', stockMode);
   void platform().screen.views.load(CART_VIEW, template);
 }
 

@@ -13,6 +13,8 @@ import { devFacebookSignIn } from './dev-facebook-sign-in';
 import { devNativeShell } from './dev-native-shell';
 import { transportFileTransfer } from './file-transfer';
 import { browserHandOff } from './hand-off';
+import { browserGeolocation } from './geolocation';
+import { lazyMapService } from './lazy-map-service';
 import { browserImagePicker } from './image-picker';
 import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
@@ -55,5 +57,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     mediaCapture: browserMediaCapture,
     imageSaver: browserImageSaver,
     facebook: devFacebookSignIn(window.location.origin),
+    maps: lazyMapService,
+    geolocation: browserGeolocation,
   };
 }

@@ -16,6 +16,8 @@ import { FakeMediaCapture } from './media-capture';
 import { FakeImageSaver } from './image-saver';
 import { FakeFacebookSignIn } from './facebook-sign-in';
 import { FakeHandOff } from './hand-off';
+import { FakeMapService } from './map-service';
+import { FakeGeolocation } from './geolocation';
 
 export interface FakePlatform {
   cookies: FakeCookieJar;
@@ -36,6 +38,8 @@ export interface FakePlatform {
   imageSaver: FakeImageSaver;
   facebook: FakeFacebookSignIn;
   handOff: FakeHandOff;
+  maps: FakeMapService;
+  geolocation: FakeGeolocation;
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -58,6 +62,8 @@ export function installFakePlatform(): FakePlatform {
     imageSaver: new FakeImageSaver(),
     facebook: new FakeFacebookSignIn(),
     handOff: new FakeHandOff(),
+    maps: new FakeMapService(),
+    geolocation: new FakeGeolocation(),
   };
   installPlatform(fake);
   return fake;
