@@ -59,7 +59,7 @@ export async function expectLines(page: Page, productIds: string[]): Promise<voi
  * notice closes the one before it, so several in a row are not all on screen at once.
  */
 export async function started(page: Page): Promise<void> {
-  await page.waitForSelector('#view-news > .page.page-current');
+  await page.waitForSelector('#view-news > .page.page-current', { state: 'attached' });
   await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
   await page.evaluate(() => {
     const seen: string[] = [];

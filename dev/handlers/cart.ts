@@ -2,7 +2,7 @@
 // promotions as the shop sells them now, with the points the account may spend and its
 // reseller-level discount. The account is the one whose token the posted USER carries.
 import { RESELLER_LEVELS, WITHDRAWN } from '../fixtures/cart';
-import { CHECKOUT_OPTIONS, DISCOUNT_RULES, TRANSPORT } from '../fixtures/checkout';
+import { CHECKOUT_OPTIONS, COUPONS, DISCOUNT_RULES, POINT_COUPONS, TRANSPORT } from '../fixtures/checkout';
 import type { DevAccount } from '../fixtures/accounts';
 import { field, type DevState, type HandlerTable } from '../types';
 
@@ -74,6 +74,20 @@ export const cartHandlers: HandlerTable = {
     const account = postedAccount(state, field(request, 'user'));
     const rules = account ? DISCOUNT_RULES[String(account.record.id)] : undefined;
     return { status: 1, t2p: 0, chillpay: 0, user: rules?.user ?? '', group: rules?.group ?? '' };
+  },
+
+  // A code the shop knows is valid (for guests too); any other is refused.
+  coupon: (request) => {
+    const known = Object.hasOwn(COUPONS, field(request, 'coupon')) ? COUPONS[field(request, 'coupon')] : undefined;
+    return known ? { status: 1, ...known } : { status: 0, msg: 'ไม่พบคูปองนี้' };
+  },
+
+  // The point coupons of the account whose token comes with its id.
+  showmyGift: (request, state) => {
+    const account = state.data.accounts.accounts.find(
+      (candidate) => candidate.record.token === field(request, 'TOKEN') && String(candidate.record.id) === field(request, 'USERID'),
+    );
+    return account && field(request, 'eve') === 'coupon' ? POINT_COUPONS : [];
   },
 
   // The points balance of the account whose token comes with its id.

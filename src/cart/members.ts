@@ -9,6 +9,7 @@ import { bindPointsField, pointSwitchCart, smgcPoint } from './points-editor';
 import * as pending from './pending';
 import { packingProcess, promotionRate, UpdateCartCOD } from './rule-operations';
 import { UpdateCart } from './update-cart';
+import { coupon, mycoupon, myCouponcart } from './coupon';
 import { AddressToCART, CheckOut, TOSEAL } from './checkout-page';
 import { OptionSelect, options_checkout, spayment } from './checkout-options';
 import { getGenMap, getLocations, selectLocation } from './map-pick';
@@ -43,4 +44,7 @@ export const cartMembers = {
   CheckOut,
   TOSEAL,
   AddressToCART,
+  coupon,
+  mycoupon,
+  myCouponcart,
 } satisfies ChunkMembers<typeof cartNames>;

@@ -6,7 +6,6 @@ export function AddImageTransferSlip(..._args: unknown[]): void {}
 export function SendBill(..._args: unknown[]): void {}
 export function showChillPay(..._args: unknown[]): void {}
 export function paybycredit(..._args: unknown[]): void {}
-export function myCouponcart(..._args: unknown[]): void {}
 export function paypriceCOD(..._args: unknown[]): void {}
 export function shipping_cart_total(..._args: unknown[]): void {}
 export function checktoout_cart_point(..._args: unknown[]): void {}
@@ -17,8 +16,6 @@ export function onADDUSERORDER(..._args: unknown[]): void {}
 export function loadAddressEE(..._args: unknown[]): void {}
 export function vcAddressEE(..._args: unknown[]): void {}
 export function setAddressDry(..._args: unknown[]): void {}
-export function mycoupon(..._args: unknown[]): void {}
-export function coupon(..._args: unknown[]): void {}
 export function bill_bank(..._args: unknown[]): void {}
 export function SavePaypal(..._args: unknown[]): void {}
 export function SendOrder(..._args: unknown[]): void {}

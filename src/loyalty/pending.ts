@@ -21,7 +21,6 @@ export function TransferPoints(..._args: unknown[]): void {}
 export function dcPoints(..._args: unknown[]): void {}
 export function showPoints(..._args: unknown[]): void {}
 export function showGift(..._args: unknown[]): void {}
-export function showmyGift(..._args: unknown[]): void {}
 export function getGiftINFO(..._args: unknown[]): void {}
 export function ViewSelectGift(..._args: unknown[]): void {}
 export function confirmLakGift(..._args: unknown[]): void {}
