@@ -81,6 +81,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         Object.assign(state.data.cartFacts, benchCartFacts());
         return sendJson(response, 200, { status: 1 });
       }
+      if (incoming.method === 'GET' && path === '/__dev/orders') return sendJson(response, 200, state.data.orders);
       if (incoming.method === 'GET' && path === '/__dev/requests') {
         const endpoint = address.searchParams.get('endpoint');
         return sendJson(response, 200, endpoint === null ? requests : requests.filter((request) => request.endpoint === endpoint));

@@ -26,6 +26,8 @@ function freshData(tenant: TenantFile) {
     categories: CATEGORIES.map((row) => ({ ...row })),
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     posts: feedPosts(),
+    /** The orders sent, for the history endpoints. */
+    orders: [] as Array<Record<string, unknown> & { orders_id: string; account_id: string }>,
     /** What the cart data adds to catalogue rows, by product id. */
     cartFacts: structuredClone(CART_FACTS),
     accounts: accountBook(),

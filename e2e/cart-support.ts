@@ -12,6 +12,15 @@ export const ACCOUNTS = {
 
 export type AccountName = keyof typeof ACCOUNTS;
 
+/** สมชาย's delivery address, as his account record holds it. */
+export const MEMBER_ADDRESS = {
+  address: '45/7', moo: '3', road: 'สุขุมวิท', alley: 'ซอย 62', 'sub-distric': 'บางจาก', distric: 'พระโขนง', provine: 'กรุงเทพมหานคร', zipcode: '10260',
+};
+
+/** The cookies a test reads: every name and its value. */
+export const cookieJar = async (page: Page): Promise<Record<string, string>> =>
+  Object.fromEntries((await page.context().cookies()).map((cookie) => [cookie.name, decodeURIComponent(cookie.value)]));
+
 /** Cookies and stored record of a signed-in account. */
 export function signedIn(name: AccountName, extra: Record<string, unknown> = {}) {
   const record = { status: name === 'member' ? 1 : 'ADMIN', ...ACCOUNTS[name], approve: '1', address: '', ...extra };

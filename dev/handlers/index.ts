@@ -2,6 +2,7 @@
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
 import { cartHandlers } from './cart';
+import { orderHandlers } from './orders';
 import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
@@ -20,4 +21,5 @@ export const handlers: HandlerTable = {
   ...chatHandlers,
   ...nativeHandlers,
   ...cartHandlers,
+  ...orderHandlers,
 };

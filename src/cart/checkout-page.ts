@@ -179,7 +179,7 @@ function fillCheckout(): void {
   const cut = resellerCut(goods, user?.discount);
   if (cut > ZERO) {
     counted = goods - cut;
-    rows.push({ key: '_CART_RESELLER_DISCOUNT', title: `ส่วนลดตัวแทน (${String(user?.discount)}%)`, amount: cut });
+    rows.push({ key: null, title: `${keyText('_CART_RESELLER_DISCOUNT', 'ส่วนลดตัวแทน')} (${String(user?.discount)}%)`, amount: cut });
   }
   const shipping = money(GetCookie('transport'));
   const totals = provisionalTotals({ goods: counted, coupon: storedCoupon(), vat: build.VAT, vatType: build.VAT_TYPE, shipping }, config.CURRENCY);

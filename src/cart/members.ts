@@ -9,6 +9,8 @@ import { bindPointsField, pointSwitchCart, smgcPoint } from './points-editor';
 import * as pending from './pending';
 import { packingProcess, promotionRate, UpdateCartCOD } from './rule-operations';
 import { UpdateCart } from './update-cart';
+import { SendOrder } from './order-send';
+import { bill_bank } from './bill-page';
 import { coupon, mycoupon, myCouponcart } from './coupon';
 import { AddressToCART, CheckOut, TOSEAL } from './checkout-page';
 import { OptionSelect, options_checkout, spayment } from './checkout-options';
@@ -47,4 +49,6 @@ export const cartMembers = {
   coupon,
   mycoupon,
   myCouponcart,
+  SendOrder,
+  bill_bank,
 } satisfies ChunkMembers<typeof cartNames>;

@@ -16,9 +16,7 @@ export function onADDUSERORDER(..._args: unknown[]): void {}
 export function loadAddressEE(..._args: unknown[]): void {}
 export function vcAddressEE(..._args: unknown[]): void {}
 export function setAddressDry(..._args: unknown[]): void {}
-export function bill_bank(..._args: unknown[]): void {}
 export function SavePaypal(..._args: unknown[]): void {}
-export function SendOrder(..._args: unknown[]): void {}
 export function SendOrderPO(..._args: unknown[]): void {}
 export function SendOrderMember(..._args: unknown[]): void {}
 export function tambons(..._args: unknown[]): void {}
