@@ -82,6 +82,18 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         return sendJson(response, 200, { status: 1 });
       }
       if (incoming.method === 'GET' && path === '/__dev/orders') return sendJson(response, 200, state.data.orders);
+      if (incoming.method === 'GET' && path === '/__dev/paypal-orders') return sendJson(response, 200, state.data.paypalOrders);
+      if (incoming.method === 'GET' && path === '/__dev/ip-echo') {
+        // The card gateway's IP echo: the caller's address as plain text.
+        const text = incoming.socket.remoteAddress?.replace(/^::ffff:/, '') ?? '127.0.0.1';
+        response.writeHead(200, { 'Content-Type': 'text/plain; charset=UTF-8' }).end(text);
+        return;
+      }
+      if (incoming.method === 'GET' && path === '/__dev/paypal') {
+        // The stand-in of PayPal's payment page: the service answered its address.
+        response.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' }).end('<!doctype html><html lang="th"><title>PayPal (ทดสอบ)</title><h1>หน้าชำระเงิน PayPal ของการทดสอบ</h1></html>');
+        return;
+      }
       if (incoming.method === 'GET' && path === '/__dev/requests') {
         const endpoint = address.searchParams.get('endpoint');
         return sendJson(response, 200, endpoint === null ? requests : requests.filter((request) => request.endpoint === endpoint));
@@ -134,6 +146,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const host = fileHosts.find((prefix) => path.startsWith(prefix));
     if (host) {
       if (latencyMs > 0) await pause(latencyMs);
+      const slip = state.data.slips.get(path.slice(host.length - 1));
+      if (slip) {
+        response.writeHead(200, { 'Content-Type': slip.type, 'Content-Length': slip.bytes.length }).end(slip.bytes);
+        return;
+      }
       return sendFile(response, filesDir, path.slice(host.length - 1));
     }
 

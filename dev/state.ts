@@ -26,6 +26,10 @@ function freshData(tenant: TenantFile) {
     categories: CATEGORIES.map((row) => ({ ...row })),
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     posts: feedPosts(),
+    /** Transfer slips uploaded, by their path under the file host. */
+    slips: new Map<string, { type: string; bytes: Uint8Array }>(),
+    /** PayPal orders saved, by their code token. */
+    paypalOrders: [] as Array<Record<string, string>>,
     /** The orders sent, for the history endpoints. */
     orders: [] as Array<Record<string, unknown> & { orders_id: string; account_id: string }>,
     /** What the cart data adds to catalogue rows, by product id. */

@@ -21,6 +21,7 @@ export function checkTenantFile(path: string): void {
   for (const key of ['SERVER', 'SERVERVOSK']) {
     if (typeof data[key] === 'string' && (data[key] as string).endsWith('/')) problems.push(`${key} must not end in "/"`);
   }
+  if (data.IP_ECHO !== undefined && typeof data.IP_ECHO !== 'string') problems.push('IP_ECHO must be a text');
   if (data.VAT !== undefined && !(typeof data.VAT === 'number' && data.VAT >= 0 && data.VAT < 100)) {
     problems.push('VAT must be a percent from 0 to below 100 (a number)');
   }

@@ -71,6 +71,8 @@ export const cartHandlers: HandlerTable = {
 
   // The payment switches and the account's discount rules (the account of the posted user's token).
   options2: (request, state) => {
+    // The card gateway's merchant data of the shop.
+    if (field(request, 'EVENT') === 'ChillPay') return { status: 1, chillpay: 1, chilldata: { code: 'M077-BAANRAKDEE', key: 'dev-widget-key-77' } };
     const account = postedAccount(state, field(request, 'user'));
     const rules = account ? DISCOUNT_RULES[String(account.record.id)] : undefined;
     return { status: 1, t2p: 0, chillpay: 0, user: rules?.user ?? '', group: rules?.group ?? '' };

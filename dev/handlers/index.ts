@@ -2,7 +2,7 @@
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
 import { cartHandlers } from './cart';
-import { orderHandlers } from './orders';
+import { orderHandlers, paymentHandlers } from './orders';
 import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
@@ -22,4 +22,5 @@ export const handlers: HandlerTable = {
   ...nativeHandlers,
   ...cartHandlers,
   ...orderHandlers,
+  ...paymentHandlers,
 };

@@ -6,6 +6,7 @@ import { WITHDRAWN } from '../fixtures/cart';
 import type { DevAccount } from '../fixtures/accounts';
 import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
 import { cartEntry } from './cart';
+import { SCRIPT_REPLIES } from '../fixtures/loader';
 
 const REFUSED = { status: 0, msg: 'กรุณาเข้าสู่ระบบก่อนสั่งซื้อ' };
 
@@ -108,5 +109,87 @@ export const orderHandlers: HandlerTable = {
       products: priced,
     });
     return { status: 1, orders_prices: baht(total), bill_id: id, bill_transpot: method?.transportlang_name || 'ขนส่งมาตรฐาน' };
+  },
+};
+
+/** The data a loader request carries: one text under "value", or the members of data[...]. */
+function loaderData(request: DevRequest): Record<string, string> {
+  const data: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.fields)) {
+    const member = /^data\[([^\]]*)\]$/.exec(name);
+    if (member) data[member[1]] = Array.isArray(value) ? (value[value.length - 1] ?? '') : value;
+  }
+  if (request.fields.data !== undefined) data.value = field(request, 'data');
+  return data;
+}
+
+function uploadedFile(request: DevRequest) {
+  const entry = request.files.file;
+  return Array.isArray(entry) ? entry[0] : entry;
+}
+
+/** The posted user record (the loader sends it as text). */
+function loaderAccount(state: DevState, request: DevRequest): DevAccount | undefined {
+  try {
+    const user = JSON.parse(field(request, 'user')) as { token?: unknown };
+    return typeof user.token === 'string' ? accountOf(state, user.token) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const paymentHandlers: HandlerTable = {
+  // A slip picture, kept under the file host until the next reset.
+  AddImageTransferSlip: (request, state) => {
+    const file = uploadedFile(request);
+    if (!file || file.size === 0) return { status: 0, msg: 'ไม่พบรูป' };
+    const path = `/uploads/slip/${Date.now()}-${state.data.slips.size + 1}.jpg`;
+    state.data.slips.set(path, { type: file.type || 'image/jpeg', bytes: file.bytes });
+    return { status: 1, url: path };
+  },
+
+  // The slip notice of an order: only from the account that placed it.
+  SendBill: (request, state) => {
+    const account = accountOf(state, field(request, 'TOKEN'));
+    const order = state.data.orders.find((candidate) => candidate.orders_id === field(request, 'orders_id'));
+    if (!account || !order || order.account_id !== String(account.record.id)) return { status: 0, msg: 'refused' };
+    order.orders_paid_by = JSON.stringify({ total: field(request, 'total'), date_send: field(request, 'date_send'), file: field(request, 'url_image') });
+    return { status: 1 };
+  },
+
+  // The credit wallet's page script: the pay-by-credit events, the others as before.
+  'showHistoryCredit.php': (request, state) => {
+    const event = field(request, 'event');
+    const data = loaderData(request);
+    if (event === 'popup-pay') {
+      return {
+        status: 1,
+        membercredit: '1,250.00',
+        btntopaycredit: `<a href="#" class="button button-fill button-large credit-pay" onclick="RevAza.paybycredit('confirm')">ชำระ ${data.value ?? ''} บาท</a>`,
+      };
+    }
+    if (event === 'confirm-pay') {
+      const [orderId] = (data.value ?? '').split('/');
+      const account = loaderAccount(state, request);
+      const order = state.data.orders.find((candidate) => candidate.orders_id === orderId);
+      if (!account || !order || order.account_id !== String(account.record.id)) return { status: 0, msg: 'ชำระไม่สำเร็จ', msgtitle: 'เครดิต' };
+      order.orders_status = '1';
+      order.orders_paid_by = JSON.stringify({ credit: data.value ?? '' });
+      return { status: 1, closepopup: 'paybycredit', onevent: 'reorder', ordersid: orderId };
+    }
+    return SCRIPT_REPLIES['showHistoryCredit.php'](event, data);
+  },
+
+  // The PayPal cart form: the service keeps it and answers the payment address.
+  formpaypal: (request, state) => {
+    if (!accountOf(state, field(request, 'token'))) return REFUSED;
+    return { status: 1, url: `/__dev/paypal?token=${encodeURIComponent(field(request, 'code_token'))}` };
+  },
+
+  SavePaypal: (request, state) => {
+    const account = accountOf(state, field(request, 'token'));
+    if (!account) return REFUSED;
+    state.data.paypalOrders.push({ code_token: field(request, 'data'), account_id: String(account.record.id), products: field(request, 'products'), address: field(request, 'address') });
+    return { status: 1 };
   },
 };

@@ -8,7 +8,7 @@ import { byId, query } from '../core/dom';
 import { formatDate } from '../core/formatters';
 import { globals } from '../core/globals';
 import { storedUser } from '../core/identity';
-import { html, safeUrl, setHtml, tap, tapWithElement, type SafeHtml } from '../core/markup';
+import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
 import { formatMoney, money, plain, timesQuantity, ZERO, type Money } from '../core/money';
 import { alert, log } from '../core/notices';
 import { GetCookie, local, RemoveCookie } from '../core/stores';
@@ -33,7 +33,7 @@ function bankTable(shop: Record<string, unknown> | null): SafeHtml {
   const banks = Array.isArray(shop?.bank) ? shop.bank.filter(isRecord) : [];
   return html`<div class="list media-list bank-table"><ul>${banks.map((bank) => {
     const logo = safeUrl(text(bank.isbank_logo));
-    return html`<li class="item-content"><div class="item-media">${logo ? html`<img src="${logo}" width="50" height="50" alt="" />` : html``}</div><div class="item-inner"><div class="item-title-row"><div class="item-title bank-account">${text(bank.bank_account)}</div><button type="button" class="bank-copy" ${tapWithElement('copyToClipboard', text(bank.bank_account))}>คัดลอก</button></div><div class="item-subtitle">${text(bank.bank_name)}</div></div></li>`;
+    return html`<li class="item-content"><div class="item-media">${logo ? html`<img src="${logo}" width="50" height="50" alt="" />` : html``}</div><div class="item-inner"><div class="item-title-row"><div class="item-title bank-account">${text(bank.bank_account)}</div><button type="button" class="bank-copy" data-account="${text(bank.bank_account)}">คัดลอก</button></div><div class="item-subtitle">${text(bank.bank_name)}</div></div></li>`;
   })}</ul></div>`;
 }
 
@@ -127,6 +127,8 @@ function bindButtons(container: Element): void {
     if (target?.closest('[data-reload]')) platform().webview.reload();
     const payAddress = target?.closest('.bill-pay-address');
     if (payAddress) platform().webview.navigate(payAddress.getAttribute('data-address') ?? '');
+    const copy = target?.closest('.bank-copy');
+    if (copy) void RevAza.copyToClipboard(copy, copy.getAttribute('data-account') ?? '');
   });
 }
 

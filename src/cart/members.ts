@@ -9,8 +9,13 @@ import { bindPointsField, pointSwitchCart, smgcPoint } from './points-editor';
 import * as pending from './pending';
 import { packingProcess, promotionRate, UpdateCartCOD } from './rule-operations';
 import { UpdateCart } from './update-cart';
+import * as values from './cart-values';
 import { SendOrder } from './order-send';
 import { bill_bank } from './bill-page';
+import { AddImageTransferSlip, pagesendbill, SendBill } from './send-slip';
+import { paybycredit } from './credit-payment';
+import { showChillPay } from './card-payment';
+import { convertCurrency, SavePaypal } from './paypal-order';
 import { coupon, mycoupon, myCouponcart } from './coupon';
 import { AddressToCART, CheckOut, TOSEAL } from './checkout-page';
 import { OptionSelect, options_checkout, spayment } from './checkout-options';
@@ -22,6 +27,7 @@ bindPointsField();
 
 export const cartMembers = {
   ...pending,
+  ...values,
   addtocart,
   ProductAdd,
   ProductMinus,
@@ -51,4 +57,11 @@ export const cartMembers = {
   myCouponcart,
   SendOrder,
   bill_bank,
+  pagesendbill,
+  AddImageTransferSlip,
+  SendBill,
+  paybycredit,
+  showChillPay,
+  SavePaypal,
+  convertCurrency,
 } satisfies ChunkMembers<typeof cartNames>;

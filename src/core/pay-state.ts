@@ -11,3 +11,10 @@ export const PDDATA = defineState(() => ({
   /** 2 when the payment was started from the bill page right after ordering; else the empty text. */
   creditpayidev: '' as string | number,
 }));
+
+/**
+ * The card gateway's record of the run: `orderid` and `total` written by the staff order
+ * detail of a card-paid order; `IP` (the device's public address) and `DATA` (the shop's
+ * merchant code and widget key) asked once and kept.
+ */
+export const CPARR = defineState(() => ({}) as { orderid?: string; total?: string; IP?: string; DATA?: { code?: unknown; key?: unknown } });

@@ -18,6 +18,8 @@ import type { FacebookSignIn } from './facebook-sign-in';
 import type { HandOff } from './hand-off';
 import type { MapService } from './map-service';
 import type { Geolocation } from './geolocation';
+import type { CardGateway } from './card-gateway';
+import type { PayPal } from './paypal';
 
 export interface Platform {
   cookies: CookieJar;
@@ -44,6 +46,10 @@ export interface Platform {
   maps: MapService;
   /** The device's position. */
   geolocation: Geolocation;
+  /** The card-payment gateway. */
+  cardGateway: CardGateway;
+  /** PayPal's web payment. */
+  paypal: PayPal;
 }
 
 let installed: Platform | null = null;

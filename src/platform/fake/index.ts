@@ -18,6 +18,8 @@ import { FakeFacebookSignIn } from './facebook-sign-in';
 import { FakeHandOff } from './hand-off';
 import { FakeMapService } from './map-service';
 import { FakeGeolocation } from './geolocation';
+import { FakeCardGateway } from './card-gateway';
+import { FakePayPal } from './paypal';
 
 export interface FakePlatform {
   cookies: FakeCookieJar;
@@ -40,6 +42,8 @@ export interface FakePlatform {
   handOff: FakeHandOff;
   maps: FakeMapService;
   geolocation: FakeGeolocation;
+  cardGateway: FakeCardGateway;
+  paypal: FakePayPal;
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -64,6 +68,8 @@ export function installFakePlatform(): FakePlatform {
     handOff: new FakeHandOff(),
     maps: new FakeMapService(),
     geolocation: new FakeGeolocation(),
+    cardGateway: new FakeCardGateway(),
+    paypal: new FakePayPal(),
   };
   installPlatform(fake);
   return fake;
