@@ -15,7 +15,6 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { benchCartLines } from '../dev/fixtures/bench-cart';
 import { startDevService } from '../dev/server';
-import { encodeCookieValue } from '../src/core/cookie-rules';
 import { findChromium } from '../e2e/chromium';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,7 +46,8 @@ async function measure(browser: Browser, url: string, cpuRate: number): Promise<
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     storageState: {
-      cookies: [{ name: 'CART', value: encodeCookieValue('100'), domain: '127.0.0.1', path: '/', expires: -1, httpOnly: false, secure: false, sameSite: 'Lax' }],
+      // No CART cookie: the start computes nothing, so the cart tab's tap starts the one computation timed first.
+      cookies: [],
       origins: [{ origin, localStorage: [{ name: 'CARTPRODUCT', value: JSON.stringify(benchCartLines()) }] }],
     },
   });

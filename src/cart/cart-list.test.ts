@@ -19,12 +19,15 @@ beforeEach(() => {
 const items = () => [...list.querySelectorAll('li.mitem-dcpo')];
 
 describe('drawing the lines', () => {
-  test('a change of one line puts back only that line; the others stay the same elements', () => {
+  test('a change of one line brings it up to date in place; no element is rebuilt', () => {
+    const plus = () => list.querySelectorAll('li.mitem-dcpo')[2].querySelector('[data-tap="ProductAdd"]');
     expect(drawCartList(list, priced([1, 1, 1, 1, 1, 1, 1, 1]), false, false)).toBe(8);
     const before = items();
+    const tapped = plus();
     expect(drawCartList(list, priced([1, 1, 3, 1, 1, 1, 1, 1]), false, false)).toBe(1);
+    expect(plus()).toBe(tapped);
     const after = items();
-    expect(after.map((item, index) => item === before[index])).toEqual([true, true, false, true, true, true, true, true]);
+    expect(after.map((item, index) => item === before[index])).toEqual([true, true, true, true, true, true, true, true]);
     expect((after[2].querySelector('input') as HTMLInputElement).value).toBe('3');
   });
 

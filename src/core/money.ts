@@ -28,6 +28,8 @@ function readDecimal(text: string): Money | null {
   return sign === '-' ? -amount : amount;
 }
 
+const WHOLE_TEXT = /^-?\d{1,15}$/;
+
 /**
  * An amount as the service sends it: a number, or decimal text with an optional sign and
  * thousands separators ("1,234.50"). Anything else (empty, null, "abc") is 0, as the
@@ -44,6 +46,8 @@ export function money(value: unknown): Money {
     return readDecimal(text) ?? readDecimal(value.toFixed(DECIMALS + 1)) ?? ZERO;
   }
   if (typeof value !== 'string') return ZERO;
+  // Whole amounts as text ("0", "650") are the most common: no pattern needed.
+  if (WHOLE_TEXT.test(value)) return BigInt(value) * SCALE;
   return readDecimal(value.includes(',') ? value.trim().replace(/,/g, '') : value.trim()) ?? ZERO;
 }
 

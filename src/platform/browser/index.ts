@@ -15,7 +15,7 @@ import { transportFileTransfer } from './file-transfer';
 import { browserHandOff } from './hand-off';
 import { browserGeolocation } from './geolocation';
 import { lazyMapService } from './lazy-map-service';
-import { browserCardGateway } from './card-gateway';
+import { lazyCardGateway } from './lazy-card-gateway';
 import { handOffPayPal } from './paypal';
 import { browserImagePicker } from './image-picker';
 import { browserImageSaver } from './image-saver';
@@ -61,7 +61,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     facebook: devFacebookSignIn(window.location.origin),
     maps: lazyMapService,
     geolocation: browserGeolocation,
-    cardGateway: browserCardGateway,
+    cardGateway: lazyCardGateway,
     paypal: handOffPayPal(() => shell.handOff),
   };
 }

@@ -2,7 +2,7 @@
 // component loads on first use, so a handle answers at once and acts once it is built.
 import type Framework7 from 'framework7/lite';
 import { escapeHtml } from '../../core/markup';
-import type { CalendarOptions, PickerColumn, Screen, WheelColumn } from '../screen';
+import type { CalendarOptions, InlineWheelHandle, PickerColumn, Screen, WheelColumn } from '../screen';
 import type { LaterComponents } from './framework7-later';
 
 type PickerParts = Pick<Screen, 'inlineCalendar' | 'datePicker' | 'wheelPicker' | 'inlineWheelPicker'>;
@@ -119,52 +119,21 @@ export function framework7Pickers(app: Framework7, later: LaterComponents): Pick
         .catch(failed('wheel picker'));
     },
     inlineWheelPicker(input, container, columns: WheelColumn[], options) {
-      let picker: { setValue(values: string[]): void } | null = null;
+      let handle: InlineWheelHandle | null = null;
       let pending: string[] | null = null;
-      const handle = {
+      // The inline wheels' code loads with the picker itself, on first use.
+      Promise.all([later.picker(), import('./inline-wheel')])
+        .then(([, module]) => {
+          handle = module.buildInlineWheel(app, input, container, columns, options);
+          if (pending) handle.setValue(pending);
+        })
+        .catch(failed('inline wheel picker'));
+      return {
         setValue(values: string[]) {
-          if (picker) picker.setValue(values);
+          if (handle) handle.setValue(values);
           else pending = values;
         },
       };
-      later
-        .picker()
-        .then(() => {
-          const created = app.picker.create({
-            inputEl: input,
-            containerEl: container,
-            toolbar: false,
-            rotateEffect: true,
-            value: options.value,
-            cols: columns.map((column) =>
-              column.divider !== undefined
-                ? { divider: true, content: escapeHtml(column.divider) }
-                : {
-                    values: (column.values ?? []).map((value) => escapeHtml(value)),
-                    displayValues: (column.displayValues ?? column.values ?? []).map((value) => escapeHtml(value)),
-                    textAlign: column.textAlign,
-                  },
-            ),
-            formatValue: (values) => options.format((values as unknown[]).map(String)),
-            on: {
-              change(_picker, values) {
-                options.onChange?.((values as unknown[]).map(String), handle);
-              },
-            },
-          });
-          picker = { setValue: (values) => created.setValue(values) };
-          // The wheels scroll: each takes the keyboard's focus and says what it chooses.
-          const wheels = container.querySelectorAll<HTMLElement>('.picker-column:not(.picker-column-divider) .picker-items');
-          const labels = columns.filter((column) => column.divider === undefined).map((column) => column.label ?? '');
-          wheels.forEach((wheel, index) => {
-            wheel.tabIndex = 0;
-            if (labels[index]) wheel.setAttribute('aria-label', labels[index]);
-          });
-          if (pending) picker.setValue(pending);
-          input.value = options.format(options.value);
-        })
-        .catch(failed('inline wheel picker'));
-      return handle;
     },
   };
 }
