@@ -117,7 +117,7 @@ async function sendSlip(): Promise<void> {
   const icon = byId('_icon');
   if (icon) setHtml(icon, html`${CHECK_ICON}`);
   alert(keyText('_SEND_TRANFERED_SLIP', 'แจ้งชำระเงิน'), 'สำเร็จ', 5000);
-  void Promise.resolve(RevAza.HistoryOrderList()).catch(log);
+  void Promise.resolve(RevAza.HistoryOrderList(1)).catch(log);
   // The page stays as it is until the reload: a second tap sends nothing.
   await new Promise<void>((done) => setTimeout(done, RELOAD_AFTER_SLIP_MS));
   platform().webview.reload();
