@@ -3,8 +3,8 @@
 // VAT): pricing, totals, drawing the lines and two totals blocks (the cart page's and an
 // open checkout's). Timed between the client's User Timing marks "cart-answer" and
 // "cart-drawn", in headless Chromium at full speed and with the CPU slowed 4x: the
-// computation after a quantity change (the usual one), and the first one, which draws
-// every line.
+// computation after a quantity change (the usual one; the second change of the page, so
+// that the code of a change has run once), and the first one, which draws every line.
 //
 //   npm run bench                  5 runs per CPU rate
 //   npm run bench -- --runs 9
@@ -61,7 +61,10 @@ async function measure(browser: Browser, url: string, cpuRate: number): Promise<
     const full = await nextComputation(page, () => page.locator('#btn-view-cart').click());
     // The lines now hold the prices of the cart data; the next computation is the usual one.
     await nextComputation(page, () => page.locator('#btn-view-cart').click());
-    const change = await nextComputation(page, () => page.locator('#products_cart li.mitem-dcpo').nth(5).getByRole('button', { name: 'เพิ่มจำนวน' }).click());
+    const plus = (line: number) => page.locator('#products_cart li.mitem-dcpo').nth(line).getByRole('button', { name: 'เพิ่มจำนวน' }).click();
+    // One change as a shopper makes it first, then the one timed: the code of a change has run once.
+    await nextComputation(page, () => plus(4));
+    const change = await nextComputation(page, () => plus(5));
     const shown = await page.evaluate(() => [document.querySelectorAll('#products_cart .mitem-dcpo').length, document.querySelectorAll('.CHECKOUT_VAT #checkout_cart_total_all').length]);
     if (shown[0] !== 100 || shown[1] !== 2) throw new Error(`the cart drew ${shown[0]} lines and ${shown[1]} totals blocks`);
     return { full, change };
