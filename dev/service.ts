@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FaultTable } from './faults';
+import { benchCartFacts, benchProducts } from './fixtures/bench-cart';
 import { fileUnder, sendFile } from './files';
 import { nativeControl } from './native-channel';
 import { phoneSignInControl } from './phone-sign-in';
@@ -95,6 +96,25 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         requests = [];
         faults.clear();
         return sendJson(response, 200, { status: 1 });
+      }
+      if (post && path === '/__dev/bench-cart') {
+        // The cart benchmark's 100 products, until the next reset.
+        state.data.products.push(...benchProducts());
+        Object.assign(state.data.cartFacts, benchCartFacts());
+        return sendJson(response, 200, { status: 1 });
+      }
+      if (incoming.method === 'GET' && path === '/__dev/orders') return sendJson(response, 200, state.data.orders);
+      if (incoming.method === 'GET' && path === '/__dev/paypal-orders') return sendJson(response, 200, state.data.paypalOrders);
+      if (incoming.method === 'GET' && path === '/__dev/ip-echo') {
+        // The card gateway's IP echo: the caller's address as plain text.
+        const text = incoming.socket.remoteAddress?.replace(/^::ffff:/, '') ?? '127.0.0.1';
+        response.writeHead(200, { 'Content-Type': 'text/plain; charset=UTF-8' }).end(text);
+        return;
+      }
+      if (incoming.method === 'GET' && path === '/__dev/paypal') {
+        // The stand-in of PayPal's payment page: the service answered its address.
+        response.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' }).end('<!doctype html><html lang="th"><title>PayPal (ทดสอบ)</title><h1>หน้าชำระเงิน PayPal ของการทดสอบ</h1></html>');
+        return;
       }
       if (incoming.method === 'GET' && path === '/__dev/requests') {
         const endpoint = address.searchParams.get('endpoint');

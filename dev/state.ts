@@ -8,6 +8,7 @@ import { CATEGORIES, comments, products, SUBCATEGORIES, SUBCATEGORIES2 } from '.
 import { feedPosts, newsItems } from './fixtures/feed';
 import { pickerStandIn } from './picker-stand-in';
 import { uploadStore } from './uploads';
+import { CART_FACTS, CATALOGUE_FACTS, cartProducts } from './fixtures/cart';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
 import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord, STAFF_ORDERS } from './fixtures/shop-record';
 import type { TenantFile } from './tenant';
@@ -24,7 +25,7 @@ function freshData(tenant: TenantFile) {
     staffOrders: STAFF_ORDERS.map((row) => ({ ...row })),
     members: SHOP_MEMBERS.map((row) => ({ ...row })),
     memberCount: MEMBER_COUNT,
-    products: products(),
+    products: [...products(), ...cartProducts()].map((row) => ({ ...row, ...CATALOGUE_FACTS[String(row.products_id)] })),
     categories: CATEGORIES.map((row) => ({ ...row })),
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     subcategories2: SUBCATEGORIES2.map((row) => ({ ...row })),
@@ -38,6 +39,12 @@ function freshData(tenant: TenantFile) {
     /** Likes by "TYPE:PID": the installs and the accounts that liked the item. */
     likes: {} as Record<string, { installs: string[]; users: string[] }>,
     comments: comments(),
+    /** PayPal orders saved, by their code token. */
+    paypalOrders: [] as Array<Record<string, string>>,
+    /** The orders sent, for the history endpoints. */
+    orders: [] as Array<Record<string, unknown> & { orders_id: string; account_id: string }>,
+    /** What the cart data adds to catalogue rows, by product id. */
+    cartFacts: structuredClone(CART_FACTS),
     accounts: accountBook(),
     /** The times of the recent wrong passwords, by account id. */
     passwordFailures: {} as Record<string, number[]>,

@@ -27,6 +27,13 @@ export function checkTenantFile(path: string): void {
     problems.push('SHARE_BASE, when given, must be an http(s) address');
   }
   if (data.appatt_review !== undefined && data.appatt_review !== '0' && data.appatt_review !== '1') problems.push('appatt_review, when given, must be "0" or "1"');
+  if (data.IP_ECHO !== undefined && typeof data.IP_ECHO !== 'string') problems.push('IP_ECHO must be a text');
+  if (data.VAT !== undefined && !(typeof data.VAT === 'number' && data.VAT >= 0 && data.VAT < 100)) {
+    problems.push('VAT must be a percent from 0 to below 100 (a number)');
+  }
+  if (data.VAT_TYPE !== undefined && !(typeof data.VAT_TYPE === 'number' && Number.isInteger(data.VAT_TYPE) && data.VAT_TYPE >= 0)) {
+    problems.push('VAT_TYPE must be a whole number: 1 when prices include VAT, another when it is added');
+  }
   if (typeof data.switches !== 'object' || data.switches === null) problems.push('switches must be a record');
   if (typeof data.realtime !== 'object' || data.realtime === null) problems.push('realtime must be a record');
   if (typeof data.ICON !== 'undefined' && typeof data.ICON !== 'string') problems.push('ICON must be a text (the address of the app icon)');

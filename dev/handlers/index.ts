@@ -1,6 +1,8 @@
 // Every endpoint the development service answers, by name.
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
+import { cartHandlers } from './cart';
+import { orderHandlers, paymentHandlers } from './orders';
 import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
@@ -18,4 +20,7 @@ export const handlers: HandlerTable = {
   ...registrationHandlers,
   ...chatHandlers,
   ...nativeHandlers,
+  ...cartHandlers,
+  ...orderHandlers,
+  ...paymentHandlers,
 };

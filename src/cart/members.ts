@@ -1,9 +1,67 @@
 // The code behind the names of the cart, checkout and payment chunk (names.ts): loaded on the first call
 // of one of them, never by the first screen.
 import type { ChunkMembers } from '../core/chunks';
+import './cart.css';
+import { bindQuantityFields, addtocart, ProductAdd, ProductAddMinus, ProductMinus, RemoveProductCart } from './line-operations';
 import type { cartNames } from './names';
+import { selectPDOption } from './option-sheet';
+import { bindPointsField, pointSwitchCart, smgcPoint } from './points-editor';
 import * as pending from './pending';
+import { packingProcess, promotionRate, UpdateCartCOD } from './rule-operations';
+import { UpdateCart } from './update-cart';
+import * as values from './cart-values';
+import { SendOrder } from './order-send';
+import { bill_bank } from './bill-page';
+import { AddImageTransferSlip, pagesendbill, SendBill } from './send-slip';
+import { paybycredit } from './credit-payment';
+import { showChillPay } from './card-payment';
+import { convertCurrency, SavePaypal } from './paypal-order';
+import { coupon, mycoupon, myCouponcart } from './coupon';
+import { AddressToCART, CheckOut, TOSEAL } from './checkout-page';
+import { OptionSelect, options_checkout, spayment } from './checkout-options';
+import { getGenMap, getLocations, selectLocation } from './map-pick';
+import { stransport, transport_checkout, transport_checkout2 } from './shipping';
+
+bindQuantityFields();
+bindPointsField();
 
 export const cartMembers = {
   ...pending,
+  ...values,
+  addtocart,
+  ProductAdd,
+  ProductMinus,
+  ProductAddMinus,
+  RemoveProductCart,
+  selectPDOption,
+  UpdateCart,
+  promotionRate,
+  packingProcess,
+  UpdateCartCOD,
+  smgcPoint,
+  pointSwitchCart,
+  transport_checkout,
+  transport_checkout2,
+  stransport,
+  getLocations,
+  getGenMap,
+  selectLocation,
+  OptionSelect,
+  options_checkout,
+  spayment,
+  CheckOut,
+  TOSEAL,
+  AddressToCART,
+  coupon,
+  mycoupon,
+  myCouponcart,
+  SendOrder,
+  bill_bank,
+  pagesendbill,
+  AddImageTransferSlip,
+  SendBill,
+  paybycredit,
+  showChillPay,
+  SavePaypal,
+  convertCurrency,
 } satisfies ChunkMembers<typeof cartNames>;

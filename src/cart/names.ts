@@ -4,6 +4,7 @@ export const cartNames = [
   'convertCurrency',
   'AddImageTransferSlip',
   'SendBill',
+  'pagesendbill',
   'showChillPay',
   'paybycredit',
   'myCouponcart',
@@ -29,6 +30,7 @@ export const cartNames = [
   'vcAddressEE',
   'setAddressDry',
   'smgcPoint',
+  'pointSwitchCart',
   'mycoupon',
   'selectPDOption',
   'coupon',
@@ -56,4 +58,8 @@ export const cartNames = [
  * The operations of this subsystem that markup sent by the tenant service (menu items,
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
-export const cartServiceNames: readonly string[] = [];
+export const cartServiceNames: readonly string[] = [
+  // The credit wallet's reply places the pay control; only "confirm" acts, and only while the
+  // client's own pay-by-credit popup is open, after the client's own confirm.
+  'paybycredit',
+];

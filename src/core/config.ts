@@ -18,9 +18,12 @@ export const build = Object.freeze({
   SERVERVOSK: tenant.SERVERVOSK,
   APPLICATIONNAME: tenant.APPLICATIONNAME,
   VERSION: '1.4',
-  VAT: 7,
-  VAT_TYPE: 1,
+  /** The VAT percent (0: no VAT) and whether prices include it (1) or it is added (any other). */
+  VAT: (tenant as { VAT?: number }).VAT ?? 7,
+  VAT_TYPE: (tenant as { VAT_TYPE?: number }).VAT_TYPE ?? 1,
   THEME: tenant.THEME,
+  /** An address answering the caller's public address as plain text (the card gateway's IP echo). */
+  IP_ECHO: (tenant as { IP_ECHO?: string }).IP_ECHO ?? '',
   PAYPAL: tenant.PAYPAL,
   LOGIN_FACEBOOK: tenant.LOGIN_FACEBOOK,
   AMOUNT_NON: tenant.AMOUNT_NON,

@@ -20,6 +20,7 @@ import {
   vatAmount,
 } from './formatters';
 import { SetCookie } from './stores';
+import { money, plain } from './money';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 /** A time as the service sends it: local year-month-day hour:minute:second. */
@@ -223,26 +224,30 @@ describe('vat', () => {
   });
 
   it.each([
-    [107, '7.00', 7],
-    [100, '6.54', 700 / 107],
-    ['1070', '70.00', 70],
-    [0, '0.00', 0],
-  ])('a total of %j gives %j', (total, text, amount) => {
+    [107, '7.00', '7'],
+    [100, '6.54', '6.542056'],
+    ['1070', '70.00', '70'],
+    [970, '63.46', '63.457944'],
+    ['970.00', '63.46', '63.457944'],
+    [money('1.5'), '0.10', '0.098131'],
+    [0, '0.00', '0'],
+  ])('a total of %s gives %s and keeps the amount exact', (total, text, amount) => {
     expect(vat(total, build.VAT)).toBe(text);
     expect(VATDARR.vat).toBe(7);
-    expect(VATDARR.total).toBeCloseTo(amount, 10);
+    expect(plain(VATDARR.total)).toBe(amount);
   });
 
-  it('keeps the unrounded amount', () => {
-    vat(100, 7);
-    expect(VATDARR.total).not.toBe(6.54);
+  it('adds up with the total it came from, never joining texts', () => {
+    const total = money('100');
+    const withVat = total + money(vat(total, 7));
+    expect(plain(withVat)).toBe('106.54');
   });
 
   it.each([[0], ['0'], ['']])('with rate %j returns the total as given and leaves VATDARR', (rate) => {
     vat(107, 7);
     expect(vat(100, rate)).toBe(100);
     expect(vat('250.5', rate)).toBe('250.5');
-    expect(VATDARR).toEqual({ vat: 7, total: 7 });
+    expect(VATDARR).toEqual({ vat: 7, total: money(7) });
   });
 
   it('switches on with any other rate but computes with the build rate', () => {
@@ -253,21 +258,22 @@ describe('vat', () => {
   it.each([['abc'], [''], [NaN]])('counts the unreadable total %j as 0', (total) => {
     vat(107, 7);
     expect(vat(total, 7)).toBe('0.00');
-    expect(VATDARR).toEqual({ vat: 7, total: 0 });
+    expect(VATDARR).toEqual({ vat: 7, total: 0n });
   });
 
   it('starts at zero and is reset with the run state', () => {
-    expect(VATDARR).toEqual({ vat: 0, total: 0 });
+    expect(VATDARR).toEqual({ vat: 0, total: 0n });
   });
 
   it.each([
-    [107, 7, 1, 7],
-    [100, 7, 2, 7],
-    [250, 10, 2, 25],
-    [110, 10, 1, 10],
-    [100, 7, 0, 7],
-  ])('the amount of %d at %d%% with type %d is %d', (total, rate, type, amount) => {
-    expect(vatAmount(total, rate, type)).toBeCloseTo(amount, 10);
+    [107, 7, 1, '7'],
+    [100, 7, 2, '7'],
+    [250, 10, 2, '25'],
+    [110, 10, 1, '10'],
+    [100, 7, 0, '7'],
+    [100, 7, 1, '6.542056'],
+  ])('the amount of %d at %d%% with type %d is %s', (total, rate, type, amount) => {
+    expect(plain(vatAmount(money(total), rate, type))).toBe(amount);
   });
 });
 

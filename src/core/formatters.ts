@@ -3,10 +3,11 @@
 import { platform } from '../platform';
 import { build, config } from './config';
 import { defineState } from './state';
+import { fixed, money, mulDiv, percentOf, units, ZERO, type Money } from './money';
 import { GetCookie } from './stores';
 
 /** The last VAT computation; the order request sends it as the order's VAT record. */
-export const VATDARR = defineState(() => ({ vat: 0, total: 0 }));
+export const VATDARR = defineState(() => ({ vat: 0, total: ZERO as Money }));
 
 /** The text with "," between thousands of the integer part; the fraction is left as it is. */
 export function number(value: number | string): string {
@@ -136,23 +137,25 @@ export function timeSince_relative_time(time: number | Date, now: Date | number 
   return `${count} ${unit}${count > 1 || count === 0 ? 's' : ''} ago`;
 }
 
-/** The VAT amount of a total: included in it (type 1) or added on top (any other type). */
-export function vatAmount(total: number, rate: number, type: number): number {
-  return type === 1 ? (total * rate) / (100 + rate) : (total * rate) / 100;
+/** The VAT amount of a total, exact: included in it (type 1) or added on top (any other type). */
+export function vatAmount(total: Money, rate: number, type: number): Money {
+  const percent = money(rate);
+  return type === 1 ? mulDiv(total, percent, units(100) + percent) : percentOf(total, percent);
 }
 
 /**
- * The VAT of a total at the build's rate, as text with two decimals, kept in VATDARR.
- * A rate argument of 0, "0" or "" returns the total as given and leaves VATDARR.
- * A total that is not a number counts as 0.
+ * The VAT of a total at the build's rate, as text with two decimals (rounded half up),
+ * the unrounded amount kept in VATDARR. A rate argument of 0, "0" or "" returns the
+ * total as given and leaves VATDARR. A total that is not a number counts as 0; a bigint
+ * total is money (millionths).
  */
-export function vat(total: number | string, rate: number | string): number | string {
+export function vat(total: Money | number | string, rate: number | string): Money | number | string {
   if (Number(rate) === 0) return total;
-  const read = typeof total === 'number' ? total : total.trim() === '' ? NaN : Number(total);
-  const amount = Number.isFinite(read) ? vatAmount(read, build.VAT, build.VAT_TYPE) : 0;
+  // Money comes in as millionths; a number or text is read as the service sends it.
+  const amount = vatAmount(typeof total === 'bigint' ? total : money(total), build.VAT, build.VAT_TYPE);
   VATDARR.vat = build.VAT;
   VATDARR.total = amount;
-  return amount.toFixed(2);
+  return fixed(amount, 2);
 }
 
 export interface AddressRecord {

@@ -32,8 +32,6 @@ export const globals = defineState(() => ({
   _POINTTOPAYAPPLY: 0,
   /** The points the member typed in the cart. */
   SETVARAPOINT: 0,
-  /** A scratch record shared by screens. */
-  PDDATA: {} as AnswerRecord,
   /** The logos of the shop record. */
   _APPLOGO: '',
   _SHOPLOGO: '',

@@ -28,6 +28,8 @@ function readDecimal(text: string): Money | null {
   return sign === '-' ? -amount : amount;
 }
 
+const WHOLE_TEXT = /^-?\d{1,15}$/;
+
 /**
  * An amount as the service sends it: a number, or decimal text with an optional sign and
  * thousands separators ("1,234.50"). Anything else (empty, null, "abc") is 0, as the
@@ -36,13 +38,17 @@ function readDecimal(text: string): Money | null {
 export function money(value: unknown): Money {
   if (typeof value === 'bigint') return value * SCALE;
   if (typeof value === 'number') {
+    // Whole amounts, the most common, need no text.
+    if (Number.isSafeInteger(value)) return BigInt(value) * SCALE;
     if (!Number.isFinite(value)) return ZERO;
     // A JSON number's shortest text is the decimal the service meant (0.1 is "0.1").
     const text = String(value);
     return readDecimal(text) ?? readDecimal(value.toFixed(DECIMALS + 1)) ?? ZERO;
   }
   if (typeof value !== 'string') return ZERO;
-  return readDecimal(value.trim().replace(/,/g, '')) ?? ZERO;
+  // Whole amounts as text ("0", "650") are the most common: no pattern needed.
+  if (WHOLE_TEXT.test(value)) return BigInt(value) * SCALE;
+  return readDecimal(value.includes(',') ? value.trim().replace(/,/g, '') : value.trim()) ?? ZERO;
 }
 
 /** True when the value reads as an amount (a number, or decimal text). */
@@ -64,6 +70,10 @@ export function mulDiv(a: Money, b: Money, c: Money): Money {
 
 /** d percent of x (x × d ÷ 100), rounded at the sixth decimal. */
 export const percentOf = (x: Money, d: Money): Money => mulDiv(x, d, units(100));
+
+/** x × q for a quantity q that may have decimals (a typed 2.5), rounded at the sixth decimal. */
+export const timesQuantity = (x: Money, quantity: unknown): Money =>
+  typeof quantity === 'number' && Number.isSafeInteger(quantity) ? x * BigInt(quantity) : mulDiv(x, money(quantity), SCALE);
 
 /** x × n for a whole count n (a quantity). */
 export const times = (x: Money, count: number | bigint): Money => x * BigInt(count);
@@ -103,6 +113,13 @@ export function plain(x: Money): string {
   return `${negative ? '-' : ''}${whole}${kept ? `.${kept}` : ''}`;
 }
 
+/** Text with exactly `decimals` decimals, rounded there half away from zero, no grouping ("63.46", "7.00"). */
+export function fixed(x: Money, decimals: number): string {
+  const { negative, whole, fraction } = digits(roundTo(x, decimals));
+  const shown = fraction.slice(0, decimals);
+  return `${negative ? '-' : ''}${whole}${shown ? `.${shown}` : ''}`;
+}
+
 /** The amount as a float, for a widget that takes numbers only; never for arithmetic. */
 export const toFloat = (x: Money): number => Number(plain(x));
 
@@ -115,10 +132,17 @@ export interface MoneyFormat {
   grouping?: 'en' | 'device';
 }
 
+const markCache = new Map<string, { group: Intl.NumberFormat; point: string }>();
+
+/** The grouping and decimal marks; made once per grouping (making a formatter is slow). */
 function marks(grouping: 'en' | 'device'): { group: Intl.NumberFormat; point: string } {
+  const cached = markCache.get(grouping);
+  if (cached) return cached;
   const locale = grouping === 'en' ? 'en-US' : undefined;
   const point = new Intl.NumberFormat(locale).formatToParts(1.5).find((part) => part.type === 'decimal')?.value ?? '.';
-  return { group: new Intl.NumberFormat(locale, { useGrouping: true, maximumFractionDigits: 0 }), point };
+  const made = { group: new Intl.NumberFormat(locale, { useGrouping: true, maximumFractionDigits: 0 }), point };
+  markCache.set(grouping, made);
+  return made;
 }
 
 /** The amount as the screens show it: grouped, rounded at `maxDecimals`, at least `minDecimals` shown. */

@@ -3,7 +3,11 @@
 import type { ChunkMembers } from '../core/chunks';
 import type { loyaltyNames } from './names';
 import * as pending from './pending';
+import { updateMPoint } from './points-refresh';
+import { showmyGift } from './my-gifts';
 
 export const loyaltyMembers = {
   ...pending,
+  updateMPoint,
+  showmyGift,
 } satisfies ChunkMembers<typeof loyaltyNames>;

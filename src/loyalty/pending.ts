@@ -21,11 +21,9 @@ export function TransferPoints(..._args: unknown[]): void {}
 export function dcPoints(..._args: unknown[]): void {}
 export function showPoints(..._args: unknown[]): void {}
 export function showGift(..._args: unknown[]): void {}
-export function showmyGift(..._args: unknown[]): void {}
 export function getGiftINFO(..._args: unknown[]): void {}
 export function ViewSelectGift(..._args: unknown[]): void {}
 export function confirmLakGift(..._args: unknown[]): void {}
-export function updateMPoint(..._args: unknown[]): void {}
 export function ViewDownlineTree(..._args: unknown[]): void {}
 export function setHBarPoint(..._args: unknown[]): void {}
 export function openAQRCODE(..._args: unknown[]): void {}

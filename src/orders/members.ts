@@ -4,8 +4,11 @@ import type { ChunkMembers } from '../core/chunks';
 import type { ordersNames } from './names';
 import * as pending from './pending';
 import { OrderShop } from './order-lists';
+import { StatusPayment, StatusPayment125 } from './status-operations';
 
 export const ordersMembers = {
   ...pending,
   OrderShop,
+  StatusPayment,
+  StatusPayment125,
 } satisfies ChunkMembers<typeof ordersNames>;

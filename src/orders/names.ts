@@ -17,7 +17,6 @@ export const ordersNames = [
   'genbill',
   'StatusPayment125',
   'StatusPayment',
-  'pagesendbill',
   'historyorderadminQC',
   'historyorderadmin',
   'historyPreOrder',

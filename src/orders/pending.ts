@@ -15,9 +15,6 @@ export function sendmsgbillchat(..._args: unknown[]): void {}
 export function genbillchat(..._args: unknown[]): void {}
 export function genbilllink(..._args: unknown[]): void {}
 export function genbill(..._args: unknown[]): void {}
-export function StatusPayment125(..._args: unknown[]): void {}
-export function StatusPayment(..._args: unknown[]): void {}
-export function pagesendbill(..._args: unknown[]): void {}
 export function historyorderadminQC(..._args: unknown[]): void {}
 export function historyorderadmin(..._args: unknown[]): void {}
 export function historyPreOrder(..._args: unknown[]): void {}

@@ -17,6 +17,10 @@ import type { ImageSaver } from './image-saver';
 import type { FacebookSignIn } from './facebook-sign-in';
 import type { HandOff } from './hand-off';
 import type { Charts } from './charts';
+import type { MapService } from './map-service';
+import type { Geolocation } from './geolocation';
+import type { CardGateway } from './card-gateway';
+import type { PayPal } from './paypal';
 
 export interface Platform {
   cookies: CookieJar;
@@ -40,6 +44,14 @@ export interface Platform {
   /** The phone's browser, dialer and mail. */
   handOff: HandOff;
   charts: Charts;
+  /** Road maps and driving routes. */
+  maps: MapService;
+  /** The device's position. */
+  geolocation: Geolocation;
+  /** The card-payment gateway. */
+  cardGateway: CardGateway;
+  /** PayPal's web payment. */
+  paypal: PayPal;
 }
 
 let installed: Platform | null = null;

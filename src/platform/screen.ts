@@ -82,6 +82,29 @@ export interface PickerColumn {
   textAlign?: 'left' | 'center' | 'right';
 }
 
+/** A column of an inline wheel picker; a divider shows its text between wheels. */
+export interface WheelColumn {
+  /** What the wheel chooses, for assistive technology ("เดือน"). */
+  label?: string;
+  values?: string[];
+  displayValues?: string[];
+  divider?: string;
+  textAlign?: 'left' | 'center' | 'right';
+}
+
+export interface InlineWheelOptions {
+  /** The starting value of each wheel (dividers have none). */
+  value: string[];
+  /** The field's text for the wheels' values. */
+  format(values: string[]): string;
+  /** Every change of the wheels; the handle sets them (to clamp a day, say). */
+  onChange?(values: string[], handle: InlineWheelHandle): void;
+}
+
+export interface InlineWheelHandle {
+  setValue(values: string[]): void;
+}
+
 export interface Screen {
   views: ViewManager;
   /** A transient notice that closes by itself after its hold time. */
@@ -149,6 +172,11 @@ export interface Screen {
   datePicker(input: HTMLInputElement): void;
   /** A wheel picker bound to an input field. */
   wheelPicker(input: HTMLInputElement, columns: PickerColumn[], onChange?: (values: string[]) => void): void;
+  /**
+   * A wheel picker drawn in a container (no tool bar, rotating wheels) that writes the
+   * field; the handle acts once the picker is built.
+   */
+  inlineWheelPicker(input: HTMLInputElement, container: HTMLElement, columns: WheelColumn[], options: InlineWheelOptions): InlineWheelHandle;
   /** Shows a tab inside a page (an element or selector of class "tab"). */
   showTabInPage(tab: string | HTMLElement): void;
   /** The device's operating-system name as the framework reports it. */

@@ -11,4 +11,6 @@ export interface WebView {
   setTitle(title: string): void;
   /** Hands an address to the phone's browser, dialer or mail. */
   openExternal(url: string): void;
+  /** The web view's own plain alert dialog (not the screen framework's). */
+  plainAlert(text: string): void;
 }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { RevAza } from '../core/controller';
 import { fakePlatform, json } from '../platform/fake';
 import { config } from '../core/config';
 import { loadShellPage } from './startup-fixture';
@@ -115,6 +116,11 @@ describe('the layout-4 home', () => {
 });
 
 describe('the cart', () => {
+  // The switch alone: the cart tab's own computation is the cart's (and tested there).
+  beforeEach(() => {
+    vi.spyOn(RevAza, 'UpdateCart').mockResolvedValue(undefined);
+  });
+
   test('a snapshot is kept after a cart computation and put back on the next cart tap with the message to the seller', () => {
     SetCookie('CART', '2');
     SetCookie('CARTUPDATESTATUS', '1');

@@ -30,7 +30,7 @@ test.each([
   });
   (byId('TOSEAL') as HTMLTextAreaElement).value = 'ฝากไว้หน้าบ้าน';
   tapOn(button);
-  expect(RevAza.TOSEAL).toHaveBeenCalledWith('ฝากไว้หน้าบ้าน');
+  expect(RevAza.TOSEAL).toHaveBeenCalledWith('ฝากไว้หน้าบ้าน', 0);
   await vi.waitFor(() => expect(opened).toEqual([template]));
 });
 

@@ -10,10 +10,10 @@ export function SearchCategoryBox(): void {
   RevAza.SearchProduct(byId('searchcateq'), query('#view-category .category'));
 }
 
-/** The cart's buttons: the message to the seller is handed on, then the page opens in the cart view. */
-export function CartMessageThenOpen(template: string): void {
+/** The cart's buttons: the message to the seller (and the stock mode) is handed on, then the page opens in the cart view. */
+export function CartMessageThenOpen(template: string, stockMode: number = 0): void {
   const box = byId('TOSEAL');
-  RevAza.TOSEAL(box instanceof HTMLTextAreaElement || box instanceof HTMLInputElement ? box.value : '');
+  RevAza.TOSEAL(box instanceof HTMLTextAreaElement || box instanceof HTMLInputElement ? box.value : '', stockMode);
   void platform().screen.views.load(CART_VIEW, template);
 }
 

@@ -14,6 +14,10 @@ import { devFacebookSignIn } from './dev-facebook-sign-in';
 import { devNativeShell } from './dev-native-shell';
 import { transportFileTransfer } from './file-transfer';
 import { browserHandOff } from './hand-off';
+import { browserGeolocation } from './geolocation';
+import { lazyMapService } from './lazy-map-service';
+import { lazyCardGateway } from './lazy-card-gateway';
+import { handOffPayPal } from './paypal';
 import { browserImagePicker } from './image-picker';
 import type { ImagePicker } from '../image-picker';
 import { browserImageSaver } from './image-saver';
@@ -71,5 +75,9 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     imageSaver: browserImageSaver,
     facebook: devFacebookSignIn(window.location.origin),
     charts: uplotCharts,
+    maps: lazyMapService,
+    geolocation: browserGeolocation,
+    cardGateway: lazyCardGateway,
+    paypal: handOffPayPal(() => shell.handOff),
   };
 }

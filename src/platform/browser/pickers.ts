@@ -2,10 +2,10 @@
 // component loads on first use, so a handle answers at once and acts once it is built.
 import type Framework7 from 'framework7/lite';
 import { escapeHtml } from '../../core/markup';
-import type { CalendarOptions, PickerColumn, Screen } from '../screen';
+import type { CalendarOptions, InlineWheelHandle, PickerColumn, Screen, WheelColumn } from '../screen';
 import type { LaterComponents } from './framework7-later';
 
-type PickerParts = Pick<Screen, 'inlineCalendar' | 'datePicker' | 'wheelPicker'>;
+type PickerParts = Pick<Screen, 'inlineCalendar' | 'datePicker' | 'wheelPicker' | 'inlineWheelPicker'>;
 
 type Calendar = ReturnType<Framework7['calendar']['create']>;
 
@@ -117,6 +117,23 @@ export function framework7Pickers(app: Framework7, later: LaterComponents): Pick
           });
         })
         .catch(failed('wheel picker'));
+    },
+    inlineWheelPicker(input, container, columns: WheelColumn[], options) {
+      let handle: InlineWheelHandle | null = null;
+      let pending: string[] | null = null;
+      // The inline wheels' code loads with the picker itself, on first use.
+      Promise.all([later.picker(), import('./inline-wheel')])
+        .then(([, module]) => {
+          handle = module.buildInlineWheel(app, input, container, columns, options);
+          if (pending) handle.setValue(pending);
+        })
+        .catch(failed('inline wheel picker'));
+      return {
+        setValue(values: string[]) {
+          if (handle) handle.setValue(values);
+          else pending = values;
+        },
+      };
     },
   };
 }

@@ -8,6 +8,7 @@ export const browserWebView: WebView = {
   setTitle: (title) => {
     document.title = title;
   },
+  plainAlert: (text) => window.alert(text),
   openExternal: (url) => {
     if (/^(tel|mailto):/i.test(url)) window.location.href = url;
     else window.open(url, '_system', 'noopener');

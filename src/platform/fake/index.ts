@@ -17,6 +17,10 @@ import { FakeImageSaver } from './image-saver';
 import { FakeFacebookSignIn } from './facebook-sign-in';
 import { FakeHandOff } from './hand-off';
 import { FakeCharts } from './charts';
+import { FakeMapService } from './map-service';
+import { FakeGeolocation } from './geolocation';
+import { FakeCardGateway } from './card-gateway';
+import { FakePayPal } from './paypal';
 
 export interface FakePlatform {
   cookies: FakeCookieJar;
@@ -38,6 +42,10 @@ export interface FakePlatform {
   facebook: FakeFacebookSignIn;
   handOff: FakeHandOff;
   charts: FakeCharts;
+  maps: FakeMapService;
+  geolocation: FakeGeolocation;
+  cardGateway: FakeCardGateway;
+  paypal: FakePayPal;
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -61,6 +69,10 @@ export function installFakePlatform(): FakePlatform {
     facebook: new FakeFacebookSignIn(),
     handOff: new FakeHandOff(),
     charts: new FakeCharts(),
+    maps: new FakeMapService(),
+    geolocation: new FakeGeolocation(),
+    cardGateway: new FakeCardGateway(),
+    paypal: new FakePayPal(),
   };
   installPlatform(fake);
   return fake;

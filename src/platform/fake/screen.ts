@@ -7,11 +7,14 @@ import type {
   CalendarHandle,
   CalendarOptions,
   CarouselOptions,
+  InlineWheelHandle,
+  InlineWheelOptions,
   NoticeOptions,
   PhotoBrowserOptions,
   PickerColumn,
   PopupHandle,
   Screen,
+  WheelColumn,
 } from '../screen';
 
 export interface DialogRecord {
@@ -175,6 +178,30 @@ export class FakeScreen implements Screen {
   }
   wheelPicker(input: HTMLInputElement, columns: PickerColumn[], onChange?: (values: string[]) => void): void {
     this.pickers.push({ input, columns, onChange });
+  }
+  /** Inline wheel pickers made, with their current values; `turn` moves them as a finger would. */
+  readonly inlineWheels: Array<{ input: HTMLInputElement; container: HTMLElement; columns: WheelColumn[]; values: string[]; turn(values: string[]): void }> = [];
+  inlineWheelPicker(input: HTMLInputElement, container: HTMLElement, columns: WheelColumn[], options: InlineWheelOptions): InlineWheelHandle {
+    const wheel = {
+      input,
+      container,
+      columns,
+      values: [...options.value],
+      turn: (values: string[]) => {
+        wheel.values = [...values];
+        input.value = options.format(wheel.values);
+        options.onChange?.(wheel.values, handle);
+      },
+    };
+    const handle: InlineWheelHandle = {
+      setValue(values) {
+        wheel.values = [...values];
+        input.value = options.format(wheel.values);
+      },
+    };
+    input.value = options.format(wheel.values);
+    this.inlineWheels.push(wheel);
+    return handle;
   }
   showTabInPage(tab: string | HTMLElement): void {
     const element = resolve(tab);

@@ -24,4 +24,8 @@ export class FakeWebView implements WebView {
   openExternal(url: string): void {
     this.external.push(url);
   }
+  readonly plainAlerts: string[] = [];
+  plainAlert(text: string): void {
+    this.plainAlerts.push(text);
+  }
 }

@@ -1,0 +1,48 @@
+// The parts of the shell page the cart writes besides its lines: the tab badge, the
+// cart block or the empty-cart picture, the buttons of the button area.
+import { anywhereById, byId, everywhere } from '../core/dom';
+import { html, setHtml } from '../core/markup';
+import { GetCookie } from '../core/stores';
+
+export const CART_VIEW = 'view-cart';
+export const CART_TAB = 'btn-view-cart';
+
+/** The badge of the cart tab: the number of lines, hidden while there are none. */
+export function showBadge(count: number): void {
+  const badge = byId('NUM_CART');
+  if (!badge) return;
+  if (count > 0) {
+    setHtml(badge, html`<span class="badge color-red">${count}</span>`);
+    badge.style.display = '';
+  } else {
+    badge.style.display = 'none';
+  }
+}
+
+/** Shows or hides an element of the cart's screens, also while the cart tab waits to be first shown. */
+export function setShown(id: string, shown: boolean): void {
+  const element = anywhereById(id);
+  if (element) element.style.display = shown ? '' : 'none';
+}
+
+/** "0" or the empty text in the cookie CART is an empty cart. */
+export const cartCookieEmpty = (value: string | null): boolean => value === '0' || value === '';
+
+/** The cart block or the empty-cart picture, by the cookie CART as it stands. */
+export function showCartBlock(): void {
+  const empty = cartCookieEmpty(GetCookie('CART'));
+  setShown('cartSection', !empty);
+  setShown('cartSectionEmpty', empty);
+  if (empty) for (const page of everywhere<HTMLElement>('.cartpage')) page.style.setProperty('background', '#fff', 'important');
+}
+
+/** Clicks the cart tab anchor, as a person would tap it. */
+export function openCartTab(): void {
+  byId(CART_TAB)?.click();
+}
+
+/** True when the cart view is in the page and not the tab shown. */
+export function cartTabHidden(): boolean {
+  const view = anywhereById(CART_VIEW);
+  return view !== null && !view.classList.contains('tab-active');
+}

@@ -1,0 +1,137 @@
+// The coupon of the checkout page: a code checked by the service, kept in cookies until
+// the order is closed, and the totals recounted with it at once.
+import { build, config } from '../core/config';
+import { RevAza } from '../core/controller';
+import { byId } from '../core/dom';
+import { postRecord } from '../core/envelope';
+import { vat } from '../core/formatters';
+import { storedUserText } from '../core/identity';
+import { isAmount, money, plain, roundTo, timesQuantity, ZERO, type Money } from '../core/money';
+import { alert, tellRequestFailed } from '../core/notices';
+import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
+import { oncePerSubmit } from '../core/submit';
+import { TranslateNow } from '../core/translate';
+import { platform } from '../platform';
+import { catalogueIndex, readCatalogue } from './cart-data';
+import { lineQuantity, readLines, wholeNumber } from './cart-lines';
+import { vatOf } from './cart-totals';
+import { CheckOut } from './checkout-page';
+import { couponKind, couponTotals } from './coupon-rules';
+import { drawTotals } from './totals-markup';
+
+const COUPON_POPUP = '.popup-mycouponcart';
+
+/** The label of an accepted coupon. */
+export function couponLabel(name: unknown, type: unknown, discount: unknown): string {
+  const amount = couponKind(type) === 'amount';
+  return amount
+    ? `${String(name ?? '')} discount ${config.CURRENCY}${String(discount ?? '')}`
+    : `${String(name ?? '')} discount ${String(discount ?? '')} %`;
+}
+
+function markField(accepted: boolean): void {
+  const field = byId('coupon');
+  field?.classList.toggle('UserCanUse', accepted);
+  field?.classList.toggle('UserNotUse', !accepted);
+}
+
+/** The goods and points of the stored lines, each counting the quantity the cart counted. */
+function recountGoods(): { goods: Money; points: Money } {
+  const catalogue = catalogueIndex(readCatalogue(local.getJson('productall')) ?? []);
+  let goods = ZERO;
+  let points = ZERO;
+  for (const line of readLines(local.get('CARTPRODUCT')) ?? []) {
+    const row = catalogue.get(String(line.products_id));
+    if (!row) continue;
+    const quantity = lineQuantity(line);
+    goods += timesQuantity(money(line.products_price), quantity);
+    points += timesQuantity(money(wholeNumber(row.products_score)), quantity);
+  }
+  return { goods, points };
+}
+
+function accept(code: string, answer: Record<string, unknown>): void {
+  const type = answer.coupon_type;
+  const discount = String(answer.coupon_discount ?? '');
+  SetCookie('coupon', code);
+  const label = couponLabel(answer.coupon_name, type, discount);
+  local.set('coupon_name', label);
+  const name = byId('namecoupon');
+  if (name) {
+    name.textContent = `*${label}`;
+    name.style.display = '';
+  }
+  SetCookie('coupon_type', String(type ?? ''));
+  SetCookie('coupon_discount', discount);
+  markField(true);
+  const kind = couponKind(type);
+  const { goods, points } = recountGoods();
+  if (kind !== 'other') {
+    const transport = GetCookie('transport');
+    const shipping = transport !== null && money(transport) > ZERO ? money(transport) : ZERO;
+    const totals = couponTotals(
+      { goods, shipping, kind, discount, vat: build.VAT, vatType: build.VAT_TYPE, currency: config.CURRENCY },
+      (total) => roundTo(vatOf(total, build.VAT, build.VAT_TYPE), 2),
+    );
+    if (totals.vatBase !== null) vat(totals.vatBase, build.VAT);
+    SetCookie('cart_total_all', plain(totals.cartTotal));
+    drawTotals({
+      rows: totals.rows,
+      grand: totals.grand,
+      grandKey: totals.grandKey,
+      grandFallback: totals.grandFallback,
+      points: String(config.APPPOINT) === '1' ? points : null,
+      shipping,
+    });
+    const couponName = String(answer.coupon_name ?? '');
+    alert(
+      'คูปอง',
+      kind === 'amount' ? `คุณได้ใช้คูปอง ${couponName} จำนวน ${discount}${config.CURRENCY}` : `คุณได้ใช้คูปอง ${couponName} จำนวน ${discount} %`,
+    );
+  }
+  TranslateNow();
+}
+
+function refuse(): void {
+  for (const name of ['coupon', 'coupon_type', 'coupon_discount']) RemoveCookie(name);
+  CheckOut();
+  markField(false);
+  alert('คูปอง', 'โปรดตรวจสอบอีกครั้ง');
+}
+
+/** Checks the typed code with the service; one request per tap. */
+export async function coupon(): Promise<void> {
+  const field = byId<HTMLInputElement>('coupon');
+  const code = field?.value ?? '';
+  if (code === '') return;
+  await oncePerSubmit('coupon', async () => {
+    const { screen } = platform();
+    screen.showBusy('Please Wait...');
+    let answer: Record<string, unknown>;
+    try {
+      answer = await postRecord('coupon', { coupon: code, user: storedUserText() });
+    } catch (error) {
+      tellRequestFailed(error);
+      return;
+    }
+    screen.hideBusy();
+    // A discount that is not a number cannot be counted: such an answer is a refusal.
+    const usable = String(answer.status) === '1' && (couponKind(answer.coupon_type) === 'other' || isAmount(answer.coupon_discount));
+    if (usable) accept(code, answer);
+    else refuse();
+  });
+}
+
+/** The member's point coupons usable in the cart, in the coupon popup. */
+export async function myCouponcart(): Promise<void> {
+  await RevAza.showmyGift('coupon');
+  platform().screen.openPopup(COUPON_POPUP);
+}
+
+/** A point coupon chosen in the popup: its code goes into the field and is checked. */
+export function mycoupon(code: unknown): void {
+  const field = byId<HTMLInputElement>('coupon');
+  if (field) field.value = String(code ?? '');
+  platform().screen.closePopup(COUPON_POPUP);
+  void coupon();
+}

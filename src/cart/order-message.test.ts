@@ -1,0 +1,113 @@
+import { describe, expect, test } from 'vitest';
+import { formPairs } from '../core/form-encoding';
+import { max, money, percentOf, ZERO, type Money } from '../core/money';
+import type { CartLine } from './cart-lines';
+import { orderMessage, repriceLines, type OrderMessageInput } from './order-message';
+
+const promotion = (price: Money, discount: unknown, type: unknown): Money => {
+  if (type === 'present') return max(ZERO, price - percentOf(price, money(discount)));
+  if (type === 'money') return max(ZERO, price - money(discount));
+  return price;
+};
+
+const line = (fields: Partial<CartLine>): CartLine => ({ products_id: 7, products_price: 95, optiontoprice: 0, item: 2, ssitem: 1, minorder: 1, option: '', preprice: 100, ...fields });
+
+describe('the lines of an order', () => {
+  test('each line is priced again from its preprice: 100 less a promotion of 20 and a discount of 5 is 75; lines outside the cart data go', () => {
+    const entries: Record<string, Record<string, unknown>> = { 7: { products_promotion_id: 3, promotion_discount: 20, promotion_type: 'money', products_discount: 5 } };
+    const lines = repriceLines([line({}), line({ products_id: 8 }), line({ option: '12', preprice: 120 })], (id) => entries[String(id)], (kept) => (kept.option === '12' ? 'แดง' : ''), promotion);
+    expect(lines).toEqual([line({ products_price: 75, optionlabel: '' }), line({ option: '12', preprice: 120, products_price: 95, optionlabel: 'แดง' })]);
+  });
+});
+
+const input = (fields: Partial<OrderMessageInput> = {}): OrderMessageInput => ({
+  envelope: { APPID: '77', PACKAGENAME: 'com.shop', SECRET: 's3cret' },
+  userText: '{"id":12,"token":"t12"}',
+  user: { id: 12, token: 't12', discount: '' },
+  customerOrder: null,
+  memberRule: { d: '5', t: '1', ty: 0 },
+  memberRuleApplied: true,
+  groupRule: '',
+  groupRuleApplied: false,
+  cookies: { ADMIN: 'false', transportid: '3', coupon: null, payment: 'Bank', cart_total_all: '1000', transport: null, distance_km: '0' },
+  lines: [line({ products_price: 75, optionlabel: '' })],
+  paypriceCOD: money(30),
+  shippingCartTotal: money('1000'),
+  shippingPointTotal: money(12),
+  stock: 1,
+  pointsMode: 0,
+  pointsApplied: ZERO,
+  message: null,
+  address: '45/7 หมู่ 3 กรุงเทพฯ',
+  answers: ['ช่วงเวลา ช่วงเช้า', 'วันที่ '],
+  reseller: { itotal: ZERO, resellerdiscount: ZERO, proratetotal: money(60), proratediscount: { 0: money(10), all: money(50) } },
+  packing: ZERO,
+  vat: { vat: 7, total: money('65.420561') },
+  pointsCoverTotal: ZERO,
+  stockProductsIci: undefined,
+  cartToStock: 0,
+  ...fields,
+});
+
+describe('the order message', () => {
+  test('carries its 38 fields in order, with bracketed rules and plain amounts', () => {
+    const pairs = formPairs(orderMessage(input()));
+    expect(pairs).toEqual([
+      ['APPID', '77'],
+      ['PACKAGENAME', 'com.shop'],
+      ['SECRET', 's3cret'],
+      ['user', '{"id":12,"token":"t12"}'],
+      ['DCUSERORDERDATA', ''],
+      ['DATAUSERDISCT[d]', '5'],
+      ['DATAUSERDISCT[t]', '1'],
+      ['DATAUSERDISCT[ty]', '0'],
+      ['DATAGRUPDISCT', ''],
+      ['useradmin', 'false'],
+      ['transport', '3'],
+      ['coupon', ''],
+      ['products', JSON.stringify([line({ products_price: 75, optionlabel: '' })])],
+      ['payment', 'Bank'],
+      ['paypriceCOD', '0'],
+      ['shippingcarttotal', '1000'],
+      ['shippingpointtotal', '12'],
+      ['token', 't12'],
+      ['_STOCK', '1'],
+      ['_POINTTOPAY', '0'],
+      ['_POINTTOPAYAPPLY', '0'],
+      ['messages', ''],
+      ['orders_prices', '1000'],
+      ['address', '45/7 หมู่ 3 กรุงเทพฯ'],
+      ['distance_km', '0'],
+      ['options_1', 'ช่วงเวลา ช่วงเช้า'],
+      ['options_2', 'วันที่ '],
+      ['options_3', ''],
+      ['options_4', ''],
+      ['options_5', ''],
+      ['reseller_discount', ''],
+      ['VARRESELLER', '0'],
+      ['VARRESELLEDESK', '0'],
+      ['PRORATETOTAL', '60'],
+      ['PRODATEINFO[0]', '10'],
+      ['PRODATEINFO[all]', '50'],
+      ['PACKINGTOTAL', '0'],
+      ['VATORDER[vat]', '7'],
+      ['VATORDER[total]', '65.420561'],
+      ['PAYMENTBYPOINTS', '0'],
+      ['STOCKPROSICI', ''],
+      ['CARTTOSTOCK', '0'],
+    ]);
+  });
+
+  test.each([
+    ['a cash-on-delivery order sends its fee', { payment: 'COD' }, 'paypriceCOD', '30'],
+    ['the shipping price is added to the goods', { transport: '40.5' }, 'orders_prices', '1040.5'],
+  ])('%s', (_name, cookies, name, value) => {
+    const fields = orderMessage(input({ cookies: { ...input().cookies, ...cookies } }));
+    expect(String(fields[name])).toBe(value);
+  });
+
+  test('a rule that no computation applied is not sent; mode 2 sends the points covering the total', () => {
+    const fields = orderMessage(input({ memberRuleApplied: false, pointsMode: 2, pointsCoverTotal: money(400) }));
+    expect([fields.DATAUSERDISCT, fields.PAYMENTBYPOINTS]).toEqual(['', '400']);
+  });
+});

@@ -1,0 +1,138 @@
+// The order message `SendOrder`: its 38 fields in the service's order, from the cart and
+// checkout state the last computation and the checkout page left. Pure: every value is
+// given. Absent values travel as the empty text, amounts as plain decimals.
+import type { FieldRecord, FieldValue } from '../core/form-encoding';
+import { money, plain, ZERO, type Money } from '../core/money';
+import { isRecord } from './cart-data';
+import type { CartLine } from './cart-lines';
+
+export interface OrderMessageInput {
+  envelope: { APPID: string; PACKAGENAME: string; SECRET: string };
+  /** The stored `user` text, and the record read from it. */
+  userText: string;
+  user: Record<string, unknown> | null;
+  /** The customer record of an order placed for a customer, or null. */
+  customerOrder: unknown;
+  memberRule: unknown;
+  memberRuleApplied: boolean;
+  groupRule: unknown;
+  groupRuleApplied: boolean;
+  cookies: {
+    ADMIN: string | null;
+    transportid: string | null;
+    coupon: string | null;
+    payment: string | null;
+    cart_total_all: string | null;
+    transport: string | null;
+    distance_km: string | null;
+  };
+  lines: readonly CartLine[];
+  paypriceCOD: Money;
+  shippingCartTotal: Money;
+  shippingPointTotal: Money;
+  stock: number;
+  pointsMode: number;
+  pointsApplied: Money;
+  message: string | null;
+  address: string;
+  /** The answers of the checkout questions 1 to 5, each its title, a blank and its value. */
+  answers: readonly string[];
+  reseller: { itotal: Money; resellerdiscount: Money; proratetotal: Money; proratediscount: Record<string, Money> };
+  packing: Money;
+  vat: { vat: number; total: Money };
+  pointsCoverTotal: Money;
+  stockProductsIci: unknown;
+  cartToStock: number;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A rule as bracketed keys: its members as the service sent them. */
+function bracketed(rule: unknown): FieldValue {
+  if (isRecord(rule)) return rule as FieldRecord;
+  if (typeof rule === 'string' && rule !== '') {
+    try {
+      const parsed: unknown = JSON.parse(rule);
+      if (isRecord(parsed)) return parsed as FieldRecord;
+    } catch {
+      return '';
+    }
+  }
+  return '';
+}
+
+const positive = (amount: Money): string => (amount > ZERO ? plain(amount) : '0');
+
+export function orderMessage(input: OrderMessageInput): FieldRecord {
+  const { cookies, reseller } = input;
+  const answers = [0, 1, 2, 3, 4].map((index) => input.answers[index] ?? '');
+  const tiers: Record<string, string> = {};
+  for (const [key, amount] of Object.entries(reseller.proratediscount)) tiers[key] = plain(amount);
+  return {
+    ...input.envelope,
+    user: input.userText,
+    DCUSERORDERDATA: isRecord(input.customerOrder) && Number(input.customerOrder.on) === 1 ? JSON.stringify(input.customerOrder) : '',
+    DATAUSERDISCT: input.memberRuleApplied ? bracketed(input.memberRule) : '',
+    DATAGRUPDISCT: input.groupRuleApplied ? bracketed(input.groupRule) : '',
+    useradmin: text(cookies.ADMIN),
+    transport: text(cookies.transportid),
+    coupon: text(cookies.coupon),
+    products: JSON.stringify(input.lines),
+    payment: text(cookies.payment),
+    paypriceCOD: cookies.payment === 'COD' ? plain(input.paypriceCOD) : '0',
+    shippingcarttotal: plain(input.shippingCartTotal),
+    shippingpointtotal: plain(input.shippingPointTotal),
+    token: text(input.user?.token),
+    _STOCK: String(input.stock),
+    _POINTTOPAY: String(input.pointsMode),
+    _POINTTOPAYAPPLY: plain(input.pointsApplied),
+    messages: text(input.message),
+    orders_prices: plain(money(cookies.cart_total_all) + money(cookies.transport)),
+    address: input.address,
+    distance_km: text(cookies.distance_km),
+    options_1: answers[0],
+    options_2: answers[1],
+    options_3: answers[2],
+    options_4: answers[3],
+    options_5: answers[4],
+    reseller_discount: text(input.user?.discount),
+    VARRESELLER: positive(reseller.itotal),
+    VARRESELLEDESK: positive(reseller.resellerdiscount),
+    PRORATETOTAL: positive(reseller.proratetotal),
+    PRODATEINFO: reseller.proratetotal > ZERO ? tiers : '',
+    PACKINGTOTAL: positive(input.packing),
+    VATORDER: { vat: String(input.vat.vat), total: plain(input.vat.total) },
+    PAYMENTBYPOINTS: input.pointsMode === 2 ? plain(input.pointsCoverTotal) : '0',
+    STOCKPROSICI: text(input.stockProductsIci),
+    CARTTOSTOCK: String(input.cartToStock),
+  };
+}
+
+/** The catalogue's price rule. */
+export type PriceRule = (price: Money, discount: unknown, type: unknown) => Money;
+
+/**
+ * The lines as the order sends them: each line whose product the last cart data holds,
+ * priced again from its `preprice` (promotion, then the product's own discount) and
+ * labelled with its option names; the other lines are dropped.
+ */
+export function repriceLines(
+  lines: readonly CartLine[],
+  entryOf: (productId: unknown) => Record<string, unknown> | undefined,
+  labelOf: (line: CartLine) => string,
+  promotion: PriceRule,
+): CartLine[] {
+  const kept: CartLine[] = [];
+  for (const line of lines) {
+    const entry = entryOf(line.products_id);
+    if (!entry) continue;
+    let price = money(line.preprice);
+    if (money(entry.products_promotion_id) !== ZERO && money(entry.promotion_discount) !== ZERO) {
+      price = promotion(price, entry.promotion_discount, entry.promotion_type);
+    }
+    if (money(entry.products_discount) > ZERO) price -= money(entry.products_discount);
+    if (price < ZERO) price = ZERO;
+    kept.push({ ...line, products_price: Number(plain(price)), optionlabel: labelOf(line) });
+  }
+  return kept;
+}

@@ -1,0 +1,177 @@
+// Sending the order: the checks, the lines priced again, the order message, and on an
+// accepted answer the hand-off to the bill page, which opens 1.5 s later. From the first
+// tap until the bill page opens, or the order is refused or fails, further taps do nothing.
+import { build } from '../core/config';
+import { RevAza } from '../core/controller';
+import { byId, query } from '../core/dom';
+import { postRecord } from '../core/envelope';
+import { VATDARR } from '../core/formatters';
+import { globals } from '../core/globals';
+import { storedUser, storedUserText } from '../core/identity';
+import { money, plain, ZERO } from '../core/money';
+import { alert, log } from '../core/notices';
+import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
+import { oncePerSubmit } from '../core/submit';
+import { platform } from '../platform';
+import { cartEntry } from './cart-data';
+import { readLines } from './cart-lines';
+import { cartState } from './cart-state';
+import { keyText } from './cart-texts';
+import { orderMessage, repriceLines } from './order-message';
+import { sendPaypalOrder } from './paypal-order';
+
+/** The bill page opens this long after an accepted order. */
+export const BILL_DELAY_MS = 1500;
+
+/** The one guard of sending an order, also by PayPal. */
+export const ORDER_SUBMIT = 'SendOrder';
+
+/** The tenant whose orders carry a fixed address and close the cart at once. */
+const FIXED_ADDRESS_TENANT = '549';
+
+const NEW_ORDER_TEXT = 'You have new orders waiting payment by Bank please check your Order List!';
+export const ORDER_SEND_FAILED = 'ส่งคำสั่งซื้อไม่สำเร็จ กรุณาตรวจสอบประวัติการสั่งซื้อก่อนส่งอีกครั้ง';
+
+/** The answers of the checkout questions: each its title, a blank and its value. */
+export function questionAnswers(): string[] {
+  return [1, 2, 3, 4, 5].map((n) => {
+    const title = query(`.optionselect_name_${n}`);
+    if (!title) return '';
+    return `${title.textContent ?? ''} ${query<HTMLInputElement>(`.optionselect_${n}`)?.value ?? ''}`;
+  });
+}
+
+/** The stored lines priced again from the last cart data and written back at once. */
+export function repricedCart() {
+  const lines = repriceLines(
+    readLines(local.get('CARTPRODUCT')) ?? [],
+    (id) => cartEntry(cartState.dkj, id),
+    (line) => cartState.CARTARROP[String(line.products_id)]?.[String(line.option ?? '')] ?? '',
+    (price, discount, type) => RevAza.promotion(plain(price), discount, type),
+  );
+  local.setJson('CARTPRODUCT', lines);
+  return lines;
+}
+
+/** The shipping select offers something: an absent choice then counts as none. */
+function shippingOffered(): boolean {
+  const select = byId<HTMLSelectElement>('transport_select');
+  return !!select && select.options.length > 0 && select.offsetParent !== null;
+}
+
+const warn = (message: string, holdMs?: number): void => alert('Warning', message, holdMs);
+
+function clearForFixedAddressTenant(): void {
+  for (const name of ['orders_prices', 'bill_id']) RemoveCookie(name);
+  for (const key of ['bill_transpot', 'CARTPRODUCT', 'TOSEAL']) local.remove(key);
+  for (const name of ['CART', 'cart_total_all', 'coupon', 'coupon_discount', 'coupon_type', 'payment', 'transport', 'transportid']) RemoveCookie(name);
+  platform().webview.reload();
+}
+
+async function send(): Promise<void> {
+  const answers = questionAnswers();
+  if (Number(globals._POINTTOPAY) === 2 && cartState.checktoout_cart_point <= ZERO) {
+    warn(keyText('_PLSTRYAGAIN', 'กรุณาลองใหม่อีกครั้ง'));
+    return;
+  }
+  if (GetCookie('payment') === 'Paypal') {
+    await sendPaypalOrder(answers);
+    return;
+  }
+  const lines = repricedCart();
+  const address = build.APPID === FIXED_ADDRESS_TENANT ? 'merchantpartner' : (byId<HTMLTextAreaElement>('shippingaddress')?.value ?? '');
+  if (address === '') {
+    warn(keyText('_PLSENTERTOORDER', 'กรุณากรอกข้อมูลให้ครบถ้วนก่อนการสั่งซื้อ'), 10000);
+    SetCookie('SendOrder', 'true');
+    return;
+  }
+  const shippingId = GetCookie('transportid');
+  if (shippingId === '' || (shippingId === null && shippingOffered() && build.APPID !== FIXED_ADDRESS_TENANT)) {
+    warn(keyText('_PLSTOSHIPPING', 'กรุณาเลือกวิธีการจัดส่งสินค้า'));
+    return;
+  }
+  if (GetCookie('payment') === '') {
+    warn(keyText('_PLSSELECTPAY', 'กรุณาเลือกการชำระเงิน'));
+    return;
+  }
+  const { screen } = platform();
+  screen.showBusy('Please Wait...');
+  local.set('order_address', address);
+  const user = storedUser();
+  const fields = orderMessage({
+    envelope: { APPID: build.APPID, PACKAGENAME: build.PACKAGENAME, SECRET: build.SECRET },
+    userText: storedUserText(),
+    user,
+    customerOrder: null,
+    memberRule: globals.DATAUSERDISCT,
+    memberRuleApplied: String(globals.DATAUSERDISCT_A) === '1',
+    groupRule: globals.DATAGRUPDISCT,
+    groupRuleApplied: String(globals.DATAGRUPDISCT_A) === '1',
+    cookies: {
+      ADMIN: GetCookie('ADMIN'),
+      transportid: shippingId,
+      coupon: GetCookie('coupon'),
+      payment: GetCookie('payment'),
+      cart_total_all: GetCookie('cart_total_all'),
+      transport: GetCookie('transport'),
+      distance_km: GetCookie('distance_km'),
+    },
+    lines,
+    paypriceCOD: cartState.paypriceCOD,
+    shippingCartTotal: cartState.shipping_cart_total,
+    shippingPointTotal: cartState.shipping_point_total,
+    stock: Number(globals._STOCK) || 0,
+    pointsMode: Number(globals._POINTTOPAY) || 0,
+    pointsApplied: money(globals._POINTTOPAYAPPLY),
+    message: local.get('TOSEAL'),
+    address,
+    answers,
+    reseller: {
+      itotal: cartState.VARRESELLER.itotal ?? ZERO,
+      resellerdiscount: cartState.VARRESELLER.resellerdiscount ?? ZERO,
+      proratetotal: cartState.VARRESELLER.proratetotal ?? ZERO,
+      proratediscount: cartState.VARRESELLER.proratediscount ?? {},
+    },
+    packing: cartState.shipping_packingtotal,
+    vat: { vat: VATDARR.vat, total: VATDARR.total },
+    pointsCoverTotal: cartState.checktoout_cart_point,
+    stockProductsIci: local.getJson<Record<string, unknown>>('LoadInfo')?.stockproductsici,
+    cartToStock: Number(globals._CARTTOSTOCK) || 0,
+  });
+  let answer: Record<string, unknown>;
+  try {
+    answer = await postRecord(ORDER_SUBMIT, fields);
+    // An accepted order names its bill: without one the order cannot be followed.
+    if (String(answer.status) === '1' && (answer.bill_id === undefined || answer.bill_id === null || answer.bill_id === '')) throw new Error('SendOrder: no bill_id');
+  } catch (error) {
+    log(error);
+    screen.hideBusy();
+    alert(keyText('_ORDERRESULT', 'ผลการสั่งซื้อ'), keyText('_ORDERSENDFAILED', ORDER_SEND_FAILED));
+    return;
+  }
+  SetCookie('bill_status', '1');
+  if (String(answer.status) !== '1') {
+    alert(keyText('_ORDERRESULT', 'ผลการสั่งซื้อ'), keyText('_PLSTRYAGAIN', 'กรุณาลองใหม่อีกครั้ง'));
+    screen.hideBusy();
+    return;
+  }
+  RemoveCookie('orders_prices');
+  RemoveCookie('bill_id');
+  SetCookie('orders_prices', String(answer.orders_prices ?? ''));
+  SetCookie('bill_id', String(answer.bill_id));
+  local.set('bill_transpot', String(answer.bill_transpot ?? ''));
+  const badge = byId('NUM_CART');
+  if (badge) badge.style.display = 'none';
+  void Promise.resolve(
+    RevAza.SendFCMChat(String(user?.id ?? ''), `SHOP_${build.SHOPID}_ADMIN_FCM`, `${String(user?.name ?? '')} ${String(user?.lname ?? '')}`, NEW_ORDER_TEXT, String(user?.type ?? '')),
+  ).catch(log);
+  await new Promise<void>((done) => setTimeout(done, BILL_DELAY_MS));
+  screen.hideBusy();
+  byId('bill_bank_html')?.click();
+  if (build.APPID === FIXED_ADDRESS_TENANT) clearForFixedAddressTenant();
+}
+
+/** The send button of the checkout page. */
+export async function SendOrder(): Promise<void> {
+  await oncePerSubmit(ORDER_SUBMIT, send);
+}

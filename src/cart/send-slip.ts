@@ -1,0 +1,129 @@
+// The send-slip page: the markup the bill kept, the slip picture uploaded at once, and the
+// slip notice sent with the secret and the current sign-in token put in at their places.
+import { build } from '../core/config';
+import { RevAza } from '../core/controller';
+import { byId, query } from '../core/dom';
+import { decodeAnswer, postPageForm, uploadPicture } from '../core/envelope';
+import { html, safeUrl, setHtml, trusted } from '../core/markup';
+import { alert, log, tellRequestFailed } from '../core/notices';
+import { sanitizeHtml } from '../core/sanitize';
+import { GetCookie, local } from '../core/stores';
+import { oncePerSubmit } from '../core/submit';
+import { platform } from '../platform';
+import { keyText } from './cart-texts';
+
+/** The client reloads this long after an accepted slip. */
+export const RELOAD_AFTER_SLIP_MS = 2500;
+
+const CHECK_ICON = trusted(
+  '<svg class="bill-icon" viewBox="0 0 24 24" aria-hidden="true" style="fill:#fff"><path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.2 14.2-4-4 1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4-7 7z"/></svg>',
+);
+
+/** Binds the controls of the slip markup (classes, not tap actions) once on the page's area. */
+function bindSlipControls(area: HTMLElement): void {
+  if (area.hasAttribute('data-bound')) return;
+  area.setAttribute('data-bound', '');
+  area.addEventListener('submit', (event) => event.preventDefault());
+  area.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target) return;
+    if (target.closest('#select-image, #pic')) void AddImageTransferSlip();
+    else if (target.closest('.send-slip-send')) void SendBill();
+    else if (target.closest('[data-reload]')) platform().webview.reload();
+    else if (target.closest('.bill-pay-address')) platform().webview.navigate(target.closest('.bill-pay-address')?.getAttribute('data-address') ?? '');
+    else {
+      const copy = target.closest('.bank-copy');
+      if (copy) void RevAza.copyToClipboard(copy, copy.getAttribute('data-account') ?? '');
+    }
+  });
+}
+
+/** Shows the kept slip markup in the page, made safe again; runs twice per opening, to the same end. */
+export function pagesendbill(): void {
+  const area = byId('pagebill');
+  if (!area) return;
+  setHtml(area, sanitizeHtml(local.get('_data_page_bill') ?? ''));
+  bindSlipControls(area);
+}
+
+/** Picks one slip picture and uploads it; its address goes into the form. */
+export async function AddImageTransferSlip(): Promise<void> {
+  const { imagePicker, screen } = platform();
+  let pictures;
+  try {
+    pictures = await imagePicker.pick({ maximum: 1, width: 1024 });
+  } catch (error) {
+    log(error);
+    return;
+  }
+  const [picture] = pictures;
+  if (!picture) return;
+  screen.showBusy();
+  try {
+    const answer = await uploadPicture('AddImageTransferSlip', picture.content);
+    screen.hideBusy();
+    if (String(answer.status) !== '1') return;
+    const path = String(answer.url ?? '');
+    // A path on the file host, or an http(s) address; anything else is not a picture.
+    const shown = path && !/^[a-z][a-z0-9+.-]*:/i.test(path) ? safeUrl(`${build.SERVER}${path}`) : safeUrl(path);
+    if (!shown) {
+      alert('Warning', 'Please try again!');
+      return;
+    }
+    byId<HTMLImageElement>('pic')?.setAttribute('src', shown);
+    const field = byId<HTMLInputElement>('url_image');
+    if (field) field.value = path;
+  } catch (error) {
+    log(error);
+    screen.hideBusy();
+  }
+}
+
+/** The slip form as sent: the secret after the order id, the current sign-in token after the package. */
+export function slipForm(form: HTMLFormElement): HTMLFormElement {
+  const sent = form.cloneNode(true) as HTMLFormElement;
+  const hidden = (name: string, value: string): HTMLInputElement => {
+    const input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    return input;
+  };
+  for (const stale of sent.querySelectorAll('input[name="SECRET"], input[name="TOKEN"]')) stale.remove();
+  sent.querySelector('input[name="orders_id"]')?.after(hidden('SECRET', build.SECRET));
+  sent.querySelector('input[name="PACKAGENAME"]')?.after(hidden('TOKEN', GetCookie('token') ?? ''));
+  return sent;
+}
+
+async function sendSlip(): Promise<void> {
+  const form = query<HTMLFormElement>('#pagebill form#SendBill') ?? query<HTMLFormElement>('form#SendBill');
+  if (!form) return;
+  const { screen } = platform();
+  screen.showBusy('Please Wait...');
+  let answer: unknown;
+  try {
+    answer = decodeAnswer('SendBill', await postPageForm('SendBill', slipForm(form), 'multipart'));
+  } catch (error) {
+    tellRequestFailed(error);
+    return;
+  }
+  screen.hideBusy();
+  const accepted = typeof answer === 'object' && answer !== null && String((answer as { status?: unknown }).status) === '1';
+  if (!accepted) {
+    alert('Warning', keyText('_PLSTRYAGAIN', 'กรุณาลองใหม่อีกครั้ง'), 5000);
+    return;
+  }
+  byId('_background')?.setAttribute('style', 'background:#28bd10;');
+  const icon = byId('_icon');
+  if (icon) setHtml(icon, html`${CHECK_ICON}`);
+  alert(keyText('_SEND_TRANFERED_SLIP', 'แจ้งชำระเงิน'), 'สำเร็จ', 5000);
+  void Promise.resolve(RevAza.HistoryOrderList(1)).catch(log);
+  // The page stays as it is until the reload: a second tap sends nothing.
+  await new Promise<void>((done) => setTimeout(done, RELOAD_AFTER_SLIP_MS));
+  platform().webview.reload();
+}
+
+/** Sends the slip notice; a tap while one is on its way does nothing. */
+export async function SendBill(): Promise<void> {
+  await oncePerSubmit('SendBill', sendSlip);
+}

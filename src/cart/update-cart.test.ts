@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { PDDATA } from '../core/pay-state';
+import { GetCookie, local, SetCookie } from '../core/stores';
+import { fakePlatform, json } from '../platform/fake';
+import type { HttpResponse } from '../platform/http';
+import { cartState } from './cart-state';
+import { UpdateCart } from './update-cart';
+
+const catalogue = [
+  { products_id: '7', productslang_name: 'กระทะ', products_price: '100' },
+  { products_id: '8', productslang_name: 'หม้อ', products_price: '50' },
+];
+const line = (id: string) => ({ products_id: id, products_price: 0, optiontoprice: 0, item: 1, ssitem: 0, option: '' });
+const entry = (price: number) => ({ products_price: price, products_min_order: '1' });
+
+/** Answers held until the test lets each one go. */
+function heldAnswers(): Array<(answer: HttpResponse) => void> {
+  const waiting: Array<(answer: HttpResponse) => void> = [];
+  fakePlatform().http.on('productcartitem.php', () => new Promise<HttpResponse>((answer) => waiting.push(answer)));
+  return waiting;
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="view-cart" class="view tab tab-active"><ul id="products_cart"></ul><div class="CHECKOUT_VAT"></div></div>';
+  local.setJson('LoadInfo', { applications_stockprivate: 0, stockoosend: '0' });
+  local.setJson('productall', catalogue);
+  local.setJson('CARTPRODUCT', [line('7')]);
+  SetCookie('CART', 1);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('answers', () => {
+  test('only the answer of the latest request applies: an earlier one landing late changes nothing', async () => {
+    const answers = heldAnswers();
+    UpdateCart();
+    local.setJson('CARTPRODUCT', [line('7'), line('8')]);
+    UpdateCart();
+    expect(answers).toHaveLength(2);
+    answers[1](json({ 7: entry(100), 8: entry(50) }));
+    await settle();
+    expect(document.querySelectorAll('#products_cart .mitem-dcpo')).toHaveLength(2);
+    answers[0](json({ 7: entry(999) }));
+    await settle();
+    expect(document.querySelectorAll('#products_cart .mitem-dcpo')).toHaveLength(2);
+    expect(local.getJson('CARTPRODUCT')).toMatchObject([{ products_id: '7', products_price: 100 }, { products_id: '8', products_price: 50 }]);
+    expect([GetCookie('CART'), GetCookie('cart_total_all')]).toEqual(['2', '150']);
+  });
+
+  test.each([
+    ['not JSON', { status: 200, contentType: 'text/html', text: '<b>Fatal error</b>' }],
+    ['a list', json([])],
+    ['an object of no product records', json({ 7: 'gone' })],
+    ['an HTTP error', json({}, 500)],
+  ])('an answer that is %s changes nothing', async (_name, answer) => {
+    const answers = heldAnswers();
+    UpdateCart();
+    answers[0](json({ 7: entry(100) }));
+    await settle();
+    const drawn = () => [document.getElementById('products_cart')?.innerHTML, document.querySelector('.CHECKOUT_VAT')?.innerHTML];
+    UpdateCart();
+    const before = [...drawn(), local.get('CARTPRODUCT'), GetCookie('cart_total_all'), cartState.dkj];
+    answers[1](answer);
+    await settle();
+    expect([...drawn(), local.get('CARTPRODUCT'), GetCookie('cart_total_all'), cartState.dkj]).toEqual(before);
+  });
+
+  test('unreadable stored lines stop the computation and are kept; the catalogue is asked for again', () => {
+    local.set('CARTPRODUCT', '{broken');
+    fakePlatform().http.on('products', json(catalogue));
+    UpdateCart();
+    expect(fakePlatform().http.sent('productcartitem.php')).toHaveLength(0);
+    expect(fakePlatform().http.sent('products')).toHaveLength(1);
+    expect(local.get('CARTPRODUCT')).toBe('{broken');
+  });
+});
+
+describe('before the request', () => {
+  test('a hidden cart tab is tried again every second, at most four times in all', () => {
+    vi.useFakeTimers();
+    heldAnswers();
+    document.getElementById('view-cart')?.classList.remove('tab-active');
+    UpdateCart();
+    UpdateCart();
+    vi.advanceTimersByTime(10_000);
+    expect(fakePlatform().http.sent('productcartitem.php')).toHaveLength(0);
+    expect(document.getElementById('view-cart')?.getAttribute('data-num')).toBe('0');
+    document.getElementById('view-cart')?.classList.add('tab-active');
+    UpdateCart();
+    expect(fakePlatform().http.sent('productcartitem.php')).toHaveLength(1);
+  });
+
+  test('a shop whose cart needs an account shows a guest the sign-in page once per run', () => {
+    local.setJson('LoadInfo', { applications_stockprivate: 1 });
+    const load = vi.spyOn(fakePlatform().screen.views, 'load');
+    UpdateCart();
+    UpdateCart();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith('view-cart', 'login');
+    expect(PDDATA.showlogincart).toBe(1);
+    expect(fakePlatform().http.sent('productcartitem.php')).toHaveLength(0);
+  });
+
+  test('the request carries the shop\'s switches and the products in cart order', () => {
+    heldAnswers();
+    local.setJson('CARTPRODUCT', [line('8'), line('404'), line('7')]);
+    UpdateCart();
+    const [sent] = fakePlatform().http.sent('productcartitem.php');
+    expect([...sent.keys()]).toEqual(['APPID', 'PACKAGENAME', 'SECRET', 'LANGUAGE', 'USER', 'POINTTOPAY', 'stockprivate', 'stockoosend', 'sipd']);
+    expect(sent.get('sipd')).toBe('8,7');
+    expect(fakePlatform().http.requests[0].url).not.toContain('&');
+    expect(cartState.posted).toBe(1);
+  });
+});

@@ -1,0 +1,266 @@
+// The cart computation: fresh cart data for the cart's products, every line priced again,
+// the lines and the totals drawn, the priced lines stored, the screen finished. It runs
+// after every change of the cart and every tap on the cart tab.
+import { build, config } from '../core/config';
+import { RevAza } from '../core/controller';
+import { anywhereById, byId, everywhere, query } from '../core/dom';
+import { postRecord } from '../core/envelope';
+import { globals } from '../core/globals';
+import { storedUser, storedUserText } from '../core/identity';
+import { html, tap } from '../core/markup';
+import { money, plain, toFloat, ZERO } from '../core/money';
+import { vat } from '../core/formatters';
+import { alert, log } from '../core/notices';
+import { PDDATA } from '../core/pay-state';
+import { platform } from '../platform';
+import { GetCookie, local, SetCookie } from '../core/stores';
+import { TranslateNow } from '../core/translate';
+import { readLines, type CartLine } from './cart-lines';
+import { isCartData, isRecord, readCatalogue, type CartData, type ProductRecord } from './cart-data';
+import { drawCartList } from './cart-list';
+import { cartProductIds, priceCart, type PricingResult } from './cart-pricing';
+import { CART_VIEW, cartTabHidden, setShown, showBadge, showCartBlock } from './cart-screen';
+import { cartState } from './cart-state';
+import { drawSummary } from './cart-summary';
+import { cartTotals, type CartTotals, type TotalsInput } from './cart-totals';
+import { UpdateCartCOD } from './rule-operations';
+import { keyText } from './cart-texts';
+import { RemoveProductCart } from './line-operations';
+import { ADDUSERORDER } from './pending';
+
+/** A hidden cart is tried again this often, at most four times. */
+export const RETRY_MS = 1000;
+const MAX_TRIES = 5;
+
+/** The tenants with their own cart steps. */
+const VOUCHER_TENANT = '509';
+const STOCK_ORDER_TENANT = '530';
+
+/** What one computation read at its call. */
+interface CallContext {
+  lines: CartLine[];
+  catalogue: ProductRecord[];
+  shop: Record<string, unknown>;
+}
+
+/** Reads the stores; null when the computation cannot go on (a fault before the request). */
+function readCall(): CallContext | 'empty' | null {
+  const stored = local.get('CARTPRODUCT');
+  if (stored === null || stored === '') return 'empty';
+  const lines = readLines(stored);
+  const shop = local.getJson('LoadInfo');
+  const catalogue = readCatalogue(local.getJson('productall'));
+  if (!lines || !isRecord(shop) || !catalogue) return null;
+  return { lines, catalogue, shop };
+}
+
+/** The put-off rule: a hidden cart tab waits and tries again, sharing one counter. */
+function putOff(): boolean {
+  // The cart view may still wait, not stamped, until it is first shown: it counts as hidden.
+  const view = anywhereById(CART_VIEW);
+  if (!view) return false;
+  if (!cartTabHidden()) {
+    view.setAttribute('data-num', '0');
+    return false;
+  }
+  const read = Number.parseInt(view.getAttribute('data-num') ?? '', 10);
+  const tries = Number.isFinite(read) && read > 0 ? read : 1;
+  if (tries < MAX_TRIES) {
+    setTimeout(() => UpdateCart(), RETRY_MS);
+    view.setAttribute('data-num', String(tries + 1));
+  } else {
+    view.setAttribute('data-num', '0');
+  }
+  return true;
+}
+
+/** The sign-in gate of a shop whose cart needs an account; true when the call ends here. */
+function signInGate(shop: Record<string, unknown>): boolean {
+  if (String(shop.applications_stockprivate) !== '1' || GetCookie('Login') === 'true') return false;
+  if (PDDATA.showlogincart !== 1) {
+    PDDATA.showlogincart = 1;
+    void platform().screen.views.load(CART_VIEW, 'login');
+  }
+  return true;
+}
+
+/** The steps every call ends with, before the answer comes. */
+function finishCall(): void {
+  SetCookie('CARTUPDATESTATUS', 1);
+  showCartBlock();
+  relabelVoucher();
+  TranslateNow();
+}
+
+function relabelVoucher(): void {
+  if (build.APPID !== VOUCHER_TENANT) return;
+  for (const element of everywhere('[tkey="_COUPON"]')) {
+    element.textContent = 'ส่วนลด';
+    element.setAttribute('tkey', '_COUPONbkk');
+  }
+}
+
+export function UpdateCart(): void {
+  cartState.shipping_packingtotal = ZERO;
+  cartState.checktoout_cart_point = ZERO;
+  const call = readCall();
+  if (call === 'empty') {
+    finishCall();
+    return;
+  }
+  if (call === null) {
+    // The shop record, the catalogue or the lines cannot be read: the lines are kept, the
+    // catalogue is asked for again and the next computation uses it.
+    void RevAza.updateAllProducts();
+    relabelVoucher();
+    TranslateNow();
+    return;
+  }
+  if (putOff()) return;
+  if (signInGate(call.shop)) return;
+  const sequence = ++cartState.posted;
+  postRecord('productcartitem.php', {
+    USER: storedUserText(),
+    POINTTOPAY: globals._POINTTOPAY,
+    stockprivate: String(call.shop.applications_stockprivate ?? ''),
+    stockoosend: String(call.shop.stockoosend ?? ''),
+    sipd: cartProductIds(call.lines, call.catalogue),
+  }).then(
+    (answer) => {
+      // Only the answer of the latest request counts: an earlier one that lands late
+      // would draw and store lines from before a change made since.
+      if (sequence !== cartState.posted) return;
+      if (!isCartData(answer)) return;
+      applyAnswer(answer, call);
+    },
+    (error: unknown) => log(error),
+  );
+  finishCall();
+}
+
+/** User Timing marks around the answer's work: the cart benchmark reads them. */
+export const CART_ANSWER_MARK = 'cart-answer';
+export const CART_DRAWN_MARK = 'cart-drawn';
+
+function applyAnswer(answer: CartData, call: CallContext): void {
+  performance.mark(CART_ANSWER_MARK);
+  cartState.dkj = answer;
+  cartState.VARRESELLER.reselllvdiscount = answer.reselllvdiscount;
+  if (String(answer.reselllvdiscount) === '1' && isRecord(answer.reselllvdiscountdata)) {
+    cartState.VARRESELLER.reselllvdisdata = answer.reselllvdiscountdata;
+  }
+  const priced = priceCart({
+    lines: call.lines,
+    data: answer,
+    catalogue: call.catalogue,
+    stockOn: Number(globals._STOCK) === 1,
+    // The catalogue's rule reads its price as the service sends one: plain decimal text.
+    promotion: (price, discount, type) => RevAza.promotion(plain(price), discount, type),
+  });
+  for (const [productId, key, label] of priced.labels) {
+    cartState.CARTARROP[productId] ??= {};
+    cartState.CARTARROP[productId][key] = label;
+  }
+  for (const productId of priced.missing) RemoveProductCart(productId);
+  local.setJson('CARTPRODUCT', priced.lines);
+  const totals = cartTotals(totalsInput(priced, answer));
+  keepTotals(totals);
+  drawLines(priced, call.shop);
+  drawSummary(totals, {
+    vat: build.VAT,
+    customDelivery: String(call.shop.appatt_ordercustomdelivery) === '1',
+    pointsInUse: String(config.APPPOINT) === '1',
+  });
+  void ADDUSERORDER();
+  SetCookie('cart_total_all', plain(totals.moneyTotal));
+  SetCookie('CART', priced.lines.length);
+  finishScreen(priced, call.shop);
+  performance.mark(CART_DRAWN_MARK);
+}
+
+/** What the cart-wide steps take, read from the run's state and the stores. */
+function totalsInput(priced: PricingResult, answer: CartData): TotalsInput {
+  const user = storedUser();
+  const member = isRecord(answer.MEMBER) ? answer.MEMBER : {};
+  const level = String(cartState.VARRESELLER.reselllvdiscount) === '1' ? (cartState.VARRESELLER.reselllvdisdata ?? null) : null;
+  const pointsMode = Number(globals._POINTTOPAY);
+  if ((pointsMode === 1 || pointsMode === 2) && !cartTabHidden()) void RevAza.updateMPoint();
+  return {
+    goods: priced.money,
+    packing: priced.packing,
+    tierTotal: priced.tierTotal,
+    tierByLine: priced.tierByLine,
+    points: priced.points,
+    accountType: typeof user?.type === 'string' ? user.type : '',
+    accountDiscount: user?.discount,
+    payment: GetCookie('payment') ?? '',
+    paypalInterest: String(config.PAYPALINTEREST ?? ''),
+    groupRule: globals.DATAGRUPDISCT,
+    memberRule: globals.DATAUSERDISCT,
+    cartTiers: local.get('cart_discountrate'),
+    level: isRecord(level) ? level : null,
+    vat: build.VAT,
+    vatType: build.VAT_TYPE,
+    shipping: GetCookie('transport'),
+    codFee: () => money(UpdateCartCOD()),
+    pointsMode,
+    pointsMax: isRecord(globals._POINTTOPAYDATA) ? globals._POINTTOPAYDATA.max : undefined,
+    memberPoints: member.PT,
+    typedPoints: Number(globals.SETVARAPOINT) || 0,
+    pointsSwitchOn: GetCookie('APPLYPOINTLODCART') === '1',
+  };
+}
+
+/** Leaves the totals where the checkout, the order and the bill read them. */
+function keepTotals(totals: CartTotals): void {
+  cartState.shipping_packingtotal = totals.packing;
+  cartState.checktoout_cart_point = totals.pointsCoverTotal;
+  cartState.shipping_cart_total = totals.grandTotal;
+  cartState.shipping_point_total = totals.pointsEarned;
+  cartState.lastDrawn = { grandBeforeShipping: totals.grandTotal - totals.shipping };
+  if (totals.groupApplied) globals.DATAGRUPDISCT_A = 1;
+  if (totals.member) globals.DATAUSERDISCT_A = 1;
+  Object.assign(cartState.VARRESELLER, {
+    itotal: totals.level,
+    resellerdiscount: totals.resellerRow ? totals.resellerPercent : ZERO,
+    proratetotal: totals.tierTotal,
+    proratediscount: totals.tierByLine,
+  });
+  globals._POINTTOPAYAPPLY = toFloat(totals.pointsToPayApply);
+  if (build.VAT !== 0) vat(totals.moneyTotal, build.VAT);
+}
+
+function drawLines(priced: PricingResult, shop: Record<string, unknown>): void {
+  const appPoint = String(config.APPPOINT) === '1';
+  const stockoosend = String(shop.stockoosend) === '1';
+  drawCartList(byId('products_cart'), priced.drawn, appPoint, stockoosend);
+}
+
+function finishScreen(priced: PricingResult, shop: Record<string, unknown>): void {
+  const count = priced.lines.length;
+  showBadge(count);
+  if (count > 0) for (const id of ['btn-genbill', 'btn-genorder']) setShown(id, false);
+  const orderable = priced.found > 0 && priced.unavailable === 0;
+  if (build.APPID === STOCK_ORDER_TENANT && String(shop.stockoosend) === '1') stockOrderButton(orderable);
+  setShown('btn-continue-order', orderable);
+  if (priced.unavailable > 0) {
+    alert('Warning!!', keyText('_ALERTOUTSTOCK2', 'สินค้าบางรายการหมด ไม่สามารถสั่งซื้อได้'));
+  } else if (query('#products_cart [data-opt="no"]')) {
+    alert('Warning!!', keyText('_ALERTSELECTOPTION', 'ไม่สามารถสั่งซื้อได้ กรุณาเลือกตัวเลือกสินค้า'));
+    setShown('btn-continue-order', false);
+  }
+}
+
+/** Tenant 530: a second way on, the order for stock, while every line can be bought. */
+function stockOrderButton(orderable: boolean): void {
+  const existing = byId('btn-continue-order2st');
+  if (orderable && !existing) {
+    const area = query('.cart-buttons');
+    area?.insertAdjacentHTML(
+      'beforeend',
+      html`<a href="#" id="btn-continue-order2st" class="button button-tonal button-large" ${tap('CartMessageThenOpen', 'checkout', 1)}>ดำเนินการต่อ (เพื่อสต็อค)</a>`.html,
+    );
+  } else if (existing) {
+    existing.style.display = '';
+  }
+}
