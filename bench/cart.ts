@@ -57,7 +57,12 @@ async function measure(browser: Browser, url: string, cpuRate: number): Promise<
     await page.goto(url);
     await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0, undefined, { timeout: 60000 });
     // A checkout page open over the cart holds the second totals block.
-    await page.evaluate(() => document.querySelector('#view-cart .page-content')?.insertAdjacentHTML('beforeend', '<div class="block CHECKOUT_VAT"></div>'));
+    // The cart view may still wait, unstamped, in its template: the block goes where it is.
+    await page.evaluate(() => {
+      const templates = [...document.querySelectorAll<HTMLTemplateElement>('template[data-inert]')];
+      const content = document.querySelector('#view-cart .page-content') ?? templates.map((part) => part.content.querySelector('#view-cart .page-content')).find(Boolean);
+      content?.insertAdjacentHTML('beforeend', '<div class="block CHECKOUT_VAT"></div>');
+    });
     const full = await nextComputation(page, () => page.locator('#btn-view-cart').click());
     // The lines now hold the prices of the cart data; the next computation is the usual one.
     await nextComputation(page, () => page.locator('#btn-view-cart').click());
