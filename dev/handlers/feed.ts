@@ -15,6 +15,9 @@ const DETAIL_LIMIT = 500;
 
 const REFUSED = { status: 0, msg: 'refused' };
 
+/** The row offset of a paged request (`page`), 0 when it is none. */
+const pageOffset = (request: DevRequest): number => Math.max(0, Math.trunc(Number(field(request, 'page')) || 0));
+
 /** The shop's administrator whose sign-in token this is, or undefined. */
 function administrator(state: DevState, token: string): Record<string, unknown> | undefined {
   if (!token || token === 'false') return undefined;
@@ -117,10 +120,10 @@ function addComment(kind: 'products' | 'feeds') {
 }
 
 export const feedHandlers: HandlerTable = {
-  activity: (request, state) => {
-    const offset = Number(field(request, 'page')) || 0;
-    return state.data.posts.slice(offset, offset + PAGE_SIZE);
-  },
+  activity: (request, state) => state.data.posts.slice(pageOffset(request), pageOffset(request) + PAGE_SIZE),
+
+  // The news pages of the home feed and the broadcast page.
+  HomeFeed: (request, state) => state.data.news.slice(pageOffset(request), pageOffset(request) + PAGE_SIZE),
 
   // The pickers of the post popups and of the staff product forms.
   HomeAddnewsBowserImage: (request, state) => {

@@ -3,9 +3,9 @@
 // the product cards, the price rule every screen prices with, and the product cards the
 // home feed draws.
 import './first-screen.css';
-import { productGridCard, productListCard, productPriceBlock, productShortPrice } from './cards/card-api';
+import { productGridCard, productListCard, productPriceBlock, productPriceFacts, productShortPrice, productTenantTile } from './cards/card-api';
 import { product, updateAllProducts } from './catalogue-loads';
-import { allsubcategory, category, openCatalogueEntry } from './category-tree';
+import { allsubcategory, category, categoryHomeStrip, openCatalogueEntry } from './category-tree';
 import { openProductPage } from './open-product';
 import { promotion } from './price-rule';
 
@@ -13,6 +13,7 @@ export const catalogueFirstMembers = {
   updateAllProducts,
   product,
   category,
+  categoryHomeStrip,
   allsubcategory,
   openCatalogueEntry,
   openProductPage,
@@ -21,4 +22,6 @@ export const catalogueFirstMembers = {
   productListCard,
   productPriceBlock,
   productShortPrice,
+  productPriceFacts,
+  productTenantTile,
 };

@@ -5,6 +5,7 @@ import type { feedNames } from './names';
 import { addnews, notification, SaveAddNewsV2 } from './broadcasts';
 import { commentMembers } from './comments';
 import * as pending from './pending';
+import { OnClickHome } from './home-tab';
 import { ViewActivity } from './post-page';
 import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
 import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose } from './write-pictures';
@@ -13,6 +14,7 @@ import './feed.css';
 export const feedMembers = {
   ...pending,
   ViewActivity,
+  OnClickHome,
   HomeAddnewsBowserImage,
   HomeAddnewsBowserImageEdit,
   HomeAddnewsClose,

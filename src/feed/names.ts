@@ -24,7 +24,6 @@ export const feedNames = [
   'ViewActivity',
   'Viewnotification',
   'OnClickHome',
-  'HomeFeed',
   'setExtraContent',
   'ViewExtra',
   'HomeAddnewsEdit',

@@ -7,7 +7,5 @@ export function LoadNewsFeed(..._args: unknown[]): void {}
 export function LoadBroadcast(..._args: unknown[]): void {}
 export function HomeAddnewsImage(..._args: unknown[]): void {}
 export function Viewnotification(..._args: unknown[]): void {}
-export function OnClickHome(..._args: unknown[]): void {}
-export function HomeFeed(..._args: unknown[]): void {}
 export function setExtraContent(..._args: unknown[]): void {}
 export function ViewExtra(..._args: unknown[]): void {}

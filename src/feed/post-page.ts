@@ -12,7 +12,7 @@ import { GetCookie, local } from '../core/stores';
 import { platform } from '../platform';
 import { feedIcon } from './feed-icons';
 import { authorName, findStoredPost, firstPhoneNumber, type FeedPostRecord } from './post-cache';
-import { readPictureValue } from './post-pictures';
+import { readPictureValue } from '../core/pictures';
 
 /** Comment slots of the post page carry this suffix, apart from those of the same post in a list. */
 export const POST_PAGE_SUFFIX = '_detail';

@@ -53,14 +53,13 @@ export function refreshFeed(done: () => void): void {
   }, REFRESH_DELAY_MS);
 }
 
-/** The home list reached its end: the next feed page after a short wait. */
+/** The home list reached its end: the next feed page after a short wait (the run hides the loader when it ends). */
 export function loadNextFeedPage(): void {
   showLoader(true);
   if (viewsState.isLoading) return;
   viewsState.isLoading = true;
   setTimeout(() => {
     fire(() => RevAza.activity(viewsState.page));
-    showLoader(false);
     viewsState.isLoading = false;
     viewsState.page += FEED_PAGE_STEP;
     viewsState.page_product += FEED_PAGE_STEP;

@@ -6,8 +6,8 @@ import { onDeviceReady } from './startup';
 import { loadShellPage } from './startup-fixture';
 import { GetCookie, local, SetCookie } from '../core/stores';
 
-vi.mock('../feed/feed-loader', async (original) => {
-  const real = await original<typeof import('../feed/feed-loader')>();
+vi.mock('../feed/home-run', async (original) => {
+  const real = await original<typeof import('../feed/home-run')>();
   return { ...real, activity: vi.fn(real.activity) };
 });
 
@@ -94,7 +94,7 @@ describe('an accepted configuration', () => {
 
   test('the first loads are asked for; staff also get their order and member lists', async () => {
     await start();
-    expect(requested()).toEqual(['app_config', 'products', 'LoadInfo', 'GetNumMember', 'products', 'category', 'activity', 'category', 'allsubcategory']);
+    expect(requested()).toEqual(['app_config', 'products', 'LoadInfo', 'GetNumMember', 'HomeFeed', 'products', 'category', 'activity', 'category', 'allsubcategory']);
     fakePlatform().http.requests.length = 0;
     SetCookie('Login', 'true');
     SetCookie('ADMIN', 'true');

@@ -120,6 +120,7 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
     ...framework7ListAreas(app, views),
     ...photos,
     pictureGrid: (box, pictures, moreLabel) => buildPictureGrid(box, pictures, moreLabel),
+    brickWall: (container, options) => import('../dom/brick-wall').then((widget) => widget.brickWall(container, options)),
     starRating(container, value, max) {
       container.innerHTML = starRatingMarkup(value, max);
     },

@@ -4,6 +4,8 @@ import { starRatingMarkup } from '../dom/star-rating';
 import { DomViewManager } from '../dom/views';
 import type {
   ActionButton,
+  BrickWall,
+  BrickWallOptions,
   CalendarHandle,
   CalendarOptions,
   CarouselOptions,
@@ -154,6 +156,17 @@ export class FakeScreen implements Screen {
   }
   messageBubbles(container: HTMLElement, bubbles: Bubble[]): void {
     container.innerHTML = bubblesMarkup(bubbles);
+  }
+  /** Every brick wall set up, with how often it was read again and laid out. */
+  readonly brickWalls: Array<{ container: HTMLElement; options: BrickWallOptions; reloads: number; layouts: number }> = [];
+  async brickWall(container: HTMLElement, options: BrickWallOptions): Promise<BrickWall> {
+    let record = this.brickWalls.find((wall) => wall.container === container);
+    if (!record) {
+      record = { container, options, reloads: 0, layouts: 0 };
+      this.brickWalls.push(record);
+    }
+    const wall = record;
+    return { reload: () => void (wall.reloads += 1), layout: () => void (wall.layouts += 1) };
   }
   carousel(container: HTMLElement, options?: CarouselOptions): void {
     this.carousels.push(container);

@@ -1,0 +1,54 @@
+// The timeline (every home layout but 2, 3, 4 and 5): one-column cards in `post-list`,
+// each with the shop's header, the item's pictures as a picture grid, its text and its
+// controls; products are the catalogue's feed-style list cards.
+import { RevAza } from '../../core/controller';
+import { html, type SafeHtml } from '../../core/markup';
+import type { FeedRow } from '../feed-merge';
+import { buildPictureGrids, putBatch, restoreLikes, type BuiltItem, type FeedBatch } from './batch';
+import {
+  commentControl,
+  commentSlots,
+  hasPicture,
+  inquiryControl,
+  itemContext,
+  itemId,
+  itemPage,
+  likeControl,
+  newsDetail,
+  openItemTap,
+  postExcerpt,
+  rowId,
+  shopHeader,
+  staffControl,
+  type ItemContext,
+} from './item-parts';
+
+function postOrNewsItem(kind: 'feeds' | 'news', row: FeedRow, context: ItemContext): SafeHtml {
+  const id = rowId(kind, row);
+  const pictures = hasPicture(kind, row) ? html`<div class="feed-pictures ${kind}${id}"></div>` : '';
+  const body = kind === 'feeds' ? postExcerpt(row) : newsDetail(row);
+  const comments = kind === 'feeds' ? commentControl(row, context.COMMENTFEATURE) : '';
+  return html`<div class="product-card feed-item" id="${itemId(kind, row)}">${staffControl(kind, row, context)}<a href="${itemPage(kind)}" class="feed-tap" ${openItemTap(kind, row)}>${shopHeader(kind, row, context)}</a>${pictures}<div class="feed-text" ${openItemTap(kind, row)}>${body}</div><div class="product-bar"><div class="card-controls">${likeControl(kind, row)}${inquiryControl(kind, row, context)}${comments}</div></div>${kind === 'feeds' ? commentSlots(row) : ''}</div>`;
+}
+
+function productItem(row: FeedRow, context: ItemContext): SafeHtml {
+  return RevAza.productListCard(row, { feedHeader: true, cardId: itemId('products', row), corner: staffControl('products', row, context) });
+}
+
+export function timelineItems(batch: FeedBatch): BuiltItem[] {
+  const context = itemContext();
+  return batch.entries.map((entry) => ({
+    id: itemId(entry.type, entry.data),
+    kind: entry.type,
+    row: entry.data,
+    markup: entry.type === 'products' ? productItem(entry.data, context) : postOrNewsItem(entry.type, entry.data, context),
+  }));
+}
+
+/** Draws the batch into `post-list`: the items under the repeat guard, their likes, then the picture grids. */
+export function drawTimeline(list: HTMLElement, batch: FeedBatch): void {
+  const items = timelineItems(batch);
+  putBatch(list, items, batch.offset, (markups) => html`${markups}`);
+  restoreLikes(items);
+  buildPictureGrids(batch);
+}
