@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { coverPictures, coverValue } from './cover';
 import { newsCachesAfter, postCachesAfter } from './feed-caches';
 import { admitsKind, drawnEntries, gatherEntries, orderOf, sortEntries, sourceRows, type FeedRow } from './feed-merge';
+import { stockWords } from './layouts/cards';
 import { repeatsLastItem } from './layouts/repeat-guard';
 
 const product = (id: string, order: unknown, date: string, extra: FeedRow = {}): FeedRow => ({ products_id: id, products_order: order, products_create_date: date, ...extra });
@@ -106,5 +107,18 @@ describe('the repeat guard', () => {
     ['the same id of another kind', 'news_7', ['feed_7'], false],
   ])('%s', (_name, last, batch, repeats) => {
     expect(repeatsLastItem(last, batch)).toBe(repeats);
+  });
+});
+
+describe('tenant 560’s stock words on the home cards', () => {
+  const table = { _INSTOCK: 'คงเหลือ {n} ชิ้น', _OUTSTOCK: 'สินค้าหมด' };
+  test.each([
+    ['3', ' (คงเหลือ 3 ชิ้น)'],
+    [12, ' (คงเหลือ 12 ชิ้น)'],
+    ['0', ' (สินค้าหมด)'],
+    ['-2', ' (สินค้าหมด)'],
+    ['', ' (สินค้าหมด)'],
+  ])('products_unitinstock %j', (units, words) => {
+    expect(stockWords(units, table)).toBe(words);
   });
 });

@@ -124,3 +124,18 @@ describe('the containers of the layouts', () => {
     expect(['_head', 'post-list', 'columns-pinterest'].map((id) => document.getElementById(id))).toEqual([null, null, null]);
   });
 });
+
+describe('the home tab tapped again', () => {
+  test('leaves the home page alone in the home view, in front, its back link hidden', async () => {
+    const { views } = fakePlatform().screen;
+    views.setTemplateSource(async (name) => `<div class="page" data-page="${name}"><div class="navbar"><div class="left back-visible"><a class="link back">กลับ</a></div></div></div>`);
+    await views.load('view-news', 'post');
+    await views.load('view-news', 'notification');
+    await RevAza.OnClickHome();
+    const pages = [...document.querySelectorAll('#view-news .page')];
+    expect(pages.map((page) => page.getAttribute('data-page'))).toEqual(['view-news']);
+    expect(pages[0].classList.contains('page-current')).toBe(true);
+    expect(document.getElementById('view-news')?.getAttribute('data-page')).toBe('view-news');
+    expect(document.querySelectorAll('#view-news .navbar .left.back-visible')).toHaveLength(0);
+  });
+});
