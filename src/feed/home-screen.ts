@@ -33,9 +33,12 @@ export const HOME_ROW_TENANTS: ReadonlySet<string> = new Set(['1', '80', '509', 
 /** The cover carousel: one slide per path, turning every 2.5 s in 1 s, looping, with page dots. */
 export const COVER_CAROUSEL = { autoplayMs: 2500, speedMs: 1000, spaceBetween: 50, loop: true, loopAdditionalSlides: 2, dots: true } as const;
 
+/** Shows or hides the loader under the list; shown, its spinner shows too (the category answer hides every spinner). */
 export function showLoader(shown: boolean): void {
   const loader = byId('infinite-loader');
-  if (loader) loader.style.display = shown ? '' : 'none';
+  if (!loader) return;
+  loader.style.display = shown ? '' : 'none';
+  if (shown) for (const spinner of loader.querySelectorAll<HTMLElement>('.preloader')) spinner.style.display = '';
 }
 
 /** Shows the layout's container and hides the others; never creates one. Answers the container, or null when it is gone. */

@@ -35,9 +35,12 @@ function fire(operation: () => unknown): void {
   }
 }
 
+/** Shows or hides the loader under the list; shown, its spinner shows too (the category answer hides every spinner). */
 function showLoader(shown: boolean): void {
   const loader = document.getElementById('infinite-loader');
-  if (loader) loader.style.display = shown ? '' : 'none';
+  if (!loader) return;
+  loader.style.display = shown ? '' : 'none';
+  if (shown) for (const spinner of loader.querySelectorAll<HTMLElement>('.preloader')) spinner.style.display = '';
 }
 
 /** Pull-to-refresh: offsets back to 14, then the first page of everything again. */
