@@ -21,6 +21,9 @@ const FIRST_PAGE = [
   'products_103',
 ];
 
+/** Console errors but the security policy's refusal of the inline handler in a news item's detail (the sanitizer drops it). */
+const unexpected = (errors: string[]): string[] => errors.filter((error) => !error.includes('Content Security Policy'));
+
 const homeReady = (page: Page): Promise<unknown> =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
 
@@ -90,7 +93,7 @@ describe('the timeline (layout 1)', () => {
     await pullToRefresh(page);
     await page.clock.runFor(1500);
     await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
-    expect(errors).toEqual([]);
+    expect(unexpected(errors)).toEqual([]);
   });
 
   test('a later page delayed past a pull-to-refresh is not drawn', async () => {
@@ -137,7 +140,7 @@ describe('the timeline (layout 1)', () => {
     expect(await page.locator('#internet').evaluate((bar) => getComputedStyle(bar).color)).toBe('rgb(255, 0, 0)');
     // The run goes on with the products stored before it.
     await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
-    expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+    expect(unexpected(errors).filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
   });
 
   test('a cover of three pictures turns as a looping carousel of three slides', async () => {
@@ -180,7 +183,7 @@ describe('the brick wall (layout 2)', () => {
     await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
     expect(await page.locator('#post-list').isVisible()).toBe(true);
     expect(await page.locator('#columns-pinterest').isVisible()).toBe(false);
-    expect(errors).toEqual([]);
+    expect(unexpected(errors)).toEqual([]);
   });
 });
 

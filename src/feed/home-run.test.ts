@@ -2,8 +2,9 @@
 // The home screen's runs on the shell page: what a run stores and draws, and what it
 // leaves alone when a request fails, when a newer run has started, or when the feed's
 // elements are gone. News details are service markup: this runs where parsing holds.
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '../core/config';
+import { startFeedRun } from '../core/feed-run';
 import { RevAza } from '../core/controller';
 import { local, SetCookie } from '../core/stores';
 import { fakePlatform, json } from '../platform/fake';
@@ -137,5 +138,24 @@ describe('the home tab tapped again', () => {
     expect(pages[0].classList.contains('page-current')).toBe(true);
     expect(document.getElementById('view-news')?.getAttribute('data-page')).toBe('view-news');
     expect(document.querySelectorAll('#view-news .navbar .left.back-visible')).toHaveLength(0);
+  });
+});
+
+describe('the news request', () => {
+  test('hands its completion the stored rows or the failure; an answer of an older run stores nothing', async () => {
+    const completion = vi.fn();
+    await RevAza.HomeFeed(0, completion);
+    expect(completion).toHaveBeenLastCalledWith({ rows: NEWS });
+    fakePlatform().http.on('HomeFeed', { status: 200, contentType: 'text/html', text: 'oops' });
+    await RevAza.HomeFeed(14, completion);
+    expect(completion.mock.lastCall?.[0]).toHaveProperty('failed');
+    expect(stored('HomeFeed')).toEqual(NEWS);
+    const late = heldAnswer(json([{ news_id: '99' }]));
+    fakePlatform().http.on('HomeFeed', late.handler);
+    const old = RevAza.HomeFeed(0, completion, startFeedRun());
+    startFeedRun();
+    late.release();
+    expect(await old).toEqual({ dropped: true });
+    expect(stored('HomeFeed')).toEqual(NEWS);
   });
 });

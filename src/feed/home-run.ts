@@ -6,7 +6,7 @@
 // belong to other chunks: the first screen asks for them once its first page is drawn.
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { byClass } from '../core/dom';
+import { removeSearchResults } from '../core/search-results';
 import { postList } from '../core/envelope';
 import { currentFeedRun, isStaleFeedRun, startFeedRun } from '../core/feed-run';
 import { log } from '../core/notices';
@@ -101,7 +101,7 @@ async function feedRun(offset: number): Promise<void> {
 export async function activity(offsetValue: unknown = 0): Promise<void> {
   const offset = offsetOf(offsetValue);
   try {
-    for (const result of byClass('searchresult')) result.remove();
+    removeSearchResults();
     afterFirstScreen(() => RevAza.LoadNotifications());
     if (String(config.APPPOINT) === '1') afterFirstScreen(() => RevAza.setHBarPoint());
     if (build.APPID === '542' && !homeRuns.queuePolling) {

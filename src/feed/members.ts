@@ -6,6 +6,7 @@ import { addnews, notification, SaveAddNewsV2 } from './broadcasts';
 import { commentMembers } from './comments';
 import * as pending from './pending';
 import { OnClickHome } from './home-tab';
+import { LoadBroadcast, LoadNewsFeed, Viewnotification } from './news-pages';
 import { ViewActivity } from './post-page';
 import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
 import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose } from './write-pictures';
@@ -15,6 +16,9 @@ export const feedMembers = {
   ...pending,
   ViewActivity,
   OnClickHome,
+  LoadNewsFeed,
+  LoadBroadcast,
+  Viewnotification,
   HomeAddnewsBowserImage,
   HomeAddnewsBowserImageEdit,
   HomeAddnewsClose,

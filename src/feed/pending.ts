@@ -3,9 +3,6 @@
 
 export function pdrowInhome(..._args: unknown[]): void {}
 export function listextra(..._args: unknown[]): void {}
-export function LoadNewsFeed(..._args: unknown[]): void {}
-export function LoadBroadcast(..._args: unknown[]): void {}
 export function HomeAddnewsImage(..._args: unknown[]): void {}
-export function Viewnotification(..._args: unknown[]): void {}
 export function setExtraContent(..._args: unknown[]): void {}
 export function ViewExtra(..._args: unknown[]): void {}

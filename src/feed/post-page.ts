@@ -79,7 +79,8 @@ function fillComments(slot: HTMLElement, post: FeedPostRecord): boolean {
   return true;
 }
 
-function shopPhoneNumbers(): unknown {
+/** The shop's phone numbers, from the shop record in memory or as stored. */
+export function shopPhoneNumbers(): unknown {
   const inMemory = globals.APPLOADDATA?.companylang_tel;
   if (inMemory !== undefined) return inMemory;
   const stored = local.getJson<Record<string, unknown>>('LoadInfo');

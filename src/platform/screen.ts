@@ -94,6 +94,18 @@ export interface BrickWall {
   layout(): void;
 }
 
+/** A slider with two handles over a range of whole numbers. */
+export interface RangeSliderOptions {
+  min: number;
+  max: number;
+  /** Where the two handles start. */
+  values: [number, number];
+  /** The slider's name for screen readers. */
+  label: string;
+  /** Every change of either handle (or of the bar between them, which drags both). */
+  onChange(low: number, high: number): void;
+}
+
 export interface PickerColumn {
   values: string[];
   displayValues?: string[];
@@ -162,6 +174,8 @@ export interface Screen {
    * same element answer the same wall. Loads its code on first use.
    */
   brickWall(container: HTMLElement, options: BrickWallOptions): Promise<BrickWall>;
+  /** A two-handle slider built in the container; its own value labels are hidden, the bar between the handles drags both. */
+  rangeSlider(container: HTMLElement, options: RangeSliderOptions): void;
   /** A swiping carousel over an element holding slides. */
   carousel(container: HTMLElement, options?: CarouselOptions): void;
   /** A display of stars, `value` of `max` (5 unless given) filled; nothing reads it. */

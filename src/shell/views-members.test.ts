@@ -6,16 +6,10 @@ import { loadShellPage } from './startup-fixture';
 
 beforeEach(() => {
   vi.spyOn(RevAza, 'TOSEAL').mockResolvedValue();
-  vi.spyOn(RevAza, 'SearchProduct').mockResolvedValue();
   loadShellPage();
 });
 
 const tapOn = (selector: string): boolean => runTap(RevAza, document.querySelector(selector) as Element);
-
-test("the category view's Search link searches with the box and the category list", () => {
-  expect(tapOn('#view-category [data-tap="SearchCategoryBox"]')).toBe(true);
-  expect(RevAza.SearchProduct).toHaveBeenCalledWith(document.getElementById('searchcateq'), document.querySelector('#view-category .category'));
-});
 
 test.each([
   ['#btn-continue-order', 'checkout'],

@@ -4,11 +4,6 @@ import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import { CART_VIEW } from './tab-switch';
 
-/** The category view's Search link: the search box and the category list. */
-export function SearchCategoryBox(): void {
-  RevAza.SearchProduct(document.getElementById('searchcateq'), document.querySelector('#view-category .category'));
-}
-
 /** The cart's buttons: the message to the seller is handed on, then the page opens in the cart view. */
 export function CartMessageThenOpen(template: string): void {
   const box = document.getElementById('TOSEAL');
@@ -24,7 +19,6 @@ export function ShowPageTab(button: Element, tabId: string): void {
 }
 
 export const viewsMembers = {
-  SearchCategoryBox,
   CartMessageThenOpen,
   ShowPageTab,
 };

@@ -23,12 +23,26 @@ import {
   type ItemContext,
 } from './item-parts';
 
-function postOrNewsItem(kind: 'feeds' | 'news', row: FeedRow, context: ItemContext): SafeHtml {
+/** What a list shows of a post's or news item's controls: the timeline shows both; the news pages choose. */
+export interface ItemControls {
+  inquiry: boolean;
+  /** The comment control of a post; its comment slots are always there. */
+  comments: boolean;
+}
+
+/**
+ * A post or news item of a one-column list: the staff control, the shop's header (the
+ * tap area), the picture grid's placeholder, the text (a post's first 50 characters, a
+ * news item's whole detail), the like control, the inquiry and comment controls asked,
+ * and a post's comment slots.
+ */
+export function postOrNewsItem(kind: 'feeds' | 'news', row: FeedRow, context: ItemContext, controls: ItemControls): SafeHtml {
   const id = rowId(kind, row);
   const pictures = hasPicture(kind, row) ? html`<div class="feed-pictures ${kind}${id}"></div>` : '';
   const body = kind === 'feeds' ? postExcerpt(row) : newsDetail(row);
-  const comments = kind === 'feeds' ? commentControl(row, context.COMMENTFEATURE) : '';
-  return html`<div class="product-card feed-item" id="${itemId(kind, row)}">${staffControl(kind, row, context)}<a href="${itemPage(kind)}" class="feed-tap" ${openItemTap(kind, row)}>${shopHeader(kind, row, context)}</a>${pictures}<div class="feed-text" ${openItemTap(kind, row)}>${body}</div><div class="product-bar"><div class="card-controls">${likeControl(kind, row)}${inquiryControl(kind, row, context)}${comments}</div></div>${kind === 'feeds' ? commentSlots(row) : ''}</div>`;
+  const comments = kind === 'feeds' ? commentControl(row, controls.comments) : '';
+  const inquiry = controls.inquiry ? inquiryControl(kind, row, context) : '';
+  return html`<div class="product-card feed-item" id="${itemId(kind, row)}">${staffControl(kind, row, context)}<a href="${itemPage(kind)}" class="feed-tap" ${openItemTap(kind, row)}>${shopHeader(kind, row, context)}</a>${pictures}<div class="feed-text" ${openItemTap(kind, row)}>${body}</div><div class="product-bar"><div class="card-controls">${likeControl(kind, row)}${inquiry}${comments}</div></div>${kind === 'feeds' ? commentSlots(row) : ''}</div>`;
 }
 
 function productItem(row: FeedRow, context: ItemContext): SafeHtml {
@@ -41,7 +55,10 @@ export function timelineItems(batch: FeedBatch): BuiltItem[] {
     id: itemId(entry.type, entry.data),
     kind: entry.type,
     row: entry.data,
-    markup: entry.type === 'products' ? productItem(entry.data, context) : postOrNewsItem(entry.type, entry.data, context),
+    markup:
+      entry.type === 'products'
+        ? productItem(entry.data, context)
+        : postOrNewsItem(entry.type, entry.data, context, { inquiry: true, comments: context.COMMENTFEATURE }),
   }));
 }
 

@@ -9,6 +9,8 @@ export interface LaterComponents {
   calendar(): Promise<void>;
   picker(): Promise<void>;
   swiper(): Promise<void>;
+  /** The range slider, script and look. */
+  range(): Promise<void>;
   photoBrowser(): Promise<void>;
   /** The look of the message bubbles (no script). */
   messages(): Promise<void>;
@@ -80,6 +82,7 @@ export function laterComponents(app: Framework7): LaterComponents {
       await install(import('framework7/components/picker'), import('framework7/components/picker/css'));
     }),
     swiper,
+    range: once(() => install(import('framework7/components/range'), import('framework7/components/range/css'))),
     messages: once(async () => {
       await import('framework7/components/messages/css');
     }),

@@ -13,6 +13,7 @@ import type {
   PhotoBrowserOptions,
   PickerColumn,
   PopupHandle,
+  RangeSliderOptions,
   Screen,
 } from '../screen';
 
@@ -167,6 +168,11 @@ export class FakeScreen implements Screen {
     }
     const wall = record;
     return { reload: () => void (wall.reloads += 1), layout: () => void (wall.layouts += 1) };
+  }
+  /** Every range slider built, with its options (a test moves it through `onChange`). */
+  readonly rangeSliders: Array<{ container: HTMLElement; options: RangeSliderOptions }> = [];
+  rangeSlider(container: HTMLElement, options: RangeSliderOptions): void {
+    this.rangeSliders.push({ container, options });
   }
   carousel(container: HTMLElement, options?: CarouselOptions): void {
     this.carousels.push(container);
