@@ -18,11 +18,8 @@ const FIRST_PAGE = [
   'products_106', 'feed_500', 'feed_501', 'feed_502', 'feed_503', 'products_102', 'feed_504', 'feed_505', 'products_104', 'feed_506',
   'products_105', 'feed_507', 'feed_508', 'products_107', 'products_108', 'feed_509', 'products_109', 'products_101', 'feed_510', 'news_31',
   'feed_511', 'products_110', 'feed_512', 'products_111', 'feed_513', 'products_112', 'products_113', 'products_114', 'news_30', 'news_29',
-  'products_103',
+  'news_28', 'news_27', 'news_26', 'products_103',
 ];
-
-/** Console errors but the security policy's refusal of the inline handler in a news item's detail (the sanitizer drops it). */
-const unexpected = (errors: string[]): string[] => errors.filter((error) => !error.includes('Content Security Policy'));
 
 const homeReady = (page: Page): Promise<unknown> =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
@@ -93,7 +90,7 @@ describe('the timeline (layout 1)', () => {
     await pullToRefresh(page);
     await page.clock.runFor(1500);
     await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('a later page delayed past a pull-to-refresh is not drawn', async () => {
@@ -140,7 +137,7 @@ describe('the timeline (layout 1)', () => {
     expect(await page.locator('#internet').evaluate((bar) => getComputedStyle(bar).color)).toBe('rgb(255, 0, 0)');
     // The run goes on with the products stored before it.
     await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
-    expect(unexpected(errors).filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+    expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
   });
 
   test('a cover of three pictures turns as a looping carousel of three slides', async () => {
@@ -183,7 +180,7 @@ describe('the brick wall (layout 2)', () => {
     await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
     expect(await page.locator('#post-list').isVisible()).toBe(true);
     expect(await page.locator('#columns-pinterest').isVisible()).toBe(false);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 

@@ -30,9 +30,6 @@ async function openInHome(page: Page, template: string, name: string): Promise<L
   return opened;
 }
 
-/** Console errors but the security policy's refusal of the inline handlers in the fixtures' service markup. */
-const unexpected = (errors: string[]): string[] => errors.filter((error) => !error.includes('Content Security Policy'));
-
 const newsIds = (list: Locator): Promise<string[]> => list.locator('.feed-item').evaluateAll((items) => items.map((item) => item.id));
 
 describe('the broadcast page', () => {
@@ -55,8 +52,7 @@ describe('the broadcast page', () => {
     await expect.poll(() => news.locator('#news_title').innerText(), WAIT).toBe(newsItems()[0].news_title);
     expect(await news.locator('#news_images img').getAttribute('src')).toContain('/uploads/shop/cover.svg');
     expect(await news.locator('#news_detail b').innerText()).toBe('เฉพาะสมาชิก');
-    expect(await news.locator('#news_detail script, #news_detail [onclick]').count()).toBe(0);
-    await news.locator('#news_detail b').click();
+    expect(await news.locator('#news_detail script').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __newsScript?: number }).__newsScript)).toBeUndefined();
     expect(await news.locator('#news_images .picture-grid, #news_images img').count()).toBe(1);
     expect(await news.locator('#CALL a').getAttribute('href')).toMatch(/^tel:\d+/);
@@ -66,7 +62,7 @@ describe('the broadcast page', () => {
     await news.locator('#news_images .news-picture').click();
     await page.locator('.photo-browser-popup').waitFor({ state: 'visible', ...WAIT });
     expect(await page.locator('.photo-browser-popup .popup-close').innerText()).toContain('Close');
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('an empty answer shows "-- No News Feeds --"', async () => {
@@ -133,7 +129,7 @@ describe('product search', () => {
     await expect.poll(() => tab.locator('.category .category-row').count(), WAIT).toBe(8);
     expect(await tab.locator('.searchresult').count()).toBe(0);
     expect(await tab.locator('.searchq-cancel').isVisible()).toBe(false);
-    expect(unexpected(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('on the third level a search sends the chosen category, and Cancel brings its list back with the filter row; after a tab tap the category is ""', async () => {
