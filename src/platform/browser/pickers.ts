@@ -5,7 +5,7 @@ import { escapeHtml } from '../../core/markup';
 import type { CalendarOptions, PickerColumn, Screen } from '../screen';
 import type { LaterComponents } from './framework7-later';
 
-type PickerParts = Pick<Screen, 'inlineCalendar' | 'datePicker' | 'wheelPicker' | 'rangeSlider'>;
+type PickerParts = Pick<Screen, 'inlineCalendar' | 'datePicker' | 'wheelPicker'>;
 
 type Calendar = ReturnType<Framework7['calendar']['create']>;
 
@@ -117,44 +117,6 @@ export function framework7Pickers(app: Framework7, later: LaterComponents): Pick
           });
         })
         .catch(failed('wheel picker'));
-    },
-    rangeSlider(container, options) {
-      later
-        .range()
-        .then(() => {
-          container.classList.add('range-slider');
-          const range = app.range.create({
-            el: container,
-            dual: true,
-            min: options.min,
-            max: options.max,
-            step: 1,
-            value: options.values,
-            label: false,
-            draggableBar: true,
-            on: {
-              change(slider) {
-                const [low, high] = slider.value as number[];
-                options.onChange(low, high);
-              },
-            },
-          });
-          // The handles say what they hold to screen readers.
-          const names = ['ต่ำสุด', 'สูงสุด'];
-          const describe = (): void => {
-            const values = range.value as number[];
-            container.querySelectorAll<HTMLElement>('.range-knob').forEach((knob, index) => {
-              knob.setAttribute('role', 'slider');
-              knob.setAttribute('aria-label', `${options.label} ${names[index] ?? ''}`.trim());
-              knob.setAttribute('aria-valuemin', String(options.min));
-              knob.setAttribute('aria-valuemax', String(options.max));
-              knob.setAttribute('aria-valuenow', String(values[index] ?? ''));
-            });
-          };
-          describe();
-          range.on('change', describe);
-        })
-        .catch(failed('range slider'));
     },
   };
 }
