@@ -21,6 +21,14 @@ const FIRST_PAGE = [
   'news_28', 'news_27', 'news_26', 'products_103',
 ];
 
+/** Requests answered and no transition running: what the accessibility check sees is what stays. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 const homeReady = (page: Page): Promise<unknown> =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
 
@@ -174,6 +182,7 @@ describe('the brick wall (layout 2)', () => {
     // Laid out in two columns by the wall.
     const lefts = await page.locator('#columns-pinterest .grid-item').evaluateAll((tiles) => new Set(tiles.map((tile) => (tile as HTMLElement).style.left)).size);
     expect(lefts).toBe(2);
+    await settle(page);
     await expectAccessible(page, 'the home screen as a brick wall', { include: '#view-news' });
 
     await tapOperation(page, 'changeHomeLayout', '1');
@@ -199,7 +208,7 @@ describe('accessibility of the home screen', () => {
     await expect.poll(() => itemIds(page), WAIT).toContain('feed_500');
     expect(await page.locator('#feed_500 .feed-more').count()).toBe(1);
     expect(await page.locator('#news_31 .feed-more-inert').count()).toBe(1);
-    await page.waitForLoadState('networkidle');
+    await settle(page);
     await expectAccessible(page, `the home screen in layout ${layout}`, { include: '#view-news' });
   });
 });

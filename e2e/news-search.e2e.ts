@@ -10,6 +10,14 @@ import { useDevHarness } from './harness';
 const shop = useDevHarness();
 const WAIT = { timeout: 10000 };
 
+/** Requests answered and no transition running: what the accessibility check sees is what stays. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 const homeReady = (page: Page): Promise<unknown> =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
 
@@ -43,7 +51,7 @@ describe('the broadcast page', () => {
     expect(await list.locator('#news_28 .picture-grid-cell').count()).toBe(3);
     expect(await list.locator('#news_27 .feed-pictures, #news_26 .feed-pictures').count()).toBe(0);
     expect(await list.locator('.comment_feed_list_31, .card-comment').count()).toBe(0);
-    await page.waitForLoadState('networkidle');
+    await settle(page);
     await expectAccessible(page, 'the broadcast page', { include: '#view-news > .page.page-current' });
 
     await list.locator('#news_31 .feed-tap').click();
@@ -56,7 +64,7 @@ describe('the broadcast page', () => {
     expect(await page.evaluate(() => (window as unknown as { __newsScript?: number }).__newsScript)).toBeUndefined();
     expect(await news.locator('#news_images .picture-grid, #news_images img').count()).toBe(1);
     expect(await news.locator('#CALL a').getAttribute('href')).toMatch(/^tel:\d+/);
-    await page.waitForLoadState('networkidle');
+    await settle(page);
     await expectAccessible(page, 'the news page', { include: '#view-news > .page.page-current' });
 
     await news.locator('#news_images .news-picture').click();
@@ -85,7 +93,7 @@ describe('the news-feed page', () => {
     expect(await list.locator('[data-tap="AddAutoChatProduct"]').count()).toBe(0);
     // Comments are for signed-in staff only.
     expect(await list.locator('.card-comment').count()).toBe(0);
-    await page.waitForLoadState('networkidle');
+    await settle(page);
     await expectAccessible(page, 'the news-feed page', { include: '#view-news > .page.page-current' });
   });
 });
@@ -122,7 +130,7 @@ describe('product search', () => {
     expect(await tab.locator('.searchq-cancel').isVisible()).toBe(true);
     const [asked] = await shop.devRequests('SearchProduct');
     expect(asked.fields).toMatchObject({ value: 'กระทะ', pcategory_id: '', LOGINUSERID: '0' });
-    await page.waitForLoadState('networkidle');
+    await settle(page);
     await expectAccessible(page, 'the category tab with search results', { include: '#view-category' });
 
     await tab.locator('.searchq-cancel').click();
@@ -190,7 +198,7 @@ describe('the advanced search', () => {
     await popup.locator('.advanced-preset', { hasText: '500-1000' }).click();
     expect(await popup.locator('input[name="price_low"]').inputValue()).toBe('500');
     expect(await popup.locator('input[name="price_high"]').inputValue()).toBe('1000');
-    await page.waitForLoadState('networkidle');
+    await settle(page);
     await expectAccessible(page, 'the advanced-search popup', { include: '.advanced-search-popup' });
 
     await popup.locator('.advanced-apply').click();
