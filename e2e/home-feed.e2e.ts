@@ -78,7 +78,7 @@ describe('the timeline (layout 1)', () => {
 
     await shop.devClear();
     // From here the page's time moves only as the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     const content = page.locator('#content-posts');
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
     await expect.poll(() => page.locator('#infinite-loader').isVisible()).toBe(true);
