@@ -51,7 +51,7 @@ function sendJson(response: ServerResponse, status: number, value: unknown): voi
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 /** The fixture lists a test may replace (devFixture). */
-const FIXTURE_LISTS = ['categories', 'subcategories', 'subcategories2', 'products', 'posts', 'news'] as const;
+const FIXTURE_LISTS = ['categories', 'subcategories', 'subcategories2', 'products', 'posts', 'news', 'menuGrid', 'menuMosaic'] as const;
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const tenant = loadTenant(options.tenant);

@@ -27,6 +27,12 @@ export function checkTenantFile(path: string): void {
     problems.push('SHARE_BASE, when given, must be an http(s) address');
   }
   if (data.appatt_review !== undefined && data.appatt_review !== '0' && data.appatt_review !== '1') problems.push('appatt_review, when given, must be "0" or "1"');
+  if (
+    data.VIDEO_HOSTS !== undefined &&
+    (!Array.isArray(data.VIDEO_HOSTS) || !data.VIDEO_HOSTS.every((host) => typeof host === 'string' && /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i.test(host)))
+  ) {
+    problems.push('VIDEO_HOSTS, when given, must be a list of host names (www.youtube-nocookie.com)');
+  }
   if (typeof data.switches !== 'object' || data.switches === null) problems.push('switches must be a record');
   if (typeof data.realtime !== 'object' || data.realtime === null) problems.push('realtime must be a record');
   if (typeof data.ICON !== 'undefined' && typeof data.ICON !== 'string') problems.push('ICON must be a text (the address of the app icon)');

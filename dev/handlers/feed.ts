@@ -119,7 +119,31 @@ function addComment(kind: 'products' | 'feeds') {
   };
 }
 
+/** The account a loader request's `user` record names, when its token is that account's own. */
+function loaderAccount(request: DevRequest, state: DevState): DevAccount | undefined {
+  let user: { id?: unknown; token?: unknown } | null = null;
+  try {
+    user = JSON.parse(field(request, 'user')) as { id?: unknown; token?: unknown } | null;
+  } catch {
+    return undefined;
+  }
+  if (!user || typeof user !== 'object' || !user.token) return undefined;
+  return state.data.accounts.accounts.find((account) => String(account.record.id) === String(user?.id) && account.record.token === user?.token);
+}
+
 export const feedHandlers: HandlerTable = {
+  // The home menus of layouts 4 and 5, and the list pages of single menus.
+  extramenuhomepage: (_request, state) => state.data.menuGrid,
+  extramenuimagehomepage: (_request, state) => state.data.menuMosaic,
+  extracontent: (request, state) => state.data.menuLists[field(request, 'ID')] ?? [],
+
+  // Tenant 549's member bar on the icon grid: the signed-in member's points, by the member's own token.
+  'showSubviewPoints.php': (request, state) => {
+    const account = loaderAccount(request, state);
+    if (!account) return { status: 1, hbarname: 'ผู้เยี่ยมชม', hbarpoint: '0' };
+    return { status: 1, hbarname: String(account.record.name ?? ''), hbarpoint: String(account.record.sumpoint || '0') };
+  },
+
   activity: (request, state) => state.data.posts.slice(pageOffset(request), pageOffset(request) + PAGE_SIZE),
 
   // The news pages of the home feed and the broadcast page.

@@ -31,6 +31,8 @@ export const build = Object.freeze({
   realtime: tenant.realtime,
   /** "1": product reviews on (stars on the product page, the review form of the bill). */
   appatt_review: String((tenant as Record<string, unknown>).appatt_review ?? '0'),
+  /** The hosts whose https videos the picture-mosaic home may show in a frame; none unless the tenant lists them. */
+  VIDEO_HOSTS: Object.freeze(((tenant as Record<string, unknown>).VIDEO_HOSTS as string[] | undefined) ?? []) as readonly string[],
   /** The base address of the share page (http(s)); "" when the tenant has none: sharing then does nothing. */
   SHARE_BASE: String((tenant as Record<string, unknown>).SHARE_BASE ?? ''),
 });

@@ -59,9 +59,10 @@ const asSource = (page: unknown): SourceResult =>
     ? { rows: rowsOf((page as { rows: unknown[] }).rows) }
     : { failed: page };
 
-/** The server's home menu of layouts 4 and 5. */
-function menuHome(_layout: number): void {
-  // The menu layouts are drawn by their own screens; until then a menu run draws nothing.
+/** The server's home menu of layouts 4 and 5, whose code loads with its first run. */
+async function menuRun(layout: 4 | 5): Promise<void> {
+  const menus = await import('./menus/menu-home');
+  await menus.menuHome(layout);
 }
 
 async function feedRun(offset: number): Promise<void> {
@@ -109,7 +110,7 @@ export async function activity(offsetValue: unknown = 0): Promise<void> {
       afterFirstScreen(() => RevAza.UpdateQueuejob());
     }
     const layout = Number(config.LAYOUT);
-    if (layout === 4 || layout === 5) menuHome(layout);
+    if (layout === 4 || layout === 5) await menuRun(layout);
     else await feedRun(offset);
   } catch (error) {
     log(error);

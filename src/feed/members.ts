@@ -7,6 +7,8 @@ import { commentMembers } from './comments';
 import * as pending from './pending';
 import { OnClickHome } from './home-tab';
 import { LoadBroadcast, LoadNewsFeed, Viewnotification } from './news-pages';
+import { menuEntryTap, menuSearch, menuSearchCancel } from './menus/menu-actions';
+import { listextra, setExtraContent, ViewExtra } from './menus/menu-pages';
 import { ViewActivity } from './post-page';
 import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
 import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose } from './write-pictures';
@@ -19,6 +21,12 @@ export const feedMembers = {
   LoadNewsFeed,
   LoadBroadcast,
   Viewnotification,
+  menuEntryTap,
+  menuSearch,
+  menuSearchCancel,
+  listextra,
+  ViewExtra,
+  setExtraContent,
   HomeAddnewsBowserImage,
   HomeAddnewsBowserImageEdit,
   HomeAddnewsClose,

@@ -2,7 +2,4 @@
 // built yet: each does nothing until its screens are built.
 
 export function pdrowInhome(..._args: unknown[]): void {}
-export function listextra(..._args: unknown[]): void {}
 export function HomeAddnewsImage(..._args: unknown[]): void {}
-export function setExtraContent(..._args: unknown[]): void {}
-export function ViewExtra(..._args: unknown[]): void {}

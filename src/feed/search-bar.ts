@@ -17,9 +17,11 @@ export interface SearchBarOptions {
   /** Extra classes of the form, and of the Cancel button. */
   formClass?: string;
   cancelClass?: string;
+  /** The Search button's operation, `searchFromBar` unless given (the menus hide themselves first). */
+  search?: string;
 }
 
 export function searchBar(options: SearchBarOptions): SafeHtml {
   const [operation, ...args] = options.cancel;
-  return html`<form class="search-row search-bar ${options.formClass ?? ''}" role="search" novalidate><label class="search-field"><svg class="search-icon" aria-hidden="true"><use href="#i-search"></use></svg><span class="visually-hidden">ค้นหาสินค้า</span><input type="search" id="${options.inputId}" name="${options.inputId}" placeholder="${options.placeholder ?? 'Search'}" autocomplete="off" enterkeyhint="search" /></label><button type="submit" class="link search-go" ${tapWithElement('searchFromBar', options.inputId, options.results)}><span tkey="_SEARCH">Search</span></button><button type="button" class="link search-cancel searchq-cancel ${options.cancelClass ?? ''}" ${tap(operation, ...args)} style="display:none"><span tkey="_CANCEL">Cancel</span></button></form>`;
+  return html`<form class="search-row search-bar ${options.formClass ?? ''}" role="search" novalidate><label class="search-field"><svg class="search-icon" aria-hidden="true"><use href="#i-search"></use></svg><span class="visually-hidden">ค้นหาสินค้า</span><input type="search" id="${options.inputId}" name="${options.inputId}" placeholder="${options.placeholder ?? 'Search'}" autocomplete="off" enterkeyhint="search" /></label><button type="submit" class="link search-go" ${tapWithElement(options.search ?? 'searchFromBar', options.inputId, options.results)}><span tkey="_SEARCH">Search</span></button><button type="button" class="link search-cancel searchq-cancel ${options.cancelClass ?? ''}" ${tap(operation, ...args)} style="display:none"><span tkey="_CANCEL">Cancel</span></button></form>`;
 }
