@@ -18,6 +18,14 @@ export function tenantModuleFile(): string {
   return existsSync(own) ? own : resolve(import.meta.dirname, 'tenants', 'none.module.ts');
 }
 
+/** The tenants whose home header holds product rows: their builds bundle the rows' code with the first screen. */
+const HOME_ROW_TENANTS = ['1', '80', '509', '548', '556', '557', '559', '561', '562', '542'];
+
+/** The home product rows' code of a build: with the first screen for the tenants that have rows, else reached through the controller. */
+export function homeRowsFile(appId: string): string {
+  return resolve(import.meta.dirname, 'src', 'feed', 'rows', HOME_ROW_TENANTS.includes(appId) ? 'home-rows.ts' : 'rows-later.ts');
+}
+
 const INCLUDE = /<include\s+src="([^"]+)"\s*><\/include>/g;
 
 /**
@@ -36,7 +44,7 @@ export function includePartials(page: string, root: string = import.meta.dirname
 export default defineConfig(() => {
   const tenant = tenantFile();
   checkTenantFile(tenant);
-  const constants = JSON.parse(readFileSync(tenant, 'utf8')) as { APPLICATIONNAME: string; THEME: string; ICON?: string };
+  const constants = JSON.parse(readFileSync(tenant, 'utf8')) as { APPID: string; APPLICATIONNAME: string; THEME: string; ICON?: string };
   const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return {
     base: './',
@@ -56,7 +64,7 @@ export default defineConfig(() => {
             .replace(/%ICON%/g, escape(constants.ICON ?? 'img/icon.svg')),
       },
     ],
-    resolve: { alias: { '@tenant': tenant, '@tenant-module': tenantModuleFile() } },
+    resolve: { alias: { '@tenant': tenant, '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile(constants.APPID) } },
     build: {
       target: 'es2020',
       outDir: 'dist',

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
-import { tenantFile, tenantModuleFile } from './vite.config.ts';
+import { homeRowsFile, tenantFile, tenantModuleFile } from './vite.config.ts';
 
 export default defineConfig({
-  resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile() } },
+  // Unit tests reach the home product rows through the controller, as most builds do.
+  resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile('') } },
   test: {
     reporters: ['default', './test/summary-reporter.ts'],
     projects: [

@@ -67,9 +67,14 @@ export interface Harness {
   devMail(): Promise<MailedCode[]>;
 }
 
+export interface HarnessOptions {
+  /** The tenant file the service answers as (a name under tenants/), the build's own unless given. */
+  tenant?: string;
+}
+
 /** Call once at the top of a test file. */
-export function useDevHarness(): Harness {
-  const tenant = loadTenant();
+export function useDevHarness(options: HarnessOptions = {}): Harness {
+  const tenant = loadTenant(options.tenant);
   let service: DevService | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
@@ -86,7 +91,7 @@ export function useDevHarness(): Harness {
 
   beforeAll(async () => {
     [service, browser] = await Promise.all([
-      startDevService({ port: 0 }),
+      startDevService({ port: 0, tenant: options.tenant }),
       chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }),
     ]);
   });

@@ -3,7 +3,16 @@
 // the product cards, the price rule every screen prices with, and the product cards the
 // home feed draws.
 import './first-screen.css';
-import { productGridCard, productListCard, productPriceBlock, productPriceFacts, productShortPrice, productTenantTile } from './cards/card-api';
+import {
+  productBuyButton,
+  productGridCard,
+  productListCard,
+  productPriceBlock,
+  productPriceFacts,
+  productShortPrice,
+  productTenantTile,
+  productTilePrice,
+} from './cards/card-api';
 import { product, updateAllProducts } from './catalogue-loads';
 import { allsubcategory, category, categoryHomeStrip, openCatalogueEntry } from './category-tree';
 import { openProductPage } from './open-product';
@@ -24,4 +33,6 @@ export const catalogueFirstMembers = {
   productShortPrice,
   productPriceFacts,
   productTenantTile,
+  productBuyButton,
+  productTilePrice,
 };

@@ -55,6 +55,8 @@ export const config = defineState(() => ({
   PayPalEnvironmentProduction: tenant.PayPalEnvironmentProduction,
   LANGUAGE: 'th',
   TEXT_BT_BUY: 'สั่งซื้อ',
+  /** The tile limits of the home product rows ({"homepro":3,"recomhome":3} as JSON text): the build's, or the configuration's when it carries one. */
+  appatt_homeproduct: String((tenant as Record<string, unknown>).appatt_homeproduct ?? ''),
 }));
 
 export type Config = typeof config;

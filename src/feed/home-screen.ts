@@ -22,6 +22,7 @@ import type { FeedBatch } from './layouts/batch';
 import { hostPicture } from './layouts/item-parts';
 import { drawCards } from './layouts/cards';
 import { drawTimeline } from './layouts/timeline';
+import { pdrowInhome } from '@home-rows';
 
 /** The feed's containers, by the layouts that draw into them. */
 const CONTAINERS: Readonly<Record<FeedLayout, string>> = { bricks: 'columns-pinterest', cards: 'post-list', timeline: 'post-list' };
@@ -109,11 +110,15 @@ function turnCover(shown: CoverPictures): void {
   if (carousel) platform().screen.carousel(carousel, COVER_CAROUSEL);
 }
 
+/**
+ * The product rows of the header. The builds of the tenants that have them bundle their
+ * code with the first screen (`@home-rows` is rows/home-rows.ts there); any other build
+ * reaches it through the controller (rows/rows-later.ts).
+ */
 function fillProductRows(): void {
   if (!HOME_ROW_TENANTS.has(build.APPID)) return;
   try {
-    const filled: unknown = RevAza.pdrowInhome();
-    if (filled instanceof Promise) filled.catch(log);
+    pdrowInhome();
   } catch (error) {
     log(error);
   }

@@ -9,6 +9,7 @@ import { OnClickHome } from './home-tab';
 import { LoadBroadcast, LoadNewsFeed, Viewnotification } from './news-pages';
 import { menuEntryTap, menuSearch, menuSearchCancel } from './menus/menu-actions';
 import { listextra, setExtraContent, ViewExtra } from './menus/menu-pages';
+import { pdrowInhome } from './rows/home-rows';
 import { ViewActivity } from './post-page';
 import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
 import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose } from './write-pictures';
@@ -27,6 +28,7 @@ export const feedMembers = {
   listextra,
   ViewExtra,
   setExtraContent,
+  pdrowInhome,
   HomeAddnewsBowserImage,
   HomeAddnewsBowserImageEdit,
   HomeAddnewsClose,

@@ -1,5 +1,4 @@
 // Operations of this subsystem that other screens and markup already name, not
 // built yet: each does nothing until its screens are built.
 
-export function pdrowInhome(..._args: unknown[]): void {}
 export function HomeAddnewsImage(..._args: unknown[]): void {}
