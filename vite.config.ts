@@ -6,6 +6,7 @@ import { framework7PrebuiltColors } from './src/platform/browser/framework7-colo
 import { framework7NoLayoutAtStart } from './src/platform/browser/framework7-start-build.ts';
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
 import { checkTenantFile } from './tenants/check.ts';
+import { templateOwnersModule } from './src/shell/templates-build.ts';
 
 // The tenant whose constants are bundled into this build: tenants/demo.json unless
 // TENANT names another file (a path, or a name under tenants/).
@@ -34,6 +35,14 @@ export function formActionSources(constants: { HOST: string; SERVER: string; SER
   return [...sources].join(' ');
 }
 
+/** The tenants whose home header holds product rows: their builds bundle the rows' code with the first screen. */
+const HOME_ROW_TENANTS = ['1', '80', '509', '548', '556', '557', '559', '561', '562', '542'];
+
+/** The home product rows' code of a build: with the first screen for the tenants that have rows, else reached through the controller. */
+export function homeRowsFile(appId: string): string {
+  return resolve(import.meta.dirname, 'src', 'feed', 'rows', HOME_ROW_TENANTS.includes(appId) ? 'home-rows.ts' : 'rows-later.ts');
+}
+
 const INCLUDE = /<include\s+src="([^"]+)"\s*><\/include>/g;
 
 /**
@@ -53,6 +62,7 @@ export default defineConfig(() => {
   const tenant = tenantFile();
   checkTenantFile(tenant);
   const constants = JSON.parse(readFileSync(tenant, 'utf8')) as {
+    APPID: string;
     APPLICATIONNAME: string;
     THEME: string;
     ICON?: string;
@@ -62,12 +72,13 @@ export default defineConfig(() => {
     PAYPAL?: string;
   };
   const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-  const alias = { '@tenant': tenant, '@tenant-module': tenantModuleFile() };
+  const alias = { '@tenant': tenant, '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile(constants.APPID) };
   return {
     base: './',
     plugins: [
       bootScript(alias),
       framework7MdOnly(),
+      templateOwnersModule(import.meta.dirname),
       framework7PrebuiltColors(),
       framework7NoLayoutAtStart(),
       {
@@ -91,6 +102,8 @@ export default defineConfig(() => {
       emptyOutDir: true,
       assetsInlineLimit: 0,
       reportCompressedSize: false,
+      // The web views the client runs in preload modules themselves; the polyfill would only weigh on the first bundle.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         output: {
           // Each subsystem's chunk carries the subsystem's name (its facade is src/<subsystem>/members.ts).

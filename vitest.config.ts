@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
-import { tenantFile, tenantModuleFile } from './vite.config.ts';
+import { homeRowsFile, tenantFile, tenantModuleFile } from './vite.config.ts';
+import { templateOwnersModule } from './src/shell/templates-build.ts';
 
 /**
  * Tests that put service markup through the sanitizer, or test markup it made. They run
@@ -18,10 +19,16 @@ export const markupTests = [
   'src/catalogue/cards/cards.test.ts',
   'src/catalogue/reviews.test.ts',
   'src/feed/post-page.test.ts',
+  'src/feed/home-run.test.ts',
+  'src/feed/news-pages.test.ts',
+  'src/feed/menus/*.test.ts',
+  'src/catalogue/search.test.ts',
 ];
 
 export default defineConfig({
-  resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile() } },
+  // Unit tests reach the home product rows through the controller, as most builds do.
+  plugins: [templateOwnersModule(import.meta.dirname)],
+  resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile('') } },
   test: {
     reporters: ['default', './test/summary-reporter.ts'],
     projects: [

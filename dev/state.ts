@@ -6,6 +6,7 @@ import { facebookBook } from './fixtures/facebook';
 import { nativeChannel } from './native-channel';
 import { CATEGORIES, comments, products, SUBCATEGORIES, SUBCATEGORIES2 } from './fixtures/catalogue';
 import { feedPosts, newsItems } from './fixtures/feed';
+import { iconGrid, menuLists, pictureMosaic } from './fixtures/menus';
 import { pickerStandIn } from './picker-stand-in';
 import { uploadStore } from './uploads';
 import { CART_FACTS, CATALOGUE_FACTS, cartProducts } from './fixtures/cart';
@@ -32,6 +33,10 @@ function freshData(tenant: TenantFile) {
     posts: feedPosts(),
     /** The shop's news items, newest first (the broadcast list and the news pages). */
     news: newsItems(),
+    /** The home menus of layouts 4 (icon grid) and 5 (picture mosaic), and the list pages of single menus by id. */
+    menuGrid: iconGrid() as Array<Record<string, unknown>>,
+    menuMosaic: pictureMosaic() as Array<Record<string, unknown>>,
+    menuLists: menuLists() as Record<string, Array<Record<string, unknown>>>,
     /** Pictures uploaded to the file host, by path; served like the files under dev/files. */
     uploads: uploadStore(),
     /** The image picker stand-in of native test mode: the picks tests queued and the picks asked. */

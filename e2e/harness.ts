@@ -51,7 +51,7 @@ export interface Harness {
   devFail(endpoint: string, mode: FaultMode, times?: number): Promise<void>;
   /** The next `times` answers of `endpoint` come `ms` later (1 unless given; 0 = until reset). */
   devDelay(endpoint: string, ms: number, times?: number): Promise<void>;
-  /** Replaces one of the shop's fixture lists (categories, subcategories, subcategories2, products) until the next reset. */
+  /** Replaces one of the shop's fixture lists (categories, subcategories, subcategories2, products, posts, news, menuGrid, menuMosaic) until the next reset. */
   devFixture(name: string, rows: unknown[]): Promise<void>;
   devReset(): Promise<void>;
   /** Merges fields into the tenant configuration (`app_config`) until the next reset. */
@@ -67,9 +67,14 @@ export interface Harness {
   devMail(): Promise<MailedCode[]>;
 }
 
+export interface HarnessOptions {
+  /** The tenant file the service answers as (a name under tenants/), the build's own unless given. */
+  tenant?: string;
+}
+
 /** Call once at the top of a test file. */
-export function useDevHarness(): Harness {
-  const tenant = loadTenant();
+export function useDevHarness(options: HarnessOptions = {}): Harness {
+  const tenant = loadTenant(options.tenant);
   let service: DevService | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
@@ -86,7 +91,7 @@ export function useDevHarness(): Harness {
 
   beforeAll(async () => {
     [service, browser] = await Promise.all([
-      startDevService({ port: 0 }),
+      startDevService({ port: 0, tenant: options.tenant }),
       chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }),
     ]);
   });

@@ -34,6 +34,12 @@ export function checkTenantFile(path: string): void {
   if (data.VAT_TYPE !== undefined && !(typeof data.VAT_TYPE === 'number' && Number.isInteger(data.VAT_TYPE) && data.VAT_TYPE >= 0)) {
     problems.push('VAT_TYPE must be a whole number: 1 when prices include VAT, another when it is added');
   }
+  if (
+    data.VIDEO_HOSTS !== undefined &&
+    (!Array.isArray(data.VIDEO_HOSTS) || !data.VIDEO_HOSTS.every((host) => typeof host === 'string' && /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i.test(host)))
+  ) {
+    problems.push('VIDEO_HOSTS, when given, must be a list of host names (www.youtube-nocookie.com)');
+  }
   if (typeof data.switches !== 'object' || data.switches === null) problems.push('switches must be a record');
   if (typeof data.realtime !== 'object' || data.realtime === null) problems.push('realtime must be a record');
   if (typeof data.ICON !== 'undefined' && typeof data.ICON !== 'string') problems.push('ICON must be a text (the address of the app icon)');

@@ -52,7 +52,23 @@ function memberOf(request: DevRequest, state: DevState) {
   return state.data.accounts.accounts.find((account) => String(account.record.id) === String(user?.id) && account.record.token === user?.token && user?.token);
 }
 
+/**
+ * The products whose name holds the searched text (letter case aside), in catalogue
+ * order; none for an empty text. Each row carries `pcategory_style`: "1" (a compact
+ * row) for a product in a category drawn so.
+ */
+export function searchedProducts(request: DevRequest, state: DevState): Row[] {
+  const value = field(request, 'value');
+  return state.data.products
+    .filter((row) => matches(row.productslang_name, value))
+    .map((row) => {
+      const compact = idsOf(row.productpcategory_pcategory_id).some((id) => text(categoryOf(state, id)?.pcategory_style) === '1');
+      return { ...row, pcategory_style: compact ? '1' : '0' };
+    });
+}
+
 export const catalogueHandlers: HandlerTable = {
+  SearchProduct: searchedProducts,
   products: (request, state) => {
     const page = field(request, 'page');
     if (page === '') return state.data.products;

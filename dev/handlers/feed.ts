@@ -15,6 +15,9 @@ const DETAIL_LIMIT = 500;
 
 const REFUSED = { status: 0, msg: 'refused' };
 
+/** The row offset of a paged request (`page`), 0 when it is none. */
+const pageOffset = (request: DevRequest): number => Math.max(0, Math.trunc(Number(field(request, 'page')) || 0));
+
 /** The shop's administrator whose sign-in token this is, or undefined. */
 function administrator(state: DevState, token: string): Record<string, unknown> | undefined {
   if (!token || token === 'false') return undefined;
@@ -116,11 +119,35 @@ function addComment(kind: 'products' | 'feeds') {
   };
 }
 
+/** The account a loader request's `user` record names, when its token is that account's own. */
+function loaderAccount(request: DevRequest, state: DevState): DevAccount | undefined {
+  let user: { id?: unknown; token?: unknown } | null = null;
+  try {
+    user = JSON.parse(field(request, 'user')) as { id?: unknown; token?: unknown } | null;
+  } catch {
+    return undefined;
+  }
+  if (!user || typeof user !== 'object' || !user.token) return undefined;
+  return state.data.accounts.accounts.find((account) => String(account.record.id) === String(user?.id) && account.record.token === user?.token);
+}
+
 export const feedHandlers: HandlerTable = {
-  activity: (request, state) => {
-    const offset = Number(field(request, 'page')) || 0;
-    return state.data.posts.slice(offset, offset + PAGE_SIZE);
+  // The home menus of layouts 4 and 5, and the list pages of single menus.
+  extramenuhomepage: (_request, state) => state.data.menuGrid,
+  extramenuimagehomepage: (_request, state) => state.data.menuMosaic,
+  extracontent: (request, state) => state.data.menuLists[field(request, 'ID')] ?? [],
+
+  // Tenant 549's member bar on the icon grid: the signed-in member's points, by the member's own token.
+  'showSubviewPoints.php': (request, state) => {
+    const account = loaderAccount(request, state);
+    if (!account) return { status: 1, hbarname: 'ผู้เยี่ยมชม', hbarpoint: '0' };
+    return { status: 1, hbarname: String(account.record.name ?? ''), hbarpoint: String(account.record.sumpoint || '0') };
   },
+
+  activity: (request, state) => state.data.posts.slice(pageOffset(request), pageOffset(request) + PAGE_SIZE),
+
+  // The news pages of the home feed and the broadcast page.
+  HomeFeed: (request, state) => state.data.news.slice(pageOffset(request), pageOffset(request) + PAGE_SIZE),
 
   // The pickers of the post popups and of the staff product forms.
   HomeAddnewsBowserImage: (request, state) => {

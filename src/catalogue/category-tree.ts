@@ -4,6 +4,7 @@ import { config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { everywhere } from '../core/dom';
 import { postList } from '../core/envelope';
+import { trusted, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { isServiceOperation } from '../core/service-calls';
 import { local, SetCookie } from '../core/stores';
@@ -13,8 +14,10 @@ import { stripMarkup, treeList } from './category-entries';
 import { hideSpinners } from './cards/put-cards';
 import { endSearch } from './search-state';
 
-const treeRows = (rows: unknown[]): TreeRow[] =>
-  rows.filter((row): row is TreeRow => typeof row === 'object' && row !== null && !Array.isArray(row));
+const treeRows = (rows: unknown): TreeRow[] =>
+  Array.isArray(rows) ? rows.filter((row): row is TreeRow => typeof row === 'object' && row !== null && !Array.isArray(row)) : [];
+
+const entrySwitches = () => ({ menu: config.APPCATEMENU, showName: config.APPSHOWCATENAME });
 
 /**
  * Loads the categories, draws every category list and stores the strip; resolves once
@@ -30,7 +33,7 @@ export async function category(): Promise<void> {
     return;
   }
   local.setJson('category', rows);
-  const switches = { menu: config.APPCATEMENU, showName: config.APPSHOWCATENAME };
+  const switches = entrySwitches();
   const shown = rows.filter((row) => String(row.products_relevantx ?? '') !== '1');
   const list = treeList('category', shown, switches);
   // The category tab may not be shown yet: its list is written where it waits.
@@ -38,6 +41,18 @@ export async function category(): Promise<void> {
   const cells = stripCells(rows);
   local.set('category-home', keepsStrip(cells, switches.showName) ? stripMarkup(cells, switches).html : '');
   hideSpinners();
+}
+
+/**
+ * The home header's category strip: null when nothing is stored under `category-home`,
+ * empty when the stored strip is empty, else the strip drawn again from the stored
+ * categories (so only this client's own escaped markup is ever put in).
+ */
+export function categoryHomeStrip(): SafeHtml | null {
+  const stored = local.get('category-home');
+  if (stored === null) return null;
+  if (stored === '') return trusted('');
+  return stripMarkup(stripCells(treeRows(local.getJson('category'))), entrySwitches());
 }
 
 /** Stores the flat list of every subcategory for the staff's product form; draws nothing. */

@@ -5,9 +5,18 @@
 // serves both.
 import { sharedWhileRunning } from '../core/shared-load';
 import './first-screen.css';
-import { productGridCard, productListCard, productPriceBlock, productShortPrice } from './cards/card-api';
+import {
+  productBuyButton,
+  productGridCard,
+  productListCard,
+  productPriceBlock,
+  productPriceFacts,
+  productShortPrice,
+  productTenantTile,
+  productTilePrice,
+} from './cards/card-api';
 import { product, updateAllProducts } from './catalogue-loads';
-import { allsubcategory, category, openCatalogueEntry } from './category-tree';
+import { allsubcategory, category, categoryHomeStrip, openCatalogueEntry } from './category-tree';
 import { openProductPage } from './open-product';
 import { promotion } from './price-rule';
 
@@ -15,6 +24,7 @@ export const catalogueFirstMembers = {
   updateAllProducts,
   product,
   category: sharedWhileRunning(category),
+  categoryHomeStrip,
   allsubcategory,
   openCatalogueEntry,
   openProductPage,
@@ -23,4 +33,8 @@ export const catalogueFirstMembers = {
   productListCard,
   productPriceBlock,
   productShortPrice,
+  productPriceFacts,
+  productTenantTile,
+  productBuyButton,
+  productTilePrice,
 };

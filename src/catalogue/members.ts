@@ -4,7 +4,8 @@ import './category-tab.css';
 import './lists.css';
 import type { ChunkMembers } from '../core/chunks';
 import type { catalogueNames } from './names';
-import * as pending from './pending';
+import { ClearSearchProduct, showAdvancedSearch } from './advanced-search';
+import { SearchProduct, searchFromBar } from './search';
 import { viewmyfavorites } from './favourites';
 import { kOptionItem, productoptionon, readChosenOption, setOptionSheet } from './options';
 import { addFromProductPage, viewproduct } from './product-page';
@@ -15,7 +16,10 @@ import { viewsubcategory2, viewsubcategory3 } from './third-level';
 import { OnClickProduct, SearchCategory, SearchSubCategory, subcategory, subcategory2 } from './subcategories';
 
 export const catalogueMembers = {
-  ...pending,
+  SearchProduct,
+  searchFromBar,
+  showAdvancedSearch,
+  ClearSearchProduct,
   viewcategory,
   viewsubcategory,
   viewsubcategory2,

@@ -5,6 +5,7 @@ export const catalogueNames = [
   'SearchSubCategory',
   'ClearSearchProduct',
   'SearchProduct',
+  'searchFromBar',
   'ViewPromotion',
   'LoadPromotion',
   'showAdvancedSearch',

@@ -34,6 +34,8 @@ export const build = Object.freeze({
   realtime: tenant.realtime,
   /** "1": product reviews on (stars on the product page, the review form of the bill). */
   appatt_review: String((tenant as Record<string, unknown>).appatt_review ?? '0'),
+  /** The hosts whose https videos the picture-mosaic home may show in a frame; none unless the tenant lists them. */
+  VIDEO_HOSTS: Object.freeze(((tenant as Record<string, unknown>).VIDEO_HOSTS as string[] | undefined) ?? []) as readonly string[],
   /** The base address of the share page (http(s)); "" when the tenant has none: sharing then does nothing. */
   SHARE_BASE: String((tenant as Record<string, unknown>).SHARE_BASE ?? ''),
 });
@@ -56,6 +58,8 @@ export const config = defineState(() => ({
   PayPalEnvironmentProduction: tenant.PayPalEnvironmentProduction,
   LANGUAGE: 'th',
   TEXT_BT_BUY: 'สั่งซื้อ',
+  /** The tile limits of the home product rows ({"homepro":3,"recomhome":3} as JSON text): the build's, or the configuration's when it carries one. */
+  appatt_homeproduct: String((tenant as Record<string, unknown>).appatt_homeproduct ?? ''),
 }));
 
 export type Config = typeof config;

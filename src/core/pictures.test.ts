@@ -1,16 +1,24 @@
-import { expect, test } from 'vitest';
-import { firstPicture, pictureList } from './pictures';
+import { describe, expect, test } from 'vitest';
+import { firstPicture, pictureList, readPictureValue, type PictureValue } from './pictures';
 
-test.each([
-  ['a list', ['/p/1.jpg', '/p/2.jpg'], ['/p/1.jpg', '/p/2.jpg']],
-  ['the JSON text of a list', '["/p/1.jpg","/p/2.jpg"]', ['/p/1.jpg', '/p/2.jpg']],
-  ['one bare path', ' /p/1.jpg ', ['/p/1.jpg']],
-  ['the empty text', '', []],
-  ['an empty list', [], []],
-  ['JSON that does not read', '["/p/1.jpg"', []],
-  ['entries that are not paths are left out', ['/p/1.jpg', 3, null, ''], ['/p/1.jpg']],
-  ['nothing', null, []],
-])('a picture field of %s', (_name, value, expected) => {
-  expect(pictureList(value)).toEqual(expected);
-  expect(firstPicture(value)).toBe(expected[0] ?? '');
+describe('a picture field', () => {
+  test.each([
+    ['a list', ['/p/1.jpg', '/p/2.jpg'], { kind: 'list', paths: ['/p/1.jpg', '/p/2.jpg'] }],
+    ['the JSON text of a list', '["/p/1.jpg","/p/2.jpg"]', { kind: 'list', paths: ['/p/1.jpg', '/p/2.jpg'] }],
+    ['the JSON text of one path', '["/a.jpg"]', { kind: 'list', paths: ['/a.jpg'] }],
+    ['one bare path', ' /p/1.jpg ', { kind: 'one', path: '/p/1.jpg' }],
+    ['the empty text', '', { kind: 'none' }],
+    ['"[]"', '[]', { kind: 'none' }],
+    ['a list of one empty path', '[""]', { kind: 'none' }],
+    ['an empty list', [], { kind: 'none' }],
+    ['JSON that does not read', '["/p/1.jpg"', { kind: 'none' }],
+    ['JSON that is no list', '[', { kind: 'none' }],
+    ['entries that are not paths, left out', '["/a.jpg", "", 7, "/b.jpg"]', { kind: 'list', paths: ['/a.jpg', '/b.jpg'] }],
+    ['nothing', null, { kind: 'none' }],
+  ] as Array<[string, unknown, PictureValue]>)('%s', (_name, value, read) => {
+    expect(readPictureValue(value)).toEqual(read);
+    const paths = read.kind === 'list' ? read.paths : read.kind === 'one' ? [read.path] : [];
+    expect(pictureList(value)).toEqual(paths);
+    expect(firstPicture(value)).toBe(paths[0] ?? '');
+  });
 });

@@ -1,24 +1,36 @@
-// Picture fields as the service sends them: a list of paths, the JSON text of such a
-// list, one bare path, or nothing. Products, posts and news read them the same way.
+// Picture fields as the service sends them (products' `products_image`, posts'
+// `feeds_images`, news' `news_images`): the empty text, one bare path, the JSON text of a
+// list of paths, or such a list itself. "[]", a list of empty paths and a text that
+// begins with "[" but is no readable list all mean no picture. Every screen reads them
+// here. No DOM.
 
-/** The paths of a picture field, in order; empty entries and values that are not text are left out. */
-export function pictureList(value: unknown): string[] {
-  let list: unknown = value;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (text === '') return [];
-    if (text.startsWith('[')) {
-      try {
-        list = JSON.parse(text) as unknown;
-      } catch {
-        return [];
-      }
-    } else {
-      return [text];
-    }
+export type PictureValue = { kind: 'none' } | { kind: 'one'; path: string } | { kind: 'list'; paths: string[] };
+
+const NONE: PictureValue = { kind: 'none' };
+
+function listOf(value: readonly unknown[]): PictureValue {
+  const paths = value.filter((path): path is string => typeof path === 'string' && path.trim() !== '').map((path) => path.trim());
+  return paths.length ? { kind: 'list', paths } : NONE;
+}
+
+/** What a picture field holds: no picture, one path, or a list of paths. */
+export function readPictureValue(value: unknown): PictureValue {
+  if (Array.isArray(value)) return listOf(value);
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  if (text === '') return NONE;
+  if (!text.startsWith('[')) return { kind: 'one', path: text };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? listOf(parsed) : NONE;
+  } catch {
+    return NONE;
   }
-  if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '').map((entry) => entry.trim());
+}
+
+/** The paths of a picture field, in order. */
+export function pictureList(value: unknown): string[] {
+  const read = readPictureValue(value);
+  return read.kind === 'list' ? read.paths : read.kind === 'one' ? [read.path] : [];
 }
 
 /** The first picture path of a field, or the empty text. */

@@ -134,3 +134,20 @@ describe('tap actions', () => {
     );
   });
 });
+
+describe('service markup drawn before the sanitizer has come', () => {
+  it('shows as its text, and as sanitized markup once the sanitizer is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./sanitize');
+    const host = document.createElement('div');
+    document.body.append(host);
+    host.innerHTML = fresh.sanitizedSoon('<b>ลด 50%</b><script>window.__soon = 1</script><img src="x" onerror="window.__soon = 2">').html;
+    expect(host.innerHTML).not.toContain('<b>');
+    expect(host.textContent).toBe('ลด 50%');
+    await fresh.sanitizerReady();
+    expect(host.innerHTML).toContain('<b>ลด 50%</b>');
+    expect(host.querySelector('[data-sanitize-soon], script, [onerror]')).toBeNull();
+    expect((window as { __soon?: number }).__soon).toBeUndefined();
+    host.remove();
+  });
+});

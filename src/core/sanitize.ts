@@ -10,7 +10,8 @@
 // awaited `sanitizerReady()` and throws before that: markup never goes out unsanitized.
 import type { DOMPurify as Purifier } from 'dompurify';
 import { build } from './config';
-import { SafeHtml, safeUrl } from './markup';
+import { everywhere } from './dom';
+import { html, SafeHtml, safeUrl } from './markup';
 import { isServicePopup, serviceCall } from './service-calls';
 import type { TapCall } from './tap-grammar';
 
@@ -161,6 +162,7 @@ export function sanitizerReady(): Promise<void> {
     if (!passesSelfCheck(purifier)) throw new SanitizerUnavailable('this document model fails the sanitizer self-check');
     installHooks(purifier);
     state.purifier = purifier;
+    fillWaitingMarkup();
   });
   return state.loading;
 }
@@ -182,4 +184,41 @@ export function sanitizeHtml(markup: unknown, options: SanitizeOptions = {}): Sa
 export async function sanitized(markup: unknown, options: SanitizeOptions = {}): Promise<SafeHtml> {
   await sanitizerReady();
   return sanitizeHtml(markup, options);
+}
+
+/** Markup waiting for the sanitizer, by the number its placeholder carries. */
+const waitingMarkup = new Map<string, string>();
+let waitingCount = 0;
+
+/** The text of markup, for the moment before it can be shown as markup: read in an inert document, nothing runs or loads. */
+function textOfMarkup(markup: string): string {
+  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  for (const hidden of Array.from(body.querySelectorAll('script, style, template, noscript'))) hidden.remove();
+  return body.textContent ?? '';
+}
+
+/**
+ * Service markup for a screen that may be drawn before the sanitizer's chunk is in (the
+ * first screen keeps it out of its bundle and fetches it once the page is idle): sanitized
+ * markup when the sanitizer is ready; otherwise the markup's text in a placeholder, which
+ * the sanitized markup replaces as soon as the sanitizer has come.
+ */
+export function sanitizedSoon(markup: unknown): SafeHtml {
+  if (state.purifier) return sanitizeHtml(markup);
+  const source = String(markup ?? '');
+  waitingCount += 1;
+  const key = String(waitingCount);
+  waitingMarkup.set(key, source);
+  return html`<span data-sanitize-soon="${key}">${textOfMarkup(source)}</span>`;
+}
+
+function fillWaitingMarkup(): void {
+  for (const holder of everywhere<HTMLElement>('[data-sanitize-soon]')) {
+    const key = holder.getAttribute('data-sanitize-soon') ?? '';
+    const source = waitingMarkup.get(key);
+    if (source === undefined) continue;
+    holder.insertAdjacentHTML('beforebegin', sanitizeHtml(source).html);
+    holder.remove();
+    waitingMarkup.delete(key);
+  }
 }

@@ -8,6 +8,11 @@ export interface TenantModule {
   OnpreOrder?(): void;
   bill_po?(): void;
   memberhistoryorder?(): void;
+  /**
+   * The home header's cover markup (tenant 542): the tenant's own markup, put in as it is.
+   * Its element of class `prodi-advise` holds the carousel element, of class `swiper`,
+   * whose slide container is its `swiper-wrapper`.
+   */
   sethtml_cover?: string;
   hbartopmember549?(): string;
   FeshDUrAuto?(): void;

@@ -5,6 +5,11 @@ import type { feedNames } from './names';
 import { addnews, notification, SaveAddNewsV2 } from './broadcasts';
 import { commentMembers } from './comments';
 import * as pending from './pending';
+import { OnClickHome } from './home-tab';
+import { LoadBroadcast, LoadNewsFeed, Viewnotification } from './news-pages';
+import { menuEntryTap, menuSearch, menuSearchCancel } from './menus/menu-actions';
+import { listextra, setExtraContent, ViewExtra } from './menus/menu-pages';
+import { pdrowInhome } from './rows/home-rows';
 import { ViewActivity } from './post-page';
 import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
 import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose } from './write-pictures';
@@ -13,6 +18,17 @@ import './feed.css';
 export const feedMembers = {
   ...pending,
   ViewActivity,
+  OnClickHome,
+  LoadNewsFeed,
+  LoadBroadcast,
+  Viewnotification,
+  menuEntryTap,
+  menuSearch,
+  menuSearchCancel,
+  listextra,
+  ViewExtra,
+  setExtraContent,
+  pdrowInhome,
   HomeAddnewsBowserImage,
   HomeAddnewsBowserImageEdit,
   HomeAddnewsClose,

@@ -24,14 +24,16 @@ export const feedNames = [
   'ViewActivity',
   'Viewnotification',
   'OnClickHome',
-  'HomeFeed',
   'setExtraContent',
   'ViewExtra',
   'HomeAddnewsEdit',
+  'menuEntryTap',
+  'menuSearch',
+  'menuSearchCancel',
 ] as const;
 
 /**
  * The operations of this subsystem that markup sent by the tenant service (menu items,
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
-export const feedServiceNames: readonly string[] = [];
+export const feedServiceNames: readonly string[] = ['activity', 'OnClickHome', 'LoadNewsFeed', 'LoadBroadcast', 'Viewnotification', 'listextra'];

@@ -1,13 +1,4 @@
 // Operations of this subsystem that other screens and markup already name, not
 // built yet: each does nothing until its screens are built.
 
-export function pdrowInhome(..._args: unknown[]): void {}
-export function listextra(..._args: unknown[]): void {}
-export function LoadNewsFeed(..._args: unknown[]): void {}
-export function LoadBroadcast(..._args: unknown[]): void {}
 export function HomeAddnewsImage(..._args: unknown[]): void {}
-export function Viewnotification(..._args: unknown[]): void {}
-export function OnClickHome(..._args: unknown[]): void {}
-export function HomeFeed(..._args: unknown[]): void {}
-export function setExtraContent(..._args: unknown[]): void {}
-export function ViewExtra(..._args: unknown[]): void {}

@@ -12,7 +12,7 @@ import { GetCookie, local } from '../core/stores';
 import { platform } from '../platform';
 import { feedIcon } from './feed-icons';
 import { authorName, findStoredPost, firstPhoneNumber, type FeedPostRecord } from './post-cache';
-import { readPictureValue } from './post-pictures';
+import { readPictureValue } from '../core/pictures';
 
 /** Comment slots of the post page carry this suffix, apart from those of the same post in a list. */
 export const POST_PAGE_SUFFIX = '_detail';
@@ -79,7 +79,8 @@ function fillComments(slot: HTMLElement, post: FeedPostRecord): boolean {
   return true;
 }
 
-function shopPhoneNumbers(): unknown {
+/** The shop's phone numbers, from the shop record in memory or as stored. */
+export function shopPhoneNumbers(): unknown {
   const inMemory = globals.APPLOADDATA?.companylang_tel;
   if (inMemory !== undefined) return inMemory;
   const stored = local.getJson<Record<string, unknown>>('LoadInfo');

@@ -1,5 +1,4 @@
 import { describe, expect, test } from 'vitest';
-import { readPictureValue } from './post-pictures';
 import { fitPicks, pickRoom, pictureListText, writeStep, type WriteInput } from './staff-post-rules';
 
 describe('the picture list a save sends', () => {
@@ -61,21 +60,5 @@ describe('what Post and Save do', () => {
     ['uploads still running: nothing yet', input({ uploading: 1, text: '' }), 'uploading'],
   ])('%s', (_case, given, step) => {
     expect(writeStep(given)).toBe(step);
-  });
-});
-
-describe('the picture field of a post', () => {
-  test.each([
-    ['', { kind: 'none' }],
-    ['[]', { kind: 'none' }],
-    ['[""]', { kind: 'none' }],
-    ['["/a.jpg"', { kind: 'none' }],
-    [null, { kind: 'none' }],
-    ['/uploads/feed/1.jpg', { kind: 'one', path: '/uploads/feed/1.jpg' }],
-    ['["/a.jpg"]', { kind: 'list', paths: ['/a.jpg'] }],
-    ['["/a.jpg", "", 7, "/b.jpg"]', { kind: 'list', paths: ['/a.jpg', '/b.jpg'] }],
-    [['/a.jpg', '/b.jpg'], { kind: 'list', paths: ['/a.jpg', '/b.jpg'] }],
-  ])('%j', (value, read) => {
-    expect(readPictureValue(value)).toEqual(read);
   });
 });

@@ -12,7 +12,7 @@ import { translate, translation } from '../core/translate';
 import { platform } from '../platform';
 import { feedIcon } from './feed-icons';
 import { findStoredPost } from './post-cache';
-import { picturePaths } from './post-pictures';
+import { pictureList } from '../core/pictures';
 import { pictureListText, writeStep } from './staff-post-rules';
 import {
   bindPictureRemoval,
@@ -157,7 +157,7 @@ export function HomeAddnewsEdit(postId: unknown): void {
   forgetEditPictures();
   const id = String(post.feeds_id);
   const text = post.feeds_detail === null || post.feeds_detail === undefined ? '' : String(post.feeds_detail);
-  const addresses = picturePaths(post.feeds_images).map((path) => build.SERVER + path);
+  const addresses = pictureList(post.feeds_images).map((path) => build.SERVER + path);
   const popup = screen.createPopup(editPopupMarkup(id, text, addresses).html, () => forgetEditPictures());
   const list = popup.element.querySelector<HTMLElement>('.new_img');
   if (list) bindPictureRemoval(list);

@@ -56,6 +56,8 @@ export interface CarouselOptions {
   speedMs?: number;
   /** Pixels between slides. */
   spaceBetween?: number;
+  /** Slides shown side by side (one unless given). */
+  slidesPerView?: number;
   /** Goes round endlessly (two slides rewind instead: they cannot loop). */
   loop?: boolean;
   /** Loops, with this many slides added at each end for the loop. */
@@ -74,6 +76,34 @@ export interface PhotoBrowserOptions {
   closeText?: string;
   /** The bar of arrows under the pictures; shown unless false, and never in a popup unless true. */
   toolbar?: boolean;
+}
+
+/** How a brick wall lays its items out. */
+export interface BrickWallOptions {
+  /** The items, by selector, among the wall's descendants. */
+  itemSelector: string;
+  /** How long an item takes to move to its new place, linear; a new layout takes over a move under way. */
+  durationMs: number;
+}
+
+/** A brick-style wall: items of one width in columns, each placed under the shortest column. */
+export interface BrickWall {
+  /** Reads the wall's items again (after items were put in or taken out). */
+  reload(): void;
+  /** Places the items read, in order, and gives the wall their height. */
+  layout(): void;
+}
+
+/** A slider with two handles over a range of whole numbers. */
+export interface RangeSliderOptions {
+  min: number;
+  max: number;
+  /** Where the two handles start. */
+  values: [number, number];
+  /** The slider's name for screen readers. */
+  label: string;
+  /** Every change of either handle (or of the bar between them, which drags both). */
+  onChange(low: number, high: number): void;
 }
 
 export interface PickerColumn {
@@ -162,6 +192,13 @@ export interface Screen {
   pictureGrid(box: HTMLElement, pictures: string[], moreLabel?: string): void;
   /** Writes a column of received message bubbles into the element, replacing its content. */
   messageBubbles(container: HTMLElement, bubbles: Bubble[]): void;
+  /**
+   * The brick wall widget over a container; set up once per element, later calls for the
+   * same element answer the same wall. Loads its code on first use.
+   */
+  brickWall(container: HTMLElement, options: BrickWallOptions): Promise<BrickWall>;
+  /** A two-handle slider built in the container; its own value labels are hidden, the bar between the handles drags both. */
+  rangeSlider(container: HTMLElement, options: RangeSliderOptions): void;
   /** A swiping carousel over an element holding slides. */
   carousel(container: HTMLElement, options?: CarouselOptions): void;
   /** A display of stars, `value` of `max` (5 unless given) filled; nothing reads it. */

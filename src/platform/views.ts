@@ -26,6 +26,11 @@ export interface ViewManager {
   back(viewId: string): void;
   /** Empties the view's pages and shows one page named `pageName` holding `innerMarkup`. */
   putBack(viewId: string, pageName: string, innerMarkup: string, extraClass?: string): void;
+  /**
+   * Keeps one page of the view, the one of that name nearest the front, as its page in
+   * front, and removes every other; nothing when the view has no page of that name.
+   */
+  keepOnly(viewId: string, pageName: string): void;
   /** The page in front in the view. */
   currentPage(viewId: string): HTMLElement | null;
   /** A page of that name in the view, in front or under it. */

@@ -54,7 +54,8 @@ describe('the end of the home list', () => {
     expect(pages()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(pages()).toEqual(['14']);
-    expect(loaderShown()).toBe(false);
+    // The run of the next page keeps the loader shown until it ends.
+    expect(loaderShown()).toBe(true);
     endOfList();
     vi.advanceTimersByTime(2000);
     expect(pages()).toEqual(['14', '28']);

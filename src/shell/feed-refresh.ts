@@ -36,9 +36,12 @@ function fire(operation: () => unknown): void {
   }
 }
 
+/** Shows or hides the loader under the list; shown, its spinner shows too (the category answer hides every spinner). */
 function showLoader(shown: boolean): void {
   const loader = byId('infinite-loader');
-  if (loader) loader.style.display = shown ? '' : 'none';
+  if (!loader) return;
+  loader.style.display = shown ? '' : 'none';
+  if (shown) for (const spinner of loader.querySelectorAll<HTMLElement>('.preloader')) spinner.style.display = '';
 }
 
 /** Pull-to-refresh: offsets back to 14, then the first page of everything again. */
@@ -54,14 +57,13 @@ export function refreshFeed(done: () => void): void {
   }, REFRESH_DELAY_MS);
 }
 
-/** The home list reached its end: the next feed page after a short wait. */
+/** The home list reached its end: the next feed page after a short wait (the run hides the loader when it ends). */
 export function loadNextFeedPage(): void {
   showLoader(true);
   if (viewsState.isLoading) return;
   viewsState.isLoading = true;
   setTimeout(() => {
     fire(() => RevAza.activity(viewsState.page));
-    showLoader(false);
     viewsState.isLoading = false;
     viewsState.page += FEED_PAGE_STEP;
     viewsState.page_product += FEED_PAGE_STEP;

@@ -7,6 +7,15 @@ import { loadShell, shellRun } from './load';
 import { GetCookie, local, SetCookie } from '../core/stores';
 
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
+
+/** Waits until the start's requests are all out: none new over a few turns. */
+async function quiet(): Promise<void> {
+  const { http } = fakePlatform();
+  for (let still = 0, count = -1; still < 3; still = http.requests.length === count ? still + 1 : 0) {
+    count = http.requests.length;
+    await settle();
+  }
+}
 const SHOP = `SHOP_${build.SHOPID}`;
 const STAFF = `SHOP_${build.SHOPID}_ADMIN_FCM`;
 
@@ -33,6 +42,7 @@ describe('the push set-up on device ready', () => {
     bridge.fireDeviceReady();
     await settle();
     expect(http.sent('app_config')).toHaveLength(1);
+    await quiet();
     // The client takes the key, so the shell's own handling (leaving the app) never runs,
     // and a press changes nothing: no page goes back, nothing is asked, nothing reloads.
     expect(bridge.handlesBack).toBe(true);

@@ -8,8 +8,8 @@ import { loadShellPage } from './startup-fixture';
 import { resetState } from '../core/state';
 import { GetCookie, local, SetCookie } from '../core/stores';
 
-vi.mock('../feed/feed-loader', async (original) => {
-  const real = await original<typeof import('../feed/feed-loader')>();
+vi.mock('../feed/home-run', async (original) => {
+  const real = await original<typeof import('../feed/home-run')>();
   return { ...real, activity: vi.fn(real.activity) };
 });
 
@@ -96,7 +96,7 @@ describe('an accepted configuration', () => {
 
   test('the first loads are asked for, the feed first and the categories once; staff also get their order and member lists', async () => {
     await start();
-    expect(requested()).toEqual(['app_config', 'products', 'activity', 'products', 'category', 'LoadInfo', 'GetNumMember', 'allsubcategory']);
+    expect(requested()).toEqual(['app_config', 'products', 'activity', 'HomeFeed', 'products', 'category', 'LoadInfo', 'GetNumMember', 'allsubcategory']);
     fakePlatform().http.requests.length = 0;
     SetCookie('Login', 'true');
     SetCookie('ADMIN', 'true');

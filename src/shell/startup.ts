@@ -178,6 +178,7 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
   if (installed === null || installed === '') SetCookie('app_install_id', makeid());
 
   Object.assign(config, copiedSwitches(record));
+  if (typeof record.appatt_homeproduct === 'string') config.appatt_homeproduct = record.appatt_homeproduct;
   if (config.FUTURE_RESELLER !== 'true' && config.FUTURE_RESELLER !== 'enable') {
     anywhereById('FUTURE_RESELLER')?.remove();
   }

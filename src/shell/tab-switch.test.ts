@@ -102,7 +102,8 @@ describe('the layout-4 home', () => {
     clickTab('bt-view-news');
     expect(byId('view-news').querySelector('.saved')?.textContent).toBe('เมนูหน้าแรก');
     expect(config.LAYOUT).toBe(4);
-    expect(fakePlatform().http.sent('activity')).toHaveLength(1);
+    // The home runs again, in layout 4: it asks for its menu, not for the feed.
+    expect(fakePlatform().http.sent('activity')).toHaveLength(0);
   });
 
   test('in layout 4 a home tap keeps the home root as the menu home', () => {

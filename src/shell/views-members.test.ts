@@ -7,16 +7,10 @@ import { byId, query, queryAll } from '../core/dom';
 
 beforeEach(() => {
   vi.spyOn(RevAza, 'TOSEAL').mockResolvedValue();
-  vi.spyOn(RevAza, 'SearchProduct').mockResolvedValue();
   loadShellPage();
 });
 
 const tapOn = (selector: string): boolean => runTap(RevAza, query(selector) as Element);
-
-test("the category view's Search link searches with the box and the category list", () => {
-  expect(tapOn('#view-category [data-tap="SearchCategoryBox"]')).toBe(true);
-  expect(RevAza.SearchProduct).toHaveBeenCalledWith(byId('searchcateq'), query('#view-category .category'));
-});
 
 test.each([
   ['#btn-continue-order', 'checkout'],

@@ -3,12 +3,7 @@
 import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import { CART_VIEW } from './tab-switch';
-import { byId, query } from '../core/dom';
-
-/** The category view's Search link: the search box and the category list. */
-export function SearchCategoryBox(): void {
-  RevAza.SearchProduct(byId('searchcateq'), query('#view-category .category'));
-}
+import { byId } from '../core/dom';
 
 /** The cart's buttons: the message to the seller (and the stock mode) is handed on, then the page opens in the cart view. */
 export function CartMessageThenOpen(template: string, stockMode: number = 0): void {
@@ -25,7 +20,6 @@ export function ShowPageTab(button: Element, tabId: string): void {
 }
 
 export const viewsMembers = {
-  SearchCategoryBox,
   CartMessageThenOpen,
   ShowPageTab,
 };

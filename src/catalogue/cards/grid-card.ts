@@ -20,6 +20,10 @@ export interface GridCardOptions {
   extraClass?: string;
   /** The element id of the card: the products id unless given (the home feed's items carry "products_" + id). */
   cardId?: string;
+  /** Markup first inside the card's box (the home feed's staff control). */
+  corner?: SafeHtml;
+  /** Text after the name (tenant 560's stock words on the home cards). */
+  nameSuffix?: string;
 }
 
 export function gridCard(row: ProductRecord, context: CardContext, options: GridCardOptions = {}): SafeHtml {
@@ -32,7 +36,7 @@ export function gridCard(row: ProductRecord, context: CardContext, options: Grid
   const slots = options.comments
     ? html`<div class="comment_products_list_${id}"></div><div class="comment_products_${id}"></div>`
     : '';
-  return html`<div class="product-cell ${options.extraClass ?? ''}" id="${cardId}" data-product-card="${cardId}"${filter}><div class="product-box${square ? ' product-box-square' : ''}"><a href="view-product.html" class="product-tap" ${productTap(row)}><div class="product-picture imgs${id}">${cardPicture(row, context, options.logoWhenNoPicture === true, 'product-image')}</div><div class="product-name">${productName(row)}</div>${priceBlockMarkup(block, context)}</a><div class="product-bar"><div class="card-controls">${likeControl(row)}${inquiryControl(row, context)}${options.comments ? commentControl(row, context) : ''}${shareControl(row, context)}</div>${buyButton(row, block, context)}</div>${slots}</div></div>`;
+  return html`<div class="product-cell ${options.extraClass ?? ''}" id="${cardId}" data-product-card="${cardId}"${filter}><div class="product-box${square ? ' product-box-square' : ''}">${options.corner ?? ''}<a href="view-product.html" class="product-tap" ${productTap(row)}><div class="product-picture imgs${id}">${cardPicture(row, context, options.logoWhenNoPicture === true, 'product-image')}</div><div class="product-name">${productName(row)}${options.nameSuffix ?? ''}</div>${priceBlockMarkup(block, context)}</a><div class="product-bar"><div class="card-controls">${likeControl(row)}${inquiryControl(row, context)}${options.comments ? commentControl(row, context) : ''}${shareControl(row, context)}</div>${buyButton(row, block, context)}</div>${slots}</div></div>`;
 }
 
 /** Grid cells wrapped in the one row container the grid lists add. */

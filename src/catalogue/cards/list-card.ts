@@ -18,6 +18,8 @@ export interface ListCardOptions {
   extraClass?: string;
   /** The element id of the card: the products id unless given. */
   cardId?: string;
+  /** Markup first inside the card (the home feed's staff control). */
+  corner?: SafeHtml;
 }
 
 function feedHeader(row: ProductRecord, context: CardContext): SafeHtml {
@@ -31,5 +33,5 @@ export function listCard(row: ProductRecord, context: CardContext, options: List
   const block = blockOf(row, context, {} as Partial<PriceTenant>);
   const filter = options.filterKey === undefined ? '' : html` data-cateatid="${options.filterKey}"`;
   const cardId = options.cardId ?? id;
-  return html`<div class="product-card ${options.extraClass ?? ''}" id="${cardId}" data-product-card="${cardId}"${filter}>${options.feedHeader ? feedHeader(row, context) : ''}<div class="product-picture-box ${options.pictureClass ?? 'imgs'}${id}"></div><a href="view-product.html" class="product-tap" ${productTap(row)}><div class="product-name">${productName(row)}</div>${priceBlockMarkup(block, context)}</a><div class="product-bar"><div class="card-controls">${options.pointsLine ? pointsLine(block) : ''}${likeControl(row)}${inquiryControl(row, context)}${commentControl(row, context)}${shareControl(row, context)}</div>${buyButton(row, block, context)}</div><div class="comment_products_list_${id}"></div><div class="comment_products_${id}"></div></div>`;
+  return html`<div class="product-card ${options.extraClass ?? ''}" id="${cardId}" data-product-card="${cardId}"${filter}>${options.corner ?? ''}${options.feedHeader ? feedHeader(row, context) : ''}<div class="product-picture-box ${options.pictureClass ?? 'imgs'}${id}"></div><a href="view-product.html" class="product-tap" ${productTap(row)}><div class="product-name">${productName(row)}</div>${priceBlockMarkup(block, context)}</a><div class="product-bar"><div class="card-controls">${options.pointsLine ? pointsLine(block) : ''}${likeControl(row)}${inquiryControl(row, context)}${commentControl(row, context)}${shareControl(row, context)}</div>${buyButton(row, block, context)}</div><div class="comment_products_list_${id}"></div><div class="comment_products_${id}"></div></div>`;
 }

@@ -1,14 +1,12 @@
 // The cards only the catalogue's own lists draw: the three-column tiles, tenant 542's
-// tiles, the compact rows of the one-column lists and the repair-device grid.
+// tiles (tenant-tile.ts), the compact rows of the one-column lists and the repair-device grid.
 import { html, tap, trusted, type SafeHtml } from '../../core/markup';
 import { sanitizeHtml } from '../../core/sanitize';
-import { shortAmount } from '../price-rule';
 import { isOne, productId, productName, type ProductRecord } from '../records';
 import {
   blockOf,
   buyButton,
   cardPicture,
-  firstPictureAddress,
   inquiryControl,
   likeControl,
   likeMarks,
@@ -24,15 +22,6 @@ export function tileCard(row: ProductRecord, context: CardContext): SafeHtml {
   const block = blockOf(row, context);
   const suffix = block.pointsSuffix ? html`<span class="tile-points">${block.pointsSuffix}</span>` : '';
   return html`<div class="product-tile" id="${id}" data-product-card="${id}"><a href="view-product.html" class="product-tap" ${productTap(row)}><div class="tile-picture imgs${id}">${cardPicture(row, context, true, 'tile-image')}${suffix}</div><div class="tile-name">${productName(row)}</div>${priceBlockMarkup(block, context, true)}</a><div class="tile-controls">${likeControl(row, { withCount: false })}${inquiryControl(row, context)}${shareControl(row, context)}</div>${buyButton(row, block, context, 'tile-buy')}</div>`;
-}
-
-/** Tenant 542's tile: framed picture, bare short price (whatever SHOP says), the PLike pair with its count, inquiry, share, name. */
-export function tenantTile(row: ProductRecord, context: CardContext): SafeHtml {
-  const id = productId(row);
-  const block = blockOf(row, context);
-  const picture = firstPictureAddress(row) || context.logo;
-  const background = picture ? html` style="background-image:url(&quot;${encodeURI(picture)}&quot;)"` : '';
-  return html`<div class="tenant-tile" id="products_${id}" data-product-card="products_${id}" ${productTap(row)}><div class="tenant-tile-picture imgs${id}"${background}><img class="tenant-tile-frame" src="img/boxpdbga.png" alt="" /></div><div class="tenant-tile-price">${shortAmount(block.shown, '')}</div><div class="tenant-tile-controls"><button type="button" class="card-control card-like" ${tap('PLike', id, 'products')} aria-label="ถูกใจ">${likeMarks(id, 'P', false)}</button><span class="like-count" id="LIKE_num_products_${id}"></span>${inquiryControl(row, context)}${shareControl(row, context)}</div><a href="view-product.html" class="tenant-tile-name" ${productTap(row)}>${productName(row)}</a></div>`;
 }
 
 /** Compact row: the whole row opens the product; recommendation badge, picture, bold name, detail and "...", the like marks and count. */
@@ -73,3 +62,5 @@ export const repairHeading = (texts: RepairTexts): SafeHtml => html`<div class="
 /** The button to the repair history, once at the top of the subcategory page's content. */
 export const supportButton = (texts: RepairTexts): SafeHtml =>
   html`<div class="linktosupporthist"><a href="support.html" class="button button-fill catalogue-button">${texts.support}</a></div>`;
+
+export { tenantTile } from './tenant-tile';

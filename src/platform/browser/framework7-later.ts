@@ -24,6 +24,8 @@ export interface LaterComponents {
   calendar: Later;
   picker: Later;
   swiper: Later;
+  /** The range slider, script and look. */
+  range: Later;
   photoBrowser: Later;
   /** The look of the message bubbles (no script). */
   messages: Later;
@@ -124,6 +126,7 @@ export function laterComponents(app: Framework7): LaterComponents {
       await install(import('framework7/components/picker'), import('framework7/components/picker/css'));
     }),
     swiper,
+    range: once(() => install(import('framework7/components/range'), import('framework7/components/range/css'))),
     messages: once(async () => {
       await import('framework7/components/messages/css');
     }),

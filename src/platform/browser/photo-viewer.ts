@@ -36,6 +36,7 @@ function swiperOptions(options: CarouselOptions, pagination: HTMLElement | null,
   if (options.autoplayMs !== undefined) params.autoplay = { delay: options.autoplayMs, disableOnInteraction: false };
   if (options.speedMs !== undefined) params.speed = options.speedMs;
   if (options.spaceBetween !== undefined) params.spaceBetween = options.spaceBetween;
+  if (options.slidesPerView !== undefined) params.slidesPerView = options.slidesPerView;
   const loops = options.loop || options.loopAdditionalSlides !== undefined;
   // Swiper cannot loop two slides: they rewind instead.
   if (loops && slides === 2) params.rewind = true;

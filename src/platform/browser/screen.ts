@@ -172,6 +172,12 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
     ...framework7ListAreas(app, views, later.lists),
     ...photos,
     pictureGrid: (box, pictures, moreLabel) => buildPictureGrid(box, pictures, moreLabel),
+    rangeSlider(container, options) {
+      import('./range-slider')
+        .then((slider) => slider.rangeSlider(app, later, container, options))
+        .catch(failed('range slider'));
+    },
+    brickWall: (container, options) => import('../dom/brick-wall').then((widget) => widget.brickWall(container, options)),
     starRating(container, value, max) {
       container.innerHTML = starRatingMarkup(value, max);
     },

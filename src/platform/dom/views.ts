@@ -179,6 +179,15 @@ export class DomViewManager implements ViewManager {
     this.mounted(page, viewId);
   }
 
+  keepOnly(viewId: string, name: string): void {
+    const pages = this.pagesOf(viewId);
+    const kept = pages.filter((page) => pageName(page) === name).pop();
+    if (!kept) return;
+    for (const page of pages) if (page !== kept) page.remove();
+    kept.classList.remove(UNDER, 'page-on-left', 'page-on-right', 'page-next');
+    kept.classList.add(CURRENT);
+  }
+
   currentPage(viewId: string): HTMLElement | null {
     const pages = this.pagesOf(viewId);
     return pages.find((page) => page.classList.contains(CURRENT)) ?? pages[pages.length - 1] ?? null;

@@ -4,6 +4,8 @@ import { starRatingMarkup } from '../dom/star-rating';
 import { DomViewManager } from '../dom/views';
 import type {
   ActionButton,
+  BrickWall,
+  BrickWallOptions,
   CalendarHandle,
   CalendarOptions,
   CarouselOptions,
@@ -13,6 +15,7 @@ import type {
   PhotoBrowserOptions,
   PickerColumn,
   PopupHandle,
+  RangeSliderOptions,
   Screen,
   WheelColumn,
 } from '../screen';
@@ -157,6 +160,22 @@ export class FakeScreen implements Screen {
   }
   messageBubbles(container: HTMLElement, bubbles: Bubble[]): void {
     container.innerHTML = bubblesMarkup(bubbles);
+  }
+  /** Every brick wall set up, with how often it was read again and laid out. */
+  readonly brickWalls: Array<{ container: HTMLElement; options: BrickWallOptions; reloads: number; layouts: number }> = [];
+  async brickWall(container: HTMLElement, options: BrickWallOptions): Promise<BrickWall> {
+    let record = this.brickWalls.find((wall) => wall.container === container);
+    if (!record) {
+      record = { container, options, reloads: 0, layouts: 0 };
+      this.brickWalls.push(record);
+    }
+    const wall = record;
+    return { reload: () => void (wall.reloads += 1), layout: () => void (wall.layouts += 1) };
+  }
+  /** Every range slider built, with its options (a test moves it through `onChange`). */
+  readonly rangeSliders: Array<{ container: HTMLElement; options: RangeSliderOptions }> = [];
+  rangeSlider(container: HTMLElement, options: RangeSliderOptions): void {
+    this.rangeSliders.push({ container, options });
   }
   carousel(container: HTMLElement, options?: CarouselOptions): void {
     this.carousels.push(container);

@@ -1,0 +1,217 @@
+// The home screen in the browser: the merged feed in the timeline, the cards and the
+// brick wall, its paging and pull-to-refresh, what a failed request leaves, the cover
+// carousel, and the home screen's accessibility in each layout.
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { products } from '../dev/fixtures/catalogue';
+import { feedPosts, newsItems } from '../dev/fixtures/feed';
+import { readPictureValue } from '../src/core/pictures';
+import { expectAccessible } from './accessibility';
+import { useDevHarness } from './harness';
+import { countAnswers } from './stand-ins';
+
+const shop = useDevHarness();
+const WAIT = { timeout: 10000 };
+
+/** The first page in merged order: the mortar (order -1) first, the knife set (order 2) last, products, posts and news by date between; the pan, post 510 and news 31 share a minute. */
+const FIRST_PAGE = [
+  'products_106', 'feed_500', 'feed_501', 'feed_502', 'feed_503', 'products_102', 'feed_504', 'feed_505', 'products_104', 'feed_506',
+  'products_105', 'feed_507', 'feed_508', 'products_107', 'products_108', 'feed_509', 'products_109', 'products_101', 'feed_510', 'news_31',
+  'feed_511', 'products_110', 'feed_512', 'products_111', 'feed_513', 'products_112', 'products_113', 'products_114', 'news_30', 'news_29',
+  'news_28', 'news_27', 'news_26', 'products_103',
+];
+
+/** Requests answered and no transition running: what the accessibility check sees is what stays. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+const homeReady = (page: Page): Promise<unknown> =>
+  expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
+
+/** The ids of the feed's items in a container, in document order. */
+const itemIds = (page: Page, container = '#post-list'): Promise<string[]> =>
+  page.locator(container).evaluate((list) =>
+    [...list.querySelectorAll('[id]')].map((element) => element.id).filter((id) => /^(feed|news|products)_/.test(id)),
+  );
+
+/** Runs a controller operation the way markup does: a tap on a control that names it. */
+async function tapOperation(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([operation, values]) => {
+      const control = document.createElement('button');
+      control.dataset.tap = operation as string;
+      control.dataset.args = JSON.stringify(values);
+      document.getElementById('app')?.append(control);
+      control.click();
+      control.remove();
+    },
+    [name, args] as const,
+  );
+}
+
+async function pullToRefresh(page: Page): Promise<void> {
+  await page.locator('#content-posts').evaluate((area) => area.scrollTo(0, 0));
+  const box = await page.locator('.views').boundingBox();
+  if (!box) throw new Error('no views');
+  // A mouse drag that starts on a link or a picture would start the browser's own drag and
+  // drop, which a finger never does: the pull is a finger's.
+  await page.evaluate(() => document.addEventListener('dragstart', (event) => event.preventDefault(), { capture: true }));
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
+  await page.mouse.up();
+}
+
+const pages = async (endpoint: string): Promise<string[]> => (await shop.devRequests(endpoint)).map((request) => String(request.fields.page));
+
+describe('the timeline (layout 1)', () => {
+  test('lists the merged page; the end of the list appends the next page of every kind once, 2 s later; a pull replaces the list', async () => {
+    await shop.devConfig({ applications_layout: '1' });
+    const { page, errors } = await shop.openClient({ path: null });
+    await page.clock.install();
+    await page.goto(shop.url);
+    await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
+    // Posts show their first 50 characters; staff controls are for admins only.
+    expect(await page.locator('#feed_500 .feed-text').innerText()).toBe(Array.from(feedPosts()[0].feeds_detail).slice(0, 50).join(''));
+    expect(await page.locator('#post-list .feed-more').count()).toBe(0);
+
+    await shop.devClear();
+    // From here the page's time moves only as the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+    const content = page.locator('#content-posts');
+    await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await expect.poll(() => page.locator('#infinite-loader').isVisible()).toBe(true);
+    await content.evaluate((area) => area.scrollTo(0, area.scrollHeight - 400));
+    await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await page.clock.runFor(1900);
+    expect(await pages('activity')).toEqual([]);
+    await page.clock.runFor(100);
+    await expect.poll(async () => [await pages('activity'), await pages('products'), await pages('HomeFeed')], WAIT).toEqual([['14'], ['14'], ['14']]);
+    await expect.poll(async () => (await itemIds(page)).length, WAIT).toBeGreaterThan(FIRST_PAGE.length);
+    const appended = (await itemIds(page)).slice(FIRST_PAGE.length);
+    expect(appended).toContain('feed_514');
+    expect(appended).toContain('products_115');
+    expect(new Set(await itemIds(page)).size).toBe((await itemIds(page)).length);
+    await expect.poll(() => page.locator('#infinite-loader').isVisible()).toBe(false);
+
+    await pullToRefresh(page);
+    await page.clock.runFor(1500);
+    await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
+    expect(errors).toEqual([]);
+  });
+
+  test('a later page delayed past a pull-to-refresh is not drawn', async () => {
+    await shop.devConfig({ applications_layout: '1' });
+    const { page } = await shop.openClient({ path: null });
+    await page.clock.install();
+    await page.goto(shop.url);
+    await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
+    await shop.devClear();
+    await shop.devDelay('activity', 2500);
+    const feedAnswers = countAnswers(page, 'activity');
+    const content = page.locator('#content-posts');
+    await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await page.clock.runFor(2000);
+    await expect.poll(() => pages('activity'), WAIT).toEqual(['14']);
+    await pullToRefresh(page);
+    await page.clock.runFor(1500);
+    await expect.poll(() => pages('activity'), WAIT).toEqual(['14', '0']);
+    await expect.poll(feedAnswers, WAIT).toBe(2);
+    await page.waitForLoadState('networkidle');
+    expect(await itemIds(page)).toEqual(FIRST_PAGE);
+  });
+
+  test('a failed post page leaves the screen as it was, without a notice; a failed product page says "No Internet Connection"', async () => {
+    await shop.devConfig({ applications_layout: '1' });
+    const { page, errors } = await shop.openClient({ path: null });
+    await page.clock.install();
+    await page.goto(shop.url);
+    await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
+    await shop.devFail('activity', '500');
+    await pullToRefresh(page);
+    await page.clock.runFor(1500);
+    await expect.poll(() => pages('activity'), WAIT).toHaveLength(2);
+    await page.waitForLoadState('networkidle');
+    expect(await itemIds(page)).toEqual(FIRST_PAGE);
+    expect(await page.locator('#internet').innerText()).toBe('');
+    expect(await page.locator('.notification.modal-in').count()).toBe(0);
+
+    // The pull refreshes the catalogue snapshot first, then asks for the first products page.
+    await shop.devFail('products', 'network', 2);
+    await pullToRefresh(page);
+    await page.clock.runFor(1500);
+    await expect.poll(() => page.locator('#internet').innerText(), WAIT).toBe('No Internet Connection');
+    expect(await page.locator('#internet').evaluate((bar) => getComputedStyle(bar).color)).toBe('rgb(255, 0, 0)');
+    // The run goes on with the products stored before it.
+    await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
+    expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+  });
+
+  test('a cover of three pictures turns as a looping carousel of three slides', async () => {
+    const covers = ['/uploads/shop/cover.svg', '/uploads/feed/1.svg', '/uploads/feed/2.svg'];
+    await shop.devShopRecord({ shop_cover: JSON.stringify(covers) });
+    const { page } = await shop.openClient();
+    await homeReady(page);
+    // The shop record of the first start arrives with the feed; the next run draws its cover.
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('LoadInfo') ?? '{}').shop_cover), WAIT).toBe(JSON.stringify(covers));
+    await tapOperation(page, 'activity', 0);
+    const carousel = page.locator('#cover-images .cover-carousel.swiper-initialized');
+    await carousel.waitFor(WAIT);
+    expect(await carousel.locator('.swiper-pagination-bullet').count()).toBe(3);
+    const slides = await carousel.locator('.swiper-slide img').evaluateAll((images) => [...new Set(images.map((image) => new URL((image as HTMLImageElement).src).pathname))]);
+    expect(slides.sort()).toEqual(covers.map((path) => `${shop.tenant.SERVER}${path}`).sort());
+    expect(await carousel.evaluate((element) => (element as HTMLElement & { swiper: { params: { loop: boolean; autoplay: { delay: number } } } }).swiper.params.loop)).toBe(true);
+  });
+});
+
+describe('the brick wall (layout 2)', () => {
+  test('draws a tile for every listed product and for posts and news with a picture only; changeHomeLayout("1") then draws the timeline', async () => {
+    await shop.devConfig({ applications_layout: '2' });
+    const { page, errors } = await shop.openClient();
+    await homeReady(page);
+    const firstPosts = feedPosts().slice(0, 14);
+    const withPicture = (value: unknown): boolean => readPictureValue(value).kind !== 'none';
+    const expected = [
+      ...products().slice(0, 14).filter((row) => row.products_relevantx !== '1').map((row) => `products_${String(row.products_id)}`),
+      ...firstPosts.filter((post) => withPicture(post.feeds_images)).map((post) => `feed_${post.feeds_id}`),
+      ...newsItems().filter((item) => withPicture(item.news_images)).map((item) => `news_${item.news_id}`),
+    ];
+    await expect.poll(async () => (await itemIds(page, '#columns-pinterest')).sort(), WAIT).toEqual(expected.sort());
+    expect(await page.locator('#post-list').isVisible()).toBe(false);
+    // Laid out in two columns by the wall.
+    const lefts = await page.locator('#columns-pinterest .grid-item').evaluateAll((tiles) => new Set(tiles.map((tile) => (tile as HTMLElement).style.left)).size);
+    expect(lefts).toBe(2);
+    await settle(page);
+    await expectAccessible(page, 'the home screen as a brick wall', { include: '#view-news' });
+
+    await tapOperation(page, 'changeHomeLayout', '1');
+    await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
+    expect(await page.locator('#post-list').isVisible()).toBe(true);
+    expect(await page.locator('#columns-pinterest').isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('accessibility of the home screen', () => {
+  test.each(['1', '3'])('layout %s, for an admin with the staff controls', async (layout) => {
+    await shop.devConfig({ applications_layout: layout, applications_geolocation: '2' });
+    const { accountBook } = await import('../dev/fixtures/accounts');
+    const owner = accountBook().accounts.find((account) => account.username === 'owner');
+    if (!owner) throw new Error('no owner account');
+    const { users_passwd: _passwd, users_token: _token, ...record } = owner.record;
+    const { page } = await shop.openClient({
+      cookies: { Login: 'true', token: String(record.token), ADMIN: 'true', LANGUAGE: 'th' },
+      localStorage: { user: JSON.stringify(record) },
+    });
+    await homeReady(page);
+    await expect.poll(() => itemIds(page), WAIT).toContain('feed_500');
+    expect(await page.locator('#feed_500 .feed-more').count()).toBe(1);
+    expect(await page.locator('#news_31 .feed-more-inert').count()).toBe(1);
+    await settle(page);
+    await expectAccessible(page, `the home screen in layout ${layout}`, { include: '#view-news' });
+  });
+});

@@ -1,0 +1,150 @@
+// The menu home layouts in the browser: the icon grid (layout 4) and the picture mosaic
+// (layout 5) of the service's home menu, what their entries do for guests, members and
+// staff, the list page of one menu and the content page of an entry.
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { expectAccessible } from './accessibility';
+import { signedInAs } from './accessibility-screens';
+import { useDevHarness } from './harness';
+
+const shop = useDevHarness();
+const WAIT = { timeout: 10000 };
+
+const homeReady = (page: Page): Promise<unknown> =>
+  expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** The videos the mosaic embeds come from the tenant's video host: the test answers for it. */
+async function answerVideos(context: BrowserContext): Promise<void> {
+  await context.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>วิดีโอ</title><p>วิดีโอแนะนำร้าน</p>' }));
+}
+
+const cookie = (page: Page, name: string): Promise<string | null> =>
+  page.evaluate((wanted) => {
+    const entry = document.cookie.split('; ').find((pair) => pair.startsWith(`${wanted}=`));
+    return entry === undefined ? null : decodeURIComponent(entry.slice(wanted.length + 1));
+  }, name);
+
+const cells = (page: Page) => page.locator('#_head .menu-grid .menu-cell:not(.menu-filler)');
+const fillers = (page: Page) => page.locator('#_head .menu-grid .menu-filler');
+
+describe('the icon grid (layout 4)', () => {
+  test('seven entries in three columns for staff: seven cells and two empty ones; a guest does not see the staff entry', async () => {
+    await shop.devConfig({ applications_layout: '4' });
+    const staff = await shop.openClient(signedInAs('owner'));
+    await homeReady(staff.page);
+    await expect.poll(() => cells(staff.page).count(), WAIT).toBe(7);
+    expect(await fillers(staff.page).count()).toBe(2);
+    expect(await cells(staff.page).allInnerTexts()).toContain('จัดการร้าน (พนักงาน)');
+    await settle(staff.page);
+    await expectAccessible(staff.page, 'the icon grid home', { include: '#view-news' });
+
+    const guest = await shop.openClient();
+    await homeReady(guest.page);
+    await expect.poll(() => cells(guest.page).count(), WAIT).toBe(6);
+    expect(await fillers(guest.page).count()).toBe(2);
+    expect(await cells(guest.page).allInnerTexts()).not.toContain('จัดการร้าน (พนักงาน)');
+    expect(guest.errors).toEqual([]);
+  });
+
+  test('"#view-member" opens the member tab and asks for the account; an outside link goes to the browser; a javascript: link opens nothing', async () => {
+    await shop.devConfig({ applications_layout: '4' });
+    const { page, context, errors } = await shop.openClient(signedInAs('somchai'));
+    await homeReady(page);
+    await expect.poll(() => cells(page).count(), WAIT).toBe(6);
+    await shop.devClear();
+
+    await cells(page).filter({ hasText: 'ลิงก์ทดสอบ' }).locator('a').click();
+    expect(await cookie(page, 'extra7')).toBe('77');
+    expect(context.pages()).toHaveLength(1);
+    expect(await page.locator('#view-news').getAttribute('class')).toContain('tab-active');
+
+    await context.route('https://www.facebook.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Facebook</title>' }));
+    const opened = context.waitForEvent('page');
+    await cells(page).filter({ hasText: 'Facebook ร้าน' }).locator('a').click();
+    await expect.poll(async () => (await opened).url(), WAIT).toBe('https://www.facebook.com/baanrakdee.shop');
+    expect(await page.locator('#view-news').getAttribute('class')).toContain('tab-active');
+
+    await cells(page).filter({ hasText: 'สมาชิก' }).locator('a').click();
+    await expect.poll(() => page.locator('#view-member').getAttribute('class'), WAIT).toContain('tab-active');
+    await expect.poll(async () => (await shop.devRequests('LoadInfoUser')).length, WAIT).toBe(1);
+    expect(await cookie(page, 'extra7')).toBe('72');
+    expect(errors).toEqual([]);
+  });
+
+  test('the entry to the home timeline turns the home into the feed of layout 1', async () => {
+    await shop.devConfig({ applications_layout: '4' });
+    const { page } = await shop.openClient();
+    await homeReady(page);
+    await cells(page).filter({ hasText: 'หน้าแรกแบบไทม์ไลน์' }).locator('a').click();
+    await expect.poll(() => page.locator('#post-list [id^="feed_"]').count(), WAIT).toBeGreaterThan(0);
+    expect(await page.locator('#_head .menu-grid').count()).toBe(0);
+    expect(await page.locator('#post-list .feed-card-head').count()).toBeGreaterThan(0);
+  });
+});
+
+describe('the picture mosaic (layout 5)', () => {
+  test('six entries: the block of four, then a line with the video in a frame and a picture', async () => {
+    await shop.devConfig({ applications_layout: '5' });
+    const { page, context, errors } = await shop.openClient({ path: null });
+    await answerVideos(context);
+    await page.goto(shop.url);
+    await homeReady(page);
+    const head = page.locator('#_head');
+    await expect.poll(() => head.locator('.mosaic-block .mosaic-tile').count(), WAIT).toBe(4);
+    expect(await head.locator('.mosaic-block iframe').count()).toBe(0);
+    const frames = head.locator('.mosaic-line iframe');
+    expect(await frames.count()).toBe(1);
+    expect(await frames.getAttribute('src')).toBe('https://www.youtube-nocookie.com/embed/baanrakdee-tour');
+    expect(await frames.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(await head.locator('.mosaic-line .mosaic-picture').count()).toBe(1);
+    // Pictures come as backgrounds set by the page, never as markup.
+    expect(await head.locator('.mosaic-tile').first().evaluate((tile) => getComputedStyle(tile).backgroundImage)).toContain('/files/c/');
+    expect(await head.locator('.mosaic-tile').first().getAttribute('style')).toContain('background-image');
+    await settle(page);
+    await expectAccessible(page, 'the picture mosaic home', { include: '#view-news', exclude: ['iframe'] });
+
+    // The seller's entry, tapped by a guest: the member tab.
+    await head.locator('.mosaic-tile').nth(1).click();
+    await expect.poll(() => page.locator('#view-member').getAttribute('class'), WAIT).toContain('tab-active');
+    expect(await cookie(page, 'extra5')).toBe('52');
+    expect(errors).toEqual([]);
+  });
+
+  test('the list page lists the rows of the menu of listextra_id; an entry opens its content page with the sanitized title, likes and Contact', async () => {
+    const { page, errors } = await shop.openClient({ cookies: { listextra_id: '5', LANGUAGE: 'th' } });
+    await homeReady(page);
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'view-listextra.html';
+      link.textContent = 'เมนู';
+      document.querySelector('#view-news .page.page-current')?.append(link);
+      link.click();
+      link.remove();
+    });
+    const list = page.locator('#view-news > .page.page-current[data-page="listextra"] #data_listextra');
+    await expect.poll(() => list.locator('li').count(), WAIT).toBe(6);
+    expect((await shop.devRequests('extracontent'))[0].fields.ID).toBe('5');
+    await settle(page);
+    await expectAccessible(page, 'the menu list page', { include: '#view-news > .page.page-current' });
+
+    await list.locator('li', { hasText: 'วิธีดูแลกระทะเหล็กหล่อ' }).locator('a').click();
+    const extra = page.locator('#view-news > .page.page-current[data-page="view-extra5"]');
+    await extra.waitFor(WAIT);
+    await expect.poll(() => extra.locator('#extra_title').innerText(), WAIT).toBe('วิธีดูแลกระทะเหล็กหล่อ');
+    expect(await extra.locator('#extra_detail b').innerText()).toBe('ไม่ใช้สบู่');
+    expect(await page.evaluate(() => (window as unknown as { __menuScript?: number }).__menuScript)).toBeUndefined();
+    await expect.poll(() => extra.locator('#LIKE_num_extra_54').innerText(), WAIT).toBe('0');
+    await expect.poll(() => extra.locator('#BT_EXTRA_MENU').innerText(), WAIT).toMatch(/ชอบ[\s\S]*ติดต่อ/);
+    expect(await shop.devRequests('getPLike')).toEqual(expect.arrayContaining([expect.objectContaining({ fields: expect.objectContaining({ PID: '54', TYPE: 'content' }) })]));
+    await settle(page);
+    await expectAccessible(page, 'the content page of a menu entry', { include: '#view-news > .page.page-current' });
+    expect(errors).toEqual([]);
+  });
+});

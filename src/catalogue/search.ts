@@ -1,0 +1,116 @@
+// Product search: the text of a search bar goes to the service, and the products it
+// answers take the place of the bar's screen list, as grid cells or as feed-style list
+// cards (compact rows where the service marks them), marked "searchresult". While results
+// show, every bar's Cancel shows. The answer that arrives last stays.
+import { sanitizerReady } from '../core/sanitize';
+import { config } from '../core/config';
+import { RevAza } from '../core/controller';
+import { byClass, byId } from '../core/dom';
+import { postText } from '../core/envelope';
+import { loginUserId } from '../core/identity';
+import { html, type SafeHtml } from '../core/markup';
+import { alert, log } from '../core/notices';
+import { showSearchCancels } from '../core/search-results';
+import { GetCookie, local } from '../core/stores';
+import { loadLanguage } from '../core/translate';
+import { platform } from '../platform';
+import { cardContext, type CardContext } from './cards/card-parts';
+import { gridCard, gridRow } from './cards/grid-card';
+import { listCard } from './cards/list-card';
+import { compactRow } from './cards/more-cards';
+import { buildPictureGrids, restoreLike } from './cards/put-cards';
+import { isListed, productId, productRows, type ProductRecord } from './records';
+
+/** What an answer text is: nothing found (empty text or an empty list), rows, or unreadable (dropped). */
+export type SearchAnswer = { kind: 'none' } | { kind: 'rows'; rows: ProductRecord[] } | { kind: 'unreadable' };
+
+export function readSearchAnswer(text: string): SearchAnswer {
+  if (text.trim() === '') return { kind: 'none' };
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  const rows = productRows(decoded);
+  if (!rows) return { kind: 'unreadable' };
+  return rows.length ? { kind: 'rows', rows } : { kind: 'none' };
+}
+
+interface DrawnResults {
+  markup: SafeHtml;
+  /** The rows drawn, in order, and whether their pictures go into a grid on their `simgs` box. */
+  drawn: ProductRecord[];
+  grids: boolean;
+}
+
+/** The results as the list shows them; a card that cannot be built (a feed-style card without a shop record) is left out. */
+export function resultCards(rows: readonly ProductRecord[], context: CardContext, layout: unknown, shopStored: boolean): DrawnResults {
+  const listed = rows.filter(isListed);
+  if (String(layout) === '3') {
+    const cells = listed.map((row) => gridCard(row, context, { extraClass: 'searchresult', comments: true, caseCRule537: true }));
+    return { markup: cells.length ? gridRow(cells) : html``, drawn: listed, grids: false };
+  }
+  const drawn: ProductRecord[] = [];
+  const cards: SafeHtml[] = [];
+  for (const row of listed) {
+    if (String(row.pcategory_style ?? '') === '1') cards.push(compactRow(row, context));
+    else if (shopStored) cards.push(listCard(row, context, { feedHeader: true, pictureClass: 'simgs', extraClass: 'searchresult' }));
+    else continue;
+    drawn.push(row);
+  }
+  return { markup: html`${cards}`, drawn, grids: true };
+}
+
+/** Searches the products with the input's text (sent as typed) into the list element. */
+export async function SearchProduct(input: unknown, list: unknown): Promise<void> {
+  const value = input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement ? input.value : '';
+  const { screen } = platform();
+  screen.showBusy('Searching...');
+  let text: string;
+  try {
+    text = await postText('SearchProduct', { pcategory_id: GetCookie('pcategory_id') ?? '', value, LOGINUSERID: loginUserId() });
+    // The compact rows show descriptions through the sanitizer.
+    await sanitizerReady();
+  } catch (error) {
+    log(error);
+    screen.hideBusy();
+    return;
+  }
+  screen.hideBusy();
+  const answer = readSearchAnswer(text);
+  if (answer.kind === 'unreadable') {
+    log('SearchProduct: the answer is not a list');
+    return;
+  }
+  showSearchCancels(true);
+  if (answer.kind === 'none') {
+    alert('Searching', 'Not Found!', 3000);
+    return;
+  }
+  for (const subcategory of byClass('subcategory')) subcategory.style.display = 'none';
+  const results = resultCards(answer.rows, cardContext(), config.PLAYOUT, local.getJson('LoadInfo') !== null);
+  if (list instanceof Element) list.innerHTML = results.markup.html;
+  for (const row of results.drawn) {
+    if (results.grids) buildPictureGrids(row, 'simgs');
+    restoreLike(productId(row));
+  }
+  void loadLanguage();
+}
+
+/** The list a bar fills: in the bar's own page, the element of that id or, else, of that class (names are plain words). */
+function resultList(scope: Element | Document, name: string): Element | null {
+  if (!/^[\w-]+$/.test(name)) return null;
+  return scope.querySelector(`[id="${name}"]`) ?? scope.getElementsByClassName(name)[0] ?? byId(name) ?? byClass(name)[0] ?? null;
+}
+
+/**
+ * The Search button of a bar: its own field, and the list named for its screen, found in
+ * the page the bar stands on.
+ */
+export function searchFromBar(button: unknown, inputId: unknown, listName: unknown): Promise<void> {
+  const origin = button instanceof Element ? button : null;
+  const scope: Element | Document = origin?.closest('.page') ?? document;
+  const input = origin?.closest('form')?.querySelector('input') ?? byId(String(inputId ?? ''));
+  return RevAza.SearchProduct(input, resultList(scope, String(listName ?? '')));
+}

@@ -1,0 +1,3 @@
+// This subsystem's page templates, bundled together: the first of its pages to open
+// brings them all (the shell finds them by name: src/shell/templates.ts).
+export default import.meta.glob<string>(['./*.html', '!./*.root.html'], { query: '?raw', import: 'default', eager: true });

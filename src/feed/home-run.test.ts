@@ -1,0 +1,161 @@
+// @vitest-environment jsdom
+// The home screen's runs on the shell page: what a run stores and draws, and what it
+// leaves alone when a request fails, when a newer run has started, or when the feed's
+// elements are gone. News details are service markup: this runs where parsing holds.
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '../core/config';
+import { startFeedRun } from '../core/feed-run';
+import { RevAza } from '../core/controller';
+import { local, SetCookie } from '../core/stores';
+import { fakePlatform, json } from '../platform/fake';
+import type { FakeAnswer } from '../platform/fake/http';
+import { loadShellPage } from '../shell/startup-fixture';
+
+const POSTS = [
+  { feeds_id: '501', feeds_detail: 'ก'.repeat(60), feeds_images: '/uploads/feed/1.svg', feeds_create_date: '2026-12-30 09:00:00', feeds_havecomment: '1' },
+  { feeds_id: '502', feeds_detail: 'โพสต์ไม่มีรูป', feeds_images: '[]', feeds_create_date: '2026-12-10 09:00:00' },
+];
+const PRODUCTS = [{ products_id: '101', productslang_name: 'กระทะ', products_price: '890', products_order: '0', products_image: ['/files/p/1.svg'], products_create_date: '2026-12-20 10:00:00' }];
+const NEWS = [{ news_id: '31', news_title: 'ข่าว', news_detail: 'ลด <b>15%</b><img src="x" onerror="window.hit = 1">', news_images: '', news_create_date: '2026-12-25 10:00:00' }];
+
+const stored = (key: string): unknown => local.getJson(key);
+const itemIds = (id = 'post-list'): string[] =>
+  [...(document.getElementById(id)?.querySelectorAll('[id]') ?? [])].map((element) => element.id).filter((name) => /^(feed|news|products)_/.test(name));
+const shown = (id: string): boolean => (document.getElementById(id) as HTMLElement).style.display !== 'none';
+
+/** An answer held back until `release` is called. */
+function heldAnswer(answer: FakeAnswer): { handler: () => Promise<FakeAnswer>; release: () => void } {
+  let release = (): void => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  return { handler: () => held.then(() => answer), release };
+}
+
+beforeEach(() => {
+  loadShellPage();
+  SetCookie('LANGUAGE', 'th');
+  config.LAYOUT = 1;
+  config.FEED_HOME = ['feeds', 'products', 'news'];
+  const { http } = fakePlatform();
+  http.on('activity', json(POSTS)).on('products', json(PRODUCTS)).on('HomeFeed', json(NEWS)).on('category', json([])).on('LoadNotifications', json([]));
+});
+
+describe('a feed run', () => {
+  test('stores every page, merges newest first and draws the timeline with its texts cut and its news sanitized', async () => {
+    await RevAza.activity(0);
+    expect(itemIds()).toEqual(['feed_501', 'news_31', 'products_101', 'feed_502']);
+    expect((stored('alldata') as unknown[]).length).toBe(4);
+    expect((stored('activity') as unknown[]).length).toBe(2);
+    expect(stored('HomeFeed')).toEqual(NEWS);
+    expect(document.querySelector('#feed_501 .feed-text')?.textContent).toBe('ก'.repeat(50));
+    const detail = document.querySelector('#news_31 .feed-text');
+    expect(detail?.querySelector('b')?.textContent).toBe('15%');
+    expect(detail?.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    // Pictures: a grid for the post with one, none for "[]".
+    expect(document.querySelectorAll('#feed_501 .feeds501 .picture-grid-cell')).toHaveLength(1);
+    expect(document.querySelector('#feed_502 .feeds502')).toBeNull();
+    expect(document.querySelector('#_head .post-pdrowin-home')).not.toBeNull();
+    expect(shown('infinite-loader')).toBe(false);
+  });
+
+  test('a failed or unreadable post page leaves the screen as it was, with no notice', async () => {
+    await RevAza.activity(0);
+    const before = document.getElementById('post-list')?.innerHTML;
+    for (const answer of ['network-error', json({ status: 1 })] as FakeAnswer[]) {
+      fakePlatform().http.on('activity', answer);
+      await RevAza.activity(0);
+      expect(document.getElementById('post-list')?.innerHTML).toBe(before);
+    }
+    expect(fakePlatform().screen.notices).toEqual([]);
+  });
+
+  test('failed products and news: the caches of before the run at offset 0, nothing at a later offset', async () => {
+    local.setJson('product', [{ ...PRODUCTS[0], products_id: '109' }]);
+    local.setJson('HomeFeed', [{ ...NEWS[0], news_id: '29' }]);
+    fakePlatform().http.on('products', 'network-error').on('HomeFeed', 'network-error');
+    await RevAza.activity(0);
+    expect(itemIds()).toEqual(['feed_501', 'news_29', 'products_109', 'feed_502']);
+    fakePlatform().http.on('activity', json([{ ...POSTS[0], feeds_id: '515' }]));
+    await RevAza.activity(14);
+    expect(itemIds().slice(4)).toEqual(['feed_515']);
+  });
+
+  test('a later page is appended once, however often it is answered', async () => {
+    await RevAza.activity(0);
+    fakePlatform().http.on('activity', json([{ ...POSTS[1], feeds_id: '516' }])).on('products', json([])).on('HomeFeed', json([]));
+    await RevAza.activity(14);
+    await RevAza.activity(14);
+    expect(itemIds()).toEqual(['feed_501', 'news_31', 'products_101', 'feed_502', 'feed_516']);
+    expect((stored('activity') as unknown[]).length).toBe(4);
+    expect(stored('activityNew')).toEqual([{ ...POSTS[1], feeds_id: '516' }]);
+  });
+
+  test('a later page of an older run, answered after a fresh first page, stores and draws nothing', async () => {
+    await RevAza.activity(0);
+    const late = heldAnswer(json([{ ...POSTS[1], feeds_id: '599' }]));
+    fakePlatform().http.on('activity', late.handler);
+    const old = RevAza.activity(14);
+    fakePlatform().http.on('activity', json([POSTS[1]]));
+    await RevAza.activity(0);
+    late.release();
+    await old;
+    expect(itemIds()).not.toContain('feed_599');
+    expect((stored('activity') as Array<{ feeds_id: string }>).map((row) => row.feeds_id)).toEqual(['502']);
+  });
+});
+
+describe('the containers of the layouts', () => {
+  test('each run shows the container it draws into and hides the others; a layout change back to the timeline draws again', async () => {
+    config.LAYOUT = 2;
+    await RevAza.activity(0);
+    expect([shown('post-list'), shown('columns-pinterest'), shown('columns-Square')]).toEqual([false, true, false]);
+    expect(itemIds('columns-pinterest')).toEqual(['feed_501', 'products_101']);
+    expect(fakePlatform().screen.brickWalls).toHaveLength(1);
+    RevAza.changeHomeLayout('1');
+    await new Promise((done) => setTimeout(done, 0));
+    await RevAza.activity(0);
+    expect([shown('post-list'), shown('columns-pinterest')]).toEqual([true, false]);
+    expect(itemIds()).toEqual(['feed_501', 'news_31', 'products_101', 'feed_502']);
+  });
+
+  test('with the feed’s elements taken away by the sign-in gate, a run stores its pages and creates nothing', async () => {
+    const content = document.getElementById('content-posts') as HTMLElement;
+    content.innerHTML = '<div class="info_member"></div>';
+    await RevAza.activity(0);
+    expect((stored('activity') as unknown[]).length).toBe(2);
+    expect(['_head', 'post-list', 'columns-pinterest'].map((id) => document.getElementById(id))).toEqual([null, null, null]);
+  });
+});
+
+describe('the home tab tapped again', () => {
+  test('leaves the home page alone in the home view, in front, its back link hidden', async () => {
+    const { views } = fakePlatform().screen;
+    views.setTemplateSource(async (name) => `<div class="page" data-page="${name}"><div class="navbar"><div class="left back-visible"><a class="link back">กลับ</a></div></div></div>`);
+    await views.load('view-news', 'post');
+    await views.load('view-news', 'notification');
+    await RevAza.OnClickHome();
+    const pages = [...document.querySelectorAll('#view-news .page')];
+    expect(pages.map((page) => page.getAttribute('data-page'))).toEqual(['view-news']);
+    expect(pages[0].classList.contains('page-current')).toBe(true);
+    expect(document.getElementById('view-news')?.getAttribute('data-page')).toBe('view-news');
+    expect(document.querySelectorAll('#view-news .navbar .left.back-visible')).toHaveLength(0);
+  });
+});
+
+describe('the news request', () => {
+  test('hands its completion the stored rows or the failure; an answer of an older run stores nothing', async () => {
+    const completion = vi.fn();
+    await RevAza.HomeFeed(0, completion);
+    expect(completion).toHaveBeenLastCalledWith({ rows: NEWS });
+    fakePlatform().http.on('HomeFeed', { status: 200, contentType: 'text/html', text: 'oops' });
+    await RevAza.HomeFeed(14, completion);
+    expect(completion.mock.lastCall?.[0]).toHaveProperty('failed');
+    expect(stored('HomeFeed')).toEqual(NEWS);
+    const late = heldAnswer(json([{ news_id: '99' }]));
+    fakePlatform().http.on('HomeFeed', late.handler);
+    const old = RevAza.HomeFeed(0, completion, startFeedRun());
+    startFeedRun();
+    late.release();
+    expect(await old).toEqual({ dropped: true });
+    expect(stored('HomeFeed')).toEqual(NEWS);
+  });
+});

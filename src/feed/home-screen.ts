@@ -1,0 +1,140 @@
+// Drawing a feed run's batch on the home screen: the header into `_head`, the container
+// of the layout shown and the others hidden, the layout's items, then the closing steps
+// (the cover carousel, the product rows, the loader, the language table). The home
+// page's elements are looked up anew at every run: the shell puts saved copies of the
+// page back, and the sign-in gate may have taken the feed's elements away, in which
+// case nothing is drawn.
+import { build, config } from '../core/config';
+import { RevAza } from '../core/controller';
+import { byId } from '../core/dom';
+import { html } from '../core/markup';
+import { log } from '../core/notices';
+import { local } from '../core/stores';
+import { tenantModule } from '../core/tenant-module';
+import { loadLanguage } from '../core/translate';
+import { platform } from '../platform';
+import type { BrickWall } from '../platform/screen';
+import { coverPictures, coverValue, type CoverPictures } from './cover';
+import type { FeedEntry, FeedRow } from './feed-merge';
+import { drawnEntries } from './feed-merge';
+import { homeHeader, type FeedLayout } from './home-header';
+import type { FeedBatch } from './layouts/batch';
+import { hostPicture } from './layouts/item-parts';
+import { drawCards } from './layouts/cards';
+import { drawTimeline } from './layouts/timeline';
+import { pdrowInhome } from '@home-rows';
+
+/** The feed's containers, by the layouts that draw into them. */
+const CONTAINERS: Readonly<Record<FeedLayout, string>> = { bricks: 'columns-pinterest', cards: 'post-list', timeline: 'post-list' };
+const ALL_CONTAINERS = ['post-list', 'columns-pinterest', 'columns-Square'];
+
+/** The tenants whose home header holds product rows (and 542, whose cover markup holds its carousel). */
+export const HOME_ROW_TENANTS: ReadonlySet<string> = new Set(['1', '80', '509', '548', '556', '557', '559', '561', '562', '542']);
+
+/** The cover carousel: one slide per path, turning every 2.5 s in 1 s, looping, with page dots. */
+export const COVER_CAROUSEL = { autoplayMs: 2500, speedMs: 1000, spaceBetween: 50, loop: true, loopAdditionalSlides: 2, dots: true } as const;
+
+/** Shows or hides the loader under the list; shown, its spinner shows too (the category answer hides every spinner). */
+export function showLoader(shown: boolean): void {
+  const loader = byId('infinite-loader');
+  if (!loader) return;
+  loader.style.display = shown ? '' : 'none';
+  if (shown) for (const spinner of loader.querySelectorAll<HTMLElement>('.preloader')) spinner.style.display = '';
+}
+
+/** Shows the layout's container and hides the others; never creates one. Answers the container, or null when it is gone. */
+function showContainer(layout: FeedLayout): HTMLElement | null {
+  for (const id of ALL_CONTAINERS) {
+    const element = byId(id);
+    if (element) element.style.display = id === CONTAINERS[layout] ? '' : 'none';
+  }
+  return byId(CONTAINERS[layout]);
+}
+
+/** The brick wall's code and widget, made ready before anything of a brick-wall run is drawn. */
+export interface BrickDrawer {
+  draw(wall: HTMLElement, widget: BrickWall, batch: FeedBatch): void;
+  widget: BrickWall;
+  wall: HTMLElement;
+}
+
+export async function readyBrickWall(): Promise<BrickDrawer | null> {
+  const wall = byId('columns-pinterest');
+  if (!wall) return null;
+  const bricks = await import('./layouts/brick-wall');
+  return { draw: bricks.drawBrickWall, widget: await bricks.wallWidget(wall), wall };
+}
+
+export interface RunRows {
+  offset: number;
+  entries: readonly FeedEntry[];
+  posts: readonly FeedRow[];
+  products: readonly FeedRow[];
+  news: readonly FeedRow[];
+}
+
+function cover(): CoverPictures {
+  return coverPictures(coverValue(local.getJson('LoadInfo')));
+}
+
+/** The header and the layout; answers whether anything was drawn. */
+function drawBatch(layout: FeedLayout, rows: RunRows, shown: CoverPictures, bricks: BrickDrawer | null): boolean {
+  const head = byId('_head');
+  const container = showContainer(layout);
+  if (!head || !container) return false;
+  const tenantCover = layout === 'cards' && build.APPID === '542' ? (tenantModule.sethtml_cover ?? '') : null;
+  head.innerHTML = homeHeader({
+    layout,
+    location: String(config.GEOLOCATIONFEATURE) === '2',
+    coverPath: shown.paths[0] ?? '',
+    strip: RevAza.categoryHomeStrip(),
+    tenantCover,
+  }).html;
+  const batch: FeedBatch = { ...rows, entries: drawnEntries(rows.entries, config.FEED_HOME) };
+  if (layout === 'timeline') drawTimeline(container, batch);
+  else if (layout === 'cards') drawCards(container, batch, config.FEED_HOME);
+  else if (bricks && bricks.wall === container) bricks.draw(container, bricks.widget, batch);
+  return true;
+}
+
+/** The cover turns into a carousel when its value is a list of one or more paths. */
+function turnCover(shown: CoverPictures): void {
+  const element = byId('cover-images');
+  if (!shown.carousel || !element) return;
+  const addresses = shown.paths.map(hostPicture).filter((address) => address !== '');
+  if (!addresses.length) return;
+  element.innerHTML = html`<div class="swiper cover-carousel"><div class="swiper-wrapper">${addresses.map(
+    (address) => html`<div class="swiper-slide"><img class="cover-slide" src="${address}" alt="" /></div>`,
+  )}</div><div class="swiper-pagination"></div></div>`.html;
+  const carousel = element.querySelector<HTMLElement>('.cover-carousel');
+  if (carousel) platform().screen.carousel(carousel, COVER_CAROUSEL);
+}
+
+/**
+ * The product rows of the header. The builds of the tenants that have them bundle their
+ * code with the first screen (`@home-rows` is rows/home-rows.ts there); any other build
+ * reaches it through the controller (rows/rows-later.ts).
+ */
+function fillProductRows(): void {
+  if (!HOME_ROW_TENANTS.has(build.APPID)) return;
+  try {
+    pdrowInhome();
+  } catch (error) {
+    log(error);
+  }
+}
+
+/** Draws the run's batch in the layout in force, then the closing steps. */
+export function drawHomeScreen(layout: FeedLayout, rows: RunRows, bricks: BrickDrawer | null): void {
+  const shown = cover();
+  let drawn = false;
+  try {
+    drawn = drawBatch(layout, rows, shown, bricks);
+  } catch (error) {
+    log(error);
+  }
+  if (drawn) turnCover(shown);
+  fillProductRows();
+  showLoader(false);
+  if (drawn) void loadLanguage();
+}

@@ -1,0 +1,39 @@
+// The home tab's re-entry (`OnClickHome`): the timeline's product picture grids are
+// built again, the cards step back one page, and every layout leaves the home view with
+// its home page alone, in front, its back link hidden.
+import { config } from '../core/config';
+import { byClass, byId } from '../core/dom';
+import { local } from '../core/stores';
+import { platform } from '../platform';
+import type { FeedRow } from './feed-merge';
+import { productPictures } from './layouts/batch';
+import { rowId } from './layouts/item-parts';
+
+const HOME_VIEW = 'view-news';
+
+function hideBackLink(): void {
+  for (const left of byId(HOME_VIEW)?.querySelectorAll('.navbar .left') ?? []) {
+    left.classList.add('back-hidden');
+    left.classList.remove('back-visible');
+  }
+}
+
+export function OnClickHome(): void {
+  const { screen } = platform();
+  const layout = Number(config.LAYOUT);
+  if (layout === 1) {
+    const stored = local.getJson<unknown[]>('product');
+    const rows = Array.isArray(stored) ? stored.filter((row): row is FeedRow => typeof row === 'object' && row !== null) : [];
+    for (const row of rows) {
+      const pictures = productPictures(row);
+      for (const box of byClass('imgs' + rowId('products', row))) screen.pictureGrid(box, pictures, 'View all');
+    }
+  }
+  if (layout === 3) {
+    hideBackLink();
+    screen.views.back(HOME_VIEW);
+  }
+  byId(HOME_VIEW)?.setAttribute('data-page', 'view-news');
+  hideBackLink();
+  screen.views.keepOnly(HOME_VIEW, 'view-news');
+}

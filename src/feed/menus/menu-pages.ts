@@ -1,0 +1,110 @@
+// The pages of one server menu: its list page (`listextra`), the content page of one of
+// its entries (`ViewExtra`, page `view-extra` + menu id) and the title of content pages
+// the service builds (`setExtraContent`). Titles and details are service markup and go
+// through the sanitizer.
+import { config } from '../../core/config';
+import { anywhereById, byId, queryAll } from '../../core/dom';
+import { postList, postRecord } from '../../core/envelope';
+import { installId } from '../../core/identity';
+import { html, setHtml, tap, trusted } from '../../core/markup';
+import { log } from '../../core/notices';
+import { sanitizeHtml, sanitizerReady } from '../../core/sanitize';
+import { GetCookie, local } from '../../core/stores';
+import { loadLanguage } from '../../core/translate';
+import { feedIcon } from '../feed-icons';
+import { hostPicture } from '../layouts/item-parts';
+import { entryLink, keepMenuRows } from './menu-home';
+import type { MenuRow } from './menu-rules';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim());
+
+const rowsOf = (answer: unknown): MenuRow[] =>
+  Array.isArray(answer) ? answer.filter((row): row is MenuRow => typeof row === 'object' && row !== null && !Array.isArray(row)) : [];
+
+/** Row 0 says the menu is switched off and not on the home screen: its entry points in the shell go. */
+export const menuSwitchedOff = (first: MenuRow | undefined): boolean =>
+  first !== undefined && text(first.extra_menu_status) === '0' && text(first.extra_menu_settohome) === '0';
+
+/** The list page of the menu of cookie `listextra_id`: a link line per entry. */
+export async function listextra(): Promise<void> {
+  let rows: MenuRow[];
+  try {
+    rows = rowsOf(await postList('extracontent', { ID: GetCookie('listextra_id') ?? '' }));
+    await sanitizerReady();
+  } catch (error) {
+    log(error);
+    return;
+  }
+  keepMenuRows(rows);
+  const menu = text(rows[0]?.extra_content_extra_menu_id);
+  if (menuSwitchedOff(rows[0]) && /^\d+$/.test(menu)) {
+    for (const id of [`extra${menu}`, `view-extra${menu}`, `full-extra${menu}`]) anywhereById(id)?.remove();
+  }
+  const lines = rows.map((row) => {
+    const picture = hostPicture(text(row.extra_content_images));
+    const size = text(row.extra_content_iconsize);
+    const width = /^\d+$/.test(size) && size !== '0' ? size : '40';
+    const icon = picture ? html`<img class="menu-list-icon" src="${picture}" alt="" width="${width}" />` : '';
+    return html`<li><a class="item-link item-content menu-list-line" ${entryLink(row, 'list')}>${icon}<span class="item-inner"><span class="item-title">${sanitizeHtml(row.extra_contentlang_title)}</span></span></a></li>`;
+  });
+  for (const list of queryAll<HTMLElement>('#data_listextra')) setHtml(list, html`<div class="list menu-list"><ul id="listextra-lines">${lines}</ul></div>`);
+  void loadLanguage();
+}
+
+/** The count of likes of an entry, written into its count slot. */
+async function showEntryLikes(id: string): Promise<void> {
+  try {
+    const answer = await postRecord('getPLike', { APPINSTALLID: installId(), PID: id, TYPE: 'content' });
+    const slot = document.getElementById(`LIKE_num_extra_${text(answer.PID)}`);
+    if (slot) slot.textContent = text(answer.countlike);
+  } catch (error) {
+    log(error);
+  }
+}
+
+/** The content page of an entry of menu `id`: the entry of cookie `extra` + id, from the local list `extra` + id. */
+export async function ViewExtra(menuId: unknown): Promise<void> {
+  await sanitizerReady();
+  const id = text(menuId);
+  if (!/^\d+$/.test(id)) return;
+  const entries = rowsOf(local.getJson(`extra${id}`));
+  const chosen = GetCookie(`extra${id}`);
+  for (const entry of entries) {
+    const entryId = text(entry.extra_content_id);
+    if (chosen === null || entryId !== text(chosen)) continue;
+    setHtml(byId('extra_title'), sanitizeHtml(entry.extra_contentlang_title));
+    setHtml(byId('extra_detail'), sanitizeHtml(entry.extra_contentlang_detail));
+    const contact =
+      text(config.CHAT) === 'true'
+        ? html`<button type="button" class="button extra-tool" ${tap('AddAutoChatProduct', markupTitle(entry), '')}>${feedIcon('comment', 20)}<span tkey="_CONTACT">Contact</span></button>`
+        : trusted('');
+    setHtml(
+      byId('BT_EXTRA_MENU'),
+      html`<div class="extra-toolbar"><button type="button" class="button extra-tool" ${tap('TMLike', entryId, 'content')}><svg class="like-mark" id="TMULike_${entryId}" aria-hidden="true"><use href="#i-heart-line"></use></svg><svg class="like-mark like-liked" id="TMLike_${entryId}" aria-hidden="true" style="display:none"><use href="#i-heart"></use></svg><span class="like-count" id="LIKE_num_extra_${entryId}"></span><span tkey="_LIKEBT">Like</span></button>${contact}</div>`,
+    );
+    void showEntryLikes(entryId);
+  }
+  void loadLanguage();
+}
+
+/** An entry's title as text, for the inquiry. */
+function markupTitle(entry: MenuRow): string {
+  const holder = document.createElement('template');
+  holder.innerHTML = sanitizeHtml(entry.extra_contentlang_title).html;
+  return (holder.content.textContent ?? '').trim();
+}
+
+/** A content page the service built: its one title moves into the navigation bars, and hides in the page. */
+export function setExtraContent(pagename: unknown): void {
+  const name = text(pagename);
+  const page = [...document.querySelectorAll<HTMLElement>('.page')].find((candidate) => candidate.getAttribute('data-page') === name);
+  if (!page) return;
+  const titles = page.querySelectorAll<HTMLElement>('.page-post-title');
+  if (titles.length !== 1) return;
+  const title = titles[0].textContent ?? '';
+  const shop = byId('title_shop');
+  if (shop) shop.textContent = title;
+  const bar = page.querySelector<HTMLElement>('.navbar .title');
+  if (bar) bar.textContent = title;
+  titles[0].style.display = 'none';
+}

@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+// The news pages: their order, the empty line, the kind filter, the like restores, the
+// news page from the cache. News details are service markup: this runs where parsing holds.
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { config } from '../core/config';
+import { RevAza } from '../core/controller';
+import { local, SetCookie } from '../core/stores';
+import { fakePlatform, json } from '../platform/fake';
+import broadcastMarkup from './pages/view-broadcast.html?raw';
+import newsMarkup from './pages/notification.html?raw';
+import feedNewsMarkup from './pages/view-news.html?raw';
+import { LoadBroadcast, LoadNewsFeed, newestFirst, NO_NEWS, Viewnotification } from './news-pages';
+
+const NEWS = [
+  { news_id: '29', news_title: 'เก่า', news_detail: 'ข่าวเก่า', news_images: '', news_create_date: '2026-11-28 08:00:00' },
+  { news_id: '31', news_title: 'ใหม่', news_detail: 'ลด <b>15%</b><script>window.hit = 1</script>', news_images: '["/uploads/a.jpg","/uploads/b.jpg"]', news_create_date: '2026-12-20 10:00:00' },
+  { news_id: 30, news_title: 'เวลาเดียวกัน', news_detail: '', news_images: '', news_create_date: '2026-12-20 10:00:00' },
+];
+
+const ids = (selector: string): string[] => [...document.querySelectorAll(`${selector} .feed-item`)].map((item) => item.id);
+
+beforeEach(() => {
+  SetCookie('LANGUAGE', 'th');
+  config.FEED_HOME = ['feeds', 'products', 'news'];
+  fakePlatform().http.on('HomeFeed', json(NEWS)).on('activity', json([]));
+});
+
+describe('newest first', () => {
+  test.each([
+    ['later dates first, the same time in answer order', ['29', '31', '30'], ['31', '30', '29']],
+    ['a date that does not read goes last', ['29', 'x', '31'], ['31', '29', 'x']],
+  ])('%s', async (_name, order, expected) => {
+    const rows = order.map((id) => NEWS.find((row) => String(row.news_id) === id) ?? { news_id: id, news_create_date: 'soon' });
+    expect(newestFirst('news', rows).map((entry) => String(entry.data.news_id))).toEqual(expected);
+  });
+});
+
+describe('the broadcast page', () => {
+  beforeEach(() => void (document.body.innerHTML = `<div class="view" id="view-news">${broadcastMarkup}</div>`));
+
+  test('lists the news newest first and restores every item’s like, with a picture or without', async () => {
+    const restores = vi.spyOn(RevAza, 'SetPLikeFunc');
+    await LoadBroadcast(0);
+    expect(ids('.page-viewbroadcast')).toEqual(['news_31', 'news_30', 'news_29']);
+    expect(restores.mock.calls).toEqual([['n', '31'], ['n', '30'], ['n', '29']]);
+    expect(document.querySelectorAll('.news31 .picture-grid-cell')).toHaveLength(2);
+    expect(document.querySelector('#news_31 script')).toBeNull();
+    expect((local.getJson('alldata') as Array<{ type: string }>).map((entry) => entry.type)).toEqual(['news', 'news', 'news']);
+  });
+
+  test('a failed news request draws what HomeFeed held; an empty answer shows the line; without "news" in FEED_HOME the list stays blank', async () => {
+    local.setJson('HomeFeed', [NEWS[0]]);
+    fakePlatform().http.on('HomeFeed', 'network-error');
+    await LoadBroadcast(0);
+    expect(ids('.page-viewbroadcast')).toEqual(['news_29']);
+    fakePlatform().http.on('HomeFeed', json([]));
+    await LoadBroadcast(0);
+    expect(document.querySelector('.page-viewbroadcast')?.textContent).toBe(NO_NEWS);
+    fakePlatform().http.on('HomeFeed', json(NEWS));
+    config.FEED_HOME = 'feeds,products';
+    await LoadBroadcast(0);
+    expect(document.querySelector('.page-viewbroadcast')?.innerHTML).toBe('');
+  });
+});
+
+describe('the news-feed page', () => {
+  beforeEach(() => void (document.body.innerHTML = `<div class="view" id="view-news">${feedNewsMarkup}</div>`));
+
+  test('comments only for signed-in staff with comments on; no inquiry; the posts stored as the first page', async () => {
+    const posts = [{ feeds_id: '501', feeds_detail: 'โพสต์', feeds_images: '', feeds_create_date: '2026-12-30 09:00:00', feeds_havecomment: 1 }];
+    fakePlatform().http.on('activity', json(posts));
+    config.COMMENTFEATURE = '1';
+    await LoadNewsFeed(0);
+    expect(document.querySelector('#feed_501 .card-comment')).toBeNull();
+    expect(document.querySelector('#feed_501 [data-tap="AddAutoChatProduct"]')).toBeNull();
+    expect(document.querySelector('.comment_feed_list_501')).not.toBeNull();
+    SetCookie('Login', 'true');
+    SetCookie('ADMIN', 'true');
+    await LoadNewsFeed(0);
+    expect(document.querySelectorAll('#feed_501 .card-comment')).toHaveLength(1);
+    expect(local.getJson('activity')).toEqual(posts);
+  });
+});
+
+describe('the news page', () => {
+  beforeEach(() => {
+    document.body.innerHTML = `<div class="view" id="view-news">${newsMarkup}</div>`;
+    local.setJson('HomeFeed', NEWS);
+    local.setJson('LoadInfo', { companylang_tel: '02-123-4567, 081-234-5678' });
+  });
+
+  test('shows the cached item of news_id (a list of pictures shows its first), its sanitized detail and the call to the first number, twice alike', async () => {
+    SetCookie('news_id', '31');
+    await Viewnotification();
+    await Viewnotification();
+    expect(document.querySelectorAll('#news_images img')).toHaveLength(1);
+    expect(document.querySelector('#news_images img')?.getAttribute('src')).toContain('/uploads/a.jpg');
+    expect(document.querySelector('#news_title')?.textContent).toBe('ใหม่');
+    expect(document.querySelector('#news_detail')?.innerHTML).toBe('ลด <b>15%</b>');
+    expect(document.querySelector('#CALL a')?.getAttribute('href')).toBe('tel:021234567');
+    (document.querySelector('#news_images .news-picture') as HTMLElement).click();
+    expect(fakePlatform().screen.photoBrowsers.map((viewer) => viewer.pictures.length)).toEqual([1]);
+  });
+
+  test('an id the cache lacks leaves the page empty and asks nothing; ids compare loosely', async () => {
+    SetCookie('news_id', '99');
+    await Viewnotification();
+    expect(document.querySelector('#news_title')?.innerHTML).toBe('');
+    expect(fakePlatform().http.requests.filter((request) => !request.url.includes('lang/'))).toEqual([]);
+    SetCookie('news_id', '30');
+    await Viewnotification();
+    expect(document.querySelector('#news_title')?.textContent).toBe('เวลาเดียวกัน');
+  });
+});

@@ -1,0 +1,25 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { expect, test } from 'vitest';
+import { checkTenantFile } from './check';
+
+const demo = JSON.parse(readFileSync(resolve(import.meta.dirname, 'demo.json'), 'utf8')) as Record<string, unknown>;
+
+function tenantWith(fields: Record<string, unknown>): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'tenant-')), 'shop.json');
+  writeFileSync(path, JSON.stringify({ ...demo, ...fields }));
+  return path;
+}
+
+test.each([
+  ['host names', ['www.youtube-nocookie.com', 'player.vimeo.com'], true],
+  ['none', [], true],
+  ['an address in place of a host', ['https://www.youtube.com/'], false],
+  ['a wildcard', ['*.example.com'], false],
+  ['a text in place of a list', 'www.youtube.com', false],
+])('VIDEO_HOSTS as %s', (_name, hosts, accepted) => {
+  const check = () => checkTenantFile(tenantWith({ VIDEO_HOSTS: hosts }));
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(/VIDEO_HOSTS/);
+});
