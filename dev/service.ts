@@ -4,7 +4,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseBody } from './body';
 import { FaultTable } from './faults';
+import { addressServiceAnswer } from './handlers/addresses';
 import { benchCartFacts, benchProducts } from './fixtures/bench-cart';
 import { fileUnder, sendFile } from './files';
 import { nativeControl } from './native-channel';
@@ -175,6 +177,21 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       if (native) return sendJson(response, native.status, native.body);
       return sendJson(response, 404, { status: 0, msg: 'unknown control' });
+    }
+
+    if (path === '/APIs/address_ngo.php') {
+      // The maker's address service: no envelope, its lists from the fixture.
+      const endpoint = 'address_ngo.php';
+      const { fields } = await parseBody(incoming.headers['content-type'] ?? '', body);
+      requests.push({ endpoint, query: address.search.replace(/^\?/, ''), fields, files: {}, time: Date.now() });
+      if (latencyMs > 0) await pause(latencyMs);
+      const held = faults.delay(endpoint);
+      if (held > 0) await pause(held);
+      const fault = faults.take(endpoint);
+      if (fault === 'network') return void incoming.socket.destroy();
+      if (fault === '500' || !post) return sendJson(response, fault === '500' ? 500 : 405, { status: 0 });
+      const text = (name: string): string => (typeof fields[name] === 'string' ? (fields[name] as string) : '');
+      return sendJson(response, 200, fault === 'notjson' ? { status: 0, msg: 'service unavailable' } : addressServiceAnswer({ event: text('event'), did: text('did') }));
     }
 
     if (path.startsWith(apiPath)) {

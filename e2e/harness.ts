@@ -67,9 +67,12 @@ export interface Harness {
   devMail(): Promise<MailedCode[]>;
 }
 
-/** Call once at the top of a test file. */
-export function useDevHarness(): Harness {
-  const tenant = loadTenant();
+/**
+ * Call once at the top of a test file. The service answers for `tenant` (a name under
+ * tenants/; the TENANT of the run unless given), whose build a test opens under its path.
+ */
+export function useDevHarness(options: { tenant?: string } = {}): Harness {
+  const tenant = loadTenant(options.tenant);
   let service: DevService | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
@@ -86,7 +89,7 @@ export function useDevHarness(): Harness {
 
   beforeAll(async () => {
     [service, browser] = await Promise.all([
-      startDevService({ port: 0 }),
+      startDevService({ port: 0, tenant: options.tenant }),
       chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }),
     ]);
   });

@@ -1,6 +1,7 @@
 // Every endpoint the development service answers, by name.
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
+import { addressHandlers } from './addresses';
 import { cartHandlers } from './cart';
 import { orderHandlers, paymentHandlers } from './orders';
 import { catalogueHandlers } from './catalogue';
@@ -16,6 +17,7 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...feedHandlers,
   ...loaderHandlers,
+  ...addressHandlers,
   ...accountHandlers,
   ...registrationHandlers,
   ...chatHandlers,

@@ -8,6 +8,7 @@ import { field, type DevRequest, type DevState, type HandlerTable } from '../typ
 import { storeUpload } from '../uploads';
 import { cartEntry } from './cart';
 import { SCRIPT_REPLIES } from '../fixtures/loader';
+import { isStaff } from './addresses';
 
 const REFUSED = { status: 0, msg: 'กรุณาเข้าสู่ระบบก่อนสั่งซื้อ' };
 
@@ -73,10 +74,26 @@ function priceLines(state: DevState, lines: PostedLine[]) {
   return { priced, goods, units };
 }
 
+/** The customer of an order placed by staff (DCUSERORDERDATA with `on` 1), null for none. */
+function customerOf(text: string): { id: string; name: string; tel: string } | null | 'unreadable' {
+  if (text === '') return null;
+  try {
+    const record = JSON.parse(text) as Record<string, unknown>;
+    if (Number(record.on) !== 1) return null;
+    if (typeof record.id !== 'string' || record.id === '') return 'unreadable';
+    return { id: record.id, name: String(record.name ?? ''), tel: String(record.tel ?? '') };
+  } catch {
+    return 'unreadable';
+  }
+}
+
 export const orderHandlers: HandlerTable = {
   SendOrder: (request, state) => {
     const account = accountOf(state, field(request, 'token'));
     if (!account) return REFUSED;
+    // An order placed for a customer: only staff may place one, in the customer's name.
+    const customer = customerOf(field(request, 'DCUSERORDERDATA'));
+    if (customer === 'unreadable' || (customer && !isStaff(account))) return { status: 0, msg: 'สำหรับพนักงานร้านเท่านั้น' };
     const { priced, goods, units } = priceLines(state, postedLines(request));
     if (priced.length === 0) return { status: 0, msg: 'ไม่มีสินค้าในคำสั่งซื้อ' };
     let total = goods;
@@ -92,7 +109,8 @@ export const orderHandlers: HandlerTable = {
     const user = account.record;
     state.data.orders.push({
       orders_id: id,
-      account_id: String(user.id),
+      account_id: customer ? customer.id : String(user.id),
+      ...(customer ? { orders_users_id: String(user.id), orders_customer_name: customer.name, orders_customer_tel: customer.tel } : {}),
       orders_status: '0',
       orders_date_order: new Date().toISOString().slice(0, 19).replace('T', ' '),
       orders_prices: baht(total),

@@ -21,6 +21,9 @@ import { AddressToCART, CheckOut, TOSEAL } from './checkout-page';
 import { OptionSelect, options_checkout, spayment } from './checkout-options';
 import { getGenMap, getLocations, selectLocation } from './map-pick';
 import { stransport, transport_checkout, transport_checkout2 } from './shipping';
+import { ADDUSERORDER, onADDUSERORDER } from './customer-order';
+import { loadAddressEE, setAddressDry, vcAddressEE } from './address-popup';
+import { amphoes, changwats, tambons } from './address-data';
 
 bindQuantityFields();
 bindPointsField();
@@ -64,4 +67,12 @@ export const cartMembers = {
   showChillPay,
   SavePaypal,
   convertCurrency,
+  ADDUSERORDER,
+  onADDUSERORDER,
+  loadAddressEE,
+  vcAddressEE,
+  setAddressDry,
+  tambons,
+  amphoes,
+  changwats,
 } satisfies ChunkMembers<typeof cartNames>;

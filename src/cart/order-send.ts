@@ -16,6 +16,7 @@ import { platform } from '../platform';
 import { cartEntry } from './cart-data';
 import { readLines } from './cart-lines';
 import { cartState } from './cart-state';
+import { customerState } from './customer-state';
 import { keyText } from './cart-texts';
 import { orderMessage, repriceLines } from './order-message';
 import { sendPaypalOrder } from './paypal-order';
@@ -102,7 +103,7 @@ async function send(): Promise<void> {
     envelope: { APPID: build.APPID, PACKAGENAME: build.PACKAGENAME, SECRET: build.SECRET },
     userText: storedUserText(),
     user,
-    customerOrder: null,
+    customerOrder: customerState.ADDUSERORDERDATA,
     memberRule: globals.DATAUSERDISCT,
     memberRuleApplied: String(globals.DATAUSERDISCT_A) === '1',
     groupRule: globals.DATAGRUPDISCT,

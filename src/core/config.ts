@@ -34,6 +34,11 @@ export const build = Object.freeze({
   realtime: tenant.realtime,
   /** "1": product reviews on (stars on the product page, the review form of the bill). */
   appatt_review: String((tenant as Record<string, unknown>).appatt_review ?? '0'),
+  /**
+   * The base address of the maker's address service (provinces, districts, sub-districts):
+   * "" for the client's own origin, as the development service answers them.
+   */
+  ADDRESS_SERVICE: String((tenant as Record<string, unknown>).ADDRESS_SERVICE ?? '').replace(/\/$/, ''),
   /** The base address of the share page (http(s)); "" when the tenant has none: sharing then does nothing. */
   SHARE_BASE: String((tenant as Record<string, unknown>).SHARE_BASE ?? ''),
 });
