@@ -106,6 +106,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         return sendJson(response, 200, { status: 1 });
       }
       if (incoming.method === 'GET' && path === '/__dev/orders') return sendJson(response, 200, state.data.orders);
+      if (incoming.method === 'GET' && path === '/__dev/address-books') return sendJson(response, 200, state.data.addressBooks);
       if (incoming.method === 'GET' && path === '/__dev/paypal-orders') return sendJson(response, 200, state.data.paypalOrders);
       if (incoming.method === 'GET' && path === '/__dev/ip-echo') {
         // The card gateway's IP echo: the caller's address as plain text.
