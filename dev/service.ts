@@ -106,6 +106,22 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         return sendJson(response, 200, { status: 1 });
       }
       if (incoming.method === 'GET' && path === '/__dev/orders') return sendJson(response, 200, state.data.orders);
+      if (path === '/__dev/conversations') {
+        // The realtime database's stand-in: a record appended to the list of a conversation path.
+        if (incoming.method === 'GET') return sendJson(response, 200, state.data.conversations[address.searchParams.get('path') ?? ''] ?? []);
+        let order: unknown;
+        try {
+          order = JSON.parse(body.toString('utf8'));
+        } catch {
+          return sendJson(response, 400, { status: 0, msg: 'expected JSON' });
+        }
+        const { path: list, record } = (order ?? {}) as { path?: unknown; record?: unknown };
+        if (typeof list !== 'string' || !/^shop_\d+\/(members|reseller|user|Group)_[\w-]+$/.test(list) || typeof record !== 'object' || record === null || Array.isArray(record)) {
+          return sendJson(response, 400, { status: 0, msg: 'expected { path: "shop_<id>/<conversation>", record: {...} }' });
+        }
+        (state.data.conversations[list] ??= []).push(record as Record<string, unknown>);
+        return sendJson(response, 200, { status: 1 });
+      }
       if (incoming.method === 'GET' && path === '/__dev/address-books') return sendJson(response, 200, state.data.addressBooks);
       if (incoming.method === 'GET' && path === '/__dev/paypal-orders') return sendJson(response, 200, state.data.paypalOrders);
       if (incoming.method === 'GET' && path === '/__dev/ip-echo') {

@@ -51,6 +51,12 @@ function freshData(tenant: TenantFile) {
     addressBooks: addressBooks(),
     /** Addresses saved since the start: the next one's id follows. */
     addressCount: 0,
+    /** Purchase-order numbers given since the start. */
+    poCount: 0,
+    /** The quotations saved (SaveGenBill), oldest first. */
+    quotations: [] as Array<Record<string, string>>,
+    /** The realtime database's conversation lists of the development stand-in, by path. */
+    conversations: {} as Record<string, Array<Record<string, unknown>>>,
     /** The times of the recent wrong passwords, by account id. */
     passwordFailures: {} as Record<string, number[]>,
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */

@@ -2,6 +2,7 @@
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
 import { addressHandlers } from './addresses';
+import { quotationHandlers } from './quotations';
 import { cartHandlers } from './cart';
 import { orderHandlers, paymentHandlers } from './orders';
 import { catalogueHandlers } from './catalogue';
@@ -25,4 +26,5 @@ export const handlers: HandlerTable = {
   ...cartHandlers,
   ...orderHandlers,
   ...paymentHandlers,
+  ...quotationHandlers,
 };

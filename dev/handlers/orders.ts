@@ -12,7 +12,7 @@ import { isStaff } from './addresses';
 
 const REFUSED = { status: 0, msg: 'กรุณาเข้าสู่ระบบก่อนสั่งซื้อ' };
 
-function accountOf(state: DevState, token: string): DevAccount | undefined {
+export function accountOf(state: DevState, token: string): DevAccount | undefined {
   if (!token || token === 'false') return undefined;
   return state.data.accounts.accounts.find((account) => account.record.token === token);
 }
@@ -28,7 +28,7 @@ interface PostedLine {
   optionlabel?: unknown;
 }
 
-function postedLines(request: DevRequest): PostedLine[] {
+export function postedLines(request: DevRequest): PostedLine[] {
   try {
     const lines: unknown = JSON.parse(field(request, 'products'));
     return Array.isArray(lines) ? (lines as PostedLine[]) : [];
@@ -38,7 +38,7 @@ function postedLines(request: DevRequest): PostedLine[] {
 }
 
 /** The order's lines and goods, priced from the shop's own cart data. */
-function priceLines(state: DevState, lines: PostedLine[]) {
+export function priceLines(state: DevState, lines: PostedLine[]) {
   const priced: Array<Record<string, unknown>> = [];
   let goods = 0;
   let units = 0;

@@ -6,11 +6,12 @@ import { bindQuantityFields, addtocart, ProductAdd, ProductAddMinus, ProductMinu
 import type { cartNames } from './names';
 import { selectPDOption } from './option-sheet';
 import { bindPointsField, pointSwitchCart, smgcPoint } from './points-editor';
-import * as pending from './pending';
 import { packingProcess, promotionRate, UpdateCartCOD } from './rule-operations';
 import { UpdateCart } from './update-cart';
 import * as values from './cart-values';
 import { SendOrder } from './order-send';
+import { SendOrderMember, SendOrderPO } from './order-po';
+import { bill_po } from './bill-po';
 import { bill_bank } from './bill-page';
 import { AddImageTransferSlip, pagesendbill, SendBill } from './send-slip';
 import { paybycredit } from './credit-payment';
@@ -29,7 +30,6 @@ bindQuantityFields();
 bindPointsField();
 
 export const cartMembers = {
-  ...pending,
   ...values,
   addtocart,
   ProductAdd,
@@ -75,4 +75,7 @@ export const cartMembers = {
   tambons,
   amphoes,
   changwats,
+  SendOrderPO,
+  SendOrderMember,
+  bill_po,
 } satisfies ChunkMembers<typeof cartNames>;
