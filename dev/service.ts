@@ -4,7 +4,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseBody } from './body';
 import { FaultTable } from './faults';
+import { addressServiceAnswer } from './handlers/addresses';
 import { benchCartFacts, benchProducts } from './fixtures/bench-cart';
 import { fileUnder, sendFile } from './files';
 import { nativeControl } from './native-channel';
@@ -104,6 +106,23 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         return sendJson(response, 200, { status: 1 });
       }
       if (incoming.method === 'GET' && path === '/__dev/orders') return sendJson(response, 200, state.data.orders);
+      if (path === '/__dev/conversations') {
+        // The realtime database's stand-in: a record appended to the list of a conversation path.
+        if (incoming.method === 'GET') return sendJson(response, 200, state.data.conversations[address.searchParams.get('path') ?? ''] ?? []);
+        let order: unknown;
+        try {
+          order = JSON.parse(body.toString('utf8'));
+        } catch {
+          return sendJson(response, 400, { status: 0, msg: 'expected JSON' });
+        }
+        const { path: list, record } = (order ?? {}) as { path?: unknown; record?: unknown };
+        if (typeof list !== 'string' || !/^shop_\d+\/(members|reseller|user|Group)_[\w-]+$/.test(list) || typeof record !== 'object' || record === null || Array.isArray(record)) {
+          return sendJson(response, 400, { status: 0, msg: 'expected { path: "shop_<id>/<conversation>", record: {...} }' });
+        }
+        (state.data.conversations[list] ??= []).push(record as Record<string, unknown>);
+        return sendJson(response, 200, { status: 1 });
+      }
+      if (incoming.method === 'GET' && path === '/__dev/address-books') return sendJson(response, 200, state.data.addressBooks);
       if (incoming.method === 'GET' && path === '/__dev/paypal-orders') return sendJson(response, 200, state.data.paypalOrders);
       if (incoming.method === 'GET' && path === '/__dev/ip-echo') {
         // The card gateway's IP echo: the caller's address as plain text.
@@ -175,6 +194,21 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       if (native) return sendJson(response, native.status, native.body);
       return sendJson(response, 404, { status: 0, msg: 'unknown control' });
+    }
+
+    if (path === '/APIs/address_ngo.php') {
+      // The maker's address service: no envelope, its lists from the fixture.
+      const endpoint = 'address_ngo.php';
+      const { fields } = await parseBody(incoming.headers['content-type'] ?? '', body);
+      requests.push({ endpoint, query: address.search.replace(/^\?/, ''), fields, files: {}, time: Date.now() });
+      if (latencyMs > 0) await pause(latencyMs);
+      const held = faults.delay(endpoint);
+      if (held > 0) await pause(held);
+      const fault = faults.take(endpoint);
+      if (fault === 'network') return void incoming.socket.destroy();
+      if (fault === '500' || !post) return sendJson(response, fault === '500' ? 500 : 405, { status: 0 });
+      const text = (name: string): string => (typeof fields[name] === 'string' ? (fields[name] as string) : '');
+      return sendJson(response, 200, fault === 'notjson' ? { status: 0, msg: 'service unavailable' } : addressServiceAnswer({ event: text('event'), did: text('did') }));
     }
 
     if (path.startsWith(apiPath)) {

@@ -1,6 +1,7 @@
 // The service's memory. Everything starts from the fixtures at each start and reset;
 // handlers may change what they are given.
 import { accountBook } from './fixtures/accounts';
+import { addressBooks } from './fixtures/addresses';
 import { registrationBook } from './fixtures/registration';
 import { facebookBook } from './fixtures/facebook';
 import { nativeChannel } from './native-channel';
@@ -51,6 +52,16 @@ function freshData(tenant: TenantFile) {
     /** What the cart data adds to catalogue rows, by product id. */
     cartFacts: structuredClone(CART_FACTS),
     accounts: accountBook(),
+    /** Each account's saved addresses, by account id, newest first. */
+    addressBooks: addressBooks(),
+    /** Addresses saved since the start: the next one's id follows. */
+    addressCount: 0,
+    /** Purchase-order numbers given since the start. */
+    poCount: 0,
+    /** The quotations saved (SaveGenBill), oldest first. */
+    quotations: [] as Array<Record<string, string>>,
+    /** The realtime database's conversation lists of the development stand-in, by path. */
+    conversations: {} as Record<string, Array<Record<string, unknown>>>,
     /** The times of the recent wrong passwords, by account id. */
     passwordFailures: {} as Record<string, number[]>,
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */

@@ -8,7 +8,7 @@ import { accountNames, accountServiceNames } from './account/names';
 import type { adminMembers } from './admin/members';
 import { adminNames, adminServiceNames } from './admin/names';
 import type { cartMembers } from './cart/members';
-import { cartNames, cartServiceNames } from './cart/names';
+import { cartNames, cartServiceData, cartServiceNames } from './cart/names';
 import { catalogueFirstMembers } from './catalogue/first-members';
 import type { catalogueMembers } from './catalogue/members';
 import { catalogueNames, catalogueServiceNames, catalogueServicePopups } from './catalogue/names';
@@ -80,3 +80,6 @@ export const serviceOperations: ReadonlySet<string> = new Set([
 
 /** The popups that controls of service markup may open or close. */
 export const servicePopups: ReadonlySet<string> = new Set([...catalogueServicePopups]);
+
+/** The plain data attributes service markup may keep, by the class of the element carrying them. */
+export const serviceDataAttributes: Readonly<Record<string, readonly string[]>> = { ...cartServiceData };

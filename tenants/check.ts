@@ -27,6 +27,9 @@ export function checkTenantFile(path: string): void {
     problems.push('SHARE_BASE, when given, must be an http(s) address');
   }
   if (data.appatt_review !== undefined && data.appatt_review !== '0' && data.appatt_review !== '1') problems.push('appatt_review, when given, must be "0" or "1"');
+  if (data.ADDRESS_SERVICE !== undefined && (typeof data.ADDRESS_SERVICE !== 'string' || !/^(|https?:\/\/[^/\s]+.*|\/\S*)$/i.test(data.ADDRESS_SERVICE))) {
+    problems.push('ADDRESS_SERVICE, when given, must be an http(s) address, a path from "/" or the empty text');
+  }
   if (data.IP_ECHO !== undefined && typeof data.IP_ECHO !== 'string') problems.push('IP_ECHO must be a text');
   if (data.VAT !== undefined && !(typeof data.VAT === 'number' && data.VAT >= 0 && data.VAT < 100)) {
     problems.push('VAT must be a percent from 0 to below 100 (a number)');

@@ -18,9 +18,10 @@ const LOAD_TIMEOUT_MS = 60_000;
 let table: Controller;
 let serviceNames: ReadonlySet<string> = new Set();
 let popupNames: ReadonlySet<string> = new Set();
+let dataAttributes: Readonly<Record<string, readonly string[]>> = {};
 
 beforeAll(async () => {
-  const [{ controllerTable, serviceOperations, servicePopups }, { prefetchChunks }] = await Promise.all([
+  const [{ controllerTable, serviceOperations, servicePopups, serviceDataAttributes }, { prefetchChunks }] = await Promise.all([
     import('../src/manifest'),
     import('../src/core/chunks'),
     // The numbering plans of the phone forms, a chunk of their own, loaded as the chunks are.
@@ -29,6 +30,7 @@ beforeAll(async () => {
   table = controllerTable;
   serviceNames = serviceOperations;
   popupNames = servicePopups;
+  dataAttributes = serviceDataAttributes;
   await prefetchChunks();
 }, LOAD_TIMEOUT_MS);
 
@@ -36,5 +38,5 @@ beforeEach(() => {
   installFakePlatform();
   resetState();
   installController(table);
-  allowServiceOperations(serviceNames, popupNames);
+  allowServiceOperations(serviceNames, popupNames, dataAttributes);
 });

@@ -1,6 +1,8 @@
 // Every endpoint the development service answers, by name.
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
+import { addressHandlers } from './addresses';
+import { quotationHandlers } from './quotations';
 import { cartHandlers } from './cart';
 import { orderHandlers, paymentHandlers } from './orders';
 import { catalogueHandlers } from './catalogue';
@@ -16,6 +18,7 @@ export const handlers: HandlerTable = {
   ...catalogueHandlers,
   ...feedHandlers,
   ...loaderHandlers,
+  ...addressHandlers,
   ...accountHandlers,
   ...registrationHandlers,
   ...chatHandlers,
@@ -23,4 +26,5 @@ export const handlers: HandlerTable = {
   ...cartHandlers,
   ...orderHandlers,
   ...paymentHandlers,
+  ...quotationHandlers,
 };

@@ -8,10 +8,11 @@ import { field, type DevRequest, type DevState, type HandlerTable } from '../typ
 import { storeUpload } from '../uploads';
 import { cartEntry } from './cart';
 import { SCRIPT_REPLIES } from '../fixtures/loader';
+import { isStaff } from './addresses';
 
 const REFUSED = { status: 0, msg: 'กรุณาเข้าสู่ระบบก่อนสั่งซื้อ' };
 
-function accountOf(state: DevState, token: string): DevAccount | undefined {
+export function accountOf(state: DevState, token: string): DevAccount | undefined {
   if (!token || token === 'false') return undefined;
   return state.data.accounts.accounts.find((account) => account.record.token === token);
 }
@@ -27,7 +28,7 @@ interface PostedLine {
   optionlabel?: unknown;
 }
 
-function postedLines(request: DevRequest): PostedLine[] {
+export function postedLines(request: DevRequest): PostedLine[] {
   try {
     const lines: unknown = JSON.parse(field(request, 'products'));
     return Array.isArray(lines) ? (lines as PostedLine[]) : [];
@@ -37,7 +38,7 @@ function postedLines(request: DevRequest): PostedLine[] {
 }
 
 /** The order's lines and goods, priced from the shop's own cart data. */
-function priceLines(state: DevState, lines: PostedLine[]) {
+export function priceLines(state: DevState, lines: PostedLine[]) {
   const priced: Array<Record<string, unknown>> = [];
   let goods = 0;
   let units = 0;
@@ -73,10 +74,26 @@ function priceLines(state: DevState, lines: PostedLine[]) {
   return { priced, goods, units };
 }
 
+/** The customer of an order placed by staff (DCUSERORDERDATA with `on` 1), null for none. */
+function customerOf(text: string): { id: string; name: string; tel: string } | null | 'unreadable' {
+  if (text === '') return null;
+  try {
+    const record = JSON.parse(text) as Record<string, unknown>;
+    if (Number(record.on) !== 1) return null;
+    if (typeof record.id !== 'string' || record.id === '') return 'unreadable';
+    return { id: record.id, name: String(record.name ?? ''), tel: String(record.tel ?? '') };
+  } catch {
+    return 'unreadable';
+  }
+}
+
 export const orderHandlers: HandlerTable = {
   SendOrder: (request, state) => {
     const account = accountOf(state, field(request, 'token'));
     if (!account) return REFUSED;
+    // An order placed for a customer: only staff may place one, in the customer's name.
+    const customer = customerOf(field(request, 'DCUSERORDERDATA'));
+    if (customer === 'unreadable' || (customer && !isStaff(account))) return { status: 0, msg: 'สำหรับพนักงานร้านเท่านั้น' };
     const { priced, goods, units } = priceLines(state, postedLines(request));
     if (priced.length === 0) return { status: 0, msg: 'ไม่มีสินค้าในคำสั่งซื้อ' };
     let total = goods;
@@ -92,7 +109,8 @@ export const orderHandlers: HandlerTable = {
     const user = account.record;
     state.data.orders.push({
       orders_id: id,
-      account_id: String(user.id),
+      account_id: customer ? customer.id : String(user.id),
+      ...(customer ? { orders_users_id: String(user.id), orders_customer_name: customer.name, orders_customer_tel: customer.tel } : {}),
       orders_status: '0',
       orders_date_order: new Date().toISOString().slice(0, 19).replace('T', ' '),
       orders_prices: baht(total),

@@ -1,6 +1,7 @@
 // The cart's lines as the local store keeps them (`CARTPRODUCT`), and the changes the
 // cart's controls make to them. Everything here is pure: a change takes the lines and
 // answers the lines to store, leaving every field it does not own as it was.
+import { wholeNumber } from '../core/line-quantity';
 import { money, plain, type Money } from '../core/money';
 
 /** One line of the cart: a product, with the option key that tells its lines apart. */
@@ -28,16 +29,7 @@ export interface CartLine {
   [field: string]: unknown;
 }
 
-/** A whole number as the screens read one ("3.7" is 3); 0 for what is not a number. */
-export function wholeNumber(value: unknown): number {
-  const read = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(read) ? read : 0;
-}
-
-/** A decimal as the screens read one ("2.5" is 2.5); NaN for what is not a number. */
-export function decimalNumber(value: unknown): number {
-  return typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
-}
+export { decimalNumber, lineQuantity, wholeNumber } from '../core/line-quantity';
 
 /**
  * An amount as the line keeps it: a JSON number, whose shortest text is the exact
@@ -61,21 +53,6 @@ export function readLines(text: string | null): CartLine[] | null {
     (line) => typeof line === 'object' && line !== null && !Array.isArray(line) && 'products_id' in line,
   );
   return readable ? (parsed as CartLine[]) : null;
-}
-
-/**
- * The quantity the last computation counted in money: a line edited with the quantity
- * controls (`ssitem` 1) keeps its `item`, raised to the minimum order when below it; any
- * other line counts the minimum order, or 1 when it has none.
- */
-export function lineQuantity(line: CartLine): number {
-  const minimum = wholeNumber(line.minorder);
-  if (String(line.ssitem) === '1') {
-    const item = decimalNumber(line.item);
-    const quantity = Number.isFinite(item) ? item : 0;
-    return minimum > 0 && quantity < minimum ? minimum : quantity;
-  }
-  return minimum > 0 ? minimum : 1;
 }
 
 /** Where an add reads its choice and which lines it updates. */

@@ -25,8 +25,8 @@ export function setShown(id: string, shown: boolean): void {
   if (element) element.style.display = shown ? '' : 'none';
 }
 
-/** "0" or the empty text in the cookie CART is an empty cart. */
-export const cartCookieEmpty = (value: string | null): boolean => value === '0' || value === '';
+/** "0", the empty text or no cookie CART at all (a quotation removes it) is an empty cart. */
+export const cartCookieEmpty = (value: string | null): boolean => value === null || value === '0' || value === '';
 
 /** The cart block or the empty-cart picture, by the cookie CART as it stands. */
 export function showCartBlock(): void {

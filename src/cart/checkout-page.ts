@@ -6,7 +6,7 @@ import { RevAza } from '../core/controller';
 import { byId, query, queryAll } from '../core/dom';
 import { setAddressstr, vat } from '../core/formatters';
 import { isSignedIn, storedUser } from '../core/identity';
-import { html, setHtml, tap, type SafeHtml } from '../core/markup';
+import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
 import { money, plain, timesQuantity, ZERO, type Money } from '../core/money';
 import { alert } from '../core/notices';
 import { globals } from '../core/globals';
@@ -17,6 +17,7 @@ import { cartEntry, catalogueIndex, readCatalogue } from './cart-data';
 import { decimalNumber, lineQuantity, readLines, wholeNumber, type CartLine } from './cart-lines';
 import { cssUrl, linePrice, productPicture } from './cart-markup';
 import { cartState } from './cart-state';
+import { customerState } from './customer-state';
 import { keyText } from './cart-texts';
 import { provisionalTotals, resellerCut, type TotalsRow } from './checkout-totals';
 import { spayment } from './checkout-options';
@@ -113,6 +114,15 @@ function fillAddress(): void {
     void RevAza.showLoaddataajax('dfaddress', '', 'addressmyaddress.php');
     setShown(field, false);
     setShown(query('.shipping-address-hint'), false);
+  } else if (Number(customerState.ADDUSERORDERDATA.on) === 1) {
+    // An order a staff user places for a customer ships to the customer.
+    const customer = customerState.ADDUSERORDERDATA;
+    field.value = `${customer.name ?? ''} ${customer.address ?? ''}`;
+    const picture = safeUrl(customer.img ?? '', 'picture');
+    field.insertAdjacentHTML(
+      'beforebegin',
+      html`<div class="usermto-member checkout-customer">${picture ? html`<img class="checkout-customer-picture" src="${picture}" alt="" width="48" height="48">` : html``}<span class="checkout-customer-name">${customer.name ?? ''}</span></div>`.html,
+    );
   }
 }
 

@@ -6,11 +6,12 @@ import { bindQuantityFields, addtocart, ProductAdd, ProductAddMinus, ProductMinu
 import type { cartNames } from './names';
 import { selectPDOption } from './option-sheet';
 import { bindPointsField, pointSwitchCart, smgcPoint } from './points-editor';
-import * as pending from './pending';
 import { packingProcess, promotionRate, UpdateCartCOD } from './rule-operations';
 import { UpdateCart } from './update-cart';
 import * as values from './cart-values';
 import { SendOrder } from './order-send';
+import { SendOrderMember, SendOrderPO } from './order-po';
+import { bill_po } from './bill-po';
 import { bill_bank } from './bill-page';
 import { AddImageTransferSlip, pagesendbill, SendBill } from './send-slip';
 import { paybycredit } from './credit-payment';
@@ -21,12 +22,14 @@ import { AddressToCART, CheckOut, TOSEAL } from './checkout-page';
 import { OptionSelect, options_checkout, spayment } from './checkout-options';
 import { getGenMap, getLocations, selectLocation } from './map-pick';
 import { stransport, transport_checkout, transport_checkout2 } from './shipping';
+import { ADDUSERORDER, onADDUSERORDER } from './customer-order';
+import { loadAddressEE, setAddressDry, vcAddressEE } from './address-popup';
+import { amphoes, changwats, tambons } from './address-data';
 
 bindQuantityFields();
 bindPointsField();
 
 export const cartMembers = {
-  ...pending,
   ...values,
   addtocart,
   ProductAdd,
@@ -64,4 +67,15 @@ export const cartMembers = {
   showChillPay,
   SavePaypal,
   convertCurrency,
+  ADDUSERORDER,
+  onADDUSERORDER,
+  loadAddressEE,
+  vcAddressEE,
+  setAddressDry,
+  tambons,
+  amphoes,
+  changwats,
+  SendOrderPO,
+  SendOrderMember,
+  bill_po,
 } satisfies ChunkMembers<typeof cartNames>;

@@ -35,6 +35,7 @@ export const cartNames = [
   'selectPDOption',
   'coupon',
   'bill_bank',
+  'bill_po',
   'SavePaypal',
   'SendOrder',
   'SendOrderPO',
@@ -62,4 +63,18 @@ export const cartServiceNames: readonly string[] = [
   // The credit wallet's reply places the pay control; only "confirm" acts, and only while the
   // client's own pay-by-credit popup is open, after the client's own confirm.
   'paybycredit',
+  // The member search rows ("in"), the address book's edit and delete controls and the
+  // checkout's saved addresses ("applycart") of the order for a customer.
+  'onADDUSERORDER',
 ];
+
+/**
+ * The plain data the member search rows of the service carry, by the class of the element
+ * that carries it: the member's id and phone, the picture's address and the address label's
+ * completeness. They are read as text; the picture goes through the address check.
+ */
+export const cartServiceData: Readonly<Record<string, readonly string[]>> = {
+  'mlo-item': ['data-id', 'data-tel'],
+  'mlo-img': ['data-img'],
+  labeladdress: ['data-inv'],
+};

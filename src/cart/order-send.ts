@@ -5,6 +5,7 @@ import { build } from '../core/config';
 import { RevAza } from '../core/controller';
 import { byId, query } from '../core/dom';
 import { postRecord } from '../core/envelope';
+import type { FieldRecord } from '../core/form-encoding';
 import { VATDARR } from '../core/formatters';
 import { globals } from '../core/globals';
 import { storedUser, storedUserText } from '../core/identity';
@@ -16,6 +17,7 @@ import { platform } from '../platform';
 import { cartEntry } from './cart-data';
 import { readLines } from './cart-lines';
 import { cartState } from './cart-state';
+import { customerState } from './customer-state';
 import { keyText } from './cart-texts';
 import { orderMessage, repriceLines } from './order-message';
 import { sendPaypalOrder } from './paypal-order';
@@ -102,7 +104,7 @@ async function send(): Promise<void> {
     envelope: { APPID: build.APPID, PACKAGENAME: build.PACKAGENAME, SECRET: build.SECRET },
     userText: storedUserText(),
     user,
-    customerOrder: null,
+    customerOrder: customerState.ADDUSERORDERDATA,
     memberRule: globals.DATAUSERDISCT,
     memberRuleApplied: String(globals.DATAUSERDISCT_A) === '1',
     groupRule: globals.DATAGRUPDISCT,
@@ -138,23 +140,42 @@ async function send(): Promise<void> {
     stockProductsIci: local.getJson<Record<string, unknown>>('LoadInfo')?.stockproductsici,
     cartToStock: Number(globals._CARTTOSTOCK) || 0,
   });
-  let answer: Record<string, unknown>;
-  try {
-    answer = await postRecord(ORDER_SUBMIT, fields);
-    // An accepted order names its bill: without one the order cannot be followed.
-    if (String(answer.status) === '1' && (answer.bill_id === undefined || answer.bill_id === null || answer.bill_id === '')) throw new Error('SendOrder: no bill_id');
-  } catch (error) {
-    log(error);
-    screen.hideBusy();
-    alert(keyText('_ORDERRESULT', 'ผลการสั่งซื้อ'), keyText('_ORDERSENDFAILED', ORDER_SEND_FAILED));
-    return;
-  }
+  const answer = await postOrder(ORDER_SUBMIT, fields);
+  if (answer === null) return;
   SetCookie('bill_status', '1');
   if (String(answer.status) !== '1') {
     alert(keyText('_ORDERRESULT', 'ผลการสั่งซื้อ'), keyText('_PLSTRYAGAIN', 'กรุณาลองใหม่อีกครั้ง'));
     screen.hideBusy();
     return;
   }
+  keepAcceptedOrder(answer);
+  void Promise.resolve(
+    RevAza.SendFCMChat(String(user?.id ?? ''), `SHOP_${build.SHOPID}_ADMIN_FCM`, `${String(user?.name ?? '')} ${String(user?.lname ?? '')}`, NEW_ORDER_TEXT, String(user?.type ?? '')),
+  ).catch(log);
+  await openBillLater();
+  if (build.APPID === FIXED_ADDRESS_TENANT) clearForFixedAddressTenant();
+}
+
+/**
+ * Posts an order message. Resolves with the answer, or null when none came or an accepted
+ * answer names no bill (such an order cannot be followed): the busy indicator is hidden
+ * and the person told, the cart kept.
+ */
+export async function postOrder(endpoint: string, fields: FieldRecord): Promise<Record<string, unknown> | null> {
+  try {
+    const answer = await postRecord(endpoint, fields);
+    if (String(answer.status) === '1' && (answer.bill_id === undefined || answer.bill_id === null || answer.bill_id === '')) throw new Error(`${endpoint}: no bill_id`);
+    return answer;
+  } catch (error) {
+    log(error);
+    platform().screen.hideBusy();
+    alert(keyText('_ORDERRESULT', 'ผลการสั่งซื้อ'), keyText('_ORDERSENDFAILED', ORDER_SEND_FAILED));
+    return null;
+  }
+}
+
+/** The hand-off of an accepted order to the bill page: its total, its bill and its shipping; the cart badge hidden. */
+export function keepAcceptedOrder(answer: Record<string, unknown>): void {
   RemoveCookie('orders_prices');
   RemoveCookie('bill_id');
   SetCookie('orders_prices', String(answer.orders_prices ?? ''));
@@ -162,13 +183,13 @@ async function send(): Promise<void> {
   local.set('bill_transpot', String(answer.bill_transpot ?? ''));
   const badge = byId('NUM_CART');
   if (badge) badge.style.display = 'none';
-  void Promise.resolve(
-    RevAza.SendFCMChat(String(user?.id ?? ''), `SHOP_${build.SHOPID}_ADMIN_FCM`, `${String(user?.name ?? '')} ${String(user?.lname ?? '')}`, NEW_ORDER_TEXT, String(user?.type ?? '')),
-  ).catch(log);
+}
+
+/** The bill page opens 1.5 s after an accepted order, the busy indicator gone. */
+export async function openBillLater(): Promise<void> {
   await new Promise<void>((done) => setTimeout(done, BILL_DELAY_MS));
-  screen.hideBusy();
+  platform().screen.hideBusy();
   byId('bill_bank_html')?.click();
-  if (build.APPID === FIXED_ADDRESS_TENANT) clearForFixedAddressTenant();
 }
 
 /** The send button of the checkout page. */

@@ -26,7 +26,7 @@ import { cartTotals, type CartTotals, type TotalsInput } from './cart-totals';
 import { UpdateCartCOD } from './rule-operations';
 import { keyText } from './cart-texts';
 import { RemoveProductCart } from './line-operations';
-import { ADDUSERORDER } from './pending';
+import { ADDUSERORDER } from './customer-order';
 
 /** A hidden cart is tried again this often, at most four times. */
 export const RETRY_MS = 1000;
@@ -171,7 +171,7 @@ function applyAnswer(answer: CartData, call: CallContext): void {
     customDelivery: String(call.shop.appatt_ordercustomdelivery) === '1',
     pointsInUse: String(config.APPPOINT) === '1',
   });
-  void ADDUSERORDER();
+  ADDUSERORDER();
   SetCookie('cart_total_all', plain(totals.moneyTotal));
   SetCookie('CART', priced.lines.length);
   finishScreen(priced, call.shop);

@@ -36,6 +36,11 @@ export const build = Object.freeze({
   appatt_review: String((tenant as Record<string, unknown>).appatt_review ?? '0'),
   /** The hosts whose https videos the picture-mosaic home may show in a frame; none unless the tenant lists them. */
   VIDEO_HOSTS: Object.freeze(((tenant as Record<string, unknown>).VIDEO_HOSTS as string[] | undefined) ?? []) as readonly string[],
+  /**
+   * The base address of the maker's address service (provinces, districts, sub-districts):
+   * "" for the client's own origin, as the development service answers them.
+   */
+  ADDRESS_SERVICE: String((tenant as Record<string, unknown>).ADDRESS_SERVICE ?? '').replace(/\/$/, ''),
   /** The base address of the share page (http(s)); "" when the tenant has none: sharing then does nothing. */
   SHARE_BASE: String((tenant as Record<string, unknown>).SHARE_BASE ?? ''),
 });

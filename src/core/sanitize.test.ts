@@ -71,6 +71,25 @@ describe('service markup may not act for the user', () => {
     expect(host.querySelector('#raw-popup')?.className).toBe('popup-open');
   });
 
+  it('keeps the plain data of a member row only on the classes that may carry it, never a tap or a page link', () => {
+    const host = insert(
+      '<a id="row" href="#" class="mlo-item" data-id="12" data-tel="0812345678" data-tap="logout" data-template="login" onclick="RevAza.onADDUSERORDER(\'in\', \'12\')">' +
+        '<span class="mlo-img" data-img="/cdn/files/c/1.svg" data-id="9"></span><span class="labeladdress" data-inv="3">ที่อยู่</span></a>' +
+        '<p id="other" data-id="12" data-inv="3">x</p>',
+    );
+    const row = host.querySelector('#row');
+    expect([row?.getAttribute('data-id'), row?.getAttribute('data-tel'), row?.getAttribute('data-tap'), row?.getAttribute('data-args')]).toEqual([
+      '12',
+      '0812345678',
+      'onADDUSERORDER',
+      '["in","12"]',
+    ]);
+    expect(row?.hasAttribute('data-template')).toBe(false);
+    expect([host.querySelector('.mlo-img')?.getAttribute('data-img'), host.querySelector('.mlo-img')?.hasAttribute('data-id')]).toEqual(['/cdn/files/c/1.svg', false]);
+    expect(host.querySelector('.labeladdress')?.getAttribute('data-inv')).toBe('3');
+    expect(host.querySelector('#other')?.outerHTML).toBe('<p id="other">x</p>');
+  });
+
   it('keeps the popup of an opening control only for a popup service markup may open', () => {
     const host = insert('<a id="review" class="popup-open" data-popup=".popup-writereview">r</a><a id="deep" data-popup=".popup-writereview">d</a>');
     expect(host.querySelector('#review')?.getAttribute('data-popup')).toBe('.popup-writereview');

@@ -1,7 +1,8 @@
 // The one sanitizer for markup the service sends (loader slots, menu items, terms,
 // push bodies, server pages). Scripts, inline handlers, unsafe addresses, forms that
 // post anywhere but the tenant's own hosts and password fields are dropped, and so is
-// every data- attribute (the tap listener and the screens read them). An inline handler
+// every data- attribute (the tap listener and the screens read them) but the plain data
+// a few classes of service rows carry (service-calls.ts). An inline handler
 // in the controller's literal form becomes a tap action, but only for an operation that
 // service markup may name; any other is refused and logged.
 //
@@ -12,7 +13,7 @@ import type { DOMPurify as Purifier } from 'dompurify';
 import { build } from './config';
 import { everywhere } from './dom';
 import { html, SafeHtml, safeUrl } from './markup';
-import { isServicePopup, serviceCall } from './service-calls';
+import { isServicePopup, serviceCall, serviceDataAttributes } from './service-calls';
 import type { TapCall } from './tap-grammar';
 
 export interface SanitizeOptions {
@@ -56,6 +57,8 @@ interface Kept {
   page?: string;
   action?: string;
   popup?: string;
+  /** Data attributes kept as plain text, by the element's class (service-calls.ts). */
+  data?: Array<[string, string]>;
 }
 let kept = new WeakMap<Element, Kept>();
 
@@ -108,7 +111,12 @@ function installHooks(purifier: Purifier): void {
     const popup = node.getAttribute('data-popup');
     // A control may open or close a popup the service's markup is allowed to (the review form, say).
     if (popup !== null && isServicePopup(popup) && (node.classList.contains('popup-open') || node.classList.contains('popup-close'))) keep.popup = popup;
-    if (keep.tap || keep.page !== undefined || keep.action || keep.popup) kept.set(node, keep);
+    const data = serviceDataAttributes(node).flatMap((name): Array<[string, string]> => {
+      const value = node.getAttribute(name);
+      return value === null ? [] : [[name, value]];
+    });
+    if (data.length) keep.data = data;
+    if (keep.tap || keep.page !== undefined || keep.action || keep.popup || keep.data) kept.set(node, keep);
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
@@ -133,6 +141,7 @@ function installHooks(purifier: Purifier): void {
     if (keep.page !== undefined) node.setAttribute('data-page', keep.page);
     if (keep.action) node.setAttribute('data-action', keep.action);
     if (keep.popup) node.setAttribute('data-popup', keep.popup);
+    for (const [name, value] of keep.data ?? []) node.setAttribute(name, value);
   });
 }
 

@@ -7,11 +7,35 @@ import { serviceTapOf, type TapCall } from './tap-grammar';
 
 let allowed: ReadonlySet<string> = new Set();
 let popups: ReadonlySet<string> = new Set();
+let dataByClass: ReadonlyMap<string, readonly string[]> = new Map();
 
-/** The operations service markup may name, and the popups (".popup-name") its controls may open or close. */
-export function allowServiceOperations(names: Iterable<string>, popupNames: Iterable<string> = []): void {
+/** Data attributes the client acts on or routes by: service markup never keeps them. */
+const ACTING_DATA = /^data-(tap|args|tap-this|template|view|popup|page|action|reload|problem|bound|href|url|src)$/;
+
+/**
+ * The operations service markup may name, the popups (".popup-name") its controls may
+ * open or close, and the data attributes it may keep as plain data, by the class of the
+ * element carrying them (a member row's `data-id`, say).
+ */
+export function allowServiceOperations(
+  names: Iterable<string>,
+  popupNames: Iterable<string> = [],
+  dataAttributes: Readonly<Record<string, readonly string[]>> = {},
+): void {
   allowed = new Set(names);
   popups = new Set(popupNames);
+  const kept = new Map<string, readonly string[]>();
+  for (const [className, attributes] of Object.entries(dataAttributes)) {
+    kept.set(className, attributes.filter((name) => /^data-[a-z][a-z0-9-]*$/.test(name) && !ACTING_DATA.test(name)));
+  }
+  dataByClass = kept;
+}
+
+/** The data attributes an element of service markup keeps, by its classes. */
+export function serviceDataAttributes(element: Element): string[] {
+  const names: string[] = [];
+  for (const className of element.classList) for (const name of dataByClass.get(className) ?? []) names.push(name);
+  return names;
 }
 
 export const isServicePopup = (selector: string): boolean => popups.has(selector);

@@ -5,10 +5,17 @@ import type { ordersNames } from './names';
 import * as pending from './pending';
 import { OrderShop } from './order-lists';
 import { StatusPayment, StatusPayment125 } from './status-operations';
+import { genbill } from './genbill';
+import { genbillchat, genbilllink, genbillmail, sendmsgbillchat } from './quotations';
 
 export const ordersMembers = {
   ...pending,
   OrderShop,
   StatusPayment,
   StatusPayment125,
+  genbill,
+  genbillmail,
+  genbillchat,
+  sendmsgbillchat,
+  genbilllink,
 } satisfies ChunkMembers<typeof ordersNames>;

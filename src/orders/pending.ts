@@ -10,11 +10,6 @@ export function ordductControl(..._args: unknown[]): void {}
 export function crodataonload(..._args: unknown[]): void {}
 export function croductLoader(..._args: unknown[]): void {}
 export function croductItemlist(..._args: unknown[]): void {}
-export function genbillmail(..._args: unknown[]): void {}
-export function sendmsgbillchat(..._args: unknown[]): void {}
-export function genbillchat(..._args: unknown[]): void {}
-export function genbilllink(..._args: unknown[]): void {}
-export function genbill(..._args: unknown[]): void {}
 export function historyorderadminQC(..._args: unknown[]): void {}
 export function historyorderadmin(..._args: unknown[]): void {}
 export function historyPreOrder(..._args: unknown[]): void {}

@@ -21,6 +21,7 @@ import type { MapService } from './map-service';
 import type { Geolocation } from './geolocation';
 import type { CardGateway } from './card-gateway';
 import type { PayPal } from './paypal';
+import type { Conversations } from './conversations';
 
 export interface Platform {
   cookies: CookieJar;
@@ -52,6 +53,8 @@ export interface Platform {
   cardGateway: CardGateway;
   /** PayPal's web payment. */
   paypal: PayPal;
+  /** The conversation lists of the realtime database. */
+  conversations: Conversations;
 }
 
 let installed: Platform | null = null;

@@ -154,7 +154,7 @@ describe('the cart', () => {
     ['"0"', '0', true],
     ['empty', '', true],
     ['"3"', '3', false],
-    ['absent', null, false],
+    ['absent (a quotation removed it)', null, true],
   ])('CART %s: the empty-cart block shows %s, on the cart tab and on any other', (_case, cart, empty) => {
     for (const anchor of ['btn-view-cart', 'bt-view-category']) {
       if (cart === null) RemoveCookie('CART');

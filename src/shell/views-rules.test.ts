@@ -14,7 +14,7 @@ describe('views rules', () => {
   test.each([
     ['0', true],
     ['', true],
-    [null, false],
+    [null, true],
     ['3', false],
     ['00', false],
     ['false', false],

@@ -7,9 +7,9 @@ export function targetView(href: string | null): string {
   return address.startsWith('#') ? address.slice(1) : address;
 }
 
-/** The cart is empty when the cookie CART holds "0" or the empty text; an absent cookie is not. */
+/** The cart is empty when the cookie CART holds "0" or the empty text, or is absent (a quotation removes it). */
 export function cartIsEmpty(cart: string | null): boolean {
-  return cart === '0' || cart === '';
+  return cart === null || cart === '0' || cart === '';
 }
 
 /** The cart computation left a fresh snapshot to keep: CARTUPDATESTATUS is 1 (number or text). */

@@ -18,6 +18,7 @@ import { browserGeolocation } from './geolocation';
 import { lazyMapService } from './lazy-map-service';
 import { lazyCardGateway } from './lazy-card-gateway';
 import { handOffPayPal } from './paypal';
+import { devConversations } from './dev-conversations';
 import { browserImagePicker } from './image-picker';
 import type { ImagePicker } from '../image-picker';
 import { browserImageSaver } from './image-saver';
@@ -79,5 +80,6 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     geolocation: browserGeolocation,
     cardGateway: lazyCardGateway,
     paypal: handOffPayPal(() => shell.handOff),
+    conversations: devConversations(window.location.origin),
   };
 }

@@ -21,6 +21,7 @@ import { FakeMapService } from './map-service';
 import { FakeGeolocation } from './geolocation';
 import { FakeCardGateway } from './card-gateway';
 import { FakePayPal } from './paypal';
+import { FakeConversations } from './conversations';
 
 export interface FakePlatform {
   cookies: FakeCookieJar;
@@ -46,6 +47,7 @@ export interface FakePlatform {
   geolocation: FakeGeolocation;
   cardGateway: FakeCardGateway;
   paypal: FakePayPal;
+  conversations: FakeConversations;
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -73,6 +75,7 @@ export function installFakePlatform(): FakePlatform {
     geolocation: new FakeGeolocation(),
     cardGateway: new FakeCardGateway(),
     paypal: new FakePayPal(),
+    conversations: new FakeConversations(),
   };
   installPlatform(fake);
   return fake;

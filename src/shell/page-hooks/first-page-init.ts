@@ -146,7 +146,7 @@ export function firstPageInit(views: ViewManager): PageHandler {
     /* 38 */ on('member', () => run(RevAza.FixMember)),
     /* 39 */ on('send-bill', () => run(RevAza.pagesendbill)),
     /* 40 */ on('bill-bank', () => billPageHooks(() => run(RevAza.bill_bank))),
-    /* 41 */ on('bill-po', () => billPageHooks(() => tenantModule.bill_po?.())),
+    /* 41 */ on('bill-po', () => billPageHooks(() => (tenantModule.bill_po ? tenantModule.bill_po() : run(RevAza.bill_po)))),
     /* 42 */ (event) => {
       const menuId = extraMenuId(event.name);
       if (menuId !== null) run(RevAza.ViewExtra, menuId);

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDevState } from '../state';
+import { loadTenant } from '../tenant';
+import type { DevState } from '../types';
+import { quotationHandlers } from './quotations';
+
+let state: DevState;
+beforeEach(() => {
+  state = createDevState(loadTenant('demo'));
+});
+
+const call = (endpoint: string, fields: Record<string, string>): Record<string, unknown> =>
+  quotationHandlers[endpoint]({ endpoint, query: '', fields, files: {}, time: 0 }, state) as Record<string, unknown>;
+
+const token = (username: string): string => String(state.data.accounts.accounts.find((account) => account.username === username)?.record.token);
+const products = JSON.stringify([{ products_id: '102', item: 1, ssitem: 1 }]);
+
+describe('purchase orders, member orders and quotations act for the account of the token', () => {
+  it("answers a customer's details to staff only", () => {
+    expect(call('genOrdersNo', { TYPE: 'admin', id: '3', token: token('owner') })).toMatchObject({ po_no: 'PO-2569-0001', members_taxid: '0505561234567' });
+    expect(call('genOrdersNo', { TYPE: 'admin', id: '3', token: token('somchai') })).toEqual({ status: 1, po_no: 'PO-2569-0002' });
+  });
+
+  it.each([
+    ['a purchase order of staff', 'SendOrderPO', 'staff', {}, 1],
+    ['a purchase order of a reseller', 'SendOrderPO', 'wanna', {}, 1],
+    ['a purchase order of a member', 'SendOrderPO', 'somchai', {}, 0],
+    ["a member's own order", 'SendOrderMembers', 'somchai', { members_id: '12', members_discount: '50' }, 1],
+    ["a member's order naming another member", 'SendOrderMembers', 'somchai', { members_id: '3' }, 0],
+    ['a member order from staff', 'SendOrderMembers', 'staff', { members_id: '41' }, 0],
+    ['a quotation into a member chat from a member', 'SaveGenBill', 'somchai', { type: 'CHAT', members_id: '3' }, 0],
+    ['a quotation into a member chat from staff', 'SaveGenBill', 'owner', { type: 'CHAT', members_id: '3' }, 1],
+    ['a quotation link from a member', 'SaveGenBill', 'somchai', { type: 'LINK', members_id: '0' }, 1],
+  ])('%s', (_case, endpoint, username, fields, status) => {
+    expect(call(endpoint, { token: token(username), products, ...fields })).toMatchObject({ status });
+  });
+
+  it('prices an order itself, ignoring the discount the client names', () => {
+    const answer = call('SendOrderMembers', { token: token('somchai'), products, members_id: '12', members_discount: '50', orders_prices: '1' });
+    expect(answer.orders_prices).toBe('650.00');
+    expect(call('SendOrderPO', { token: token('wanna'), products }).orders_prices).toBe('585.00');
+    expect(state.data.orders.map((order) => order.payment_name)).toEqual(['', 'Purchase Order']);
+  });
+
+  it('refuses an order or a quotation of no product the shop sells', () => {
+    expect(call('SendOrderPO', { token: token('staff'), products: '[]' })).toMatchObject({ status: 0 });
+    expect(call('SaveGenBill', { token: token('staff'), products: '[]', type: 'LINK' })).toMatchObject({ status: 0 });
+  });
+});
