@@ -1,8 +1,8 @@
 // The totals of the bill page, worked out again from the goods of the order's lines and
 // the discounts the cart left: group, reseller or member, tiers, level, packing last; then
 // the coupon, VAT, shipping, the cash-on-delivery fee and the points paid. Pure and exact.
+import { groupDiscount, memberChange } from './discount-rules';
 import { money, percentOf, plain, roundTo, units, ZERO, type Money } from '../core/money';
-import { isRecord } from './cart-data';
 import { vatOf } from './cart-totals';
 import { afterCoupon, couponKind, percentCouponDiscount } from './coupon-rules';
 
@@ -48,30 +48,12 @@ export interface BillTotals {
   memberApplied: boolean;
 }
 
-function readRule(rule: unknown): Record<string, unknown> | null {
-  if (isRecord(rule)) return rule;
-  if (typeof rule !== 'string' || rule === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(rule);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
 export function billTotals(input: BillTotalsInput): BillTotals {
   let running = input.goods;
-  let group = ZERO;
-  let groupApplied = false;
-  const groupRule = readRule(input.groupRule);
-  if (groupRule && money(groupRule.d) > ZERO) {
-    const amount = String(groupRule.t) === '1' ? money(groupRule.d) : percentOf(running, money(groupRule.d));
-    if (amount < running) {
-      running -= amount;
-      group = amount;
-      groupApplied = true;
-    }
-  }
+  const groupCut = groupDiscount(running, input.groupRule);
+  const group = groupCut ?? ZERO;
+  const groupApplied = groupCut !== null;
+  running -= group;
 
   let reseller = ZERO;
   let resellerPercent = 0;
@@ -83,17 +65,11 @@ export function billTotals(input: BillTotalsInput): BillTotals {
     reseller = percentOf(running, units(resellerPercent));
     running -= reseller;
   } else if (input.accountType !== 'reseller') {
-    const rule = readRule(input.memberRule);
-    const value = rule ? money(rule.d) : ZERO;
-    if (rule && value > ZERO) {
-      const percent = String(rule.t) === '1';
-      const amount = percent ? percentOf(running, value) : value;
-      if (amount < running) {
-        const surcharge = Number(rule.ty) === 1;
-        running += surcharge ? amount : -amount;
-        member = { amount, surcharge, percent: percent ? plain(value) : null };
-        memberApplied = true;
-      }
+    const change = memberChange(running, input.memberRule);
+    if (change) {
+      running += change.surcharge ? change.amount : -change.amount;
+      member = { amount: change.amount, surcharge: change.surcharge, percent: change.percent === null ? null : plain(money(change.percent)) };
+      memberApplied = true;
     }
   }
   if (input.tier > ZERO) running -= input.tier;

@@ -3,8 +3,9 @@
 // reseller level, VAT, shipping, the cash-on-delivery fee, points to pay). Pure and
 // exact: every input is given, nothing is rounded but the VAT amount (two decimals) and
 // the points offered (down to a whole number).
+import { groupDiscount, memberChange, readRule } from './discount-rules';
 import { floorUnits, isAmount, min, money, mulDiv, percentOf, roundTo, units, ZERO, type Money } from '../core/money';
-import { isRecord, type ResellerLevel } from './cart-data';
+import type { ResellerLevel } from './cart-data';
 import { promotionRate } from './cart-rules';
 
 export interface TotalsInput {
@@ -98,17 +99,6 @@ export interface CartTotals {
 
 const HUNDRED = units(100);
 
-function readRule(rule: unknown): Record<string, unknown> | null {
-  if (isRecord(rule)) return rule;
-  if (typeof rule !== 'string' || rule === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(rule);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
-
 function readTiers(text: string | null): { rate: unknown[]; type: unknown } | null {
   const table = readRule(text);
   if (!table || String(table.status) !== '1' || !Array.isArray(table.rate) || table.rate.length === 0) return null;
@@ -158,14 +148,11 @@ export function cartTotals(input: TotalsInput): CartTotals {
     running += totals.paypal;
   }
 
-  const group = readRule(input.groupRule);
-  if (group && money(group.d) > ZERO) {
-    const discount = String(group.t) === '1' ? money(group.d) : percentOf(running, money(group.d));
-    if (discount < running) {
-      running -= discount;
-      totals.group = discount;
-      totals.groupApplied = true;
-    }
+  const group = groupDiscount(running, input.groupRule);
+  if (group !== null) {
+    running -= group;
+    totals.group = group;
+    totals.groupApplied = true;
   }
 
   const resellerPercent = money(input.accountDiscount);
@@ -174,16 +161,10 @@ export function cartTotals(input: TotalsInput): CartTotals {
     totals.resellerRow = input.accountType === 'reseller';
     running -= totals.resellerPercent;
   } else if (input.accountType !== 'reseller') {
-    const rule = readRule(input.memberRule);
-    const value = rule ? money(rule.d) : ZERO;
-    if (rule && value > ZERO) {
-      const percent = String(rule.t) === '1';
-      const amount = percent ? percentOf(running, value) : value;
-      if (amount < running) {
-        const surcharge = Number(rule.ty) === 1;
-        running += surcharge ? amount : -amount;
-        totals.member = { amount, surcharge, percent: percent ? String(rule.d) : null };
-      }
+    const change = memberChange(running, input.memberRule);
+    if (change) {
+      running += change.surcharge ? change.amount : -change.amount;
+      totals.member = { amount: change.amount, surcharge: change.surcharge, percent: change.percent === null ? null : String(change.percent) };
     }
   }
 
