@@ -44,7 +44,7 @@ export function orderRow(record: OrderRecord, options: OrderRowOptions): SafeHtm
   const score = String(config.APPSHOWSCORE) === '1' ? html`<div class="order-row-score">${`${text(record.orders_score)} คะแนน`}</div>` : html``;
   const date = formatDate(text(record.orders_date_order).slice(0, 10));
   return html`<li class="order-row${options.ordersTab ? ` data-order-shop-${id}` : ''}"><a href="#" class="item-link item-content" ${options.tap}><div class="item-media order-row-icon" style="color:${look.colour}">${statusIcon(look.icon)}</div><div class="item-inner"><div class="item-title-row"><div class="item-title">${
-    options.ordersTab ? html`<span class="order-row-name">${ordererName(record)}</span>` : html``
+    options.ordersTab && ordererName(record) !== '' ? html`<span class="order-row-name">${ordererName(record)}</span>` : html``
   }<div class="order-row-number"><span tkey="_INVOICE_NO">Invoice No</span>${` #${id}`}</div><div class="order-row-date${options.ordersTab ? ' order-row-date-small' : ''}">${date}</div></div><div class="item-after order-row-side"><div class="order-row-amount">${`${config.CURRENCY}${formatMoney(
     rowAmount(record, options.withCodFee, config.CURRENCY),
     { grouping: 'device' },
