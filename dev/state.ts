@@ -12,7 +12,8 @@ import { pickerStandIn } from './picker-stand-in';
 import { uploadStore } from './uploads';
 import { CART_FACTS, CATALOGUE_FACTS, cartProducts } from './fixtures/cart';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
-import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord, STAFF_ORDERS } from './fixtures/shop-record';
+import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord } from './fixtures/shop-record';
+import { staffOrderPages } from './fixtures/staff-orders';
 import type { TenantFile } from './tenant';
 import type { DevState } from './types';
 
@@ -24,7 +25,8 @@ function freshData(tenant: TenantFile) {
     shopRecord: shopRecord(tenant.SERVER),
     memberPoints: MEMBER_POINTS,
     groups: MEMBER_GROUPS.map((row) => ({ ...row })),
-    staffOrders: STAFF_ORDERS.map((row) => ({ ...row })),
+    /** The pages of the staff's orders tab (each order whole). */
+    staffOrders: staffOrderPages(),
     members: SHOP_MEMBERS.map((row) => ({ ...row })),
     memberCount: MEMBER_COUNT,
     products: [...products(), ...cartProducts()].map((row) => ({ ...row, ...CATALOGUE_FACTS[String(row.products_id)] })),

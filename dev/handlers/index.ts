@@ -12,6 +12,7 @@ import { loaderHandlers } from './loader';
 import { nativeHandlers } from './native';
 import { registrationHandlers } from './registration';
 import { shellHandlers } from './shell';
+import { staffOrderHandlers } from './staff-orders';
 
 export const handlers: HandlerTable = {
   ...shellHandlers,
@@ -27,4 +28,5 @@ export const handlers: HandlerTable = {
   ...orderHandlers,
   ...paymentHandlers,
   ...quotationHandlers,
+  ...staffOrderHandlers,
 };

@@ -1,5 +1,5 @@
 // Start-up endpoints: the tenant configuration, the shop record, the member count and
-// the lists the staff side starts from.
+// the lists the staff side starts from (the staff's orders: staff-orders.ts).
 import { field, type HandlerTable } from '../types';
 
 /** The account a request names in USER (the stored account's JSON text), or null for a guest. */
@@ -25,6 +25,5 @@ export const shellHandlers: HandlerTable = {
   },
   GetNumMember: (_request, state) => ({ status: 1, num: state.data.memberCount }),
   LoadGroupLists: (_request, state) => state.data.groups,
-  OrderShop: (request, state) => (field(request, 'PAGE') === '1' || field(request, 'PAGE') === '' ? state.data.staffOrders : []),
   MemberCard: (request, state) => (field(request, 'ADMIN') === 'true' ? state.data.members : []),
 };

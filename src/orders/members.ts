@@ -3,7 +3,8 @@
 import type { ChunkMembers } from '../core/chunks';
 import type { ordersNames } from './names';
 import * as pending from './pending';
-import { OrderShop } from './order-lists';
+import { memberHistoryOrderList, memberHistoryOrderOpen, OrderShop, OrderShopOpen } from './order-lists';
+import { historyorderadmin, historyorderadminQC } from './staff-bill';
 import { StatusPayment, StatusPayment125 } from './status-operations';
 import { genbill } from './genbill';
 import { genbillchat, genbilllink, genbillmail, sendmsgbillchat } from './quotations';
@@ -11,6 +12,11 @@ import { genbillchat, genbilllink, genbillmail, sendmsgbillchat } from './quotat
 export const ordersMembers = {
   ...pending,
   OrderShop,
+  OrderShopOpen,
+  memberHistoryOrderList,
+  memberHistoryOrderOpen,
+  historyorderadmin,
+  historyorderadminQC,
   StatusPayment,
   StatusPayment125,
   genbill,

@@ -28,6 +28,8 @@ export const ordersNames = [
   'HistoryOrderList',
   'HistoryOrderListPO',
   'OrderShop',
+  'OrderShopOpen',
+  'memberHistoryOrderOpen',
 ] as const;
 
 /**
