@@ -23,6 +23,8 @@ export const markupTests = [
   'src/feed/news-pages.test.ts',
   'src/feed/menus/*.test.ts',
   'src/catalogue/search.test.ts',
+  'src/orders/pre-orders.test.ts',
+  'src/orders/check-products.test.ts',
 ];
 
 export default defineConfig({
