@@ -109,7 +109,7 @@ describe('the check-products page', () => {
 
   test('an order row opens the member bill with its id handed on, whether or not the cached history holds it', async () => {
     const history = JSON.stringify([{ orders_id: '3012', orders_status: '0', orders_prices: '1000.00', products: [] }]);
-    const { page } = await shop.openClient({ ...signedInAs('somchai'), localStorage: { ...signedInAs('somchai').localStorage, HistoryOrderList: history } });
+    const { page } = await shop.openClient({ ...signedInAs('somchai'), localStorage: { ...signedInAs('somchai')?.localStorage, HistoryOrderList: history } });
     await openPage(page, 'checkproduct');
     const screen = checkPage(page);
     await screen.getByText('ตรวจสถานะการสั่งซื้อ').click();

@@ -25,7 +25,7 @@ const settle = async () => {
   for (let turn = 0; turn < 4; turn += 1) await new Promise((done) => setTimeout(done, 0));
 };
 
-function answering(answer: (fields: URLSearchParams) => FakeAnswer): void {
+function answering(answer: (fields: URLSearchParams) => FakeAnswer | Promise<FakeAnswer>): void {
   fakePlatform().http.on('croductLoader.php', (_request, fields) => answer(fields));
 }
 
