@@ -25,6 +25,8 @@ export const markupTests = [
   'src/catalogue/search.test.ts',
   'src/orders/staff-orders.test.ts',
   'src/orders/staff-bill-novat.test.ts',
+  'src/orders/pre-orders.test.ts',
+  'src/orders/check-products.test.ts',
 ];
 
 export default defineConfig({

@@ -3,6 +3,7 @@
 import { describe } from 'vitest';
 import { checksScreensOf } from './accessibility-screens';
 import { useDevHarness } from './harness';
+import { checksPreOrderScreens } from './pre-orders-support';
 
 const shop = useDevHarness();
 
@@ -11,4 +12,5 @@ describe("the accessibility of a member's and a reseller's screens", () => {
     ['somchai', 'member'],
     ['wanna', 'reseller'],
   ]);
+  checksPreOrderScreens(shop);
 });

@@ -5,6 +5,7 @@ import { addressHandlers } from './addresses';
 import { quotationHandlers } from './quotations';
 import { cartHandlers } from './cart';
 import { orderHandlers, paymentHandlers } from './orders';
+import { preOrderHandlers } from './pre-orders';
 import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
@@ -29,4 +30,5 @@ export const handlers: HandlerTable = {
   ...paymentHandlers,
   ...quotationHandlers,
   ...staffOrderHandlers,
+  ...preOrderHandlers,
 };

@@ -66,6 +66,8 @@ export const cartServiceNames: readonly string[] = [
   // The member search rows ("in"), the address book's edit and delete controls and the
   // checkout's saved addresses ("applycart") of the order for a customer.
   'onADDUSERORDER',
+  // Buy buttons in the service's markup of server pages and rows: a product and its price.
+  'addtocart',
 ];
 
 /**

@@ -8,6 +8,8 @@ import { historyorderadmin, historyorderadminQC } from './staff-bill';
 import { StatusPayment, StatusPayment125 } from './status-operations';
 import { genbill } from './genbill';
 import { genbillchat, genbilllink, genbillmail, sendmsgbillchat } from './quotations';
+import { historyPreOrder, historyPreOrderInfo } from './pre-orders';
+import { croductControl, croductItemlist, croductLoader, crodataonload, ordductControl } from './check-products';
 
 export const ordersMembers = {
   ...pending,
@@ -24,4 +26,11 @@ export const ordersMembers = {
   genbillchat,
   sendmsgbillchat,
   genbilllink,
+  historyPreOrder,
+  historyPreOrderInfo,
+  croductControl,
+  ordductControl,
+  crodataonload,
+  croductLoader,
+  croductItemlist,
 } satisfies ChunkMembers<typeof ordersNames>;

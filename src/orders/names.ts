@@ -36,4 +36,9 @@ export const ordersNames = [
  * The operations of this subsystem that markup sent by the tenant service (menu items,
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
-export const ordersServiceNames: readonly string[] = [];
+export const ordersServiceNames: readonly string[] = [
+  // The buttons of the service's pre-order rows open a pre-order's detail.
+  'historyPreOrderInfo',
+  // The next-page control of the check-products lists.
+  'croductLoader',
+];

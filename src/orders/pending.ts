@@ -5,13 +5,6 @@ export function repairpage(..._args: unknown[]): void {}
 export function repairLoader(..._args: unknown[]): void {}
 export function repairItemlist(..._args: unknown[]): void {}
 export function repairSave(..._args: unknown[]): void {}
-export function croductControl(..._args: unknown[]): void {}
-export function ordductControl(..._args: unknown[]): void {}
-export function crodataonload(..._args: unknown[]): void {}
-export function croductLoader(..._args: unknown[]): void {}
-export function croductItemlist(..._args: unknown[]): void {}
-export function historyPreOrder(..._args: unknown[]): void {}
-export function historyPreOrderInfo(..._args: unknown[]): void {}
 export function historyorder(..._args: unknown[]): void {}
 export function pdClaim(..._args: unknown[]): void {}
 export function zenCancel(..._args: unknown[]): void {}
