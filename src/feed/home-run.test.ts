@@ -103,6 +103,19 @@ describe('a feed run', () => {
   });
 });
 
+describe('the share control on the home', () => {
+  test.each([[1], [3]])('layout %s: posts and news share only with APPRATING "2" when signed in; products keep their own', async (layout) => {
+    config.LAYOUT = layout;
+    config.APPRATING = '2';
+    const shared = (): string[] => [...document.querySelectorAll('#post-list [data-tap="SocialShare"]')].map((control) => control.closest('[id]')?.id ?? '');
+    await RevAza.activity(0);
+    expect(shared()).toEqual([]);
+    SetCookie('Login', 'true');
+    await RevAza.activity(0);
+    expect(shared().filter((id) => !id.startsWith('products_'))).toEqual(['feed_501', 'news_31', 'feed_502']);
+  });
+});
+
 describe('the containers of the layouts', () => {
   test('each run shows the container it draws into and hides the others; a layout change back to the timeline draws again', async () => {
     config.LAYOUT = 2;
