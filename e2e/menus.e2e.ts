@@ -1,7 +1,7 @@
 // The menu home layouts in the browser: the icon grid (layout 4) and the picture mosaic
 // (layout 5) of the service's home menu, what their entries do for guests, members and
 // staff, the list page of one menu and the content page of an entry.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { signedInAs } from './accessibility-screens';
@@ -33,6 +33,22 @@ const cookie = (page: Page, name: string): Promise<string | null> =>
 
 const cells = (page: Page) => page.locator('#_head .menu-grid .menu-cell:not(.menu-filler)');
 const fillers = (page: Page) => page.locator('#_head .menu-grid .menu-filler');
+
+/** The list page of the menu of cookie `listextra_id`, opened in the home view as a menu entry's link does. */
+async function openMenuList(page: Page): Promise<Locator> {
+  await homeReady(page);
+  await page.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = 'view-listextra.html';
+    link.textContent = 'เมนู';
+    document.querySelector('#view-news .page.page-current')?.append(link);
+    link.click();
+    link.remove();
+  });
+  const opened = page.locator('#view-news > .page.page-current[data-page="listextra"]');
+  await opened.waitFor(WAIT);
+  return opened;
+}
 
 describe('the icon grid (layout 4)', () => {
   test('seven entries in three columns for staff: seven cells and two empty ones; a guest does not see the staff entry', async () => {
@@ -119,16 +135,7 @@ describe('the picture mosaic (layout 5)', () => {
 
   test('the list page lists the rows of the menu of listextra_id; an entry opens its content page with the sanitized title, likes and Contact', async () => {
     const { page, errors } = await shop.openClient({ cookies: { listextra_id: '5', LANGUAGE: 'th' } });
-    await homeReady(page);
-    await page.evaluate(() => {
-      const link = document.createElement('a');
-      link.href = 'view-listextra.html';
-      link.textContent = 'เมนู';
-      document.querySelector('#view-news .page.page-current')?.append(link);
-      link.click();
-      link.remove();
-    });
-    const list = page.locator('#view-news > .page.page-current[data-page="listextra"] #data_listextra');
+    const list = (await openMenuList(page)).locator('#data_listextra');
     await expect.poll(() => list.locator('li').count(), WAIT).toBe(6);
     expect((await shop.devRequests('extracontent'))[0].fields.ID).toBe('5');
     await settle(page);
@@ -145,6 +152,34 @@ describe('the picture mosaic (layout 5)', () => {
     expect(await shop.devRequests('getPLike')).toEqual(expect.arrayContaining([expect.objectContaining({ fields: expect.objectContaining({ PID: '54', TYPE: 'content' }) })]));
     await settle(page);
     await expectAccessible(page, 'the content page of a menu entry', { include: '#view-news > .page.page-current' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the list page of a menu', () => {
+  test('its filter shows the matching rows, "Nothing found" when none matches, and Cancel brings every row back', async () => {
+    const { page, errors } = await shop.openClient({ cookies: { listextra_id: '5', LANGUAGE: 'th' } });
+    const listPage = await openMenuList(page);
+    const rows = listPage.locator('#data_listextra li');
+    await expect.poll(() => rows.count(), WAIT).toBe(6);
+    const shownRows = (): Promise<string[]> => rows.evaluateAll((lines) => lines.filter((line) => (line as HTMLElement).offsetParent !== null).map((line) => (line as HTMLElement).innerText.trim()));
+    const field = listPage.getByRole('searchbox');
+    const cancel = listPage.getByRole('button', { name: 'Cancel' });
+    const nothing = listPage.getByText('Nothing found');
+    expect(await cancel.isVisible()).toBe(false);
+
+    await field.fill('กระทะ');
+    await expect.poll(shownRows, WAIT).toEqual(['วิธีดูแลกระทะเหล็กหล่อ']);
+    expect(await nothing.isVisible()).toBe(false);
+    await field.fill('ตู้เย็น');
+    await expect.poll(shownRows, WAIT).toEqual([]);
+    expect(await nothing.isVisible()).toBe(true);
+    await settle(page);
+    await expectAccessible(page, 'the menu list page while it filters', { include: '#view-news > .page.page-current' });
+
+    await cancel.click();
+    await expect.poll(async () => (await shownRows()).length, WAIT).toBe(6);
+    expect([await field.inputValue(), await nothing.isVisible(), await cancel.isVisible()]).toEqual(['', false, false]);
     expect(errors).toEqual([]);
   });
 });
