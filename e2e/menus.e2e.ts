@@ -3,6 +3,7 @@
 // staff, the list page of one menu and the content page of an entry.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { gridSet } from '../dev/fixtures/menus';
 import { expectAccessible } from './accessibility';
 import { signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
@@ -105,6 +106,44 @@ describe('the icon grid (layout 4)', () => {
   });
 });
 
+describe('the icon grid’s column modes', () => {
+  /** The drawn cells' widths in per cent of the grid, and whether each shows its title. */
+  const layoutOf = (page: Page) =>
+    page.locator('#_head .menu-grid').evaluate((grid) => {
+      const style = getComputedStyle(grid);
+      const whole = grid.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return [...grid.querySelectorAll<HTMLElement>('.menu-cell')].map((cell) => ({
+        width: Math.round((cell.getBoundingClientRect().width / whole) * 100),
+        filler: cell.classList.contains('menu-filler'),
+        titled: cell.querySelector('.menu-title') !== null,
+      }));
+    });
+
+  test('two columns: the banner spans the line without a title, the guest loses the gate-1 entry and the odd count gets an empty half; free widths: no titles, no filler', async () => {
+    await shop.devConfig({ applications_layout: '4' });
+    await shop.devFixture('menuGrid', gridSet('2'));
+    const { page, errors } = await shop.openClient();
+    await homeReady(page);
+    await expect.poll(() => layoutOf(page), WAIT).toEqual([
+      { width: 100, filler: false, titled: false },
+      { width: 50, filler: false, titled: true },
+      { width: 50, filler: true, titled: false },
+    ]);
+    // The gate-3 entry leads a guest to the member tab.
+    await page.locator('#_head .menu-cell:not(.menu-filler)').nth(1).locator('a').click();
+    await expect.poll(() => page.locator('#view-member').getAttribute('class'), WAIT).toContain('tab-active');
+
+    await shop.devFixture('menuGrid', gridSet('99'));
+    await page.reload();
+    await homeReady(page);
+    await expect.poll(() => layoutOf(page), WAIT).toEqual([
+      { width: 100, filler: false, titled: false },
+      { width: 50, filler: false, titled: false },
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the picture mosaic (layout 5)', () => {
   test('six entries: the block of four, then a line with the video in a frame and a picture', async () => {
     await shop.devConfig({ applications_layout: '5' });
@@ -130,6 +169,35 @@ describe('the picture mosaic (layout 5)', () => {
     await head.locator('.mosaic-tile').nth(1).click();
     await expect.poll(() => page.locator('#view-member').getAttribute('class'), WAIT).toContain('tab-active');
     expect(await cookie(page, 'extra5')).toBe('52');
+    expect(errors).toEqual([]);
+  });
+
+  test('Enter in the bar searches: the results replace the mosaic, the cover stays, Cancel shows; Cancel brings the menu back and asks for it again', async () => {
+    await shop.devConfig({ applications_layout: '5' });
+    const { page, context, errors } = await shop.openClient({ path: null });
+    await answerVideos(context);
+    await page.goto(shop.url);
+    await homeReady(page);
+    const head = page.locator('#_head');
+    const menu = head.locator('.mcmsemenu');
+    await expect.poll(() => menu.count(), WAIT).toBe(2);
+    const cancel = head.locator('form.menu-search .searchq-cancel');
+    expect(await cancel.isVisible()).toBe(false);
+
+    await head.locator('#searchq').fill('กระทะ');
+    await head.locator('#searchq').press('Enter');
+    await expect.poll(() => page.locator('#post-list .searchresult').count(), WAIT).toBeGreaterThan(0);
+    expect(await page.locator('#post-list .searchresult').first().innerText()).toContain('กระทะ');
+    expect(await menu.evaluateAll((parts) => parts.map((part) => (part as HTMLElement).offsetParent !== null))).toEqual([false, false]);
+    expect(await head.locator('.coverImgSection').isVisible()).toBe(true);
+    expect(await cancel.isVisible()).toBe(true);
+    await shop.devClear();
+
+    await cancel.click();
+    await expect.poll(() => page.locator('#post-list .searchresult').count(), WAIT).toBe(0);
+    expect(await menu.evaluateAll((parts) => parts.map((part) => (part as HTMLElement).offsetParent !== null))).toEqual([true, true]);
+    expect(await cancel.isVisible()).toBe(false);
+    await expect.poll(async () => (await shop.devRequests('extramenuimagehomepage')).length, WAIT).toBe(1);
     expect(errors).toEqual([]);
   });
 
