@@ -139,6 +139,29 @@ describe('the containers of the layouts', () => {
   });
 });
 
+describe('what every run asks of the inbox and the points header', () => {
+  test.each([
+    ['1', 3],
+    ['0', 0],
+  ])('APPPOINT %s: the inbox refreshed on every run, the points header %s times, both only once the first screen is drawn', async (points, headers) => {
+    config.APPPOINT = points;
+    // What an earlier test's first run left for after its first screen goes first.
+    await new Promise((done) => setTimeout(done, 0));
+    const inbox = vi.spyOn(RevAza, 'LoadNotifications').mockResolvedValue();
+    const header = vi.spyOn(RevAza, 'setHBarPoint').mockReturnValue();
+    await RevAza.activity(0);
+    expect([inbox.mock.calls.length, header.mock.calls.length]).toEqual([0, 0]);
+    await new Promise((done) => setTimeout(done, 0));
+    expect([inbox.mock.calls.length, header.mock.calls.length]).toEqual([1, Math.min(headers, 1)]);
+    // A run whose post page fails, and a menu run, still ask for both.
+    fakePlatform().http.on('activity', 'network-error').on('extramenuhomepage', json([]));
+    await RevAza.activity(0);
+    config.LAYOUT = 4;
+    await RevAza.activity(0);
+    expect([inbox.mock.calls.length, header.mock.calls.length]).toEqual([3, headers]);
+  });
+});
+
 describe('the home tab tapped again', () => {
   test('leaves the home page alone in the home view, in front, its back link hidden', async () => {
     const { views } = fakePlatform().screen;
