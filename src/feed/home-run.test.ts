@@ -148,7 +148,7 @@ describe('what every run asks of the inbox and the points header', () => {
     // What an earlier test's first run left for after its first screen goes first.
     await new Promise((done) => setTimeout(done, 0));
     const inbox = vi.spyOn(RevAza, 'LoadNotifications').mockResolvedValue();
-    const header = vi.spyOn(RevAza, 'setHBarPoint').mockReturnValue();
+    const header = vi.spyOn(RevAza, 'setHBarPoint');
     await RevAza.activity(0);
     expect([inbox.mock.calls.length, header.mock.calls.length]).toEqual([0, 0]);
     await new Promise((done) => setTimeout(done, 0));
