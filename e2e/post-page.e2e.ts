@@ -138,7 +138,12 @@ test('an id the loaded posts do not hold leaves the page empty and asks nothing'
   expect(await view.locator('#feeds_images, .feeds_detail, #feeds_user, #feeds_comment, #CALL').evaluateAll((slots) => slots.map((slot) => slot.innerHTML))).toEqual([
     '', '', '', '', '',
   ]);
-  expect(await shop.devRequests()).toEqual([]);
+  // Nothing is asked about the post: the home's own requests (its like counts, what the
+  // start fetches once the first screen is in) may still be arriving on a busy machine.
+  const aboutThePost = (await shop.devRequests()).filter(
+    (request) => ['activity', 'LoadCommentFeeds'].includes(request.endpoint) || Object.values(request.fields).includes('99999'),
+  );
+  expect(aboutThePost).toEqual([]);
 });
 
 test('the edit popup of a post: its text and pictures, a removed picture, and Save sends the post anew', async () => {
