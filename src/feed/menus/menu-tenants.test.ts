@@ -4,7 +4,7 @@
 // menus' Search and Cancel hide and show. The tenant is switched per test; its build
 // pieces come from a stand-in of the tenant module. Titles are service markup: this runs
 // where parsing holds.
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { runTap } from '../../core/actions';
 import { config } from '../../core/config';
 import { RevAza } from '../../core/controller';
@@ -55,6 +55,9 @@ async function menuHome(appId: string, layout: 4 | 5): Promise<void> {
   config.LAYOUT = layout;
   await RevAza.activity(0);
 }
+
+// The menus' code loads with the first menu run; here before the tests, on a busy machine too.
+beforeAll(() => import('./menu-home'), 60_000);
 
 beforeEach(() => {
   loadShellPage();
