@@ -56,8 +56,12 @@ async function menuHome(appId: string, layout: 4 | 5): Promise<void> {
   await RevAza.activity(0);
 }
 
-// The menus' code loads with the first menu run; here before the tests, on a busy machine too.
-beforeAll(() => import('./menu-home'), 60_000);
+// The menus' code loads with the first menu run, and the shell page is read once: here
+// before the tests, so that no test pays for them.
+beforeAll(() => {
+  loadShellPage();
+  return import('./menu-home');
+}, 60_000);
 
 beforeEach(() => {
   loadShellPage();
