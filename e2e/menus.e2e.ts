@@ -1,8 +1,9 @@
 // The menu home layouts in the browser: the icon grid (layout 4) and the picture mosaic
 // (layout 5) of the service's home menu, what their entries do for guests, members and
 // staff, the list page of one menu and the content page of an entry.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { gridSet } from '../dev/fixtures/menus';
 import { expectAccessible } from './accessibility';
 import { signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
@@ -33,6 +34,22 @@ const cookie = (page: Page, name: string): Promise<string | null> =>
 
 const cells = (page: Page) => page.locator('#_head .menu-grid .menu-cell:not(.menu-filler)');
 const fillers = (page: Page) => page.locator('#_head .menu-grid .menu-filler');
+
+/** The list page of the menu of cookie `listextra_id`, opened in the home view as a menu entry's link does. */
+async function openMenuList(page: Page): Promise<Locator> {
+  await homeReady(page);
+  await page.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = 'view-listextra.html';
+    link.textContent = 'เมนู';
+    document.querySelector('#view-news .page.page-current')?.append(link);
+    link.click();
+    link.remove();
+  });
+  const opened = page.locator('#view-news > .page.page-current[data-page="listextra"]');
+  await opened.waitFor(WAIT);
+  return opened;
+}
 
 describe('the icon grid (layout 4)', () => {
   test('seven entries in three columns for staff: seven cells and two empty ones; a guest does not see the staff entry', async () => {
@@ -89,6 +106,44 @@ describe('the icon grid (layout 4)', () => {
   });
 });
 
+describe('the icon grid’s column modes', () => {
+  /** The drawn cells' widths in per cent of the grid, and whether each shows its title. */
+  const layoutOf = (page: Page) =>
+    page.locator('#_head .menu-grid').evaluate((grid) => {
+      const style = getComputedStyle(grid);
+      const whole = grid.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return [...grid.querySelectorAll<HTMLElement>('.menu-cell')].map((cell) => ({
+        width: Math.round((cell.getBoundingClientRect().width / whole) * 100),
+        filler: cell.classList.contains('menu-filler'),
+        titled: cell.querySelector('.menu-title') !== null,
+      }));
+    });
+
+  test('two columns: the banner spans the line without a title, the guest loses the gate-1 entry and the odd count gets an empty half; free widths: no titles, no filler', async () => {
+    await shop.devConfig({ applications_layout: '4' });
+    await shop.devFixture('menuGrid', gridSet('2'));
+    const { page, errors } = await shop.openClient();
+    await homeReady(page);
+    await expect.poll(() => layoutOf(page), WAIT).toEqual([
+      { width: 100, filler: false, titled: false },
+      { width: 50, filler: false, titled: true },
+      { width: 50, filler: true, titled: false },
+    ]);
+    // The gate-3 entry leads a guest to the member tab.
+    await page.locator('#_head .menu-cell:not(.menu-filler)').nth(1).locator('a').click();
+    await expect.poll(() => page.locator('#view-member').getAttribute('class'), WAIT).toContain('tab-active');
+
+    await shop.devFixture('menuGrid', gridSet('99'));
+    await page.reload();
+    await homeReady(page);
+    await expect.poll(() => layoutOf(page), WAIT).toEqual([
+      { width: 100, filler: false, titled: false },
+      { width: 50, filler: false, titled: false },
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the picture mosaic (layout 5)', () => {
   test('six entries: the block of four, then a line with the video in a frame and a picture', async () => {
     await shop.devConfig({ applications_layout: '5' });
@@ -117,18 +172,38 @@ describe('the picture mosaic (layout 5)', () => {
     expect(errors).toEqual([]);
   });
 
+  test('Enter in the bar searches: the results replace the mosaic, the cover stays, Cancel shows; Cancel brings the menu back and asks for it again', async () => {
+    await shop.devConfig({ applications_layout: '5' });
+    const { page, context, errors } = await shop.openClient({ path: null });
+    await answerVideos(context);
+    await page.goto(shop.url);
+    await homeReady(page);
+    const head = page.locator('#_head');
+    const menu = head.locator('.mcmsemenu');
+    await expect.poll(() => menu.count(), WAIT).toBe(2);
+    const cancel = head.locator('form.menu-search .searchq-cancel');
+    expect(await cancel.isVisible()).toBe(false);
+
+    await head.locator('#searchq').fill('กระทะ');
+    await head.locator('#searchq').press('Enter');
+    await expect.poll(() => page.locator('#post-list .searchresult').count(), WAIT).toBeGreaterThan(0);
+    expect(await page.locator('#post-list .searchresult').first().innerText()).toContain('กระทะ');
+    expect(await menu.evaluateAll((parts) => parts.map((part) => (part as HTMLElement).offsetParent !== null))).toEqual([false, false]);
+    expect(await head.locator('.coverImgSection').isVisible()).toBe(true);
+    expect(await cancel.isVisible()).toBe(true);
+    await shop.devClear();
+
+    await cancel.click();
+    await expect.poll(() => page.locator('#post-list .searchresult').count(), WAIT).toBe(0);
+    expect(await menu.evaluateAll((parts) => parts.map((part) => (part as HTMLElement).offsetParent !== null))).toEqual([true, true]);
+    expect(await cancel.isVisible()).toBe(false);
+    await expect.poll(async () => (await shop.devRequests('extramenuimagehomepage')).length, WAIT).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   test('the list page lists the rows of the menu of listextra_id; an entry opens its content page with the sanitized title, likes and Contact', async () => {
     const { page, errors } = await shop.openClient({ cookies: { listextra_id: '5', LANGUAGE: 'th' } });
-    await homeReady(page);
-    await page.evaluate(() => {
-      const link = document.createElement('a');
-      link.href = 'view-listextra.html';
-      link.textContent = 'เมนู';
-      document.querySelector('#view-news .page.page-current')?.append(link);
-      link.click();
-      link.remove();
-    });
-    const list = page.locator('#view-news > .page.page-current[data-page="listextra"] #data_listextra');
+    const list = (await openMenuList(page)).locator('#data_listextra');
     await expect.poll(() => list.locator('li').count(), WAIT).toBe(6);
     expect((await shop.devRequests('extracontent'))[0].fields.ID).toBe('5');
     await settle(page);
@@ -145,6 +220,34 @@ describe('the picture mosaic (layout 5)', () => {
     expect(await shop.devRequests('getPLike')).toEqual(expect.arrayContaining([expect.objectContaining({ fields: expect.objectContaining({ PID: '54', TYPE: 'content' }) })]));
     await settle(page);
     await expectAccessible(page, 'the content page of a menu entry', { include: '#view-news > .page.page-current' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the list page of a menu', () => {
+  test('its filter shows the matching rows, "Nothing found" when none matches, and Cancel brings every row back', async () => {
+    const { page, errors } = await shop.openClient({ cookies: { listextra_id: '5', LANGUAGE: 'th' } });
+    const listPage = await openMenuList(page);
+    const rows = listPage.locator('#data_listextra li');
+    await expect.poll(() => rows.count(), WAIT).toBe(6);
+    const shownRows = (): Promise<string[]> => rows.evaluateAll((lines) => lines.filter((line) => (line as HTMLElement).offsetParent !== null).map((line) => (line as HTMLElement).innerText.trim()));
+    const field = listPage.getByRole('searchbox');
+    const cancel = listPage.getByRole('button', { name: 'Cancel' });
+    const nothing = listPage.getByText('Nothing found');
+    expect(await cancel.isVisible()).toBe(false);
+
+    await field.fill('กระทะ');
+    await expect.poll(shownRows, WAIT).toEqual(['วิธีดูแลกระทะเหล็กหล่อ']);
+    expect(await nothing.isVisible()).toBe(false);
+    await field.fill('ตู้เย็น');
+    await expect.poll(shownRows, WAIT).toEqual([]);
+    expect(await nothing.isVisible()).toBe(true);
+    await settle(page);
+    await expectAccessible(page, 'the menu list page while it filters', { include: '#view-news > .page.page-current' });
+
+    await cancel.click();
+    await expect.poll(async () => (await shownRows()).length, WAIT).toBe(6);
+    expect([await field.inputValue(), await nothing.isVisible(), await cancel.isVisible()]).toEqual(['', false, false]);
     expect(errors).toEqual([]);
   });
 });

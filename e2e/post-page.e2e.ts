@@ -47,12 +47,17 @@ async function tapPost(page: Page, postId: string): Promise<void> {
 
 const postPage = (page: Page) => page.locator('#view-news .page.page-current[data-page="post"]');
 
-test('a post with three pictures opens with a looping carousel, its text, author, date and the call button; a tap opens the viewer', async () => {
+test('a tap on a timeline post with three pictures opens it with a looping carousel, its text, author, date and the call button; a tap opens the viewer', async () => {
   const post = feedPosts()[2];
   expect(JSON.parse(post.feeds_images)).toHaveLength(3);
+  await shop.devConfig({ applications_layout: '1' });
   const page = await openWithFeed();
-  await tapPost(page, post.feeds_id);
+  const item = page.locator(`#post-list #feed_${post.feeds_id}`);
+  await item.locator('.feed-card-head').waitFor(WAIT);
+  await item.locator('.feed-tap').click();
   const view = postPage(page);
+  await view.waitFor(WAIT);
+  expect(await page.evaluate(() => document.cookie)).toContain(`postid=${post.feeds_id}`);
   await view.locator('.post-carousel.swiper-initialized').waitFor();
   expect(await view.locator('.post-carousel .swiper-slide:not(.swiper-slide-duplicate)').count()).toBeGreaterThanOrEqual(3);
   const pictures = await view.locator('.post-carousel .post-picture img').evaluateAll((images) => [...new Set(images.map((image) => image.getAttribute('src')))]);
@@ -90,20 +95,26 @@ test('a post of one picture shows it whole, without a carousel; the call button 
   expect(await call.getAttribute('href')).toBe('tel:021234567');
 });
 
-test('signed-in staff with comments on get the edit tool, the comment control and the "_detail" slots', async () => {
+test('signed-in staff with comments on get the edit tool, the comment control and the comments loaded at once into the "_detail" slots', async () => {
   const post = feedPosts()[0];
   expect(post.feeds_havecomment).toBe('1');
   const page = await openWithFeed('owner');
+  await page.waitForLoadState('networkidle');
+  await shop.devClear();
   await tapPost(page, post.feeds_id);
   const view = postPage(page);
   const control = view.locator('#feeds_comment .post-comment-control');
   await control.waitFor();
-  // The comments load through the comment operation (built with the comments), here its argument list.
   expect(JSON.parse((await control.getAttribute('data-args')) ?? '')).toEqual([post.feeds_id, '_detail']);
   expect(await control.getAttribute('data-tap')).toBe('AddCommentFeeds');
   expect(await control.locator('.comment-mark').innerText()).toBe('1');
-  expect(await view.locator(`.comment_feed_list_${post.feeds_id}_detail`).count()).toBe(1);
-  expect(await view.locator(`.comment_feeds_${post.feeds_id}_detail`).count()).toBe(1);
+  // The comments are asked for as the page opens, drawn (as text) in the page's own slots, with the box.
+  const bubbles = view.locator(`.comment_feed_list_${post.feeds_id}_detail .message`);
+  await expect.poll(() => bubbles.count(), WAIT).toBe(1);
+  expect((await shop.devRequests('LoadCommentFeeds')).map((request) => request.fields.ID)).toEqual([post.feeds_id]);
+  expect(await bubbles.locator('.message-text').innerText()).toBe('ลดถึงวันไหนคะ <b>สนใจมาก</b>');
+  expect(await bubbles.locator('.message-name').innerText()).toBe('สมใจ ใจดี: 2026-12-30 10:15:00');
+  expect(await view.locator(`.comment_feeds_${post.feeds_id}_detail form.comment-form`).count()).toBe(1);
   const tool = view.locator('#tool_admin .post-more');
   expect([await tool.getAttribute('data-tap'), JSON.parse((await tool.getAttribute('data-args')) ?? '')]).toEqual(['MainEdit', ['feed', post.feeds_id]]);
   await expectAccessible(page, 'the post page for staff', { include: '#view-news .page.page-current' });
@@ -127,7 +138,12 @@ test('an id the loaded posts do not hold leaves the page empty and asks nothing'
   expect(await view.locator('#feeds_images, .feeds_detail, #feeds_user, #feeds_comment, #CALL').evaluateAll((slots) => slots.map((slot) => slot.innerHTML))).toEqual([
     '', '', '', '', '',
   ]);
-  expect(await shop.devRequests()).toEqual([]);
+  // Nothing is asked about the post: the home's own requests (its like counts, what the
+  // start fetches once the first screen is in) may still be arriving on a busy machine.
+  const aboutThePost = (await shop.devRequests()).filter(
+    (request) => ['activity', 'LoadCommentFeeds'].includes(request.endpoint) || Object.values(request.fields).includes('99999'),
+  );
+  expect(aboutThePost).toEqual([]);
 });
 
 test('the edit popup of a post: its text and pictures, a removed picture, and Save sends the post anew', async () => {

@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { coverPictures, coverValue } from './cover';
 import { newsCachesAfter, postCachesAfter } from './feed-caches';
 import { admitsKind, drawnEntries, gatherEntries, orderOf, sortEntries, sourceRows, type FeedRow } from './feed-merge';
+import { trusted } from '../core/markup';
+import { homeHeader, type FeedLayout } from './home-header';
 import { stockWords } from './layouts/cards';
 import { repeatsLastItem } from './layouts/repeat-guard';
 
@@ -95,6 +97,20 @@ describe('the cover', () => {
   ])('%s', (_name, shop, value, pictures) => {
     expect(coverValue(shop)).toBe(value);
     expect(coverPictures(value)).toEqual(pictures);
+  });
+});
+
+describe('the category strip in the home header', () => {
+  test.each([
+    ['timeline', null, false],
+    ['timeline', '', true],
+    ['bricks', '', true],
+    ['cards', '', false],
+    ['cards', '<a>ครัว</a>', true],
+  ] as Array<[FeedLayout, string | null, boolean]>)('%s with the stored strip %j: strip element %s', (layout, stored, present) => {
+    const header = homeHeader({ layout, location: false, coverPath: '', strip: stored === null ? null : trusted(stored), tenantCover: null }).html;
+    expect(header.includes('class="category-home"')).toBe(present);
+    expect(header.match(/post-pdrowin-home/g)).toHaveLength(1);
   });
 });
 

@@ -103,6 +103,19 @@ describe('a feed run', () => {
   });
 });
 
+describe('the share control on the home', () => {
+  test.each([[1], [3]])('layout %s: posts and news share only with APPRATING "2" when signed in; products keep their own', async (layout) => {
+    config.LAYOUT = layout;
+    config.APPRATING = '2';
+    const shared = (): string[] => [...document.querySelectorAll('#post-list [data-tap="SocialShare"]')].map((control) => control.closest('[id]')?.id ?? '');
+    await RevAza.activity(0);
+    expect(shared()).toEqual([]);
+    SetCookie('Login', 'true');
+    await RevAza.activity(0);
+    expect(shared().filter((id) => !id.startsWith('products_'))).toEqual(['feed_501', 'news_31', 'feed_502']);
+  });
+});
+
 describe('the containers of the layouts', () => {
   test('each run shows the container it draws into and hides the others; a layout change back to the timeline draws again', async () => {
     config.LAYOUT = 2;
@@ -123,6 +136,29 @@ describe('the containers of the layouts', () => {
     await RevAza.activity(0);
     expect((stored('activity') as unknown[]).length).toBe(2);
     expect(['_head', 'post-list', 'columns-pinterest'].map((id) => document.getElementById(id))).toEqual([null, null, null]);
+  });
+});
+
+describe('what every run asks of the inbox and the points header', () => {
+  test.each([
+    ['1', 3],
+    ['0', 0],
+  ])('APPPOINT %s: the inbox refreshed on every run, the points header %s times, both only once the first screen is drawn', async (points, headers) => {
+    config.APPPOINT = points;
+    // What an earlier test's first run left for after its first screen goes first.
+    await new Promise((done) => setTimeout(done, 0));
+    const inbox = vi.spyOn(RevAza, 'LoadNotifications').mockResolvedValue();
+    const header = vi.spyOn(RevAza, 'setHBarPoint');
+    await RevAza.activity(0);
+    expect([inbox.mock.calls.length, header.mock.calls.length]).toEqual([0, 0]);
+    await new Promise((done) => setTimeout(done, 0));
+    expect([inbox.mock.calls.length, header.mock.calls.length]).toEqual([1, Math.min(headers, 1)]);
+    // A run whose post page fails, and a menu run, still ask for both.
+    fakePlatform().http.on('activity', 'network-error').on('extramenuhomepage', json([]));
+    await RevAza.activity(0);
+    config.LAYOUT = 4;
+    await RevAza.activity(0);
+    expect([inbox.mock.calls.length, header.mock.calls.length]).toEqual([3, headers]);
   });
 });
 

@@ -2,7 +2,8 @@
 // The news pages: their order, the empty line, the kind filter, the like restores, the
 // news page from the cache. News details are service markup: this runs where parsing holds.
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { config } from '../core/config';
+import { runTap } from '../core/actions';
+import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { local, SetCookie } from '../core/stores';
 import { fakePlatform, json } from '../platform/fake';
@@ -79,6 +80,51 @@ describe('the news-feed page', () => {
     await LoadNewsFeed(0);
     expect(document.querySelectorAll('#feed_501 .card-comment')).toHaveLength(1);
     expect(local.getJson('activity')).toEqual(posts);
+  });
+});
+
+describe('the share control of post and news items', () => {
+  const POST = { feeds_id: '501', feeds_detail: 'ลด "ทั้งร้าน"\nถึงสิ้นเดือน', feeds_images: '["/uploads/feed/2.svg","/uploads/feed/3.svg"]', feeds_create_date: '2026-12-30 09:00:00' };
+  const shares = (list: string): Element[] => [...document.querySelectorAll(`${list} [data-tap="SocialShare"]`)];
+
+  beforeEach(() => {
+    document.body.innerHTML = `<div class="view" id="view-news">${feedNewsMarkup}${broadcastMarkup}</div>`;
+    fakePlatform().http.on('activity', json([POST]));
+    config.SITEDOMAIN = 'baanrakdee.example';
+  });
+
+  test.each([
+    ['APPRATING "2", a guest', '2', null],
+    ['APPRATING "0", signed in', '0', 'true'],
+    ['APPRATING "2", signed out', '2', 'false'],
+  ])('no share control: %s', async (_name, rating, login) => {
+    config.APPRATING = rating;
+    if (login) SetCookie('Login', login);
+    await LoadNewsFeed(0);
+    await LoadBroadcast(0);
+    expect(shares('.page-viewfeednews')).toHaveLength(0);
+    expect(shares('.page-viewbroadcast')).toHaveLength(0);
+  });
+
+  test('APPRATING "2" and signed in: every post and news item shares its first picture, its text and the site, with no product id', async () => {
+    config.APPRATING = '2';
+    SetCookie('Login', 'true');
+    const share = vi.spyOn(RevAza, 'SocialShare');
+    await LoadNewsFeed(0);
+    await LoadBroadcast(0);
+    expect(shares('.page-viewfeednews')).toHaveLength(1);
+    expect(shares('.page-viewbroadcast')).toHaveLength(3);
+    // The post's text keeps its quotes and line break; a news item shares its title.
+    expect(runTap(RevAza, shares('#feed_501')[0])).toBe(true);
+    expect(runTap(RevAza, shares('#news_31')[0])).toBe(true);
+    expect(runTap(RevAza, shares('#news_29')[0])).toBe(true);
+    expect(share.mock.calls).toEqual([
+      [build.SERVER + '/uploads/feed/2.svg', POST.feeds_detail, 'baanrakdee.example'],
+      [build.SERVER + '/uploads/a.jpg', 'ใหม่', 'baanrakdee.example'],
+      [build.SERVER, 'เก่า', 'baanrakdee.example'],
+    ]);
+    // The share page shares products only: nothing is opened for a post or a news item.
+    expect(fakePlatform().webview.navigations).toEqual([]);
   });
 });
 

@@ -34,4 +34,29 @@ describe('search bars', () => {
     expect(document.getElementById('none')?.hidden).toBe(true);
     unbind();
   });
+
+  test('the clear control empties the field and keeps the bar in use; Cancel empties it, brings every row back and leaves', () => {
+    document.body.innerHTML = `
+      <form><input id="q" data-search-list="list" data-search-empty="none" />
+        <button type="button" id="clear" data-search-clear style="display:none"></button>
+        <button type="button" id="cancel" data-search-cancel style="display:none">Cancel</button></form>
+      <div id="none" hidden>Nothing found</div>
+      <ul id="list"><li>สมชาย ใจดี</li><li>สมหญิง รักเรียน</li></ul>`;
+    const unbind = bindSearchBars(document);
+    const input = document.getElementById('q') as HTMLInputElement;
+    const shown = (id: string): boolean => (document.getElementById(id) as HTMLElement).style.display !== 'none';
+    const rows = (): number => [...document.querySelectorAll<HTMLElement>('#list li')].filter((row) => row.style.display !== 'none').length;
+    input.focus();
+    expect([shown('clear'), shown('cancel')]).toEqual([false, true]);
+    input.value = 'ไม่มี';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([rows(), document.getElementById('none')?.hidden, shown('clear')]).toEqual([0, false, true]);
+    (document.getElementById('clear') as HTMLElement).click();
+    expect([input.value, rows(), document.activeElement === input, shown('clear'), shown('cancel')]).toEqual(['', 2, true, false, true]);
+    input.value = 'หญิง';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    (document.getElementById('cancel') as HTMLElement).click();
+    expect([input.value, rows(), document.getElementById('none')?.hidden, document.activeElement === input, shown('cancel')]).toEqual(['', 2, true, false, false]);
+    unbind();
+  });
 });

@@ -1,5 +1,9 @@
 // Search bars over a list: an input with data-search-list="<list id>" shows the rows
 // whose text holds what is typed; data-search-empty names the "Nothing found" block.
+// A bar may also hold, in the input's form, a clear control (data-search-clear: empties
+// the field and keeps it in use, shown while it holds text) and a Cancel link
+// (data-search-cancel: empties the field and leaves the bar, shown while the bar is in
+// use), so every row comes back.
 import { byId } from '../core/dom';
 
 /** Whether a row's text holds the query, ignoring case and surrounding blanks. */
@@ -22,12 +26,59 @@ function filter(input: HTMLInputElement): void {
   if (empty) empty.hidden = shown > 0 || input.value.trim() === '';
 }
 
+const isBarInput = (target: EventTarget | null): target is HTMLInputElement => target instanceof HTMLInputElement && target.dataset.searchList !== undefined;
+
+/** The bar's field of a control inside its form. */
+const barInput = (control: Element): HTMLInputElement | null => {
+  const input = control.closest('form')?.querySelector('input[data-search-list]');
+  return input instanceof HTMLInputElement ? input : null;
+};
+
+function showControls(input: HTMLInputElement, inUse: boolean): void {
+  const form = input.closest('form');
+  if (!form) return;
+  for (const clear of form.querySelectorAll<HTMLElement>('[data-search-clear]')) clear.style.display = input.value === '' ? 'none' : '';
+  for (const cancel of form.querySelectorAll<HTMLElement>('[data-search-cancel]')) cancel.style.display = inUse || input.value !== '' ? '' : 'none';
+}
+
+/** Empties the field and shows every row again; Cancel also leaves the bar. */
+function clearBar(input: HTMLInputElement, leave: boolean): void {
+  input.value = '';
+  filter(input);
+  if (leave) input.blur();
+  else input.focus();
+  showControls(input, !leave);
+}
+
 /** One delegated listener for every search bar, also those of pages put back later. */
 export function bindSearchBars(root: Document | HTMLElement): () => void {
-  const listener = (event: Event): void => {
-    const input = event.target;
-    if (input instanceof HTMLInputElement && input.dataset.searchList !== undefined) filter(input);
+  const typed = (event: Event): void => {
+    if (!isBarInput(event.target)) return;
+    filter(event.target);
+    showControls(event.target, true);
   };
-  root.addEventListener('input', listener);
-  return () => root.removeEventListener('input', listener);
+  const entered = (event: Event): void => {
+    if (isBarInput(event.target)) showControls(event.target, true);
+  };
+  const left = (event: FocusEvent): void => {
+    if (!isBarInput(event.target)) return;
+    const next = event.relatedTarget;
+    if (next instanceof Node && event.target.closest('form')?.contains(next)) return;
+    showControls(event.target, false);
+  };
+  const tapped = (event: Event): void => {
+    const control = event.target instanceof Element ? event.target.closest('[data-search-clear], [data-search-cancel]') : null;
+    const input = control ? barInput(control) : null;
+    if (control && input) clearBar(input, control.hasAttribute('data-search-cancel'));
+  };
+  root.addEventListener('input', typed);
+  root.addEventListener('focusin', entered);
+  root.addEventListener('focusout', left as EventListener);
+  root.addEventListener('click', tapped);
+  return () => {
+    root.removeEventListener('input', typed);
+    root.removeEventListener('focusin', entered);
+    root.removeEventListener('focusout', left as EventListener);
+    root.removeEventListener('click', tapped);
+  };
 }

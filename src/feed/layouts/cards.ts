@@ -23,6 +23,7 @@ import {
   openItemTap,
   picturesOf,
   postExcerpt,
+  shareControl,
   staffControl,
   type ItemContext,
 } from './item-parts';
@@ -44,7 +45,7 @@ function postOrNewsCell(kind: 'feeds' | 'news', row: FeedRow, context: ItemConte
     kind === 'feeds'
       ? html`<a href="${itemPage(kind)}" class="feed-tap" ${openItemTap(kind, row)}>${image}<div class="feed-text">${postExcerpt(row)}</div></a>`
       : html`<a href="${itemPage(kind)}" class="feed-tap" ${openItemTap(kind, row)}>${image}<span class="visually-hidden">${text(row.news_title)}</span></a><div class="feed-text" ${openItemTap(kind, row)}>${newsDetail(row)}</div>`;
-  return html`<div class="product-cell feed-cell" id="${itemId(kind, row)}"><div class="product-box">${staffControl(kind, row, context)}${body}<div class="product-bar"><div class="card-controls">${likeControl(kind, row)}${inquiryControl(kind, row, context)}</div></div></div></div>`;
+  return html`<div class="product-cell feed-cell" id="${itemId(kind, row)}"><div class="product-box">${staffControl(kind, row, context)}${body}<div class="product-bar"><div class="card-controls">${likeControl(kind, row)}${inquiryControl(kind, row, context)}${shareControl(kind, row, context)}</div></div></div></div>`;
 }
 
 function productCell(row: FeedRow, context: ItemContext): SafeHtml {

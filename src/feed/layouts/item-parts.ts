@@ -1,10 +1,10 @@
 // The pieces the feed's items are made of: what one batch reads of the switches, the
 // shop record and the signed-in account; the staff "more" control, the shop's header,
-// the like, inquiry and comment controls, and the texts of posts and news. Post texts
+// the like, inquiry, comment and share controls, and the texts of posts and news. Post texts
 // are text; news details are service markup and go through the sanitizer.
 import { build, config } from '../../core/config';
 import { timeSince } from '../../core/formatters';
-import { isStaff, storedUser } from '../../core/identity';
+import { isSignedIn, isStaff, storedUser } from '../../core/identity';
 import { html, safeUrl, tap, tapWithElement, trusted, type SafeHtml } from '../../core/markup';
 import { firstPicture, readPictureValue } from '../../core/pictures';
 import { sanitizedSoon } from '../../core/sanitize';
@@ -22,6 +22,9 @@ export interface ItemContext {
   admin: boolean;
   /** Any staff account (cookie ADMIN "true"): the "more" icon on news. */
   staff: boolean;
+  /** APPRATING "2" and signed in: the share control. */
+  share: boolean;
+  SITEDOMAIN: string;
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -39,6 +42,8 @@ export function itemContext(): ItemContext {
     logo: hostPicture(text(record.shop_logo)),
     admin: isStaff() && storedUser()?.type === 'admin',
     staff: isStaff(),
+    share: text(config.APPRATING) === '2' && isSignedIn(),
+    SITEDOMAIN: text(config.SITEDOMAIN),
   };
 }
 
@@ -114,11 +119,23 @@ export function likeControl(kind: 'feeds' | 'news', row: FeedRow): SafeHtml {
   return html`<button type="button" class="card-control card-like" ${tap(pair, id, names.likeType)} aria-label="ถูกใจ"><svg class="like-mark" id="${unliked}_${id}" aria-hidden="true"><use href="#i-heart-line"></use></svg><svg class="like-mark like-liked" id="${pair}_${id}" aria-hidden="true" style="display:none"><use href="#i-heart"></use></svg></button><span class="like-count" id="LIKE_num_${names.likeType}_${id}"></span>`;
 }
 
+/** What the inquiry and the share hand on of an item: a post's whole text or a news item's title. */
+const caption = (kind: 'feeds' | 'news', row: FeedRow): string => (kind === 'feeds' ? text(row.feeds_detail) : text(row.news_title));
+
 /** The inquiry control (CHAT "true"): a post's whole text or a news item's title, and its first picture path. */
 export function inquiryControl(kind: 'feeds' | 'news', row: FeedRow, context: ItemContext): SafeHtml {
   if (!context.CHAT) return trusted('');
-  const caption = kind === 'feeds' ? text(row.feeds_detail) : text(row.news_title);
-  return html`<button type="button" class="card-control" ${tap('AddAutoChatProduct', caption, firstPicture(picturesOf(kind, row)))} aria-label="สอบถาม"><svg class="card-icon" aria-hidden="true"><use href="#i-chat"></use></svg></button>`;
+  return html`<button type="button" class="card-control" ${tap('AddAutoChatProduct', caption(kind, row), firstPicture(picturesOf(kind, row)))} aria-label="สอบถาม"><svg class="card-icon" aria-hidden="true"><use href="#i-chat"></use></svg></button>`;
+}
+
+/**
+ * The share control (APPRATING "2", signed in), as the product cards share: the first
+ * picture under the file host, the inquiry's text and the site's domain, but no product
+ * id, so the share page (which shares products) is not opened.
+ */
+export function shareControl(kind: 'feeds' | 'news', row: FeedRow, context: ItemContext): SafeHtml {
+  if (!context.share) return trusted('');
+  return html`<button type="button" class="card-control card-share" ${tap('SocialShare', build.SERVER + firstPicture(picturesOf(kind, row)), caption(kind, row), context.SITEDOMAIN)} aria-label="แชร์"><svg class="card-icon" aria-hidden="true"><use href="#i-share"></use></svg></button>`;
 }
 
 /** A post's comment control (COMMENTFEATURE 1), with a red "1" when the post has comments. */

@@ -18,6 +18,7 @@ import {
   openItemTap,
   postExcerpt,
   rowId,
+  shareControl,
   shopHeader,
   staffControl,
   type ItemContext,
@@ -34,7 +35,7 @@ export interface ItemControls {
  * A post or news item of a one-column list: the staff control, the shop's header (the
  * tap area), the picture grid's placeholder, the text (a post's first 50 characters, a
  * news item's whole detail), the like control, the inquiry and comment controls asked,
- * and a post's comment slots.
+ * the share control, and a post's comment slots.
  */
 export function postOrNewsItem(kind: 'feeds' | 'news', row: FeedRow, context: ItemContext, controls: ItemControls): SafeHtml {
   const id = rowId(kind, row);
@@ -42,7 +43,7 @@ export function postOrNewsItem(kind: 'feeds' | 'news', row: FeedRow, context: It
   const body = kind === 'feeds' ? postExcerpt(row) : newsDetail(row);
   const comments = kind === 'feeds' ? commentControl(row, controls.comments) : '';
   const inquiry = controls.inquiry ? inquiryControl(kind, row, context) : '';
-  return html`<div class="product-card feed-item" id="${itemId(kind, row)}">${staffControl(kind, row, context)}<a href="${itemPage(kind)}" class="feed-tap" ${openItemTap(kind, row)}>${shopHeader(kind, row, context)}</a>${pictures}<div class="feed-text" ${openItemTap(kind, row)}>${body}</div><div class="product-bar"><div class="card-controls">${likeControl(kind, row)}${inquiry}${comments}</div></div>${kind === 'feeds' ? commentSlots(row) : ''}</div>`;
+  return html`<div class="product-card feed-item" id="${itemId(kind, row)}">${staffControl(kind, row, context)}<a href="${itemPage(kind)}" class="feed-tap" ${openItemTap(kind, row)}>${shopHeader(kind, row, context)}</a>${pictures}<div class="feed-text" ${openItemTap(kind, row)}>${body}</div><div class="product-bar"><div class="card-controls">${likeControl(kind, row)}${inquiry}${comments}${shareControl(kind, row, context)}</div></div>${kind === 'feeds' ? commentSlots(row) : ''}</div>`;
 }
 
 function productItem(row: FeedRow, context: ItemContext): SafeHtml {
