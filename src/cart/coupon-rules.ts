@@ -1,34 +1,9 @@
-// The coupon's rules, shared by every recount of a coupon (the checkout page, the coupon
-// check, the bills): the fraction a percent coupon takes, and the total after a coupon.
-import { money, plain, ZERO, type Money } from '../core/money';
+// The coupon's recount on the checkout page and in the coupon check; the coupon's own
+// rules (its fraction, the total after it) are the core's, shared with the bills.
+import { money, plain, type Money } from '../core/money';
+import { afterCoupon, percentCouponDiscount } from '../core/coupon-rules';
 
-/**
- * The fraction a percent coupon of `rate` takes: rate ÷ 100 as a binary float, rounded to
- * two decimals on that float's exact value, a half rounding up. So 12.5 takes 0.13, 7.5
- * 0.07 (7.5 ÷ 100 lies just below 0.075) and 2.5 0.03. This is the money code's one float.
- */
-export function couponFraction(rate: unknown): Money {
-  const percent = Number(typeof rate === 'string' ? rate.replace(/,/g, '') : rate);
-  if (!Number.isFinite(percent)) return ZERO;
-  return money((percent / 100).toFixed(2));
-}
-
-/** The discount of a percent coupon on a total: total × fraction, unrounded. */
-export const percentCouponDiscount = (total: Money, rate: unknown): Money => (total * couponFraction(rate)) / 1_000_000n;
-
-/** The total after a coupon's discount; never below 0 (the service decides the real total). */
-export function afterCoupon(total: Money, discount: Money): Money {
-  const left = total - discount;
-  return left > ZERO ? left : ZERO;
-}
-
-/** A coupon's type: 1 an amount, 0 (or the empty text) a percent, anything else neither. */
-export function couponKind(type: unknown): 'amount' | 'percent' | 'other' {
-  const text = String(type ?? '');
-  if (text === '1') return 'amount';
-  if (text === '0' || text === '') return 'percent';
-  return 'other';
-}
+export { afterCoupon, couponFraction, couponKind, percentCouponDiscount } from '../core/coupon-rules';
 
 /** A row of the recount: its language key and title, and its amount (money, or text as it stands). */
 export interface CouponRow {
