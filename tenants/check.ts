@@ -26,6 +26,9 @@ export function checkTenantFile(path: string): void {
   if (data.SHARE_BASE !== undefined && (typeof data.SHARE_BASE !== 'string' || !/^https?:\/\/[^/\s]+/i.test(data.SHARE_BASE))) {
     problems.push('SHARE_BASE, when given, must be an http(s) address');
   }
+  if (data.WEB_BILL_SITE !== undefined && (typeof data.WEB_BILL_SITE !== 'string' || !/^https?:\/\/[^/\s]+/i.test(data.WEB_BILL_SITE))) {
+    problems.push('WEB_BILL_SITE, when given, must be an http(s) address');
+  }
   if (data.appatt_review !== undefined && data.appatt_review !== '0' && data.appatt_review !== '1') problems.push('appatt_review, when given, must be "0" or "1"');
   if (data.ADDRESS_SERVICE !== undefined && (typeof data.ADDRESS_SERVICE !== 'string' || !/^(|https?:\/\/[^/\s]+.*|\/\S*)$/i.test(data.ADDRESS_SERVICE))) {
     problems.push('ADDRESS_SERVICE, when given, must be an http(s) address, a path from "/" or the empty text');

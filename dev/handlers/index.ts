@@ -5,6 +5,7 @@ import { addressHandlers } from './addresses';
 import { quotationHandlers } from './quotations';
 import { cartHandlers } from './cart';
 import { orderHandlers, paymentHandlers } from './orders';
+import { orderHistoryHandlers } from './order-history';
 import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
@@ -27,4 +28,5 @@ export const handlers: HandlerTable = {
   ...orderHandlers,
   ...paymentHandlers,
   ...quotationHandlers,
+  ...orderHistoryHandlers,
 };

@@ -4,7 +4,7 @@
 // "New Order" push. A second fill with nothing left of the cart shows an empty bill.
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { byId, query } from '../core/dom';
+import { query } from '../core/dom';
 import { formatDate } from '../core/formatters';
 import { globals } from '../core/globals';
 import { storedUser } from '../core/identity';
@@ -105,9 +105,12 @@ function buttons(shop: Record<string, unknown> | null, payment: string, billId: 
   return html`${payAddressButton(text(shop?.appatt_orderpayurl), String(shop?.appatt_orderpaytype) === '1', html`${keyText('_PAYMENT2', 'ชำระเงิน')}`)}${credit}<a href="#" class="button button-fill button-large bill-send-slip" data-template="send-bill"><span tkey="_SEND_TRANFERED_SLIP">แจ้งชำระเงิน</span></a>${reloadButton(html`<span tkey="_TRANFER_MONEY_LATER">ชำระเงินภายหลัง</span>`, ' button-tonal')}`;
 }
 
-/** The header amount: the checkout's grand total still on screen, else the order's total. */
+/**
+ * The header amount: the checkout's grand total still on screen in the cart view (not a
+ * member's bill open in another view), else the order's total.
+ */
 function headerAmount(ordersPrices: string): string {
-  const shown = byId('checkout_cart_total_all');
+  const shown = query('#view-cart #checkout_cart_total_all');
   if (shown) return shown.textContent ?? '';
   return `${config.CURRENCY}${formatMoney(money(ordersPrices), { grouping: 'device' })}`;
 }

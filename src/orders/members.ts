@@ -7,6 +7,10 @@ import { OrderShop } from './order-lists';
 import { StatusPayment, StatusPayment125 } from './status-operations';
 import { genbill } from './genbill';
 import { genbillchat, genbilllink, genbillmail, sendmsgbillchat } from './quotations';
+import { HistoryOrderList, HistoryOrderListPO } from './history-list';
+import { historyorder } from './member-bill';
+import { pdClaim } from './order-claim';
+import { zenCancel } from './cancel-order';
 
 export const ordersMembers = {
   ...pending,
@@ -18,4 +22,9 @@ export const ordersMembers = {
   genbillchat,
   sendmsgbillchat,
   genbilllink,
+  HistoryOrderList,
+  HistoryOrderListPO,
+  historyorder,
+  pdClaim,
+  zenCancel,
 } satisfies ChunkMembers<typeof ordersNames>;

@@ -14,9 +14,4 @@ export function historyorderadminQC(..._args: unknown[]): void {}
 export function historyorderadmin(..._args: unknown[]): void {}
 export function historyPreOrder(..._args: unknown[]): void {}
 export function historyPreOrderInfo(..._args: unknown[]): void {}
-export function historyorder(..._args: unknown[]): void {}
-export function pdClaim(..._args: unknown[]): void {}
-export function zenCancel(..._args: unknown[]): void {}
 export function memberHistoryOrderList(..._args: unknown[]): void {}
-export function HistoryOrderList(..._args: unknown[]): void {}
-export function HistoryOrderListPO(..._args: unknown[]): void {}
