@@ -161,5 +161,5 @@ test('a claim records the line and opens the repair page in the bill\'s view', a
     return `<div class="page" data-page="${name}"></div>`;
   });
   await pdClaim('2105', '117');
-  expect([claimTarget.datauserClaim, claimTarget.datauserClaimtitle, opened]).toEqual(['2105-117', 'ผ้าห่มนวมลายไทย', ['view-repair']]);
+  expect([claimTarget.datauserClaim, claimTarget.datauserClaimtitle, opened]).toEqual(['2105-117', 'ผ้าห่มนวมลายไทย', ['repair']]);
 });

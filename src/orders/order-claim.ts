@@ -1,5 +1,6 @@
 // The claim link of a completed order's line: the order and the product go to the repair
-// page (through the shared claim state), which opens in the bill's view with its add form.
+// page (page view-repair, template repair, through the shared claim state), which opens in
+// the bill's view with its add form.
 import { claimTarget } from '../core/claim-state';
 import { log } from '../core/notices';
 import { platform } from '../platform';
@@ -16,7 +17,7 @@ export async function pdClaim(orderId: unknown, productId: unknown): Promise<voi
   const { views } = platform().screen;
   const view = bill?.closest<HTMLElement>('.view')?.id || views.mainView();
   try {
-    await views.load(view, 'view-repair');
+    await views.load(view, 'repair');
   } catch (error) {
     log(error);
   }
