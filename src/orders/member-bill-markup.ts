@@ -14,6 +14,12 @@ import { statusIcon } from './status-icons';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/**
+ * An id as part of a class name (pdmyorder-12, click-mbtnrebeto-12-3): letters, digits, "_"
+ * and "-" as they are, anything else "_", so an id from the service never adds a class of its own.
+ */
+export const classToken = (value: unknown): string => text(value).replace(/[^\w-]/g, '_');
+
 /** A keyed text: its initial text until the language table gives it the table's. */
 export const keyed = (key: string, initial: string): SafeHtml => html`<span tkey="${key}">${initial}</span>`;
 
@@ -73,6 +79,7 @@ export function billLines(order: OrderRecord, switches: ActionSwitches): BillLin
     goods += timesQuantity(unit, line.orderlists_qty);
     const productId = text(line.orderlists_products_id);
     const lineId = text(line.orderlists_id);
+    const slot = `${classToken(orderId)}-${classToken(lineId)}`;
     const picture = filePicture(firstPicture(line.products_image));
     const label = text(line.orderlists_optionlabel);
     const points = showScore
@@ -81,9 +88,9 @@ export function billLines(order: OrderRecord, switches: ActionSwitches): BillLin
     const actions = lineActions(order, line.orderlists_review, switches);
     const claim = actions.claim ? html`<a href="#" class="link mbill-claim" ${tap('pdClaim', orderId, productId)}>${keyed('_REPAIR', 'ซ่อม/เครม')}</a>` : html``;
     const review = actions.review
-      ? html`<div class="show-mbtnreview-${orderId}-${lineId}"><a href="#" class="button button-small button-outline popup-open mbill-review click-mbtnrebeto-${orderId}-${lineId}" data-popup=".popup-writereview" ${tap('kivreviewOpenform', orderId, lineId, text(line.orderlists_review))}>WRITEREVIEW</a></div>`
+      ? html`<div class="show-mbtnreview-${slot}"><a href="#" class="button button-small button-outline popup-open mbill-review click-mbtnrebeto-${slot}" data-popup=".popup-writereview" ${tap('kivreviewOpenform', orderId, lineId, text(line.orderlists_review))}>WRITEREVIEW</a></div>`
       : html``;
-    return html`<li class="item-content mbill-line pdmyorder-${productId} pdmyorderlist-${lineId}"><div class="item-media">${picture ? html`<img src="${picture}" width="100" alt="" />` : html`<span class="mbill-no-picture"></span>`}</div><div class="item-inner"><div class="item-title-row"><div class="item-title">${text(line.productslang_name)}</div></div>${points}${
+    return html`<li class="item-content mbill-line pdmyorder-${classToken(productId)} pdmyorderlist-${classToken(lineId)}"><div class="item-media">${picture ? html`<img src="${picture}" width="100" alt="" />` : html`<span class="mbill-no-picture"></span>`}</div><div class="item-inner"><div class="item-title-row"><div class="item-title">${text(line.productslang_name)}</div></div>${points}${
       label !== '' ? html`<div class="optionlabel">${keyed('_PRODUCTOPTION', 'ตัวเลือกสินค้า')}: ${label}</div>` : html``
     }<div class="mbill-line-figures"><span>X <span class="order-qty">${text(line.orderlists_qty)}</span></span><span class="order-price">${deviceAmount(unit)}</span></div>${
       claim || review ? html`<div class="mbill-line-actions">${claim}${review}</div>` : html``

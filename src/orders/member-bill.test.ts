@@ -90,6 +90,18 @@ describe('an unpaid bank order', () => {
   });
 });
 
+test("ids from the service become class names of their own, never further classes", () => {
+  const odd = { ...orderOf('2105'), orders_id: '2105 back', products: [{ ...orderOf('2105').products[0], orderlists_id: '3 popup-close', orderlists_products_id: '116 external' }] };
+  local.setJson('HistoryOrderList', [odd]);
+  local.setJson('LoadInfo', SHOP);
+  SetCookie('HistoryOrderID', '2105 back');
+  historyorder();
+  const line = bill().querySelector('.mbill-line');
+  expect(line?.className).toBe('item-content mbill-line pdmyorder-116_external pdmyorderlist-3_popup-close');
+  expect(bill().querySelector('.mbill-review')?.classList.contains('popup-close')).toBe(false);
+  expect(bill().querySelectorAll('.back, .external, .popup-close')).toHaveLength(0);
+});
+
 describe('other orders', () => {
   test('a completed order: the green header, claim and review links by the line\'s flag, the slip, no slip page kept', () => {
     local.set('_data_page_bill', 'earlier');
