@@ -30,7 +30,8 @@ async function openHistory(page: Page, from: 'member tab' | 'panel' = 'member ta
     await page.locator('#view-member a[href="history-order-list.html"]').click();
   }
   const list = front(page, 'history-order-list');
-  await list.waitFor();
+  // The rows are in and the language table applied (the bill's status words come from it).
+  await eventually(() => list.locator('#OrderNew .order-row').first().textContent()).toContain('เลขที่ใบสั่งซื้อ');
   return list;
 }
 
@@ -53,7 +54,6 @@ describe('the history lists', () => {
     const list = await openHistory(page);
     await eventually(() => rowIds(list, 'OrderNew')).toEqual(['2107', '2106', '2105', '2104']);
     expect(await rowIds(list, 'OrderAll')).toEqual(['2107', '2106', '2105', '2104', '2103']);
-    expect(await list.locator('#OrderNew .order-row').first().textContent()).toContain('เลขที่ใบสั่งซื้อ #2107');
     await page.waitForLoadState('networkidle');
     await expectAccessible(page, 'the order history', { include: '#view-member .page-current' });
 

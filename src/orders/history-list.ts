@@ -13,6 +13,7 @@ import { platform } from '../platform';
 import { HISTORY_PAGE_SIZE, historyAfter, ONLY_LAST_ROWS, type HistoryKind } from './history-rules';
 import type { OrderRecord } from './order-records';
 import { bindOrderRows, orderRow } from './order-row';
+import { billElement, historyorder } from './member-bill';
 
 const LIST_KEY = 'HistoryOrderList';
 const LOAD_MORE = 'vvHistotopage';
@@ -69,6 +70,9 @@ export async function HistoryOrderList(page: unknown = 1, orderId: unknown = '')
     number,
   );
   if (!fetched && loadMore.length > 0) appendHtml(query('#OrderAll'), loadMoreItem(number));
+  // Asked for an order that changed (a cancel or a credit payment): an open bill shows it as
+  // soon as the answer is in, also when that takes longer than the redraw's 2000 ms.
+  if (fetched && text(orderId) !== '' && billElement()) historyorder();
 }
 
 /** The whole history of a reseller or staff user, in one answer. */

@@ -6,8 +6,9 @@ import { claimTarget } from '../core/claim-state';
 import { VATDARR } from '../core/formatters';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { translation } from '../core/translate';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform, json } from '../platform/fake';
 import { historyorder } from './member-bill';
+import { HistoryOrderList } from './history-list';
 import { pdClaim } from './order-claim';
 
 const PAGE = readFileSync(resolve(import.meta.dirname, 'pages', 'history-order.html'), 'utf8');
@@ -174,4 +175,11 @@ test('a claim records the line and opens the repair page in the bill\'s view', a
   });
   await pdClaim('2105', '117');
   expect([claimTarget.datauserClaim, claimTarget.datauserClaimtitle, opened]).toEqual(['2105-117', 'ผ้าห่มนวมลายไทย', ['repair']]);
+});
+
+test("the history asked again for a changed order redraws an open bill once the answer is in", async () => {
+  showOrder('2107');
+  fakePlatform().http.on('HistoryOrderList', json([{ ...orderOf('2107'), orders_status: '-1' }]));
+  await HistoryOrderList(1, '2107');
+  expect([texts('.mbill-status'), bill().querySelectorAll('.mbill-band, .mbill-actions > *').length]).toEqual([['ยกเลิกคำสั่งซื้อ'], 0]);
 });
