@@ -23,3 +23,13 @@ test.each([
   if (accepted) expect(check).not.toThrow();
   else expect(check).toThrow(/VIDEO_HOSTS/);
 });
+
+test.each([
+  ['an https address', 'https://bill.revaza.example', true],
+  ['a script address', 'javascript:alert(1)', false],
+  ['a bare host', 'bill.revaza.example', false],
+])('WEB_BILL_SITE as %s', (_name, site, accepted) => {
+  const check = () => checkTenantFile(tenantWith({ WEB_BILL_SITE: site }));
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(/WEB_BILL_SITE/);
+});

@@ -6,6 +6,7 @@ import { quotationHandlers } from './quotations';
 import { cartHandlers } from './cart';
 import { orderHandlers, paymentHandlers } from './orders';
 import { preOrderHandlers } from './pre-orders';
+import { orderHistoryHandlers } from './order-history';
 import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
@@ -31,4 +32,5 @@ export const handlers: HandlerTable = {
   ...quotationHandlers,
   ...staffOrderHandlers,
   ...preOrderHandlers,
+  ...orderHistoryHandlers,
 };

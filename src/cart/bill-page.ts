@@ -4,22 +4,22 @@
 // "New Order" push. A second fill with nothing left of the cart shows an empty bill.
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { byId, query } from '../core/dom';
+import { query } from '../core/dom';
 import { formatDate } from '../core/formatters';
 import { globals } from '../core/globals';
 import { storedUser } from '../core/identity';
-import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
+import { html, setHtml, tap, type SafeHtml } from '../core/markup';
 import { formatMoney, money, plain, timesQuantity, ZERO, type Money } from '../core/money';
 import { alert, log } from '../core/notices';
 import { GetCookie, local, RemoveCookie } from '../core/stores';
 import { platform } from '../platform';
 import { billTotals, type BillRow } from './bill-totals';
-import { cartEntry, catalogueIndex, isRecord, readCatalogue } from './cart-data';
+import { cartEntry, catalogueIndex, readCatalogue } from './cart-data';
 import { readLines, wholeNumber, type CartLine } from './cart-lines';
 import { cssUrl, linePrice, productPicture } from './cart-markup';
 import { cartState } from './cart-state';
 import { keyText } from './cart-texts';
-import { CLOCK_ICON, MONEY_ICON, payAddressButton, sendSlipMarkup } from './send-slip-markup';
+import { bankTable, CLOCK_ICON, MONEY_ICON, payAddressButton, sendSlipMarkup } from '../core/send-slip-markup';
 
 /** The cart state an accepted order's bill clears, in this order. */
 const CLEARED_COOKIES_FIRST = ['orders_prices', 'bill_id'];
@@ -27,15 +27,6 @@ const CLEARED_KEYS = ['bill_transpot', 'CARTPRODUCT', 'TOSEAL'];
 const CLEARED_COOKIES = ['CART', 'cart_total_all', 'coupon', 'coupon_discount', 'coupon_type', 'payment', 'transport', 'transportid'];
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** The shop's bank accounts, each with its logo, number and a copy tag, and its name. */
-function bankTable(shop: Record<string, unknown> | null): SafeHtml {
-  const banks = Array.isArray(shop?.bank) ? shop.bank.filter(isRecord) : [];
-  return html`<div class="list media-list bank-table"><ul>${banks.map((bank) => {
-    const logo = safeUrl(text(bank.isbank_logo));
-    return html`<li class="item-content"><div class="item-media">${logo ? html`<img src="${logo}" width="50" height="50" alt="" />` : html``}</div><div class="item-inner"><div class="item-title-row"><div class="item-title bank-account">${text(bank.bank_account)}</div><button type="button" class="bank-copy" data-account="${text(bank.bank_account)}">คัดลอก</button></div><div class="item-subtitle">${text(bank.bank_name)}</div></div></li>`;
-  })}</ul></div>`;
-}
 
 interface BillLines {
   items: SafeHtml[];
@@ -114,9 +105,12 @@ function buttons(shop: Record<string, unknown> | null, payment: string, billId: 
   return html`${payAddressButton(text(shop?.appatt_orderpayurl), String(shop?.appatt_orderpaytype) === '1', html`${keyText('_PAYMENT2', 'ชำระเงิน')}`)}${credit}<a href="#" class="button button-fill button-large bill-send-slip" data-template="send-bill"><span tkey="_SEND_TRANFERED_SLIP">แจ้งชำระเงิน</span></a>${reloadButton(html`<span tkey="_TRANFER_MONEY_LATER">ชำระเงินภายหลัง</span>`, ' button-tonal')}`;
 }
 
-/** The header amount: the checkout's grand total still on screen, else the order's total. */
+/**
+ * The header amount: the checkout's grand total still on screen in the cart view (not a
+ * member's bill open in another view), else the order's total.
+ */
 function headerAmount(ordersPrices: string): string {
-  const shown = byId('checkout_cart_total_all');
+  const shown = query('#view-cart #checkout_cart_total_all');
   if (shown) return shown.textContent ?? '';
   return `${config.CURRENCY}${formatMoney(money(ordersPrices), { grouping: 'device' })}`;
 }

@@ -1,7 +1,7 @@
 // The totals of the bill page, worked out again from the goods of the order's lines and
 // the discounts the cart left: group, reseller or member, tiers, level, packing last; then
 // the coupon, VAT, shipping, the cash-on-delivery fee and the points paid. Pure and exact.
-import { groupDiscount, memberChange } from './discount-rules';
+import { groupDiscount, memberChange } from '../core/discount-rules';
 import { money, percentOf, plain, roundTo, units, ZERO, type Money } from '../core/money';
 import { vatOf } from './cart-totals';
 import { afterCoupon, couponKind, percentCouponDiscount } from './coupon-rules';

@@ -3,7 +3,7 @@
 // reseller level, VAT, shipping, the cash-on-delivery fee, points to pay). Pure and
 // exact: every input is given, nothing is rounded but the VAT amount (two decimals) and
 // the points offered (down to a whole number).
-import { groupDiscount, memberChange, readRule } from './discount-rules';
+import { groupDiscount, memberChange, readRule } from '../core/discount-rules';
 import { floorUnits, isAmount, min, money, mulDiv, percentOf, roundTo, units, ZERO, type Money } from '../core/money';
 import type { ResellerLevel } from './cart-data';
 import { promotionRate } from './cart-rules';

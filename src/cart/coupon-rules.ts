@@ -1,17 +1,9 @@
-// The coupon's recounts of the cart's screens: its type, and the totals after an accepted
-// coupon. The fraction and the total after a coupon are the core's (every bill uses them).
-import { afterCoupon, percentCouponDiscount } from '../core/coupon-rules';
+// The coupon's recount on the checkout page and in the coupon check; the coupon's own
+// rules (its fraction, the total after it) are the core's, shared with the bills.
 import { money, plain, type Money } from '../core/money';
+import { afterCoupon, percentCouponDiscount } from '../core/coupon-rules';
 
-export { afterCoupon, couponFraction, percentCouponDiscount } from '../core/coupon-rules';
-
-/** A coupon's type: 1 an amount, 0 (or the empty text) a percent, anything else neither. */
-export function couponKind(type: unknown): 'amount' | 'percent' | 'other' {
-  const text = String(type ?? '');
-  if (text === '1') return 'amount';
-  if (text === '0' || text === '') return 'percent';
-  return 'other';
-}
+export { afterCoupon, couponFraction, couponKind, percentCouponDiscount } from '../core/coupon-rules';
 
 /** A row of the recount: its language key and title, and its amount (money, or text as it stands). */
 export interface CouponRow {

@@ -43,7 +43,7 @@ export const build = Object.freeze({
   ADDRESS_SERVICE: String((tenant as Record<string, unknown>).ADDRESS_SERVICE ?? '').replace(/\/$/, ''),
   /** The base address of the share page (http(s)); "" when the tenant has none: sharing then does nothing. */
   SHARE_BASE: String((tenant as Record<string, unknown>).SHARE_BASE ?? ''),
-  /** The maker's web-bill site (http(s)), where an order's full bill is shown when the shop has no bill address of its own; "" for none. */
+  /** The base address of the maker's web-bill site (http(s)), for orders of shops without a web bill of their own; "" for none. */
   WEB_BILL_SITE: String((tenant as Record<string, unknown>).WEB_BILL_SITE ?? ''),
 });
 

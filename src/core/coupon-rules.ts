@@ -1,6 +1,6 @@
 // The coupon's rules, shared by every recount of a coupon (the checkout page, the coupon
-// check, the bill totals, the member and the staff bills): the fraction a percent coupon
-// takes, and the total after a coupon.
+
+
 import { money, ZERO, type Money } from './money';
 
 /**
@@ -21,4 +21,12 @@ export const percentCouponDiscount = (total: Money, rate: unknown): Money => (to
 export function afterCoupon(total: Money, discount: Money): Money {
   const left = total - discount;
   return left > ZERO ? left : ZERO;
+}
+
+/** A coupon's type: 1 an amount, 0 (or the empty text) a percent, anything else neither. */
+export function couponKind(type: unknown): 'amount' | 'percent' | 'other' {
+  const text = String(type ?? '');
+  if (text === '1') return 'amount';
+  if (text === '0' || text === '') return 'percent';
+  return 'other';
 }

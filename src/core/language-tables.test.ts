@@ -18,7 +18,7 @@ describe('language tables', () => {
     ['la', 162],
     ['lo', 162],
     ['my', 232],
-    ['th', 291],
+    ['th', 292],
   ] as const)('%s holds %i members, every one a text', (code, count) => {
     expect(Object.keys(tables[code])).toHaveLength(count);
     expect(Object.values(tables[code]).every((text) => typeof text === 'string')).toBe(true);
@@ -76,9 +76,14 @@ describe('language tables', () => {
     expect([tables.en._WAS, tables.en._NOW, tables.en._ADD_TO_CART]).toEqual(['WAS', 'NOW', 'Add To Cart']);
   });
 
+  test('the Thai word of a cancelled order, which only the Thai table carries, as the other status words', () => {
+    expect(tables.th._ORDERSTATUS_1).toBe('ยกเลิกคำสั่งซื้อแล้ว');
+    expect(CODES.filter((code) => code !== 'th' && '_ORDERSTATUS_1' in tables[code])).toEqual([]);
+  });
+
   test('keys that screens carry but no table holds', () => {
     const unheld = ['_ADMIN', '_ALERTDATE', '_APPLICATIONNAME', '_CANCLE', '_CLOSE', '_COUPONbkk', '_CREDITAPPLY', '_LINK',
-      '_ORDERSTATUS_1', '_PAY_NOW', '_POTAXID', '_PRODUCT_OPTION', '_TOTALSCORE', '_UPDATE', '_USERNAME'];
+      '_PAY_NOW', '_POTAXID', '_PRODUCT_OPTION', '_TOTALSCORE', '_UPDATE', '_USERNAME'];
     for (const code of CODES) expect(unheld.filter((key) => key in tables[code])).toEqual([]);
   });
 });

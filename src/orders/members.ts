@@ -10,6 +10,10 @@ import { genbill } from './genbill';
 import { genbillchat, genbilllink, genbillmail, sendmsgbillchat } from './quotations';
 import { historyPreOrder, historyPreOrderInfo } from './pre-orders';
 import { croductControl, croductItemlist, croductLoader, crodataonload, ordductControl } from './check-products';
+import { HistoryOrderList, HistoryOrderListPO } from './history-list';
+import { historyorder } from './member-bill';
+import { pdClaim } from './order-claim';
+import { zenCancel } from './cancel-order';
 
 export const ordersMembers = {
   ...pending,
@@ -33,4 +37,9 @@ export const ordersMembers = {
   crodataonload,
   croductLoader,
   croductItemlist,
+  HistoryOrderList,
+  HistoryOrderListPO,
+  historyorder,
+  pdClaim,
+  zenCancel,
 } satisfies ChunkMembers<typeof ordersNames>;

@@ -10,7 +10,7 @@ import { GetCookie, local, SetCookie } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
 import type { OrderRecord } from './order-records';
-import { orderRow } from './order-row';
+import { orderRow } from './staff-order-row';
 import { orderShopPage } from './order-shop-rules';
 import './staff-orders.css';
 

@@ -1,52 +1,37 @@
-// One order as a row of the order lists: the status icon in its colour, the invoice number
-// and date, the amount and the payment tag. The staff's lists draw it with their own
-// differences (the orderer's name, the amount with the cash-on-delivery fee, the staff tags).
+// One order of a history list: the status icon in its colour, the invoice number and
+// date, the amount, the points and the payment tag. A tap hands the order to its bill
+// through a cookie, then opens the bill in the same view.
 import { build, config } from '../core/config';
-import { formatDate } from '../core/formatters';
 import { html, type SafeHtml } from '../core/markup';
-import { formatMoney, money, ZERO, type Money } from '../core/money';
-import { paymentTag, type OrderRecord } from './order-records';
+import { formatMoney } from '../core/money';
+import { SetCookie } from '../core/stores';
+import { orderRowView, type HistoryKind } from './history-rules';
+import type { OrderRecord } from './order-records';
 import { statusIcon } from './status-icons';
-import { statusLook } from './status-words';
+import './order-history.css';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** The hand-off cookies of the rows: the account's own history, a member's history seen by staff. */
+export type RowCookie = 'HistoryOrderID' | 'MHistoryOrderID';
 
-/** An order's total as recorded, with a leading "฿" or currency sign taken out. */
-export function recordedTotal(ordersPrices: unknown, currency: string): Money {
-  let shown = text(ordersPrices).replace('฿', '');
-  if (currency !== '') shown = shown.replace(currency, '');
-  return money(shown);
+/** The row of an order; `cookie` is the hand-off its bill reads. */
+export function orderRow(order: OrderRecord, kind: HistoryKind, cookie: RowCookie): SafeHtml {
+  const view = orderRowView(order, kind, build.APPID, String(config.APPSHOWSCORE) === '1', config.LANGUAGE);
+  const score = view.score === null ? html`` : html`<div class="order-row-score">${`${view.score} คะแนน`}</div>`;
+  const tag = view.tag ? html`<div class="order-tag order-tag-${view.tag.colour}">${view.tag.text}</div>` : html``;
+  return html`<li><a href="#" class="item-link item-content order-row" data-template="history-order" data-order-id="${view.id}" data-order-cookie="${cookie}"><div class="item-media">${statusIcon(view.look, 30)}</div><div class="item-inner"><div class="item-title-row"><div class="item-title"><div><span tkey="_INVOICE_NO">Invoice No</span> #${view.id}</div><div class="item-footer">${view.date}</div></div><div class="item-after order-row-after"><div class="order-row-amount">${`${config.CURRENCY}${formatMoney(view.amount, { grouping: 'device' })}`}</div>${score}${tag}</div></div></div></a></li>`;
 }
 
-/** The amount of a row: the order's total, plus its cash-on-delivery fee when `withCodFee` and the order is paid on delivery. */
-export function rowAmount(record: OrderRecord, withCodFee: boolean, currency: string): Money {
-  const fee = withCodFee && Number(record.orders_pay_cod) === 1 && record.orders_codprice !== undefined && record.orders_codprice !== null ? money(record.orders_codprice) : ZERO;
-  return recordedTotal(record.orders_prices, currency) + fee;
-}
-
-export interface OrderRowOptions {
-  /** The row's tap action (attributes). */
-  tap: SafeHtml;
-  /** The staff's orders tab: the orderer's name first, the date in small type, the row marked with its id. */
-  ordersTab: boolean;
-  /** The amount with the cash-on-delivery fee. */
-  withCodFee: boolean;
-  tags: 'history' | 'staff';
-}
-
-/** The orderer of an order in the staff's list: the member, or the staff or reseller account of a purchase order. */
-export const ordererName = (record: OrderRecord): string => text(record.members_name) || text(record.users_name);
-
-export function orderRow(record: OrderRecord, options: OrderRowOptions): SafeHtml {
-  const id = text(record.orders_id);
-  const look = statusLook(record.orders_status, 'list');
-  const tag = paymentTag(record.payment_name, options.tags, build.APPID);
-  const score = String(config.APPSHOWSCORE) === '1' ? html`<div class="order-row-score">${`${text(record.orders_score)} คะแนน`}</div>` : html``;
-  const date = formatDate(text(record.orders_date_order).slice(0, 10));
-  return html`<li class="order-row${options.ordersTab ? ` data-order-shop-${id}` : ''}"><a href="#" class="item-link item-content" ${options.tap}><div class="item-media order-row-icon" style="color:${look.colour}">${statusIcon(look.icon)}</div><div class="item-inner"><div class="item-title-row"><div class="item-title">${
-    options.ordersTab && ordererName(record) !== '' ? html`<span class="order-row-name">${ordererName(record)}</span>` : html``
-  }<div class="order-row-number"><span tkey="_INVOICE_NO">Invoice No</span>${` #${id}`}</div><div class="order-row-date${options.ordersTab ? ' order-row-date-small' : ''}">${date}</div></div><div class="item-after order-row-side"><div class="order-row-amount">${`${config.CURRENCY}${formatMoney(
-    rowAmount(record, options.withCodFee, config.CURRENCY),
-    { grouping: 'device' },
-  )}`}</div>${score}${tag ? html`<span class="order-tag order-tag-${tag.colour}">${tag.text}</span>` : html``}</div></div></div></a></li>`;
+/**
+ * Sets a row's hand-off cookie before the views open its bill (their link handler listens
+ * on the document, after this list's own). Bound once per list.
+ */
+export function bindOrderRows(list: Element): void {
+  if (list.hasAttribute('data-rows-bound')) return;
+  list.setAttribute('data-rows-bound', '');
+  list.addEventListener('click', (event) => {
+    const row = event.target instanceof Element ? event.target.closest<HTMLElement>('.order-row') : null;
+    if (!row) return;
+    const cookie: RowCookie = row.getAttribute('data-order-cookie') === 'MHistoryOrderID' ? 'MHistoryOrderID' : 'HistoryOrderID';
+    SetCookie(cookie, row.getAttribute('data-order-id') ?? '');
+  });
 }

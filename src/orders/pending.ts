@@ -5,8 +5,3 @@ export function repairpage(..._args: unknown[]): void {}
 export function repairLoader(..._args: unknown[]): void {}
 export function repairItemlist(..._args: unknown[]): void {}
 export function repairSave(..._args: unknown[]): void {}
-export function historyorder(..._args: unknown[]): void {}
-export function pdClaim(..._args: unknown[]): void {}
-export function zenCancel(..._args: unknown[]): void {}
-export function HistoryOrderList(..._args: unknown[]): void {}
-export function HistoryOrderListPO(..._args: unknown[]): void {}

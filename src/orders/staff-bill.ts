@@ -18,7 +18,7 @@ import { defineState } from '../core/state';
 import { GetCookie, local } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { paymentEvidence, type OrderLine, type OrderRecord } from './order-records';
-import { recordedTotal } from './order-row';
+import { recordedTotal } from './staff-order-row';
 import { StatusPayment, StatusPayment125 } from './status-operations';
 import { statusIcon, textOn } from './status-icons';
 import { statusLook } from './status-words';
@@ -226,7 +226,7 @@ function billMarkup(id: string, record: OrderRecord, shop: Record<string, unknow
     currency: config.CURRENCY,
   });
   const message = text(record.orders_messages);
-  const markup = html`<div class="staff-bill-head" style="background-color:${look.colour};color:${textOn(look.colour)}"><span class="staff-bill-head-icon">${statusIcon(look.icon)}</span><div class="staff-bill-total">${keyed('_PAYMENT', 'Payment')} ${deviceAmount(
+  const markup = html`<div class="staff-bill-head" style="background-color:${look.colour};color:${textOn(look.colour)}"><span class="staff-bill-head-icon">${statusIcon(look, 34, 'currentColor')}</span><div class="staff-bill-total">${keyed('_PAYMENT', 'Payment')} ${deviceAmount(
     recordedTotal(record.orders_prices, config.CURRENCY),
   )}</div></div>${section(
     keyed('_ORDER_DETAIL', 'Order Details'),

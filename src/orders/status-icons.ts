@@ -1,22 +1,20 @@
-// The icons of the order statuses (the status look of the order lists and the bills),
-// drawn in the current text colour, and the text colour that reads on a status colour.
-import { trusted, type SafeHtml } from '../core/markup';
-import type { StatusIcon } from './status-words';
+// The icons of the order statuses (in the status colour on a list row, in white or the
+// header's text colour on a bill), and the text colour that reads on a status colour.
+import { html, trusted, type SafeHtml } from '../core/markup';
+import type { StatusIcon, StatusLook } from './status-words';
 
 const PATHS: Record<StatusIcon, string> = {
-  'hand-money':
-    'M3 15h3v6H3zm4 0h3.5l4 1.5c.8.3 1.2 1.1 1 1.9l4.2-1.8c1-.4 2 .3 2 1.2 0 .5-.3 1-.8 1.2L14 22H7zM14 2a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm-.6 2v.8c-1 .2-1.6.9-1.6 1.7 0 1 .8 1.4 1.9 1.7.8.2 1 .4 1 .7s-.4.6-.9.6c-.6 0-1-.3-1-.8h-1.2c0 .9.7 1.6 1.8 1.8v.8h1.2v-.8c1-.2 1.6-.9 1.6-1.7 0-1-.8-1.5-1.9-1.8-.8-.2-1-.4-1-.6 0-.3.3-.5.8-.5s.9.2.9.6h1.2c0-.8-.6-1.5-1.6-1.7V4z',
-  'check-circle': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.4 14.2L6.3 12l1.4-1.4 2.9 2.8 5.7-5.6 1.4 1.4z',
-  truck:
-    'M2 5h12v3h4l4 4.5V17h-2a3 3 0 0 1-6 0H9a3 3 0 0 1-6 0H2zm14 5v2.5h4.3L18 10zM6 15.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm11 0a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3z',
-  'empty-circle': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2.2a7.8 7.8 0 1 1 0 15.6 7.8 7.8 0 0 1 0-15.6z',
+  'hand-money': 'M2 14h3v7H2zm5 0 3.3-.9a4 4 0 0 1 2.6.2L16 15h3a2 2 0 0 1 0 4h-6v-1h6a1 1 0 0 0 0-2h-3l-3.4-1.6a3 3 0 0 0-2-.1L7 15.3V20l8 1 6-3v1.5L15 22l-8-1zM13 2a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm-.6 2v.8c-1 .2-1.6.9-1.6 1.7 0 1 .8 1.4 1.8 1.6.7.2 1 .3 1 .7 0 .3-.4.6-1 .6-.7 0-1.1-.3-1.1-.8h-1c0 .9.7 1.5 1.9 1.7v.7h1.2v-.7c1-.2 1.6-.8 1.6-1.7 0-1-.8-1.4-1.8-1.6-.7-.2-1-.3-1-.7 0-.3.3-.5.9-.5.6 0 .9.3 1 .7h1c-.1-.9-.7-1.4-1.7-1.6V4z',
+  'check-circle': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.2 14.2-4-4 1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4-7 7z',
+  truck: 'M1 5h13v3h4l4 4v5h-2a3 3 0 0 1-6 0H9a3 3 0 0 1-6 0H1zm2 2v8h.8a3 3 0 0 1 4.4 0h4.8V7zm11 3v5h.8a3 3 0 0 1 4.4 0h.8v-2.2L17.2 10zM6 16a1 1 0 1 0 0 2 1 1 0 0 0 0-2zm11 0a1 1 0 1 0 0 2 1 1 0 0 0 0-2z',
+  'empty-circle': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16z',
   clock: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm-1 3v6l5 3 1-1.7-4-2.3V7h-2z',
 };
 
-/** The status icon; the truck is drawn a little smaller than the others. */
-export function statusIcon(name: StatusIcon): SafeHtml {
-  const size = name === 'truck' ? 30 : 34;
-  return trusted(`<svg class="order-status-icon" viewBox="0 0 24 24" width="${size}" height="${size}" aria-hidden="true" fill="currentColor"><path d="${PATHS[name]}"/></svg>`);
+/** The status icon, `size` pixels square; the truck stands a little smaller than the others. */
+export function statusIcon(look: StatusLook, size: number, colour = look.colour): SafeHtml {
+  const drawn = look.icon === 'truck' ? Math.round(size * 0.8) : size;
+  return html`<svg class="order-status-icon" width="${drawn}" height="${drawn}" viewBox="0 0 24 24" aria-hidden="true" style="fill:${colour}">${trusted(`<path d="${PATHS[look.icon]}"/>`)}</svg>`;
 }
 
 function luminance(hex: string): number {

@@ -1,9 +1,12 @@
-// The send-slip page's markup, built by the bill page for the order just placed and kept
-// under the local key `_data_page_bill` until the send-slip page shows it. It holds no
-// secret and no sign-in token: the slip sender puts both in when it sends. Its controls
-// carry classes, not tap actions: the send-slip page binds them when it shows the markup.
-import { build } from '../core/config';
-import { html, safeUrl, trusted, type SafeHtml } from '../core/markup';
+// The send-slip page's markup, built by the bill page for the order just placed and by
+// the member's bill for an unpaid order, and kept under the local key `_data_page_bill`
+// until the send-slip page shows it; and the shop's bank accounts, which both bills list.
+// It holds no secret and no sign-in token: the slip sender puts both in when it sends.
+// Its controls carry classes, not tap actions: the page that shows it binds them.
+import { build } from './config';
+import { isRecord } from './envelope';
+import { html, safeUrl, trusted, type SafeHtml } from './markup';
+import './send-slip.css';
 
 export const CLOCK_ICON = trusted(
   '<svg class="bill-icon" viewBox="0 0 24 24" aria-hidden="true"><path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm-1 3v6l5 3 1-1.7-4-2.3V7h-2z"/></svg>',
@@ -12,7 +15,20 @@ export const MONEY_ICON = trusted(
   '<svg class="bill-icon" viewBox="0 0 24 24" aria-hidden="true"><path d="M3 6h14v9H3V6zm2 2v5h10V8H5zm5 .5a2 2 0 1 1 0 4 2 2 0 0 1 0-4zM19 9h2v9H6v-2h13V9z"/></svg>',
 );
 
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The shop's bank accounts, each with its logo, number and a copy tag (class bank-copy), and its name. */
+export function bankTable(shop: Record<string, unknown> | null): SafeHtml {
+  const banks = Array.isArray(shop?.bank) ? shop.bank.filter(isRecord) : [];
+  return html`<div class="list media-list bank-table"><ul>${banks.map((bank) => {
+    const logo = safeUrl(text(bank.isbank_logo));
+    return html`<li class="item-content"><div class="item-media">${logo ? html`<img src="${logo}" width="50" height="50" alt="" />` : html``}</div><div class="item-inner"><div class="item-title-row"><div class="item-title bank-account">${text(bank.bank_account)}</div><button type="button" class="bank-copy" data-account="${text(bank.bank_account)}">คัดลอก</button></div><div class="item-subtitle">${text(bank.bank_name)}</div></div></li>`;
+  })}</ul></div>`;
+}
+
 export interface SlipMarkupInput {
+  /** The bill page's page (its pay-later and payment-address buttons), or the member bill's (the send button alone). */
+  from?: 'bill-page' | 'member-bill';
   billId: string;
   /** The header: its label and amount, or the waiting text of custom delivery. */
   header: SafeHtml;
@@ -35,13 +51,26 @@ export function payAddressButton(address: string, inPlace: boolean, label: SafeH
     : html`<a href="${url}" class="button button-fill button-large external bill-pay-link">${label}</a>`;
 }
 
-export function sendSlipMarkup(input: SlipMarkupInput): SafeHtml {
-  const payment = input.cashOnDelivery
+const SEND_BUTTON = html`<button type="button" class="button button-fill button-large send-slip-send"><span tkey="_SEND_TRANFERED_SLIP">แจ้งชำระเงิน</span></button>`;
+
+function paymentPart(input: SlipMarkupInput): SafeHtml {
+  if (input.from === 'member-bill') return html`<div class="block-title" tkey="_CASH_WITH_BANK">ชำระผ่านธนาคาร</div><div class="block">${input.bankTable}</div>`;
+  return input.cashOnDelivery
     ? html`<div class="block-title">การชำระเงิน</div><div class="block">Cash on Delivery (ชำระปลายทาง)</div>`
     : html`<div class="block-title" tkey="_PAYMENT_BANK">Payment via bank account</div><div class="block">${input.bankTable}</div>`;
-  const buttons = input.cashOnDelivery
+}
+
+function buttonsPart(input: SlipMarkupInput): SafeHtml {
+  if (input.from === 'member-bill') return SEND_BUTTON;
+  return input.cashOnDelivery
     ? html`<button type="button" class="button button-fill button-large send-slip-done" data-reload>เสร็จสิ้น</button>`
-    : html`${payAddressButton(input.payAddress, input.payInPlace, html`ชำระเงิน`)}<button type="button" class="button button-fill button-large send-slip-send"><span tkey="_SEND_TRANFERED_SLIP">แจ้งชำระเงิน</span></button><button type="button" class="button button-tonal button-large send-slip-later" data-reload><span tkey="_TRANFER_MONEY_LATER">ชำระเงินภายหลัง</span></button>`;
+    : html`${payAddressButton(input.payAddress, input.payInPlace, html`ชำระเงิน`)}${SEND_BUTTON}<button type="button" class="button button-tonal button-large send-slip-later" data-reload><span tkey="_TRANFER_MONEY_LATER">ชำระเงินภายหลัง</span></button>`;
+}
+
+/** The send-slip page; the member bill's form lists the banks whatever the payment, and sends only. */
+export function sendSlipMarkup(input: SlipMarkupInput): SafeHtml {
+  const payment = paymentPart(input);
+  const buttons = buttonsPart(input);
   return html`<div class="bill-band" id="_background" style="background-color: #e2b709"><div class="bill-band-icon" id="_icon">${CLOCK_ICON}</div><div class="bill-band-text">${input.header}<div class="bill-band-status"><i>${input.statusWord}</i></div></div></div>
 ${payment}
 <form id="SendBill" class="send-slip-form">

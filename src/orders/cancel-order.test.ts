@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeEach, expect, test, vi } from 'vitest';
+import { historyOrders } from '../../dev/fixtures/order-history';
+import { RevAza } from '../core/controller';
+import { local, SetCookie } from '../core/stores';
+import { fakePlatform } from '../platform/fake';
+import { CANCEL_REASONS, zenCancel } from './cancel-order';
+import { historyorder } from './member-bill';
+
+const PAGE = readFileSync(resolve(import.meta.dirname, 'pages', 'history-order.html'), 'utf8');
+const popup = (): HTMLElement => document.querySelector<HTMLElement>('.popup-zencancelorder')!;
+const inPopup = (selector: string): HTMLElement | null => popup().querySelector<HTMLElement>(selector);
+
+beforeEach(() => {
+  document.body.innerHTML = PAGE;
+  local.setJson('user', { id: 12, type: 'member', token: 'mbr12' });
+  local.setJson('HistoryOrderList', historyOrders());
+  SetCookie('HistoryOrderID', '2107');
+  historyorder();
+});
+
+test("the reasons of the popup's markup are the ones sent", () => {
+  expect([...popup().querySelectorAll('.boxoptionhadponl .nn')].map((reason) => reason.textContent)).toEqual([...CANCEL_REASONS]);
+});
+
+test('open: the order, a summary row per line and the bill\'s total; the popup opens', async () => {
+  await zenCancel('open', '2107');
+  expect(popup().getAttribute('data-id')).toBe('2107');
+  const rows = [...popup().querySelectorAll('.show-pdcancellist .cancel-line')];
+  expect(rows.map((row) => row.textContent)).toEqual(['กระทะเหล็กหล่อ 28 ซม.ตัวเลือกสินค้า: ขนาด 28 ซม.x 1฿890.00', 'ทัพพีซิลิโคนx 2฿120.00']);
+  expect(rows.map((row) => row.classList.contains('cancel-line-ruled'))).toEqual([false, true]);
+  expect(inPopup('.htttotal')?.textContent).toBe('฿934.79');
+  expect(fakePlatform().screen.openPopups()).toEqual([popup()]);
+});
+
+test('a reason: the list, then the choice, which gives the confirm its action; confirm sends once until the reply', async () => {
+  const replies: Array<(reply: unknown) => void> = [];
+  const loader = vi.fn(() => new Promise((done) => replies.push(done)));
+  Object.assign(RevAza, { showLoaddataajax: loader });
+  await zenCancel('open', '2107');
+  expect(inPopup('.btnconfirmtocancel')?.hasAttribute('data-tap')).toBe(false);
+  await zenCancel('hadl', 0);
+  expect([inPopup('.boxoptionhadponl')?.hidden, inPopup('.bg-boxoptionhadponl')?.hidden]).toEqual([false, false]);
+  await zenCancel('hadl', 7);
+  expect([inPopup('.boxoptionhadponl')?.hidden, inPopup('.show-hadponl')?.textContent, inPopup('.hadl-7 .dhcheck2')?.classList.contains('active')]).toEqual([true, CANCEL_REASONS[6], true]);
+  expect([inPopup('.btnconfirmtocancel')?.getAttribute('data-tap'), inPopup('.btnconfirmtocancel')?.getAttribute('data-args')]).toEqual(['zenCancel', '["confirm",7]']);
+
+  const first = zenCancel('confirm', 7);
+  const second = zenCancel('confirm', 7);
+  await second;
+  expect(loader.mock.calls).toEqual([['usercancel-v2', { did: '2107', hadponl: 7, txt: CANCEL_REASONS[6] }, 'sendordercancel.php']]);
+  replies[0](null);
+  await first;
+  const third = zenCancel('confirm', 7);
+  expect(loader).toHaveBeenCalledTimes(2);
+  replies[1]({ status: 1 });
+  await third;
+});
+
+test('numbers outside the seven reasons do nothing', async () => {
+  const loader = vi.fn(async () => null);
+  Object.assign(RevAza, { showLoaddataajax: loader });
+  await zenCancel('open', '2107');
+  await zenCancel('hadl', 8);
+  await zenCancel('confirm', 9);
+  expect([inPopup('.show-hadponl')?.textContent, loader.mock.calls.length]).toEqual(['* เลือก', 0]);
+});

@@ -1,0 +1,82 @@
+// The signed-in account's order history on the page history-order-list: members and
+// admins page through `HistoryOrderList` five orders at a time, resellers and staff users
+// get the whole list from `HistoryOrderListPO`. Both keep the orders under the local key
+// `HistoryOrderList`, the list the member's bill reads its order from.
+import { query, queryAll } from '../core/dom';
+import { postList } from '../core/envelope';
+import { storedUser } from '../core/identity';
+import { appendHtml, html, setHtml, tap, type SafeHtml } from '../core/markup';
+import { log } from '../core/notices';
+import { local } from '../core/stores';
+import { loadLanguage } from '../core/translate';
+import { platform } from '../platform';
+import { HISTORY_PAGE_SIZE, historyAfter, ONLY_LAST_ROWS, type HistoryKind } from './history-rules';
+import type { OrderRecord } from './order-records';
+import { bindOrderRows, orderRow } from './order-row';
+import { billElement, historyorder } from './member-bill';
+
+const LIST_KEY = 'HistoryOrderList';
+const LOAD_MORE = 'vvHistotopage';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const loadMoreItem = (nextPage: number): SafeHtml =>
+  html`<li class="${LOAD_MORE}"><a href="#" class="item-link list-button history-more" ${tap('HistoryOrderList', nextPage)}>โหลดเพิ่มเติม</a></li>`;
+
+/** Draws one answer into the page's lists: page 1 replaces them, a later page adds to "All". */
+function drawRows(records: readonly OrderRecord[], kind: HistoryKind, page: number): void {
+  const rows = records.map((order) => orderRow(order, kind, 'HistoryOrderID'));
+  const newest = query('#OrderNew');
+  const all = query('#OrderAll');
+  if (page > 1) {
+    appendHtml(all, html`${rows}`);
+  } else {
+    setHtml(newest, html`${rows.slice(0, ONLY_LAST_ROWS)}`);
+    setHtml(all, html`${rows}`);
+  }
+  if (kind === 'history' && records.length === HISTORY_PAGE_SIZE) appendHtml(all, loadMoreItem(page + 1));
+  for (const list of [newest, all]) if (list) bindOrderRows(list);
+}
+
+async function fetchHistory(kind: HistoryKind, fields: Record<string, string | number>, page: number): Promise<boolean> {
+  const { screen } = platform();
+  screen.showBusy('Please Wait...');
+  let answer: OrderRecord[];
+  try {
+    answer = await postList<OrderRecord>(kind === 'po' ? 'HistoryOrderListPO' : 'HistoryOrderList', fields);
+  } catch (error) {
+    // No answer, or one that is not a list: the lists and the stored list stay as they were.
+    screen.hideBusy();
+    log(error);
+    return false;
+  }
+  screen.hideBusy();
+  local.setJson(LIST_KEY, historyAfter(local.getJson(LIST_KEY), answer, page));
+  drawRows(answer, kind, page);
+  void loadLanguage();
+  return true;
+}
+
+/** One page of the account's history (1 unless given); the order id travels as `dvoid`. */
+export async function HistoryOrderList(page: unknown = 1, orderId: unknown = ''): Promise<void> {
+  const number = Math.max(1, Number.parseInt(text(page), 10) || 1);
+  const user = storedUser();
+  // The load-more item goes at once, so a second tap asks for nothing; it comes back when the page fails.
+  const loadMore = number > 1 ? queryAll(`.${LOAD_MORE}`) : [];
+  for (const item of loadMore) item.remove();
+  const fetched = await fetchHistory(
+    'history',
+    { VEPAGE: 'page', token: text(user?.token), vs: 'dpage', page: number, dvoid: text(orderId) },
+    number,
+  );
+  if (!fetched && loadMore.length > 0) appendHtml(query('#OrderAll'), loadMoreItem(number));
+  // Asked for an order that changed (a cancel or a credit payment): an open bill shows it as
+  // soon as the answer is in, also when that takes longer than the redraw's 2000 ms.
+  if (fetched && text(orderId) !== '' && billElement()) historyorder();
+}
+
+/** The whole history of a reseller or staff user, in one answer. */
+export async function HistoryOrderListPO(): Promise<void> {
+  const user = storedUser();
+  await fetchHistory('po', { id: text(user?.id), token: text(user?.token) }, 1);
+}

@@ -1,0 +1,48 @@
+// The order history without the document: what the stored list becomes after an answer,
+// and what one order row shows.
+import { formatDate } from '../core/formatters';
+import { money, type Money } from '../core/money';
+import { paymentTag, type OrderRecord, type PaymentTag } from './order-records';
+import { statusLook, type StatusLook } from './status-words';
+
+/** The service answers at most this many orders a page; a full page may have a next one. */
+export const HISTORY_PAGE_SIZE = 5;
+
+/** Rows of a first answer that "Only Last" shows. */
+export const ONLY_LAST_ROWS = 4;
+
+/** The stored list after an answer: page 1 replaces it, a later page appends to it. */
+export function historyAfter(stored: unknown, answer: readonly unknown[], page: number): unknown[] {
+  if (page > 1 && Array.isArray(stored)) return [...stored, ...answer];
+  return [...answer];
+}
+
+/** Which list a row stands in: the paged history (with its cash-on-delivery tag) or the whole list of resellers and staff. */
+export type HistoryKind = 'history' | 'po';
+
+export interface OrderRowView {
+  id: string;
+  look: StatusLook;
+  date: string;
+  amount: Money;
+  /** `orders_score` when the shop shows points, else null. */
+  score: string | null;
+  tag: PaymentTag | null;
+}
+
+const COD_TAG: PaymentTag = { text: 'Pay with COD', colour: 'amber' };
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** What a row shows of an order. */
+export function orderRowView(order: OrderRecord, kind: HistoryKind, appId: string, showScore: boolean, language: string): OrderRowView {
+  const cod = kind === 'history' && Number(order.orders_pay_cod) === 1 && order.orders_codprice !== undefined && order.orders_codprice !== null;
+  return {
+    id: text(order.orders_id),
+    look: statusLook(order.orders_status, 'list'),
+    date: formatDate(text(order.orders_date_order).slice(0, 10), language),
+    amount: money(order.orders_prices),
+    score: showScore ? text(order.orders_score) : null,
+    tag: cod ? COD_TAG : paymentTag(order.payment_name, 'history', appId),
+  };
+}

@@ -1,0 +1,124 @@
+import { describe, expect, test } from 'vitest';
+import { historyOrders } from '../../dev/fixtures/order-history';
+import { money, plain, timesQuantity, ZERO } from '../core/money';
+import { headerAmount, memberBillTotals, resellerPercent, type MemberBillRow } from './member-bill-totals';
+import type { OrderRecord } from './order-records';
+
+const SETTINGS = { vat: 7, vatType: 1, currency: '฿', showScore: false, words: { vat: 'ภาษี', points: 'แต้มสะสม' } };
+const NO_VAT = { ...SETTINGS, vat: 0 };
+
+/** A row as "title: amount", the keyed titles by their key. */
+const shown = (row: MemberBillRow): string =>
+  `${row.key ?? row.title}${row.titleAfter ?? ''}: ${typeof row.amount === 'bigint' ? `${row.deduction ? '-' : ''}${plain(row.amount)}` : row.amount.text}`;
+
+const totals = (order: OrderRecord, goods: string, settings = SETTINGS) => memberBillTotals(order, money(goods), settings);
+
+describe('the discount chain', () => {
+  test.each([
+    ['a group percent', { orders_ggdiscount: '10', orders_ggdiscount_type: '0' }, '900'],
+    ['a group amount', { orders_ggdiscount: '150', orders_ggdiscount_type: '1' }, '850'],
+    ['a group amount not below the goods: not taken', { orders_ggdiscount: '1000', orders_ggdiscount_type: '1' }, '1000'],
+    ['a reseller "7.9": 7 %', { orders_reseller_discount: '7.9' }, '930'],
+    ['a tier promotion', { orders_proratetotal: '25' }, '975'],
+    ['a member percent after the group', { orders_ggdiscount: '100', orders_ggdiscount_type: '1', orders_mdiscount: '10', orders_mdiscounttype: '1' }, '810'],
+    ['a member surcharge amount', { orders_mdiscount: '30', orders_mdiscountty: 1 }, '1030'],
+    ['both the reseller percent and the member rule', { orders_reseller_discount: '10', orders_mdiscount: '50' }, '850'],
+    ['level and packing', { orders_reselllvdiscount: '40', orders_packingdiscount: '10' }, '950'],
+  ])('%s', (_case, fields, chain) => {
+    expect(plain(totals(fields, '1000', NO_VAT).chain)).toBe(chain);
+  });
+
+  test.each([
+    ['7.9', 7],
+    ['10', 10],
+    ['0', 0],
+    ['', 0],
+    [undefined, 0],
+    ['ten', 0],
+    ['-5', 0],
+  ])('a reseller discount of %j takes %i %%, never NaN', (value, percent) => {
+    expect(resellerPercent(value)).toBe(percent);
+    expect(plain(totals({ orders_reseller_discount: value }, '1000', NO_VAT).grand)).toBe(String(1000 - percent * 10));
+  });
+});
+
+describe('the layouts', () => {
+  const percentCoupon = { orders_coupon_code: 'NEW', orders_coupon_type: '0', orders_coupon_discount: '12.5' };
+  const amountCoupon = { orders_coupon_code: 'BAHT', orders_coupon_type: '1', orders_coupon_discount: '100' };
+
+  test('A, VAT included, a 12.5 % coupon takes 13 %; the coupon row shows the stored percent', () => {
+    const result = totals({ ...percentCoupon, transport_price: '50' }, '1000');
+    expect(result.layout).toBe('A');
+    expect(result.rows.map(shown)).toEqual(['_CART_TOTAL: 1000', '_COUPON_DISCOUNT:  - 12.5% (฿130)', '_BALANCE: 813.08', 'ภาษี (7%): 56.92', '_SHIPPINGCOST: 50', '_GRAND_TOTAL: 920']);
+  });
+
+  test('A, VAT added: the VAT of the amount after the coupon goes on top', () => {
+    const result = totals({ ...amountCoupon }, '1000', { ...SETTINGS, vatType: 0 });
+    expect(result.rows.map(shown).slice(2)).toEqual(['_BALANCE: 900', 'ภาษี (7%): 63', '_GRAND_TOTAL: 963']);
+  });
+
+  test('B, VAT included, with the chain rows, the fee and the points exchanged', () => {
+    const order = { orders_ggdiscount: '10', orders_reseller_discount: '5', orders_mdiscount: '2', orders_mdiscounttype: '1', orders_pay_cod: '1', orders_codprice: '40', orders_pointopay: '1500' };
+    const result = totals(order, '10000');
+    expect(result.layout).toBe('B');
+    expect(result.rows.map(shown)).toEqual([
+      'ส่วนลดกลุ่มพิเศษ: -1000',
+      '_CART_RESELLER_DISCOUNT(5%): 450',
+      'ส่วนลดสมาชิก (2%): -171',
+      '_CART_TOTAL: 7830.84',
+      'ภาษี (7%): 548.16',
+      '_SVCOD: 40',
+      'แลก 1,500 แต้มสะสม: -฿1,500',
+      '_GRAND_TOTAL: 6919',
+    ]);
+  });
+
+  test('C, no VAT, an amount coupon: the level row stays, the group row goes', () => {
+    const result = totals({ ...amountCoupon, orders_ggdiscount: '10', orders_reselllvdiscount: '20' }, '1000', NO_VAT);
+    expect(result.layout).toBe('C');
+    expect(result.rows.map(shown)).toEqual(['ส่วนลดระดับตัวแทน: -20', '_CART_TOTAL: 880', '_COUPON_DISCOUNT:  - ฿100', '_TOTAL: 780']);
+  });
+
+  test.each([
+    ['12.5', '870'],
+    ['7.5', '930'],
+    ['2.5', '970'],
+  ])('C, a %s %% coupon on 1,000', (rate, grand) => {
+    expect(plain(totals({ ...percentCoupon, orders_coupon_discount: rate }, '1000', NO_VAT).grand)).toBe(grand);
+  });
+
+  test('D, no VAT, no coupon: the goods before any deduction, packing after them, the paid-with-points row last', () => {
+    const result = totals({ orders_proratetotal: '20', orders_packingdiscount: '15', transport_price: '40', orders_paybypoints: '100' }, '1000', { ...NO_VAT, showScore: true });
+    expect(result.layout).toBe('D');
+    expect(result.rows.map(shown)).toEqual([
+      'ส่วนลด: -20',
+      'รวมราคาสินค้า: 1000',
+      'ส่วนลด Packing: -15',
+      '_SHIPPINGCOST: 40',
+      '_TOTAL: 1005',
+      '_TOTALSCORE:  คะแนน',
+      'ชำระด้วยแต้มสะสม: ฿100',
+    ]);
+  });
+});
+
+describe('the header amount', () => {
+  test.each([
+    ['plain text', { orders_prices: '1249.00' }, 1, '1249'],
+    ['with the baht sign', { orders_prices: '฿1249.00' }, 1, '1249'],
+    ['with the fee of cash on delivery', { orders_prices: '1249.00', orders_pay_cod: 1, orders_codprice: '40' }, 1, '1289'],
+    ['a fee without cash on delivery', { orders_prices: '1249.00', orders_pay_cod: 0, orders_codprice: '40' }, 1, '1249'],
+    ['VAT added on top', { orders_prices: '1000' }, 0, '1070'],
+  ])('%s', (_case, order, vatType, amount) => {
+    expect(plain(headerAmount(order, 7, vatType, '฿'))).toBe(amount);
+  });
+});
+
+test("the development service's orders come to the amounts it charged", () => {
+  for (const order of historyOrders()) {
+    const lines = order.products;
+    const goods = lines.reduce((sum, line) => sum + timesQuantity(money(line.orderlists_products_price), line.orderlists_qty), ZERO);
+    const grand = memberBillTotals(order, goods, SETTINGS).grand;
+    expect([order.orders_id, plain(grand)]).toEqual([order.orders_id, plain(headerAmount(order, 7, 1, '฿'))]);
+  }
+});
