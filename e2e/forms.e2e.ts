@@ -7,7 +7,7 @@ import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS } from '../dev/fixtures/accounts';
 import { REQUEST_FAILED_TEXT } from '../src/core/notices';
 import { REQUEST_TIME_LIMIT_MS } from '../src/core/envelope';
-import { openGuestPage, signedInAs } from './accessibility-screens';
+import { openGuestPage, openResellerPage, signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
 
 const shop = useDevHarness();
@@ -106,6 +106,44 @@ describe('the sign-in form', () => {
     await register.locator('a[href="#tab2"]').click();
     await register.locator('#tab2.tab-active').waitFor();
     expect((await tabThrough(page, register.locator('#tab2'))).filter((control) => !control.reached || !control.ring)).toEqual([]);
+  });
+});
+
+describe('the reseller sign-up form', () => {
+  test('the keyboard reaches every control; Enter submits; the device and the service refusals are told at their fields', async () => {
+    const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    const reseller = await openResellerPage(page);
+    const phoneTab = await tabThrough(page, reseller);
+    expect(phoneTab.map((control) => control.control)).toEqual(
+      expect.arrayContaining(['button เลือกรูปโปรไฟล์', 'select country', 'input phoneNumber', 'input ares', 'button สมัครเป็นตัวแทนจำหน่าย']),
+    );
+    expect(phoneTab.filter((control) => !control.reached || !control.ring)).toEqual([]);
+
+    await reseller.locator('a[href="#reseller-tab-email"]').click();
+    const form = reseller.locator('#reseller-tab-email.tab-active #FormRegisterEmail');
+    await form.waitFor();
+    await form.locator('#email').fill('somchai@example.th');
+    await form.locator('#passwd').fill('wanna-2468');
+    await form.locator('#repasswd').fill('wanna-2468');
+    await form.locator('#name').fill('วรรณา ค้าขาย');
+    await form.locator('#referral').press('Enter');
+    // The area is left empty: refused on the device, nothing sent.
+    const area = form.locator('#ares');
+    await expect.poll(() => area.getAttribute('aria-invalid')).toBe('true');
+    expect(await form.locator('.field-problem').innerText()).toBe('กรุณากรอกพื้นที่');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('ares');
+    expect(await shop.devRequests('checkUserEmailAndSend')).toHaveLength(0);
+
+    // An address that has an account: the service refuses, and the field says so.
+    await area.fill('บางนา');
+    await area.press('Enter');
+    const email = form.locator('#email');
+    await expect.poll(() => email.getAttribute('aria-invalid')).toBe('true');
+    expect(await area.getAttribute('aria-invalid')).toBeNull();
+    expect(await form.locator('.field-problem').innerText()).toBe('Email Ready Exist!');
+    await expect.poll(() => notices(page).last().innerText()).toContain('Email Ready Exist!');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('email');
+    expect(await shop.devRequests('checkUserEmailAndSend')).toHaveLength(1);
   });
 });
 
