@@ -7,6 +7,7 @@ import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS } from '../dev/fixtures/accounts';
 import { REQUEST_FAILED_TEXT } from '../src/core/notices';
 import { REQUEST_TIME_LIMIT_MS } from '../src/core/envelope';
+import { expectAccessible } from './accessibility';
 import { openGuestPage, openResellerPage, signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
 
@@ -144,6 +145,34 @@ describe('the reseller sign-up form', () => {
     await expect.poll(() => notices(page).last().innerText()).toContain('Email Ready Exist!');
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('email');
     expect(await shop.devRequests('checkUserEmailAndSend')).toHaveLength(1);
+  });
+});
+
+describe('the forgotten-password popup', () => {
+  test('Enter submits it: an empty one is refused at the phone field, an unknown number is looked up once and told', async () => {
+    const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    await page.click('#btn-view-member');
+    // No screen of the client opens it; a popup link in the member tab does.
+    await page.locator('#view-member').evaluate((view) => {
+      const link = document.createElement('a');
+      link.href = '#';
+      link.className = 'popup-open';
+      link.dataset.popup = '.popup-forgot';
+      link.textContent = 'forgot';
+      view.querySelector('.page.page-current')?.append(link);
+      link.click();
+    });
+    const popup = page.locator('.popup-forgot.modal-in');
+    await popup.waitFor();
+    await expectAccessible(page, 'the forgotten-password popup', { include: '.popup-forgot' });
+    const phone = popup.locator('#members_username');
+    await phone.press('Enter');
+    await expect.poll(() => phone.getAttribute('aria-invalid')).toBe('true');
+    expect(await popup.locator('.field-problem').innerText()).toBe('กรุณากรอกเบอร์โทรศัพท์หรืออีเมล์');
+    await phone.fill('0899999999');
+    await phone.press('Enter');
+    await expect.poll(() => notices(page).last().innerText()).toContain('Phone Number Not Exist!');
+    expect((await shop.devRequests('ForgotPassword')).map((request) => request.fields.user)).toEqual(['0899999999']);
   });
 });
 
