@@ -145,7 +145,7 @@ describe('the review form', () => {
     await expect.poll(() => popup.locator('.show-dfdstatus').textContent()).toBe('เขียนรีวิวได้ถึงวันที่ 31 ธันวาคม 2026');
     const [asked] = await shop.devRequests('sendreviewproduct.php');
     expect(asked.fields).toMatchObject({ event: 'review', 'data[oid]': '9001', 'data[olid]': '55' });
-    await expectAccessible(page, 'the review popup', { include: '.popup-writereview', exclude: ['.show-pdreviewoption'] });
+    await expectAccessible(page, 'the review popup', { include: '.popup-writereview' });
 
     await popup.getByRole('button', { name: '3 ดาว' }).click();
     await popup.getByRole('button', { name: 'ไม่ระบุชื่อ' }).click();
