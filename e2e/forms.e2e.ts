@@ -151,8 +151,9 @@ describe('the reseller sign-up form', () => {
 describe('the forgotten-password popup', () => {
   test('Enter submits it: an empty one is refused at the phone field, an unknown number is looked up once and told', async () => {
     const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
-    await page.click('#btn-view-member');
-    // No screen of the client opens it; a popup link in the member tab does.
+    // No screen of the client opens it; a popup link on the sign-in page does (after a
+    // page of fields, whose input look must not take the popup's boxes away).
+    await openGuestPage(page, 'login.html', 'login');
     await page.locator('#view-member').evaluate((view) => {
       const link = document.createElement('a');
       link.href = '#';
@@ -165,6 +166,10 @@ describe('the forgotten-password popup', () => {
     const popup = page.locator('.popup-forgot.modal-in');
     await popup.waitFor();
     await expectAccessible(page, 'the forgotten-password popup', { include: '.popup-forgot' });
+    const boxes = await popup.locator('input').evaluateAll((fields) =>
+      fields.map((field) => [field.getBoundingClientRect().height >= 44, getComputedStyle(field).borderTopStyle]),
+    );
+    expect(boxes).toEqual([[true, 'solid'], [true, 'solid']]);
     const phone = popup.locator('#members_username');
     await phone.press('Enter');
     await expect.poll(() => phone.getAttribute('aria-invalid')).toBe('true');
