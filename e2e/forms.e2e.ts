@@ -111,7 +111,7 @@ describe('the sign-in form', () => {
 });
 
 describe('the reseller sign-up form', () => {
-  test('the keyboard reaches every control; Enter submits; the device and the service refusals are told at their fields', async () => {
+  test('the keyboard reaches every control; Enter submits; the device and the service refusals are told at their fields; presses in one go send one request', async () => {
     const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
     const reseller = await openResellerPage(page);
     const phoneTab = await tabThrough(page, reseller);
@@ -135,9 +135,12 @@ describe('the reseller sign-up form', () => {
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('ares');
     expect(await shop.devRequests('checkUserEmailAndSend')).toHaveLength(0);
 
-    // An address that has an account: the service refuses, and the field says so.
+    // An address that has an account, pressed five times in one go: one request; the
+    // service refuses, and the field says so.
     await area.fill('บางนา');
-    await area.press('Enter');
+    await form.locator('button[type="submit"]').evaluate((button: HTMLElement) => {
+      for (let press = 0; press < 5; press += 1) button.click();
+    });
     const email = form.locator('#email');
     await expect.poll(() => email.getAttribute('aria-invalid')).toBe('true');
     expect(await area.getAttribute('aria-invalid')).toBeNull();
