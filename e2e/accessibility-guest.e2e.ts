@@ -1,7 +1,8 @@
 // A guest's screens pass the accessibility check (axe-core, WCAG 2.2 AA: no critical or
-// serious violation): home, panel, contact, member tab, sign-in, registration and reset.
+// serious violation): home, panel, contact, member tab, sign-in, registration, the
+// reseller sign-up and reset.
 import { describe, test } from 'vitest';
-import { check, closeCodePopup, closePanel, codePopup, openGuestPage, openPanel, SLOW } from './accessibility-screens';
+import { check, closeCodePopup, closePanel, codePopup, openGuestPage, openPanel, openResellerPage, SLOW } from './accessibility-screens';
 import { useDevHarness } from './harness';
 
 const shop = useDevHarness();
@@ -48,6 +49,15 @@ describe("the accessibility of a guest's screens", () => {
     await email.locator('[data-tap="RegisterWithEmail"]').click();
     await codePopup(page).locator('#CodeSMS').waitFor();
     await check(page, 'the e-mail code popup of registration');
+  }, SLOW);
+
+  test('a guest: the reseller sign-up by phone and by e-mail', async () => {
+    const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    const reseller = await openResellerPage(page);
+    await check(page, 'the reseller sign-up by phone');
+    await reseller.locator('a[href="#reseller-tab-email"]').click();
+    await reseller.locator('#reseller-tab-email.tab-active').waitFor();
+    await check(page, 'the reseller sign-up by e-mail');
   }, SLOW);
 
   test('a guest: password reset by phone and by e-mail, the code popup and the new-password popup', async () => {

@@ -1,7 +1,7 @@
 // Moving through the screens the shell and the accounts build, for the accessibility
 // checks of the browser tests: open a screen, let it settle, check it.
 import type { Locator, Page } from 'playwright-core';
-import { test } from 'vitest';
+import { expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import type { Harness } from './harness';
@@ -52,6 +52,28 @@ export async function openGuestPage(page: Page, link: string, name: string): Pro
   if (link !== 'login.html') await member.locator(`.page[data-page="login"] a[href="${link}"]`).click();
   const opened = member.locator(`.page[data-page="${name}"]`);
   await opened.waitFor();
+  return opened;
+}
+
+/**
+ * The reseller sign-up page in the member view. The guest screen reaches it through the
+ * reseller terms, which the demo shop has off; a link in the member tab's page opens it
+ * as that screen's hidden link would.
+ */
+export async function openResellerPage(page: Page): Promise<Locator> {
+  await page.click('#btn-view-member');
+  const member = page.locator('#view-member');
+  await member.locator('.info_member a[href="login.html"]').waitFor();
+  await member.evaluate((view) => {
+    const link = document.createElement('a');
+    link.href = 'register-reseller-v2.html';
+    link.textContent = 'reseller';
+    view.querySelector('.page.page-current')?.append(link);
+    link.click();
+  });
+  const opened = member.locator('.page[data-page="register-reseller-v2"]');
+  await opened.waitFor();
+  await expect.poll(() => opened.locator('#country option').count()).toBeGreaterThan(0);
   return opened;
 }
 

@@ -62,6 +62,29 @@ describe('adding', () => {
     expect(errors).toEqual([]);
   });
 
+  test("the sheet's own option buttons choose: the price of the value, the pairs it allows, and the changed line", async () => {
+    const { page, errors } = await shop.openClient();
+    await started(page);
+    await tapOperation(page, 'addtocart', '107', '711');
+    await expectLines(page, ['107']);
+    await cartLine(page, '107').locator('[data-opt="no"]').click();
+    const sheet = page.locator('.mainselectoption_pd');
+    await eventually(() => sheet.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    const second = sheet.locator('.mainpd-option-2 .btn');
+    await sheet.locator('.mainpd-option-1 .btn', { hasText: 'ลายเบญจรงค์' }).click();
+    expect(await sheet.locator('.mainpd-option-1 .btn.active').textContent()).toBe('ลายเบญจรงค์');
+    expect(await sheet.locator('.price-pd-initem-lx2').textContent()).toBe('990');
+    // ลายเบญจรงค์ has no set of 6.
+    expect(await second.evaluateAll((buttons) => buttons.map((button) => [button.getAttribute('data-id'), button.classList.contains('disable')]))).toEqual([
+      ['21', false], ['22', true],
+    ]);
+    await second.filter({ hasText: 'ชุด 4 ที่' }).click();
+    await sheet.getByText('เปลี่ยน').click();
+    await eventually(() => sheet.isVisible()).toBe(false);
+    expect(await storedLines(page)).toMatchObject([{ products_id: '107', option: '12/21', optiontoprice: 990 }]);
+    expect(errors).toEqual([]);
+  });
+
   test('a name holding markup shows as text, and related products are offered under their line', async () => {
     const { page } = await shop.openClient();
     await started(page);

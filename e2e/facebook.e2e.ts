@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
+import { openResellerPage } from './accessibility-screens';
 import { useDevHarness } from './harness';
 
 const shop = useDevHarness();
@@ -103,4 +104,18 @@ test('the sign-in screen offers the Facebook row only in this build', async () =
   await plain.page.locator('#view-member .page[data-page="login"] #username-input').waitFor();
   await expect.poll(() => plain.page.locator('#view-member .page[data-page="login"] #SOCIAL_LOGIN').count()).toBe(0);
   expect(await plain.page.locator('.loginwithfacebook').count()).toBe(0);
+});
+
+test('the reseller sign-up page of this build offers Facebook as a button whose picture is there', async () => {
+  const { page } = await shop.openClient({ path: BUILD });
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  });
+  const reseller = await openResellerPage(page);
+  const facebook = reseller.locator('#SOCIAL_LOGIN button[data-tap="RegisterResellerWithFacebook"]');
+  await expect.poll(() => facebook.locator('img').evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0)).toBe(true);
+  expect(await facebook.getAttribute('type')).toBe('button');
+  await page.waitForLoadState('networkidle');
+  expect(missing).toEqual([]);
 });

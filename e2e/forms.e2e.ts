@@ -7,7 +7,8 @@ import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS } from '../dev/fixtures/accounts';
 import { REQUEST_FAILED_TEXT } from '../src/core/notices';
 import { REQUEST_TIME_LIMIT_MS } from '../src/core/envelope';
-import { openGuestPage, signedInAs } from './accessibility-screens';
+import { expectAccessible } from './accessibility';
+import { openGuestPage, openResellerPage, signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
 
 const shop = useDevHarness();
@@ -106,6 +107,80 @@ describe('the sign-in form', () => {
     await register.locator('a[href="#tab2"]').click();
     await register.locator('#tab2.tab-active').waitFor();
     expect((await tabThrough(page, register.locator('#tab2'))).filter((control) => !control.reached || !control.ring)).toEqual([]);
+  });
+});
+
+describe('the reseller sign-up form', () => {
+  test('the keyboard reaches every control; Enter submits; the device and the service refusals are told at their fields; presses in one go send one request', async () => {
+    const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    const reseller = await openResellerPage(page);
+    const phoneTab = await tabThrough(page, reseller);
+    expect(phoneTab.map((control) => control.control)).toEqual(
+      expect.arrayContaining(['button เลือกรูปโปรไฟล์', 'select country', 'input phoneNumber', 'input ares', 'button สมัครเป็นตัวแทนจำหน่าย']),
+    );
+    expect(phoneTab.filter((control) => !control.reached || !control.ring)).toEqual([]);
+
+    await reseller.locator('a[href="#reseller-tab-email"]').click();
+    const form = reseller.locator('#reseller-tab-email.tab-active #FormRegisterEmail');
+    await form.waitFor();
+    await form.locator('#email').fill('somchai@example.th');
+    await form.locator('#passwd').fill('wanna-2468');
+    await form.locator('#repasswd').fill('wanna-2468');
+    await form.locator('#name').fill('วรรณา ค้าขาย');
+    await form.locator('#referral').press('Enter');
+    // The area is left empty: refused on the device, nothing sent.
+    const area = form.locator('#ares');
+    await expect.poll(() => area.getAttribute('aria-invalid')).toBe('true');
+    expect(await form.locator('.field-problem').innerText()).toBe('กรุณากรอกพื้นที่');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('ares');
+    expect(await shop.devRequests('checkUserEmailAndSend')).toHaveLength(0);
+
+    // An address that has an account, pressed five times in one go: one request; the
+    // service refuses, and the field says so.
+    await area.fill('บางนา');
+    await form.locator('button[type="submit"]').evaluate((button: HTMLElement) => {
+      for (let press = 0; press < 5; press += 1) button.click();
+    });
+    const email = form.locator('#email');
+    await expect.poll(() => email.getAttribute('aria-invalid')).toBe('true');
+    expect(await area.getAttribute('aria-invalid')).toBeNull();
+    expect(await form.locator('.field-problem').innerText()).toBe('Email Ready Exist!');
+    await expect.poll(() => notices(page).last().innerText()).toContain('Email Ready Exist!');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('email');
+    expect(await shop.devRequests('checkUserEmailAndSend')).toHaveLength(1);
+  });
+});
+
+describe('the forgotten-password popup', () => {
+  test('Enter submits it: an empty one is refused at the phone field, an unknown number is looked up once and told', async () => {
+    const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    // No screen of the client opens it; a popup link on the sign-in page does (after a
+    // page of fields, whose input look must not take the popup's boxes away).
+    await openGuestPage(page, 'login.html', 'login');
+    await page.locator('#view-member').evaluate((view) => {
+      const link = document.createElement('a');
+      link.href = '#';
+      link.className = 'popup-open';
+      link.dataset.popup = '.popup-forgot';
+      link.textContent = 'forgot';
+      view.querySelector('.page.page-current')?.append(link);
+      link.click();
+    });
+    const popup = page.locator('.popup-forgot.modal-in');
+    await popup.waitFor();
+    await expectAccessible(page, 'the forgotten-password popup', { include: '.popup-forgot' });
+    const boxes = await popup.locator('input').evaluateAll((fields) =>
+      fields.map((field) => [field.getBoundingClientRect().height >= 44, getComputedStyle(field).borderTopStyle]),
+    );
+    expect(boxes).toEqual([[true, 'solid'], [true, 'solid']]);
+    const phone = popup.locator('#members_username');
+    await phone.press('Enter');
+    await expect.poll(() => phone.getAttribute('aria-invalid')).toBe('true');
+    expect(await popup.locator('.field-problem').innerText()).toBe('กรุณากรอกเบอร์โทรศัพท์หรืออีเมล์');
+    await phone.fill('0899999999');
+    await phone.press('Enter');
+    await expect.poll(() => notices(page).last().innerText()).toContain('Phone Number Not Exist!');
+    expect((await shop.devRequests('ForgotPassword')).map((request) => request.fields.user)).toEqual(['0899999999']);
   });
 });
 

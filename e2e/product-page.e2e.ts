@@ -116,6 +116,19 @@ describe('the product page', () => {
     expect(chosen).toEqual({ ok: true, key: '3/21', optionPrice: '0' });
     expect(unexpected(errors)).toEqual([]);
   });
+  test('the cart reads the option the page shows: the key and the price of the chosen values', async () => {
+    const { page, errors } = await shop.openClient({ cookies: { products_id: '210' } });
+    await openInHome(page, 'view-product');
+    const product = front(page, 'view-news');
+    const first = product.locator('.mainpd-option-1 .btn');
+    await expect.poll(() => first.count()).toBe(3);
+    await first.filter({ hasText: 'M' }).click();
+    await product.locator('.mainpd-option-2 .btn', { hasText: 'ขาว' }).click();
+    await product.locator('.add-to-cart').click();
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('CARTPRODUCT') ?? '[]') as Array<Record<string, unknown>>);
+    await expect.poll(stored).toMatchObject([{ products_id: '210', option: '7/21', optiontoprice: 1650 }]);
+    expect(unexpected(errors)).toEqual([]);
+  });
 });
 
 describe('the review form', () => {
@@ -132,7 +145,7 @@ describe('the review form', () => {
     await expect.poll(() => popup.locator('.show-dfdstatus').textContent()).toBe('เขียนรีวิวได้ถึงวันที่ 31 ธันวาคม 2026');
     const [asked] = await shop.devRequests('sendreviewproduct.php');
     expect(asked.fields).toMatchObject({ event: 'review', 'data[oid]': '9001', 'data[olid]': '55' });
-    await expectAccessible(page, 'the review popup', { include: '.popup-writereview', exclude: ['.show-pdreviewoption'] });
+    await expectAccessible(page, 'the review popup', { include: '.popup-writereview' });
 
     await popup.getByRole('button', { name: '3 ดาว' }).click();
     await popup.getByRole('button', { name: 'ไม่ระบุชื่อ' }).click();

@@ -4,8 +4,10 @@ import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { GetCookie, local } from '../core/stores';
 import { confirmAccountPopup } from './code-popup';
 import { fillCountrySelect } from './countries';
-import { ResetPasswordWithEmail, ResetPasswordWithPhone } from './password-reset';
+import { PROBLEM } from './field-problems';
+import { ResetPassword, ResetPasswordWithEmail, ResetPasswordWithPhone } from './password-reset';
 import forgotPage from './pages/forgot-password.html?raw';
+import forgotPopup from './pages/popup-forgot.root.html?raw';
 import { form, frontPopup, marks, notices, openPage, sent, type } from './registration-fixture';
 
 const confirmIn = async (popup: HTMLElement, rowId: string): Promise<void> => {
@@ -112,5 +114,38 @@ describe('password reset by e-mail', () => {
     type(form('FormRegisterEmail'), { email: 'nobody@example.th' });
     await ResetPasswordWithEmail();
     expect([notices(), marks(form('FormRegisterEmail'), ['email'])]).toEqual([[['Email Not Exist!', 'Please Try Again!']], ['refused']]);
+  });
+});
+
+describe('the forgotten-password popup', () => {
+  beforeEach(() => {
+    document.body.innerHTML = forgotPopup;
+  });
+  const popupForm = (): HTMLElement => form('Reset');
+  const field = (id: string): HTMLInputElement => popupForm().querySelector<HTMLInputElement>(`#${id}`) as HTMLInputElement;
+
+  it('sends nothing for an empty press and says why at the phone field; a typed number is looked up once however often pressed', async () => {
+    await ResetPassword();
+    expect(sent('ForgotPassword')).toEqual([]);
+    expect([field('members_username').getAttribute('aria-invalid'), popupForm().querySelector('.field-problem')?.textContent]).toEqual(['true', PROBLEM.phoneOrEmail]);
+    expect(document.activeElement).toBe(field('members_username'));
+
+    fakePlatform().http.on('ForgotPassword', json({ status: 0 }));
+    type(popupForm(), { members_username: ' 0899999999 ', Email: 'somchai@example.th' });
+    await Promise.all([ResetPassword(), ResetPassword()]);
+    expect(sent('ForgotPassword').map((fields) => fields.user)).toEqual(['0899999999']);
+    expect(notices()).toEqual([['Phone Number Not Exist!', 'Please Try Again!']]);
+    expect([marks(popupForm(), ['members_username', 'Email']), popupForm().querySelector('.field-problem')?.textContent]).toEqual([['refused', ''], 'Phone Number Not Exist!']);
+  });
+
+  it.each([
+    ['an unknown address is told at its field', json({ status: 0 }), [['Email Not Exist!', 'Please Try Again!']], 'refused'],
+    ['a failed request is told as a failure', 'network-error' as const, [['', REQUEST_FAILED_TEXT]], ''],
+  ])('without a number the e-mail is looked up: %s', async (_case, answer, told, mark) => {
+    fakePlatform().http.on('ForgotPassword', answer);
+    type(popupForm(), { Email: 'nobody@example.th' });
+    await ResetPassword();
+    expect(sent('ForgotPassword').map((fields) => fields.user)).toEqual(['nobody@example.th']);
+    expect([notices(), marks(popupForm(), ['Email']), fakePlatform().screen.isBusy]).toEqual([told, [mark], false]);
   });
 });

@@ -3,7 +3,8 @@
 // the visitor types and the client passes on unjudged. Nothing is stored but `CLICK`.
 import { platform } from '../platform';
 import { isSuccess, postRecord, type AnswerRecord } from '../core/envelope';
-import { focusFirstProblem } from '../core/form-fields';
+import { query } from '../core/dom';
+import { clearProblem, focusFirstProblem } from '../core/form-fields';
 import { alert, log, tellRequestFailed } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
 import { defineState } from '../core/state';
@@ -50,8 +51,13 @@ async function ask(endpoint: string, user: unknown, callback: unknown): Promise<
   return answer;
 }
 
-/** Asks whether an account has the phone number; hands the answer (0 for a failed request) on. */
-export const ResetPassword = (user?: unknown, callback?: unknown): Promise<AnswerRecord | 0> => ask('ForgotPassword', user, callback);
+/**
+ * Asks whether an account has the phone number; hands the answer (0 for a failed request)
+ * on. The button of the forgotten-password popup presses it with neither: it then looks up
+ * what that popup holds (see `resetFromPopup`).
+ */
+export const ResetPassword = (user?: unknown, callback?: unknown): Promise<AnswerRecord | 0 | boolean> =>
+  user === undefined && callback === undefined ? oncePerSubmit('ResetPassword', resetFromPopup) : ask('ForgotPassword', user, callback);
 /** Asks the service to mail a reset code to the address; hands the answer (0 for a failed request) on. */
 export const ResetPasswordMail = (user?: unknown, callback?: unknown): Promise<AnswerRecord | 0> => ask('ResetPasswordMail', user, callback);
 
@@ -76,6 +82,35 @@ async function findAccount(endpoint: string, field: HTMLInputElement | null, typ
 }
 
 const resetForm = (id: string): HTMLElement | null => fieldIn(pageInFront('forgot-password'), id);
+
+/** A field's refusal taken back, without marking it accepted. */
+function unmark(field: HTMLElement | null): void {
+  field?.classList.remove('UserNotUse');
+  clearProblem(field);
+}
+
+/**
+ * The forgotten-password popup's press: the typed phone number, or else the e-mail, is
+ * the account looked up; with neither nothing is sent and the phone field says why. An
+ * account that is not found, and a failed request, are told; a found one ends there, as
+ * the popup has no step after it (the reset itself is the forgot-password page).
+ */
+async function resetFromPopup(): Promise<void> {
+  const form = query<HTMLElement>('.popup-forgot #Reset');
+  const phone = fieldIn(form, 'members_username');
+  const email = fieldIn(form, 'Email');
+  const number = phone?.value.trim() ?? '';
+  const address = email?.value.trim() ?? '';
+  unmark(phone);
+  unmark(email);
+  if (number === '' && address === '') {
+    markRefused(phone, PROBLEM.phoneOrEmail);
+    phone?.focus();
+    return;
+  }
+  if (number !== '') await findAccount('ForgotPassword', phone, number, 'Phone Number Not Exist!');
+  else await findAccount('ForgotPassword', email, address, 'Email Not Exist!');
+}
 
 /** The new-password popup: two equal passwords go to the service with the proof of the path. */
 function askNewPassword(contact: string): void {

@@ -1,10 +1,12 @@
 // The operations that change the cart's lines: the add from a list, the product page or
 // the option sheet, the quantity controls and the removal. Each writes the lines and the
 // cookies first and then runs the cart computation.
-import { byId, query, queryAll } from '../core/dom';
-import { money, ZERO, type Money } from '../core/money';
+import { platform } from '../platform';
+import { byId, queryAll } from '../core/dom';
+import { NO_OPTION } from '../core/chosen-option';
+import { money } from '../core/money';
 import { alert, log } from '../core/notices';
-import { optionPDArr } from '../core/product-options';
+import { chosenOptionIn } from '../core/option-rows';
 import { local, RemoveCookie, SetCookie } from '../core/stores';
 import {
   addLine,
@@ -18,7 +20,7 @@ import {
   type AddMode,
   type CartLine,
 } from './cart-lines';
-import { catalogueRow, isRecord, readCatalogue } from './cart-data';
+import { catalogueRow, readCatalogue } from './cart-data';
 import { openCartTab, showBadge } from './cart-screen';
 import { hideOptionSheet, SHEET_BOX } from './option-sheet';
 import { UpdateCart } from './update-cart';
@@ -33,56 +35,17 @@ function storeLines(lines: CartLine[]): void {
   local.setJson('CARTPRODUCT', lines);
 }
 
-interface Choice {
-  key: string;
-  price: Money;
-}
-
-const NO_CHOICE: Choice = { key: '', price: ZERO };
-
-function refuseChoice(place: ParentNode, titleClass: string): null {
-  const title = place.querySelector(`.${titleClass}`) ?? query(`.${titleClass}`);
-  alert('Warning!!', `กรุณาเลือก ${title?.textContent?.trim() ?? ''} ที่ต้องการ`);
-  return null;
-}
-
-/** The one active button of a group's buttons; undefined when not exactly one is active. */
-function activeButton(buttons: Element[]): Element | undefined {
-  const active = buttons.filter((button) => button.classList.contains('active'));
-  return active.length === 1 ? active[0] : undefined;
-}
-
 /**
- * The option chosen in a place (the product page's detail, the option sheet's box): null
- * when a group lacks its choice (the notice is shown). A value whose data cannot be read
- * ends the reading with the empty key.
+ * The detail element of the product page in front: the main view's current page when it
+ * is one, else the product page opened last (pages opened later stand later). Only a
+ * product page's: other parts of the page use the same id for fields of their own.
  */
-function readChoice(place: ParentNode | null): Choice | null {
-  if (!place) return NO_CHOICE;
-  const firstGroups = place.querySelectorAll('.mainpd-option-1');
-  if (firstGroups.length !== 1) return NO_CHOICE;
-  const firstButtons = Array.from(firstGroups[0].querySelectorAll('.btn'));
-  if (!firstButtons.length) return NO_CHOICE;
-  const first = activeButton(firstButtons);
-  if (!first) return refuseChoice(place, 'titlepd-option-1');
-  const id = first.getAttribute('data-id') ?? '';
-  const value = optionPDArr.option1[id];
-  if (!isRecord(value)) return NO_CHOICE;
-  const optionPrice = money(value.pop_price);
-  const choice: Choice = { key: id, price: optionPrice > ZERO ? optionPrice : ZERO };
-  const secondButtons = Array.from(place.querySelector('.mainpd-option-2')?.querySelectorAll('.btn') ?? []);
-  if (secondButtons.length) {
-    const second = activeButton(secondButtons);
-    if (!second) return refuseChoice(place, 'titlepd-option-2');
-    choice.key += `/${second.getAttribute('data-id') ?? ''}`;
-  }
-  return choice;
-}
-
-/** The product page's detail element in front (pages opened later stand later in the page). */
 function productDetail(): Element | null {
-  const places = queryAll('#productslang_detail, .productslang_detail');
-  return places[places.length - 1] ?? null;
+  const { views } = platform().screen;
+  const front = views.currentPage(views.mainView());
+  const pages = queryAll('.page[data-page="detailsProduct"]');
+  const page = front?.getAttribute('data-page') === 'detailsProduct' ? front : pages[pages.length - 1];
+  return page?.querySelector('#productslang_detail') ?? null;
 }
 
 /**
@@ -92,10 +55,11 @@ function productDetail(): Element | null {
 export function addtocart(productId: string | number, price: unknown, mode: unknown = '', previousKey: unknown = ''): void {
   const addMode: AddMode = mode === 'option' || mode === 'option2' ? mode : '';
   const previous = String(previousKey ?? '');
-  let choice: Choice | null = NO_CHOICE;
-  if (addMode === 'option') choice = readChoice(productDetail());
-  if (addMode === 'option2') choice = readChoice(query(`.${SHEET_BOX}`));
-  if (!choice) return;
+  const choice = addMode === 'option' ? chosenOptionIn(productDetail()) : addMode === 'option2' ? chosenOptionIn(byId(SHEET_BOX)) : NO_OPTION;
+  if (!choice.ok) {
+    alert(choice.title, choice.text);
+    return;
+  }
   SetCookie('transport', 0);
   if (local.get('CARTPRODUCT') === null) local.set('CARTPRODUCT', '[]');
   const lines = storedLines();
@@ -104,7 +68,7 @@ export function addtocart(productId: string | number, price: unknown, mode: unkn
   const result = addLine(lines, {
     productId,
     price,
-    optionPrice: choice.price,
+    optionPrice: money(choice.optionPrice),
     key: choice.key,
     mode: addMode,
     previousKey: previous,

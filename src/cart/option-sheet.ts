@@ -3,7 +3,7 @@
 // built once per run and stays in the page, shown or hidden.
 import { html, setHtml, tap, type SafeHtml } from '../core/markup';
 import { safeUrl } from '../core/markup';
-import { optionPDArr, type OptionGroup } from '../core/product-options';
+import { optionGroup, optionPDArr, type OptionGroup } from '../core/product-options';
 import { byId, query } from '../core/dom';
 import { build } from '../core/config';
 import { TranslateNow } from '../core/translate';
@@ -20,7 +20,7 @@ function sheet(): HTMLElement {
   (document.getElementById('app') ?? document.body).insertAdjacentHTML(
     'beforeend',
     html`<div class="${SHEET}" style="display: none">
-      <div class="${SHEET_BOX}" role="dialog" aria-modal="true" aria-label="ตัวเลือกสินค้า">
+      <div class="${SHEET_BOX}" id="${SHEET_BOX}" role="dialog" aria-modal="true" aria-label="ตัวเลือกสินค้า">
         <div class="secghimg"></div>
         <div class="secghprice"></div>
         <div class="secghoption"></div>
@@ -57,8 +57,6 @@ function showOptionSheet(element: HTMLElement): void {
   // The next frame fades it in.
   requestAnimationFrame(() => element.classList.add('sheet-shown'));
 }
-
-const optionGroup = (value: unknown): OptionGroup => (isRecord(value) ? (value as OptionGroup) : {});
 
 /** A picture of an option value under the file host; http(s) or relative, else none. */
 function optionPicture(path: unknown): string {
@@ -118,7 +116,8 @@ export function selectPDOption(productId: unknown, key: unknown): void {
 
   const settings = isRecord(entry.products_optionsarr) ? entry.products_optionsarr : {};
   const availability = isRecord(settings.OPTION) ? settings.OPTION : {};
-  optionPDArr.arr = settings;
+  // The sheet's option taps read its product's data; the product page's settings (`arr`) stay.
+  optionPDArr.sheet = { productId: id, options_1: entry.options_1, products_optionsarr: settings };
   const rows: SafeHtml[] = [];
   if (settings.apply1 === 'on') {
     optionPDArr.option1 = optionGroup(entry.options_1);

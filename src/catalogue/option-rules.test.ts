@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { appliedGroups, chosenOption, optionPriceText, orderedValues, pairDisabled, rowButtons } from './option-rules';
+import { appliedGroups, optionPriceText, orderedValues, pairDisabled, rowButtons } from './option-rules';
 
 const GROUP_1 = {
   '12': { pop_id: 12, pop_name: 'XL', pop_price: 0, pop_img: 'https://cdn.example/12.jpg' },
@@ -51,19 +51,5 @@ describe('the option rows', () => {
     ['-5', '0'],
   ])('the option price of %j reads %s', (value, shown) => {
     expect(optionPriceText(value)).toBe(shown);
-  });
-});
-
-describe('the chosen option', () => {
-  const row = (title: string, ...buttons: Array<[string, boolean]>) => ({ title, buttons: buttons.map(([id, active]) => ({ id, active })) });
-  test.each([
-    ['both chosen', row('ขนาด', ['3', true], ['7', false]), row('สี', ['20', false], ['21', true]), { ok: true, key: '3/21', optionPrice: '0' }],
-    ['only group 1 shown', row('ขนาด', ['7', true]), null, { ok: true, key: '7', optionPrice: '1650' }],
-    ['group 1 left', row('ขนาด', ['3', false]), row('สี', ['21', true]), { ok: false, title: 'Warning!!', text: 'กรุณาเลือก ขนาด ที่ต้องการ' }],
-    ['group 2 left', row('ขนาด', ['3', true]), row('สี', ['21', false]), { ok: false, title: 'Warning!!', text: 'กรุณาเลือก สี ที่ต้องการ' }],
-    ['no group-1 buttons: group 2 is not asked', row('ขนาด'), row('สี', ['21', false]), { ok: true, key: '', optionPrice: '0' }],
-    ['no rows', null, null, { ok: true, key: '', optionPrice: '0' }],
-  ])('%s', (_name, first, second, chosen) => {
-    expect(chosenOption(first, second, GROUP_1)).toEqual(chosen);
   });
 });

@@ -1,7 +1,8 @@
 // The option groups of a product, decided without markup: which groups show, their
 // values in key order, which can be chosen, whether the row shows pictures, which
-// group-2 values go with a group-1 choice, and the option price text.
-import { formatMoney, money, plain, ZERO } from '../core/money';
+// group-2 values go with a group-1 choice, and the option price text. The chosen option
+// the cart reads is decided in src/core/chosen-option.ts.
+import { formatMoney, money, ZERO } from '../core/money';
 
 export interface OptionValue {
   pop_id?: unknown;
@@ -11,13 +12,13 @@ export interface OptionValue {
   pop_status?: unknown;
 }
 
-export interface OptionSettings {
+export type OptionSettings = {
   apply1?: unknown;
   apply2?: unknown;
   title1?: unknown;
   title2?: unknown;
   OPTION?: unknown;
-}
+};
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -83,35 +84,4 @@ export function optionPriceText(value: unknown): string {
   if (amount <= ZERO) return '0';
   const shown = formatMoney(amount, { minDecimals: 2, maxDecimals: 3, grouping: 'en' });
   return shown.endsWith('.00') ? shown.slice(0, -3) : shown;
-}
-
-/** What the rows say for the cart: the option key and price, or the notice of the group left unchosen. */
-export type ChosenOption = { ok: true; key: string; optionPrice: string } | { ok: false; title: string; text: string };
-
-export interface RowState {
-  /** The ids of the row's buttons and whether each is marked active. */
-  buttons: Array<{ id: string; active: boolean }>;
-  title: string;
-}
-
-const refusal = (title: string): ChosenOption => ({ ok: false, title: 'Warning!!', text: `กรุณาเลือก ${title} ที่ต้องการ` });
-
-/**
- * The chosen option of the rows: with group-1 buttons exactly one must be chosen, and
- * then with group-2 buttons one of those too; the key is "g1" or "g1/g2", the price the
- * chosen group-1 value's when above 0. Without group-1 buttons there is no option.
- */
-export function chosenOption(first: RowState | null, second: RowState | null, values1: unknown): ChosenOption {
-  if (!first || !first.buttons.length) return { ok: true, key: '', optionPrice: '0' };
-  const chosen1 = first.buttons.filter((button) => button.active);
-  if (chosen1.length !== 1) return refusal(first.title);
-  let key = chosen1[0].id;
-  if (second && second.buttons.length) {
-    const chosen2 = second.buttons.filter((button) => button.active);
-    if (chosen2.length !== 1) return refusal(second.title);
-    key += `/${chosen2[0].id}`;
-  }
-  const value = isMap(values1) ? values1[chosen1[0].id] : undefined;
-  const price = isMap(value) ? money(value.pop_price) : ZERO;
-  return { ok: true, key, optionPrice: price > ZERO ? plain(price) : '0' };
 }

@@ -1,31 +1,14 @@
 // The option groups on the product page and in the cart's option sheet: the rows of
 // buttons, the choosing (`productoptionon`), and the reading of the chosen option for
-// the cart.
+// the cart (the one reading in src/core/option-rows.ts, which the cart uses too).
 import { byId } from '../core/dom';
 import { html, tap, type SafeHtml } from '../core/markup';
 import { money, ZERO } from '../core/money';
-import { defineState } from '../core/state';
+import type { ChosenOption } from '../core/chosen-option';
+import { chosenOptionIn } from '../core/option-rows';
+import { optionGroup, optionPDArr } from '../core/product-options';
 import { translation } from '../core/translate';
-import {
-  appliedGroups,
-  chosenOption,
-  orderedValues,
-  pairDisabled,
-  rowButtons,
-  optionPriceText,
-  type ChosenOption,
-  type OptionSettings,
-  type RowState,
-} from './option-rules';
-
-/** The option maps of the product last drawn with options, and the cart sheet's product data. */
-export const optionPDArr = defineState(() => ({
-  arr: {} as OptionSettings,
-  option1: {} as unknown,
-  option2: {} as unknown,
-  /** The cart data of the product whose sheet is open (mode 2): its options_1 and products_optionsarr. */
-  sheet: null as { productId: string; options_1: unknown; products_optionsarr: OptionSettings } | null,
-}));
+import { appliedGroups, orderedValues, pairDisabled, rowButtons, optionPriceText, type OptionSettings } from './option-rules';
 
 type Mode = 1 | 2;
 
@@ -77,8 +60,8 @@ export function optionBlock(record: Record<string, unknown>): SafeHtml {
   optionPDArr.arr = settings;
   const rows: SafeHtml[] = [];
   for (const group of appliedGroups(settings)) {
-    if (group === 1) optionPDArr.option1 = record.options_1;
-    else optionPDArr.option2 = record.options_2;
+    if (group === 1) optionPDArr.option1 = optionGroup(record.options_1);
+    else optionPDArr.option2 = optionGroup(record.options_2);
     const row = optionRow(group, record, settings, 1);
     if (row) rows.push(row);
   }
@@ -97,11 +80,11 @@ function setDisabled(button: HTMLElement, disabled: boolean): void {
   button.setAttribute('aria-disabled', disabled ? 'true' : 'false');
 }
 
-/** The cart's option sheet hands its product's cart data over before drawing its rows in mode 2. */
+/** Hands a product's cart data to the option sheet's rows in mode 2, as the cart's sheet does when it opens. */
 export function setOptionSheet(productId: unknown, data: unknown): void {
   const entry = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  optionPDArr.option1 = entry.options_1;
-  optionPDArr.option2 = entry.options_2;
+  optionPDArr.option1 = optionGroup(entry.options_1);
+  optionPDArr.option2 = optionGroup(entry.options_2);
   optionPDArr.sheet = { productId: text(productId), options_1: entry.options_1, products_optionsarr: settingsOf(entry) };
 }
 
@@ -133,7 +116,7 @@ export function productoptionon(group: unknown, value: unknown, productId: unkno
     const sheet = m === 2 && optionPDArr.sheet?.productId === text(productId) ? optionPDArr.sheet : null;
     if (m === 2 && !sheet) return;
     const values = (m === 2 ? sheet?.options_1 : optionPDArr.option1) as Record<string, { pop_price?: unknown }> | undefined;
-    const settings = (m === 2 ? sheet?.products_optionsarr : optionPDArr.arr) ?? {};
+    const settings: OptionSettings = (m === 2 ? sheet?.products_optionsarr : optionPDArr.arr) ?? {};
     const price = container.querySelector<HTMLElement>(m === 2 ? '.price-pd-initem-lx2' : '.price-pd-initem');
     if (price) {
       const own = values && typeof values === 'object' ? values[v]?.pop_price : undefined;
@@ -151,29 +134,11 @@ export function productoptionon(group: unknown, value: unknown, productId: unkno
   }
 }
 
-function rowState(container: HTMLElement, group: 1 | 2): RowState | null {
-  const row = container.querySelector(`.mainpd-option-${group}`);
-  if (!row) return null;
-  return {
-    buttons: rowButtonsOf(row).map((button) => ({ id: button.dataset.id ?? '', active: button.classList.contains('active') })),
-    title: container.querySelector(`.titlepd-option-${group}`)?.textContent ?? '',
-  };
-}
-
 /**
  * The chosen option of the rows inside `container` ("productslang_detail" on the product
- * page, "mainselectoption_box" in the cart's sheet): the key ("g1" or "g1/g2") and the
- * option price (plain decimal text), or the notice to show. A failure while reading
- * drops the option without a notice.
+ * page, "mainselectoption_box" in the cart's sheet, or the element): the key ("g1" or
+ * "g1/g2") and the option price (plain decimal text), or the notice to show.
  */
 export function readChosenOption(container: unknown = 'productslang_detail'): ChosenOption {
-  try {
-    const element = container instanceof HTMLElement ? container : byId(text(container));
-    if (!element) return { ok: true, key: '', optionPrice: '0' };
-    const values = element.id === 'mainselectoption_box' ? optionPDArr.sheet?.options_1 ?? optionPDArr.option1 : optionPDArr.option1;
-    return chosenOption(rowState(element, 1), rowState(element, 2), values);
-  } catch (error) {
-    console.warn('reading the option', error);
-    return { ok: true, key: '', optionPrice: '0' };
-  }
+  return chosenOptionIn(container instanceof HTMLElement ? container : byId(text(container)));
 }

@@ -15,14 +15,15 @@ beforeEach(() => {
   document.body.innerHTML = `${POPUP}<div class="pdmyorderlist-55"><div class="item-title">กระทะ</div><img src="/cdn/p/1.svg"><div class="optionlabel">ขนาด: <b>28</b><img src=x onerror="alert(1)"></div></div>`;
 });
 
-test('the form of a line: its name, picture and sanitized option; five stars; the anonymous box keeps its state', async () => {
+test('the form of a line: its name, picture and sanitized option (its pictures decoration); five stars; the anonymous box keeps its state', async () => {
   const loader = vi.fn(async () => ({ status: 1 }));
   Object.assign(RevAza, { showLoaddataajax: loader });
   checkname();
   star(2);
   await openform(9001, 55, 0);
   expect([document.querySelector('.show-pdreviewname')?.textContent, activeStars(), document.querySelector('.dhcheck')?.classList.contains('active')]).toEqual(['กระทะ', 5, true]);
-  expect(document.querySelector('.show-pdreviewoption img')?.hasAttribute('onerror')).toBe(false);
+  const picture = document.querySelector('.show-pdreviewoption img');
+  expect([picture?.hasAttribute('onerror'), picture?.getAttribute('alt')]).toEqual([false, '']);
   expect(loader).not.toHaveBeenCalled();
   await openform(9001, 55, 1);
   expect(loader).toHaveBeenCalledWith('review', { oid: '9001', olid: '55' }, 'sendreviewproduct.php');

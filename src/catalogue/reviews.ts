@@ -44,7 +44,11 @@ export async function openform(orderId: unknown, lineId: unknown, flag: unknown 
   const name = inPopup('.show-pdreviewname');
   if (name) name.textContent = title;
   const label = inPopup('.show-pdreviewoption');
-  if (label) label.innerHTML = sanitizeHtml(option).html;
+  if (label) {
+    label.innerHTML = sanitizeHtml(option).html;
+    // The label's text names the option: a picture in it without a text of its own is decoration.
+    for (const picture of label.querySelectorAll('img:not([alt])')) picture.setAttribute('alt', '');
+  }
   const message = inPopup<HTMLTextAreaElement>('.show-pdreviewmsg');
   if (message) {
     message.value = '';

@@ -1,6 +1,7 @@
-// The option groups of the product in view: the product page sets them for its product,
-// the cart's option sheet for the line it opened. The add to the cart reads the price of
-// the chosen first-group value from here, and the option taps its availability map.
+// The option groups of the product in view (`optionPDArr`, one for the whole client): the
+// product page sets them for its product, the cart's option sheet for the line it opened.
+// The add to the cart reads the price of the chosen first-group value from here, and the
+// option taps the availability map and, in the sheet, the cart data of its product.
 import { defineState } from './state';
 
 /** One value of an option group. */
@@ -14,9 +15,22 @@ export interface OptionValue {
 /** A group: `pop_id` to its value. */
 export type OptionGroup = Record<string, OptionValue>;
 
+/** The cart data of the product whose option sheet is open, as the sheet's option taps read it. */
+export interface OptionSheetData {
+  productId: string;
+  options_1: unknown;
+  products_optionsarr: Record<string, unknown>;
+}
+
 export const optionPDArr = defineState(() => ({
-  /** The product's option settings (`apply1`, `apply2`, `title1`, `title2`, `OPTION`). */
+  /** The product page's option settings (`apply1`, `apply2`, `title1`, `title2`, `OPTION`). */
   arr: {} as Record<string, unknown>,
   option1: {} as OptionGroup,
   option2: {} as OptionGroup,
+  /** Written when the cart's option sheet opens. */
+  sheet: null as OptionSheetData | null,
 }));
+
+/** A group of values as the service sent it, or no values. */
+export const optionGroup = (value: unknown): OptionGroup =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as OptionGroup) : {};
