@@ -11,6 +11,7 @@ import { feedHandlers } from './feed';
 import { loaderHandlers } from './loader';
 import { nativeHandlers } from './native';
 import { registrationHandlers } from './registration';
+import { repairHandlers } from './repair';
 import { shellHandlers } from './shell';
 
 export const handlers: HandlerTable = {
@@ -27,4 +28,5 @@ export const handlers: HandlerTable = {
   ...orderHandlers,
   ...paymentHandlers,
   ...quotationHandlers,
+  ...repairHandlers,
 };

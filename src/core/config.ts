@@ -43,6 +43,8 @@ export const build = Object.freeze({
   ADDRESS_SERVICE: String((tenant as Record<string, unknown>).ADDRESS_SERVICE ?? '').replace(/\/$/, ''),
   /** The base address of the share page (http(s)); "" when the tenant has none: sharing then does nothing. */
   SHARE_BASE: String((tenant as Record<string, unknown>).SHARE_BASE ?? ''),
+  /** The address of the picture of a repair request that has none (http(s) or a path from "/"); "" for the maker's own. */
+  REPAIR_PICTURE: String((tenant as Record<string, unknown>).REPAIR_PICTURE ?? ''),
 });
 
 /**

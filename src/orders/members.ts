@@ -7,6 +7,9 @@ import { OrderShop } from './order-lists';
 import { StatusPayment, StatusPayment125 } from './status-operations';
 import { genbill } from './genbill';
 import { genbillchat, genbilllink, genbillmail, sendmsgbillchat } from './quotations';
+import { repairItemlist, repairLoader } from './repair-loader';
+import { repairpage } from './repair-page';
+import { repairSave } from './repair-save';
 
 export const ordersMembers = {
   ...pending,
@@ -18,4 +21,8 @@ export const ordersMembers = {
   genbillchat,
   sendmsgbillchat,
   genbilllink,
+  repairpage,
+  repairLoader,
+  repairItemlist,
+  repairSave,
 } satisfies ChunkMembers<typeof ordersNames>;

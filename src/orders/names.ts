@@ -34,4 +34,7 @@ export const ordersNames = [
  * The operations of this subsystem that markup sent by the tenant service (menu items,
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
-export const ordersServiceNames: readonly string[] = [];
+export const ordersServiceNames: readonly string[] = [
+  // The next-page control of the repair list: it only asks for more of the account's own requests.
+  'repairLoader',
+];

@@ -1,10 +1,6 @@
 // Operations of this subsystem that other screens and markup already name, not
 // built yet: each does nothing until its screens are built.
 
-export function repairpage(..._args: unknown[]): void {}
-export function repairLoader(..._args: unknown[]): void {}
-export function repairItemlist(..._args: unknown[]): void {}
-export function repairSave(..._args: unknown[]): void {}
 export function croductControl(..._args: unknown[]): void {}
 export function ordductControl(..._args: unknown[]): void {}
 export function crodataonload(..._args: unknown[]): void {}
