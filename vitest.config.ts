@@ -23,6 +23,7 @@ export const markupTests = [
   'src/feed/news-pages.test.ts',
   'src/feed/menus/*.test.ts',
   'src/catalogue/search.test.ts',
+  'src/orders/repair-loader.test.ts',
 ];
 
 export default defineConfig({

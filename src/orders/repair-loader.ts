@@ -48,14 +48,12 @@ export function repairItemlist(record: unknown): SafeHtml {
   const colour = statusColour(status.c);
   const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
   const picture = repairPictureAddress(row.img, build.SERVER, build.REPAIR_PICTURE || MAKER_REPAIR_PICTURE, base);
-  return html`<div class="card repair-card" id="repairitem-${id}" style="--repair-status:${colour}">
-    <div class="card-header repair-card-title title-rptitle-${id}">${text(row.proname)}</div>
-    <div class="card-content card-content-padding">
-      <div class="repair-card-status"><span>#${id}</span><span class="repair-card-status-name">${text(status.n)}</span></div>
-      <div class="repair-card-body"><div class="repair-card-picture" style="background-image:url(&quot;${picture}&quot;)" role="img" aria-label="รูปสินค้า"></div><p class="repair-card-problems">${text(row.problems)}</p></div>
-    </div>
-    <div class="card-footer"><span class="repair-card-date">${text(row.dateupdate)}</span><button type="button" class="button button-fill button-small" ${tap('repairpage', 'infozax', id)}>ดูรายละเอียด</button></div>
-  </div>`;
+  return html`<article class="repair-card" id="repairitem-${id}" style="--repair-status:${colour}">
+    <h2 class="repair-card-title title-rptitle-${id}">${text(row.proname)}</h2>
+    <div class="repair-card-status"><span>#${id}</span><span class="repair-card-status-name">${text(status.n)}</span></div>
+    <div class="repair-card-body"><div class="repair-card-picture" style="background-image:url(&quot;${picture}&quot;)" role="img" aria-label="รูปสินค้า"></div><p class="repair-card-problems">${text(row.problems)}</p></div>
+    <div class="repair-card-footer"><span class="repair-card-date">${text(row.dateupdate)}</span><button type="button" class="button button-fill button-small" ${tap('repairpage', 'infozax', id)}>ดูรายละเอียด</button></div>
+  </article>`;
 }
 
 /** An "info" answer: each value into the elements of the repair page whose class is its key. */

@@ -83,9 +83,9 @@ async function send(): Promise<void> {
     return;
   }
   page.querySelector('.drl-main')?.setAttribute('data-load', '0');
-  const start = repairpage();
+  // The start pane asks for the count again under its busy indicator: the alert comes once that has gone.
+  await repairpage();
   void screen.alert(answerText(answer.msg), 'Success!');
-  await start;
 }
 
 /** Checks and sends the request form; a tap while it is being sent does nothing. */
