@@ -75,7 +75,7 @@ function refusal(state: DevState, request: DevRequest, account: DevAccount): str
   const pictures = data(request, 'url_image1').split('##').filter(Boolean);
   if (pictures.length > 6 || !pictures.every((picture) => onFileHost(state, picture))) return 'รูปภาพไม่ถูกต้อง';
   const video = data(request, 'url_image2');
-  if (video !== '' && !/^\/[\w/.-]+$/.test(video)) return 'วีดีโอไม่ถูกต้อง';
+  if (video !== '' && (!/^\/[\w/.-]+$/.test(video) || video.includes('..'))) return 'วีดีโอไม่ถูกต้อง';
   // A claim names an order: one the service knows must be the account's own.
   const order = state.data.orders.find((candidate) => candidate.orders_id === data(request, 'repair_orderid'));
   if (order && order.account_id !== String(account.record.id)) return 'ไม่พบคำสั่งซื้อนี้ในบัญชีของคุณ';
