@@ -18,6 +18,7 @@ describe("the accessibility of a member's repair page", () => {
   test('its start, list, detail and add panes', async () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
     const repair = await openRepairPage(page);
+    await expect.poll(() => shownPane(page)).toEqual(['start']);
     await check(page, 'the start pane of the repair page');
     await repair.locator('.repair-open-list').click();
     await repair.locator('.repair-card').first().waitFor();

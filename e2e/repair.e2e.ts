@@ -59,7 +59,7 @@ describe('the repair page', () => {
       document.querySelector('#view-news > .page.page-current')?.append(outside);
     });
     const repair = await openRepairPage(page);
-    expect(await shownPane(page)).toEqual(['start']);
+    await eventually(() => shownPane(page)).toEqual(['start']);
     await eventually(() => repair.locator('.repairme-number').textContent()).toBe('12');
     const [count] = await shop.devRequests('repairLoader.php');
     expect(count.fields).toMatchObject({ ...shop.envelope, LANGUAGE: 'th', 'user[id]': '12', 'user[token]': 'mbr12-5c1d7e0a9b3f4d6e', data: '1', event: 'info-number' });
@@ -203,7 +203,7 @@ describe('the repair page', () => {
   test('the claim of an order line opens the add pane filled with the order, the product and its title', async () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
     const repair = await openClaim(page, '120-77', 'กาต้มน้ำไฟฟ้า 1.7 ลิตร');
-    expect(await shownPane(page)).toEqual(['add']);
+    await eventually(() => shownPane(page)).toEqual(['add']);
     expect(await repair.locator('.repair-title').textContent()).toBe('เพิ่มรายการส่งซ่อม/เครม');
     expect([await input(page, 'repair_orderid').inputValue(), await input(page, 'repair_productid').inputValue(), await input(page, 'repair_productname').inputValue()]).toEqual([
       '120',
@@ -216,6 +216,6 @@ describe('the repair page', () => {
     await repair.locator('.repair-title-l a').click();
     await repair.waitFor({ state: 'detached' });
     await openRepairPage(page);
-    expect(await shownPane(page)).toEqual(['start']);
+    await eventually(() => shownPane(page)).toEqual(['start']);
   });
 });

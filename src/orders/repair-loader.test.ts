@@ -5,8 +5,6 @@ import { local, SetCookie } from '../core/stores';
 import pageMarkup from './pages/repair.html?raw';
 import { repairLoader } from './repair-loader';
 
-const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
-
 beforeEach(() => {
   SetCookie('Login', 'true');
   local.setJson('user', { id: 12, token: 'mbr12', name: 'สมชาย', lname: 'ใจดี', phone: '0812345678' });
@@ -48,7 +46,6 @@ describe("the repair page's service markup", () => {
       next: '<a class="more" onclick="RevAza.repairLoader(2)">เพิ่ม</a><a class="out" onclick="RevAza.logout()">ออก</a>',
     }));
     await repairLoader(1);
-    await settle();
     expect([repair('.more').getAttribute('data-tap'), repair('.more').getAttribute('data-args')]).toEqual(['repairLoader', '[2]']);
     expect(repair('.out').hasAttribute('data-tap')).toBe(false);
     expect(repair('.drl-main').getAttribute('data-load')).toBe('1');
