@@ -27,6 +27,7 @@ export const markupTests = [
   'src/orders/staff-bill-novat.test.ts',
   'src/orders/pre-orders.test.ts',
   'src/orders/check-products.test.ts',
+  'src/orders/repair-loader.test.ts',
 ];
 
 export default defineConfig({

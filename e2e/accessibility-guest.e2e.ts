@@ -4,6 +4,7 @@
 import { describe, test } from 'vitest';
 import { check, closeCodePopup, closePanel, codePopup, openGuestPage, openPanel, openResellerPage, SLOW } from './accessibility-screens';
 import { useDevHarness } from './harness';
+import { openRepairPage } from './repair-support';
 
 const shop = useDevHarness();
 
@@ -18,6 +19,9 @@ describe("the accessibility of a guest's screens", () => {
     await check(page, 'contact');
     await page.click('#btn-view-member');
     await check(page, 'the guest member tab');
+    await page.click('#bt-view-news');
+    await openRepairPage(page);
+    await check(page, 'the sign-in pane of the repair page');
   }, SLOW);
 
   test('a guest: sign-in, and registration by phone and by e-mail with their code popups', async () => {

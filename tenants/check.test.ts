@@ -33,3 +33,14 @@ test.each([
   if (accepted) expect(check).not.toThrow();
   else expect(check).toThrow(/WEB_BILL_SITE/);
 });
+
+test.each([
+  ['a path from "/"', '/cdn/assets/images/rtr_feature.svg', true],
+  ['an https address', 'https://files.example.th/assets/images/rtr_feature.jpg', true],
+  ['a script address', 'javascript:alert(1)', false],
+  ['an address of no host', '//files.example.th/x.jpg', false],
+])('REPAIR_PICTURE as %s', (_name, address, accepted) => {
+  const check = () => checkTenantFile(tenantWith({ REPAIR_PICTURE: address }));
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(/REPAIR_PICTURE/);
+});

@@ -33,6 +33,9 @@ export function checkTenantFile(path: string): void {
   if (data.ADDRESS_SERVICE !== undefined && (typeof data.ADDRESS_SERVICE !== 'string' || !/^(|https?:\/\/[^/\s]+.*|\/\S*)$/i.test(data.ADDRESS_SERVICE))) {
     problems.push('ADDRESS_SERVICE, when given, must be an http(s) address, a path from "/" or the empty text');
   }
+  if (data.REPAIR_PICTURE !== undefined && (typeof data.REPAIR_PICTURE !== 'string' || !/^(https?:\/\/[^/\s]+\S*|\/[^/\s]\S*)$/i.test(data.REPAIR_PICTURE))) {
+    problems.push('REPAIR_PICTURE, when given, must be an http(s) address or a path from "/"');
+  }
   if (data.IP_ECHO !== undefined && typeof data.IP_ECHO !== 'string') problems.push('IP_ECHO must be a text');
   if (data.VAT !== undefined && !(typeof data.VAT === 'number' && data.VAT >= 0 && data.VAT < 100)) {
     problems.push('VAT must be a percent from 0 to below 100 (a number)');

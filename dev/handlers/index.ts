@@ -13,6 +13,7 @@ import { feedHandlers } from './feed';
 import { loaderHandlers } from './loader';
 import { nativeHandlers } from './native';
 import { registrationHandlers } from './registration';
+import { repairHandlers } from './repair';
 import { shellHandlers } from './shell';
 import { staffOrderHandlers } from './staff-orders';
 
@@ -33,4 +34,5 @@ export const handlers: HandlerTable = {
   ...staffOrderHandlers,
   ...preOrderHandlers,
   ...orderHistoryHandlers,
+  ...repairHandlers,
 };

@@ -45,6 +45,8 @@ export const build = Object.freeze({
   SHARE_BASE: String((tenant as Record<string, unknown>).SHARE_BASE ?? ''),
   /** The base address of the maker's web-bill site (http(s)), for orders of shops without a web bill of their own; "" for none. */
   WEB_BILL_SITE: String((tenant as Record<string, unknown>).WEB_BILL_SITE ?? ''),
+  /** The address of the picture of a repair request that has none (http(s) or a path from "/"); "" for the maker's own. */
+  REPAIR_PICTURE: String((tenant as Record<string, unknown>).REPAIR_PICTURE ?? ''),
 });
 
 /**

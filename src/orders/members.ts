@@ -2,7 +2,6 @@
 // of one of them, never by the first screen.
 import type { ChunkMembers } from '../core/chunks';
 import type { ordersNames } from './names';
-import * as pending from './pending';
 import { memberHistoryOrderList, memberHistoryOrderOpen, OrderShop, OrderShopOpen } from './order-lists';
 import { historyorderadmin, historyorderadminQC } from './staff-bill';
 import { StatusPayment, StatusPayment125 } from './status-operations';
@@ -14,9 +13,11 @@ import { HistoryOrderList, HistoryOrderListPO } from './history-list';
 import { historyorder } from './member-bill';
 import { pdClaim } from './order-claim';
 import { zenCancel } from './cancel-order';
+import { repairItemlist, repairLoader } from './repair-loader';
+import { repairpage } from './repair-page';
+import { repairSave } from './repair-save';
 
 export const ordersMembers = {
-  ...pending,
   OrderShop,
   OrderShopOpen,
   memberHistoryOrderList,
@@ -42,4 +43,8 @@ export const ordersMembers = {
   historyorder,
   pdClaim,
   zenCancel,
+  repairpage,
+  repairLoader,
+  repairItemlist,
+  repairSave,
 } satisfies ChunkMembers<typeof ordersNames>;

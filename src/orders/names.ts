@@ -41,4 +41,6 @@ export const ordersServiceNames: readonly string[] = [
   'historyPreOrderInfo',
   // The next-page control of the check-products lists.
   'croductLoader',
+  // The next-page control of the repair list: it only asks for more of the account's own requests.
+  'repairLoader',
 ];

@@ -1,0 +1,59 @@
+// What the repair page's browser tests share: opening the page as a menu item of the
+// service opens it, its panes, and the claim that the member bill's claim link hands it.
+import type { Locator, Page } from 'playwright-core';
+
+export const repairPage = (page: Page): Locator => page.locator('.page[data-page="view-repair"].page-current');
+
+/** The pane shown: the one of the five panes that is not hidden. */
+export const shownPane = (page: Page): Promise<string[]> =>
+  repairPage(page)
+    .locator('.repair-pane:not([hidden])')
+    .evaluateAll((panes) => panes.map((pane) => [...pane.classList].find((name) => name.startsWith('repair-pane-'))?.slice('repair-pane-'.length) ?? ''));
+
+/** Opens the repair page in the home view, as a menu item of the service opens it (a link to repair.html). */
+export async function openRepairPage(page: Page): Promise<Locator> {
+  await page.waitForSelector('#view-news > .page.page-current');
+  await page.evaluate(() => {
+    const link = document.createElement('a');
+    link.setAttribute('href', 'repair.html');
+    document.querySelector('#view-news > .page.page-current')?.append(link);
+    link.click();
+    link.remove();
+  });
+  const opened = repairPage(page);
+  await opened.waitFor();
+  return opened;
+}
+
+/**
+ * Leaves the claim target in the client's claim state as the member bill's claim link
+ * does (its `pdClaim`: "<order>-<product>" and the line's title), then opens the page as
+ * that link does. The claim state is the one record of the client's first bundle with
+ * these two members; the test reaches it through the bundle's own module.
+ */
+export async function openClaim(page: Page, claim: string, title: string): Promise<Locator> {
+  await page.waitForSelector('#view-news > .page.page-current');
+  // Handed over as text: the test runner would rewrite a dynamic import written as code.
+  const found = await page.evaluate(`(async () => {
+    const entry = document.querySelector('script[type="module"][src*="/assets/index-"]');
+    if (!entry) return false;
+    const bundle = await import(entry.src);
+    const state = Object.values(bundle).find((value) => typeof value === 'object' && value !== null && 'datauserClaim' in value && 'datauserClaimtitle' in value);
+    if (!state) return false;
+    state.datauserClaim = ${JSON.stringify(claim)};
+    state.datauserClaimtitle = ${JSON.stringify(title)};
+    return true;
+  })()`);
+  if (!found) throw new Error('the claim state is not in the first bundle');
+  return openRepairPage(page);
+}
+
+/** The alert dialog on screen: its title and text, once it shows; then dismissed. */
+export async function takeDialog(page: Page): Promise<[string, string]> {
+  const dialog = page.locator('.dialog.modal-in:not(.dialog-preloader)').last();
+  await dialog.waitFor();
+  const read: [string, string] = [(await dialog.locator('.dialog-title').textContent()) ?? '', (await dialog.locator('.dialog-text').textContent()) ?? ''];
+  await dialog.locator('.dialog-button').first().click();
+  await dialog.waitFor({ state: 'detached' });
+  return read;
+}
