@@ -254,7 +254,8 @@ function finishScreen(priced: PricingResult, shop: Record<string, unknown>): voi
   setShown('btn-continue-order', orderable);
   if (priced.unavailable > 0) {
     alert('Warning!!', keyText('_ALERTOUTSTOCK2', 'สินค้าบางรายการหมด ไม่สามารถสั่งซื้อได้'));
-  } else if (byId('products_cart')?.querySelector('[data-opt="no"]')) {
+  } else if (byId('products_cart') && priced.drawn.some((line) => line.options === 'choose')) {
+    // A line drawn with its call to choose options (data-opt "no"), known from the lines drawn.
     alert('Warning!!', keyText('_ALERTSELECTOPTION', 'ไม่สามารถสั่งซื้อได้ กรุณาเลือกตัวเลือกสินค้า'));
     setShown('btn-continue-order', false);
   }
