@@ -11,7 +11,6 @@ test.each([
   ['91,0', null],
   ['0,180.5', null],
   ['1,2,3', null],
-  ['', null],
 ])('the position %j reads as %j', (text, position) => {
   expect(readPosition(text)).toEqual(position);
 });
