@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { cartLine, eventually, expectLines, started, tapOperation } from './cart-support';
+import { cartLine, eventually, expectLines, notices, started, tapOperation } from './cart-support';
 import { useDevHarness } from './harness';
 
 const shop = useDevHarness();
@@ -67,6 +67,20 @@ describe('shipping', () => {
     await page.locator('#suboptions_11').click();
     await eventually(() => page.locator('.optionselect_1').first().inputValue()).toBe('ช่วงเช้า (9.00-12.00)');
     await eventually(async () => (await shop.devRequests('productcartitem.php')).length).toBeGreaterThan(asked);
+  });
+
+  test('a failed shipping request says "Please try again!", fills nothing and leaves no busy indicator', async () => {
+    const { page } = await shop.openClient();
+    await started(page);
+    await tapOperation(page, 'addtocart', '133', '250');
+    await expectLines(page, ['133']);
+    await eventually(() => page.locator('#cartSection #checkout_cart_total_all').textContent()).not.toBe(null);
+    await shop.devFail('transport', 'network');
+    await page.locator('#btn-continue-order').click();
+    await eventually(() => notices(page)).toEqual(expect.arrayContaining([expect.stringContaining('Please try again!')]));
+    expect(await page.locator('#transport_select').count()).toBe(0);
+    expect(await page.locator('#products_cart_checkout li').count()).toBe(0);
+    await eventually(() => page.locator('.dialog').count()).toBe(0);
   });
 });
 

@@ -35,6 +35,27 @@ describe('the checks', () => {
     expect((await cookieJar(page)).SendOrder).toBe('true');
     expect(await shop.devRequests('SendOrder')).toEqual([]);
   });
+
+  test('no shipping choice stops the order while the select lists methods', async () => {
+    const { page } = await shop.openClient(signedIn('member', { address: MEMBER_ADDRESS }));
+    await checkout(page);
+    await page.context().clearCookies({ name: 'transportid' });
+    await sendButton(page).click();
+    await eventually(() => notices(page)).toEqual(expect.arrayContaining([expect.stringContaining('กรุณาเลือกวิธีการจัดส่งสินค้า')]));
+    expect(await shop.devRequests('SendOrder')).toEqual([]);
+  });
+
+  test('a shop with custom delivery hides the shipping choice, and the order goes without one', async () => {
+    await shop.devShopRecord({ appatt_ordercustomdelivery: '1' });
+    const { page } = await shop.openClient(signedIn('member', { address: MEMBER_ADDRESS }));
+    await checkout(page);
+    expect(await page.locator('#SELECT_TO_TRANSPORT').isVisible()).toBe(false);
+    await page.context().clearCookies({ name: 'transportid' });
+    await sendButton(page).click();
+    await eventually(() => billPage(page).count()).toBe(1);
+    const [sent] = await shop.devRequests('SendOrder');
+    expect(sent.fields.transport).toBe('');
+  });
 });
 
 describe('an accepted order', () => {

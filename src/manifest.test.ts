@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { accountFirstMembers } from './account/first-members';
 import { catalogueFirstMembers } from './catalogue/first-members';
 import { feedFirstMembers } from './feed/first-members';
-import { chunks, controllerTable, serviceOperations } from './manifest';
+import { chunks, controllerTable, serviceCallForms, serviceOperations } from './manifest';
 import { serviceTapOf } from './core/tap-grammar';
 import { shellMembers } from './shell/members';
 
@@ -33,6 +33,8 @@ describe('what markup sent by the tenant service may name', () => {
     ["RevAza.changeHomeLayout('1')", 'tap'],
     ['RevAza.LoadInfoUserTabMember()', 'tap'],
     ['RevAza.AddFileBowserImage(1)', 'tap'],
+    ["RevAza.paybycredit('confirm')", 'tap'],
+    ["RevAza.paybycredit('3001', 2)", 'refused'],
     ["RevAza.login('somchai', 'pw')", 'refused'],
     ['RevAza.logout()', 'refused'],
     ["RevAza.SetCookie('token', 'x')", 'refused'],
@@ -57,12 +59,13 @@ describe('what markup sent by the tenant service may name', () => {
     ['RevAza.viewproduct(document.cookie)', 'none'],
     ["alert('x')", 'none'],
   ])('%s: %s', (code, kind) => {
-    expect(serviceTapOf(code, serviceOperations).kind).toBe(kind);
+    expect(serviceTapOf(code, serviceOperations, new Map(Object.entries(serviceCallForms))).kind).toBe(kind);
   });
 
   test('names only operations of the controller, and none that signs in or out, registers, or changes a password, a setting, a cookie or an account', () => {
     const names = [...serviceOperations];
     expect(names.filter((name) => !(name in controllerTable))).toEqual([]);
+    expect(Object.keys(serviceCallForms).filter((name) => !serviceOperations.has(name))).toEqual([]);
     const acting = /log(in|out)|sign|regist|passw|cookie|setting|delete|switch|facebook|google|member\w*image|language|fcm|account|reseller/i;
     expect(names.filter((name) => acting.test(name))).toEqual([]);
   });

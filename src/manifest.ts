@@ -8,13 +8,14 @@ import { accountNames, accountServiceNames } from './account/names';
 import type { adminMembers } from './admin/members';
 import { adminNames, adminServiceNames } from './admin/names';
 import type { cartMembers } from './cart/members';
-import { cartNames, cartServiceData, cartServiceNames } from './cart/names';
+import { cartNames, cartServiceCallForms, cartServiceData, cartServiceNames } from './cart/names';
 import { catalogueFirstMembers } from './catalogue/first-members';
 import type { catalogueMembers } from './catalogue/members';
 import { catalogueNames, catalogueServiceNames, catalogueServicePopups } from './catalogue/names';
 import type { chatMembers } from './chat/members';
 import { chatNames, chatServiceNames } from './chat/names';
 import { defineChunk, lazyMembers, type Members } from './core/chunks';
+import type { TapArgument } from './core/markup';
 import { feedFirstMembers } from './feed/first-members';
 import type { feedMembers } from './feed/members';
 import { feedNames, feedServiceNames } from './feed/names';
@@ -83,3 +84,6 @@ export const servicePopups: ReadonlySet<string> = new Set([...catalogueServicePo
 
 /** The plain data attributes service markup may keep, by the class of the element carrying them. */
 export const serviceDataAttributes: Readonly<Record<string, readonly string[]>> = { ...cartServiceData };
+
+/** The operations service markup may name only with fixed arguments, with the argument lists allowed. */
+export const serviceCallForms: Readonly<Record<string, ReadonlyArray<readonly TapArgument[]>>> = { ...cartServiceCallForms };

@@ -44,3 +44,28 @@ test.each([
   if (accepted) expect(check).not.toThrow();
   else expect(check).toThrow(/REPAIR_PICTURE/);
 });
+
+test.each([
+  ['VAT', 7, true],
+  ['VAT', 0, true],
+  ['VAT', 12.5, true],
+  ['VAT', '7', false],
+  ['VAT', -1, false],
+  ['VAT', 100, false],
+  ['VAT_TYPE', 1, true],
+  ['VAT_TYPE', 2, true],
+  ['VAT_TYPE', '1', false],
+  ['VAT_TYPE', 1.5, false],
+  ['VAT_TYPE', -1, false],
+])('%s %j is accepted: %s', (name, value, accepted) => {
+  const check = () => checkTenantFile(tenantWith({ [name]: value }));
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(new RegExp(`${name} must`));
+});
+
+test('a tenant file may leave VAT and VAT_TYPE out', () => {
+  const { VAT: _vat, VAT_TYPE: _type, ...rest } = demo;
+  const path = join(mkdtempSync(join(tmpdir(), 'tenant-')), 'shop.json');
+  writeFileSync(path, JSON.stringify(rest));
+  expect(() => checkTenantFile(path)).not.toThrow();
+});

@@ -19,9 +19,10 @@ let table: Controller;
 let serviceNames: ReadonlySet<string> = new Set();
 let popupNames: ReadonlySet<string> = new Set();
 let dataAttributes: Readonly<Record<string, readonly string[]>> = {};
+let callForms: Parameters<typeof allowServiceOperations>[3] = {};
 
 beforeAll(async () => {
-  const [{ controllerTable, serviceOperations, servicePopups, serviceDataAttributes }, { prefetchChunks }] = await Promise.all([
+  const [{ controllerTable, serviceOperations, servicePopups, serviceDataAttributes, serviceCallForms }, { prefetchChunks }] = await Promise.all([
     import('../src/manifest'),
     import('../src/core/chunks'),
     // The numbering plans of the phone forms, a chunk of their own, loaded as the chunks are.
@@ -31,6 +32,7 @@ beforeAll(async () => {
   serviceNames = serviceOperations;
   popupNames = servicePopups;
   dataAttributes = serviceDataAttributes;
+  callForms = serviceCallForms;
   await prefetchChunks();
 }, LOAD_TIMEOUT_MS);
 
@@ -38,5 +40,5 @@ beforeEach(() => {
   installFakePlatform();
   resetState();
   installController(table);
-  allowServiceOperations(serviceNames, popupNames, dataAttributes);
+  allowServiceOperations(serviceNames, popupNames, dataAttributes, callForms);
 });

@@ -52,6 +52,17 @@ describe('the address book and the member search act for the account of the toke
     expect(call('addressmyaddress', saving('wanna', { DATAADDID: '501' }))).toMatchObject({ status: 0 });
   });
 
+  it('answers the checkout\'s default and choice of addresses from the own book only, names escaped', () => {
+    call('addressmyaddress', saving('somchai', { 'ADDUSERORDERDATA[dataarrnew][name]': '<b>บ้าน</b>' }));
+    const own = (event: string, username = 'somchai') => call('addressmyaddress.php', { user: user(username), event, data: '' });
+    expect(own('dfaddress')).toMatchObject({ status: 1, elshowdefault: 1, dfaddresscartval: expect.stringMatching(/^\S/) });
+    const choices = String(own('listaddresstocart').listaddresstocart);
+    expect(choices).toContain(`onclick="RevAza.onADDUSERORDER('applycart', '501')"`);
+    expect(choices).not.toContain('<b>');
+    expect(own('dfaddress', 'wanna')).toMatchObject({ status: 1, elshowdefault: 0, dfaddresscartval: '' });
+    expect(String(own('listaddresstocart', 'wanna').listaddresstocart)).not.toContain('501');
+  });
+
   it('saves for another member only from staff, and refuses a phone that is not one', () => {
     const forMember = { 'ADDUSERORDERDATA[on]': '1', 'ADDUSERORDERDATA[id]': '3' };
     expect(call('addressmyaddress', saving('somchai', forMember))).toMatchObject({ status: 0 });

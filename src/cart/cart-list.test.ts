@@ -31,11 +31,14 @@ describe('drawing the lines', () => {
     expect((after[2].querySelector('input') as HTMLInputElement).value).toBe('3');
   });
 
-  test('a field holding a typed value that was refused is drawn again with the quantity', () => {
+  test.each([
+    ['refused and marked so', 'UserNotUse'],
+    ['left as typed, unmarked', null],
+  ])('a field holding a typed value %s is drawn again with the quantity', (_name, mark) => {
     drawCartList(list, priced([1, 1, 1, 1, 1, 1]), false, false);
     const field = list.querySelector('input') as HTMLInputElement;
     field.value = '0';
-    field.classList.add('UserNotUse');
+    if (mark) field.classList.add(mark);
     drawCartList(list, priced([1, 1, 1, 1, 1, 1]), false, false);
     const redrawn = list.querySelector('input') as HTMLInputElement;
     expect([redrawn.value, redrawn.classList.contains('UserNotUse')]).toEqual(['1', false]);

@@ -90,8 +90,11 @@ function morph(old: Element, fresh: Element): void {
   }
   oldChildren.forEach((child, index) => {
     const other = freshChildren[index];
-    if (child instanceof Element) morph(child, other as Element);
-    else if (child.nodeValue !== other.nodeValue) child.nodeValue = other.nodeValue;
+    // A part drawn as before is left as it is, without comparing it attribute by attribute
+    // (the quantity field's own value, which its attributes do not show, is set afterwards).
+    if (child instanceof Element) {
+      if (!child.isEqualNode(other)) morph(child, other as Element);
+    } else if (child.nodeValue !== other.nodeValue) child.nodeValue = other.nodeValue;
   });
 }
 
@@ -137,7 +140,9 @@ export function drawCartList(list: Element | null, lines: readonly PricedLine[],
       for (const node of old.nodes) node.remove();
       nodes = fresh;
     }
-    previous[index] = { signature: signatures[index], nodes, field: fieldOf(nodes) };
+    const field = fieldOf(nodes);
+    if (field && field.value !== String(line.shownQuantity)) field.value = String(line.shownQuantity);
+    previous[index] = { signature: signatures[index], nodes, field };
   });
   return count;
 }

@@ -184,7 +184,9 @@ export function priceCart(input: PricingInput): PricingResult {
 
     const preprice = options.price ?? money(entry.products_price);
     let unitPrice = preprice;
-    if (money(entry.products_promotion_id) !== ZERO && money(entry.promotion_discount) !== ZERO) {
+    const promoted = money(entry.products_promotion_id) !== ZERO;
+    const promotionDiscount = money(entry.promotion_discount);
+    if (promoted && promotionDiscount !== ZERO) {
       unitPrice = input.promotion(unitPrice, entry.promotion_discount, entry.promotion_type);
     }
     const ownDiscount = money(entry.products_discount);
@@ -220,7 +222,7 @@ export function priceCart(input: PricingInput): PricingResult {
     if (!available) result.unavailable += 1;
 
     let tierDiscount = ZERO;
-    if (money(entry.products_promotion_id) !== ZERO && money(entry.promotion_discount) === ZERO) {
+    if (promoted && promotionDiscount === ZERO) {
       tierDiscount = promotionRate(unitPrice, shownQuantity, entry.promotion_discountrate, entry.promotion_type);
       result.tierByLine[String(index)] = tierDiscount;
       result.tierTotal += tierDiscount;

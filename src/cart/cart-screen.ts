@@ -1,18 +1,29 @@
 // The parts of the shell page the cart writes besides its lines: the tab badge, the
 // cart block or the empty-cart picture, the buttons of the button area.
-import { anywhereById, byId, everywhere } from '../core/dom';
+import { anywhereById, byId, everywhere, queryAll } from '../core/dom';
 import { html, setHtml } from '../core/markup';
 import { GetCookie } from '../core/stores';
 
 export const CART_VIEW = 'view-cart';
 export const CART_TAB = 'btn-view-cart';
 
+/**
+ * The matches inside the cart view, where the cart's pages (the cart, the checkout, the
+ * bill) are drawn: found without walking every part of the shell page that still waits
+ * to be shown, as a look-up of the whole page does.
+ */
+export function inCartView<T extends Element = Element>(selector: string): T[] {
+  const view = byId(CART_VIEW);
+  return view ? Array.from(view.querySelectorAll<T>(selector)) : queryAll<T>(selector);
+}
+
 /** The badge of the cart tab: the number of lines, hidden while there are none. */
 export function showBadge(count: number): void {
   const badge = byId('NUM_CART');
   if (!badge) return;
   if (count > 0) {
-    setHtml(badge, html`<span class="badge color-red">${count}</span>`);
+    // Unchanged, it is left alone: most computations keep the number of lines.
+    if (badge.textContent !== String(count) || !badge.firstElementChild) setHtml(badge, html`<span class="badge color-red">${count}</span>`);
     badge.style.display = '';
   } else {
     badge.style.display = 'none';

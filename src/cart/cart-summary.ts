@@ -3,11 +3,11 @@
 // or without it. The rows come from the same exact amounts as the grand total, so they
 // add up to it.
 import { config } from '../core/config';
-import { queryAll } from '../core/dom';
 import { html, setHtml, tapWithElement, tap, type SafeHtml } from '../core/markup';
 import { formatMoney, ZERO, type Money } from '../core/money';
 import { keyText } from './cart-texts';
 import type { CartTotals, PointsRow } from './cart-totals';
+import { inCartView } from './cart-screen';
 
 /** A totals amount: the currency, English grouping, two or three decimals. */
 export const totalText = (amount: Money): string => `${config.CURRENCY}${formatMoney(amount)}`;
@@ -118,5 +118,5 @@ export function summaryMarkup(totals: CartTotals, context: SummaryContext): Safe
 /** Replaces the content of every totals block. */
 export function drawSummary(totals: CartTotals, context: SummaryContext): void {
   const markup = summaryMarkup(totals, context);
-  for (const block of queryAll('.CHECKOUT_VAT')) setHtml(block, markup);
+  for (const block of inCartView('.CHECKOUT_VAT')) setHtml(block, markup);
 }

@@ -15,6 +15,7 @@ import { platform } from '../platform';
 import { isRecord } from './cart-data';
 import { clampDay, dateWheelColumns, dateWheelStart, dateWheelText } from './date-wheel';
 import { getLocations } from './map-pick';
+import { drawPaymentTiles, tileAnswer } from './payment-tiles';
 import { UpdateCart } from './update-cart';
 
 /** The tenant whose checkout has no points payment at all. */
@@ -106,8 +107,8 @@ async function askPosition(): Promise<void> {
 async function paymentSwitches(): Promise<void> {
   try {
     const answer = await postRecord('options2', { user: storedUserText() });
-    for (const element of queryAll('.T2Pay')) shown(element, String(answer.t2p) === '1');
-    for (const element of queryAll('.chillpay')) shown(element, String(answer.chillpay) === '1');
+    Object.assign(tileAnswer, { t2p: answer.t2p, chillpay: answer.chillpay });
+    drawPaymentTiles();
     globals.DATAUSERDISCT = (answer.user ?? '') as typeof globals.DATAUSERDISCT;
     globals.DATAGRUPDISCT = (answer.group ?? '') as typeof globals.DATAGRUPDISCT;
   } catch (error) {
@@ -147,9 +148,10 @@ async function questions(): Promise<void> {
 
 /** The payment switches, the points row, cash on delivery and the questions of the checkout page. */
 export function options_checkout(_screen?: unknown): void {
+  // The gateways wait for this fill's answer; the other tiles show by their switches at once.
+  Object.assign(tileAnswer, { t2p: 0, chillpay: 0 });
+  drawPaymentTiles();
   void paymentSwitches();
   pointsRow();
-  const shop = local.getJson<Record<string, unknown>>('LoadInfo');
-  for (const tile of queryAll('.CASHONDELIVERY')) shown(tile, String(shop?.applications_cashondelivery) === '1');
   void questions();
 }

@@ -21,7 +21,7 @@ import { customerState } from './customer-state';
 import { keyText } from './cart-texts';
 import { provisionalTotals, resellerCut, type TotalsRow } from './checkout-totals';
 import { spayment } from './checkout-options';
-import { paymentLabels } from './payment-tiles';
+import { drawPaymentTiles, paymentLabels } from './payment-tiles';
 import { transport_checkout } from './shipping';
 import { drawTotals } from './totals-markup';
 
@@ -153,10 +153,8 @@ function hideSections(shop: Record<string, unknown> | null): void {
 }
 
 function fillPayment(): void {
-  const paypalOn = build.PAYPAL === 'true';
-  for (const element of queryAll('.PAYPAL')) setShown(element, paypalOn);
-  paymentLabels(paypalOn, String(config.PAYPALINTEREST ?? ''));
-  if (String(config.APPPOINT) !== '1') setShown(byId('POINT'), false);
+  drawPaymentTiles();
+  paymentLabels(build.PAYPAL === 'true', String(config.PAYPALINTEREST ?? ''));
   const bank = query<HTMLInputElement>('#BANK input[type="radio"]');
   if (bank) bank.checked = true;
   spayment('Bank');

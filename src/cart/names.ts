@@ -1,5 +1,7 @@
 // The operations of the cart, checkout and payment chunk, by name: the controller knows them before the
 // chunk has loaded (members.ts gives the code behind each name).
+import type { TapArgument } from '../core/markup';
+
 export const cartNames = [
   'convertCurrency',
   'AddImageTransferSlip',
@@ -60,8 +62,7 @@ export const cartNames = [
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
 export const cartServiceNames: readonly string[] = [
-  // The credit wallet's reply places the pay control; only "confirm" acts, and only while the
-  // client's own pay-by-credit popup is open, after the client's own confirm.
+  // The credit wallet's reply places the pay control, in its one form (cartServiceCallForms).
   'paybycredit',
   // The member search rows ("in"), the address book's edit and delete controls and the
   // checkout's saved addresses ("applycart") of the order for a customer.
@@ -69,6 +70,16 @@ export const cartServiceNames: readonly string[] = [
   // Buy buttons in the service's markup of server pages and rows: a product and its price.
   'addtocart',
 ];
+
+/**
+ * The operations above that service markup may name only with fixed arguments. The credit
+ * wallet's reply may place `paybycredit('confirm')` and nothing else: opening the popup for
+ * an order (`paybycredit(id, 2)`) is the bill page's own pay button. The confirm acts only
+ * while that popup is open, after the client's own confirm.
+ */
+export const cartServiceCallForms: Readonly<Record<string, ReadonlyArray<readonly TapArgument[]>>> = {
+  paybycredit: [['confirm']],
+};
 
 /**
  * The plain data the member search rows of the service carry, by the class of the element

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { formPairs } from '../core/form-encoding';
 import { max, money, percentOf, ZERO, type Money } from '../core/money';
 import type { CartLine } from './cart-lines';
-import { orderMessage, repriceLines, type OrderMessageInput } from './order-message';
+import { orderMessage, repriceLines, shippingChoiceMissing, type OrderMessageInput } from './order-message';
 
 const promotion = (price: Money, discount: unknown, type: unknown): Money => {
   if (type === 'present') return max(ZERO, price - percentOf(price, money(discount)));
@@ -109,5 +109,19 @@ describe('the order message', () => {
   test('a rule that no computation applied is not sent; mode 2 sends the points covering the total', () => {
     const fields = orderMessage(input({ memberRuleApplied: false, pointsMode: 2, pointsCoverTotal: money(400) }));
     expect([fields.DATAUSERDISCT, fields.PAYMENTBYPOINTS]).toEqual(['', '400']);
+  });
+});
+
+describe('the shipping check of an order', () => {
+  const shown = { shown: true, options: 5 };
+  test.each([
+    ['a chosen method', false, '3', shown, false],
+    ['no choice while the select lists methods', true, null, shown, false],
+    ['an empty choice, whatever the select', true, '', { shown: false, options: 0 }, false],
+    ['no choice and no methods listed', false, null, { shown: true, options: 0 }, false],
+    ['no choice with the select hidden (custom delivery)', false, null, { shown: false, options: 5 }, false],
+    ['no choice at the fixed-address tenant', false, null, shown, true],
+  ])('%s: missing %s', (_name, missing, id, select, fixedAddressTenant) => {
+    expect(shippingChoiceMissing(id, select, fixedAddressTenant)).toBe(missing);
   });
 });

@@ -45,6 +45,24 @@ export interface OrderMessageInput {
   cartToStock: number;
 }
 
+/** What the checkout's shipping select offers as the order is sent. */
+export interface ShippingSelect {
+  /** The select is on screen (its section not hidden, as custom delivery and tenant 549 hide it). */
+  shown: boolean;
+  /** The methods it lists. */
+  options: number;
+}
+
+/**
+ * The shipping check of an order: an empty choice is missing; an absent one too while the
+ * shipping select is shown and lists a method. A shop with no methods, with custom
+ * delivery or with fixed addresses sends an absent choice as the empty text.
+ */
+export function shippingChoiceMissing(id: string | null, select: ShippingSelect, fixedAddressTenant: boolean): boolean {
+  if (id === '') return true;
+  return id === null && select.shown && select.options > 0 && !fixedAddressTenant;
+}
+
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A rule as bracketed keys: its members as the service sent them. */

@@ -19,7 +19,7 @@ import { readLines } from './cart-lines';
 import { cartState } from './cart-state';
 import { customerState } from './customer-state';
 import { keyText } from './cart-texts';
-import { orderMessage, repriceLines } from './order-message';
+import { orderMessage, repriceLines, shippingChoiceMissing, type ShippingSelect } from './order-message';
 import { sendPaypalOrder } from './paypal-order';
 
 /** The bill page opens this long after an accepted order. */
@@ -55,10 +55,10 @@ export function repricedCart() {
   return lines;
 }
 
-/** The shipping select offers something: an absent choice then counts as none. */
-function shippingOffered(): boolean {
+/** The checkout's shipping select as it stands. */
+function shippingSelect(): ShippingSelect {
   const select = byId<HTMLSelectElement>('transport_select');
-  return !!select && select.options.length > 0 && select.offsetParent !== null;
+  return { shown: !!select && select.offsetParent !== null, options: select?.options.length ?? 0 };
 }
 
 const warn = (message: string, holdMs?: number): void => alert('Warning', message, holdMs);
@@ -88,7 +88,7 @@ async function send(): Promise<void> {
     return;
   }
   const shippingId = GetCookie('transportid');
-  if (shippingId === '' || (shippingId === null && shippingOffered() && build.APPID !== FIXED_ADDRESS_TENANT)) {
+  if (shippingChoiceMissing(shippingId, shippingSelect(), build.APPID === FIXED_ADDRESS_TENANT)) {
     warn(keyText('_PLSTOSHIPPING', 'กรุณาเลือกวิธีการจัดส่งสินค้า'));
     return;
   }

@@ -7,7 +7,7 @@ import { cardPaymentFields, showChillPay } from './card-payment';
 import type { CartLine } from './cart-lines';
 import { paybycredit } from './credit-payment';
 import { makeCodeToken, paypalFields } from './paypal-order';
-import { slipForm } from './send-slip';
+import { AddImageTransferSlip, slipForm } from './send-slip';
 
 const line = (fields: Partial<CartLine>): CartLine => ({ products_id: '7', products_price: 95.5, optiontoprice: 0, item: 1, ssitem: 0, minorder: 5, option: '', ...fields });
 
@@ -83,6 +83,30 @@ describe('the card gateway', () => {
     expect(fakePlatform().http.sent('options2')).toHaveLength(1);
     expect(fakePlatform().http.sent('options2')[0].get('EVENT')).toBe('ChillPay');
     expect(fakePlatform().cardGateway.forms.map((form) => form.orderNo)).toEqual(['3001', '3001']);
+  });
+});
+
+describe('the slip picture', () => {
+  test.each([
+    ['a path on the file host', '/uploads/slip/1.jpg', /\/cdn\/uploads\/slip\/1\.jpg$/],
+    ['an https address', 'https://files.shop.example/slip/1.jpg', /^https:\/\/files\.shop\.example\/slip\/1\.jpg$/],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>', null],
+    ['a file address', 'file:///etc/passwd', null],
+  ])('an upload answering %s', async (_name, url, shown) => {
+    document.body.innerHTML = '<img id="pic" src="img/slip.svg" alt=""><input id="url_image" value="">';
+    const { http, imagePicker, screen } = fakePlatform();
+    imagePicker.next = [{ path: 'slip.jpg', name: 'slip.jpg', type: 'image/jpeg', content: new Blob(['x'], { type: 'image/jpeg' }) }];
+    http.on('AddImageTransferSlip', json({ status: 1, url }));
+    await AddImageTransferSlip();
+    const picture = document.getElementById('pic')?.getAttribute('src');
+    const field = (document.getElementById('url_image') as HTMLInputElement).value;
+    if (shown) {
+      expect([picture, field, screen.notices]).toEqual([expect.stringMatching(shown), url, []]);
+    } else {
+      expect([picture, field, screen.notices.map((notice) => notice.text)]).toEqual(['img/slip.svg', '', ['Please try again!']]);
+    }
+    expect(screen.isBusy).toBe(false);
   });
 });
 

@@ -1,10 +1,21 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { globals } from '../core/globals';
 import { PDDATA } from '../core/pay-state';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { fakePlatform, json } from '../platform/fake';
 import type { HttpResponse } from '../platform/http';
 import { cartState } from './cart-state';
 import { UpdateCart } from './update-cart';
+
+/** The tenant a test builds for; the demo tenant's own when null. */
+const switched = vi.hoisted(() => ({ APPID: null as string | null }));
+
+vi.mock('../core/config', async (original) => {
+  const actual = await original<typeof import('../core/config')>();
+  const build = { ...actual.build };
+  Object.defineProperty(build, 'APPID', { enumerable: true, get: () => switched.APPID ?? actual.build.APPID });
+  return { ...actual, build };
+});
 
 const catalogue = [
   { products_id: '7', productslang_name: 'กระทะ', products_price: '100' },
@@ -23,6 +34,7 @@ function heldAnswers(): Array<(answer: HttpResponse) => void> {
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => {
+  switched.APPID = null;
   document.body.innerHTML = '<div id="view-cart" class="view tab tab-active"><ul id="products_cart"></ul><div class="CHECKOUT_VAT"></div></div>';
   local.setJson('LoadInfo', { applications_stockprivate: 0, stockoosend: '0' });
   local.setJson('productall', catalogue);
@@ -112,5 +124,56 @@ describe('before the request', () => {
     expect(sent.get('sipd')).toBe('8,7');
     expect(fakePlatform().http.requests[0].url).not.toContain('&');
     expect(cartState.posted).toBe(1);
+  });
+});
+
+describe('tenant steps', () => {
+  test.each([
+    ['509 calls its coupons a discount, under a key no language table holds', '509', ['ส่วนลด', '_COUPONbkk']],
+    ['any other tenant keeps the coupon label', null, ['คูปองส่วนลด', '_COUPON']],
+  ])('%s', (_name, tenant, label) => {
+    switched.APPID = tenant;
+    document.body.insertAdjacentHTML('beforeend', '<span id="label" tkey="_COUPON">คูปองส่วนลด</span>');
+    heldAnswers();
+    UpdateCart();
+    const element = document.getElementById('label');
+    expect([element?.textContent, element?.getAttribute('tkey') ?? element?.getAttribute('data-tkey')]).toEqual(label);
+  });
+
+  const stockButton = () => document.getElementById('btn-continue-order2st');
+  async function compute(answer: Record<string, unknown>): Promise<void> {
+    fakePlatform().http.on('productcartitem.php', json(answer));
+    UpdateCart();
+    await settle();
+  }
+
+  test('530 adds the order for stock beside continue once every line can be bought, and shows it again at each computation', async () => {
+    switched.APPID = '530';
+    local.setJson('LoadInfo', { applications_stockprivate: 0, stockoosend: '1' });
+    document.body.insertAdjacentHTML('beforeend', '<div class="cart-buttons"></div>');
+    await compute({ 7: entry(100) });
+    await compute({ 7: entry(100) });
+    expect(document.querySelectorAll('.cart-buttons #btn-continue-order2st')).toHaveLength(1);
+    expect([stockButton()?.textContent, stockButton()?.getAttribute('data-tap'), stockButton()?.getAttribute('data-args')]).toEqual([
+      'ดำเนินการต่อ (เพื่อสต็อค)',
+      'CartMessageThenOpen',
+      '["checkout",1]',
+    ]);
+    (stockButton() as HTMLElement).style.display = 'none';
+    await compute({ 7: entry(100) });
+    expect(stockButton()?.style.display).toBe('');
+  });
+
+  test.each([
+    ['530 with a line out of stock', '530', '1', { 7: { ...entry(100), products_applystock: 1, products_unitinstock: 0 } }],
+    ['530 when the shop shows no stock', '530', '0', { 7: entry(100) }],
+    ['another tenant', null, '1', { 7: entry(100) }],
+  ])('%s gets no order for stock', async (_name, tenant, stockoosend, answer) => {
+    switched.APPID = tenant;
+    globals._STOCK = 1;
+    local.setJson('LoadInfo', { applications_stockprivate: 0, stockoosend });
+    document.body.insertAdjacentHTML('beforeend', '<div class="cart-buttons"></div>');
+    await compute(answer);
+    expect(stockButton()).toBeNull();
   });
 });

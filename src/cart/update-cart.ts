@@ -172,10 +172,20 @@ function applyAnswer(answer: CartData, call: CallContext): void {
     pointsInUse: String(config.APPPOINT) === '1',
   });
   ADDUSERORDER();
-  SetCookie('cart_total_all', plain(totals.moneyTotal));
-  SetCookie('CART', priced.lines.length);
+  // CART first: the count is read from the jar as this task last read it, before a write
+  // makes the next read ask the browser again.
+  keepCookie('CART', String(priced.lines.length));
+  keepCookie('cart_total_all', plain(totals.moneyTotal));
   finishScreen(priced, call.shop);
   performance.mark(CART_DRAWN_MARK);
+  // The balance of points is asked for once the cart is drawn: the drawing does not wait for it.
+  const pointsMode = Number(globals._POINTTOPAY);
+  if ((pointsMode === 1 || pointsMode === 2) && !cartTabHidden()) void RevAza.updateMPoint();
+}
+
+/** Writes a cookie only when its value changes: a write costs the browser far more than a read. */
+function keepCookie(name: string, value: string): void {
+  if (GetCookie(name) !== value) SetCookie(name, value);
 }
 
 /** What the cart-wide steps take, read from the run's state and the stores. */
@@ -184,7 +194,6 @@ function totalsInput(priced: PricingResult, answer: CartData): TotalsInput {
   const member = isRecord(answer.MEMBER) ? answer.MEMBER : {};
   const level = String(cartState.VARRESELLER.reselllvdiscount) === '1' ? (cartState.VARRESELLER.reselllvdisdata ?? null) : null;
   const pointsMode = Number(globals._POINTTOPAY);
-  if ((pointsMode === 1 || pointsMode === 2) && !cartTabHidden()) void RevAza.updateMPoint();
   return {
     goods: priced.money,
     packing: priced.packing,
@@ -245,7 +254,8 @@ function finishScreen(priced: PricingResult, shop: Record<string, unknown>): voi
   setShown('btn-continue-order', orderable);
   if (priced.unavailable > 0) {
     alert('Warning!!', keyText('_ALERTOUTSTOCK2', 'สินค้าบางรายการหมด ไม่สามารถสั่งซื้อได้'));
-  } else if (query('#products_cart [data-opt="no"]')) {
+  } else if (byId('products_cart') && priced.drawn.some((line) => line.options === 'choose')) {
+    // A line drawn with its call to choose options (data-opt "no"), known from the lines drawn.
     alert('Warning!!', keyText('_ALERTSELECTOPTION', 'ไม่สามารถสั่งซื้อได้ กรุณาเลือกตัวเลือกสินค้า'));
     setShown('btn-continue-order', false);
   }

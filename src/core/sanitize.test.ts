@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindTapActions } from './actions';
 import { html, setHtml, tap } from './markup';
 import { sanitizeHtml, sanitized } from './sanitize';
@@ -47,6 +47,8 @@ describe('service markup', () => {
 });
 
 describe('service markup may not act for the user', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('names only the operations service markup may name: a refused call is dropped and logged', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const host = insert(
@@ -60,6 +62,24 @@ describe('service markup may not act for the user', () => {
       ['ok', 'viewproduct'],
     ]);
     expect(warn.mock.calls.map((call) => call[1])).toEqual(['login', 'SetCookie', 'logout']);
+  });
+
+  it('names the pay-by-credit operation only in its confirm form: opening the popup for an order is the bill page\'s own', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const host = insert(
+      `<a id="confirm" onclick="RevAza.paybycredit('confirm')">ok</a><a id="order" onclick="RevAza.paybycredit('3001', 2)">a</a>` +
+        `<a id="extra" onclick="RevAza.paybycredit('confirm', 2)">b</a><a id="element" onclick="RevAza.paybycredit(this, 'confirm')">c</a>` +
+        `<a id="number" onclick="RevAza.paybycredit(3001)">d</a>`,
+    );
+    expect([...host.querySelectorAll('a')].map((a) => [a.id, a.getAttribute('data-tap'), a.getAttribute('data-args')])).toEqual([
+      ['confirm', 'paybycredit', '["confirm"]'],
+      ['order', null, null],
+      ['extra', null, null],
+      ['element', null, null],
+      ['number', null, null],
+    ]);
+    expect(host.querySelector('[data-tap-this]')).toBeNull();
+    expect(warn.mock.calls.map((call) => call[1])).toEqual(['paybycredit', 'paybycredit', 'paybycredit', 'paybycredit']);
   });
 
   it('drops every data- attribute the service wrote; the only tap actions are those made from the handler grammar', () => {

@@ -107,12 +107,26 @@ export type ServiceTap =
   | { kind: 'none' };
 
 /**
- * The one decision for a tap handler that the tenant service sent: it becomes a tap action
- * only in the literal form and only when its operation is one that service markup may
- * name (`allowed`); a literal call of any other operation is refused.
+ * The operations that service markup may name only with fixed arguments, and the argument
+ * lists it may give them (`paybycredit` only as `paybycredit('confirm')`, say). Such a call
+ * must carry one of its lists exactly, and no element.
  */
-export function serviceTapOf(code: string, allowed: ReadonlySet<string>): ServiceTap {
+export type ServiceCallForms = ReadonlyMap<string, ReadonlyArray<readonly TapArgument[]>>;
+
+const sameArguments = (given: readonly TapArgument[], form: readonly TapArgument[]): boolean =>
+  given.length === form.length && given.every((value, index) => value === form[index]);
+
+/**
+ * The one decision for a tap handler that the tenant service sent: it becomes a tap action
+ * only in the literal form, only when its operation is one that service markup may name
+ * (`allowed`), and, for an operation with fixed forms, only in one of them; any other
+ * literal call is refused.
+ */
+export function serviceTapOf(code: string, allowed: ReadonlySet<string>, forms: ServiceCallForms = new Map()): ServiceTap {
   const call = parseTapHandler(code);
   if (!call) return { kind: 'none' };
-  return allowed.has(call.name) ? { kind: 'tap', call } : { kind: 'refused', name: call.name };
+  if (!allowed.has(call.name)) return { kind: 'refused', name: call.name };
+  const fixed = forms.get(call.name);
+  if (fixed && (call.withElement || !fixed.some((form) => sameArguments(call.args, form)))) return { kind: 'refused', name: call.name };
+  return { kind: 'tap', call };
 }
