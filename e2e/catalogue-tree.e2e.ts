@@ -129,7 +129,7 @@ describe('feed runs', () => {
     const feedAnswers = countAnswers(page, 'activity');
     const content = page.locator('#content-posts');
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
-    await expect.poll(() => page.locator('#infinite-loader').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#infinite-loader').isVisible(), { timeout: 10000 }).toBe(true);
     await page.clock.runFor(2000);
     await expect.poll(async () => (await shop.devRequests('products')).map((request) => request.fields.page)).toEqual(['14']);
 

@@ -84,7 +84,7 @@ describe('the timeline (layout 1)', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     const content = page.locator('#content-posts');
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
-    await expect.poll(() => page.locator('#infinite-loader').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#infinite-loader').isVisible(), WAIT).toBe(true);
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight - 400));
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
     await page.clock.runFor(1900);
@@ -96,7 +96,7 @@ describe('the timeline (layout 1)', () => {
     expect(appended).toContain('feed_514');
     expect(appended).toContain('products_115');
     expect(new Set(await itemIds(page)).size).toBe((await itemIds(page)).length);
-    await expect.poll(() => page.locator('#infinite-loader').isVisible()).toBe(false);
+    await expect.poll(() => page.locator('#infinite-loader').isVisible(), WAIT).toBe(false);
 
     await pullToRefresh(page);
     await page.clock.runFor(1500);

@@ -144,6 +144,10 @@ describe("the member's bill", () => {
 
     await bill.locator('.pdmyorderlist-4 .mbill-claim').click();
     await front(page, 'view-repair').waitFor({ state: 'attached' });
+    // The repair page opens on its add pane, filled with the claimed order line.
+    const form = page.locator('.page[data-page="view-repair"].page-current .page-form-repair-add');
+    await eventually(() => form.locator('[name="repair_orderid"]').inputValue()).toBe('2105');
+    expect([await form.locator('[name="repair_productid"]').inputValue(), await form.locator('[name="repair_productname"]').inputValue()]).toEqual(['117', 'ผ้าห่มนวมลายไทย']);
   }, SLOW);
 
   test('the web bill goes to the phone\'s browser at the shop\'s own address', async () => {

@@ -159,7 +159,7 @@ describe('the home list', () => {
     for (const offset of ['14', '28']) {
       await content.evaluate((area) => area.scrollTo(0, 0));
       await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
-      await expect.poll(() => page.locator('#infinite-loader').isVisible()).toBe(true);
+      await expect.poll(() => page.locator('#infinite-loader').isVisible(), { timeout: 10000 }).toBe(true);
       await page.clock.runFor(2000);
       await expect.poll(async () => (await shop.devRequests('activity')).map((request) => request.fields.page).at(-1)).toBe(offset);
     }

@@ -116,5 +116,8 @@ describe("a member's history seen by staff", () => {
     await eventually(() => page.locator('#view-member-owner .page[data-page="history-order"].page-current').count()).toBe(1);
     const cookies = await cookieJar(page);
     expect([cookies.MHistoryOrderID, cookies.HistoryOrderID]).toEqual([tapped, '1001']);
+    // The member's bill is drawn from that member's list, not from the staff's own history.
+    const bill = page.locator('#view-member-owner .page[data-page="history-order"].page-current');
+    await eventually(() => bill.locator('.mbill-rows .mbill-row-value').first().textContent()).toBe(tapped);
   });
 });
