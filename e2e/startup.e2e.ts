@@ -24,7 +24,8 @@ test("a guest's contact tab shows the shop's rows from the shop record and the v
   expect(await page.locator('#head-app').innerText()).toBe('บ้านรักดี ช็อป');
   expect(await page.locator('#ADDRESS_COMPANY').innerText()).toContain('จ.นนทบุรี 11000');
   expect(await list.locator('a[href="tel:0812345678"]').count()).toBe(1);
-  expect(await page.locator('#LOGO-SHOP').evaluate((logo) => (logo as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  // The logo is fetched once the tab shows: wait for the picture itself, not only its element.
+  await expect.poll(() => page.locator('#LOGO-SHOP').evaluate((logo) => (logo as HTMLImageElement).naturalWidth), { timeout: 10000 }).toBeGreaterThan(0);
   expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
 });
 
