@@ -21,6 +21,12 @@ async function start(): Promise<void> {
   await new Promise((done) => setTimeout(done, 0));
 }
 
+/** Lets the home feed's first page be drawn, and what waited for the first screen start. */
+async function firstScreen(): Promise<void> {
+  await Promise.all(vi.mocked(RevAza.activity).mock.results.map((result) => result.value));
+  await new Promise((done) => setTimeout(done, 0));
+}
+
 /** The endpoints the tenant service was asked for, in order. */
 const requested = (): string[] =>
   fakePlatform()
@@ -104,6 +110,7 @@ describe('an accepted configuration', () => {
     fakePlatform().http.on('app_config', json(configuration({ applications_reg_groups: 'enable' })));
     resetState();
     await start();
+    await firstScreen();
     expect(requested()).toEqual(expect.arrayContaining(['LoadGroupLists', 'OrderShop', 'MemberCard']));
     expect(Object.fromEntries(fakePlatform().http.sent('MemberCard')[0])).toMatchObject({ ADMIN: 'true', TYPE: 'admin', USERID: '1' });
   });
