@@ -15,14 +15,9 @@ vi.mock('../feed/home-run', async (original) => {
 
 const configuration = (fields: Record<string, unknown> = {}) => [{ status: 1, applications_chat: 'enable', applications_cart: 'enable', ...fields }];
 
-/** Runs the start and lets every answer of the fake service arrive. */
+/** Runs the start and lets every answer of the fake service arrive, the home feed's first page drawn, what waited for it started. */
 async function start(): Promise<void> {
   await onDeviceReady();
-  await new Promise((done) => setTimeout(done, 0));
-}
-
-/** Lets the home feed's first page be drawn, and what waited for the first screen start. */
-async function firstScreen(): Promise<void> {
   await Promise.all(vi.mocked(RevAza.activity).mock.results.map((result) => result.value));
   await new Promise((done) => setTimeout(done, 0));
 }
@@ -102,7 +97,10 @@ describe('an accepted configuration', () => {
 
   test('the first loads are asked for, the feed first and the categories once; staff also get their order and member lists', async () => {
     await start();
-    expect(requested()).toEqual(['app_config', 'products', 'activity', 'HomeFeed', 'products', 'category', 'LoadInfo', 'GetNumMember', 'allsubcategory']);
+    const asked = requested();
+    expect(asked.slice(0, 9)).toEqual(['app_config', 'products', 'activity', 'HomeFeed', 'products', 'category', 'LoadInfo', 'GetNumMember', 'allsubcategory']);
+    // After them only what waited for the first screen: the inbox.
+    expect(asked.slice(9).filter((endpoint) => endpoint !== 'LoadNotifications')).toEqual([]);
     fakePlatform().http.requests.length = 0;
     SetCookie('Login', 'true');
     SetCookie('ADMIN', 'true');
@@ -110,7 +108,6 @@ describe('an accepted configuration', () => {
     fakePlatform().http.on('app_config', json(configuration({ applications_reg_groups: 'enable' })));
     resetState();
     await start();
-    await firstScreen();
     expect(requested()).toEqual(expect.arrayContaining(['LoadGroupLists', 'OrderShop', 'MemberCard']));
     expect(Object.fromEntries(fakePlatform().http.sent('MemberCard')[0])).toMatchObject({ ADMIN: 'true', TYPE: 'admin', USERID: '1' });
   });

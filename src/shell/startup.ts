@@ -196,8 +196,9 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
 
   startFirstLoads();
   guarded(routeClick);
-  guarded(onFixPage);
-  // While the feed's requests are out: the number format its prices need, in a task of its own.
+  // While the feed's requests are out, each in a task of its own: the panel of the
+  // configuration (a frame nobody sees yet), the number format the feed's prices need.
+  setTimeout(() => guarded(onFixPage), 0);
   setTimeout(() => guarded(prepareMoneyFormat), 0);
 }
 
