@@ -12,6 +12,7 @@ import { byId } from '../core/dom';
 import { html } from '../core/markup';
 import { nextTask } from '../core/next-task';
 import { log } from '../core/notices';
+import { defineState } from '../core/state';
 import { local } from '../core/stores';
 import { tenantModule } from '../core/tenant-module';
 import { loadLanguage } from '../core/translate';
@@ -131,7 +132,7 @@ function fillProductRows(): void {
 }
 
 /** The drawing under way, which the next run's waits for. */
-let drawing: Promise<unknown> = Promise.resolve();
+const homeDrawing = defineState(() => ({ last: Promise.resolve() as Promise<unknown> }));
 
 /**
  * Draws the run's batch in the layout in force, then the closing steps, once the runs
@@ -139,7 +140,7 @@ let drawing: Promise<unknown> = Promise.resolve();
  * stops drawing. Answers the later steps: the cover carousel, then the layout's own.
  */
 export function drawHomeScreen(layout: FeedLayout, rows: RunRows, bricks: BrickDrawer | null, stale: () => boolean): Promise<LaterSteps | null> {
-  const drawn = drawing.then(async (): Promise<LaterSteps | null> => {
+  const drawn = homeDrawing.last.then(async (): Promise<LaterSteps | null> => {
     // The drawing starts in a task of its own, apart from the answer that completed the run.
     await nextTask();
     if (stale()) return null;
@@ -166,6 +167,6 @@ export function drawHomeScreen(layout: FeedLayout, rows: RunRows, bricks: BrickD
       await layoutSteps();
     };
   });
-  drawing = drawn.catch(() => undefined);
+  homeDrawing.last = drawn.catch(() => undefined);
   return drawn;
 }
