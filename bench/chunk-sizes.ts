@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const SUBSYSTEMS = ['account', 'catalogue', 'feed', 'cart', 'orders', 'chat', 'loyalty', 'admin', 'services'];
+export const SUBSYSTEMS = ['shell', 'account', 'catalogue', 'feed', 'cart', 'orders', 'chat', 'loyalty', 'admin', 'services'];
 
 interface ManifestEntry {
   file: string;

@@ -110,11 +110,14 @@ describe('the timeline (layout 1)', () => {
     await page.clock.install();
     await page.goto(shop.url);
     await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
+    // The list's pictures are in (their heights no longer move the end of the list) before the end is scrolled to.
+    await page.waitForLoadState('networkidle');
     await shop.devClear();
     await shop.devDelay('activity', 2500);
     const feedAnswers = countAnswers(page, 'activity');
     const content = page.locator('#content-posts');
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await expect.poll(() => page.locator('#infinite-loader').isVisible(), WAIT).toBe(true);
     await page.clock.runFor(2000);
     await expect.poll(() => pages('activity'), WAIT).toEqual(['14']);
     await pullToRefresh(page);

@@ -6,7 +6,7 @@ import { catalogueFirstMembers } from './catalogue/first-members';
 import { feedFirstMembers } from './feed/first-members';
 import { chunks, controllerTable, serviceCallForms, serviceOperations } from './manifest';
 import { serviceTapOf } from './core/tap-grammar';
-import { shellMembers } from './shell/members';
+import { shellFirstMembers } from './shell/first-members';
 
 describe('the manifest', () => {
   test.each(Object.entries(chunks))('the %s chunk gives an operation for each of its names, and no other', async (_name, chunk) => {
@@ -16,7 +16,7 @@ describe('the manifest', () => {
   });
 
   test('no name is given twice, by two chunks or by a chunk and the first screen', () => {
-    const first = [shellMembers, accountFirstMembers, catalogueFirstMembers, feedFirstMembers].flatMap((members) => Object.keys(members));
+    const first = [shellFirstMembers, accountFirstMembers, catalogueFirstMembers, feedFirstMembers].flatMap((members) => Object.keys(members));
     const all = [...first, ...Object.values(chunks).flatMap((chunk) => chunk.names)];
     const twice = all.filter((name, index) => all.indexOf(name) !== index);
     expect(twice).toEqual([]);

@@ -1,6 +1,7 @@
 // The manifest of the controller: every name that markup and code may call, and where
-// its code lives. The shell and the first screen's loads are in the first chunk; each
-// subsystem's other operations are a chunk of their own that loads on first call.
+// its code lives. The shell and the first screen's loads are in the first chunk; the
+// shell's other operations and each subsystem's are a chunk of their own that loads on
+// first call.
 // This is the one file that knows every subsystem.
 import { accountFirstMembers } from './account/first-members';
 import type { accountMembers } from './account/members';
@@ -25,13 +26,16 @@ import type { ordersMembers } from './orders/members';
 import { ordersNames, ordersServiceNames } from './orders/names';
 import type { servicesMembers } from './services/members';
 import { servicesNames, servicesServiceNames } from './services/names';
-import { shellMembers } from './shell/members';
+import { shellFirstMembers } from './shell/first-members';
+import type { shellMembers } from './shell/members';
+import { shellNames } from './shell/names';
 import { shellServiceNames } from './shell/service-names';
 
 const members = <M>(module: Promise<M>, pick: (loaded: M) => object): Promise<Members> =>
   module.then((loaded) => pick(loaded) as Members);
 
 export const chunks = {
+  shell: defineChunk('shell', shellNames, () => members(import('./shell/members'), (m) => m.shellMembers)),
   account: defineChunk('account', accountNames, () => members(import('./account/members'), (m) => m.accountMembers)),
   catalogue: defineChunk('catalogue', catalogueNames, () => members(import('./catalogue/members'), (m) => m.catalogueMembers)),
   feed: defineChunk('feed', feedNames, () => members(import('./feed/members'), (m) => m.feedMembers)),
@@ -44,10 +48,11 @@ export const chunks = {
 };
 
 export const controllerTable = {
-  ...shellMembers,
+  ...shellFirstMembers,
   ...accountFirstMembers,
   ...catalogueFirstMembers,
   ...feedFirstMembers,
+  ...lazyMembers<typeof shellMembers>(chunks.shell),
   ...lazyMembers<typeof accountMembers>(chunks.account),
   ...lazyMembers<typeof catalogueMembers>(chunks.catalogue),
   ...lazyMembers<typeof feedMembers>(chunks.feed),

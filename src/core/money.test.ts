@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { floorUnits, formatMoney, isAmount, money, mulDiv, percentOf, plain, roundTo, sum, times, units } from './money';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { COMMA_POINT_LOCALES, floorUnits, formatMoney, isAmount, money, mulDiv, percentOf, plain, roundTo, sum, times, units } from './money';
 
 describe('reading amounts', () => {
   test.each([
@@ -76,6 +76,44 @@ describe('showing amounts', () => {
     ['100', { minDecimals: 0 }, '100'],
   ] as const)('%s shows as %s', (x, format, expected) => {
     expect(formatMoney(money(x), format)).toBe(expected);
+  });
+
+  describe("in the device's grouping", () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
+    /** The device's locale set to `locale`; answers how many number formats have been made since. */
+    function deviceIn(locale: string): () => number {
+      vi.spyOn(navigator, 'language', 'get').mockReturnValue(locale);
+      let made = 0;
+      const Original = Intl.NumberFormat;
+      vi.stubGlobal('Intl', {
+        ...Intl,
+        NumberFormat: class extends Original {
+          constructor(...args: ConstructorParameters<typeof Original>) {
+            super(...args);
+            made += 1;
+          }
+        },
+      });
+      return () => made;
+    }
+    const amounts = ['1234567.891', '-1234.5', '999', '1000', '0.004'];
+
+    // A locale whose marks are known is written as the browser's own format writes it, without making one.
+    test.each([...COMMA_POINT_LOCALES])('%s', (locale) => {
+      const reference = new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 3 });
+      const made = deviceIn(locale);
+      expect(amounts.map((amount) => formatMoney(money(amount), { grouping: 'device' }))).toEqual(amounts.map((amount) => reference.format(Number(amount))));
+      expect(made()).toBe(0);
+    });
+
+    test.each(['de-DE', 'en-IN', 'ar-EG'])('%s takes the browser’s number format', (locale) => {
+      const made = deviceIn(locale);
+      formatMoney(money('1234.5'), { grouping: 'device' });
+      expect(made()).toBeGreaterThan(0);
+    });
   });
 
   test.each([['970', '970'], ['12.375000', '12.375'], ['-0.5', '-0.5'], ['0', '0']])('%s as plain text is %s', (x, expected) => {

@@ -132,17 +132,47 @@ export interface MoneyFormat {
   grouping?: 'en' | 'device';
 }
 
-const markCache = new Map<string, { group: Intl.NumberFormat; point: string }>();
+/** How a grouping writes the whole units, and the mark before the fraction. */
+interface Marks {
+  group(whole: bigint): string;
+  point: string;
+}
 
-/** The grouping and decimal marks; made once per grouping (making a formatter is slow). */
-function marks(grouping: 'en' | 'device'): { group: Intl.NumberFormat; point: string } {
-  const cached = markCache.get(grouping);
+/**
+ * The locales whose numbers read "1,234,567.5" in Western digits: English grouping needs no
+ * number format, and neither does a device set to one of them. The first number format a
+ * page makes loads the browser's locale data (some 15 ms, four times that on a slow
+ * phone), which the first screen's prices would otherwise wait for.
+ */
+export const COMMA_POINT_LOCALES: ReadonlySet<string> = new Set(['en', 'en-US', 'en-GB', 'th', 'th-TH']);
+
+const commaPoint: Marks = { group: (whole) => whole.toString().replace(/\B(?=(\d{3})+(?!\d))/g, ','), point: '.' };
+
+const markCache = new Map<string, Marks>();
+
+/** The device's locale as the browser reports it; "" where there is none. */
+const deviceLocale = (): string => (typeof navigator === 'object' && typeof navigator.language === 'string' ? navigator.language : '');
+
+/** The grouping and decimal marks: a number format, made once, only where the device's locale is not one whose marks are known. */
+function marks(grouping: 'en' | 'device'): Marks {
+  const locale = deviceLocale();
+  if (grouping === 'en' || COMMA_POINT_LOCALES.has(locale)) return commaPoint;
+  const cached = markCache.get(locale);
   if (cached) return cached;
-  const locale = grouping === 'en' ? 'en-US' : undefined;
-  const point = new Intl.NumberFormat(locale).formatToParts(1.5).find((part) => part.type === 'decimal')?.value ?? '.';
-  const made = { group: new Intl.NumberFormat(locale, { useGrouping: true, maximumFractionDigits: 0 }), point };
-  markCache.set(grouping, made);
+  const point = new Intl.NumberFormat().formatToParts(1.5).find((part) => part.type === 'decimal')?.value ?? '.';
+  const format = new Intl.NumberFormat(undefined, { useGrouping: true, maximumFractionDigits: 0 });
+  const made: Marks = { group: (whole) => format.format(whole), point };
+  markCache.set(locale, made);
   return made;
+}
+
+/**
+ * Makes the device's number format ahead of its first amount, where its locale needs one:
+ * the start makes it while the home feed's requests are out, so the feed's prices do not
+ * wait for the browser's locale data.
+ */
+export function prepareMoneyFormat(): void {
+  marks('device');
 }
 
 /** The amount as the screens show it: grouped, rounded at `maxDecimals`, at least `minDecimals` shown. */
@@ -152,5 +182,5 @@ export function formatMoney(x: Money, format: MoneyFormat = {}): string {
   let shown = fraction.slice(0, maxDecimals);
   while (shown.length > minDecimals && shown.endsWith('0')) shown = shown.slice(0, -1);
   const { group, point } = marks(grouping);
-  return `${negative ? '-' : ''}${group.format(whole)}${shown ? point + shown : ''}`;
+  return `${negative ? '-' : ''}${group(whole)}${shown ? point + shown : ''}`;
 }

@@ -2,7 +2,7 @@
 // The home screen's runs on the shell page: what a run stores and draws, and what it
 // leaves alone when a request fails, when a newer run has started, or when the feed's
 // elements are gone. News details are service markup: this runs where parsing holds.
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '../core/config';
 import { startFeedRun } from '../core/feed-run';
 import { RevAza } from '../core/controller';
@@ -113,6 +113,57 @@ describe('the share control on the home', () => {
     SetCookie('Login', 'true');
     await RevAza.activity(0);
     expect(shared().filter((id) => !id.startsWith('products_'))).toEqual(['feed_501', 'news_31', 'feed_502']);
+  });
+});
+
+describe('a page drawn in parts', () => {
+  /** Posts numbered from `first`, newest first. */
+  const posts = (first: number, count: number): Array<Record<string, string>> =>
+    Array.from({ length: count }, (_, at) => ({
+      feeds_id: String(first + at),
+      feeds_detail: `โพสต์ ${first + at}`,
+      feeds_images: '',
+      feeds_create_date: `2026-11-${String(28 - at).padStart(2, '0')} 09:00:00`,
+    }));
+  const ids = (first: number, count: number): string[] => posts(first, count).map((post) => `feed_${post.feeds_id}`);
+
+  beforeEach(() => {
+    // Every part seems to have taken long: each goes in a task of its own.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 1000));
+    fakePlatform().http.on('products', json([])).on('HomeFeed', json([]));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Resolves once the list holds some items of the page and not all of them. */
+  async function partly(count: number): Promise<void> {
+    await expect.poll(() => itemIds().length > 0 && itemIds().length < count, { interval: 0 }).toBe(true);
+  }
+
+  test('a later page answered while the first page is still going in comes after the whole of it', async () => {
+    fakePlatform().http.on('activity', json(posts(600, 20)));
+    const first = RevAza.activity(0);
+    await partly(20);
+    fakePlatform().http.on('activity', json(posts(620, 6)));
+    await Promise.all([first, RevAza.activity(14)]);
+    expect(itemIds()).toEqual(ids(600, 26));
+  });
+
+  test('a first page started while an older one is still going in leaves the newer page alone, in order', async () => {
+    fakePlatform().http.on('activity', json(posts(600, 20)));
+    const old = RevAza.activity(0);
+    await partly(20);
+    fakePlatform().http.on('activity', json(posts(700, 20)));
+    await Promise.all([old, RevAza.activity(0)]);
+    expect(itemIds()).toEqual(ids(700, 20));
+  });
+
+  test('every item drawn has its like count asked once, in list order', async () => {
+    fakePlatform().http.on('activity', json(posts(600, 20))).on('getPLike', json({ status: 1, PID: '0', countlike: 0 }));
+    await RevAza.activity(0);
+    const asked = (): string[] => fakePlatform().http.sent('getPLike').map((fields) => `feed_${fields.get('PID') ?? ''}`);
+    await expect.poll(() => asked().length).toBe(20);
+    expect(asked()).toEqual(itemIds());
   });
 });
 

@@ -92,13 +92,14 @@ async function feedRun(offset: number): Promise<void> {
   const newsRows = sourceRows(asSource(news), offset, before.news);
   const entries = sortEntries(gatherEntries(productRows, postRows, newsRows));
   local.setJson('alldata', entries);
-  drawHomeScreen(layout, { offset, entries, posts: postRows, products: productRows, news: newsRows }, wall);
+  const later = await drawHomeScreen(layout, { offset, entries, posts: postRows, products: productRows, news: newsRows }, wall, () => isStaleFeedRun(run));
+  if (later) afterFirstScreen(later);
 }
 
 /**
  * A run of the home screen from a row offset (0: the first page, which replaces the
- * screen; 14, 28 and on append a batch). Resolves once the run has drawn, or ended
- * without drawing.
+ * screen; 14, 28 and on append a batch). Resolves once the run has drawn its items, or
+ * ended without drawing; what they show below the screen follows in later tasks.
  */
 export async function activity(offsetValue: unknown = 0): Promise<void> {
   const offset = offsetOf(offsetValue);

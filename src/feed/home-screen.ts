@@ -1,14 +1,18 @@
 // Drawing a feed run's batch on the home screen: the header into `_head`, the container
-// of the layout shown and the others hidden, the layout's items, then the closing steps
-// (the cover carousel, the product rows, the loader, the language table). The home
-// page's elements are looked up anew at every run: the shell puts saved copies of the
-// page back, and the sign-in gate may have taken the feed's elements away, in which
-// case nothing is drawn.
+// of the layout shown and the others hidden, the layout's items a part at a time, then
+// the closing steps (the product rows, the loader, the language table). What the screen
+// shows below its first part (like counts, picture grids) and the cover carousel are the
+// later steps, which the run starts once the first screen is in. The home page's
+// elements are looked up anew at every run: the shell puts saved copies of the page back,
+// and the sign-in gate may have taken the feed's elements away, in which case nothing is
+// drawn. Runs draw one after the other: a run's parts never interleave with another's.
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { byId } from '../core/dom';
 import { html } from '../core/markup';
+import { nextTask } from '../core/next-task';
 import { log } from '../core/notices';
+import { defineState } from '../core/state';
 import { local } from '../core/stores';
 import { tenantModule } from '../core/tenant-module';
 import { loadLanguage } from '../core/translate';
@@ -77,11 +81,14 @@ function cover(): CoverPictures {
   return coverPictures(coverValue(local.getJson('LoadInfo')));
 }
 
-/** The header and the layout; answers whether anything was drawn. */
-function drawBatch(layout: FeedLayout, rows: RunRows, shown: CoverPictures, bricks: BrickDrawer | null): boolean {
+/** What a run leaves for later: null when it drew nothing. */
+export type LaterSteps = () => Promise<void>;
+
+/** The header and the layout; answers the layout's later steps, or null when nothing was drawn. */
+async function drawBatch(layout: FeedLayout, rows: RunRows, shown: CoverPictures, bricks: BrickDrawer | null, stale: () => boolean): Promise<LaterSteps | null> {
   const head = byId('_head');
   const container = showContainer(layout);
-  if (!head || !container) return false;
+  if (!head || !container) return null;
   const tenantCover = layout === 'cards' && build.APPID === '542' ? (tenantModule.sethtml_cover ?? '') : null;
   head.innerHTML = homeHeader({
     layout,
@@ -91,10 +98,10 @@ function drawBatch(layout: FeedLayout, rows: RunRows, shown: CoverPictures, bric
     tenantCover,
   }).html;
   const batch: FeedBatch = { ...rows, entries: drawnEntries(rows.entries, config.FEED_HOME) };
-  if (layout === 'timeline') drawTimeline(container, batch);
-  else if (layout === 'cards') drawCards(container, batch, config.FEED_HOME);
-  else if (bricks && bricks.wall === container) bricks.draw(container, bricks.widget, batch);
-  return true;
+  if (layout === 'timeline') return drawTimeline(container, batch, stale);
+  if (layout === 'cards') return drawCards(container, batch, config.FEED_HOME, stale);
+  if (bricks && bricks.wall === container) bricks.draw(container, bricks.widget, batch);
+  return async () => undefined;
 }
 
 /** The cover turns into a carousel when its value is a list of one or more paths. */
@@ -124,17 +131,42 @@ function fillProductRows(): void {
   }
 }
 
-/** Draws the run's batch in the layout in force, then the closing steps. */
-export function drawHomeScreen(layout: FeedLayout, rows: RunRows, bricks: BrickDrawer | null): void {
-  const shown = cover();
-  let drawn = false;
-  try {
-    drawn = drawBatch(layout, rows, shown, bricks);
-  } catch (error) {
-    log(error);
-  }
-  if (drawn) turnCover(shown);
-  fillProductRows();
-  showLoader(false);
-  if (drawn) void loadLanguage();
+/** The drawing under way, which the next run's waits for. */
+const homeDrawing = defineState(() => ({ last: Promise.resolve() as Promise<unknown> }));
+
+/**
+ * Draws the run's batch in the layout in force, then the closing steps, once the runs
+ * drawing before it are done; `stale` says when a newer run has started, and this one
+ * stops drawing. Answers the later steps: the cover carousel, then the layout's own.
+ */
+export function drawHomeScreen(layout: FeedLayout, rows: RunRows, bricks: BrickDrawer | null, stale: () => boolean): Promise<LaterSteps | null> {
+  const drawn = homeDrawing.last.then(async (): Promise<LaterSteps | null> => {
+    // The drawing starts in a task of its own, apart from the answer that completed the run.
+    await nextTask();
+    if (stale()) return null;
+    const shown = cover();
+    let later: LaterSteps | null = null;
+    try {
+      later = await drawBatch(layout, rows, shown, bricks, stale);
+    } catch (error) {
+      log(error);
+    }
+    if (stale()) return null;
+    fillProductRows();
+    showLoader(false);
+    if (!later) return null;
+    void loadLanguage();
+    const layoutSteps = later;
+    return async () => {
+      if (stale()) return;
+      try {
+        turnCover(shown);
+      } catch (error) {
+        log(error);
+      }
+      await layoutSteps();
+    };
+  });
+  homeDrawing.last = drawn.catch(() => undefined);
+  return drawn;
 }

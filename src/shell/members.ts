@@ -1,34 +1,12 @@
-// The shell's operations that markup can name in a tap action, gathered from the
-// files that hold them.
-import * as formatters from '../core/formatters';
-import * as inline from './inline-members';
+// The code behind the names of the shell's chunk (names.ts): the generic server-driven
+// loader and the form pickers, loaded on the first call of one of them, never by the
+// first screen.
+import type { ChunkMembers } from '../core/chunks';
 import { loaderMembers } from './loader-members';
+import type { shellNames } from './names';
 import { pickerMembers } from './picker-members';
-import { relayMembers } from './relay-members';
-import { startupMembers } from './startup-members';
-import { alert, log } from '../core/notices';
-import { GetCookie, RemoveCookie, SetCookie } from '../core/stores';
-import { viewsMembers } from './views-members';
 
 export const shellMembers = {
-  ...inline,
-  alert,
-  log,
-  SetCookie,
-  GetCookie,
-  RemoveCookie,
-  number: formatters.number,
-  priceNNStr: formatters.priceNNStr,
-  getImageURL: formatters.getImageURL,
-  promotiontype: formatters.promotiontype,
-  formatDate: formatters.formatDate,
-  timeSince: formatters.timeSince,
-  timeSince_relative_time: formatters.timeSince_relative_time,
-  vat: formatters.vat,
-  setAddressstr: formatters.setAddressstr,
-  ...viewsMembers,
-  ...startupMembers,
   ...loaderMembers,
-  ...relayMembers,
   ...pickerMembers,
-};
+} satisfies ChunkMembers<typeof shellNames>;

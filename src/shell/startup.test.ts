@@ -15,9 +15,10 @@ vi.mock('../feed/home-run', async (original) => {
 
 const configuration = (fields: Record<string, unknown> = {}) => [{ status: 1, applications_chat: 'enable', applications_cart: 'enable', ...fields }];
 
-/** Runs the start and lets every answer of the fake service arrive. */
+/** Runs the start and lets every answer of the fake service arrive, the home feed's first page drawn, what waited for it started. */
 async function start(): Promise<void> {
   await onDeviceReady();
+  await Promise.all(vi.mocked(RevAza.activity).mock.results.map((result) => result.value));
   await new Promise((done) => setTimeout(done, 0));
 }
 
@@ -96,7 +97,10 @@ describe('an accepted configuration', () => {
 
   test('the first loads are asked for, the feed first and the categories once; staff also get their order and member lists', async () => {
     await start();
-    expect(requested()).toEqual(['app_config', 'products', 'activity', 'HomeFeed', 'products', 'category', 'LoadInfo', 'GetNumMember', 'allsubcategory']);
+    const asked = requested();
+    expect(asked.slice(0, 9)).toEqual(['app_config', 'products', 'activity', 'HomeFeed', 'products', 'category', 'LoadInfo', 'GetNumMember', 'allsubcategory']);
+    // After them only what waited for the first screen: the inbox.
+    expect(asked.slice(9).filter((endpoint) => endpoint !== 'LoadNotifications')).toEqual([]);
     fakePlatform().http.requests.length = 0;
     SetCookie('Login', 'true');
     SetCookie('ADMIN', 'true');

@@ -13,6 +13,7 @@ import { isSignedIn, isStaff, storedUser } from '../core/identity';
 import { GetNumMember } from './inline-members';
 import { log } from '../core/notices';
 import { html, safeUrl, setHtml } from '../core/markup';
+import { prepareMoneyFormat } from '../core/money';
 import { guarded, onFixPage } from './panel';
 import { LoadInfo } from './shop-record';
 import {
@@ -53,7 +54,7 @@ function markHomeFeedReady(): void {
  * what this role can reach from the first screen, one by one.
  */
 function prefetchReachableChunks(): void {
-  const names = ['account', 'catalogue', 'feed', 'cart', 'chat', 'orders', 'loyalty', 'services', ...(isStaff() ? ['admin'] : [])];
+  const names = ['account', 'catalogue', 'feed', 'cart', 'chat', 'orders', 'loyalty', 'services', 'shell', ...(isStaff() ? ['admin'] : [])];
   const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 200);
   idle(() => {
     platform().screen.firstScreenIn();
@@ -195,7 +196,10 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
 
   startFirstLoads();
   guarded(routeClick);
-  guarded(onFixPage);
+  // While the feed's requests are out, each in a task of its own: the panel of the
+  // configuration (a frame nobody sees yet), the number format the feed's prices need.
+  setTimeout(() => guarded(onFixPage), 0);
+  setTimeout(() => guarded(prepareMoneyFormat), 0);
 }
 
 /**

@@ -1,17 +1,18 @@
 // What every layout is handed by a feed run, and the steps the list layouts (timeline
-// and cards) share: the repeat guard on `post-list`, the like restores of the items
-// built, and the picture grids.
+// and cards) share: the repeat guard on `post-list`, a page put in a part at a time, the
+// like restores of the items built, and the picture grids.
 import { build } from '../../core/config';
 import { RevAza } from '../../core/controller';
 import { byClass } from '../../core/dom';
 import { getImageURL } from '../../core/formatters';
-import { safeUrl, type SafeHtml } from '../../core/markup';
+import { html, safeUrl, type SafeHtml } from '../../core/markup';
+import { nextTask } from '../../core/next-task';
 import { log } from '../../core/notices';
 import { pictureList } from '../../core/pictures';
 import { platform } from '../../platform';
 import type { FeedEntry, FeedKind, FeedRow } from '../feed-merge';
 import { isHiddenProduct } from '../feed-merge';
-import { hostPicture, KINDS, picturesOf, rowId } from './item-parts';
+import { hostPicture, itemId, KINDS, picturesOf, rowId } from './item-parts';
 import { repeatsLastItem } from './repeat-guard';
 
 /** A run's batch: the entries to draw (sorted, kinds admitted), the offset and the rows of the batch by kind. */
@@ -52,6 +53,70 @@ export function putBatch(list: Element, items: readonly BuiltItem[], offset: num
   return true;
 }
 
+/**
+ * A page goes into its list a part of `PART` items at a time (the first part fills a
+ * phone's screen in every layout: two timeline cards or six two-column cells under the
+ * header). Parts follow each other in one task until it has run `TASK_MS`; the next part
+ * then waits for a task of its own, so a page never makes a long task on a slow phone.
+ * What the items show below the screen (like counts, most picture grids) comes once the
+ * page is in, a group of `LATER_GROUP` items a task.
+ */
+export const PART = 6;
+export const TASK_MS = 40;
+export const LATER_GROUP = 8;
+
+/** A page to put into a list: its entries, the markup of one item, and where the items go. */
+export interface PagePlan {
+  entries: readonly FeedEntry[];
+  item(entry: FeedEntry): BuiltItem;
+  /** An empty row the items go into, put at the list's end (the cards' grid row); none puts them into the list itself. */
+  row?: SafeHtml;
+  /** Runs once a part is in, with its items. */
+  onPart?(items: readonly BuiltItem[], first: boolean): void;
+}
+
+/**
+ * Puts a page into the list a part at a time: an offset-0 page replaces what the list
+ * holds, a later one goes after it unless the list's last item already carries the id of
+ * the page's last item (the same page answered twice). Between parts it stops when
+ * `stale` says a newer run has started. Answers the items put in.
+ */
+export async function putInParts(list: Element, plan: PagePlan, offset: number, stale: () => boolean): Promise<BuiltItem[]> {
+  if (offset === 0) list.replaceChildren();
+  const { entries } = plan;
+  if (!entries.length) return [];
+  const last = entries[entries.length - 1];
+  if (repeatsLastItem(lastItemId(list), [itemId(last.type, last.data)])) return [];
+  let target: Element = list;
+  if (plan.row) {
+    list.insertAdjacentHTML('beforeend', plan.row.html);
+    target = list.lastElementChild ?? list;
+  }
+  const put: BuiltItem[] = [];
+  let taskStart = performance.now();
+  for (let start = 0; start < entries.length; start += PART) {
+    if (start > 0 && performance.now() - taskStart > TASK_MS) {
+      await nextTask();
+      if (stale() || !target.isConnected) break;
+      taskStart = performance.now();
+    }
+    const items = entries.slice(start, start + PART).map(plan.item);
+    target.insertAdjacentHTML('beforeend', html`${items.map((item) => item.markup)}`.html);
+    put.push(...items);
+    plan.onPart?.(items, start === 0);
+  }
+  return put;
+}
+
+/** Runs `step` over the values in groups of `size`, each group in a task of its own, until `stale` says a newer run has started. */
+export async function inGroups<T>(values: readonly T[], size: number, stale: () => boolean, step: (group: readonly T[]) => void): Promise<void> {
+  for (let start = 0; start < values.length; start += size) {
+    await nextTask();
+    if (stale()) return;
+    step(values.slice(start, start + size));
+  }
+}
+
 /** The like count and mark of every item built, in list order. */
 export function restoreLikes(items: readonly BuiltItem[]): void {
   for (const item of items) {
@@ -88,9 +153,35 @@ function gridPass(kind: FeedKind, rows: readonly FeedRow[], pictures: (row: Feed
   }
 }
 
+/** The rows of a batch by kind. */
+export type RowsByKind = Pick<FeedBatch, 'posts' | 'news' | 'products'>;
+
 /** The timeline's picture grids, in three passes: the answer's posts, the batch's news, the batch's listed products. */
-export function buildPictureGrids(batch: FeedBatch): void {
+export function buildPictureGrids(batch: RowsByKind): void {
   gridPass('feeds', batch.posts, (row) => hostPictures('feeds', row));
   gridPass('news', batch.news, (row) => hostPictures('news', row));
   gridPass('products', batch.products.filter((row) => !isHiddenProduct(row)), productPictures);
+}
+
+/** The batch's rows split in two: those of the items given, and every other. */
+export function rowsOfItems(batch: RowsByKind, items: readonly BuiltItem[]): { of: RowsByKind; others: RowsByKind } {
+  const drawn = new Set(items.map((item) => item.row));
+  const split = (rows: readonly FeedRow[]): [FeedRow[], FeedRow[]] => [rows.filter((row) => drawn.has(row)), rows.filter((row) => !drawn.has(row))];
+  const [posts, otherPosts] = split(batch.posts);
+  const [news, otherNews] = split(batch.news);
+  const [products, otherProducts] = split(batch.products);
+  return { of: { posts, news, products }, others: { posts: otherPosts, news: otherNews, products: otherProducts } };
+}
+
+/** The rows in groups of at most `size`, in the order of the three passes. */
+export function rowGroups(rows: RowsByKind, size: number): RowsByKind[] {
+  const groups: RowsByKind[] = [];
+  const none: FeedRow[] = [];
+  const add = (list: readonly FeedRow[], place: (part: FeedRow[]) => RowsByKind): void => {
+    for (let start = 0; start < list.length; start += size) groups.push(place(list.slice(start, start + size)));
+  };
+  add(rows.posts, (posts) => ({ posts, news: none, products: none }));
+  add(rows.news, (news) => ({ posts: none, news, products: none }));
+  add(rows.products, (products) => ({ posts: none, news: none, products }));
+  return groups;
 }

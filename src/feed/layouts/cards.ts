@@ -11,7 +11,7 @@ import { local } from '../../core/stores';
 import { translation } from '../../core/translate';
 import { platform } from '../../platform';
 import { drawnEntries, gatherEntries, type FeedEntry, type FeedRow } from '../feed-merge';
-import { putBatch, restoreLikes, type BuiltItem, type FeedBatch } from './batch';
+import { inGroups, LATER_GROUP, putInParts, restoreLikes, type BuiltItem, type FeedBatch } from './batch';
 import {
   hostPicture,
   inquiryControl,
@@ -70,9 +70,8 @@ export function promotedCatalogue(catalogue: unknown, feedHome: unknown): FeedEn
   return drawnEntries(gatherEntries(promoted, [], []), feedHome);
 }
 
-export function cardItems(entries: readonly FeedEntry[], tenantTiles: boolean): BuiltItem[] {
-  const context = itemContext();
-  return entries.map((entry) => ({
+function cardItem(entry: FeedEntry, context: ItemContext, tenantTiles: boolean): BuiltItem {
+  return {
     id: itemId(entry.type, entry.data),
     kind: entry.type,
     row: entry.data,
@@ -82,7 +81,7 @@ export function cardItems(entries: readonly FeedEntry[], tenantTiles: boolean): 
         : tenantTiles
           ? RevAza.productTenantTile(entry.data)
           : productCell(entry.data, context),
-  }));
+  };
 }
 
 /** The carousel element of tenant 542's cover markup (the `.swiper` in its `.prodi-advise`): three slides a view, no gap, page dots. */
@@ -91,12 +90,23 @@ function turnTenantCarousel(): void {
   if (carousel) platform().screen.carousel(carousel, { slidesPerView: 3, spaceBetween: 0, dots: true });
 }
 
-/** Draws the batch into `post-list` as one row of cells under the repeat guard, then the likes. */
-export function drawCards(list: HTMLElement, batch: FeedBatch, feedHome: unknown): void {
+/**
+ * Draws the batch into `post-list` as one row of cells under the repeat guard, a part at
+ * a time. Answers the later steps: the cells' like counts, a few a task, then tenant
+ * 542's carousel.
+ */
+export async function drawCards(list: HTMLElement, batch: FeedBatch, feedHome: unknown, stale: () => boolean): Promise<() => Promise<void>> {
   const tenant542 = build.APPID === '542';
   const entries = tenant542 ? promotedCatalogue(local.getJson('productall'), feedHome) : batch.entries;
-  const items = cardItems(entries, tenant542);
-  putBatch(list, items, batch.offset, (markups) => html`<div class="product-grid feed-grid">${markups}</div>`);
-  restoreLikes(items);
-  if (tenant542) turnTenantCarousel();
+  const context = itemContext();
+  const items = await putInParts(
+    list,
+    { entries, item: (entry) => cardItem(entry, context, tenant542), row: html`<div class="product-grid feed-grid"></div>` },
+    batch.offset,
+    stale,
+  );
+  return async () => {
+    await inGroups(items, LATER_GROUP, stale, restoreLikes);
+    if (tenant542 && !stale()) turnTenantCarousel();
+  };
 }

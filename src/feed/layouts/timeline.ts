@@ -3,8 +3,8 @@
 // controls; products are the catalogue's feed-style list cards.
 import { RevAza } from '../../core/controller';
 import { html, type SafeHtml } from '../../core/markup';
-import type { FeedRow } from '../feed-merge';
-import { buildPictureGrids, putBatch, restoreLikes, type BuiltItem, type FeedBatch } from './batch';
+import type { FeedEntry, FeedRow } from '../feed-merge';
+import { buildPictureGrids, inGroups, LATER_GROUP, putInParts, restoreLikes, rowGroups, rowsOfItems, type BuiltItem, type FeedBatch } from './batch';
 import {
   commentControl,
   commentSlots,
@@ -50,9 +50,8 @@ function productItem(row: FeedRow, context: ItemContext): SafeHtml {
   return RevAza.productListCard(row, { feedHeader: true, cardId: itemId('products', row), corner: staffControl('products', row, context) });
 }
 
-export function timelineItems(batch: FeedBatch): BuiltItem[] {
-  const context = itemContext();
-  return batch.entries.map((entry) => ({
+function timelineItem(entry: FeedEntry, context: ItemContext): BuiltItem {
+  return {
     id: itemId(entry.type, entry.data),
     kind: entry.type,
     row: entry.data,
@@ -60,13 +59,34 @@ export function timelineItems(batch: FeedBatch): BuiltItem[] {
       entry.type === 'products'
         ? productItem(entry.data, context)
         : postOrNewsItem(entry.type, entry.data, context, { inquiry: true, comments: context.COMMENTFEATURE }),
-  }));
+  };
 }
 
-/** Draws the batch into `post-list`: the items under the repeat guard, their likes, then the picture grids. */
-export function drawTimeline(list: HTMLElement, batch: FeedBatch): void {
-  const items = timelineItems(batch);
-  putBatch(list, items, batch.offset, (markups) => html`${markups}`);
-  restoreLikes(items);
-  buildPictureGrids(batch);
+/**
+ * Draws the batch into `post-list` a part at a time (the repeat guard on the whole page),
+ * the first part's picture grids with it. Answers the later steps: the items' like counts,
+ * then the other picture grids, a few a task.
+ */
+export async function drawTimeline(list: HTMLElement, batch: FeedBatch, stale: () => boolean): Promise<() => Promise<void>> {
+  const context = itemContext();
+  let first: readonly BuiltItem[] = [];
+  const items = await putInParts(
+    list,
+    {
+      entries: batch.entries,
+      item: (entry) => timelineItem(entry, context),
+      onPart: (part, isFirst) => {
+        if (!isFirst) return;
+        first = part;
+        buildPictureGrids(rowsOfItems(batch, part).of);
+      },
+    },
+    batch.offset,
+    stale,
+  );
+  const grids = rowGroups(rowsOfItems(batch, first).others, LATER_GROUP);
+  return async () => {
+    await inGroups(items, LATER_GROUP, stale, restoreLikes);
+    await inGroups(grids, 1, stale, ([rows]) => buildPictureGrids(rows));
+  };
 }

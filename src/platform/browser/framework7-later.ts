@@ -13,6 +13,8 @@ export interface Later {
 }
 
 export interface LaterComponents {
+  /** The core icons' font (back arrows, list chevrons, the fields' and notices' glyphs). */
+  icons: Later;
   /** The look of form fields (Framework7's inputs and the client's own rules for them) and the input component. */
   formFields: Later;
   /** The modal base, dialogs, popups, notices and the preloader. */
@@ -29,7 +31,7 @@ export interface LaterComponents {
   photoBrowser: Later;
   /** The look of the message bubbles (no script). */
   messages: Later;
-  /** Loads the groups the first screen left for later: modals, panel, lists. */
+  /** Loads the groups the first screen left for later: the icons, modals, panel, lists. */
   loadRest(): void;
 }
 
@@ -85,7 +87,13 @@ export function laterComponents(app: Framework7): LaterComponents {
     const [loaded] = await Promise.all([module, ...looks]);
     await app.loadModule(loaded.default as Plugin);
   };
-  const modals = once(() => installAll(import('./framework7-modals')));
+  // Split out of the core sheet at build time (framework7-md-css.ts): no icon shows on the first screen.
+  const icons = once(async () => {
+    await import('virtual:framework7-icons.css');
+  });
+  const modals = once(async () => {
+    await Promise.all([installAll(import('./framework7-modals')), icons()]);
+  });
   const panel = once(() => installAll(import('./framework7-panel')));
   const lists = once(() => installAll(import('./framework7-lists')));
   // The date and wheel pickers open in a bottom sheet.
@@ -99,11 +107,13 @@ export function laterComponents(app: Framework7): LaterComponents {
   });
   const ignore = (): undefined => undefined;
   return {
+    icons,
     formFields: once(async () => {
       const [input] = await Promise.all([
         import('framework7/components/input'),
         import('framework7/components/input/css'),
         import('./form-fields.css'),
+        icons(),
       ]);
       await app.loadModule(input.default as Plugin);
       // The app was set going before the component came: it starts the component's listeners itself.
@@ -136,6 +146,7 @@ export function laterComponents(app: Framework7): LaterComponents {
     }),
     loadRest() {
       // Failures wait for the first use, which tries again.
+      icons().catch(ignore);
       modals().catch(ignore);
       panel().catch(ignore);
       lists().catch(ignore);

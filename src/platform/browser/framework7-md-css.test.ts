@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { dropUnusedRules, framework7MdOnly } from './framework7-md-css';
+import { dropUnusedRules, framework7MdOnly, ICON_FONT_MODULE } from './framework7-md-css';
 
 describe('dropping the iOS theme and router-transition rules from Framework7 style sheets', () => {
   test.each([
@@ -38,5 +38,19 @@ describe('dropping the iOS theme and router-transition rules from Framework7 sty
     expect(plugin.transform(css, '/app/node_modules/framework7/framework7.css?used')).toBe('.b { x: 2; }');
     expect(plugin.transform(css, '/app/src/shell/look.css')).toBeNull();
     expect(plugin.transform('x', '/app/node_modules/framework7/framework7-lite.esm.js')).toBeNull();
+  });
+
+  test('the core sheet leaves its icon font to a module of its own, every other face and rule where they were', () => {
+    const plugin = framework7MdOnly();
+    const css = "@font-face { font-family: 'framework7-core-icons'; src: url(data:x); } @font-face { font-family: other; } .ios .a { x: 1; } .icon-back:after { font-family: framework7-core-icons; }";
+    const first = plugin.transform(css, '/app/node_modules/framework7/framework7.css') ?? '';
+    expect(first.replace(/\s+/g, ' ').trim()).toBe('@font-face { font-family: other; } .icon-back:after { font-family: framework7-core-icons; }');
+    // A component sheet keeps a face of that name: only the core sheet's is moved.
+    expect(plugin.transform(css, '/app/node_modules/framework7/components/popup/popup.css')).toContain("'framework7-core-icons'");
+    const id = plugin.resolveId(ICON_FONT_MODULE) ?? '';
+    const font = plugin.load(id) ?? '';
+    expect(font).toMatch(/^\s*@font-face\s*\{[^}]*framework7-core-icons[^}]*url\(['"]?data:/);
+    expect(font.match(/@font-face/g)).toHaveLength(1);
+    expect(plugin.load('/app/src/shell/look.css')).toBeNull();
   });
 });

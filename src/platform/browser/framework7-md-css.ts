@@ -2,10 +2,15 @@
 // iOS theme (selectors under the root class "ios") are dropped from Framework7's style
 // sheets before they are bundled; and its views are document views of its own, so the
 // page transitions of Framework7's router (selectors naming a "router-transition"
-// class, and their keyframes) go too. The sheets are read with PostCSS, so quoted text,
-// comments, nested groups and selector lists are taken apart as CSS defines them. No
-// DOM: the Vite configs use it.
-import postcss, { type Container, type Root } from 'postcss';
+// class, and their keyframes) go too. The core sheet's icon font (a data address of
+// some 5 kB, for the icons and list chevrons, none of which the first screen shows)
+// leaves the first style sheet for a module of its own, `virtual:framework7-icons.css`,
+// which the client loads after the first screen. The sheets are read with PostCSS, so
+// quoted text, comments, nested groups and selector lists are taken apart as CSS defines
+// them. No DOM: the Vite configs use it.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import postcss, { type AtRule, type ChildNode, type Container, type Root } from 'postcss';
 
 /** A selector that applies only under the iOS theme's root class. */
 const IOS_ONLY = /^\.ios(?=[\s.:[>+~]|$)/;
@@ -46,13 +51,50 @@ export function dropUnusedRules(css: string): string {
   return root.toString();
 }
 
-/** The Vite plugin: applies `dropUnusedRules` to Framework7's own style sheets. */
-export function framework7MdOnly(): { name: string; enforce: 'pre'; transform(code: string, id: string): string | null } {
+/** The font face of Framework7's core icons. */
+const isIconFont = (node: ChildNode): node is AtRule =>
+  node.type === 'atrule' && node.name.toLowerCase() === 'font-face' && /framework7-core-icons/.test(node.toString());
+
+/** The style sheet split in two: the icon font's face, and everything else. */
+export function splitIconFont(css: string): { rest: string; font: string } {
+  const root = postcss.parse(css);
+  const font = postcss.root();
+  root.each((node) => {
+    if (isIconFont(node)) font.append(node.remove());
+  });
+  return { rest: root.toString(), font: font.toString() };
+}
+
+/** The module the icon font is loaded from. */
+export const ICON_FONT_MODULE = 'virtual:framework7-icons.css';
+const ICON_FONT_ID = `\0${ICON_FONT_MODULE}`;
+
+/** Framework7's core style sheet, the one that holds the icon font. */
+const CORE_SHEET = /[\\/]node_modules[\\/]framework7[\\/]framework7\.css(\?|$)/;
+
+interface Framework7CssPlugin {
+  name: string;
+  enforce: 'pre';
+  resolveId(id: string): string | null;
+  load(id: string): string | null;
+  transform(code: string, id: string): string | null;
+}
+
+/** The Vite plugin: applies `dropUnusedRules` to Framework7's own style sheets, and gives the core sheet's icon font its own module. */
+export function framework7MdOnly(): Framework7CssPlugin {
   return {
     name: 'framework7-md-only',
     enforce: 'pre',
+    resolveId: (id) => (id === ICON_FONT_MODULE ? ICON_FONT_ID : null),
+    load(id) {
+      if (id !== ICON_FONT_ID) return null;
+      const core = createRequire(import.meta.url).resolve('framework7/css');
+      return splitIconFont(readFileSync(core, 'utf8')).font;
+    },
     transform(code, id) {
-      return /[\\/]node_modules[\\/]framework7[\\/].*\.css(\?|$)/.test(id) ? dropUnusedRules(code) : null;
+      if (!/[\\/]node_modules[\\/]framework7[\\/].*\.css(\?|$)/.test(id)) return null;
+      const kept = dropUnusedRules(code);
+      return CORE_SHEET.test(id) ? splitIconFont(kept).rest : kept;
     },
   };
 }

@@ -23,7 +23,7 @@ import { browserImagePicker } from './image-picker';
 import type { ImagePicker } from '../image-picker';
 import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
-import { uplotCharts } from './charts';
+import { lazyCharts } from './lazy-charts';
 import { pinRoot } from './pinned-root';
 import { nativeTestModeOn } from './native-test-mode';
 import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
@@ -38,10 +38,17 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
   let app: Framework7 | null = null;
   let later: LaterComponents | null = null;
   // A view tab is shown by Framework7's tab display (the tab bar's highlight), then the document's;
-  // a page with form fields shows once their look has loaded.
+  // a page shows once the icons' font has loaded, a page with form fields once their look has too.
   const views = new DomViewManager(document, {
     showTab: (view) => void app?.tab.show(view, false),
-    prepare: (markup) => (holdsFormFields(markup) ? later?.formFields().catch((error: unknown) => console.error('form fields', error)) : undefined),
+    prepare: (markup) => {
+      if (!later) return undefined;
+      const looks = [later.icons(), ...(holdsFormFields(markup) ? [later.formFields()] : [])];
+      return Promise.all(looks).then(
+        () => undefined,
+        (error: unknown) => console.error('page look', error),
+      );
+    },
   });
   const framework7 = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
   app = framework7.app;
@@ -75,7 +82,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     mediaCapture: browserMediaCapture,
     imageSaver: browserImageSaver,
     facebook: devFacebookSignIn(window.location.origin),
-    charts: uplotCharts,
+    charts: lazyCharts,
     maps: lazyMapService,
     geolocation: browserGeolocation,
     cardGateway: lazyCardGateway,

@@ -8,7 +8,6 @@ import { platform } from '../../platform';
 import type { PageHandler, ViewManager } from '../../platform/views';
 import { build } from '../../core/config';
 import { AppTrackIT } from '../inline-members';
-import { showLoaddataajax } from '../loader/requests';
 import { GetCookie, local } from '../../core/stores';
 import { clickTab } from '../tab-bar';
 import { tenantModule } from '../../core/tenant-module';
@@ -78,13 +77,13 @@ export function firstPageInit(views: ViewManager): PageHandler {
     /* 12 */ on('gift-list', () => run(RevAza.showGift)),
     /* 13 */ on('gift-my-list', () => run(RevAza.showmyGift, 'gift')),
     /* 14 */ on('couponpoint-list', () => run(RevAza.showGift, 'point')),
-    /* 15 */ on('viewdatanumber', () => showLoaddataajax('member', '', 'queuepagedata.php')),
-    /* 16 */ on('myaddress', () => showLoaddataajax('myaddress', '', 'addressmyaddress.php')),
+    /* 15 */ on('viewdatanumber', () => RevAza.showLoaddataajax('member', '', 'queuepagedata.php')),
+    /* 16 */ on('myaddress', () => RevAza.showLoaddataajax('myaddress', '', 'addressmyaddress.php')),
     /* 17 */ (event) => {
       const call = loaderPageCall(event.name);
       if (!call) return;
       try {
-        showLoaddataajax(call.event, call.data, call.script);
+        RevAza.showLoaddataajax(call.event, call.data, call.script);
       } catch (error) {
         console.log('Loadye fail!!!', error);
       }
@@ -221,12 +220,12 @@ export function firstPageInit(views: ViewManager): PageHandler {
       }
     }),
     /* 60 */ on('que', () => startQueuePolling()),
-    /* 61 */ on('queme', () => showLoaddataajax('member', '', 'queuemepagedata.php')),
-    /* 62 */ on('queadm', () => showLoaddataajax('member', '', 'quemanagerdata.php')),
+    /* 61 */ on('queme', () => RevAza.showLoaddataajax('member', '', 'queuemepagedata.php')),
+    /* 62 */ on('queadm', () => RevAza.showLoaddataajax('member', '', 'quemanagerdata.php')),
     /* 63 */ on('view-checkproduct', () => run(RevAza.croductControl)),
     /* 64 */ on('history-points', () => run(RevAza.pointNdlControl, 'all', 1)),
     /* 65 */ on('member-history-cashback', () => run(RevAza.cashNdlControl, 'all', 1)),
-    /* 66 */ on('history-credits', () => showLoaddataajax('loader', 'start', 'showHistoryCredit.php')),
+    /* 66 */ on('history-credits', () => RevAza.showLoaddataajax('loader', 'start', 'showHistoryCredit.php')),
     /* 67 */ on('login', () => {
       AppTrackIT();
       run(RevAza.InfoPageLogin);
