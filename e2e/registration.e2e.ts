@@ -38,7 +38,8 @@ const notice = (page: Page): Locator => page.locator('.notification').last();
 const codePopup = (page: Page): Locator => page.locator('.account-code-popup.modal-in').last();
 
 async function expectNotice(page: Page, subtitle: string, message: string): Promise<void> {
-  await expect.poll(() => notice(page).innerText()).toContain(message);
+  // A look-up that may find no notice yet gives up quickly, so the poll asks again rather than hanging.
+  await expect.poll(() => notice(page).innerText({ timeout: 500 }).catch(() => ''), { timeout: 10000 }).toContain(message);
   expect(await notice(page).innerText()).toContain(subtitle);
 }
 
