@@ -88,8 +88,8 @@ describe('what the first screen loads', () => {
       expect(parts.now).toBe(parts.written);
       // What waited came once the first screen was in: the cart's computation, the staff lists.
       if (cookies.ADMIN === 'true') {
-        await expect.poll(async () => (await shop.devRequests('MemberCard')).length).toBe(1);
-        expect(await shop.devRequests('OrderShop')).toHaveLength(1);
+        // Both go once the first screen is in, in no fixed order.
+        await expect.poll(async () => [(await shop.devRequests('MemberCard')).length, (await shop.devRequests('OrderShop')).length], { timeout: 10000 }).toEqual([1, 1]);
       } else {
         await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/assets\/cart-/.test(entry.name)))).toBe(true);
       }

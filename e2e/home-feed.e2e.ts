@@ -79,12 +79,17 @@ describe('the timeline (layout 1)', () => {
     expect(await page.locator('#feed_500 .feed-text').innerText()).toBe(Array.from(feedPosts()[0].feeds_detail).slice(0, 50).join(''));
     expect(await page.locator('#post-list .feed-more').count()).toBe(0);
 
+    // The list's pictures are in (their heights no longer move the end of the list) before the end is scrolled to.
+    await page.waitForLoadState('networkidle');
     await shop.devClear();
     // From here the page's time moves only as the test moves it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     const content = page.locator('#content-posts');
-    await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
-    await expect.poll(() => page.locator('#infinite-loader').isVisible(), WAIT).toBe(true);
+    // Scrolled to the end again on every look, in case a late layout moved the end.
+    await expect.poll(async () => {
+      await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+      return page.locator('#infinite-loader').isVisible();
+    }, WAIT).toBe(true);
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight - 400));
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
     await page.clock.runFor(1900);
