@@ -192,5 +192,7 @@ describe('code that loads on first call', () => {
     await page.click('#btn-view-member');
     await page.click('#view-member .page[data-page="login"] [data-tap="login"]');
     await expect.poll(async () => (await shop.devRequests('login')).length).toBe(1);
+    // The route goes before the page closes, so a request still in its hands cannot hold the close.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
