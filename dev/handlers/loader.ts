@@ -4,7 +4,7 @@ import { ACTING_MARKUP, PHISHING_MARKUP, SCRIPT_REPLIES, demoReply, servicePages
 import { field, raw, type DevRequest, type Handler, type HandlerTable } from '../types';
 
 /** The data a loader request carries: one text under "value", or the members of data[...]. */
-function loaderData(request: DevRequest): Record<string, string> {
+export function loaderData(request: DevRequest): Record<string, string> {
   const data: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.fields)) {
     const member = /^data\[([^\]]*)\]$/.exec(name);

@@ -9,6 +9,7 @@ import { storeUpload } from '../uploads';
 import { cartEntry } from './cart';
 import { SCRIPT_REPLIES } from '../fixtures/loader';
 import { isStaff } from './addresses';
+import { loaderData } from './loader';
 
 const REFUSED = { status: 0, msg: 'กรุณาเข้าสู่ระบบก่อนสั่งซื้อ' };
 
@@ -130,17 +131,6 @@ export const orderHandlers: HandlerTable = {
     return { status: 1, orders_prices: baht(total), bill_id: id, bill_transpot: method?.transportlang_name || 'ขนส่งมาตรฐาน' };
   },
 };
-
-/** The data a loader request carries: one text under "value", or the members of data[...]. */
-function loaderData(request: DevRequest): Record<string, string> {
-  const data: Record<string, string> = {};
-  for (const [name, value] of Object.entries(request.fields)) {
-    const member = /^data\[([^\]]*)\]$/.exec(name);
-    if (member) data[member[1]] = Array.isArray(value) ? (value[value.length - 1] ?? '') : value;
-  }
-  if (request.fields.data !== undefined) data.value = field(request, 'data');
-  return data;
-}
 
 function uploadedFile(request: DevRequest) {
   const entry = request.files.file;

@@ -3,6 +3,7 @@
 // reseller whole percent, tier, member rule, reseller level, packing; then the coupon, VAT,
 // shipping, the cash-on-delivery fee and the points exchanged, in four layouts by VAT and
 // coupon. Pure and exact; it writes nothing (the cart's own totals are the cart's).
+import { recordedTotal } from './order-amounts';
 import { resellerPercent as wholeResellerPercent } from './reseller-percent';
 import { afterCoupon, percentCouponDiscount } from '../core/coupon-rules';
 import { groupDiscount } from '../core/discount-rules';
@@ -163,9 +164,7 @@ export function memberBillTotals(order: OrderRecord, goods: Money, settings: Mem
  * fee when the order has one.
  */
 export function headerAmount(order: OrderRecord, vat: number, vatType: number, currency: string): Money {
-  let shown = text(order.orders_prices).replace('฿', '');
-  if (currency !== '') shown = shown.replace(currency, '');
-  let amount = money(shown);
+  let amount = recordedTotal(order.orders_prices, currency);
   if (vat !== 0 && vatType !== 1) amount += roundTo(vatAmount(amount, vat, vatType), 2);
   if (Number(order.orders_pay_cod) === 1 && text(order.orders_codprice) !== '') amount += money(order.orders_codprice);
   return amount;

@@ -18,7 +18,7 @@ import { defineState } from '../core/state';
 import { GetCookie, local } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { paymentEvidence, type OrderLine, type OrderRecord } from './order-records';
-import { recordedTotal } from './staff-order-row';
+import { recordedTotal } from './order-amounts';
 import { StatusPayment, StatusPayment125 } from './status-operations';
 import { statusIcon, textOn } from './status-icons';
 import { statusLook } from './status-words';

@@ -5,18 +5,12 @@ import { build, config } from '../core/config';
 import { formatDate } from '../core/formatters';
 import { html, type SafeHtml } from '../core/markup';
 import { formatMoney, money, ZERO, type Money } from '../core/money';
+import { recordedTotal } from './order-amounts';
 import { paymentTag, type OrderRecord } from './order-records';
 import { statusIcon } from './status-icons';
 import { statusLook } from './status-words';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** An order's total as recorded, with a leading "฿" or currency sign taken out. */
-export function recordedTotal(ordersPrices: unknown, currency: string): Money {
-  let shown = text(ordersPrices).replace('฿', '');
-  if (currency !== '') shown = shown.replace(currency, '');
-  return money(shown);
-}
 
 /** The amount of a row: the order's total, plus its cash-on-delivery fee when `withCodFee` and the order is paid on delivery. */
 export function rowAmount(record: OrderRecord, withCodFee: boolean, currency: string): Money {
