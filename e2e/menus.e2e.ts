@@ -195,7 +195,8 @@ describe('the picture mosaic (layout 5)', () => {
 
     await cancel.click();
     await expect.poll(() => page.locator('#post-list .searchresult').count(), WAIT).toBe(0);
-    expect(await menu.evaluateAll((parts) => parts.map((part) => (part as HTMLElement).offsetParent !== null))).toEqual([true, true]);
+    // Cancel starts a run that draws the menu again: wait for it to stand, not only for the results to go.
+    await expect.poll(() => menu.evaluateAll((parts) => parts.map((part) => (part as HTMLElement).offsetParent !== null)), WAIT).toEqual([true, true]);
     expect(await cancel.isVisible()).toBe(false);
     await expect.poll(async () => (await shop.devRequests('extramenuimagehomepage')).length, WAIT).toBe(1);
     expect(errors).toEqual([]);
