@@ -29,6 +29,7 @@ import { findChromium } from '../e2e/chromium';
 import { chunkSizes } from './chunk-sizes';
 import { startCoverage, type Unused } from './coverage';
 import { traced, type MainThread } from './main-thread';
+import { watchMark } from './mark-watch';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, 'bench', '.out');
@@ -105,18 +106,15 @@ async function buildPages(): Promise<Record<PageKind, string>> {
   return dirs;
 }
 
-async function openPage(browser: Browser, cpuRate: number): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh page at `cpuRate`, armed to report the mark; `untilMark` waits for it after navigating. */
+async function openPage(browser: Browser, cpuRate: number): Promise<{ context: BrowserContext; page: Page; untilMark: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (cpuRate !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  }
-  return { context, page };
+  const cdp = await context.newCDPSession(page);
+  if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const untilMark = await watchMark(cdp, MARK);
+  return { context, page, untilMark };
 }
-
-const untilMark = (page: Page): Promise<unknown> =>
-  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { polling: 'raf', timeout: 60000 });
 
 /** The scripts and style sheets fetched before the mark. */
 const assetsBeforeMark = (page: Page): Promise<string[]> =>
@@ -128,7 +126,7 @@ const assetsBeforeMark = (page: Page): Promise<string[]> =>
   }, MARK);
 
 async function measure(browser: Browser, url: string, cpuRate: number): Promise<Run> {
-  const { context, page } = await openPage(browser, cpuRate);
+  const { context, page, untilMark } = await openPage(browser, cpuRate);
   try {
     const bodies = new Map<string, { kind: 'js' | 'css'; gzipped: Promise<number> }>();
     page.on('response', (response) => {
@@ -140,7 +138,7 @@ async function measure(browser: Browser, url: string, cpuRate: number): Promise<
       });
     });
     await page.goto(url, { waitUntil: 'commit' });
-    await untilMark(page);
+    await untilMark();
     const seen = await page.evaluate((mark) => {
       const ready = performance.getEntriesByName(mark)[0].startTime;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -177,11 +175,11 @@ async function measure(browser: Browser, url: string, cpuRate: number): Promise<
 }
 
 async function measureMainThread(browser: Browser, url: string, cpuRate: number): Promise<MainThread> {
-  const { context, page } = await openPage(browser, cpuRate);
+  const { context, page, untilMark } = await openPage(browser, cpuRate);
   try {
     return await traced(browser, page, MARK, async () => {
       await page.goto(url, { waitUntil: 'commit' });
-      await untilMark(page);
+      await untilMark();
     });
   } finally {
     await context.close();
@@ -189,11 +187,11 @@ async function measureMainThread(browser: Browser, url: string, cpuRate: number)
 }
 
 async function measureUnused(browser: Browser, url: string): Promise<Unused> {
-  const { context, page } = await openPage(browser, 1);
+  const { context, page, untilMark } = await openPage(browser, 1);
   try {
     const coverage = await startCoverage(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await untilMark(page);
+    await untilMark();
     const counted = new Set(await assetsBeforeMark(page));
     return await coverage.stop((address) => counted.has(address));
   } finally {
