@@ -117,6 +117,8 @@ describe('feed runs', () => {
     // The faked clock keeps the start's timing mark away: the stored first pages say the feed is in.
     const stored = (key: string) => page.evaluate((name) => (JSON.parse(localStorage.getItem(name) ?? '[]') as unknown[]).length, key);
     await expect.poll(() => Promise.all([stored('product'), stored('activity')])).toEqual([14, 14]);
+    // End-of-list loading and pull-to-refresh are armed once the first screen is in, after those pages are stored.
+    await expect.poll(() => page.locator('#content-posts.infinite-scroll-content.ptr-content').count(), { timeout: 10000 }).toBe(1);
     await page.evaluate(() => {
       const list = document.getElementById('post-list');
       for (let row = 1; row <= 40; row += 1) list?.insertAdjacentHTML('beforeend', `<div class="block">โพสต์ที่ ${row}</div>`);

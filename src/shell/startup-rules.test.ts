@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import {
   cartRule,
   clickRoute,
-  configurationRecord,
   copiedSwitches,
   equalsNumber,
   feedHomeContains,
@@ -116,11 +115,6 @@ test.each([
   [null, true, 'admin', null, false],
 ] as const)('CLICK %s for staff %s (%s) opens %s, served %s', (click, staff, type, anchor, clear) => {
   expect(clickRoute(click, staff, type)).toEqual({ anchor, clear });
-});
-
-test('the configuration answer is a list whose first element is a record', () => {
-  expect(configurationRecord([{ status: 1 }, {}])).toEqual({ status: 1 });
-  for (const bad of [{ status: 1 }, [], ['text'], [[{}]], null, 'x']) expect(configurationRecord(bad)).toBeNull();
 });
 
 test.each([

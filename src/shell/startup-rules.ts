@@ -1,7 +1,6 @@
 // The rules of the start: how the tenant configuration turns into switches and tabs,
 // the cart rule, the sign-in gate and the one-shot tab request. No DOM here.
 import type { AnswerRecord } from '../core/envelope';
-import { isRecord } from '../core/envelope';
 
 /** `value == n` as the service's mixed texts and numbers compare: "1", 1 and " 1" all equal 1. */
 export function equalsNumber(value: unknown, n: number): boolean {
@@ -10,11 +9,6 @@ export function equalsNumber(value: unknown, n: number): boolean {
   return false;
 }
 
-/** The configuration record of an `app_config` answer: the first element of a list, or null. */
-export function configurationRecord(answer: unknown): AnswerRecord | null {
-  if (!Array.isArray(answer) || !isRecord(answer[0])) return null;
-  return answer[0];
-}
 
 /** Tab anchors that a tenant switch set to "disable" removes. */
 export const TAB_SWITCHES: ReadonlyArray<{ field: string; anchors: readonly string[] }> = [

@@ -1,8 +1,9 @@
 import { RevAza } from '../core/controller';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
+import type { HttpRequest } from '../platform/http';
 import { build, config } from '../core/config';
-import { firstRoundRequests } from '../core/first-round';
+import { configurationRecord, firstRoundRequests, secondRoundRequests } from '../core/first-round';
 import { onDeviceReady } from './startup';
 import { loadShellPage } from './startup-fixture';
 import { resetState } from '../core/state';
@@ -132,6 +133,29 @@ describe('an accepted configuration', () => {
     await start();
     expect(firstTwo()).toEqual(firstRoundRequests());
     expect(fakePlatform().http.sent('products')[0].get('LOGINUSERID')).toBe('42');
+  });
+
+  test.each([
+    ['a guest, the feed layout', null, '3'],
+    ['a member, the feed layout', { id: 42, type: 'member', name: 'สมใจ' }, 3],
+    ['a guest, the home menu', null, '4'],
+    ['a member, the home menu', { id: 42, type: 'member', name: 'สมใจ' }, 5],
+  ])('the first loads are the second round the boot script sends once the configuration is in: %s', async (_name, user, layout) => {
+    if (user) {
+      SetCookie('Login', 'true');
+      local.setJson('user', user);
+    }
+    const answer = configuration({ applications_layout: layout });
+    fakePlatform().http.on('app_config', json(answer)).on('extramenuhomepage', json([]));
+    const asSent = (requests: readonly HttpRequest[]) =>
+      requests.map(({ method, url, body }) => ({ method, url, body }));
+    await start();
+    const round = secondRoundRequests(configurationRecord(answer) ?? {});
+    // The start's own requests to the service after the first round, but the home menu's (which waits for its code).
+    const sent = asSent(fakePlatform().http.requests.slice(2)).filter((request) => request.url.startsWith(build.HOST) && !request.url.includes('extramenu'));
+    expect(sent.slice(0, round.length)).toEqual(expect.arrayContaining(asSent(round)));
+    expect(asSent(round)).toEqual(expect.arrayContaining(sent.slice(0, round.length)));
+    expect(round).toHaveLength(String(layout) === '3' ? 7 : 4);
   });
 
   test('the home feed marks its arrival once', async () => {

@@ -20,7 +20,6 @@ import {
   cartRule,
   CART_ANCHORS,
   clickRoute,
-  configurationRecord,
   copiedSwitches,
   signInGate,
   tabSwitches,
@@ -28,6 +27,7 @@ import {
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
 import { loadLaterLook } from './later-look';
+import { configurationRecord } from '../core/first-round';
 import { afterFirstScreen, firstScreenIn, HOME_FEED_READY, isFirstScreenIn } from './first-screen';
 import { anywhereById, byId, everywhere } from '../core/dom';
 

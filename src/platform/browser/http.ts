@@ -34,15 +34,37 @@ async function post(request: HttpRequest): Promise<HttpResponse> {
   };
 }
 
-/** For the boot script: sends the requests now and leaves them in flight for the client. */
-export function sendEarly(stamp: number, requests: HttpRequest[]): void {
+/**
+ * A request of the boot script. Its answer is read in one event once the whole answer is
+ * in: a fetch hands over the head and then the body, each when the main thread is next
+ * free, and while the page starts that is after each of the start's long tasks.
+ */
+function postEarly(request: HttpRequest): Promise<HttpResponse> {
+  return new Promise((answer, fail) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    if (typeof request.body === 'string') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
+    xhr.onload = () => answer({ status: xhr.status, contentType: xhr.getResponseHeader('content-type') ?? '', text: xhr.responseText });
+    xhr.onerror = xhr.onabort = () => fail(new TypeError(`${request.url}: no answer`));
+    xhr.send(request.method === 'POST' ? (request.body as string | undefined) ?? null : null);
+  });
+}
+
+/**
+ * For the boot script: sends the requests now and leaves them in flight for the client,
+ * beside any sent before under the same stamp. Answers the answers, in order.
+ */
+export function sendEarly(stamp: number, requests: HttpRequest[]): Array<Promise<HttpResponse>> {
   const sent = requests.map((request) => {
-    const answer = post(request);
+    const answer = postEarly(request);
     // The client hears a failure when it takes the answer; none is left unheard meanwhile.
     answer.catch(() => undefined);
     return { request, answer };
   });
-  (window as WithEarly)[EARLY] = { stamp, sent };
+  const held = early();
+  if (held && held.stamp === stamp) held.sent.push(...sent);
+  else (window as WithEarly)[EARLY] = { stamp, sent };
+  return sent.map((entry) => entry.answer);
 }
 
 /**
