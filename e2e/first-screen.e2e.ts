@@ -97,7 +97,7 @@ describe('what the first screen loads', () => {
     }
   });
 
-  test('the first round leaves before the client runs and is answered once: app_config and products are asked for once each', async () => {
+  test('the first round leaves before the client runs; both rounds are answered once each', async () => {
     const { page } = await shop.openClient();
     await homeReady(page);
     const [sent, clientStart] = await page.evaluate(() => [
@@ -108,10 +108,14 @@ describe('what the first screen loads', () => {
     expect(sent).toBeLessThan(clientStart);
     expect(await shop.devRequests('app_config')).toHaveLength(1);
     expect((await shop.devRequests('products')).filter((request) => request.fields.page === undefined)).toHaveLength(1);
-    // The second round: the feed's page first, the categories once.
+    // The second round, which the boot script sends once the configuration has answered:
+    // the feed's page first, each asked for once (the client took every answer in flight).
     const second = (await shop.devRequests()).map((request) => request.endpoint).slice(2);
     expect(second[0]).toBe('activity');
-    expect(second.filter((endpoint) => endpoint === 'category')).toHaveLength(1);
+    for (const endpoint of ['activity', 'HomeFeed', 'category', 'LoadInfo', 'GetNumMember', 'allsubcategory']) {
+      expect(second.filter((asked) => asked === endpoint), endpoint).toHaveLength(1);
+    }
+    expect((await shop.devRequests('products')).filter((request) => request.fields.page === '0')).toHaveLength(1);
   });
 
   test('the shell page: only the tab bar, the home view and the panel frame are live; the rest is stamped in on first show', async () => {

@@ -8,7 +8,7 @@ import type { BinaryResponse, HttpRequest, HttpResponse, Transport } from '../ht
  */
 interface EarlyRequests {
   stamp: number;
-  sent: Array<{ request: HttpRequest; answer: Promise<HttpResponse> }>;
+  sent: Array<{ request: HttpRequest; answer: Promise<HttpResponse>; settled: boolean }>;
 }
 
 const EARLY = 'shopClientEarlyRequests';
@@ -56,10 +56,13 @@ function postEarly(request: HttpRequest): Promise<HttpResponse> {
  */
 export function sendEarly(stamp: number, requests: HttpRequest[]): Array<Promise<HttpResponse>> {
   const sent = requests.map((request) => {
-    const answer = postEarly(request);
+    const entry = { request, answer: postEarly(request), settled: false };
     // The client hears a failure when it takes the answer; none is left unheard meanwhile.
-    answer.catch(() => undefined);
-    return { request, answer };
+    entry.answer.then(
+      () => (entry.settled = true),
+      () => (entry.settled = true),
+    );
+    return entry;
   });
   const held = early();
   if (held && held.stamp === stamp) held.sent.push(...sent);
@@ -69,8 +72,9 @@ export function sendEarly(stamp: number, requests: HttpRequest[]): Array<Promise
 
 /**
  * The answer in flight of the same request sent early, taken once; null when there is
- * none. Like any answer it comes in a task of its own, also when it is already in: what
- * the caller does with it then does not lengthen the task that asked.
+ * none. Like any answer it comes in a task of its own: the event that brings it, or,
+ * when it is already in, a task after the one that asked, which what the caller does
+ * with it then does not lengthen.
  */
 function takeEarly(request: HttpRequest): Promise<HttpResponse> | null {
   const sent = early()?.sent;
@@ -78,7 +82,11 @@ function takeEarly(request: HttpRequest): Promise<HttpResponse> | null {
   const at = sent.findIndex((entry) => entry.request.method === request.method && entry.request.url === request.url && entry.request.body === request.body);
   if (at < 0) return null;
   const [taken] = sent.splice(at, 1);
-  return taken.answer.then((response) => new Promise<HttpResponse>((arrive) => setTimeout(() => arrive(response), 0)));
+  if (!taken.settled) return taken.answer;
+  return taken.answer.then(
+    (response) => new Promise<HttpResponse>((arrive) => setTimeout(() => arrive(response), 0)),
+    (error: unknown) => new Promise<never>((_arrive, fail) => setTimeout(() => fail(error), 0)),
+  );
 }
 
 export const fetchTransport: Transport = {

@@ -21,8 +21,21 @@ export const documentCookies: CookieJar = {
   },
 };
 
-/** localStorage, or a memory store where the web view refuses it. */
+/**
+ * localStorage, or a memory store where the web view refuses it; chosen at the first use,
+ * so a start that reads nothing stored (a guest's first requests) does not wait for it.
+ */
 export function browserLocalStore(): KeyValueStore {
+  let chosen: KeyValueStore | null = null;
+  const store = (): KeyValueStore => (chosen ??= localOrMemory());
+  return {
+    getItem: (key) => store().getItem(key),
+    setItem: (key, value) => store().setItem(key, value),
+    removeItem: (key) => store().removeItem(key),
+  };
+}
+
+function localOrMemory(): KeyValueStore {
   try {
     const probe = '__store_probe__';
     window.localStorage.setItem(probe, probe);
