@@ -266,8 +266,11 @@ async function main(): Promise<void> {
     row('  of its bytes unused before the mark', each((kind) => percent(unused[kind].jsUnused)));
     row('gzipped CSS loaded before the mark', each((kind) => kb(first(kind).css)), `target at most ${TARGETS.cssKb} kB`);
     row('  of its bytes unused before the mark', each((kind) => percent(unused[kind].cssUnused)));
-    row('sequential rounds of tenant-service requests before the mark', each((kind) => String(first(kind).serviceRounds)));
-    row('sequential rounds of all requests before the mark (page first)', each((kind) => String(first(kind).allRounds)));
+    // Rounds are read from timing alone: a request that happens to start after an unrelated
+    // one ended counts as a round after it, so the fewest of the runs is the page's chain.
+    const fewest = (kind: PageKind, rounds: (run: Run) => number): string => String(Math.min(...timed[kind][1].map(rounds)));
+    row('sequential rounds of tenant-service requests before the mark', each((kind) => fewest(kind, (run) => run.serviceRounds)));
+    row('sequential rounds of all requests before the mark (page first)', each((kind) => fewest(kind, (run) => run.allRounds)));
     console.log('');
     console.log('gzipped chunk of each subsystem (script + its style sheets), loaded on first call or at idle after the mark:');
     for (const { subsystem, js, css } of chunkSizes(dirs.client)) console.log(`  ${subsystem.padEnd(10)} ${kb(js + css).padStart(9)}${css ? `  (CSS ${kb(css)})` : ''}`);
