@@ -196,10 +196,12 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
 
   startFirstLoads();
   guarded(routeClick);
-  // While the feed's requests are out, each in a task of its own: the panel of the
-  // configuration (a frame nobody sees yet), the number format the feed's prices need.
-  setTimeout(() => guarded(onFixPage), 0);
+  // While the feed's requests are out, in a task of its own: the number format the
+  // feed's prices need. The panel of the configuration (a frame nobody sees yet; the
+  // tabs and the badge were set at load from the same sign-in state) once the first
+  // screen is in: on a slow phone the answers are in by now and the feed comes first.
   setTimeout(() => guarded(prepareMoneyFormat), 0);
+  afterFirstScreen('onFixPage', () => setTimeout(() => guarded(onFixPage), 0));
 }
 
 /**
