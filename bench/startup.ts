@@ -1,9 +1,9 @@
 // `npm run bench`: how long the client takes from navigation to a home view whose feed
 // has arrived, beside a fair bare page: an empty page with the screen framework started
 // the way the client starts it and the client's own chain of requests sent the way the
-// client sends them (the first round from the same boot script, the second once the
-// configuration is in, the feed's page first), with no client code. A third page, for
-// reference, is the client's own shell page (its markup and first style sheets) with the
+// client sends them (both rounds from the same boot script, the second once the
+// configuration has answered, the feed's page first), with no client code. A third page,
+// for reference, is the client's own shell page (its markup and first style sheets) with the
 // same framework start and requests and no client code: what drawing the first screen
 // costs before the client does anything. All are built here, served by the development
 // service with an added latency per request, and opened in headless Chromium at full
@@ -13,8 +13,9 @@
 //   npm run bench -- --runs 15 --traced 5 --latency 250
 //
 // The point measured is the mark "home-feed-ready" (User Timing): the client sets it when
-// the first page of the home feed has been answered and stored, after the configuration
-// has been applied and the panel built; the bare page when the feed's page has answered.
+// the first page of the home feed has been answered, merged and drawn, after the
+// configuration has been applied; the reference pages when the feed's page has answered.
+// An observer set before the page's first script reports it (mark-watch.ts).
 // Timed runs give the times (medians); traced runs (a Chromium trace) the main thread's
 // busy time and longest task before the mark; one run with coverage the share of the
 // first screen's script and style sheets unused before the mark.
