@@ -7,6 +7,7 @@ import { CATEGORIES_WITH_ACTIONS, categorySet } from '../dev/fixtures/catalogue'
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
 import { countAnswers } from './stand-ins';
+import { untilListArmed } from './list-arming';
 
 const shop = useDevHarness();
 
@@ -117,8 +118,7 @@ describe('feed runs', () => {
     // The faked clock keeps the start's timing mark away: the stored first pages say the feed is in.
     const stored = (key: string) => page.evaluate((name) => (JSON.parse(localStorage.getItem(name) ?? '[]') as unknown[]).length, key);
     await expect.poll(() => Promise.all([stored('product'), stored('activity')])).toEqual([14, 14]);
-    // End-of-list loading and pull-to-refresh are armed once the first screen is in, after those pages are stored.
-    await expect.poll(() => page.locator('#content-posts.infinite-scroll-content.ptr-content').count(), { timeout: 10000 }).toBe(1);
+    await untilListArmed(page);
     await page.evaluate(() => {
       const list = document.getElementById('post-list');
       for (let row = 1; row <= 40; row += 1) list?.insertAdjacentHTML('beforeend', `<div class="block">โพสต์ที่ ${row}</div>`);
@@ -130,8 +130,17 @@ describe('feed runs', () => {
     const productAnswers = countAnswers(page, 'products');
     const feedAnswers = countAnswers(page, 'activity');
     const content = page.locator('#content-posts');
-    await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
-    await expect.poll(() => page.locator('#infinite-loader').isVisible(), { timeout: 10000 }).toBe(true);
+    // The list's end moves while its pictures come in, so the end is scrolled to until the
+    // list has reached it (the next page is asked for once, whatever the number of scrolls).
+    await expect
+      .poll(
+        async () => {
+          await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+          return page.locator('#infinite-loader').isVisible();
+        },
+        { timeout: 10000 },
+      )
+      .toBe(true);
     await page.clock.runFor(2000);
     await expect.poll(async () => (await shop.devRequests('products')).map((request) => request.fields.page)).toEqual(['14']);
 

@@ -8,6 +8,7 @@ import { feedPosts, newsItems } from '../dev/fixtures/feed';
 import { readPictureValue } from '../src/core/pictures';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
+import { untilListArmed } from './list-arming';
 import { countAnswers } from './stand-ins';
 
 const shop = useDevHarness();
@@ -54,6 +55,7 @@ async function tapOperation(page: Page, name: string, ...args: unknown[]): Promi
 }
 
 async function pullToRefresh(page: Page): Promise<void> {
+  await untilListArmed(page);
   await page.locator('#content-posts').evaluate((area) => area.scrollTo(0, 0));
   const box = await page.locator('.views').boundingBox();
   if (!box) throw new Error('no views');

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { useDevHarness } from './harness';
+import { untilListArmed } from './list-arming';
 
 const shop = useDevHarness({ tenant: 'demo-rows' });
 const BUILD = '/__e2e/rows/';
@@ -54,6 +55,7 @@ test('with three promotion and three recommended tiles: three titled rows withou
   });
 
   // The pull builds the header again: its new placeholder is filled at once.
+  await untilListArmed(page);
   const box = await page.locator('.views').boundingBox();
   if (!box) throw new Error('no views');
   await page.mouse.move(box.x + box.width / 2, box.y + 120);

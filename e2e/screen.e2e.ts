@@ -182,6 +182,8 @@ test('an action sheet button runs its handler and closes the sheet; a red button
   );
   const cancel = page.locator('.actions-button', { hasText: 'ยกเลิก' });
   await cancel.waitFor({ state: 'visible' });
+  // Once the sheet has slid in: a tap on a sheet still moving can land where its button was.
+  await page.locator('.actions-modal').evaluate((sheet) => Promise.all(sheet.getAnimations({ subtree: true }).map((animation) => animation.finished)));
   // The Material theme derives its tone from the theme's red: red the strongest channel,
   // and not the tone of a button without a colour.
   const colour = (text: string): Promise<string> =>

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { useDevHarness } from './harness';
+import { untilListArmed } from './list-arming';
 
 const shop = useDevHarness();
 const ARTIFACTS = resolve(dirname(fileURLToPath(import.meta.url)), '.artifacts');
@@ -131,6 +132,7 @@ describe('the home list', () => {
     await page.clock.install();
     await page.goto(shop.url);
     await settle(page);
+    await untilListArmed(page);
 
     const content = page.locator('#content-posts');
     const box = await page.locator('.views').boundingBox();

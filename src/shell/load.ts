@@ -29,14 +29,18 @@ const DEFAULT_COOKIES: ReadonlyArray<[string, string]> = [
   ['ADMIN', 'false'],
 ];
 
-function createWhenEmpty(name: string, value: string): void {
-  const stored = GetCookie(name);
-  if (stored === null || stored === '') SetCookie(name, value);
+/** Creates each cookie that is absent or empty; all are read before any is written (a write makes the next read ask the web view again). */
+function createWhenEmpty(defaults: ReadonlyArray<readonly [string, string]>): void {
+  const missing = defaults.filter(([name]) => {
+    const stored = GetCookie(name);
+    return stored === null || stored === '';
+  });
+  for (const [name, value] of missing) SetCookie(name, value);
 }
 
 /** The constants module's steps at load. */
 export function loadConstants(): void {
-  createWhenEmpty('LANGUAGE', 'th');
+  createWhenEmpty([['LANGUAGE', 'th'], ...DEFAULT_COOKIES]);
   config.LANGUAGE = languageAtLoad();
   config.TEXT_BT_BUY = config.LANGUAGE === 'th' ? 'สั่งซื้อ' : 'Buy Now';
   // The boot script took the stamp when it sent the first round; the run keeps it.
@@ -45,7 +49,6 @@ export function loadConstants(): void {
   if (webview.title() !== build.APPLICATIONNAME) webview.setTitle(build.APPLICATIONNAME);
   const title = byId('title_shop');
   if (title) title.textContent = build.APPLICATIONNAME;
-  for (const [name, value] of DEFAULT_COOKIES) createWhenEmpty(name, value);
 }
 
 /**
