@@ -73,6 +73,9 @@ export default defineConfig({
           globalSetup: ['./e2e/global-setup.ts'],
           testTimeout: 30000,
           hookTimeout: 60000,
+          // A browser test waits for what a person would see; on a loaded machine that can
+          // take seconds, and a poll that gave up after one would fail a working screen.
+          expect: { poll: { timeout: 10000 } },
           fileParallelism: true,
         },
       },

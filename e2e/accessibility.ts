@@ -4,6 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { untilStill } from './motion';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -20,9 +21,7 @@ export interface AccessibilityOptions {
  * read mid-fade are not the screen's.
  */
 export async function expectAccessible(page: Page, label: string, options: AccessibilityOptions = {}): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+  await untilStill(page);
   let builder = new AxeBuilder({ page: page as never }).withTags(TAGS);
   if (options.include) builder = builder.include(options.include);
   for (const part of options.exclude ?? []) builder = builder.exclude(part);

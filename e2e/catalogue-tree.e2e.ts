@@ -124,25 +124,24 @@ describe('feed runs', () => {
       for (let row = 1; row <= 40; row += 1) list?.insertAdjacentHTML('beforeend', `<div class="block">โพสต์ที่ ${row}</div>`);
     });
     await shop.devClear();
-    await shop.devDelay('products', 2500);
-    await shop.devDelay('activity', 2500);
+    // The catalogue's and the feed's later page are held until the pull's fresh first pages are in.
+    let release = (): void => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    const held: string[] = [];
+    await page.route(/\/api\/(products|activity)\?/, async (route) => {
+      if (!/(^|&)page=14(&|$)/.test(route.request().postData() ?? '')) return route.continue();
+      held.push(new URL(route.request().url()).pathname.replace(/^.*\//, ''));
+      await released;
+      await route.continue();
+    });
 
     const productAnswers = countAnswers(page, 'products');
     const feedAnswers = countAnswers(page, 'activity');
     const content = page.locator('#content-posts');
-    // The list's end moves while its pictures come in, so the end is scrolled to until the
-    // list has reached it (the next page is asked for once, whatever the number of scrolls).
-    await expect
-      .poll(
-        async () => {
-          await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
-          return page.locator('#infinite-loader').isVisible();
-        },
-        { timeout: 10000 },
-      )
-      .toBe(true);
+    await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await expect.poll(() => page.locator('#infinite-loader').isVisible()).toBe(true);
     await page.clock.runFor(2000);
-    await expect.poll(async () => (await shop.devRequests('products')).map((request) => request.fields.page)).toEqual(['14']);
+    await expect.poll(() => [...held].sort()).toEqual(['activity', 'products']);
 
     await content.evaluate((area) => area.scrollTo(0, 0));
     const box = await page.locator('.views').boundingBox();
@@ -152,9 +151,12 @@ describe('feed runs', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
     await page.mouse.up();
     await page.clock.runFor(1500);
-    await expect.poll(async () => (await shop.devRequests('activity')).map((request) => request.fields.page)).toEqual(['14', '0']);
-    // The fresh first pages land first, the old later pages 2.5 s after they were asked for.
-    await expect.poll(() => [productAnswers(), feedAnswers()], { timeout: 10000 }).toEqual([3, 2]);
+    // The pull's fresh pages land first (the catalogue snapshot and its first page, the feed's first page)...
+    await expect.poll(() => [productAnswers(), feedAnswers()]).toEqual([2, 1]);
+    expect((await shop.devRequests('activity')).map((request) => request.fields.page)).toEqual(['0']);
+    // ...then the old later pages.
+    release();
+    await expect.poll(() => [productAnswers(), feedAnswers()]).toEqual([3, 2]);
     await page.waitForLoadState('networkidle');
     const caches = await page.evaluate(() =>
       ['product', 'productNew', 'activity'].map((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as Array<Record<string, string>>).map((row) => row.products_id ?? row.feeds_id)),

@@ -8,6 +8,7 @@ import { feedPosts, newsItems } from '../dev/fixtures/feed';
 import { readPictureValue } from '../src/core/pictures';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
+import { settle } from './motion';
 import { untilListArmed } from './list-arming';
 import { countAnswers } from './stand-ins';
 
@@ -22,13 +23,6 @@ const FIRST_PAGE = [
   'news_28', 'news_27', 'news_26', 'products_103',
 ];
 
-/** Requests answered and no transition running: what the accessibility check sees is what stays. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 const homeReady = (page: Page): Promise<unknown> =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
@@ -171,7 +165,8 @@ describe('the timeline (layout 1)', () => {
     await tapOperation(page, 'activity', 0);
     const carousel = page.locator('#cover-images .cover-carousel.swiper-initialized');
     await carousel.waitFor(WAIT);
-    expect(await carousel.locator('.swiper-pagination-bullet').count()).toBe(3);
+    // Its bullets come with the carousel's first drawing.
+    await expect.poll(() => carousel.locator('.swiper-pagination-bullet').count(), WAIT).toBe(3);
     const slides = await carousel.locator('.swiper-slide img').evaluateAll((images) => [...new Set(images.map((image) => new URL((image as HTMLImageElement).src).pathname))]);
     expect(slides.sort()).toEqual(covers.map((path) => `${shop.tenant.SERVER}${path}`).sort());
     expect(await carousel.evaluate((element) => (element as HTMLElement & { swiper: { params: { loop: boolean; autoplay: { delay: number } } } }).swiper.params.loop)).toBe(true);

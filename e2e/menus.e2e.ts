@@ -7,6 +7,7 @@ import { gridSet } from '../dev/fixtures/menus';
 import { expectAccessible } from './accessibility';
 import { signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
+import { settle } from './motion';
 
 const shop = useDevHarness();
 const WAIT = { timeout: 10000 };
@@ -14,12 +15,6 @@ const WAIT = { timeout: 10000 };
 const homeReady = (page: Page): Promise<unknown> =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /** The videos the mosaic embeds come from the tenant's video host: the test answers for it. */
 async function answerVideos(context: BrowserContext): Promise<void> {
@@ -78,7 +73,8 @@ describe('the icon grid (layout 4)', () => {
     await shop.devClear();
 
     await cells(page).filter({ hasText: 'ลิงก์ทดสอบ' }).locator('a').click();
-    expect(await cookie(page, 'extra7')).toBe('77');
+    // The tap runs once the menu's code is in.
+    await expect.poll(() => cookie(page, 'extra7'), WAIT).toBe('77');
     expect(context.pages()).toHaveLength(1);
     expect(await page.locator('#view-news').getAttribute('class')).toContain('tab-active');
 

@@ -6,17 +6,11 @@ import { describe, expect, test } from 'vitest';
 import { newsItems } from '../dev/fixtures/feed';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
+import { settle } from './motion';
 
 const shop = useDevHarness();
 const WAIT = { timeout: 10000 };
 
-/** Requests answered and no transition running: what the accessibility check sees is what stays. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 const homeReady = (page: Page): Promise<unknown> =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
@@ -121,6 +115,9 @@ describe('product search', () => {
     await expect.poll(() => page.locator('.notification').filter({ hasText: 'Not Found!' }).count(), WAIT).toBe(1);
     expect(await tab.locator('.category .category-row').count()).toBe(8);
     expect(await tab.locator('.searchq-cancel').isVisible()).toBe(true);
+    // The notice slides over the top of the screen and closes by itself: a tap meant for the
+    // bar while it slides would land on the notice.
+    await page.locator('.notification').filter({ hasText: 'Not Found!' }).waitFor({ state: 'detached', ...WAIT });
 
     await shop.devClear();
     await tab.locator('#searchcateq').fill('กระทะ');

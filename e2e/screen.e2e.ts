@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { useDevHarness, type Client } from './harness';
+import { untilStill } from './motion';
 
 const shop = useDevHarness();
 const CHECK_PAGE = '/__e2e/screen-check/';
@@ -31,7 +32,7 @@ const events = (page: Page): Promise<string[]> => page.evaluate(() => window.scr
 
 /** Whether the element is the one a tap at its centre reaches, once nothing slides or fades any more. */
 const inFront = async (page: Page, selector: string): Promise<boolean> => {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
+  await untilStill(page);
   return page.evaluate((wanted) => {
     const element = document.querySelector(wanted);
     if (!element) return false;
@@ -99,6 +100,7 @@ describe('dialogs', () => {
     await dialog.waitFor({ state: 'visible' });
     expect(await dialog.locator('.dialog-title').textContent()).toBe('แจ้งเตือน');
     expect(await dialog.locator('.dialog-text').textContent()).toBe('<b>ราคา</b> & ส่วนลด');
+    await untilStill(page);
     await dialog.locator('.dialog-button').click();
     expect(await answered).toBe('done');
   });
@@ -110,6 +112,8 @@ describe('dialogs', () => {
     const { page } = await openCheck();
     const answered = page.evaluate(() => window.screenCheck.screen.confirm('ลบรายการนี้?', 'ยืนยัน'));
     const dialog = page.locator('.dialog.modal-in');
+    await dialog.waitFor();
+    await untilStill(page);
     await dialog.locator('.dialog-button', { hasText: button }).click();
     expect(await answered).toBe(expected);
   });
@@ -121,6 +125,7 @@ describe('dialogs', () => {
     const field = dialog.locator('input');
     expect(await field.inputValue()).toBe('เดิม');
     await field.fill('สมชาย ใจดี');
+    await untilStill(page);
     await dialog.locator('.dialog-button', { hasText: 'OK' }).click();
     expect(await answered).toBe('สมชาย ใจดี');
     await dialog.waitFor({ state: 'detached' });
@@ -128,6 +133,7 @@ describe('dialogs', () => {
     answered = page.evaluate(() => window.screenCheck.screen.prompt('ชื่อของคุณ'));
     dialog = page.locator('.dialog.modal-in');
     await dialog.locator('input').fill('ไม่ส่ง');
+    await untilStill(page);
     await dialog.locator('.dialog-button', { hasText: 'Cancel' }).click();
     expect(await answered).toBeNull();
     await dialog.waitFor({ state: 'detached' });
@@ -136,6 +142,7 @@ describe('dialogs', () => {
     dialog = page.locator('.dialog.modal-in');
     expect(await dialog.locator('input').getAttribute('type')).toBe('password');
     await dialog.locator('input').fill('s3cret');
+    await untilStill(page);
     await dialog.locator('.dialog-button', { hasText: 'OK' }).click();
     expect(await answered).toBe('s3cret');
   });
@@ -182,8 +189,7 @@ test('an action sheet button runs its handler and closes the sheet; a red button
   );
   const cancel = page.locator('.actions-button', { hasText: 'ยกเลิก' });
   await cancel.waitFor({ state: 'visible' });
-  // Once the sheet has slid in: a tap on a sheet still moving can land where its button was.
-  await page.locator('.actions-modal').evaluate((sheet) => Promise.all(sheet.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+  await untilStill(page);
   // The Material theme derives its tone from the theme's red: red the strongest channel,
   // and not the tone of a button without a colour.
   const colour = (text: string): Promise<string> =>
