@@ -36,7 +36,9 @@ describe('adding', () => {
     const sheet = page.locator('.mainselectoption_pd');
     await eventually(() => sheet.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     expect(await sheet.locator('.titlepd-option-1').textContent()).toBe('ลาย');
-    expect(await sheet.locator('.mainpd-option-1 .btn').allTextContents()).toEqual(['ลายคราม', 'ลายเบญจรงค์', 'สีขาวล้วน <i>มินิมอล</i>']);
+    expect(await sheet.locator('.mainpd-option-1 .btn').allTextContents()).toEqual(['ลายคราม', 'ลายเบญจรงค์', '', 'สีขาวล้วน <i>มินิมอล</i>']);
+    // ลายเบญจรงค์ also has a picture: a button of its own, named for the value.
+    expect(await sheet.locator('.mainpd-option-1 .btnoptionimg').getAttribute('aria-label')).toBe('ลายเบญจรงค์');
     expect(await sheet.locator('.mainpd-option-1 i').count()).toBe(0);
     await expectAccessible(page, 'the option sheet');
 
@@ -71,8 +73,14 @@ describe('adding', () => {
     const sheet = page.locator('.mainselectoption_pd');
     await eventually(() => sheet.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
     const second = sheet.locator('.mainpd-option-2 .btn');
+    // The value's picture button shows its picture in place of the line's.
+    const picture = sheet.locator('.secghimg .pdcimg');
+    expect(await picture.evaluate((element) => getComputedStyle(element).backgroundImage)).not.toContain('/files/p/12.svg');
+    await sheet.locator('.mainpd-option-1 .btnoptionimg').click();
+    expect(await picture.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('/files/p/12.svg');
     await sheet.locator('.mainpd-option-1 .btn', { hasText: 'ลายเบญจรงค์' }).click();
-    expect(await sheet.locator('.mainpd-option-1 .btn.active').textContent()).toBe('ลายเบญจรงค์');
+    // Both of the value's buttons, its text and its picture, show it chosen.
+    expect(await sheet.locator('.mainpd-option-1 .btn.active').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-id')))).toEqual(['12', '12']);
     expect(await sheet.locator('.price-pd-initem-lx2').textContent()).toBe('990');
     // ลายเบญจรงค์ has no set of 6.
     expect(await second.evaluateAll((buttons) => buttons.map((button) => [button.getAttribute('data-id'), button.classList.contains('disable')]))).toEqual([

@@ -2,7 +2,7 @@
 // buttons, the choosing (`productoptionon`), and the reading of the chosen option for
 // the cart (the one reading in src/core/option-rows.ts, which the cart uses too).
 import { byId } from '../core/dom';
-import { html, tap, type SafeHtml } from '../core/markup';
+import { html, safeUrl, tap, type SafeHtml } from '../core/markup';
 import { money, ZERO } from '../core/money';
 import type { ChosenOption } from '../core/chosen-option';
 import { chosenOptionIn } from '../core/option-rows';
@@ -75,6 +75,24 @@ const containerOf = (mode: Mode): HTMLElement | null => byId(mode === 2 ? 'mains
 
 const rowButtonsOf = (row: Element | null | undefined): HTMLElement[] => (row ? [...row.querySelectorAll<HTMLElement>('.btn')] : []);
 
+/**
+ * The sheet's picture area (class `secghimg`, holding the line's picture as a background)
+ * shows the chosen value's picture instead.
+ */
+function showSheetPicture(box: HTMLElement, address: string): void {
+  const area = box.querySelector('.secghimg');
+  const picture = safeUrl(address, 'picture');
+  if (!area || !picture) return;
+  let shown = area.querySelector<HTMLElement>('.pdcimg');
+  if (!shown) {
+    shown = area.ownerDocument.createElement('span');
+    shown.className = 'pdcimg';
+    shown.setAttribute('aria-hidden', 'true');
+    area.append(shown);
+  }
+  shown.style.backgroundImage = `url(${JSON.stringify(picture)})`;
+}
+
 function setDisabled(button: HTMLElement, disabled: boolean): void {
   button.classList.toggle('disable', disabled);
   button.setAttribute('aria-disabled', disabled ? 'true' : 'false');
@@ -103,16 +121,17 @@ export function productoptionon(group: unknown, value: unknown, productId: unkno
     button.style.borderColor = '#ccc';
     button.setAttribute('aria-pressed', 'false');
   }
-  chosen.classList.add('active');
-  chosen.style.borderColor = '#f40';
-  chosen.setAttribute('aria-pressed', 'true');
+  // A value drawn as text and as a picture is chosen with both its buttons.
+  for (const button of buttons.filter((candidate) => candidate.dataset.id === v)) {
+    button.classList.add('active');
+    button.style.borderColor = '#f40';
+    button.setAttribute('aria-pressed', 'true');
+  }
   if (e !== 1 || !container) return;
   try {
-    if (m === 2 && chosen.dataset.img) {
-      const picture = byId('secghimg');
-      if (picture instanceof HTMLImageElement) picture.src = chosen.dataset.img;
-      else if (picture) picture.style.backgroundImage = `url(${JSON.stringify(chosen.dataset.img)})`;
-    }
+    // The value's picture, whether its text or its picture button was tapped.
+    const valuePicture = buttons.find((button) => button.dataset.id === v && button.dataset.img)?.dataset.img;
+    if (m === 2 && valuePicture) showSheetPicture(container, valuePicture);
     const sheet = m === 2 && optionPDArr.sheet?.productId === text(productId) ? optionPDArr.sheet : null;
     if (m === 2 && !sheet) return;
     const values = (m === 2 ? sheet?.options_1 : optionPDArr.option1) as Record<string, { pop_price?: unknown }> | undefined;

@@ -16,6 +16,7 @@ describe('the chosen option', () => {
     ['a price with decimals', row('ขนาด', ['9', true]), row('สี'), { ok: true, key: '9', optionPrice: '990.5' }],
     ['group 1 left', row('ขนาด', ['3', false]), row('สี', ['21', true]), { ok: false, title: 'Warning!!', text: 'กรุณาเลือก ขนาด ที่ต้องการ' }],
     ['two of group 1 marked', row('ขนาด', ['3', true], ['7', true]), null, { ok: false, title: 'Warning!!', text: 'กรุณาเลือก ขนาด ที่ต้องการ' }],
+    ["a value's text and picture buttons both marked: one value", row('ขนาด', ['12', true], ['12', true], ['3', false]), null, { ok: true, key: '12', optionPrice: '0' }],
     ['group 2 left, its title as drawn with blanks', row('ขนาด', ['3', true]), row('\n  สี ', ['21', false]), { ok: false, title: 'Warning!!', text: 'กรุณาเลือก สี ที่ต้องการ' }],
     ['no group-1 buttons: group 2 is not asked', row('ขนาด'), row('สี', ['21', false]), { ok: true, key: '', optionPrice: '0' }],
     ['no rows', null, null, { ok: true, key: '', optionPrice: '0' }],

@@ -27,17 +27,20 @@ const refusal = (title: string): ChosenOption => ({ ok: false, title: 'Warning!!
  * group 2 is not asked. A chosen value that the group's values (`values1`) do not hold
  * cannot be priced: the option is dropped without a notice.
  */
+/** The values marked chosen in a row; a value's text and picture buttons are one value. */
+const chosenIds = (row: RowState): string[] => [...new Set(row.buttons.filter((button) => button.active).map((button) => button.id))];
+
 export function chosenOption(first: RowState | null, second: RowState | null, values1: unknown): ChosenOption {
   if (!first || !first.buttons.length) return NO_OPTION;
-  const chosen1 = first.buttons.filter((button) => button.active);
+  const chosen1 = chosenIds(first);
   if (chosen1.length !== 1) return refusal(first.title);
-  const value = isMap(values1) ? values1[chosen1[0].id] : undefined;
+  const value = isMap(values1) ? values1[chosen1[0]] : undefined;
   if (!isMap(value)) return NO_OPTION;
-  let key = chosen1[0].id;
+  let key = chosen1[0];
   if (second && second.buttons.length) {
-    const chosen2 = second.buttons.filter((button) => button.active);
+    const chosen2 = chosenIds(second);
     if (chosen2.length !== 1) return refusal(second.title);
-    key += `/${chosen2[0].id}`;
+    key += `/${chosen2[0]}`;
   }
   const price = money(value.pop_price);
   return { ok: true, key, optionPrice: price > ZERO ? plain(price) : '0' };
