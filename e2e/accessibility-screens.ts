@@ -5,6 +5,7 @@ import { expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import type { Harness } from './harness';
+import { untilStill } from './motion';
 
 /** The axe check walks the whole document, every view included: give it room when the machine is busy. */
 export const SLOW = 60_000;
@@ -39,6 +40,8 @@ export async function closePanel(page: Page): Promise<void> {
 export const codePopup = (page: Page): Locator => page.locator('.account-code-popup.modal-in').last();
 
 export async function closeCodePopup(page: Page): Promise<void> {
+  await codePopup(page).waitFor();
+  await untilStill(page);
   await codePopup(page).locator('.popup-close').click();
   await codePopup(page).waitFor({ state: 'detached' });
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
 import { useDevHarness } from './harness';
+import { untilStill } from './motion';
 
 const shop = useDevHarness();
 
@@ -154,6 +155,7 @@ describe('the account pages', () => {
     await openPanelItem(page, '[data-tap="DeleteAccount"]');
     const ask = page.locator('.dialog.modal-in');
     await ask.locator('input[type="password"]').fill('not-my-password');
+    await untilStill(page);
     await ask.locator('.dialog-button').last().click();
     await expect.poll(() => page.locator('.dialog.modal-in').innerText()).toContain('รหัสผ่านไม่ถูกต้อง');
     expect(await page.locator('.dialog.modal-in').innerText()).toContain('การลบบัญชี');

@@ -6,6 +6,7 @@ import { expectAccessible } from './accessibility';
 import { signedInAs } from './accessibility-screens';
 import { eventually, started } from './cart-support';
 import { useDevHarness } from './harness';
+import { untilStill } from './motion';
 
 const shop = useDevHarness();
 
@@ -93,10 +94,13 @@ test('a delete asks first; cancelled, the address stays; confirmed, it goes', as
   const dialog = page.locator('.dialog.modal-in');
   await eventually(() => dialog.locator('.dialog-title').textContent()).toBe('ที่อยู่');
   expect(await dialog.locator('.dialog-text').textContent()).toBe('คุณต้องการลบที่อยู่ใช่หรือไม่?');
+  await untilStill(page);
   await dialog.locator('.dialog-button').first().click();
   await eventually(() => page.locator('.dialog.modal-in').count()).toBe(0);
   expect(await shop.devRequests('addressmyaddress.php')).toHaveLength(1);
   await book(page).getByText('ลบ').click();
+  await page.locator('.dialog.modal-in').waitFor();
+  await untilStill(page);
   await page.locator('.dialog.modal-in .dialog-button').last().click();
   await eventually(() => book(page).locator('.address-item').count()).toBe(0);
   expect(await savedBook()).toEqual([]);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
+import { untilStill } from './motion';
 import { countAnswers, recordedCalls, recordOperations } from './stand-ins';
 
 const shop = useDevHarness();
@@ -105,6 +106,7 @@ describe('the other layouts', () => {
     await expectAccessible(page, 'the product list cards', { include: '#view-category' });
     await pan.locator('.picture-grid-cell').nth(2).click();
     await page.locator('.photo-browser').waitFor({ state: 'visible' });
+    await untilStill(page);
     await page.locator('.photo-browser .popup-close').click();
     await page.locator('.photo-browser').waitFor({ state: 'detached' });
 

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { useDevHarness } from './harness';
+import { untilStill } from './motion';
 
 const shop = useDevHarness();
 
@@ -22,6 +23,7 @@ async function openByLink(page: Page, attributes: Record<string, string>): Promi
 /** The reply opens its information popup; the tests close it before they tap the page. */
 async function closeInfoPopup(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.popup-loadyeinfo.modal-in').count()).toBe(1);
+  await untilStill(page);
   await page.locator('.popup-loadyeinfo .popup-close').click();
   await expect.poll(() => page.locator('.popup-backdrop.backdrop-in').count()).toBe(0);
 }
@@ -106,6 +108,7 @@ test('a loader form with an empty required field shows the warning and sends not
   await expect.poll(() => dialog.textContent()).toContain('กรุณากรอกข้อมูลให้ถูกต้อง');
   expect(await dialog.locator('.dialog-title').textContent()).toBe('Warning!!');
   expect((await shop.devRequests('Loadye-demo.php')).map((request) => request.fields.event)).toEqual(['demo']);
+  await untilStill(page);
   await dialog.locator('.dialog-button').click();
   await expect.poll(() => page.locator('.dialog.modal-in').count()).toBe(0);
   await current(page, 'input[name="qty"]').fill('3');

@@ -8,6 +8,7 @@ import { expectAccessible } from './accessibility';
 import { openPanel, signedInAs, SLOW } from './accessibility-screens';
 import { eventually } from './cart-support';
 import { useDevHarness } from './harness';
+import { untilStill } from './motion';
 import { nativeControls, NATIVE_MODE } from './native-harness';
 
 const shop = useDevHarness();
@@ -139,6 +140,7 @@ describe("the member's bill", () => {
     await eventually(() => review.locator('.show-pdreviewname').textContent()).toBe('หมอนยางพารา');
     await page.waitForLoadState('networkidle');
     await expectAccessible(page, 'the review popup of the bill', { include: '.popup-writereview' });
+    await untilStill(page);
     await review.locator('.popup-close').click();
     await review.waitFor({ state: 'hidden' });
 

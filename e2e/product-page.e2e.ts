@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import { useDevHarness, type ClientOptions } from './harness';
+import { untilStill } from './motion';
 import { recordedCalls, recordOperations } from './stand-ins';
 
 const shop = useDevHarness();
@@ -60,6 +61,7 @@ describe('the product page', () => {
     await page.locator('.photo-browser-popup').waitFor({ state: 'visible' });
     expect(await page.locator('.photo-browser-popup .popup-close').textContent()).toContain('Close');
     expect(await page.locator('.photo-browser-popup .toolbar').count()).toBe(0);
+    await untilStill(page);
     await page.locator('.photo-browser-popup .popup-close').click();
     await page.locator('.photo-browser-popup').waitFor({ state: 'detached' });
     expect(unexpected(errors)).toEqual([]);
@@ -155,6 +157,7 @@ describe('the review form', () => {
     await expect.poll(async () => (await shop.devRequests('sendreviewproduct.php')).length).toBe(2);
     await page.locator('.dialog').waitFor({ state: 'visible' });
     expect(await page.locator('.dialog').textContent()).toContain('กรุณาเขียนรีวิวอย่างน้อย 10 ตัวอักษร');
+    await untilStill(page);
     await page.locator('.dialog .dialog-button').click();
     expect(await message.inputValue()).toBe('ดีมาก');
 

@@ -7,6 +7,7 @@ import { expectAccessible } from './accessibility';
 import { signedInAs } from './accessibility-screens';
 import { cookieJar, eventually, expectLines, notices, started, tapOperation } from './cart-support';
 import { useDevHarness } from './harness';
+import { untilStill } from './motion';
 
 const shop = useDevHarness();
 
@@ -113,6 +114,7 @@ describe('quotations', () => {
     await popup.locator('.member-bill-row').first().click();
     const dialog = page.locator('.dialog.modal-in');
     await eventually(() => dialog.locator('.dialog-title').textContent()).toBe('คุณต้องการส่งใบเสนอราคา?');
+    await untilStill(page);
     await dialog.locator('.dialog-button').last().click();
     await eventually(() => page.evaluate(() => document.body.getAttribute('data-opened-chat'))).toBe('chat_members_3');
     const messages = (await (await fetch(`${shop.url}__dev/conversations?path=shop_77/members_3`)).json()) as Array<Record<string, unknown>>;

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { WELCOME_TEXT } from '../dev/fixtures/registration';
 import { useDevHarness } from './harness';
+import { untilStill } from './motion';
 
 const shop = useDevHarness();
 
@@ -75,6 +76,7 @@ describe('the way into registration', () => {
     await expect.poll(() => terms.locator('.member-terms').innerText()).toContain('สมาชิกยินยอมให้ร้านเก็บชื่อ');
     // The buttons as the Thai table gives them: "Accept" is "ยอมรับ", "Denied" "ปฏิเสธ".
     await expect.poll(() => terms.locator('[data-tap="acceptMemberTerms"]').innerText()).toBe('ยอมรับ');
+    await untilStill(page);
     await terms.locator('.popup-close').click();
     await expect.poll(() => page.locator('.member-terms-popup.modal-in').count()).toBe(0);
     expect(await page.locator('.page[data-page="register"]').count()).toBe(0);

@@ -1,6 +1,7 @@
 // What the repair page's browser tests share: opening the page as a menu item of the
 // service opens it, its panes, and the claim that the member bill's claim link hands it.
 import type { Locator, Page } from 'playwright-core';
+import { untilStill } from './motion';
 
 export const repairPage = (page: Page): Locator => page.locator('.page[data-page="view-repair"].page-current');
 
@@ -53,6 +54,7 @@ export async function takeDialog(page: Page): Promise<[string, string]> {
   const dialog = page.locator('.dialog.modal-in:not(.dialog-preloader)').last();
   await dialog.waitFor();
   const read: [string, string] = [(await dialog.locator('.dialog-title').textContent()) ?? '', (await dialog.locator('.dialog-text').textContent()) ?? ''];
+  await untilStill(page);
   await dialog.locator('.dialog-button').first().click();
   await dialog.waitFor({ state: 'detached' });
   return read;
