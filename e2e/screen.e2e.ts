@@ -215,6 +215,7 @@ test('the photo browser loads on first use, opens on the given picture, reports 
   expect(await page.evaluate(() => window.screenCheck.screen.photoBrowserCurrent())).toBe('/cdn/files/p/2.svg');
   expect(await events(page)).toContain('page-init:photo-browser-slides');
   expect(await page.evaluate(() => !!window.screenCheck.photoPage?.querySelector('.navbar .right'))).toBe(true);
+  await untilStill(page);
   await page.locator('.photo-browser .photo-browser-next').click();
   await expect.poll(() => page.evaluate(() => window.screenCheck.screen.photoBrowserCurrent())).toBe('/cdn/files/p/3.svg');
   await page.locator('.photo-browser .popup-close').click();
