@@ -69,19 +69,44 @@ test('the alert tap action shows a notice titled with the app name for 3000 ms, 
       '<button id="long" data-tap="alert" data-args=\'["รอสักครู่","ข้อความ",5000]\'>b</button>';
     document.body.append(host);
   });
-  await page.click('#short');
+  // When the notice is shown and when it goes, on the page's own (faked) clock, whatever the
+  // test's steps cost on a loaded machine.
+  await page.evaluate(() => {
+    const seen: { open?: number; closed?: number } = {};
+    (window as unknown as { noticeTimes: typeof seen }).noticeTimes = seen;
+    // Put in the page when it opens (its time starts then), no longer shown once it closes.
+    new MutationObserver(() => {
+      if (seen.open === undefined && document.querySelector('.notification')) seen.open = Date.now();
+      else if (seen.open !== undefined && seen.closed === undefined && !document.querySelector('.notification.modal-in')) seen.closed = Date.now();
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
+  const noticeTimes = () => page.evaluate(() => (window as unknown as { noticeTimes: { open?: number; closed?: number } }).noticeTimes);
+  const shownFor = async (button: string, whileShown: () => Promise<void> = async () => undefined): Promise<number> => {
+    await page.evaluate(() => {
+      const seen = (window as unknown as { noticeTimes: { open?: number; closed?: number } }).noticeTimes;
+      delete seen.open;
+      delete seen.closed;
+    });
+    await page.click(button);
+    await expect.poll(async () => (await noticeTimes()).open !== undefined).toBe(true);
+    await whileShown();
+    await page.clock.runFor(6000);
+    await expect.poll(async () => (await noticeTimes()).closed !== undefined).toBe(true);
+    const { open = 0, closed = 0 } = await noticeTimes();
+    return closed - open;
+  };
   const notice = page.locator('.notification');
-  await expect.poll(() => notice.first().textContent()).toContain(shop.tenant.APPLICATIONNAME);
-  expect(await notice.first().textContent()).toContain('บันทึกแล้ว');
-  await page.clock.runFor(2500);
-  expect(await page.locator('.notification.modal-in').count()).toBe(1);
-  await page.clock.runFor(1500);
-  await expect.poll(() => page.locator('.notification.modal-in').count()).toBe(0);
-  await page.click('#long');
-  await page.clock.runFor(4000);
-  expect(await page.locator('.notification.modal-in').count()).toBe(1);
-  await page.clock.runFor(1500);
-  await expect.poll(() => page.locator('.notification.modal-in').count()).toBe(0);
+  const shortMs = await shownFor('#short', async () => {
+    expect(await notice.first().textContent()).toContain(shop.tenant.APPLICATIONNAME);
+    expect(await notice.first().textContent()).toContain('บันทึกแล้ว');
+  });
+  // The time runs from the call; the notice's look may come a moment later, on first use.
+  expect(shortMs).toBeGreaterThan(2500);
+  expect(shortMs).toBeLessThan(3500);
+  await expect.poll(() => page.locator('.notification').count()).toBe(0);
+  const longMs = await shownFor('#long');
+  expect(longMs).toBeGreaterThan(4500);
+  expect(longMs).toBeLessThan(5500);
 });
 
 test('an answer that is not JSON is a failed request: no crash, no busy indicator left', async () => {
