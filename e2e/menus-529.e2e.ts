@@ -40,7 +40,8 @@ test('the bar above the cover: Enter searches and hides the cover and the menu; 
 
   await cancel.click();
   await expect.poll(() => page.locator('#post-list .searchresult').count(), WAIT).toBe(0);
-  expect(await shown()).toEqual([true, true, true]);
+  // Cancel runs the home again, which draws the cover and the mosaic anew.
+  await expect.poll(shown, WAIT).toEqual([true, true, true]);
   expect(await cancel.isVisible()).toBe(false);
   expect(errors).toEqual([]);
 });

@@ -267,6 +267,9 @@ describe('views and links', () => {
 
   test('a tab anchor shows its view and marks itself active', async () => {
     const { page } = await openCheck();
+    // The tab bar takes its look once the page's first screen is in: a tap while it still
+    // changes can land beside the anchor.
+    await untilStill(page);
     await page.click('#tab-other');
     await page.getByText('Other tab').waitFor({ state: 'visible' });
     expect(await page.locator('#tab-other').getAttribute('class')).toContain('tab-link-active');
