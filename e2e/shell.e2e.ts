@@ -135,6 +135,21 @@ describe('the home list', () => {
     await untilListArmed(page);
 
     const content = page.locator('#content-posts');
+    // When the list starts refreshing and when its first request leaves, on the page's own
+    // (faked) clock, whatever the test's steps cost on a loaded machine.
+    await page.evaluate(() => {
+      const seen: { refreshing?: number; asked?: number } = {};
+      (window as unknown as { pullTimes: typeof seen }).pullTimes = seen;
+      const list = document.getElementById('content-posts');
+      new MutationObserver(() => {
+        if (seen.refreshing === undefined && list?.classList.contains('ptr-refreshing')) seen.refreshing = Date.now();
+      }).observe(list as HTMLElement, { attributes: true, attributeFilter: ['class'] });
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (seen.asked === undefined && String(input instanceof Request ? input.url : input).includes('/api/')) seen.asked = Date.now();
+        return send(input, init);
+      };
+    });
     const box = await page.locator('.views').boundingBox();
     if (!box) throw new Error('no views');
     await page.mouse.move(box.x + box.width / 2, box.y + 120);
@@ -142,10 +157,13 @@ describe('the home list', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
     await page.mouse.up();
     await expect.poll(() => content.getAttribute('class')).toContain('ptr-refreshing');
-    await page.clock.runFor(1400);
-    expect(await shop.devRequests()).toEqual([]);
-    await page.clock.runFor(100);
+    await page.clock.runFor(1500);
     await expect.poll(async () => (await shop.devRequests('activity')).length).toBe(1);
+    // The first pages are asked for again 1.5 s after the pull.
+    const times = await page.evaluate(() => (window as unknown as { pullTimes: { refreshing?: number; asked?: number } }).pullTimes);
+    const waited = (times.asked ?? 0) - (times.refreshing ?? 0);
+    expect(waited).toBeGreaterThanOrEqual(1400);
+    expect(waited).toBeLessThan(2500);
     const asked = (await shop.devRequests()).map((request) => request.endpoint);
     expect(asked[0]).toBe('GetNumMember');
     expect(asked).toEqual(expect.arrayContaining(['products', 'activity', 'category']));
