@@ -20,16 +20,16 @@ const isMap = (value: unknown): value is Record<string, unknown> => typeof value
 
 const refusal = (title: string): ChosenOption => ({ ok: false, title: 'Warning!!', text: `กรุณาเลือก ${title.trim()} ที่ต้องการ` });
 
+/** The values marked chosen in a row; a value's text and picture buttons are one value. */
+const chosenIds = (row: RowState): string[] => [...new Set(row.buttons.filter((button) => button.active).map((button) => button.id))];
+
 /**
- * The chosen option of the rows: with group-1 buttons exactly one must be chosen, and
- * then with group-2 buttons one of those too; the key is "g1" or "g1/g2", the price the
+ * The chosen option of the rows: with group-1 buttons exactly one value must be chosen,
+ * and then with group-2 buttons one of those too; the key is "g1" or "g1/g2", the price the
  * chosen group-1 value's when above 0. Without group-1 buttons there is no option, and
  * group 2 is not asked. A chosen value that the group's values (`values1`) do not hold
  * cannot be priced: the option is dropped without a notice.
  */
-/** The values marked chosen in a row; a value's text and picture buttons are one value. */
-const chosenIds = (row: RowState): string[] => [...new Set(row.buttons.filter((button) => button.active).map((button) => button.id))];
-
 export function chosenOption(first: RowState | null, second: RowState | null, values1: unknown): ChosenOption {
   if (!first || !first.buttons.length) return NO_OPTION;
   const chosen1 = chosenIds(first);

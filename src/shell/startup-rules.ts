@@ -9,7 +9,6 @@ export function equalsNumber(value: unknown, n: number): boolean {
   return false;
 }
 
-
 /** Tab anchors that a tenant switch set to "disable" removes. */
 export const TAB_SWITCHES: ReadonlyArray<{ field: string; anchors: readonly string[] }> = [
   { field: 'applications_news', anchors: ['bt-view-news'] },
