@@ -267,9 +267,11 @@ describe('views and links', () => {
 
   test('a tab anchor shows its view and marks itself active', async () => {
     const { page } = await openCheck();
-    // The tab bar takes its look once the page's first screen is in: a tap while it still
-    // changes can land beside the anchor.
-    await untilStill(page);
+    // The tab bar stands at the foot of the screen, as in the shell page: an anchor below the
+    // screen is scrolled into view for the tap, and the app root, pinned, moves it back away.
+    await expect
+      .poll(() => page.locator('#tab-other').evaluate((anchor) => anchor.getBoundingClientRect().bottom <= window.innerHeight))
+      .toBe(true);
     await page.click('#tab-other');
     await page.getByText('Other tab').waitFor({ state: 'visible' });
     expect(await page.locator('#tab-other').getAttribute('class')).toContain('tab-link-active');
