@@ -167,8 +167,8 @@ describe('the timeline (layout 1)', () => {
     await carousel.waitFor(WAIT);
     // Its bullets come with the carousel's first drawing.
     await expect.poll(() => carousel.locator('.swiper-pagination-bullet').count(), WAIT).toBe(3);
-    const slides = await carousel.locator('.swiper-slide img').evaluateAll((images) => [...new Set(images.map((image) => new URL((image as HTMLImageElement).src).pathname))]);
-    expect(slides.sort()).toEqual(covers.map((path) => `${shop.tenant.SERVER}${path}`).sort());
+    const slides = () => carousel.locator('.swiper-slide img').evaluateAll((images) => [...new Set(images.map((image) => new URL((image as HTMLImageElement).src).pathname))].sort());
+    await expect.poll(slides, WAIT).toEqual(covers.map((path) => `${shop.tenant.SERVER}${path}`).sort());
     expect(await carousel.evaluate((element) => (element as HTMLElement & { swiper: { params: { loop: boolean; autoplay: { delay: number } } } }).swiper.params.loop)).toBe(true);
   });
 });
