@@ -1,6 +1,18 @@
 import { expect, test } from 'vitest';
 import { useDevHarness } from './harness';
 
+/** When the alert's notice opened and closed, on the page's clock. */
+interface NoticeTimes {
+  open?: number;
+  closed?: number;
+}
+
+declare global {
+  interface Window {
+    noticeTimes?: NoticeTimes;
+  }
+}
+
 const shop = useDevHarness();
 
 async function cookieValues(context: import('playwright-core').BrowserContext): Promise<Record<string, string>> {
@@ -72,20 +84,21 @@ test('the alert tap action shows a notice titled with the app name for 3000 ms, 
   // When the notice is shown and when it goes, on the page's own (faked) clock, whatever the
   // test's steps cost on a loaded machine.
   await page.evaluate(() => {
-    const seen: { open?: number; closed?: number } = {};
-    (window as unknown as { noticeTimes: typeof seen }).noticeTimes = seen;
+    const seen: NoticeTimes = {};
+    window.noticeTimes = seen;
     // Put in the page when it opens (its time starts then), no longer shown once it closes.
     new MutationObserver(() => {
       if (seen.open === undefined && document.querySelector('.notification')) seen.open = Date.now();
       else if (seen.open !== undefined && seen.closed === undefined && !document.querySelector('.notification.modal-in')) seen.closed = Date.now();
     }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
   });
-  const noticeTimes = () => page.evaluate(() => (window as unknown as { noticeTimes: { open?: number; closed?: number } }).noticeTimes);
+  const noticeTimes = () => page.evaluate(() => window.noticeTimes ?? {});
   const shownFor = async (button: string, whileShown: () => Promise<void> = async () => undefined): Promise<number> => {
     await page.evaluate(() => {
-      const seen = (window as unknown as { noticeTimes: { open?: number; closed?: number } }).noticeTimes;
-      delete seen.open;
-      delete seen.closed;
+      // The same record the observer writes into.
+      const seen = window.noticeTimes;
+      delete seen?.open;
+      delete seen?.closed;
     });
     await page.click(button);
     await expect.poll(async () => (await noticeTimes()).open !== undefined).toBe(true);

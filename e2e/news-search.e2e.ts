@@ -6,7 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { newsItems } from '../dev/fixtures/feed';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
-import { settle } from './motion';
+import { settle, untilStill } from './motion';
 
 const shop = useDevHarness();
 const WAIT = { timeout: 10000 };
@@ -176,7 +176,7 @@ describe('the advanced search', () => {
       const popup = page.locator('.advanced-search-popup.modal-in');
       await popup.locator('.range-knob').nth(1).waitFor(WAIT);
       // The popup slides in: the slider stands still once no transition runs.
-      await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+      await untilStill(page);
       return popup;
     };
     let popup = await open();

@@ -8,6 +8,18 @@ import { describe, expect, test } from 'vitest';
 import { useDevHarness } from './harness';
 import { untilListArmed } from './list-arming';
 
+/** When the home list started refreshing and when its first request left, on the page's clock. */
+interface PullTimes {
+  refreshing?: number;
+  asked?: number;
+}
+
+declare global {
+  interface Window {
+    pullTimes?: PullTimes;
+  }
+}
+
 const shop = useDevHarness();
 const ARTIFACTS = resolve(dirname(fileURLToPath(import.meta.url)), '.artifacts');
 
@@ -138,8 +150,8 @@ describe('the home list', () => {
     // When the list starts refreshing and when its first request leaves, on the page's own
     // (faked) clock, whatever the test's steps cost on a loaded machine.
     await page.evaluate(() => {
-      const seen: { refreshing?: number; asked?: number } = {};
-      (window as unknown as { pullTimes: typeof seen }).pullTimes = seen;
+      const seen: PullTimes = {};
+      window.pullTimes = seen;
       const list = document.getElementById('content-posts');
       new MutationObserver(() => {
         if (seen.refreshing === undefined && list?.classList.contains('ptr-refreshing')) seen.refreshing = Date.now();
@@ -160,7 +172,7 @@ describe('the home list', () => {
     await page.clock.runFor(1500);
     await expect.poll(async () => (await shop.devRequests('activity')).length).toBe(1);
     // The first pages are asked for again 1.5 s after the pull.
-    const times = await page.evaluate(() => (window as unknown as { pullTimes: { refreshing?: number; asked?: number } }).pullTimes);
+    const times = await page.evaluate(() => window.pullTimes ?? {});
     const waited = (times.asked ?? 0) - (times.refreshing ?? 0);
     expect(waited).toBeGreaterThanOrEqual(1400);
     expect(waited).toBeLessThan(2500);
