@@ -1,13 +1,14 @@
 // What runs when the shell page loads, in order: the constants and the language,
-// the request stamp, the window title, the default cookies, the panel from the stored
-// sign-in state, the views, the language table, the forced language, and the start
-// once the document is ready.
+// the request stamp, the window title, the default cookies, the role's tabs and the cart
+// badge from the stored sign-in state (the panel itself once the first screen is in),
+// the views, the language table, the forced language, and the start once the document
+// is ready.
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { takeRequestStamp } from '../core/envelope';
 import { showCarriedNotices } from '../core/notices';
 import { languageAtLoad } from '../core/first-round';
-import { onFixPage } from './panel';
+import { fixShellAtLoad } from './panel';
 import { installNativeEntries } from './push-setup';
 import { onDeviceReady } from './startup';
 import { defineState } from '../core/state';
@@ -77,7 +78,7 @@ export function startDispatch(): void {
 
 export function loadShell(): void {
   loadConstants();
-  onFixPage();
+  fixShellAtLoad();
   setupViews();
   void loadLanguage();
   if (forceThai()) return;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { config } from '../core/config';
 import { firstScreenIn } from './first-screen';
-import { onFixPage } from './panel';
+import { drawPanelWhenOpened, fixShellAtLoad, onFixPage } from './panel';
 import { loadShellPage } from './startup-fixture';
 import { local, SetCookie } from '../core/stores';
 import { anywhereById, byId, query, queryAll } from '../core/dom';
@@ -173,4 +173,33 @@ test('running again with nothing changed leaves the panel as drawn; a change, or
   (byId('TABRIGHT') as HTMLElement).innerHTML = '<p>saved elsewhere</p>';
   onFixPage();
   expect(query('#TABRIGHT .points')?.textContent).toBe('0');
+});
+
+describe('at load', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    config.APPPOINT = '1';
+    signIn(false, { id: 3, type: 'member', name: 'สมใจ', sumpoint: '75' });
+  });
+  afterEach(() => void vi.useRealTimers());
+
+  test('the role\'s tabs and the badge come at once; the panel, with the switches set meanwhile, once the first screen is in', () => {
+    fixShellAtLoad();
+    expect(queryAll('.tabbar a')).toHaveLength(7);
+    expect(byId('TABRIGHT')?.innerHTML).toBe('');
+    config.APPPOINT = '0';
+    firstScreenIn();
+    vi.runAllTimers();
+    expect(menu()).toContain('Logout');
+    expect(query('#TABRIGHT .points')).toBeNull();
+  });
+
+  test('opened before the first screen, the panel is drawn then, and only then', () => {
+    fixShellAtLoad();
+    drawPanelWhenOpened();
+    expect(query('#TABRIGHT .points')?.textContent).toBe('75');
+    const entry = query('#MENU-USER li');
+    drawPanelWhenOpened();
+    expect(query('#MENU-USER li')).toBe(entry);
+  });
 });

@@ -16,6 +16,7 @@ import { decodeRecord } from './shop-record-rules';
 import { GetCookie } from '../core/stores';
 import { afterFirstScreen } from './first-screen';
 import { anywhereById, byId, everywhere, redraw } from '../core/dom';
+import { defineState } from '../core/state';
 
 /** Removes every element of these ids (the shell page holds two panel buttons `slide-menu6`), shown or not. */
 function removeById(...ids: string[]): void {
@@ -116,12 +117,10 @@ export function guarded(run: () => void): void {
   }
 }
 
-/**
- * Draws the panel, the role's tabs and toolbar and the cart badge from the stored
- * sign-in state. A visitor whose cookies claim an account that is not stored (or does
- * not decode) is signed out; any other fault only leaves its part undrawn.
- */
-export function onFixPage(): void {
+/** Whether the panel has been drawn in this run: at load it waits (see `fixShellAtLoad`). */
+const panelRun = defineState(() => ({ drawn: false }));
+
+function fixShell(withPanel: boolean): void {
   const account = storedUser();
   // An absent or empty cookie reads as its default, as the load would have created it.
   const state: SignInState = { login: GetCookie('Login') || 'false', admin: GetCookie('ADMIN') || 'false', accountType: account?.type };
@@ -130,9 +129,37 @@ export function onFixPage(): void {
     return;
   }
   const shop = storedShopRecord();
-  guarded(() => drawPanel(state, account, shop));
+  if (withPanel) {
+    panelRun.drawn = true;
+    guarded(() => drawPanel(state, account, shop));
+  }
   guarded(() => adjustShell(state));
   if (state.admin === 'true') guarded(() => fillStaffCard(shop));
   guarded(showCartBadge);
   if (build.APPID === '89' || build.APPID === '179') guarded(() => removeById('history-order-list'));
+}
+
+/**
+ * Draws the panel, the role's tabs and toolbar and the cart badge from the stored
+ * sign-in state. A visitor whose cookies claim an account that is not stored (or does
+ * not decode) is signed out; any other fault only leaves its part undrawn.
+ */
+export function onFixPage(): void {
+  fixShell(true);
+}
+
+/** Draws the panel now unless it has been drawn in this run: someone is opening it. */
+export function drawPanelWhenOpened(): void {
+  if (!panelRun.drawn) onFixPage();
+}
+
+/**
+ * The load's part of `onFixPage`: the role's tabs, views and toolbar and the cart badge
+ * at once; the panel itself, which nobody sees until it slides in, is drawn once: when
+ * the first screen is in (the configuration's switches, which its menu reads, are set by
+ * then, or the start has given up on them), or sooner when someone opens it.
+ */
+export function fixShellAtLoad(): void {
+  fixShell(false);
+  afterFirstScreen('onFixPage', () => setTimeout(() => guarded(onFixPage), 0));
 }

@@ -14,7 +14,7 @@ import { GetNumMember } from './inline-members';
 import { log } from '../core/notices';
 import { html, safeUrl, setHtml } from '../core/markup';
 import { prepareMoneyFormat } from '../core/money';
-import { guarded, onFixPage } from './panel';
+import { guarded } from './panel';
 import { LoadInfo } from './shop-record';
 import {
   cartRule,
@@ -197,11 +197,9 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
   startFirstLoads();
   guarded(routeClick);
   // While the feed's requests are out, in a task of its own: the number format the
-  // feed's prices need. The panel of the configuration (a frame nobody sees yet; the
-  // tabs and the badge were set at load from the same sign-in state) once the first
-  // screen is in: on a slow phone the answers are in by now and the feed comes first.
+  // feed's prices need. (The panel, which reads the switches just set, is drawn once the
+  // first screen is in: see fixShellAtLoad.)
   setTimeout(() => guarded(prepareMoneyFormat), 0);
-  afterFirstScreen('onFixPage', () => setTimeout(() => guarded(onFixPage), 0));
 }
 
 /**

@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import type { ViewManager } from '../platform/views';
 import { build } from '../core/config';
 import { setupFeedRefresh } from './feed-refresh';
+import { drawPanelWhenOpened, guarded } from './panel';
 import { log } from '../core/notices';
 import { bindPageHooks } from './page-hooks';
 import { bindSearchBars } from './search-bars';
@@ -42,13 +43,14 @@ function createRouterViews(views: ViewManager): void {
 
 
 /**
- * Opening the panel refreshes its points line and translates what is keyed; the framework
- * opens it. The controls are those of the shell page at load, shown or not yet stamped in.
+ * Opening the panel draws it if it is not yet drawn, refreshes its points line and
+ * translates what is keyed; the framework opens it. The controls are those of the shell page at load, shown or not yet stamped in.
  */
 function bindPanelOpeners(): void {
   const controls = new Set<Element>(everywhere('#slide-menu1, .open-panel'));
   for (const control of controls) {
     control.addEventListener('click', () => {
+      guarded(drawPanelWhenOpened);
       try {
         RevAza.dcPoints();
       } catch (error) {
