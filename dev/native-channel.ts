@@ -15,7 +15,7 @@
 //   POST /__dev/facebook/session      { userId } -> { accessToken }, issued for that person only
 //   POST /__dev/facebook/logout       counts the sign-out
 import { randomBytes } from 'node:crypto';
-import type { DevState } from './types';
+import { escapeMarkup, type DevState } from './types';
 
 export interface ControlAnswer {
   status: number;
@@ -116,12 +116,10 @@ function deliver(state: DevState, fields: Record<string, unknown>): ControlAnswe
   return { status: 200, body: { status: 1, devices: devices.length } };
 }
 
-const escape = (value: string): string => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /** The stand-in's sign-in page. It answers only the window that opened it, on this origin. */
 function facebookPage(state: DevState): string {
   const people = state.data.facebook.people
-    .map((person) => `<li><button type="button" data-id="${escape(person.id)}">เข้าสู่ระบบเป็น ${escape(person.name)}</button></li>`)
+    .map((person) => `<li><button type="button" data-id="${escapeMarkup(person.id)}">เข้าสู่ระบบเป็น ${escapeMarkup(person.name)}</button></li>`)
     .join('');
   return `<!doctype html><html lang="th"><head><meta charset="utf-8"><title>Facebook (development)</title>
 <style>body{font:16px sans-serif;margin:24px}button{font:inherit;margin:4px 0;padding:8px 12px}</style></head>

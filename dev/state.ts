@@ -14,8 +14,15 @@ import { CART_FACTS, CATALOGUE_FACTS, cartProducts } from './fixtures/cart';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
 import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord } from './fixtures/shop-record';
 import { staffOrderPages } from './fixtures/staff-orders';
+import { historyOrders } from './fixtures/order-history';
+import { repairRequests } from './fixtures/repair';
 import type { TenantFile } from './tenant';
 import type { DevState } from './types';
+
+function repairBook(server: string) {
+  const requests = repairRequests(server);
+  return { requests, lastId: Math.max(0, ...requests.map((request) => Number(request.id))) };
+}
 
 function freshData(tenant: TenantFile) {
   return {
@@ -51,6 +58,10 @@ function freshData(tenant: TenantFile) {
     paypalOrders: [] as Array<Record<string, string>>,
     /** The orders sent, for the history endpoints. */
     orders: [] as Array<Record<string, unknown> & { orders_id: string; account_id: string }>,
+    /** The members' earlier orders, which the histories list after those sent. */
+    historyOrders: historyOrders(),
+    /** The repair desk's requests, and the id the last one was given. */
+    repairs: repairBook(tenant.SERVER),
     /** What the cart data adds to catalogue rows, by product id. */
     cartFacts: structuredClone(CART_FACTS),
     accounts: accountBook(),

@@ -77,3 +77,6 @@ export function field(request: DevRequest, name: string): string {
   if (value === undefined) return '';
   return Array.isArray(value) ? (value[0] ?? '') : value;
 }
+
+/** Text made safe inside the markup and attributes the development service answers. */
+export const escapeMarkup = (value: string): string => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -21,10 +21,24 @@ export function signedInAs(username: string): Parameters<Harness['openClient']>[
   };
 }
 
-/** The accessibility check of the screen once its requests are answered (and its animations done). */
-export async function check(page: Page, label: string): Promise<void> {
+/** Opens a page of the client as a menu item of the service would: a template link inside the home view. */
+export async function openPage(page: Page, template: string): Promise<void> {
+  await page.waitForSelector('#view-news > .page.page-current');
+  await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
+  await page.evaluate((href) => {
+    const link = document.createElement('a');
+    link.href = href;
+    link.textContent = 'open';
+    document.querySelector('#view-news > .page.page-current')?.append(link);
+    link.click();
+    link.remove();
+  }, `${template}.html`);
+}
+
+/** The accessibility check of the screen once its requests are answered (and its animations done), of the part `options` name or of the whole page. */
+export async function check(page: Page, label: string, options?: Parameters<typeof expectAccessible>[2]): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await expectAccessible(page, label);
+  await expectAccessible(page, label, options);
 }
 
 export async function openPanel(page: Page): Promise<void> {

@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, expect, test } from 'vitest';
-import { expectAccessible } from './accessibility';
+import { check } from './accessibility-screens';
 import { useDevHarness } from './harness';
 
 const shop = useDevHarness({ tenant: 'demo-529' });
@@ -27,8 +27,7 @@ test('the bar above the cover: Enter searches and hides the cover and the menu; 
   expect(order).toEqual(['bar', 'cover']);
   const field = head.locator('#searchq');
   expect(await field.getAttribute('placeholder')).toBe('');
-  await page.waitForLoadState('networkidle');
-  await expectAccessible(page, 'the picture mosaic of tenant 529', { include: '#_head', exclude: ['iframe'] });
+  await check(page, 'the picture mosaic of tenant 529', { include: '#_head', exclude: ['iframe'] });
 
   const shown = () => head.locator('.coverImgSection, .mcmsemenu').evaluateAll((parts) => parts.map((part) => (part as HTMLElement).offsetParent !== null));
   const cancel = head.locator('.searchq-cancel.dec');

@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { gridSet } from '../dev/fixtures/menus';
 import { expectAccessible } from './accessibility';
-import { signedInAs } from './accessibility-screens';
+import { openPage, signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
 import { settle } from './motion';
 
@@ -32,15 +32,7 @@ const fillers = (page: Page) => page.locator('#_head .menu-grid .menu-filler');
 
 /** The list page of the menu of cookie `listextra_id`, opened in the home view as a menu entry's link does. */
 async function openMenuList(page: Page): Promise<Locator> {
-  await homeReady(page);
-  await page.evaluate(() => {
-    const link = document.createElement('a');
-    link.href = 'view-listextra.html';
-    link.textContent = 'เมนู';
-    document.querySelector('#view-news .page.page-current')?.append(link);
-    link.click();
-    link.remove();
-  });
+  await openPage(page, 'view-listextra');
   const opened = page.locator('#view-news > .page.page-current[data-page="listextra"]');
   await opened.waitFor(WAIT);
   return opened;

@@ -4,8 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { historyOrders } from '../dev/fixtures/order-history';
-import { expectAccessible } from './accessibility';
-import { openPanel, signedInAs, SLOW } from './accessibility-screens';
+import { check, openPage, openPanel, signedInAs, SLOW } from './accessibility-screens';
 import { eventually } from './cart-support';
 import { useDevHarness } from './harness';
 import { untilStill } from './motion';
@@ -55,8 +54,7 @@ describe('the history lists', () => {
     const list = await openHistory(page);
     await eventually(() => rowIds(list, 'OrderNew')).toEqual(['2107', '2106', '2105', '2104']);
     expect(await rowIds(list, 'OrderAll')).toEqual(['2107', '2106', '2105', '2104', '2103']);
-    await page.waitForLoadState('networkidle');
-    await expectAccessible(page, 'the order history', { include: '#view-member .page-current' });
+    await check(page, 'the order history', { include: '#view-member .page-current' });
 
     await list.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
     await list.locator('.vvHistotopage a').dblclick();
@@ -90,8 +88,7 @@ describe("the member's bill", () => {
     expect(await bill.locator('.mbill-actions > *').allTextContents()).toEqual(['แจ้งชำระเงิน', 'ดูใบสั่งซื้อฉบับเต็ม', 'ยกเลิกใบสั่งซื้อ']);
     expect(await bill.locator('.mbill-message').textContent()).toBe('ฝากไว้กับ รปภ. <script>document.title="hacked"</script><b>ด่วน</b>');
     expect(await page.title()).not.toBe('hacked');
-    await page.waitForLoadState('networkidle');
-    await expectAccessible(page, "the member's bill", { include: '#view-member .page-current' });
+    await check(page, "the member's bill", { include: '#view-member .page-current' });
 
     await bill.locator('.mbill-send-slip').click();
     const slip = front(page, 'send-bill');
@@ -106,12 +103,12 @@ describe("the member's bill", () => {
     await bill.locator('.mbill-cancel').click();
     const popup = page.locator('.popup-zencancelorder.modal-in');
     await popup.waitFor();
+    await untilStill(page);
     expect(await popup.locator('.htttotal').textContent()).toBe('฿934.79');
     expect(await popup.locator('.cancel-line').count()).toBe(2);
     await popup.locator('.cancel-reason-chooser').click();
     await popup.locator('.boxoptionhadponl').waitFor({ state: 'visible' });
-    await page.waitForLoadState('networkidle');
-    await expectAccessible(page, 'the cancel popup', { include: '.popup-zencancelorder' });
+    await check(page, 'the cancel popup', { include: '.popup-zencancelorder' });
     await popup.locator('.hadl-7 a').click();
     expect(await popup.locator('.show-hadponl').textContent()).toBe('อื่นๆ (เปลี่ยนใจ, เจอสินค้าอื่นที่ถูกกว่า');
 
@@ -138,8 +135,7 @@ describe("the member's bill", () => {
     const review = page.locator('.popup-writereview');
     await review.waitFor({ state: 'visible' });
     await eventually(() => review.locator('.show-pdreviewname').textContent()).toBe('หมอนยางพารา');
-    await page.waitForLoadState('networkidle');
-    await expectAccessible(page, 'the review popup of the bill', { include: '.popup-writereview' });
+    await check(page, 'the review popup of the bill', { include: '.popup-writereview' });
     await untilStill(page);
     await review.locator('.popup-close').click();
     await review.waitFor({ state: 'hidden' });
@@ -170,14 +166,7 @@ describe("the member's bill", () => {
       cookies: { ...staff?.cookies, onMember: '12', MHistoryOrderID: '2106', HistoryOrderID: '2101' },
       localStorage: { ...staff?.localStorage, HistoryOrderList: JSON.stringify([theirs]), memberHistoryOrderList: JSON.stringify([members]) },
     });
-    await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
-    await page.evaluate(() => {
-      const link = document.createElement('a');
-      link.href = '#';
-      link.setAttribute('data-template', 'history-order');
-      document.querySelector('#view-news .page-current .page-content')?.append(link);
-      link.click();
-    });
+    await openPage(page, 'history-order');
     const bill = front(page, 'history-order');
     await eventually(() => bill.locator('.mbill-rows .mbill-row-value').first().textContent()).toBe('2106');
   });

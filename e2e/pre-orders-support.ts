@@ -1,23 +1,9 @@
-// What the browser tests of the pre-order and check-products pages share: opening the
-// pages as the service's menu items do, and the page in front.
+// What the browser tests of the pre-order and check-products pages share: the pages in
+// front, opened as the service's menu items open them.
 import type { Locator, Page } from 'playwright-core';
 import { test } from 'vitest';
-import { check, signedInAs, SLOW } from './accessibility-screens';
+import { check, openPage, signedInAs, SLOW } from './accessibility-screens';
 import type { Harness } from './harness';
-
-/** Opens a page of the client as a menu item of the service would: a template link inside the home view. */
-export async function openPage(page: Page, template: string): Promise<void> {
-  await page.waitForSelector('#view-news > .page.page-current');
-  await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
-  await page.evaluate((href) => {
-    const link = document.createElement('a');
-    link.href = href;
-    link.textContent = 'open';
-    document.querySelector('#view-news > .page.page-current')?.append(link);
-    link.click();
-    link.remove();
-  }, `${template}.html`);
-}
 
 export const preOrderPage = (page: Page): Locator => page.locator('#view-news .page[data-page="history-porder-list"]');
 

@@ -7,7 +7,8 @@ import { expectAccessible } from './accessibility';
 import { signedInAs } from './accessibility-screens';
 import { cookieJar, eventually, storedLines } from './cart-support';
 import { useDevHarness } from './harness';
-import { checkPage, openPage, preOrderPage } from './pre-orders-support';
+import { openPage } from './accessibility-screens';
+import { checkPage, preOrderPage } from './pre-orders-support';
 
 const shop = useDevHarness();
 

@@ -1,6 +1,7 @@
 // What the repair page's browser tests share: opening the page as a menu item of the
 // service opens it, its panes, and the claim that the member bill's claim link hands it.
 import type { Locator, Page } from 'playwright-core';
+import { openPage } from './accessibility-screens';
 import { untilStill } from './motion';
 
 export const repairPage = (page: Page): Locator => page.locator('.page[data-page="view-repair"].page-current');
@@ -13,14 +14,7 @@ export const shownPane = (page: Page): Promise<string[]> =>
 
 /** Opens the repair page in the home view, as a menu item of the service opens it (a link to repair.html). */
 export async function openRepairPage(page: Page): Promise<Locator> {
-  await page.waitForSelector('#view-news > .page.page-current');
-  await page.evaluate(() => {
-    const link = document.createElement('a');
-    link.setAttribute('href', 'repair.html');
-    document.querySelector('#view-news > .page.page-current')?.append(link);
-    link.click();
-    link.remove();
-  });
+  await openPage(page, 'repair');
   const opened = repairPage(page);
   await opened.waitFor();
   return opened;

@@ -4,10 +4,8 @@
 // only its own book; only staff find members or save an address for one.
 import { addressList, SEARCH_MEMBERS, type SavedAddress } from '../fixtures/addresses';
 import type { DevAccount } from '../fixtures/accounts';
-import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
+import { escapeMarkup, field, type DevRequest, type DevState, type HandlerTable } from '../types';
 import { postedAccount } from './cart';
-
-const escape = (value: string): string => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const SIGN_IN_FIRST = { status: 0, msg: 'กรุณาเข้าสู่ระบบ', msgtitle: 'ที่อยู่' };
 const STAFF_ONLY = { status: 0, msg: 'สำหรับพนักงานร้านเท่านั้น', msgtitle: 'ค้นหาสมาชิก' };
@@ -25,11 +23,11 @@ function book(state: DevState, accountId: string): SavedAddress[] {
 /** A saved address as the address book page lists it, with its edit and delete controls. */
 export function addressItem(entry: SavedAddress): string {
   return (
-    `<div class="sasidsress-${escape(entry.id)} card address-item"><div class="card-content card-content-padding">` +
-    `<div class="address-name">${escape(entry.name)}</div><div class="address-label">${escape(entry.label)}</div>` +
+    `<div class="sasidsress-${escapeMarkup(entry.id)} card address-item"><div class="card-content card-content-padding">` +
+    `<div class="address-name">${escapeMarkup(entry.name)}</div><div class="address-label">${escapeMarkup(entry.label)}</div>` +
     '<div class="address-actions">' +
-    `<a href="#" class="button button-small button-outline address-edit" onclick="RevAza.onADDUSERORDER('address', 'edit-${escape(entry.id)}')">แก้ไข</a>` +
-    `<a href="#" class="button button-small button-outline address-delete" onclick="RevAza.onADDUSERORDER('deladdress', '${escape(entry.id)}')">ลบ</a>` +
+    `<a href="#" class="button button-small button-outline address-edit" onclick="RevAza.onADDUSERORDER('address', 'edit-${escapeMarkup(entry.id)}')">แก้ไข</a>` +
+    `<a href="#" class="button button-small button-outline address-delete" onclick="RevAza.onADDUSERORDER('deladdress', '${escapeMarkup(entry.id)}')">ลบ</a>` +
     '</div></div></div>'
   );
 }
@@ -37,19 +35,19 @@ export function addressItem(entry: SavedAddress): string {
 /** A saved address the checkout offers: tapping it makes it the delivery address. */
 function cartItem(entry: SavedAddress): string {
   return (
-    `<a href="#" class="setocart-sasidsress${escape(entry.id)} item-link popup-close address-choice" onclick="RevAza.onADDUSERORDER('applycart', '${escape(entry.id)}')">` +
-    `<span class="name">${escape(entry.name)}</span> <span class="address">${escape(entry.label)}</span></a>`
+    `<a href="#" class="setocart-sasidsress${escapeMarkup(entry.id)} item-link popup-close address-choice" onclick="RevAza.onADDUSERORDER('applycart', '${escapeMarkup(entry.id)}')">` +
+    `<span class="name">${escapeMarkup(entry.name)}</span> <span class="address">${escapeMarkup(entry.label)}</span></a>`
   );
 }
 
 /** A member row of the search: its id, phone, picture and address label, and the literal tap that chooses it. */
 function memberRow(member: (typeof SEARCH_MEMBERS)[number]): string {
   return (
-    `<a href="#" class="mlo-item item-link" data-id="${member.id}" data-tel="${escape(member.tel)}" onclick="RevAza.onADDUSERORDER('in', '${member.id}')">` +
-    `<span class="mlo-img" data-img="${escape(member.picture)}">${member.picture ? `<img src="${escape(member.picture)}" alt="" width="40" height="40">` : ''}</span>` +
-    `<span class="mlo-name">${escape(member.name)}</span>` +
-    `<span class="labeladdress" data-inv="${member.inv}">${escape(member.label)}</span>` +
-    `<span class="dataaddress" hidden>${escape(member.data)}</span></a>`
+    `<a href="#" class="mlo-item item-link" data-id="${member.id}" data-tel="${escapeMarkup(member.tel)}" onclick="RevAza.onADDUSERORDER('in', '${member.id}')">` +
+    `<span class="mlo-img" data-img="${escapeMarkup(member.picture)}">${member.picture ? `<img src="${escapeMarkup(member.picture)}" alt="" width="40" height="40">` : ''}</span>` +
+    `<span class="mlo-name">${escapeMarkup(member.name)}</span>` +
+    `<span class="labeladdress" data-inv="${member.inv}">${escapeMarkup(member.label)}</span>` +
+    `<span class="dataaddress" hidden>${escapeMarkup(member.data)}</span></a>`
   );
 }
 
@@ -98,7 +96,7 @@ function addressScript(request: DevRequest, state: DevState): Record<string, unk
       return {
         status: 1,
         elshowdefault: 1,
-        dfaddresscart: `<div class="dfaddress-name">${escape(first.name)}</div><div class="dfaddress-address">${escape(first.label)}</div>`,
+        dfaddresscart: `<div class="dfaddress-name">${escapeMarkup(first.name)}</div><div class="dfaddress-address">${escapeMarkup(first.label)}</div>`,
         dfaddresscartval: `${first.name} ${first.label}`,
       };
     }

@@ -1,26 +1,15 @@
 // Order histories, cancelling an unpaid order and reviews of delivered lines. An account's
 // history is what it ordered in this run (newest first) followed by its fixture orders;
 // each answer is for the account whose token the request carries, never for an id alone.
-import { CANCEL_REASONS, historyOrders, type HistoryOrder } from '../fixtures/order-history';
+import { CANCEL_REASONS } from '../fixtures/order-history';
 import type { DevAccount } from '../fixtures/accounts';
-import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
+import { field, type DevState, type HandlerTable } from '../types';
+import { postedAccount } from './cart';
 import { catalogueHandlers } from './catalogue';
 import { accountOf } from './orders';
 
 /** Orders a history page holds at most. */
 export const HISTORY_PAGE = 5;
-
-/** The fixture orders of each state, made on first use: a reset brings them back as they were. */
-const fixtureOrders = new WeakMap<object, HistoryOrder[]>();
-
-function fixturesOf(state: DevState): HistoryOrder[] {
-  let orders = fixtureOrders.get(state.data);
-  if (!orders) {
-    orders = historyOrders();
-    fixtureOrders.set(state.data, orders);
-  }
-  return orders;
-}
 
 type StoredOrder = Record<string, unknown> & { orders_id: string; account_id: string };
 
@@ -28,7 +17,7 @@ type StoredOrder = Record<string, unknown> & { orders_id: string; account_id: st
 function ordersOf(state: DevState, account: DevAccount): StoredOrder[] {
   const id = String(account.record.id);
   const sent = state.data.orders.filter((order) => order.account_id === id).reverse();
-  return [...sent, ...fixturesOf(state).filter((order) => order.account_id === id)];
+  return [...sent, ...state.data.historyOrders.filter((order) => order.account_id === id)];
 }
 
 /** An order as the history answers it: the service's own bookkeeping left out. */
@@ -37,19 +26,9 @@ function answered(order: StoredOrder): Record<string, unknown> {
   return { products: [], ...shown };
 }
 
-function findOrder(state: DevState, id: string): StoredOrder | undefined {
-  return [...state.data.orders, ...fixturesOf(state)].find((order) => order.orders_id === id);
-}
-
-/** The account of the stored user record a loader request posts, when its token is that account's. */
-function loaderAccount(request: DevRequest, state: DevState): DevAccount | undefined {
-  try {
-    const user = JSON.parse(field(request, 'user')) as { id?: unknown; token?: unknown } | null;
-    const account = typeof user?.token === 'string' ? accountOf(state, user.token) : undefined;
-    return account && String(account.record.id) === String(user?.id) ? account : undefined;
-  } catch {
-    return undefined;
-  }
+/** An order the service knows, sent in this run or earlier. */
+export function findOrder(state: DevState, id: string): StoredOrder | undefined {
+  return [...state.data.orders, ...state.data.historyOrders].find((order) => order.orders_id === id);
 }
 
 const reviewed = catalogueHandlers['sendreviewproduct.php'];
@@ -75,7 +54,7 @@ export const orderHistoryHandlers: HandlerTable = {
   // Cancelling: only the account's own unpaid order, for one of the fixed reasons.
   'sendordercancel.php': (request, state) => {
     const refused = (msg: string) => ({ status: 0, msgtitle: 'ยกเลิกไม่สำเร็จ', msg });
-    const account = loaderAccount(request, state);
+    const account = postedAccount(state, field(request, 'user'));
     if (!account) return refused('กรุณาเข้าสู่ระบบ');
     const order = findOrder(state, field(request, 'data[did]'));
     if (!order || order.account_id !== String(account.record.id)) return refused('ไม่พบใบสั่งซื้อนี้');
@@ -95,7 +74,7 @@ export const orderHistoryHandlers: HandlerTable = {
     const lineId = event === 'review' ? field(request, 'data[olid]') : field(request, 'data[orderlistid]');
     const order = findOrder(state, orderId);
     if (!order) return reviewed(request, state);
-    const account = loaderAccount(request, state);
+    const account = postedAccount(state, field(request, 'user'));
     const line = (order.products as Array<Record<string, unknown>> | undefined)?.find((candidate) => String(candidate.orderlists_id) === lineId);
     const open = line && ['0', '1'].includes(String(line.orderlists_review));
     if (!account || order.account_id !== String(account.record.id) || String(order.orders_status) !== '2' || !open) {

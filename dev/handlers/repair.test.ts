@@ -68,9 +68,14 @@ describe("the repair desk answers each account's own requests", () => {
     expect(answer.msg).toEqual(expect.any(String));
   });
 
-  it("refuses a claim of another account's order", () => {
+  it("refuses a claim of another account's order, sent in this run or earlier", () => {
     state.data.orders.push({ orders_id: '3001', account_id: '31' });
-    expect(call('repairSend.php', 'somchai', { ...request, 'data[repair_orderid]': '3001', 'data[repair_productid]': '108' })).toMatchObject({ status: 0 });
-    expect(call('repairSend.php', 'wanna', { ...request, 'data[repair_orderid]': '3001', 'data[repair_productid]': '108' })).toMatchObject({ status: 1 });
+    const claim = (username: string, orderId: string) => call('repairSend.php', username, { ...request, 'data[repair_orderid]': orderId, 'data[repair_productid]': '108' });
+    expect(claim('somchai', '3001')).toMatchObject({ status: 0 });
+    expect(claim('wanna', '3001')).toMatchObject({ status: 1 });
+    const earlier = state.data.historyOrders.find((order) => order.account_id === '31');
+    expect(earlier).toBeDefined();
+    expect(claim('somchai', earlier!.orders_id)).toMatchObject({ status: 0 });
+    expect(claim('wanna', earlier!.orders_id)).toMatchObject({ status: 1 });
   });
 });

@@ -4,33 +4,18 @@
 // its pictures only paths of the shop's own file hosts, its claim only of the account's
 // own order.
 import type { DevAccount } from '../fixtures/accounts';
-import { REPAIR_PAGE_SIZE, REPAIR_STATUSES, repairRequests, type RepairRequest } from '../fixtures/repair';
-import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
-import type { DevData } from '../state';
+import { REPAIR_PAGE_SIZE, REPAIR_STATUSES, type RepairRequest } from '../fixtures/repair';
+import { escapeMarkup, field, type DevRequest, type DevState, type HandlerTable } from '../types';
 import { accountOf } from './orders';
+import { findOrder } from './order-history';
 
 const SIGN_IN_FIRST = { status: 0, msg: 'กรุณาเข้าสู่ระบบก่อนแจ้งซ่อม' };
-
-/** The requests of each fresh start, kept beside the shop's other data. */
-const books = new WeakMap<DevData, { requests: RepairRequest[]; lastId: number }>();
-
-function book(state: DevState) {
-  let kept = books.get(state.data);
-  if (!kept) {
-    const requests = repairRequests(state.tenant.SERVER);
-    kept = { requests, lastId: Math.max(0, ...requests.map((request) => Number(request.id))) };
-    books.set(state.data, kept);
-  }
-  return kept;
-}
 
 /** The account of the posted `user[token]`. */
 const askingAccount = (state: DevState, request: DevRequest): DevAccount | undefined => accountOf(state, field(request, 'user[token]'));
 
 const ownRequests = (state: DevState, account: DevAccount): RepairRequest[] =>
-  book(state).requests.filter((request) => request.account_id === String(account.record.id));
-
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  state.data.repairs.requests.filter((request) => request.account_id === String(account.record.id));
 
 function listRow(request: RepairRequest): Record<string, unknown> {
   return {
@@ -46,7 +31,7 @@ function listRow(request: RepairRequest): Record<string, unknown> {
 /** The detail slots of one request: plain values, and the progress as markup of its own. */
 function detail(request: RepairRequest): Record<string, string> {
   const steps = request.timeline
-    .map((step) => `<li class="repair-step"><strong>${escapeHtml(step.date)}</strong> ${escapeHtml(step.text)}</li>`)
+    .map((step) => `<li class="repair-step"><strong>${escapeMarkup(step.date)}</strong> ${escapeMarkup(step.text)}</li>`)
     .join('');
   return {
     'repairdata-status': REPAIR_STATUSES[request.status].n,
@@ -76,8 +61,8 @@ function refusal(state: DevState, request: DevRequest, account: DevAccount): str
   if (pictures.length > 6 || !pictures.every((picture) => onFileHost(state, picture))) return 'รูปภาพไม่ถูกต้อง';
   const video = data(request, 'url_image2');
   if (video !== '' && (!/^\/[\w/.-]+$/.test(video) || video.includes('..'))) return 'วีดีโอไม่ถูกต้อง';
-  // A claim names an order: one the service knows must be the account's own.
-  const order = state.data.orders.find((candidate) => candidate.orders_id === data(request, 'repair_orderid'));
+  // A claim names an order: one the service knows (sent in this run or earlier) must be the account's own.
+  const order = findOrder(state, data(request, 'repair_orderid'));
   if (order && order.account_id !== String(account.record.id)) return 'ไม่พบคำสั่งซื้อนี้ในบัญชีของคุณ';
   return null;
 }
@@ -116,7 +101,7 @@ export const repairHandlers: HandlerTable = {
     if (!account) return SIGN_IN_FIRST;
     const refused = refusal(state, request, account);
     if (refused) return { status: 0, msg: refused };
-    const kept = book(state);
+    const kept = state.data.repairs;
     kept.lastId += 1;
     const pictures = data(request, 'url_image1').split('##').filter(Boolean);
     const date = shopTime(request.time);

@@ -1,7 +1,7 @@
 // The parts of the shell page the cart writes besides its lines: the tab badge, the
 // cart block or the empty-cart picture, the buttons of the button area.
-import { anywhereById, byId, everywhere, queryAll } from '../core/dom';
-import { html, setHtml } from '../core/markup';
+import { anywhereById, byId, everywhere, queryAll, redraw } from '../core/dom';
+import { html } from '../core/markup';
 import { GetCookie } from '../core/stores';
 
 export const CART_VIEW = 'view-cart';
@@ -23,7 +23,7 @@ export function showBadge(count: number): void {
   if (!badge) return;
   if (count > 0) {
     // Unchanged, it is left alone: most computations keep the number of lines.
-    if (badge.textContent !== String(count) || !badge.firstElementChild) setHtml(badge, html`<span class="badge color-red">${count}</span>`);
+    redraw(badge, html`<span class="badge color-red">${count}</span>`);
     badge.style.display = '';
   } else {
     badge.style.display = 'none';

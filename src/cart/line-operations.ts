@@ -1,12 +1,11 @@
 // The operations that change the cart's lines: the add from a list, the product page or
 // the option sheet, the quantity controls and the removal. Each writes the lines and the
 // cookies first and then runs the cart computation.
-import { platform } from '../platform';
 import { byId, queryAll } from '../core/dom';
 import { NO_OPTION } from '../core/chosen-option';
 import { money } from '../core/money';
 import { alert, log } from '../core/notices';
-import { chosenOptionIn } from '../core/option-rows';
+import { chosenOptionIn, frontProductPage } from '../core/option-rows';
 import { local, RemoveCookie, SetCookie } from '../core/stores';
 import {
   addLine,
@@ -36,17 +35,10 @@ function storeLines(lines: CartLine[]): void {
 }
 
 /**
- * The detail element of the product page in front: the main view's current page when it
- * is one, else the product page opened last (pages opened later stand later). Only a
- * product page's: other parts of the page use the same id for fields of their own.
+ * The detail element of the product page in front. Only a product page's: other parts of
+ * the page use the same id for fields of their own.
  */
-function productDetail(): Element | null {
-  const { views } = platform().screen;
-  const front = views.currentPage(views.mainView());
-  const pages = queryAll('.page[data-page="detailsProduct"]');
-  const page = front?.getAttribute('data-page') === 'detailsProduct' ? front : pages[pages.length - 1];
-  return page?.querySelector('#productslang_detail') ?? null;
-}
+const productDetail = (): Element | null => frontProductPage()?.querySelector('#productslang_detail') ?? null;
 
 /**
  * Adds a product: from a list (no mode), the product page ("option") or the option

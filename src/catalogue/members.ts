@@ -7,7 +7,7 @@ import type { catalogueNames } from './names';
 import { ClearSearchProduct, showAdvancedSearch } from './advanced-search';
 import { SearchProduct, searchFromBar } from './search';
 import { viewmyfavorites } from './favourites';
-import { kOptionItem, productoptionon, readChosenOption, setOptionSheet } from './options';
+import { kOptionItem, productoptionon, readChosenOption } from './options';
 import { addFromProductPage, viewproduct } from './product-page';
 import { LoadPromotion, SocialProShare, SocialShare, ViewPromotion } from './promotions';
 import { kivreview } from './reviews';
@@ -35,7 +35,6 @@ export const catalogueMembers = {
   productoptionon,
   kOptionItem,
   readChosenOption,
-  setOptionSheet,
   ViewPromotion,
   LoadPromotion,
   SocialShare,

@@ -24,7 +24,6 @@ export const catalogueNames = [
   'addFromProductPage',
   'kOptionItem',
   'readChosenOption',
-  'setOptionSheet',
   'kivreviewOpenform',
   'kivreviewStar',
   'kivreviewCheckname',

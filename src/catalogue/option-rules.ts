@@ -2,6 +2,7 @@
 // values in key order, which can be chosen, whether the row shows pictures, which
 // group-2 values go with a group-1 choice, and the option price text. The chosen option
 // the cart reads is decided in src/core/chosen-option.ts.
+import { isRecord } from '../core/envelope';
 import { formatMoney, money, ZERO } from '../core/money';
 
 export interface OptionValue {
@@ -22,8 +23,6 @@ export type OptionSettings = {
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The groups a product shows: 1 when group 1 is applied, and 2 only with it. */
 export function appliedGroups(settings: OptionSettings): Array<1 | 2> {
   if (text(settings.apply1) !== 'on') return [];
@@ -32,15 +31,15 @@ export function appliedGroups(settings: OptionSettings): Array<1 | 2> {
 
 /** A group's values in ascending whole-number key order. */
 export function orderedValues(group: unknown): OptionValue[] {
-  if (!isMap(group)) return [];
+  if (!isRecord(group)) return [];
   return Object.entries(group)
     .sort(([a], [b]) => Number(a) - Number(b) || a.localeCompare(b))
-    .map(([key, value]) => ({ ...(isMap(value) ? value : {}), pop_id: isMap(value) && value.pop_id !== undefined ? value.pop_id : key }));
+    .map(([key, value]) => ({ ...(isRecord(value) ? value : {}), pop_id: isRecord(value) && value.pop_id !== undefined ? value.pop_id : key }));
 }
 
 /** Marked 2 (number or text) in the availability map: not available. */
 export function unavailable(map: unknown, key: string): boolean {
-  return isMap(map) && text(map[key]) === '2';
+  return isRecord(map) && text(map[key]) === '2';
 }
 
 export interface OptionButton {

@@ -98,14 +98,6 @@ function setDisabled(button: HTMLElement, disabled: boolean): void {
   button.setAttribute('aria-disabled', disabled ? 'true' : 'false');
 }
 
-/** Hands a product's cart data to the option sheet's rows in mode 2, as the cart's sheet does when it opens. */
-export function setOptionSheet(productId: unknown, data: unknown): void {
-  const entry = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  optionPDArr.option1 = optionGroup(entry.options_1);
-  optionPDArr.option2 = optionGroup(entry.options_2);
-  optionPDArr.sheet = { productId: text(productId), options_1: entry.options_1, products_optionsarr: settingsOf(entry) };
-}
-
 /** A tap on an option button: marks the choice; a group-1 choice shows its price and decides the group-2 buttons. */
 export function productoptionon(group: unknown, value: unknown, productId: unknown, mode: unknown = 1): void {
   const e = Number(group) === 2 ? 2 : 1;

@@ -4,6 +4,7 @@
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { byId } from '../core/dom';
+import { frontProductPage } from '../core/option-rows';
 import { postFirstRecord } from '../core/envelope';
 import { getImageURL } from '../core/formatters';
 import { isStaff, loginUserId, storedUser } from '../core/identity';
@@ -25,15 +26,6 @@ import { starratein } from './reviews';
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 const icon = (name: string): SafeHtml => html`<svg class="card-icon" aria-hidden="true"><use href="#${name}"></use></svg>`;
-
-/** The product page being filled: the one in front of the main view, else the last one opened. */
-function productPage(): HTMLElement | null {
-  const { views } = platform().screen;
-  const front = views.currentPage(views.mainView());
-  if (front?.getAttribute('data-page') === 'detailsProduct') return front;
-  const pages = document.querySelectorAll<HTMLElement>('.page[data-page="detailsProduct"]');
-  return pages.length ? pages[pages.length - 1] : null;
-}
 
 const isAdmin = (): boolean => isStaff() && storedUser()?.type === 'admin';
 
@@ -200,13 +192,13 @@ export async function viewproduct(id?: unknown): Promise<void> {
     return;
   }
   await sanitizerReady();
-  const page = productPage();
+  const page = frontProductPage();
   if (page) fillProductPage(page, record);
 }
 
 /** The product page's cart buttons: the chosen option is checked first, then the product goes to the cart. */
 export function addFromProductPage(id: unknown, price: unknown): void {
-  const page = productPage();
+  const page = frontProductPage();
   const chosen = readChosenOption(page?.querySelector<HTMLElement>('#productslang_detail') ?? byId('productslang_detail'));
   if (!chosen.ok) {
     alert(chosen.title, chosen.text);

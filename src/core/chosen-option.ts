@@ -2,6 +2,7 @@
 // product page and the cart's option sheet draw the same rows; the rows as read (each
 // button's id and whether it is marked chosen, and the group's title) give the cart
 // line's option key and option price, or the notice that names the group left unchosen.
+import { isRecord } from './envelope';
 import { money, plain, ZERO } from './money';
 
 export interface RowState {
@@ -15,8 +16,6 @@ export type ChosenOption = { ok: true; key: string; optionPrice: string } | { ok
 
 /** No option: the product goes into the cart as it is. */
 export const NO_OPTION: ChosenOption = { ok: true, key: '', optionPrice: '0' };
-
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const refusal = (title: string): ChosenOption => ({ ok: false, title: 'Warning!!', text: `กรุณาเลือก ${title.trim()} ที่ต้องการ` });
 
@@ -34,8 +33,8 @@ export function chosenOption(first: RowState | null, second: RowState | null, va
   if (!first || !first.buttons.length) return NO_OPTION;
   const chosen1 = chosenIds(first);
   if (chosen1.length !== 1) return refusal(first.title);
-  const value = isMap(values1) ? values1[chosen1[0]] : undefined;
-  if (!isMap(value)) return NO_OPTION;
+  const value = isRecord(values1) ? values1[chosen1[0]] : undefined;
+  if (!isRecord(value)) return NO_OPTION;
   let key = chosen1[0];
   if (second && second.buttons.length) {
     const chosen2 = chosenIds(second);

@@ -1,6 +1,6 @@
 // The coupon's rules, shared by every recount of a coupon (the checkout page, the coupon
-
-
+// check, the bill totals, the member's and the staff's bills): the fraction a percent
+// coupon takes, the total after a coupon, and a coupon's type.
 import { money, ZERO, type Money } from './money';
 
 /**

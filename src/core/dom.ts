@@ -19,7 +19,8 @@ const drawn = new WeakMap<Element, { source: string; read: string }>();
 /**
  * Writes safe markup into an element unless the element still holds exactly what the
  * same markup gave it last time: drawing a screen twice with unchanged inputs (the
- * panel at load and again once the configuration is in) costs no second layout.
+ * panel opened early and again once the first screen is in, the cart badge at load and
+ * after each cart computation) costs no second layout.
  */
 export function redraw(element: Element | null | undefined, content: SafeHtml): void {
   if (!element) return;

@@ -2,6 +2,7 @@
 // product page sets them for its product, the cart's option sheet for the line it opened.
 // The add to the cart reads the price of the chosen first-group value from here, and the
 // option taps the availability map and, in the sheet, the cart data of its product.
+import { isRecord } from './envelope';
 import { defineState } from './state';
 
 /** One value of an option group. */
@@ -32,5 +33,4 @@ export const optionPDArr = defineState(() => ({
 }));
 
 /** A group of values as the service sent it, or no values. */
-export const optionGroup = (value: unknown): OptionGroup =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as OptionGroup) : {};
+export const optionGroup = (value: unknown): OptionGroup => (isRecord(value) ? (value as OptionGroup) : {});

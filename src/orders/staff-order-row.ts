@@ -9,6 +9,7 @@ import { recordedTotal } from './order-amounts';
 import { paymentTag, type OrderRecord } from './order-records';
 import { statusIcon } from './status-icons';
 import { statusLook } from './status-words';
+import './order-history.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

@@ -194,6 +194,18 @@ describe('at load', () => {
     expect(query('#TABRIGHT .points')).toBeNull();
   });
 
+  test('the panel drawn once the first screen is in asks for the cart computation and the member chat no second time', () => {
+    const updateCart = vi.spyOn(RevAza, 'UpdateCart');
+    const memberChat = vi.spyOn(RevAza, 'Box_Chat_Member');
+    SetCookie('CART', '2');
+    fixShellAtLoad();
+    firstScreenIn();
+    vi.runAllTimers();
+    expect(menu()).toContain('Logout');
+    expect(updateCart).toHaveBeenCalledOnce();
+    expect(memberChat).toHaveBeenCalledOnce();
+  });
+
   test('opened before the first screen, the panel is drawn then, and only then', () => {
     fixShellAtLoad();
     drawPanelWhenOpened();

@@ -7,7 +7,7 @@ import { serverPicture } from './contact-tab';
 import type { ShopRecord } from '../core/globals';
 import { storedUser } from '../core/identity';
 import { log } from '../core/notices';
-import { html, safeUrl, setHtml } from '../core/markup';
+import { html, safeUrl } from '../core/markup';
 import { panelMarkup, toolbarAdmin, type PanelHead } from './panel-markup';
 import { cartBadge, claimsAccount, hasHead, menuEntries, shellPlan, type SignInState } from './panel-rules';
 import './panel.css';
@@ -98,7 +98,7 @@ function showCartBadge(): void {
   const count = cartBadge(GetCookie('CART'));
   const badge = byId('NUM_CART');
   if (count !== null) {
-    setHtml(badge, html`<span class="badge color-red">${count}</span>`);
+    redraw(badge, html`<span class="badge color-red">${count}</span>`);
     afterFirstScreen('UpdateCart', () => RevAza.UpdateCart());
     return;
   }
@@ -120,46 +120,75 @@ export function guarded(run: () => void): void {
 /** Whether the panel has been drawn in this run: at load it waits (see `fixShellAtLoad`). */
 const panelRun = defineState(() => ({ drawn: false }));
 
-function fixShell(withPanel: boolean): void {
+interface StoredSignIn {
+  state: SignInState;
+  account: UserRecord | null;
+}
+
+/**
+ * The stored sign-in state. A visitor whose cookies claim an account that is not stored
+ * (or does not decode) is signed out, and there is nothing to draw.
+ */
+function storedSignIn(): StoredSignIn | null {
   const account = storedUser();
   // An absent or empty cookie reads as its default, as the load would have created it.
   const state: SignInState = { login: GetCookie('Login') || 'false', admin: GetCookie('ADMIN') || 'false', accountType: account?.type };
   if (claimsAccount(state) && !account) {
     void RevAza.logout();
-    return;
+    return null;
   }
+  return { state, account };
+}
+
+/** The panel, and the staff card from the shop record stored by now. */
+function drawStoredPanel({ state, account }: StoredSignIn): void {
+  panelRun.drawn = true;
   const shop = storedShopRecord();
-  if (withPanel) {
-    panelRun.drawn = true;
-    guarded(() => drawPanel(state, account, shop));
-  }
-  guarded(() => adjustShell(state));
+  guarded(() => drawPanel(state, account, shop));
   if (state.admin === 'true') guarded(() => fillStaffCard(shop));
+}
+
+/** The role's tabs, views and toolbar and the cart badge. */
+function fixFrame({ state }: StoredSignIn): void {
+  guarded(() => adjustShell(state));
   guarded(showCartBadge);
   if (build.APPID === '89' || build.APPID === '179') guarded(() => removeById('history-order-list'));
 }
 
 /**
  * Draws the panel, the role's tabs and toolbar and the cart badge from the stored
- * sign-in state. A visitor whose cookies claim an account that is not stored (or does
- * not decode) is signed out; any other fault only leaves its part undrawn.
+ * sign-in state; any fault only leaves its part undrawn.
  */
 export function onFixPage(): void {
-  fixShell(true);
+  const signIn = storedSignIn();
+  if (!signIn) return;
+  drawStoredPanel(signIn);
+  fixFrame(signIn);
 }
 
 /** Draws the panel now unless it has been drawn in this run: someone is opening it. */
 export function drawPanelWhenOpened(): void {
-  if (!panelRun.drawn) onFixPage();
+  if (panelRun.drawn) return;
+  const signIn = storedSignIn();
+  if (signIn) drawStoredPanel(signIn);
 }
 
 /**
- * The load's part of `onFixPage`: the role's tabs, views and toolbar and the cart badge
- * at once; the panel itself, which nobody sees until it slides in, is drawn once: when
- * the first screen is in (the configuration's switches, which its menu reads, are set by
- * then, or the start has given up on them), or sooner when someone opens it.
+ * The load's part of `onFixPage`: the role's tabs, views and toolbar, the staff card and
+ * the cart badge at once. The panel itself, which nobody sees until it slides in, waits
+ * for the first screen (by then the configuration's switches, which its menu reads, are
+ * set, or the start has given up on them); someone who opens it sooner has it drawn
+ * then, and drawn again with those switches once the first screen is in.
  */
 export function fixShellAtLoad(): void {
-  fixShell(false);
-  afterFirstScreen('onFixPage', () => setTimeout(() => guarded(onFixPage), 0));
+  const signIn = storedSignIn();
+  if (!signIn) return;
+  if (signIn.state.admin === 'true') guarded(() => fillStaffCard(storedShopRecord()));
+  fixFrame(signIn);
+  afterFirstScreen('drawStoredPanel', () =>
+    setTimeout(() => {
+      const now = storedSignIn();
+      if (now) drawStoredPanel(now);
+    }, 0),
+  );
 }

@@ -1,6 +1,6 @@
 // The start-up routine: the tenant configuration, the switches and tabs it sets, the
-// install id, the welcome picture, the sign-in gate, the first loads, the tab asked for
-// by an earlier flow, and the panel of the role.
+// install id, the welcome picture, the sign-in gate, the first loads and the tab asked
+// for by an earlier flow.
 import { RevAza } from '../core/controller';
 import tenant from '@tenant';
 import { prefetchChunks } from '../core/chunks';

@@ -41,14 +41,22 @@ export function lastItemId(list: Element): string | null {
 }
 
 /**
+ * Readies the list for a page whose items carry `ids` (the last one at least): an
+ * offset-0 page empties it. False when there is nothing to put, or when the list's last
+ * item already carries the page's last id (the same page answered twice).
+ */
+function opensPage(list: Element, ids: readonly string[], offset: number): boolean {
+  if (offset === 0) list.replaceChildren();
+  return ids.length > 0 && !repeatsLastItem(lastItemId(list), ids);
+}
+
+/**
  * Puts the batch into the list: an offset-0 batch replaces what it holds, a later one
  * goes after it unless the list's last item already carries the id of the batch's last
  * item (the same page answered twice). Answers whether the batch went in.
  */
 export function putBatch(list: Element, items: readonly BuiltItem[], offset: number, wrap: (markups: SafeHtml[]) => SafeHtml): boolean {
-  if (offset === 0) list.replaceChildren();
-  if (!items.length) return false;
-  if (repeatsLastItem(lastItemId(list), items.map((item) => item.id))) return false;
+  if (!opensPage(list, items.map((item) => item.id), offset)) return false;
   list.insertAdjacentHTML('beforeend', wrap(items.map((item) => item.markup)).html);
   return true;
 }
@@ -61,8 +69,8 @@ export function putBatch(list: Element, items: readonly BuiltItem[], offset: num
  * What the items show below the screen (like counts, most picture grids) comes once the
  * page is in, a group of `LATER_GROUP` items a task.
  */
-export const PART = 6;
-export const TASK_MS = 40;
+const PART = 6;
+const TASK_MS = 40;
 export const LATER_GROUP = 8;
 
 /** A page to put into a list: its entries, the markup of one item, and where the items go. */
@@ -82,11 +90,9 @@ export interface PagePlan {
  * `stale` says a newer run has started. Answers the items put in.
  */
 export async function putInParts(list: Element, plan: PagePlan, offset: number, stale: () => boolean): Promise<BuiltItem[]> {
-  if (offset === 0) list.replaceChildren();
   const { entries } = plan;
-  if (!entries.length) return [];
-  const last = entries[entries.length - 1];
-  if (repeatsLastItem(lastItemId(list), [itemId(last.type, last.data)])) return [];
+  const last = entries.length ? entries[entries.length - 1] : undefined;
+  if (!opensPage(list, last ? [itemId(last.type, last.data)] : [], offset)) return [];
   let target: Element = list;
   if (plan.row) {
     list.insertAdjacentHTML('beforeend', plan.row.html);

@@ -4,7 +4,7 @@
 import { RevAza } from '../../core/controller';
 import { html, type SafeHtml } from '../../core/markup';
 import type { FeedEntry, FeedRow } from '../feed-merge';
-import { buildPictureGrids, inGroups, LATER_GROUP, putInParts, restoreLikes, rowGroups, rowsOfItems, type BuiltItem, type FeedBatch } from './batch';
+import { buildPictureGrids, inGroups, LATER_GROUP, putInParts, restoreLikes, rowGroups, rowsOfItems, type BuiltItem, type FeedBatch, type RowsByKind } from './batch';
 import {
   commentControl,
   commentSlots,
@@ -69,7 +69,8 @@ function timelineItem(entry: FeedEntry, context: ItemContext): BuiltItem {
  */
 export async function drawTimeline(list: HTMLElement, batch: FeedBatch, stale: () => boolean): Promise<() => Promise<void>> {
   const context = itemContext();
-  let first: readonly BuiltItem[] = [];
+  // The rows whose grids wait: those of every item but the first part's (all of them while no part went in).
+  let later: RowsByKind = batch;
   const items = await putInParts(
     list,
     {
@@ -77,14 +78,15 @@ export async function drawTimeline(list: HTMLElement, batch: FeedBatch, stale: (
       item: (entry) => timelineItem(entry, context),
       onPart: (part, isFirst) => {
         if (!isFirst) return;
-        first = part;
-        buildPictureGrids(rowsOfItems(batch, part).of);
+        const split = rowsOfItems(batch, part);
+        buildPictureGrids(split.of);
+        later = split.others;
       },
     },
     batch.offset,
     stale,
   );
-  const grids = rowGroups(rowsOfItems(batch, first).others, LATER_GROUP);
+  const grids = rowGroups(later, LATER_GROUP);
   return async () => {
     await inGroups(items, LATER_GROUP, stale, restoreLikes);
     await inGroups(grids, 1, stale, ([rows]) => buildPictureGrids(rows));

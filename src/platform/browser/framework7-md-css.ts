@@ -56,7 +56,7 @@ const isIconFont = (node: ChildNode): node is AtRule =>
   node.type === 'atrule' && node.name.toLowerCase() === 'font-face' && /framework7-core-icons/.test(node.toString());
 
 /** The style sheet split in two: the icon font's face, and everything else. */
-export function splitIconFont(css: string): { rest: string; font: string } {
+function splitIconFont(css: string): { rest: string; font: string } {
   const root = postcss.parse(css);
   const font = postcss.root();
   root.each((node) => {

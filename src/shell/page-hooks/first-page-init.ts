@@ -77,16 +77,13 @@ export function firstPageInit(views: ViewManager): PageHandler {
     /* 12 */ on('gift-list', () => run(RevAza.showGift)),
     /* 13 */ on('gift-my-list', () => run(RevAza.showmyGift, 'gift')),
     /* 14 */ on('couponpoint-list', () => run(RevAza.showGift, 'point')),
-    /* 15 */ on('viewdatanumber', () => RevAza.showLoaddataajax('member', '', 'queuepagedata.php')),
-    /* 16 */ on('myaddress', () => RevAza.showLoaddataajax('myaddress', '', 'addressmyaddress.php')),
+    /* 15 */ on('viewdatanumber', () => run(RevAza.showLoaddataajax, 'member', '', 'queuepagedata.php')),
+    /* 16 */ on('myaddress', () => run(RevAza.showLoaddataajax, 'myaddress', '', 'addressmyaddress.php')),
     /* 17 */ (event) => {
       const call = loaderPageCall(event.name);
       if (!call) return;
-      try {
-        RevAza.showLoaddataajax(call.event, call.data, call.script);
-      } catch (error) {
-        console.log('Loadye fail!!!', error);
-      }
+      // The loader's chunk may fail to come or the step fail; either is told and the handler goes on.
+      RevAza.showLoaddataajax(call.event, call.data, call.script).catch((error: unknown) => console.log('Loadye fail!!!', error));
     },
     /* 18 */ on('couponpoint-my-list', () => run(RevAza.showmyGift, 'point')),
     /* 19 */ on('listextra', () => {
@@ -220,12 +217,12 @@ export function firstPageInit(views: ViewManager): PageHandler {
       }
     }),
     /* 60 */ on('que', () => startQueuePolling()),
-    /* 61 */ on('queme', () => RevAza.showLoaddataajax('member', '', 'queuemepagedata.php')),
-    /* 62 */ on('queadm', () => RevAza.showLoaddataajax('member', '', 'quemanagerdata.php')),
+    /* 61 */ on('queme', () => run(RevAza.showLoaddataajax, 'member', '', 'queuemepagedata.php')),
+    /* 62 */ on('queadm', () => run(RevAza.showLoaddataajax, 'member', '', 'quemanagerdata.php')),
     /* 63 */ on('view-checkproduct', () => run(RevAza.croductControl)),
     /* 64 */ on('history-points', () => run(RevAza.pointNdlControl, 'all', 1)),
     /* 65 */ on('member-history-cashback', () => run(RevAza.cashNdlControl, 'all', 1)),
-    /* 66 */ on('history-credits', () => RevAza.showLoaddataajax('loader', 'start', 'showHistoryCredit.php')),
+    /* 66 */ on('history-credits', () => run(RevAza.showLoaddataajax, 'loader', 'start', 'showHistoryCredit.php')),
     /* 67 */ on('login', () => {
       AppTrackIT();
       run(RevAza.InfoPageLogin);
