@@ -18,7 +18,7 @@ import { platform } from '../platform';
 import type { PopupHandle } from '../platform/screen';
 import { addressLabel, addressRecord, emptyAddressFields, type AddressEntry, type AddressFieldId, type AddressFields } from './address-rules';
 import { askAddressList, type AddressList } from './address-service';
-import { keyText } from './cart-texts';
+import { keyText } from '../core/keyed-text';
 import { customerState, CUSTOMER_KEY, type CustomerOrder } from './customer-state';
 
 const POPUP_CLASS = 'modeleditaddress';

@@ -18,8 +18,8 @@ import { cartEntry, catalogueIndex, readCatalogue } from './cart-data';
 import { readLines, wholeNumber, type CartLine } from './cart-lines';
 import { cssUrl, linePrice, productPicture } from './cart-markup';
 import { cartState } from './cart-state';
-import { keyText } from './cart-texts';
-import { bankTable, CLOCK_ICON, MONEY_ICON, payAddressButton, sendSlipMarkup } from '../core/send-slip-markup';
+import { keyText } from '../core/keyed-text';
+import { bankTable, CLOCK_ICON, copyBankAccount, MONEY_ICON, payAddressButton, sendSlipMarkup } from '../core/send-slip-markup';
 
 /** The cart state an accepted order's bill clears, in this order. */
 const CLEARED_COOKIES_FIRST = ['orders_prices', 'bill_id'];
@@ -121,8 +121,7 @@ function bindButtons(container: Element): void {
     if (target?.closest('[data-reload]')) platform().webview.reload();
     const payAddress = target?.closest('.bill-pay-address');
     if (payAddress) platform().webview.navigate(payAddress.getAttribute('data-address') ?? '');
-    const copy = target?.closest('.bank-copy');
-    if (copy) void RevAza.copyToClipboard(copy, copy.getAttribute('data-account') ?? '');
+    copyBankAccount(target);
   });
 }
 

@@ -7,7 +7,7 @@ import { html, setHtml } from '../core/markup';
 import { formatMoney, isAmount, money } from '../core/money';
 import { GetCookie, local } from '../core/stores';
 import { platform } from '../platform';
-import { keyText } from './cart-texts';
+import { keyText } from '../core/keyed-text';
 
 export function bill_po(): void {
   const container = query('.page[data-page="bill-po"] .billpo');

@@ -2,7 +2,7 @@
 // the discounts the cart left: group, reseller or member, tiers, level, packing last; then
 // the coupon, VAT, shipping, the cash-on-delivery fee and the points paid. Pure and exact.
 import { groupDiscount, memberChange } from '../core/discount-rules';
-import { money, percentOf, plain, roundTo, units, ZERO, type Money } from '../core/money';
+import { formatMoney, money, percentOf, plain, roundTo, units, ZERO, type Money } from '../core/money';
 import { vatOf } from './cart-totals';
 import { afterCoupon, couponKind, percentCouponDiscount } from './coupon-rules';
 
@@ -154,8 +154,5 @@ export function billTotals(input: BillTotalsInput): BillTotals {
   return { rows, grand, groupApplied, memberApplied };
 }
 
-/** Points with English grouping and no forced decimals. */
-function plainGrouped(amount: Money): string {
-  const [whole, fraction] = plain(amount).split('.');
-  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}${fraction ? `.${fraction}` : ''}`;
-}
+/** An amount with English grouping and no forced decimals (points). */
+const plainGrouped = (amount: Money): string => formatMoney(amount, { minDecimals: 0, maxDecimals: 6 });

@@ -5,11 +5,12 @@
 // whitespace between tags, icons and pictures as styles rather than elements.
 import { build, config } from '../core/config';
 import { getImageURL } from '../core/formatters';
+import { cssUrlText } from '../core/css-url';
 import { html, safeUrl, tap, type SafeHtml } from '../core/markup';
 import { formatMoney, money, type Money } from '../core/money';
 import { firstPicture, type ProductRecord } from './cart-data';
 import type { PricedLine } from './cart-pricing';
-import { keyText } from './cart-texts';
+import { keyText } from '../core/keyed-text';
 
 /** The heading of the related products of a line. */
 export const RELATED_HEADING = 'อุปกรณ์เสริม/สินค้าที่เกี่ยวข้องกัน';
@@ -28,8 +29,7 @@ export function productPicture(row: ProductRecord): string {
 }
 
 /** An address as a CSS url() value: quotes, brackets, backslashes and blanks percent-encoded. */
-export const cssUrl = (address: string): string =>
-  `url('${address.replace(/['"()\\\s]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`)}')`;
+export const cssUrl = (address: string): string => `url('${cssUrlText(address)}')`;
 
 /** A picture drawn as the background of an element of class `className`, `size` pixels wide. */
 function picture(address: string, className: string): SafeHtml {

@@ -5,7 +5,7 @@
 import { config } from '../core/config';
 import { html, setHtml, tapWithElement, tap, type SafeHtml } from '../core/markup';
 import { formatMoney, ZERO, type Money } from '../core/money';
-import { keyText } from './cart-texts';
+import { keyText } from '../core/keyed-text';
 import type { CartTotals, PointsRow } from './cart-totals';
 import { inCartView } from './cart-screen';
 

@@ -11,6 +11,7 @@ import { money, plain, timesQuantity, ZERO, type Money } from '../core/money';
 import { alert } from '../core/notices';
 import { globals } from '../core/globals';
 import { GetCookie, local, SetCookie } from '../core/stores';
+import { keyText } from '../core/keyed-text';
 import { TranslateNow } from '../core/translate';
 import { platform } from '../platform';
 import { cartEntry, catalogueIndex, readCatalogue } from './cart-data';
@@ -18,7 +19,6 @@ import { decimalNumber, lineQuantity, readLines, wholeNumber, type CartLine } fr
 import { cssUrl, linePrice, productPicture } from './cart-markup';
 import { cartState } from './cart-state';
 import { customerState } from './customer-state';
-import { keyText } from './cart-texts';
 import { provisionalTotals, resellerCut, type TotalsRow } from './checkout-totals';
 import { spayment } from './checkout-options';
 import { drawPaymentTiles, paymentLabels } from './payment-tiles';

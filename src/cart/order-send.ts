@@ -18,7 +18,7 @@ import { cartEntry } from './cart-data';
 import { readLines } from './cart-lines';
 import { cartState } from './cart-state';
 import { customerState } from './customer-state';
-import { keyText } from './cart-texts';
+import { keyText } from '../core/keyed-text';
 import { orderMessage, repriceLines, shippingChoiceMissing, type ShippingSelect } from './order-message';
 import { sendPaypalOrder } from './paypal-order';
 

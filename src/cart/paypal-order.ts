@@ -14,7 +14,7 @@ import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
 import { platform } from '../platform';
 import { catalogueIndex, firstPicture, isRecord, readCatalogue, type ProductRecord } from './cart-data';
 import { lineQuantity, readLines, type CartLine } from './cart-lines';
-import { keyText } from './cart-texts';
+import { keyText } from '../core/keyed-text';
 import type { TransportRecord } from './shipping-rules';
 
 /** The maker's site, where PayPal returns the member after paying. */

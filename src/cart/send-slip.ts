@@ -6,11 +6,12 @@ import { byId, query } from '../core/dom';
 import { decodeAnswer, postPageForm, uploadPicture } from '../core/envelope';
 import { html, safeUrl, setHtml, trusted } from '../core/markup';
 import { alert, log, tellRequestFailed } from '../core/notices';
+import { copyBankAccount } from '../core/send-slip-markup';
 import { sanitizeHtml } from '../core/sanitize';
 import { GetCookie, local } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
 import { platform } from '../platform';
-import { keyText } from './cart-texts';
+import { keyText } from '../core/keyed-text';
 
 /** The client reloads this long after an accepted slip. */
 export const RELOAD_AFTER_SLIP_MS = 2500;
@@ -31,10 +32,7 @@ function bindSlipControls(area: HTMLElement): void {
     else if (target.closest('.send-slip-send')) void SendBill();
     else if (target.closest('[data-reload]')) platform().webview.reload();
     else if (target.closest('.bill-pay-address')) platform().webview.navigate(target.closest('.bill-pay-address')?.getAttribute('data-address') ?? '');
-    else {
-      const copy = target.closest('.bank-copy');
-      if (copy) void RevAza.copyToClipboard(copy, copy.getAttribute('data-account') ?? '');
-    }
+    else copyBankAccount(target);
   });
 }
 

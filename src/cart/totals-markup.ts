@@ -4,7 +4,7 @@ import { config } from '../core/config';
 import { queryAll } from '../core/dom';
 import { html, setHtml, type SafeHtml } from '../core/markup';
 import { formatMoney, type Money } from '../core/money';
-import { keyText } from './cart-texts';
+import { keyText } from '../core/keyed-text';
 import type { TotalsRow } from './checkout-totals';
 import { cartState } from './cart-state';
 

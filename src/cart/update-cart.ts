@@ -14,6 +14,7 @@ import { alert, log } from '../core/notices';
 import { PDDATA } from '../core/pay-state';
 import { platform } from '../platform';
 import { GetCookie, local, SetCookie } from '../core/stores';
+import { keyText } from '../core/keyed-text';
 import { TranslateNow } from '../core/translate';
 import { readLines, type CartLine } from './cart-lines';
 import { isCartData, isRecord, readCatalogue, type CartData, type ProductRecord } from './cart-data';
@@ -24,7 +25,6 @@ import { cartState } from './cart-state';
 import { drawSummary } from './cart-summary';
 import { cartTotals, type CartTotals, type TotalsInput } from './cart-totals';
 import { UpdateCartCOD } from './rule-operations';
-import { keyText } from './cart-texts';
 import { RemoveProductCart } from './line-operations';
 import { ADDUSERORDER } from './customer-order';
 

@@ -4,8 +4,10 @@
 // It holds no secret and no sign-in token: the slip sender puts both in when it sends.
 // Its controls carry classes, not tap actions: the page that shows it binds them.
 import { build } from './config';
+import { RevAza } from './controller';
 import { isRecord } from './envelope';
 import { html, safeUrl, trusted, type SafeHtml } from './markup';
+import { log } from './notices';
 import './send-slip.css';
 
 export const CLOCK_ICON = trusted(
@@ -16,6 +18,12 @@ export const MONEY_ICON = trusted(
 );
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A tap at `target` on a bank table's copy button copies that account's number. */
+export function copyBankAccount(target: Element | null): void {
+  const copy = target?.closest('.bank-copy');
+  if (copy) void Promise.resolve(RevAza.copyToClipboard(copy, copy.getAttribute('data-account') ?? '')).catch(log);
+}
 
 /** The shop's bank accounts, each with its logo, number and a copy tag (class bank-copy), and its name. */
 export function bankTable(shop: Record<string, unknown> | null): SafeHtml {

@@ -1,6 +1,7 @@
 // The rules of the check-products page: which list a request is for, when the loader
 // asks and for which page, the price texts, and the picture addresses its rows show.
 // No DOM here.
+import { cssUrlText } from '../core/css-url';
 import { formatMoney, money, roundTo, SCALE } from '../core/money';
 import { wholeNumber } from './pre-order-rules';
 
@@ -84,5 +85,4 @@ export function pictureAddress(value: unknown, server: string, base: string): st
 }
 
 /** An address as a quoted CSS url(): quotes, brackets, backslashes and blanks percent-encoded. */
-export const cssUrl = (address: string): string =>
-  `url("${address.replace(/['"()\\\s]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`)}")`;
+export const cssUrl = (address: string): string => `url("${cssUrlText(address)}")`;

@@ -6,8 +6,10 @@ import { byId, query } from '../core/dom';
 import { postRecord } from '../core/envelope';
 import { formatDate, getImageURL, setAddressstr, vat } from '../core/formatters';
 import { signInToken, storedUser } from '../core/identity';
+import { keyed } from '../core/keyed-text';
 import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
-import { formatMoney, type Money } from '../core/money';
+import { formatMoney } from '../core/money';
+import { deviceAmount } from './order-amounts';
 import { log } from '../core/notices';
 import { GetCookie, local } from '../core/stores';
 import { loadLanguage } from '../core/translate';
@@ -18,8 +20,6 @@ import './genbill.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** Unit prices, amounts and totals: the device's grouping. */
-const shown = (amount: Money): string => `${config.CURRENCY}${formatMoney(amount, { grouping: 'device' })}`;
 
 function readList(key: string): Array<Record<string, unknown>> | null {
   const stored = local.getJson<unknown>(key);
@@ -43,11 +43,10 @@ function picture(product: Record<string, unknown>): string {
 const field = (label: SafeHtml, control: SafeHtml): SafeHtml =>
   html`<li class="item-content item-input"><label class="item-inner"><span class="item-title item-label">${label}</span><span class="item-input-wrap">${control}</span></label></li>`;
 
-const keyed = (key: string, fallback: string): SafeHtml => html`<span tkey="${key}">${fallback}</span>`;
 
 function lineRow(row: PageRow): SafeHtml {
   const address = picture(row.product);
-  return html`<li class="item-content genbill-line"><div class="item-media">${address ? html`<img src="${address}" width="100" alt="">` : html`<span class="genbill-no-picture"></span>`}</div><div class="item-inner"><div class="item-title">${text(row.product.productslang_name)}</div><div class="item-subtitle">${`${shown(row.unitPrice)} x ${row.quantity}`}</div></div><div class="item-after genbill-amount">${shown(row.amount)}</div></li>`;
+  return html`<li class="item-content genbill-line"><div class="item-media">${address ? html`<img src="${address}" width="100" alt="">` : html`<span class="genbill-no-picture"></span>`}</div><div class="item-inner"><div class="item-title">${text(row.product.productslang_name)}</div><div class="item-subtitle">${`${deviceAmount(row.unitPrice)} x ${row.quantity}`}</div></div><div class="item-after genbill-amount">${deviceAmount(row.amount)}</div></li>`;
 }
 
 const totalRow = (title: SafeHtml, amount: string, extra = ''): SafeHtml =>
@@ -94,9 +93,9 @@ function pageMarkup({ type, header, customer, rows, totals, today }: PageContent
     <h3 class="block-title">${keyed('_NET_PRICE', 'Net Price')}</h3>
     <div class="block block-strong inset genbill-totals">
       ${kind.discountRow ? totalRow(discountTitle, `${config.CURRENCY}${formatMoney(totals.discount)}`, ' genbill-discount') : html``}
-      ${totals.priceList !== null ? totalRow(keyed('_PRICE_LIST', 'Price List'), shown(totals.priceList), ' genbill-price-list') : html``}
-      ${totals.vat !== null ? totalRow(html`${keyed('_VAT', 'Vat')}${` (${build.VAT}%)`}`, shown(totals.vat), ' genbill-vat') : html``}
-      ${totalRow(keyed('_TOTAL', 'Total'), shown(totals.total), ' genbill-grand-total')}
+      ${totals.priceList !== null ? totalRow(keyed('_PRICE_LIST', 'Price List'), deviceAmount(totals.priceList), ' genbill-price-list') : html``}
+      ${totals.vat !== null ? totalRow(html`${keyed('_VAT', 'Vat')}${` (${build.VAT}%)`}`, deviceAmount(totals.vat), ' genbill-vat') : html``}
+      ${totalRow(keyed('_TOTAL', 'Total'), deviceAmount(totals.total), ' genbill-grand-total')}
     </div>
     <div class="block bt_checkout"><a href="#" id="bill_bank_html" class="bill-bank-anchor" data-template="bill_bank" data-view="view-cart" hidden aria-hidden="true" tabindex="-1"></a><button type="button" class="button button-fill button-large genbill-submit" ${submit}>${keyed('_SUBMIT_ORDER', 'SUBMIT ORDERS')}</button></div>`;
 }

@@ -25,7 +25,7 @@ const loadMoreItem = (nextPage: number): SafeHtml =>
 
 /** Draws one answer into the page's lists: page 1 replaces them, a later page adds to "All". */
 function drawRows(records: readonly OrderRecord[], kind: HistoryKind, page: number): void {
-  const rows = records.map((order) => orderRow(order, kind, 'HistoryOrderID'));
+  const rows = records.map((order) => orderRow(order, kind));
   const newest = query('#OrderNew');
   const all = query('#OrderAll');
   if (page > 1) {

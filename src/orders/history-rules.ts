@@ -2,7 +2,7 @@
 // and what one order row shows.
 import { formatDate } from '../core/formatters';
 import { money, type Money } from '../core/money';
-import { paymentTag, type OrderRecord, type PaymentTag } from './order-records';
+import { paymentTag, paysOnDelivery, type OrderRecord, type PaymentTag } from './order-records';
 import { statusLook, type StatusLook } from './status-words';
 
 /** The service answers at most this many orders a page; a full page may have a next one. */
@@ -36,7 +36,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** What a row shows of an order. */
 export function orderRowView(order: OrderRecord, kind: HistoryKind, appId: string, showScore: boolean, language: string): OrderRowView {
-  const cod = kind === 'history' && Number(order.orders_pay_cod) === 1 && order.orders_codprice !== undefined && order.orders_codprice !== null;
+  const cod = kind === 'history' && paysOnDelivery(order);
   return {
     id: text(order.orders_id),
     look: statusLook(order.orders_status, 'list'),

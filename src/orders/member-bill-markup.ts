@@ -4,13 +4,15 @@
 import { build, config } from '../core/config';
 import { formatDate, getImageURL } from '../core/formatters';
 import { firstPicture } from '../core/pictures';
+import { keyed } from '../core/keyed-text';
 import { html, safeUrl, tap, type SafeHtml } from '../core/markup';
 import { formatMoney, money, plain, timesQuantity, ZERO, type Money } from '../core/money';
 import type { PaymentEvidence, OrderLine, OrderRecord } from './order-records';
 import { lineActions, type ActionSwitches, type BottomActions } from './member-bill-rules';
 import type { MemberBillRow } from './member-bill-totals';
 import type { StatusLook } from './status-words';
-import { statusIcon } from './status-icons';
+import { statusIcon, textOn } from './status-icons';
+import { deviceAmount } from './order-amounts';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -20,11 +22,6 @@ const text = (value: unknown): string => (value === undefined || value === null 
  */
 export const classToken = (value: unknown): string => text(value).replace(/[^\w-]/g, '_');
 
-/** A keyed text: its initial text until the language table gives it the table's. */
-export const keyed = (key: string, initial: string): SafeHtml => html`<span tkey="${key}">${initial}</span>`;
-
-/** Unit prices and the header amount: the device's grouping. */
-const deviceAmount = (amount: Money): string => `${config.CURRENCY}${formatMoney(amount, { grouping: 'device' })}`;
 
 /** A picture path under the file host, or an http(s) address; anything else is no picture. */
 export function filePicture(path: string): string {
@@ -35,12 +32,9 @@ export function filePicture(path: string): string {
 const row = (title: SafeHtml, value: SafeHtml | string): SafeHtml =>
   html`<div class="mbill-row"><span class="mbill-row-title">${title}</span><span class="mbill-row-value">${value}</span></div>`;
 
-/** Dark text on the light status colours, white on the dark one. */
-const bandText = (colour: string): string => (colour === '#3f51b5' ? '#fff' : '#1b1b1b');
-
 /** The header: the status icon in white on the status colour, and the header text. */
 export function billHeader(look: StatusLook, headerText: SafeHtml): SafeHtml {
-  return html`<div class="mbill-band" style="background-color:${look.colour};color:${bandText(look.colour)}"><div class="mbill-band-icon">${statusIcon(look, 40, '#fff')}</div><div class="mbill-band-text">${headerText}</div></div>`;
+  return html`<div class="mbill-band" style="background-color:${look.colour};color:${textOn(look.colour)}"><div class="mbill-band-icon">${statusIcon(look, 40, '#fff')}</div><div class="mbill-band-text">${headerText}</div></div>`;
 }
 
 /** The header text: the amount to pay, or the wait for the shop's delivery fee. */

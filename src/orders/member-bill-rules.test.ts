@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { billSource, bottomActions, deliveryPriced, findOrder, lineActions, orderAddress, webBillAddress, type ActionSwitches } from './member-bill-rules';
+import { billSource, bottomActions, deliveryPriced, findOrder, lineActions, orderAddress, type ActionSwitches } from './member-bill-rules';
+import { webBillAddress } from './web-bill-address';
 import { historyAfter } from './history-rules';
 
 describe('where the bill takes its order from', () => {

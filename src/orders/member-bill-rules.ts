@@ -95,6 +95,3 @@ export function lineActions(order: OrderRecord, review: unknown, switches: Actio
   const flag = text(review);
   return { claim: completed && switches.claims, review: completed && switches.reviews && (flag === '0' || flag === '1') };
 }
-
-/** The full web bill's address: one rule for the member's bill and the staff's detail. */
-export { webBillAddress } from './web-bill-address';

@@ -8,7 +8,7 @@ import { resellerPercent as wholeResellerPercent } from './reseller-percent';
 import { afterCoupon, percentCouponDiscount } from '../core/coupon-rules';
 import { groupDiscount } from '../core/discount-rules';
 import { vatAmount } from '../core/formatters';
-import { money, percentOf, plain, roundTo, units, ZERO, type Money } from '../core/money';
+import { formatMoney, money, percentOf, plain, roundTo, units, ZERO, type Money } from '../core/money';
 import type { OrderRecord } from './order-records';
 
 export type BillLayout = 'A' | 'B' | 'C' | 'D';
@@ -63,10 +63,7 @@ export function codFee(order: OrderRecord): Money {
 }
 
 /** An amount with English grouping and no forced decimals (points). */
-function grouped(amount: Money): string {
-  const [whole, fraction] = plain(amount).split('.');
-  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}${fraction ? `.${fraction}` : ''}`;
-}
+const grouped = (amount: Money): string => formatMoney(amount, { minDecimals: 0, maxDecimals: 6 });
 
 const positive = (amount: Money): Money => (amount > ZERO ? amount : ZERO);
 

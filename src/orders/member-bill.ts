@@ -5,17 +5,15 @@
 // evidence and the actions. For an unpaid order it also keeps the send-slip page's markup.
 // It sends no request and writes nothing of the cart's.
 import { build, config } from '../core/config';
-import { RevAza } from '../core/controller';
 import { queryAll } from '../core/dom';
 import { isRecord } from '../core/envelope';
 import { storedUser } from '../core/identity';
 import { html, setHtml, type SafeHtml } from '../core/markup';
 import { formatMoney, ZERO } from '../core/money';
-import { log } from '../core/notices';
-import { bankTable, sendSlipMarkup } from '../core/send-slip-markup';
+import { bankTable, copyBankAccount, sendSlipMarkup } from '../core/send-slip-markup';
 import { GetCookie, local } from '../core/stores';
-import { loadLanguage, translation } from '../core/translate';
-import { tableText } from '../core/translate-rules';
+import { keyText } from '../core/keyed-text';
+import { loadLanguage } from '../core/translate';
 import {
   actionsSection,
   bankSection,
@@ -30,18 +28,18 @@ import {
   messageSection,
   totalsSection,
 } from './member-bill-markup';
-import { billSource, bottomActions, deliveryPriced, findOrder, orderAddress, orderDate, statusIs, webBillAddress, type ActionSwitches } from './member-bill-rules';
+import { billSource, bottomActions, deliveryPriced, findOrder, orderAddress, orderDate, statusIs, type ActionSwitches } from './member-bill-rules';
+import { webBillAddress } from './web-bill-address';
 import { headerAmount, memberBillTotals } from './member-bill-totals';
 import { paymentEvidence, type OrderRecord } from './order-records';
-import { StatusPayment } from './status-operations';
-import { statusLook, statusWord125 } from './status-words';
+import { billStatusWord } from './status-operations';
+import { statusLook } from './status-words';
 import './order-history.css';
 
 /** The tenant whose member bill shows no bank accounts (its send-slip page still lists them). */
 const NO_BANK_TENANT = '549';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const keyText = (key: string, fallback: string): string => tableText(translation.LANGUAGEDATA, key) || fallback;
 
 /** The bill's content element of the member bill in front (the page shown, else the last one loaded). */
 export function billElement(): HTMLElement | null {
@@ -56,8 +54,6 @@ function chosenOrder(): { order: OrderRecord | null; orderId: string } {
   const orderId = GetCookie(source.idCookie);
   return { order: findOrder(local.getJson<unknown>(source.listKey), orderId), orderId: orderId ?? '' };
 }
-
-const wordOf = (code: unknown): string => (build.APPID === '125' ? statusWord125(code) : StatusPayment(code));
 
 function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, unknown> | null): { markup: SafeHtml; grand: bigint; slip: SafeHtml | null } {
   const status = order.orders_status;
@@ -80,7 +76,7 @@ function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, un
   });
   const amount = headerAmount(order, build.VAT, build.VAT_TYPE, config.CURRENCY);
   const header = headerText(amount, customDelivery, text(order.orders_transport_name) !== '');
-  const word = wordOf(status);
+  const word = billStatusWord(status);
   const banks = bankTable(shop);
   const showBanks = text(order.payment_name) === 'Bank' && unpaid && build.APPID !== NO_BANK_TENANT;
   const actions = bottomActions(order, switches);
@@ -110,8 +106,7 @@ function bindBill(container: HTMLElement): void {
   if (container.hasAttribute('data-bound')) return;
   container.setAttribute('data-bound', '');
   container.addEventListener('click', (event) => {
-    const copy = event.target instanceof Element ? event.target.closest('.bank-copy') : null;
-    if (copy) void Promise.resolve(RevAza.copyToClipboard(copy, copy.getAttribute('data-account') ?? '')).catch(log);
+    copyBankAccount(event.target instanceof Element ? event.target : null);
   });
 }
 

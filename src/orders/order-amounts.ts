@@ -1,5 +1,6 @@
 // The amounts an order record holds, as every list and bill reads them.
-import { money, type Money } from '../core/money';
+import { config } from '../core/config';
+import { formatMoney, money, type Money } from '../core/money';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -9,3 +10,6 @@ export function recordedTotal(ordersPrices: unknown, currency: string): Money {
   if (currency !== '') shown = shown.replace(currency, '');
   return money(shown);
 }
+
+/** An amount as the bills show unit prices and totals: the currency sign, the device's grouping. */
+export const deviceAmount = (amount: Money): string => `${config.CURRENCY}${formatMoney(amount, { grouping: 'device' })}`;

@@ -42,7 +42,7 @@ function listedOrders(): Set<string> {
 }
 
 const tabRow = (record: OrderRecord): SafeHtml =>
-  orderRow(record, { tap: tapWithElement('OrderShopOpen', String(record.orders_id ?? '')), ordersTab: true, withCodFee: true, tags: 'staff' });
+  orderRow(record, { tap: tapWithElement('OrderShopOpen', String(record.orders_id ?? '')), ordersTab: true });
 
 const moreItem = (nextPage: number): SafeHtml =>
   html`<li class="ghd-morepage"><div class="block order-more"><button type="button" class="button button-fill" ${tap('OrderShop', nextPage)}>ดูเพิ่มเติม</button></div></li>`;
@@ -86,7 +86,7 @@ export function OrderShopOpen(element: unknown, orderId: unknown): void {
 }
 
 const memberRow = (record: OrderRecord): SafeHtml =>
-  orderRow(record, { tap: tapWithElement('memberHistoryOrderOpen', String(record.orders_id ?? '')), ordersTab: false, withCodFee: true, tags: 'staff' });
+  orderRow(record, { tap: tapWithElement('memberHistoryOrderOpen', String(record.orders_id ?? '')), ordersTab: false });
 
 /**
  * The orders of the member staff chose (cookie `onMember`): kept whole under

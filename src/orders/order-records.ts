@@ -74,6 +74,10 @@ export interface OrderRecord {
 }
 
 /** The payment words of orders (the checkout's, and "Purchase Order"). */
+/** Whether an order is paid on delivery with a recorded fee. */
+export const paysOnDelivery = (order: OrderRecord): boolean =>
+  Number(order.orders_pay_cod) === 1 && order.orders_codprice !== undefined && order.orders_codprice !== null;
+
 export type PaymentName = 'Bank' | 'Paypal' | 'chillpay' | 'T2Pay' | 'Purchase Order' | 'Cash' | 'Point' | 'COD';
 
 export type TagColour = 'blue' | 'green' | 'amber';

@@ -10,20 +10,17 @@ import type { OrderRecord } from './order-records';
 import { statusIcon } from './status-icons';
 import './order-history.css';
 
-/** The hand-off cookies of the rows: the account's own history, a member's history seen by staff. */
-export type RowCookie = 'HistoryOrderID' | 'MHistoryOrderID';
-
-/** The row of an order; `cookie` is the hand-off its bill reads. */
-export function orderRow(order: OrderRecord, kind: HistoryKind, cookie: RowCookie): SafeHtml {
+/** The row of an order of the account's own history. */
+export function orderRow(order: OrderRecord, kind: HistoryKind): SafeHtml {
   const view = orderRowView(order, kind, build.APPID, String(config.APPSHOWSCORE) === '1', config.LANGUAGE);
   const score = view.score === null ? html`` : html`<div class="order-row-score">${`${view.score} คะแนน`}</div>`;
   const tag = view.tag ? html`<div class="order-tag order-tag-${view.tag.colour}">${view.tag.text}</div>` : html``;
-  return html`<li><a href="#" class="item-link item-content order-row" data-template="history-order" data-order-id="${view.id}" data-order-cookie="${cookie}"><div class="item-media">${statusIcon(view.look, 30)}</div><div class="item-inner"><div class="item-title-row"><div class="item-title"><div><span tkey="_INVOICE_NO">Invoice No</span> #${view.id}</div><div class="item-footer">${view.date}</div></div><div class="item-after order-row-after"><div class="order-row-amount">${`${config.CURRENCY}${formatMoney(view.amount, { grouping: 'device' })}`}</div>${score}${tag}</div></div></div></a></li>`;
+  return html`<li><a href="#" class="item-link item-content order-row" data-template="history-order" data-order-id="${view.id}"><div class="item-media">${statusIcon(view.look, 30)}</div><div class="item-inner"><div class="item-title-row"><div class="item-title"><div><span tkey="_INVOICE_NO">Invoice No</span> #${view.id}</div><div class="item-footer">${view.date}</div></div><div class="item-after order-row-after"><div class="order-row-amount">${`${config.CURRENCY}${formatMoney(view.amount, { grouping: 'device' })}`}</div>${score}${tag}</div></div></div></a></li>`;
 }
 
 /**
- * Sets a row's hand-off cookie before the views open its bill (their link handler listens
- * on the document, after this list's own). Bound once per list.
+ * Sets a row's hand-off cookie HistoryOrderID before the views open its bill (their link
+ * handler listens on the document, after this list's own). Bound once per list.
  */
 export function bindOrderRows(list: Element): void {
   if (list.hasAttribute('data-rows-bound')) return;
@@ -31,7 +28,6 @@ export function bindOrderRows(list: Element): void {
   list.addEventListener('click', (event) => {
     const row = event.target instanceof Element ? event.target.closest<HTMLElement>('.order-row') : null;
     if (!row) return;
-    const cookie: RowCookie = row.getAttribute('data-order-cookie') === 'MHistoryOrderID' ? 'MHistoryOrderID' : 'HistoryOrderID';
-    SetCookie(cookie, row.getAttribute('data-order-id') ?? '');
+    SetCookie('HistoryOrderID', row.getAttribute('data-order-id') ?? '');
   });
 }

@@ -1,5 +1,6 @@
 // The rules of the repair page: the panes and what each asks for, the colour of a
 // request's status, the picture of its card, and the checks of the request form. No DOM.
+import { cssUrlText } from '../core/css-url';
 
 export type RepairPane = 'add' | 'list' | 'infozax' | 'start';
 
@@ -63,9 +64,6 @@ export function statusColour(value: unknown): string {
 /** The picture of a request that has none, on the maker's web site, for a tenant that names no other. */
 export const MAKER_REPAIR_PICTURE = 'https://www.revaza.example/assets/images/rtr_feature.jpg';
 
-/** An address as it may stand inside a quoted CSS url(): no quote, bracket or backslash left. */
-const forCss = (href: string): string => href.replace(/["'()\\\s]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
-
 /**
  * The picture of a request's card: an http(s) address, or one under the file host
  * `server`; anything else (a script address, a path elsewhere, nothing) gives the
@@ -82,12 +80,12 @@ export function repairPictureAddress(img: unknown, server: string, fallback: str
   const text = typeof img === 'string' ? img.trim() : '';
   const address = text === '' ? null : read(text);
   if (address && (address.protocol === 'http:' || address.protocol === 'https:')) {
-    if (/^https?:\/\//i.test(text)) return forCss(address.href);
+    if (/^https?:\/\//i.test(text)) return cssUrlText(address.href);
     const host = server === '' ? null : read(`${server.replace(/\/$/, '')}/`);
-    if (host && address.href.startsWith(host.href)) return forCss(address.href);
+    if (host && address.href.startsWith(host.href)) return cssUrlText(address.href);
   }
   const standIn = read(fallback);
-  return standIn && (standIn.protocol === 'http:' || standIn.protocol === 'https:') ? forCss(standIn.href) : '';
+  return standIn && (standIn.protocol === 'http:' || standIn.protocol === 'https:') ? cssUrlText(standIn.href) : '';
 }
 
 /** A field of the request form as the check reads it. */

@@ -10,6 +10,7 @@ import { decodeAnswer, postText } from '../core/envelope';
 import { formatDate, getImageURL, readDateTime, setAddressstr, type AddressRecord } from '../core/formatters';
 import { globals } from '../core/globals';
 import { storedUser } from '../core/identity';
+import { keyed } from '../core/keyed-text';
 import { html, safeUrl, setHtml, tapWithElement, type SafeHtml } from '../core/markup';
 import { formatMoney, money, plain, sum, timesQuantity, type Money } from '../core/money';
 import { log } from '../core/notices';
@@ -18,8 +19,8 @@ import { defineState } from '../core/state';
 import { GetCookie, local } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { paymentEvidence, type OrderLine, type OrderRecord } from './order-records';
-import { recordedTotal } from './order-amounts';
-import { StatusPayment, StatusPayment125 } from './status-operations';
+import { deviceAmount, recordedTotal } from './order-amounts';
+import { billStatusWord } from './status-operations';
 import { statusIcon, textOn } from './status-icons';
 import { statusLook } from './status-words';
 import { staffBillTotals, type StaffBillRow } from './staff-bill-totals';
@@ -72,7 +73,6 @@ export async function historyorderadminQC(orderId: unknown): Promise<void> {
   await historyorderadmin();
 }
 
-const keyed = (key: string, fallback: string): SafeHtml => html`<span tkey="${key}">${fallback}</span>`;
 
 const row = (title: SafeHtml | null, value: SafeHtml | string, extra = ''): SafeHtml =>
   html`<div class="staff-bill-row${extra}">${title ? html`<span class="staff-bill-row-title">${title}</span>` : html``}<span class="staff-bill-row-value">${value}</span></div>`;
@@ -80,7 +80,6 @@ const row = (title: SafeHtml | null, value: SafeHtml | string, extra = ''): Safe
 const section = (title: SafeHtml, body: SafeHtml): SafeHtml => html`<h3 class="block-title staff-bill-heading">${title}</h3>${body}`;
 
 /** Amounts of the lines and the header: the device's grouping. */
-const deviceAmount = (amount: Money): string => `${config.CURRENCY}${formatMoney(amount, { grouping: 'device' })}`;
 
 /** The first picture of a line, under the file host. */
 function linePicture(line: OrderLine): string {
@@ -214,7 +213,7 @@ interface DrawnBill {
 
 function billMarkup(id: string, record: OrderRecord, shop: Record<string, unknown> | null): DrawnBill {
   const look = statusLook(record.orders_status, 'bill');
-  const word = build.APPID === '125' ? StatusPayment125(record.orders_status) : StatusPayment(record.orders_status);
+  const word = billStatusWord(record.orders_status);
   const lines = orderLines(record);
   const totals = staffBillTotals({
     goods: lines.goods,

@@ -1,22 +1,22 @@
 // One order as a row of the order lists: the status icon in its colour, the invoice number
 // and date, the amount and the payment tag. The staff's lists draw it with their own
-// differences (the orderer's name, the amount with the cash-on-delivery fee, the staff tags).
+// differences (the orderer's name, the amount with the cash-on-delivery fee, the staff's
+// payment tags).
 import { build, config } from '../core/config';
 import { formatDate } from '../core/formatters';
 import { html, type SafeHtml } from '../core/markup';
 import { formatMoney, money, ZERO, type Money } from '../core/money';
 import { recordedTotal } from './order-amounts';
-import { paymentTag, type OrderRecord } from './order-records';
+import { paymentTag, paysOnDelivery, type OrderRecord } from './order-records';
 import { statusIcon } from './status-icons';
 import { statusLook } from './status-words';
 import './order-history.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The amount of a row: the order's total, plus its cash-on-delivery fee when `withCodFee` and the order is paid on delivery. */
-export function rowAmount(record: OrderRecord, withCodFee: boolean, currency: string): Money {
-  const fee = withCodFee && Number(record.orders_pay_cod) === 1 && record.orders_codprice !== undefined && record.orders_codprice !== null ? money(record.orders_codprice) : ZERO;
-  return recordedTotal(record.orders_prices, currency) + fee;
+/** The amount of a row: the order's total, plus its cash-on-delivery fee when the order is paid on delivery. */
+function rowAmount(record: OrderRecord, currency: string): Money {
+  return recordedTotal(record.orders_prices, currency) + (paysOnDelivery(record) ? money(record.orders_codprice) : ZERO);
 }
 
 export interface OrderRowOptions {
@@ -24,24 +24,21 @@ export interface OrderRowOptions {
   tap: SafeHtml;
   /** The staff's orders tab: the orderer's name first, the date in small type, the row marked with its id. */
   ordersTab: boolean;
-  /** The amount with the cash-on-delivery fee. */
-  withCodFee: boolean;
-  tags: 'history' | 'staff';
 }
 
 /** The orderer of an order in the staff's list: the member, or the staff or reseller account of a purchase order. */
-export const ordererName = (record: OrderRecord): string => text(record.members_name) || text(record.users_name);
+const ordererName = (record: OrderRecord): string => text(record.members_name) || text(record.users_name);
 
 export function orderRow(record: OrderRecord, options: OrderRowOptions): SafeHtml {
   const id = text(record.orders_id);
   const look = statusLook(record.orders_status, 'list');
-  const tag = paymentTag(record.payment_name, options.tags, build.APPID);
+  const tag = paymentTag(record.payment_name, 'staff', build.APPID);
   const score = String(config.APPSHOWSCORE) === '1' ? html`<div class="order-row-score">${`${text(record.orders_score)} คะแนน`}</div>` : html``;
   const date = formatDate(text(record.orders_date_order).slice(0, 10));
   return html`<li class="order-row${options.ordersTab ? ` data-order-shop-${id}` : ''}"><a href="#" class="item-link item-content" ${options.tap}><div class="item-media order-row-icon" style="color:${look.colour}">${statusIcon(look, 34, 'currentColor')}</div><div class="item-inner"><div class="item-title-row"><div class="item-title">${
     options.ordersTab && ordererName(record) !== '' ? html`<span class="order-row-name">${ordererName(record)}</span>` : html``
   }<div class="order-row-number"><span tkey="_INVOICE_NO">Invoice No</span>${` #${id}`}</div><div class="order-row-date${options.ordersTab ? ' order-row-date-small' : ''}">${date}</div></div><div class="item-after order-row-side"><div class="order-row-amount">${`${config.CURRENCY}${formatMoney(
-    rowAmount(record, options.withCodFee, config.CURRENCY),
+    rowAmount(record, config.CURRENCY),
     { grouping: 'device' },
   )}`}</div>${score}${tag ? html`<span class="order-tag order-tag-${tag.colour}">${tag.text}</span>` : html``}</div></div></div></a></li>`;
 }
