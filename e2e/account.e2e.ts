@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 import { untilStill } from './motion';
 
 const shop = useDevHarness();
@@ -59,10 +60,7 @@ describe('signing in and out', () => {
 
   test('a wrong password shows the refusal, empties both fields and marks them', async () => {
     const { page } = await shop.openClient();
-    await signIn(page, 'somchai', 'not-the-password');
-    const notice = page.locator('.notification');
-    await expect.poll(() => notice.first().innerText()).toContain('Username or Password Incerrect!');
-    expect(await notice.first().innerText()).toContain('Login');
+    await noticeAfter(page, () => signIn(page, 'somchai', 'not-the-password'), 'Username or Password Incerrect!', 'Login');
     for (const field of ['#view-member #username-input', '#view-member #password-input']) {
       expect(await page.inputValue(field)).toBe('');
       expect(await border(page, field)).toBe('rgb(221, 4, 4)');
@@ -135,10 +133,7 @@ describe('the account pages', () => {
     await form.locator('#Aname').fill('<b>ตัวหนา</b>');
     await form.locator('#Aline').fill('new.line');
     const reloaded = page.waitForEvent('load');
-    await page.click('.page[data-page="account-settings"] [data-tap="SaveAccountSetting"]');
-    const notice = page.locator('.notification');
-    await expect.poll(() => notice.first().innerText()).toContain('อัพเดทข้อมูล');
-    expect(await notice.first().innerText()).toContain('สำเร็จ');
+    await noticeAfter(page, () => page.click('.page[data-page="account-settings"] [data-tap="SaveAccountSetting"]'), 'อัพเดทข้อมูล', 'สำเร็จ');
     await reloaded;
     const welcome = page.locator('#TABRIGHT .panel-welcome');
     await expect.poll(() => welcome.innerText()).toBe('Welcome, <b>ตัวหนา</b> ใจดี');

@@ -7,6 +7,7 @@ import { accountBook } from '../dev/fixtures/accounts';
 import { newsItems } from '../dev/fixtures/feed';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 import { NATIVE_MODE } from './native-harness';
 import { pickerControls } from './picker-harness';
 
@@ -79,7 +80,7 @@ test('a new item goes as multipart form data built at send time, then the list s
 
   await form.locator('[name="title"]').fill('ลดราคาส่งท้ายปี 30%');
   await form.locator('[name="detail"]').fill('สินค้าเครื่องครัวทุกชิ้น ถึง 31 ธันวาคมนี้');
-  await form.locator('[name="title"]').press('Enter');
+  await noticeAfter(page, () => form.locator('[name="title"]').press('Enter'), 'สำเร็จ');
   await expect.poll(async () => (await shop.devRequests('SaveAddNewsV2')).length, WAIT).toBe(1);
   const [sent] = await shop.devRequests('SaveAddNewsV2');
   expect(Object.entries(sent.fields)).toEqual([
@@ -94,7 +95,6 @@ test('a new item goes as multipart form data built at send time, then the list s
   ]);
   await page$(page, 'manage-news').waitFor();
   await expect.poll(() => titles(page), WAIT).toEqual(['ลดราคาส่งท้ายปี 30%', ...newsItems().map((item) => item.news_title)]);
-  await expect.poll(() => page.locator('.notification').allInnerTexts(), WAIT).toEqual(expect.arrayContaining([expect.stringContaining('สำเร็จ')]));
 });
 
 test('a refused title keeps the form, shows the refusal and no success, and adds nothing to the list', async () => {
@@ -104,10 +104,7 @@ test('a refused title keeps the form, shows the refusal and no success, and adds
   const form = page$(page, 'add-news').locator('form#addnews');
   await form.locator('[name="title"]').fill('reject');
   await form.locator('[name="detail"]').fill('ข้อความทดสอบ');
-  await form.locator('button[type="submit"]').click();
-  await expect.poll(() => page.locator('.notification').allInnerTexts(), WAIT).toEqual(
-    expect.arrayContaining([expect.stringContaining('หัวข้อนี้ใช้ไม่ได้')]),
-  );
+  await noticeAfter(page, () => form.locator('button[type="submit"]').click(), 'หัวข้อนี้ใช้ไม่ได้');
   expect((await page.locator('.notification').allInnerTexts()).some((text) => text.includes('สำเร็จ'))).toBe(false);
   expect(await page$(page, 'add-news').count()).toBe(1);
   expect([await form.locator('[name="title"]').inputValue(), await form.locator('[name="detail"]').inputValue()]).toEqual(['reject', 'ข้อความทดสอบ']);

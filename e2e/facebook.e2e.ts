@@ -9,6 +9,7 @@ import { beforeAll, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { openResellerPage } from './accessibility-screens';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 
 const shop = useDevHarness();
 const BUILD = '/__e2e/facebook/';
@@ -88,8 +89,7 @@ test('the service refuses a Facebook id without an access token issued for it', 
     body.set('FACEBOOK_TOKEN', 'made-up');
     await route.continue({ postData: body.toString() });
   });
-  await signInWithFacebook(page.context(), page, 'Somchai Jaidee');
-  await expect.poll(() => page.locator('.notification').first().innerText()).toContain('Login Error');
+  await noticeAfter(page, () => signInWithFacebook(page.context(), page, 'Somchai Jaidee'), 'Login Error');
   expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
 });
 

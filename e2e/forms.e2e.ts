@@ -10,6 +10,7 @@ import { REQUEST_TIME_LIMIT_MS } from '../src/core/envelope';
 import { expectAccessible } from './accessibility';
 import { openGuestPage, openResellerPage, signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 
 const shop = useDevHarness();
 
@@ -138,14 +139,18 @@ describe('the reseller sign-up form', () => {
     // An address that has an account, pressed five times in one go: one request; the
     // service refuses, and the field says so.
     await area.fill('บางนา');
-    await form.locator('button[type="submit"]').evaluate((button: HTMLElement) => {
-      for (let press = 0; press < 5; press += 1) button.click();
-    });
+    await noticeAfter(
+      page,
+      () =>
+        form.locator('button[type="submit"]').evaluate((button: HTMLElement) => {
+          for (let press = 0; press < 5; press += 1) button.click();
+        }),
+      'Email Ready Exist!',
+    );
     const email = form.locator('#email');
     await expect.poll(() => email.getAttribute('aria-invalid')).toBe('true');
     expect(await area.getAttribute('aria-invalid')).toBeNull();
     expect(await form.locator('.field-problem').innerText()).toBe('Email Ready Exist!');
-    await expect.poll(() => notices(page).last().innerText()).toContain('Email Ready Exist!');
     expect(await page.evaluate(() => document.activeElement?.id)).toBe('email');
     expect(await shop.devRequests('checkUserEmailAndSend')).toHaveLength(1);
   });
@@ -178,8 +183,7 @@ describe('the forgotten-password popup', () => {
     await expect.poll(() => phone.getAttribute('aria-invalid')).toBe('true');
     expect(await popup.locator('.field-problem').innerText()).toBe('กรุณากรอกเบอร์โทรศัพท์หรืออีเมล์');
     await phone.fill('0899999999');
-    await phone.press('Enter');
-    await expect.poll(() => notices(page).last().innerText()).toContain('Phone Number Not Exist!');
+    await noticeAfter(page, () => phone.press('Enter'), 'Phone Number Not Exist!');
     expect((await shop.devRequests('ForgotPassword')).map((request) => request.fields.user)).toEqual(['0899999999']);
   });
 });
@@ -193,8 +197,7 @@ describe('failed sign-ins', () => {
     const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
     await openGuestPage(page, 'login.html', 'login');
     await typeSignIn(page, 'somchai', ACCOUNT_PASSWORDS.member);
-    await loginPage(page).locator('button[data-tap="login"]').click();
-    await expect.poll(() => notices(page).last().innerText()).toContain(REQUEST_FAILED_TEXT);
+    await noticeAfter(page, () => loginPage(page).locator('button[data-tap="login"]').click(), REQUEST_FAILED_TEXT);
     expect(await busy(page).count()).toBe(0);
     expect(await loginPage(page).locator('#username-input').inputValue()).toBe('somchai');
     const reloaded = page.waitForEvent('load');
@@ -215,8 +218,7 @@ describe('failed sign-ins', () => {
     await busy(page).waitFor();
     await page.clock.runFor(REQUEST_TIME_LIMIT_MS - 1000);
     expect(await busy(page).count()).toBe(1);
-    await page.clock.runFor(1000);
-    await expect.poll(() => notices(page).last().innerText()).toContain(REQUEST_FAILED_TEXT);
+    await noticeAfter(page, () => page.clock.runFor(1000), REQUEST_FAILED_TEXT);
     await expect.poll(() => busy(page).count()).toBe(0);
     stalled = false;
     const reloaded = page.waitForEvent('load');
@@ -229,10 +231,14 @@ describe('failed sign-ins', () => {
     const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
     await openGuestPage(page, 'login.html', 'login');
     await typeSignIn(page, 'somchai', 'not-the-password');
-    await loginPage(page).locator('button[data-tap="login"]').evaluate((button: HTMLElement) => {
-      for (let click = 0; click < 20; click += 1) button.click();
-    });
-    await expect.poll(() => notices(page).last().innerText()).toContain('Username or Password Incerrect!');
+    await noticeAfter(
+      page,
+      () =>
+        loginPage(page).locator('button[data-tap="login"]').evaluate((button: HTMLElement) => {
+          for (let click = 0; click < 20; click += 1) button.click();
+        }),
+      'Username or Password Incerrect!',
+    );
     await page.waitForLoadState('networkidle');
     expect(await shop.devRequests('login')).toHaveLength(1);
     expect(await shop.devRequests('registrationId')).toHaveLength(0);

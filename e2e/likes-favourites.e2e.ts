@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import { useDevHarness, type ClientOptions } from './harness';
+import { noticeAfter } from './notices';
 import { countAnswers } from './stand-ins';
 
 const shop = useDevHarness();
@@ -100,9 +101,8 @@ describe('comments', () => {
 
     await shop.devFail('AddCommentProducts', '500');
     await field.fill('ใช้ดีมาก ซื้อซ้ำแน่นอน');
-    await field.press('Enter');
-    await expect.poll(async () => (await shop.devRequests('AddCommentProducts')).length).toBe(1);
-    await expect.poll(() => page.locator('.notification').count()).toBeGreaterThan(0);
+    await noticeAfter(page, () => field.press('Enter'));
+    expect(await shop.devRequests('AddCommentProducts')).toHaveLength(1);
     expect(await field.inputValue()).toBe('ใช้ดีมาก ซื้อซ้ำแน่นอน');
 
     await field.press('Enter');

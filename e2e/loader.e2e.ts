@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 import { untilStill } from './motion';
 
 const shop = useDevHarness();
@@ -72,11 +73,8 @@ test('hostile reply markup runs no script and leaves no such link, while its lit
   expect(await current(page, '.href-badlink').getAttribute('href')).toBe('https://shop.example/safe');
   expect(await current(page, '.bg-cover').evaluate((element) => (element as HTMLElement).style.backgroundImage)).toBe('');
   await closeInfoPopup(page);
-  await hostile.locator('.literal-tap').click();
-  await expect.poll(() => page.locator('.notification').last().textContent()).toContain('จากเซิร์ฟเวอร์');
-  expect(await page.locator('.notification').last().textContent()).toContain('แตะแล้ว');
-  await current(page, '.click-action').click();
-  await expect.poll(() => page.locator('.notification').last().textContent()).toContain('กดแล้ว');
+  await noticeAfter(page, () => hostile.locator('.literal-tap').click(), 'จากเซิร์ฟเวอร์', 'แตะแล้ว');
+  await noticeAfter(page, () => current(page, '.click-action').click(), 'กดแล้ว');
   expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
 });
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 import { NATIVE_MODE, nativeControls, type DevDevice } from './native-harness';
 
 const shop = useDevHarness();
@@ -138,10 +139,7 @@ describe('the app scheme', () => {
   test('"paypal=Success" shows the success notice; "paypal=Cancel" opens the cart tab', async () => {
     const { page } = await openDevice('somchai');
     await readyDevice(page);
-    await native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Success` });
-    const notice = page.locator('.notification');
-    await expect.poll(() => notice.first().innerText()).toContain('สำเร็จ');
-    expect(await notice.first().innerText()).toContain('Payment');
+    await noticeAfter(page, () => native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Success` }), 'สำเร็จ', 'Payment');
     expect(await page.locator('#view-cart').isVisible()).toBe(false);
     await native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Cancel` });
     await expect.poll(() => page.locator('#view-cart').isVisible()).toBe(true);

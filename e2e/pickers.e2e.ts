@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 
 const shop = useDevHarness();
 
@@ -66,8 +67,7 @@ test('a pick over the limit is cut to it, and a full field opens no picker', asy
   expect((await fieldText(page)).split('##').filter(Boolean)).toHaveLength(6);
   let choosers = 0;
   page.on('filechooser', () => (choosers += 1));
-  await form(page, '.pick-pictures').click();
-  await expect.poll(() => page.locator('.notification').first().innerText()).toContain('Images Maximum');
+  await noticeAfter(page, () => form(page, '.pick-pictures').click(), 'Images Maximum');
   expect(choosers).toBe(0);
   await page.waitForTimeout(300);
   expect(await shop.devRequests('HomeAddFilesBowserImage')).toHaveLength(6);

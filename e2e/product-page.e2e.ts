@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import { useDevHarness, type ClientOptions } from './harness';
+import { noticeAfter } from './notices';
 import { untilStill } from './motion';
 import { recordedCalls, recordOperations } from './stand-ins';
 
@@ -103,8 +104,7 @@ describe('the product page', () => {
       ['20', true], ['21', false],
     ]);
 
-    await product.locator('.add-to-cart').click();
-    await expect.poll(() => page.locator('.notification').last().textContent()).toContain('กรุณาเลือก สี ที่ต้องการ');
+    await noticeAfter(page, () => product.locator('.add-to-cart').click(), 'กรุณาเลือก สี ที่ต้องการ');
     expect(await recordedCalls(page)).toEqual([]);
     await second.filter({ hasText: 'ขาว' }).click();
     await product.locator('.add-to-cart').click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { WELCOME_TEXT } from '../dev/fixtures/registration';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 import { untilStill } from './motion';
 
 const shop = useDevHarness();
@@ -35,14 +36,7 @@ async function openRegisterPage(page: Page): Promise<Locator> {
   return register;
 }
 
-const notice = (page: Page): Locator => page.locator('.notification').last();
 const codePopup = (page: Page): Locator => page.locator('.account-code-popup.modal-in').last();
-
-async function expectNotice(page: Page, subtitle: string, message: string): Promise<void> {
-  // A look-up that may find no notice yet gives up quickly, so the poll asks again rather than hanging.
-  await expect.poll(() => notice(page).innerText({ timeout: 500 }).catch(() => ''), { timeout: 10000 }).toContain(message);
-  expect(await notice(page).innerText()).toContain(subtitle);
-}
 
 /** Confirms the code popup in front with a code. */
 async function confirmCode(page: Page, code: string): Promise<void> {
@@ -98,8 +92,7 @@ describe('the way into registration', () => {
     await expect.poll(() => gate.isVisible()).toBe(true);
     expect(await register.locator('#el-registrermain').isVisible()).toBe(false);
     await gate.locator('#referralcheck').fill('X999');
-    await gate.locator('[data-tap="RegisterCheckRefcode"]').click();
-    await expectNotice(page, 'Error', 'ไม่พบข้อมูล กรุณาลองใหม่อีกครั้ง');
+    await noticeAfter(page, () => gate.locator('[data-tap="RegisterCheckRefcode"]').click(), 'Error', 'ไม่พบข้อมูล กรุณาลองใหม่อีกครั้ง');
     expect(await gate.isVisible()).toBe(true);
 
     await gate.locator('#referralcheck').fill('M0012');
@@ -130,8 +123,7 @@ describe('registering', () => {
     const [mailed] = await shop.devMail();
     expect(mailed).toMatchObject({ to: 'somying@example.th', kind: 'register' });
 
-    await confirmCode(page, mailed.code === '999999' ? '999998' : '999999');
-    await expectNotice(page, 'SMS', 'Code Incerrect!');
+    await noticeAfter(page, () => confirmCode(page, mailed.code === '999999' ? '999998' : '999999'), 'SMS', 'Code Incerrect!');
     expect(await shop.devRequests('RegisterWithEmail')).toHaveLength(0);
 
     await confirmCode(page, mailed.code);
@@ -169,8 +161,7 @@ describe('registering', () => {
     const [sms] = await shop.devSms();
     expect(sms.number).toBe('+66812223333');
     expect((await shop.devRequests('checkUser'))[0].fields).toMatchObject({ username: '0812223333' });
-    await confirmCode(page, sms.code === '999999' ? '999998' : '999999');
-    await expectNotice(page, 'SMS', 'Code Incerrect!');
+    await noticeAfter(page, () => confirmCode(page, sms.code === '999999' ? '999998' : '999999'), 'SMS', 'Code Incerrect!');
     expect(await codePopup(page).locator('#CodeSMS').inputValue()).toBe('');
 
     await confirmCode(page, sms.code);

@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { signedInAs } from './accessibility-screens';
 import { eventually } from './cart-support';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 import { openClaim, openRepairPage, repairPage, shownPane, takeDialog } from './repair-support';
 
 const shop = useDevHarness();
@@ -159,8 +160,7 @@ describe('the repair page', () => {
 
   test('a refused request keeps the form and says why; a failed one says to try later', async () => {
     const { page } = await shop.openClient(somchaiWith({ token: 'expired-token' }, 'expired-token'));
-    await openAddPane(page);
-    await eventually(() => page.locator('.notification').first().innerText()).toContain('กรุณาเข้าสู่ระบบก่อนแจ้งซ่อม');
+    await noticeAfter(page, () => openAddPane(page), 'กรุณาเข้าสู่ระบบก่อนแจ้งซ่อม');
     await fillRequest(page);
     await form(page).locator('.btn-rpsubmit').click();
     expect(await takeDialog(page)).toEqual(['Error!', 'กรุณาเข้าสู่ระบบก่อนแจ้งซ่อม']);
@@ -182,8 +182,7 @@ describe('the repair page', () => {
     await eventually(() => form(page).locator('[id="_product_img1"]').count()).toBe(6);
     let choosers = 0;
     page.on('filechooser', () => (choosers += 1));
-    await form(page).locator('.repair-add-pictures').click();
-    await eventually(() => page.locator('.notification').first().innerText()).toContain('Images Maximum');
+    await noticeAfter(page, () => form(page).locator('.repair-add-pictures').click(), 'Images Maximum');
     expect(choosers).toBe(0);
     page.removeAllListeners('filechooser');
     const [video] = await Promise.all([page.waitForEvent('filechooser'), form(page).locator('.repair-add-video').click()]);

@@ -6,6 +6,7 @@ import { expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 import { NATIVE_MODE } from './native-harness';
 import { pickerControls } from './picker-harness';
 
@@ -46,8 +47,6 @@ async function pick(page: Page, ...pictures: string[]): Promise<void> {
   await addPopup(page).locator('.camera-control').click();
 }
 
-const notices = (page: Page) => page.locator('.notification').allInnerTexts();
-
 test('a post with two pictures: both uploaded, sent as a bare path and a whole address, then the feed runs at once and 1500 ms later', async () => {
   const page = await openAsAdministrator();
   await openWrite(page);
@@ -72,7 +71,7 @@ test('a post with two pictures: both uploaded, sent as a bare path and a whole a
 
   const addresses = await shownPictures(page).evaluateAll((pictures) => pictures.map((picture) => picture.getAttribute('data-address') ?? ''));
   await shop.devClear();
-  await postControl(page).click();
+  await noticeAfter(page, () => postControl(page).click(), 'สำเร็จ');
   await expect.poll(async () => (await shop.devRequests('SaveWrite')).length, WAIT).toBe(1);
   const [saved] = await shop.devRequests('SaveWrite');
   expect(Object.keys(saved.fields)).toEqual(['APPID', 'PACKAGENAME', 'SECRET', 'TOKEN', 'feeds_detail', 'TempImageWrite', 'JSON', 'SERVER']);
@@ -83,7 +82,6 @@ test('a post with two pictures: both uploaded, sent as a bare path and a whole a
   expect([SERVER + sent[0], sent[1]]).toEqual(addresses);
   expect(saved.fields).toMatchObject({ TOKEN: String(owner().token), JSON: '1', SERVER });
 
-  await expect.poll(() => notices(page), WAIT).toEqual(expect.arrayContaining([expect.stringContaining('สำเร็จ')]));
   await expect.poll(() => addPopup(page).isVisible(), WAIT).toBe(false);
   await expect.poll(async () => (await shop.devRequests('activity')).length, WAIT).toBe(2);
   const runs = await shop.devRequests('activity');
@@ -118,8 +116,7 @@ test('a post with two pictures: both uploaded, sent as a bare path and a whole a
 test('an empty text is refused with the notice and the red field; nothing is sent', async () => {
   const page = await openAsAdministrator();
   await openWrite(page);
-  await postControl(page).click();
-  await expect.poll(() => notices(page), WAIT).toEqual(expect.arrayContaining([expect.stringContaining('กรุณาใส่ข้อความ')]));
+  await noticeAfter(page, () => postControl(page).click(), 'กรุณาใส่ข้อความ');
   const field = addPopup(page).locator('textarea[name="feeds_detail"]');
   expect(await field.getAttribute('class')).toContain('UserNotUse');
   expect(await field.getAttribute('aria-invalid')).toBe('true');
@@ -132,10 +129,9 @@ test('with five pictures shown the picker is asked for one, and a pick of three 
   await openWrite(page);
   await pick(page, 'pan.jpg', 'bowls.jpg', 'pillow.jpg', 'pot.jpg', 'basket.jpg');
   await expect.poll(() => shownPictures(page).count(), WAIT).toBe(5);
-  await pick(page, 'lamp.jpg', 'pan.jpg', 'bowls.jpg');
+  await noticeAfter(page, () => pick(page, 'lamp.jpg', 'pan.jpg', 'bowls.jpg'), 'Images Maximum');
   await expect.poll(async () => (await picker.asked()).length, WAIT).toBe(2);
   expect((await picker.asked())[1]).toEqual({ maximum: 1, width: 1024 });
-  await expect.poll(() => notices(page), WAIT).toEqual(expect.arrayContaining([expect.stringContaining('Images Maximum')]));
   await expect.poll(() => shownPictures(page).count(), WAIT).toBe(6);
   await page.waitForTimeout(300);
   expect([await shownPictures(page).count(), (await shop.devRequests('HomeAddnewsBowserImage')).length]).toEqual([6, 6]);
@@ -169,7 +165,6 @@ test('a failed pick says "Please try again!" and uploads nothing', async () => {
   const page = await openAsAdministrator();
   await openWrite(page);
   await picker.failNext();
-  await addPopup(page).locator('.camera-control').click();
-  await expect.poll(() => notices(page), WAIT).toEqual(expect.arrayContaining([expect.stringContaining('Please try again!')]));
+  await noticeAfter(page, () => addPopup(page).locator('.camera-control').click(), 'Please try again!');
   expect(await shop.devRequests('HomeAddnewsBowserImage')).toHaveLength(0);
 });
