@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { newsItems } from '../dev/fixtures/feed';
 import { expectAccessible } from './accessibility';
+import { openPage } from './accessibility-screens';
 import { useDevHarness } from './harness';
 import { settle, untilStill } from './motion';
 
@@ -19,14 +20,7 @@ const front = (page: Page, view: string): Locator => page.locator(`#${view} > .p
 
 /** Opens a page of the client in the home view as a menu item's link does. */
 async function openInHome(page: Page, template: string, name: string): Promise<Locator> {
-  await page.evaluate((file) => {
-    const link = document.createElement('a');
-    link.href = file;
-    link.textContent = 'เปิด';
-    document.querySelector('#view-news .page.page-current')?.append(link);
-    link.click();
-    link.remove();
-  }, `${template}.html`);
+  await openPage(page, template);
   const opened = page.locator(`#view-news > .page.page-current[data-page="${name}"]`);
   await opened.waitFor(WAIT);
   return opened;

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
+import { openPage } from './accessibility-screens';
 import { useDevHarness, type ClientOptions } from './harness';
 import { noticeAfter } from './notices';
 import { untilStill } from './motion';
@@ -15,16 +16,6 @@ const front = (page: Page, view: string) => page.locator(`#${view} > .page.page-
 const homeReady = (page: Page) => expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
 
 /** Opens a page of the client in the home view, as a link in its current page would. */
-async function openInHome(page: Page, template: string): Promise<void> {
-  await homeReady(page);
-  await page.evaluate((address) => {
-    const link = document.createElement('a');
-    link.href = address;
-    link.textContent = 'open';
-    document.querySelector('#view-news > .page.page-current')?.append(link);
-    link.click();
-  }, `${template}.html`);
-}
 
 function account(username: string): ClientOptions {
   const { users_passwd: _p, users_token: _t, ...record } = accountBook().accounts.find((entry) => entry.username === username)!.record;
@@ -70,7 +61,7 @@ describe('the product page', () => {
 
   test('the shop owner sees the staff menu and no call button', async () => {
     const { page, errors } = await shop.openClient({ ...account('owner'), cookies: { ...account('owner').cookies, products_id: '204' } });
-    await openInHome(page, 'view-product');
+    await openPage(page, 'view-product');
     const product = front(page, 'view-news');
     await expect.poll(() => product.locator('#productslang_name').textContent()).toBe('พัดลมตั้งพื้น 16 นิ้ว');
     expect(await product.locator('#tool_admin [data-tap="MainEdit"]').getAttribute('data-args')).toBe('["products","204"]');
@@ -83,7 +74,7 @@ describe('the product page', () => {
     const { page, errors } = await shop.openClient({ path: null, cookies: { products_id: '210' } });
     await recordOperations(page, 'cart', ['addtocart']);
     await page.goto(shop.url);
-    await openInHome(page, 'view-product');
+    await openPage(page, 'view-product');
     const product = front(page, 'view-news');
     const first = product.locator('.mainpd-option-1 .btn');
     await expect.poll(() => first.allTextContents()).toEqual(['S', 'M', 'XL']);
@@ -120,7 +111,7 @@ describe('the product page', () => {
   });
   test('the cart reads the option the page shows: the key and the price of the chosen values', async () => {
     const { page, errors } = await shop.openClient({ cookies: { products_id: '210' } });
-    await openInHome(page, 'view-product');
+    await openPage(page, 'view-product');
     const product = front(page, 'view-news');
     const first = product.locator('.mainpd-option-1 .btn');
     await expect.poll(() => first.count()).toBe(3);
@@ -136,7 +127,7 @@ describe('the product page', () => {
 describe('the review form', () => {
   test('sends the stars and the text; a refused review keeps the text; closepopup closes the form', async () => {
     const { page, errors } = await shop.openClient(account('somchai'));
-    await openInHome(page, 'billreview');
+    await openPage(page, 'billreview');
     const bill = front(page, 'view-news');
     await bill.locator('.click-mbtnrebeto-9001-55').click();
     const popup = page.locator('.popup-writereview');
