@@ -19,10 +19,14 @@ export interface ChunkSize {
 
 const gzipped = (dir: string, file: string): number => gzipSync(readFileSync(resolve(dir, file))).length;
 
+/** Code of the shell's own that loads after the first screen, by what the bench calls it. */
+const SHELL_PARTS: Record<string, string> = { 'page hooks': 'src/shell/page-hooks/page-handlers.ts' };
+
 export function chunkSizes(dir: string): ChunkSize[] {
   const manifest = JSON.parse(readFileSync(resolve(dir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
-  return SUBSYSTEMS.map((subsystem) => {
-    const entry = manifest[`src/${subsystem}/members.ts`];
+  const entries: Array<[string, string]> = [...SUBSYSTEMS.map((subsystem): [string, string] => [subsystem, `src/${subsystem}/members.ts`]), ...Object.entries(SHELL_PARTS)];
+  return entries.map(([subsystem, source]) => {
+    const entry = manifest[source];
     if (!entry) throw new Error(`no chunk for ${subsystem} in the build`);
     return {
       subsystem,

@@ -274,7 +274,7 @@ async function main(): Promise<void> {
     row('sequential rounds of all requests before the mark (page first)', each((kind) => fewest(kind, (run) => run.allRounds)));
     console.log('');
     console.log('gzipped chunk of each subsystem (script + its style sheets), loaded on first call or at idle after the mark:');
-    for (const { subsystem, js, css } of chunkSizes(dirs.client)) console.log(`  ${subsystem.padEnd(10)} ${kb(js + css).padStart(9)}${css ? `  (CSS ${kb(css)})` : ''}`);
+    for (const { subsystem, js, css } of chunkSizes(dirs.client)) console.log(`  ${subsystem.padEnd(11)} ${kb(js + css).padStart(9)}${css ? `  (CSS ${kb(css)})` : ''}`);
   } finally {
     await browser.close();
     await Promise.all(services.map((service) => service.close()));

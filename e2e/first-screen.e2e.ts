@@ -4,6 +4,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 
 const shop = useDevHarness();
 
@@ -34,18 +35,20 @@ async function withoutIdlePrefetch(page: Page): Promise<void> {
   });
 }
 
-/** Holds the requests for the account chunk until `release` is called; counts them. */
-async function holdAccountChunk(page: Page): Promise<{ requests: () => number; release: () => void }> {
+/** Holds the requests for a chunk (by its file name without the hash) until `release` is called; counts them. */
+async function holdChunk(page: Page, name: string): Promise<{ requests: () => number; release: () => void }> {
   let requests = 0;
   let release = (): void => undefined;
   const released = new Promise<void>((done) => (release = done));
-  await page.route(/\/assets\/account-[\w-]{8}\.js$/, async (route: Route) => {
+  await page.route(new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`), async (route: Route) => {
     requests += 1;
     await released;
     await route.continue();
   });
   return { requests: () => requests, release };
 }
+
+const holdAccountChunk = (page: Page): ReturnType<typeof holdChunk> => holdChunk(page, 'account');
 
 const memberRecord = (): Record<string, unknown> => {
   const account = accountBook().accounts.find((candidate) => candidate.username === 'somchai');
@@ -197,6 +200,46 @@ describe('code that loads on first call', () => {
     await page.click('#view-member .page[data-page="login"] [data-tap="login"]');
     await expect.poll(async () => (await shop.devRequests('login')).length).toBe(1);
     // The route goes before the page closes, so a request still in its hands cannot hold the close.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});
+
+describe('the page hooks, which fill each page as it opens', () => {
+  const countries = (page: Page): Promise<number> => page.locator('#view-member .page[data-page="register"] #country option').count();
+
+  test('come after the first screen: a page asked for before they have come opens with them, and they load once', async () => {
+    const client = await shop.openClient({ path: null });
+    const { page } = client;
+    await withoutIdlePrefetch(page);
+    const hooks = await holdChunk(page, 'page-handlers');
+    await page.goto(shop.url);
+    await homeReady(page);
+    expect(hooks.requests()).toBe(0);
+    await page.click('#btn-view-member');
+    await page.click('#view-member .info_member a[href="login.html"]');
+    await expect.poll(() => hooks.requests()).toBe(1);
+    expect(await page.locator('#view-member .page[data-page="login"]').count()).toBe(0);
+    hooks.release();
+    await page.locator('#view-member .page.page-current[data-page="login"] #username-input').waitFor();
+    // The register page's country list is filled by its page hook.
+    await page.click('#view-member .page[data-page="login"] a[href="register.html"]');
+    await expect.poll(() => countries(page)).toBeGreaterThan(1);
+    expect(hooks.requests()).toBe(1);
+  });
+
+  test('that fail to load are told, the page still opens, and the next page loads them', async () => {
+    const client = await shop.openClient({ path: null });
+    const { page } = client;
+    await withoutIdlePrefetch(page);
+    let failing = true;
+    await page.route(/\/assets\/page-handlers-[\w-]{8}\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto(shop.url);
+    await homeReady(page);
+    const told = noticeAfter(page, () => openSignInPage(page), 'โหลดไม่สำเร็จ');
+    await told;
+    failing = false;
+    await page.click('#view-member .page[data-page="login"] a[href="register.html"]');
+    await expect.poll(() => countries(page)).toBeGreaterThan(1);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });

@@ -23,23 +23,29 @@ export async function openRepairPage(page: Page): Promise<Locator> {
 /**
  * Leaves the claim target in the client's claim state as the member bill's claim link
  * does (its `pdClaim`: "<order>-<product>" and the line's title), then opens the page as
- * that link does. The claim state is the one record of the client's first bundle with
- * these two members; the test reaches it through the bundle's own module.
+ * that link does. The claim state is the one record of the client's code with these two
+ * members; it comes with the page hooks (loaded when the page is idle after the first
+ * screen), and the test reaches it through the loaded modules' own exports (the boot
+ * script, a classic script, is not one).
  */
 export async function openClaim(page: Page, claim: string, title: string): Promise<Locator> {
   await page.waitForSelector('#view-news > .page.page-current');
   // Handed over as text: the test runner would rewrite a dynamic import written as code.
   const found = await page.evaluate(`(async () => {
-    const entry = document.querySelector('script[type="module"][src*="/assets/index-"]');
-    if (!entry) return false;
-    const bundle = await import(entry.src);
-    const state = Object.values(bundle).find((value) => typeof value === 'object' && value !== null && 'datauserClaim' in value && 'datauserClaimtitle' in value);
-    if (!state) return false;
-    state.datauserClaim = ${JSON.stringify(claim)};
-    state.datauserClaimtitle = ${JSON.stringify(title)};
-    return true;
+    for (let tries = 0; tries < 100; tries += 1) {
+      const scripts = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.includes('/assets/') && name.endsWith('.js') && !name.includes('/assets/boot-'));
+      for (const address of scripts) {
+        const state = Object.values(await import(address)).find((value) => typeof value === 'object' && value !== null && 'datauserClaim' in value && 'datauserClaimtitle' in value);
+        if (!state) continue;
+        state.datauserClaim = ${JSON.stringify(claim)};
+        state.datauserClaimtitle = ${JSON.stringify(title)};
+        return true;
+      }
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    return false;
   })()`);
-  if (!found) throw new Error('the claim state is not in the first bundle');
+  if (!found) throw new Error('the claim state is in none of the loaded scripts');
   return openRepairPage(page);
 }
 

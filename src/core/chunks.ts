@@ -56,13 +56,16 @@ export function defineChunk(name: string, names: readonly string[], importer: ()
   return chunk;
 }
 
-function chunkFailed(chunk: Chunk, operation: string, error: unknown): void {
-  console.error(`chunk ${chunk.name} (for ${operation}) did not load`, error);
+/** Code that did not load: logged, the busy indicator hidden and the person told; the screen stays as it was. */
+export function tellLoadFailure(what: string, error: unknown): void {
+  console.error(`${what} did not load`, error);
   log(error);
   const { screen } = platform();
   screen.hideBusy();
   alert('', CHUNK_FAILED_TEXT);
 }
+
+const chunkFailed = (chunk: Chunk, operation: string, error: unknown): void => tellLoadFailure(`chunk ${chunk.name} (for ${operation})`, error);
 
 function callMember(chunk: Chunk, members: Members, operation: string, args: unknown[]): Promise<unknown> {
   const member = members[operation];

@@ -27,6 +27,7 @@ import {
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
 import { loadLaterLook } from './later-look';
+import { pageHooksLoaded } from './page-hooks';
 import { configurationRecord } from '../core/first-round';
 import { afterFirstScreen, firstScreenIn, HOME_FEED_READY, isFirstScreenIn } from './first-screen';
 import { anywhereById, byId, everywhere } from '../core/dom';
@@ -50,8 +51,8 @@ function markHomeFeedReady(): void {
 
 /**
  * Once the page is idle: the screen components the first screen left for later, the
- * sanitizer's chunk (service markup asked for sooner loads it itself), then the chunks of
- * what this role can reach from the first screen, one by one.
+ * sanitizer's chunk (service markup asked for sooner loads it itself), the page hooks,
+ * then the chunks of what this role can reach from the first screen, one by one.
  */
 function prefetchReachableChunks(): void {
   const names = ['account', 'catalogue', 'feed', 'cart', 'chat', 'orders', 'loyalty', 'services', 'shell', ...(isStaff() ? ['admin'] : [])];
@@ -60,6 +61,7 @@ function prefetchReachableChunks(): void {
     platform().screen.firstScreenIn();
     loadLaterLook();
     sanitizerReady().catch(log);
+    void pageHooksLoaded();
     void prefetchChunks(names);
   });
 }

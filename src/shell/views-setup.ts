@@ -8,7 +8,7 @@ import { build } from '../core/config';
 import { setupFeedRefresh } from './feed-refresh';
 import { drawPanelWhenOpened, guarded } from './panel';
 import { log } from '../core/notices';
-import { bindPageHooks } from './page-hooks';
+import { bindPageHooks, pageHooksLoaded } from './page-hooks';
 import { bindSearchBars } from './search-bars';
 import { resetRecord } from '../core/state';
 import { SetCookie } from '../core/stores';
@@ -61,13 +61,15 @@ function bindPanelOpeners(): void {
   }
 }
 
-/** A finger on a link to a page starts loading the page and its subsystem's code before the tap ends. */
+/** A finger on a link to a page starts loading the page, its subsystem's code and the page hooks before the tap ends. */
 function bindPageLinkIntent(): void {
   const pressed = (event: Event): void => {
     const link = event.target instanceof Element ? event.target.closest('a') : null;
     if (!link || link.hasAttribute('data-tap')) return;
     const template = link.getAttribute('data-template') ?? templateOf(link.getAttribute('href'));
-    if (template) prefetchTemplate(template);
+    if (!template) return;
+    prefetchTemplate(template);
+    void pageHooksLoaded();
   };
   document.addEventListener('pointerdown', pressed, { passive: true });
 }
@@ -77,7 +79,8 @@ export function setupViews(): void {
   const { views } = platform().screen;
   createRouterViews(views);
   resetRecord(viewsState);
-  views.setTemplateSource(packagedTemplate);
+  // A page's template comes with the page hooks, so the page is filled in its own turn.
+  views.setTemplateSource(async (template) => (await Promise.all([packagedTemplate(template), pageHooksLoaded()]))[0]);
   bindPanelOpeners();
   bindTabBar(views);
   // The look of the other tabs and the popups comes at the first touch of what opens them.

@@ -1,25 +1,83 @@
-// The page hook table: what fills each page when it opens and when it is left. The four
-// handlers are bound in this order: first page-init, first page-back, second page-init,
-// second page-back; so for every page the first handler of a pair runs to its end, then
-// the second. The handlers are built when the first page opens, not at start.
-import type { PageHandler, ViewManager } from '../../platform/views';
-import { watchTabSwitches } from './conversation-hooks';
-import { firstPageBack } from './first-page-back';
-import { firstPageInit } from './first-page-init';
-import { secondPageBack } from './second-page-back';
-import { secondPageInit } from './second-page-init';
+// The page hook table: what fills each page when it opens and when it is left. The
+// handlers (page-handlers.ts) are code of their own, so the first screen, which opens no page,
+// does not carry them: they load once the first screen is in, when a page is first asked
+// for (the views wait for them with the page's template, so they run in the page's own
+// turn as before), or at the first page event. Events that come before they have loaded
+// wait for them and then run in their order; a failed load is told, and the next event
+// tries again.
+import type { PageEvent, ViewManager } from '../../platform/views';
+import { tellLoadFailure } from '../../core/chunks';
+import type { PageHandlers } from './page-handlers';
 
+type HookCode = typeof import('./page-handlers');
+
+let code: HookCode | null = null;
+let loading: Promise<HookCode> | null = null;
 let unwatchTabs: (() => void) | null = null;
+
+function loadHooks(): Promise<HookCode> {
+  loading ??= import('./page-handlers').then(
+    (loaded) => (code = loaded),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts loading the handlers; settles once they are in or have failed (a failure is told at the event that needs them). */
+export function pageHooksLoaded(): Promise<void> {
+  return loadHooks().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function runHandler(handler: (event: PageEvent) => void, event: PageEvent): void {
+  try {
+    handler(event);
+  } catch (error) {
+    console.error('page handler', event.name, error);
+  }
+}
 
 /** Binds the page-init and page-back handlers, in their order. */
 export function bindPageHooks(views: ViewManager): void {
-  let handlers: Record<'init1' | 'back1' | 'init2' | 'back2', PageHandler> | null = null;
-  const built = (): NonNullable<typeof handlers> =>
-    (handlers ??= { init1: firstPageInit(views), back1: firstPageBack(), init2: secondPageInit(views), back2: secondPageBack() });
-  views.onPageInit((event) => built().init1(event));
-  views.onPageBack((event) => built().back1(event));
-  views.onPageInit((event) => built().init2(event));
-  views.onPageBack((event) => built().back2(event));
-  unwatchTabs?.();
-  unwatchTabs = watchTabSwitches(document);
+  let handlers: PageHandlers | null = null;
+  let waiting: Array<{ pick: keyof PageHandlers; event: PageEvent }> = [];
+  // The handlers are built from the loaded code when first needed; the tab watcher with them,
+  // as only a conversation page they fill gives it anything to do.
+  const built = (hookCode: HookCode): PageHandlers => {
+    if (!handlers) {
+      handlers = hookCode.pageHandlers(views);
+      unwatchTabs?.();
+      unwatchTabs = hookCode.watchTabSwitches(document);
+    }
+    return handlers;
+  };
+  const runWaiting = (hookCode: HookCode): void => {
+    const queued = waiting;
+    waiting = [];
+    const ready = built(hookCode);
+    for (const { pick, event } of queued) runHandler(ready[pick], event);
+  };
+  const on =
+    (pick: keyof PageHandlers) =>
+    (event: PageEvent): void => {
+      if (code && waiting.length === 0) {
+        built(code)[pick](event);
+        return;
+      }
+      waiting.push({ pick, event });
+      if (waiting.length > 1) return;
+      loadHooks().then(runWaiting, (error: unknown) => {
+        waiting = [];
+        tellLoadFailure('the page hooks', error);
+      });
+    };
+  views.onPageInit(on('init1'));
+  views.onPageBack(on('back1'));
+  views.onPageInit(on('init2'));
+  views.onPageBack(on('back2'));
 }

@@ -6,7 +6,7 @@ import { fakePlatform } from '../../platform/fake';
 import { config } from '../../core/config';
 import { local, SetCookie } from '../../core/stores';
 import { viewsState } from '../views-state';
-import { bindPageHooks } from './index';
+import { bindPageHooks, pageHooksLoaded } from './index';
 
 const navbar = '<div class="navbar"><div class="navbar-inner"><div class="left"><a href="#" class="link back">Back</a></div><div class="title">t</div></div></div>';
 
@@ -42,9 +42,10 @@ const pageNames = (viewId: string): string[] =>
 
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
-beforeEach(() => {
+beforeEach(async () => {
   shellPage();
   bindPageHooks(views());
+  await pageHooksLoaded();
 });
 
 afterEach(() => {
