@@ -1,10 +1,10 @@
 // The page hook table: what fills each page when it opens and when it is left. The
-// handlers (page-handlers.ts) are code of their own, so the first screen, which opens no page,
-// does not carry them: they load once the first screen is in, when a page is first asked
-// for (the views wait for them with the page's template, so they run in the page's own
-// turn as before), or at the first page event. Events that come before they have loaded
-// wait for them and then run in their order; a failed load is told, and the next event
-// tries again.
+// handlers (page-handlers.ts) are code of their own, so the first screen, which opens no
+// page, does not carry them: they load once the first screen is in, when a page is first
+// asked for (the views wait for them with the page's template, so they run in the page's
+// own turn), or at the first page event. Events that come before they have loaded wait
+// for them and then run in their order; a failed load is told, and the next event tries
+// again.
 import type { PageEvent, ViewManager } from '../../platform/views';
 import { tellLoadFailure } from '../../core/chunks';
 import type { PageHandlers } from './page-handlers';
