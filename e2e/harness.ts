@@ -10,6 +10,9 @@ import type { FaultMode, RecordedRequest } from '../dev/types';
 import { encodeCookieValue } from '../src/core/cookie-rules';
 import { findChromium } from './chromium';
 
+/** How long one browser step (a tap, a wait for an element) may take: half a test's time. */
+const STEP_TIMEOUT_MS = 15_000;
+
 const CHROMIUM_ARGS = [
   '--headless',
   '--disable-gpu',
@@ -138,6 +141,9 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
         },
       });
       contexts.push(context);
+      // A step that cannot be taken (a control covered, an element that never comes) fails
+      // on its own, naming itself, well before the test's own time runs out.
+      context.setDefaultTimeout(STEP_TIMEOUT_MS);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));

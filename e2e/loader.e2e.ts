@@ -21,12 +21,18 @@ async function openByLink(page: Page, attributes: Record<string, string>): Promi
   }, attributes);
 }
 
-/** The reply opens its information popup; the tests close it before they tap the page. */
+/**
+ * The reply opens its information popup; the tests close it, and wait until it has slid
+ * away, before they tap the page. A tap on a control the sliding popup still covers makes
+ * the driver scroll the screen to get around it, and the app's root, which never scrolls,
+ * is put back between the press and the release: the release lands elsewhere.
+ */
 async function closeInfoPopup(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.popup-loadyeinfo.modal-in').count()).toBe(1);
   await untilStill(page);
   await page.locator('.popup-loadyeinfo .popup-close').click();
-  await expect.poll(() => page.locator('.popup-backdrop.backdrop-in').count()).toBe(0);
+  await expect.poll(() => page.locator('.popup-loadyeinfo.modal-in, .popup-loadyeinfo.modal-out, .popup-backdrop.backdrop-in').count()).toBe(0);
+  await untilStill(page);
 }
 
 const current = (page: Page, selector: string) => page.locator(`#view-news > .page.page-current ${selector}`);
