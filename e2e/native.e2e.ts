@@ -51,9 +51,12 @@ const cookie = async (page: Page, name: string): Promise<string | undefined> =>
 describe('device ready', () => {
   test("on a member's device registers the token and subscribes the shop, all and the member's topic, dropping the staff topic", async () => {
     const { page } = await openDevice('somchai');
+    await readyDevice(page);
+    // Each report reaches the development service by a request of its own: the last can come after the first three.
+    const topics = async () =>
+      (await deviceOf(page))?.reports.filter((report) => /subscribe/.test(report.action)).map((report) => `${report.action} ${String(report.value)}`);
+    await expect.poll(topics).toEqual([`subscribe ${SHOP}`, 'subscribe all', 'subscribe member_12', `unsubscribe ${STAFF}`]);
     const device = await readyDevice(page);
-    const topics = device.reports.filter((report) => /subscribe/.test(report.action)).map((report) => `${report.action} ${String(report.value)}`);
-    expect(topics).toEqual([`subscribe ${SHOP}`, 'subscribe all', 'subscribe member_12', `unsubscribe ${STAFF}`]);
     expect(device.topics).toEqual([SHOP, 'all', 'member_12']);
     expect(device.reports[0].action).toBe('ready');
     expect(device.reports.map((report) => report.action)).toContain('permission');
@@ -115,9 +118,10 @@ describe('notifications', () => {
     await expect.poll(() => page.locator('#view-chat').isVisible()).toBe(true);
     expect(await page.locator('#btn-view-chat').getAttribute('class')).toContain('tab-link-active');
     await expect.poll(async () => cookie(page, 'noti_chat')).toBe('1');
-    const badges = (await deviceOf(page))?.reports.filter((report) => report.action === 'badge').map((report) => report.value);
-    // At the set-up, by the plugin's second callback (the chat count), by the chat (the count of all), by the tap.
-    expect(badges).toEqual([0, 0, 1, 0]);
+    const badges = async () => (await deviceOf(page))?.reports.filter((report) => report.action === 'badge').map((report) => report.value);
+    // At the set-up, by the plugin's second callback (the chat count), by the chat (the count of all), by the tap;
+    // the device records each a moment after the call, so the cookie can be in before the last of them.
+    await expect.poll(badges).toEqual([0, 0, 1, 0]);
   });
 
   test('a "logout" notification signs the device out', async () => {

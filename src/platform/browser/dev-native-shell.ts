@@ -51,12 +51,18 @@ export function devNativeShell(store: Storage, origin: string): DevNativeShell {
   let token = kept(store, TOKEN_KEY, () => `dev-push-${device}`);
   const control = (path: string): string => new URL(`/__dev/native/${path}`, origin).href;
 
-  const report = (action: string, value: unknown = ''): Promise<void> =>
-    fetch(control('event'), { method: 'POST', body: JSON.stringify({ device, token, action, value }) }).then(
-      (answer) => {
+  // Reports leave one after the other, in the order of the calls, as a device takes them:
+  // a badge set to 1 and then to 0 ends at 0.
+  let lastReport: Promise<unknown> = Promise.resolve();
+  const report = (action: string, value: unknown = ''): Promise<void> => {
+    const sent = lastReport
+      .then(() => fetch(control('event'), { method: 'POST', body: JSON.stringify({ device, token, action, value }) }))
+      .then((answer) => {
         if (!answer.ok) throw new Error(`dev native ${action}: ${answer.status}`);
-      },
-    );
+      });
+    lastReport = sent.catch(() => undefined);
+    return sent;
+  };
 
   const readyHandlers: Array<() => void> = [];
   const backHandlers: Array<() => void> = [];
