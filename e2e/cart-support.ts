@@ -53,10 +53,11 @@ export const storedLines = (page: Page): Promise<Array<Record<string, unknown>>>
 export const cartLine = (page: Page, productId: string) => page.locator(`#products_cart li.mitem-dcpo[id="${productId}"]`);
 
 /**
- * Polls long enough for a computation started while the cart tab was hidden: it runs
- * about a second later.
+ * Polls for what the screen comes to show, as long as the browser tests' polls wait (a
+ * computation started while the cart tab was hidden runs about a second later; a busy
+ * machine adds seconds).
  */
-export const eventually = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 5000 });
+export const eventually = <T>(read: () => Promise<T> | T) => expect.poll(read);
 
 /** Waits until the cart page shows these products' lines, in order. */
 export async function expectLines(page: Page, productIds: string[]): Promise<void> {

@@ -60,14 +60,17 @@ describe('sending is for members', () => {
     await expectLines(page, ['102']);
   });
 
-  test('a member awaiting approval sees the warning and no button; an approved member gets the button', async () => {
+  test('a member awaiting approval sees the warning and no button', async () => {
     await shop.devConfig({ applications_mem_approve: 'enable' });
     const { page } = await shop.openClient(signedIn('member', { id: 14, token: 'mbr14-2b7e9d1c4a6f3e85', approve: '0', name: 'ปราณี' }));
     await openCheckout(page, [['102', '650']]);
     expect(await page.locator('#bt_checkout').textContent()).toBe('สถานะสมาชิกยังไม่ได้รับการตรวจสอบยังไม่สามารถสั่งซื้อสินค้าได้');
     expect(await page.locator('#bt_checkout button').count()).toBe(0);
     await expectAccessible(page, 'the checkout page of a member awaiting approval');
+  });
 
+  test('an approved member of that shop gets the button, the bank transfer block and the address', async () => {
+    await shop.devConfig({ applications_mem_approve: 'enable' });
     const address = { address: '45/7', moo: '3', road: 'สุขุมวิท', alley: 'ซอย 62', 'sub-distric': 'บางจาก', distric: 'พระโขนง', provine: 'กรุงเทพมหานคร', zipcode: '10260' };
     const approved = await shop.openClient(signedIn('member', { address }));
     await openCheckout(approved.page, [['102', '650']]);

@@ -86,7 +86,11 @@ test('a post with two pictures: both uploaded, sent as a bare path and a whole a
   await expect.poll(async () => (await shop.devRequests('activity')).length, WAIT).toBe(2);
   const runs = await shop.devRequests('activity');
   expect(runs.map((run) => run.fields.page)).toEqual(['0', '0']);
-  expect(runs[1].time - runs[0].time).toBeGreaterThanOrEqual(1400);
+  // Both runs start once the save has been answered: the first at once, the second 1500 ms
+  // later. Read against the save's arrival, as the first run's own start can be held up on
+  // a busy machine while the second's timer already runs.
+  expect(runs[0].time - saved.time).toBeLessThan(1500);
+  expect(runs[1].time - saved.time).toBeGreaterThanOrEqual(1500);
   // The feed's first page, stored for the post page, starts with the new post and its pictures.
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('activity') ?? '[]') as Array<Record<string, unknown>>);
   expect(stored[0]).toMatchObject({
