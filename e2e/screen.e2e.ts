@@ -297,7 +297,11 @@ describe('lists', () => {
       if (!area) throw new Error('no content');
       window.screenCheck.screen.onPullToRefresh(area, (done) => {
         window.screenCheck.events.push('refresh');
-        setTimeout(done, 300);
+        // Read on the page's clock: the indicator still shows until done is called.
+        setTimeout(() => {
+          window.screenCheck.events.push(area.classList.contains('ptr-refreshing') ? 'refreshing until done' : 'closed before done');
+          done();
+        }, 300);
       });
     });
     // From the top of the content, below the navigation bar.
@@ -307,9 +311,8 @@ describe('lists', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 12 });
     await page.mouse.up();
-    await expect.poll(() => events(page)).toEqual(['refresh']);
+    await expect.poll(() => events(page)).toEqual(['refresh', 'refreshing until done']);
     const content = page.locator('#check-content');
-    expect(await content.getAttribute('class')).toContain('ptr-refreshing');
     await expect.poll(() => content.getAttribute('class')).not.toContain('ptr-refreshing');
   });
 
