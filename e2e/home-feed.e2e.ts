@@ -23,7 +23,6 @@ const FIRST_PAGE = [
   'news_28', 'news_27', 'news_26', 'products_103',
 ];
 
-
 const homeReady = (page: Page): Promise<unknown> =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
 

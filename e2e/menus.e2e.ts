@@ -15,7 +15,6 @@ const WAIT = { timeout: 10000 };
 const homeReady = (page: Page): Promise<unknown> =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
 
-
 /** The videos the mosaic embeds come from the tenant's video host: the test answers for it. */
 async function answerVideos(context: BrowserContext): Promise<void> {
   await context.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>วิดีโอ</title><p>วิดีโอแนะนำร้าน</p>' }));

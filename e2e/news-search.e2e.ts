@@ -12,7 +12,6 @@ import { settle, untilStill } from './motion';
 const shop = useDevHarness();
 const WAIT = { timeout: 10000 };
 
-
 const homeReady = (page: Page): Promise<unknown> =>
   expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length), WAIT).toBe(1);
 

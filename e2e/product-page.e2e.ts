@@ -15,8 +15,6 @@ const shop = useDevHarness();
 const front = (page: Page, view: string) => page.locator(`#${view} > .page.page-current`);
 const homeReady = (page: Page) => expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
 
-/** Opens a page of the client in the home view, as a link in its current page would. */
-
 function account(username: string): ClientOptions {
   const { users_passwd: _p, users_token: _t, ...record } = accountBook().accounts.find((entry) => entry.username === username)!.record;
   return {

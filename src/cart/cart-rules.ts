@@ -1,11 +1,9 @@
 // Three small rules of the cart computation: the tier discount of a tier promotion (also
 // the shop's cart-total tiers), the packing discount of one line, and the cash-on-delivery
 // fee. Pure and exact; none of them rounds beyond the money type's sixth decimal.
+import { isRecord } from '../core/envelope';
 import { isAmount, money, percentOf, timesQuantity, ZERO, type Money } from '../core/money';
 import { decimalNumber, type CartLine } from './cart-lines';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The tier discount of price × quantity: the first row whose `s` ≤ amount ≤ `t` decides;

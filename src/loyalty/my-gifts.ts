@@ -1,13 +1,11 @@
 // The member's point coupons that the cart can use: listed in the checkout's coupon popup,
 // a tap hands the coupon's code to the cart's coupon check.
-import { postList } from '../core/envelope';
+import { isRecord, postList } from '../core/envelope';
 import { promotiontype } from '../core/formatters';
 import { isSignedIn, signInToken, storedUser } from '../core/identity';
 import { html, setHtml, tap } from '../core/markup';
 import { money, ZERO } from '../core/money';
 import { log } from '../core/notices';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function couponRow(gift: Record<string, unknown>) {
   const minimum = money(gift.gift_buymin) > ZERO ? html`<div class="gift-minimum">${`ซื้อสินค้า ${String(gift.gift_buymin)} บาทขึ้นไป `}</div>` : html``;

@@ -20,7 +20,6 @@ import './genbill.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-
 function readList(key: string): Array<Record<string, unknown>> | null {
   const stored = local.getJson<unknown>(key);
   return Array.isArray(stored) ? stored.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null) : null;
@@ -42,7 +41,6 @@ function picture(product: Record<string, unknown>): string {
 
 const field = (label: SafeHtml, control: SafeHtml): SafeHtml =>
   html`<li class="item-content item-input"><label class="item-inner"><span class="item-title item-label">${label}</span><span class="item-input-wrap">${control}</span></label></li>`;
-
 
 function lineRow(row: PageRow): SafeHtml {
   const address = picture(row.product);

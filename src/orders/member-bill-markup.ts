@@ -22,7 +22,6 @@ const text = (value: unknown): string => (value === undefined || value === null 
  */
 export const classToken = (value: unknown): string => text(value).replace(/[^\w-]/g, '_');
 
-
 /** A picture path under the file host, or an http(s) address; anything else is no picture. */
 export function filePicture(path: string): string {
   if (path === '') return '';

@@ -1,6 +1,7 @@
 // An order as the history and detail endpoints answer it, its lines, the payment names
 // with the tags the order lists show, and the payment evidence an order records.
 // Values arrive as JSON texts unless said otherwise; money is plain decimal text.
+import { isRecord } from '../core/envelope';
 
 /** One line of an order. */
 export interface OrderLine {
@@ -73,11 +74,11 @@ export interface OrderRecord {
   [field: string]: unknown;
 }
 
-/** The payment words of orders (the checkout's, and "Purchase Order"). */
 /** Whether an order is paid on delivery with a recorded fee. */
 export const paysOnDelivery = (order: OrderRecord): boolean =>
   Number(order.orders_pay_cod) === 1 && order.orders_codprice !== undefined && order.orders_codprice !== null;
 
+/** The payment words of orders (the checkout's, and "Purchase Order"). */
 export type PaymentName = 'Bank' | 'Paypal' | 'chillpay' | 'T2Pay' | 'Purchase Order' | 'Cash' | 'Point' | 'COD';
 
 export type TagColour = 'blue' | 'green' | 'amber';
@@ -119,7 +120,6 @@ export type PaymentEvidence =
   | { kind: 'none' };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Decodes `orders_paid_by` for its payment; a text that cannot be decoded is no evidence. */
 export function paymentEvidence(paymentName: unknown, paidBy: unknown): PaymentEvidence {

@@ -6,7 +6,7 @@
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { queryAll } from '../core/dom';
-import { decodeAnswer, postText } from '../core/envelope';
+import { decodeAnswer, isRecord, postText } from '../core/envelope';
 import { formatDate, getImageURL, readDateTime, setAddressstr, type AddressRecord } from '../core/formatters';
 import { globals } from '../core/globals';
 import { storedUser } from '../core/identity';
@@ -31,7 +31,6 @@ import './staff-orders.css';
 const detail = defineState(() => ({ asking: new Set<string>() }));
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const sameOrder = (a: unknown, b: unknown): boolean => text(a).trim() !== '' && text(a).trim() === text(b).trim();
 
 /** The record of the order in a detail answer's text; null when the text does not decode or holds no such order. */
@@ -73,13 +72,10 @@ export async function historyorderadminQC(orderId: unknown): Promise<void> {
   await historyorderadmin();
 }
 
-
 const row = (title: SafeHtml | null, value: SafeHtml | string, extra = ''): SafeHtml =>
   html`<div class="staff-bill-row${extra}">${title ? html`<span class="staff-bill-row-title">${title}</span>` : html``}<span class="staff-bill-row-value">${value}</span></div>`;
 
 const section = (title: SafeHtml, body: SafeHtml): SafeHtml => html`<h3 class="block-title staff-bill-heading">${title}</h3>${body}`;
-
-/** Amounts of the lines and the header: the device's grouping. */
 
 /** The first picture of a line, under the file host. */
 function linePicture(line: OrderLine): string {

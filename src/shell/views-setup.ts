@@ -41,10 +41,10 @@ function createRouterViews(views: ViewManager): void {
   }
 }
 
-
 /**
  * Opening the panel draws it if it is not yet drawn, refreshes its points line and
- * translates what is keyed; the framework opens it. The controls are those of the shell page at load, shown or not yet stamped in.
+ * translates what is keyed; the framework opens it. The controls are those of the shell
+ * page at load, shown or not yet stamped in.
  */
 function bindPanelOpeners(): void {
   const controls = new Set<Element>(everywhere('#slide-menu1, .open-panel'));
