@@ -3,6 +3,7 @@
 // time one of its operations is called (or earlier, when the client expects a call:
 // `prefetch`). A call made while the chunk loads waits for it and then runs once.
 import { platform } from '../platform';
+import { loadOnce } from './load-once';
 import { alert, log } from './notices';
 
 /** Any operation, whatever it takes. */
@@ -35,21 +36,11 @@ const chunkByOperation = new Map<string, Chunk>();
 
 export function defineChunk(name: string, names: readonly string[], importer: () => Promise<Members>): Chunk {
   let members: Members | null = null;
-  let loading: Promise<Members> | null = null;
   const chunk: Chunk = {
     name,
     names,
     loaded: () => members,
-    load() {
-      loading ??= importer().then(
-        (loadedMembers) => (members = loadedMembers),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    load: loadOnce(() => importer().then((loadedMembers) => (members = loadedMembers))),
   };
   chunks.push(chunk);
   for (const operation of names) chunkByOperation.set(operation, chunk);

@@ -3,9 +3,9 @@
 // through a cookie, then opens the bill in the same view.
 import { build, config } from '../core/config';
 import { html, type SafeHtml } from '../core/markup';
-import { formatMoney } from '../core/money';
 import { SetCookie } from '../core/stores';
 import { orderRowView, type HistoryKind } from './history-rules';
+import { deviceAmount } from './order-amounts';
 import type { OrderRecord } from './order-records';
 import { statusIcon } from './status-icons';
 import './order-history.css';
@@ -15,7 +15,7 @@ export function orderRow(order: OrderRecord, kind: HistoryKind): SafeHtml {
   const view = orderRowView(order, kind, build.APPID, String(config.APPSHOWSCORE) === '1', config.LANGUAGE);
   const score = view.score === null ? html`` : html`<div class="order-row-score">${`${view.score} คะแนน`}</div>`;
   const tag = view.tag ? html`<div class="order-tag order-tag-${view.tag.colour}">${view.tag.text}</div>` : html``;
-  return html`<li><a href="#" class="item-link item-content order-row" data-template="history-order" data-order-id="${view.id}"><div class="item-media">${statusIcon(view.look, 30)}</div><div class="item-inner"><div class="item-title-row"><div class="item-title"><div><span tkey="_INVOICE_NO">Invoice No</span> #${view.id}</div><div class="item-footer">${view.date}</div></div><div class="item-after order-row-after"><div class="order-row-amount">${`${config.CURRENCY}${formatMoney(view.amount, { grouping: 'device' })}`}</div>${score}${tag}</div></div></div></a></li>`;
+  return html`<li><a href="#" class="item-link item-content order-row" data-template="history-order" data-order-id="${view.id}"><div class="item-media">${statusIcon(view.look, 30)}</div><div class="item-inner"><div class="item-title-row"><div class="item-title"><div><span tkey="_INVOICE_NO">Invoice No</span> #${view.id}</div><div class="item-footer">${view.date}</div></div><div class="item-after order-row-after"><div class="order-row-amount">${deviceAmount(view.amount)}</div>${score}${tag}</div></div></div></a></li>`;
 }
 
 /**

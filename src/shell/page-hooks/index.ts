@@ -7,24 +7,15 @@
 // again.
 import type { PageEvent, ViewManager } from '../../platform/views';
 import { tellLoadFailure } from '../../core/chunks';
+import { loadOnce } from '../../core/load-once';
 import type { PageHandlers } from './page-handlers';
 
 type HookCode = typeof import('./page-handlers');
 
 let code: HookCode | null = null;
-let loading: Promise<HookCode> | null = null;
 let unwatchTabs: (() => void) | null = null;
 
-function loadHooks(): Promise<HookCode> {
-  loading ??= import('./page-handlers').then(
-    (loaded) => (code = loaded),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadHooks = loadOnce(() => import('./page-handlers').then((loaded) => (code = loaded)));
 
 /** Starts loading the handlers; settles once they are in or have failed (a failure is told at the event that needs them). */
 export function pageHooksLoaded(): Promise<void> {
