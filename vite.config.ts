@@ -43,6 +43,14 @@ export function homeRowsFile(appId: string): string {
   return resolve(import.meta.dirname, 'src', 'feed', 'rows', HOME_ROW_TENANTS.includes(appId) ? 'home-rows.ts' : 'rows-later.ts');
 }
 
+/**
+ * The constants the build writes into the code: whether it is a release build for real
+ * visitors (src/core/build-kind.ts). Every build is a development build for now.
+ */
+export function buildDefines(release = false): Record<string, string> {
+  return { __RELEASE_BUILD__: JSON.stringify(release) };
+}
+
 const INCLUDE = /<include\s+src="([^"]+)"\s*><\/include>/g;
 
 /**
@@ -73,10 +81,12 @@ export default defineConfig(() => {
   };
   const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   const alias = { '@tenant': tenant, '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile(constants.APPID) };
+  const define = buildDefines();
   return {
     base: './',
+    define,
     plugins: [
-      bootScript(alias),
+      bootScript(alias, define),
       framework7MdOnly(),
       templateOwnersModule(import.meta.dirname),
       framework7PrebuiltColors(),

@@ -5,12 +5,13 @@ import { defineConfig } from 'vite';
 import { framework7PrebuiltColors } from './src/platform/browser/framework7-colors-build.ts';
 import { framework7NoLayoutAtStart } from './src/platform/browser/framework7-start-build.ts';
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
-import { tenantFile, tenantModuleFile } from './vite.config.ts';
+import { buildDefines, tenantFile, tenantModuleFile } from './vite.config.ts';
 
 export default defineConfig({
   root: resolve(import.meta.dirname, 'e2e', 'screen-check'),
   base: './',
   publicDir: false,
+  define: buildDefines(),
   plugins: [framework7MdOnly(), framework7PrebuiltColors(), framework7NoLayoutAtStart()],
   resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile() } },
   build: {

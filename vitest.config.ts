@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { homeRowsFile, tenantFile, tenantModuleFile } from './vite.config.ts';
+import { buildDefines, homeRowsFile, tenantFile, tenantModuleFile } from './vite.config.ts';
 import { templateOwnersModule } from './src/shell/templates-build.ts';
 
 /**
@@ -33,6 +33,7 @@ export const markupTests = [
 export default defineConfig({
   // Unit tests reach the home product rows through the controller, as most builds do.
   plugins: [templateOwnersModule(import.meta.dirname)],
+  define: buildDefines(),
   resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile('') } },
   test: {
     reporters: ['default', './test/summary-reporter.ts'],

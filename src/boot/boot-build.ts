@@ -31,7 +31,7 @@ export function withBootScript(page: string, address: string): string {
   return `${page.slice(0, at)}${bundles.join('')}${sheets.join('')}\n    <script src="${address}"></script>${page.slice(at)}`;
 }
 
-export function bootScript(alias: Record<string, string>): Plugin {
+export function bootScript(alias: Record<string, string>, define: Record<string, string>): Plugin {
   let fileName = '';
   return {
     name: 'boot-script',
@@ -42,6 +42,7 @@ export function bootScript(alias: Record<string, string>): Plugin {
         root: resolve(import.meta.dirname, '..', '..'),
         publicDir: false,
         logLevel: 'warn',
+        define,
         plugins: [framework7PrebuiltColors()],
         resolve: { alias },
         build: {
