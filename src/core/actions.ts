@@ -1,6 +1,7 @@
 // The one delegated listener for tap actions. An element with data-tap names a
 // member of the controller; data-args holds its literal arguments as a JSON list.
 // Nothing is ever evaluated: a name that is not an operation does nothing.
+import { duringTap } from './dom';
 import type { TapArgument } from './markup';
 
 export type ActionTable = Readonly<Record<string, unknown>>;
@@ -29,7 +30,8 @@ export function runTap(table: ActionTable, element: Element): boolean {
   if (args === null) return false;
   const call = element.hasAttribute('data-tap-this') ? [element, ...args] : args;
   try {
-    const result: unknown = (operation as (...a: unknown[]) => unknown)(...call);
+    // The operation may ask which page, popup or sheet the tap came from (`tappedScreen`).
+    const result: unknown = duringTap(element, () => (operation as (...a: unknown[]) => unknown)(...call));
     if (result instanceof Promise) result.catch((error: unknown) => console.error(name, error));
   } catch (error) {
     console.error(name, error);

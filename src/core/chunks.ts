@@ -3,6 +3,7 @@
 // time one of its operations is called (or earlier, when the client expects a call:
 // `prefetch`). A call made while the chunk loads waits for it and then runs once.
 import { platform } from '../platform';
+import { duringTap, tappedElement } from './dom';
 import { loadOnce } from './load-once';
 import { alert, log } from './notices';
 
@@ -83,9 +84,11 @@ export function lazyMembers<M>(chunk: Chunk): Lazy<M> {
     entries[operation] = (...args: unknown[]) => {
       const members = chunk.loaded();
       if (members) return callMember(chunk, members, operation, args);
+      // A tap's operation that waits for its chunk still runs as that tap.
+      const tap = tappedElement();
       const loading = chunk.load();
       return loading.then(
-        (loadedMembers) => callMember(chunk, loadedMembers, operation, args),
+        (loadedMembers) => duringTap(tap, () => callMember(chunk, loadedMembers, operation, args)),
         (error: unknown) => {
           if (toldFailures.has(loading)) return;
           toldFailures.add(loading);

@@ -1,15 +1,24 @@
-// Looking up elements of the shell page. Parts of the page that are not shown yet (the
-// other tabs' root pages, the popups) wait as inert `<template data-inert>` elements
-// (src/platform/dom/inert.ts). Feature code looks elements of the shell page up
-// through these, not through `document` directly:
+// Looking up elements. Two rules:
 //
-// - byId, query, queryAll: a look-up that would find something inside an inert part
-//   stamps that part into the page first, so code never gets null for an element of a
-//   view that is merely not shown yet;
-// - everywhere, anywhereById: the elements in the live page and inside the inert parts,
-//   which stay inert; for code that only writes into elements or removes them, such
-//   as the start filling or trimming views nobody has opened yet.
+// - The shell page's own single elements (the tab bar, the views, the panel frame, the
+//   popups it carries): parts of it that are not shown yet (the other tabs' root pages,
+//   the popups) wait as inert `<template data-inert>` elements (src/platform/dom/inert.ts),
+//   so code looks them up through these, not through `document` directly:
+//   - byId, query, queryAll: a look-up that would find something inside an inert part
+//     stamps that part into the page first, so code never gets null for an element of a
+//     view that is merely not shown yet;
+//   - everywhere, anywhereById: the elements in the live page and inside the inert parts,
+//     which stay inert; for code that only writes into elements or removes them, such
+//     as the start filling or trimming views nobody has opened yet.
+// - Everything a screen draws (a page, its lists, a popup or sheet it fills): the same
+//   ids and classes stand on several pages at once (a product page left open in the home
+//   view and another in the category view, a product's card in the home feed and in a
+//   category list), so a screen finds its elements inside its own part: `idIn` and
+//   `allIn` of the root it drew into, the page of the tapped control (`tappedScreen`,
+//   `screenOf`) or the page of its name in front (`shownPage`).
 import type { SafeHtml } from './markup';
+import { platform } from '../platform';
+import { shownOrder } from '../platform/dom/views';
 
 export { anywhereById, byId, everywhere, onStamp, query, queryAll, stampInert } from '../platform/dom/inert';
 
@@ -37,3 +46,66 @@ export function redraw(element: Element | null | undefined, content: SafeHtml): 
 export function byClass<T extends Element = HTMLElement>(name: string): T[] {
   return Array.from(document.getElementsByClassName(name)) as T[];
 }
+
+/** The parts of the screen that hold what one screen drew: a page, a popup, a sheet, the panel, a dialog. */
+const SCREEN_PARTS = '.page, .popup, .sheet-modal, .actions-modal, .dialog, .panel, .mainselectoption_pd';
+
+/** The page, popup, sheet, panel or dialog that holds an element; null for none (or no element). */
+export function screenOf(element: Element | null | undefined): HTMLElement | null {
+  return element?.closest<HTMLElement>(SCREEN_PARTS) ?? null;
+}
+
+/** The element of an id inside a root (the first, should the root hold two); null without a root. */
+export function idIn<T extends HTMLElement = HTMLElement>(root: ParentNode | null | undefined, id: string): T | null {
+  return root ? root.querySelector<T>(`#${CSS.escape(id)}`) : null;
+}
+
+/** The elements inside a root that match a selector; none without a root. */
+export function allIn<T extends Element = HTMLElement>(root: ParentNode | null | undefined, selector: string): T[] {
+  return root ? Array.from(root.querySelectorAll<T>(selector)) : [];
+}
+
+/** The elements inside a root with a class, whatever characters the class name holds. */
+export const classIn = <T extends Element = HTMLElement>(root: ParentNode | null | undefined, name: string): T[] => allIn<T>(root, `.${CSS.escape(name)}`);
+
+/** The page in front of the view on screen (the main view). */
+export function frontPage(): HTMLElement | null {
+  const { views } = platform().screen;
+  return views.currentPage(views.mainView());
+}
+
+/**
+ * The page of a name that the person sees, or saw last: the front page of the view on
+ * screen when it has that name, else, of the pages of that name still in the document,
+ * the one put in front of its view last (opened, returned to, its tab shown). A fill
+ * that a page's opening runs draws into it; null when no such page is open.
+ */
+export function shownPage(name: string): HTMLElement | null {
+  const front = frontPage();
+  if (front?.getAttribute('data-page') === name) return front;
+  let shown: HTMLElement | null = null;
+  for (const page of document.querySelectorAll<HTMLElement>(`.page[data-page="${CSS.escape(name)}"]`)) {
+    if (!shown || shownOrder(page) >= shownOrder(shown)) shown = page;
+  }
+  return shown;
+}
+
+/** The control whose tap is running, while its operation runs (carried over a chunk's load). */
+let tapped: Element | null = null;
+
+/** Runs an operation as the tap of `element`: `tappedScreen` answers that element's part meanwhile. */
+export function duringTap<T>(element: Element | null, run: () => T): T {
+  const outer = tapped;
+  tapped = element;
+  try {
+    return run();
+  } finally {
+    tapped = outer;
+  }
+}
+
+/** The control whose tap runs the operation now; null outside a tap. Read it before the first await. */
+export const tappedElement = (): Element | null => tapped;
+
+/** The page, popup, sheet or panel of the control whose tap runs the operation now; null outside a tap. */
+export const tappedScreen = (): HTMLElement | null => screenOf(tapped);

@@ -13,6 +13,16 @@ const UNDER = 'page-previous';
 const ENTERING = 'page-enter';
 const RETURNING = 'page-return';
 
+/** When each page was last put in front (loaded, returned to by back, its tab shown): a rising count. */
+const shownAt = new WeakMap<Element, number>();
+let shownCount = 0;
+const markShown = (page: Element | null | undefined): void => {
+  if (page) shownAt.set(page, ++shownCount);
+};
+
+/** When a page was last put in front of its view, as a rising count; 0 for a page never put there. */
+export const shownOrder = (page: Element): number => shownAt.get(page) ?? 0;
+
 export interface DomViewOptions {
   /** The screen framework's own display of a view tab, run before the document's. */
   showTab?(view: HTMLElement): void;
@@ -147,6 +157,7 @@ export class DomViewManager implements ViewManager {
     page.classList.remove(UNDER);
     page.classList.add(CURRENT);
     container.append(page);
+    markShown(page);
     markEntering(page, ENTERING);
     this.mounted(page, viewId);
     this.emit(this.initHandlers, { name: pageName(page), element: page, view: viewId });
@@ -164,6 +175,7 @@ export class DomViewManager implements ViewManager {
     front.remove();
     returnTo.classList.remove(UNDER, 'page-on-left');
     returnTo.classList.add(CURRENT);
+    markShown(returnTo);
     markEntering(returnTo, RETURNING);
   }
 
@@ -176,6 +188,7 @@ export class DomViewManager implements ViewManager {
     page.setAttribute('data-page', name);
     page.innerHTML = innerMarkup;
     container.append(page);
+    markShown(page);
     this.mounted(page, viewId);
   }
 
@@ -186,6 +199,7 @@ export class DomViewManager implements ViewManager {
     for (const page of pages) if (page !== kept) page.remove();
     kept.classList.remove(UNDER, 'page-on-left', 'page-on-right', 'page-next');
     kept.classList.add(CURRENT);
+    markShown(kept);
   }
 
   currentPage(viewId: string): HTMLElement | null {
@@ -219,6 +233,7 @@ export class DomViewManager implements ViewManager {
     this.options.showTab?.(view);
     view.parentElement?.querySelectorAll(':scope > .tab').forEach((tab) => tab.classList.toggle('tab-active', tab === view));
     for (const link of links) link.classList.toggle('tab-link-active', active.includes(link));
+    markShown(this.currentPage(viewId));
   }
 
   onPageInit(handler: PageHandler): void {
