@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { once } from 'node:events';
+import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
@@ -181,6 +184,38 @@ test('added latency delays the tenant service answers', async () => {
   } finally {
     await slow.close();
   }
+});
+
+describe('idle', () => {
+  test('is reached only once a held answer is done, though its asker has left', async () => {
+    await fail({ endpoint: 'GetNumMember', mode: 'delay', ms: 400 });
+    const asker = request(`${service.url}api/GetNumMember?1`, { method: 'POST', agent: false });
+    asker.on('error', () => undefined);
+    asker.end(new URLSearchParams(envelope).toString());
+    await expect.poll(async () => (await recorded('GetNumMember')).length).toBe(1);
+    const since = performance.now();
+    asker.destroy();
+    await service.idle();
+    expect(performance.now() - since).toBeGreaterThanOrEqual(300);
+  });
+
+  test('waits for a connection whose request has not come in yet', async () => {
+    const socket = connect(Number(new URL(service.url).port), '127.0.0.1');
+    await once(socket, 'connect');
+    socket.write('POST /api/GetNumMember?1 HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    await expect(service.idle(50)).rejects.toThrow(/still busy after 50 ms: an open connection$/);
+    socket.destroy();
+    await service.idle();
+  });
+
+  test('gives up after its limit, naming the request still being answered', async () => {
+    await fail({ endpoint: 'GetNumMember', mode: 'delay', ms: 1500 });
+    const asked = post('GetNumMember', envelope);
+    await expect.poll(async () => (await recorded('GetNumMember')).length).toBe(1);
+    await expect(service.idle(50)).rejects.toThrow(/still busy after 50 ms: .*POST \/api\/GetNumMember\?/);
+    expect((await asked).status).toBe(200);
+    await service.idle();
+  });
 });
 
 describe('configuration and shop record for one test', () => {

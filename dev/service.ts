@@ -4,6 +4,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { once } from 'node:events';
+import { ServiceActivity } from './activity';
 import { parseBody } from './body';
 import { FaultTable } from './faults';
 import { addressServiceAnswer } from './handlers/addresses';
@@ -34,6 +36,8 @@ export interface DevServiceOptions {
 export interface DevService {
   /** The service's address, ending in "/". */
   url: string;
+  /** Settles once no connection is open and no request is being answered (refuses after `limitMs`). */
+  idle(limitMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -237,16 +241,21 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     sendFile(response, distDir, path);
   }
 
+  const activity = new ServiceActivity();
   const server = createServer((incoming, response) => {
     // No connection is kept for a next request: a browser sends a request again by
     // itself when a kept connection drops, which would hide the "network" failure.
     response.setHeader('Connection', 'close');
-    route(incoming, response).catch((error: unknown) => {
+    const answered = route(incoming, response).catch((error: unknown) => {
       console.error('dev service:', error);
       if (!response.headersSent) sendJson(response, 500, { status: 0, msg: 'dev service failed' });
       else response.destroy();
     });
+    // Busy until the handler is done (a held answer goes on after its asker left) and the
+    // answer is written out (a file streams after the handler returned).
+    activity.hold(`${incoming.method} ${incoming.url}`, Promise.all([answered, once(response, 'close')]));
   });
+  activity.watch(server);
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 8080, '127.0.0.1', () => done());
@@ -254,6 +263,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    idle: (limitMs) => activity.idle(limitMs),
     close: () =>
       new Promise<void>((done, fail) => {
         server.close((error) => (error ? fail(error) : done()));

@@ -103,9 +103,9 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
-    // A request that left the browser just before its page closed can still be arriving;
-    // let it land before the next test resets the service and its record.
-    await new Promise((done) => setTimeout(done, 150));
+    // A request that left the browser just before its page closed can still be arriving,
+    // or its answer still held: the next test resets the service once nothing is in flight.
+    await service?.idle();
   });
   afterAll(async () => {
     await browser?.close();
