@@ -9,7 +9,7 @@ import { prefetchOperation } from './core/chunks';
 import { build } from './core/config';
 import { installController, RevAza } from './core/controller';
 import { allowServiceOperations } from './core/service-calls';
-import { controllerTable, serviceCallForms, serviceDataAttributes, serviceOperations, servicePopups } from './manifest';
+import { controllerTable, serviceCallForms, serviceCallRules, serviceDataAttributes, serviceOperations, servicePopups } from './manifest';
 import { loadShell } from './shell/load';
 
 function start(): void {
@@ -17,7 +17,7 @@ function start(): void {
   performance.mark('client-start');
   installPlatform(browserPlatform('#app', build.APPLICATIONNAME));
   installController(controllerTable);
-  allowServiceOperations(serviceOperations, servicePopups, serviceDataAttributes, serviceCallForms);
+  allowServiceOperations(serviceOperations, servicePopups, serviceDataAttributes, serviceCallForms, serviceCallRules);
   bindTapActions(document, () => RevAza, prefetchOperation);
   setTimeout(loadShell, 0);
 }

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { accountFirstMembers } from './account/first-members';
 import { catalogueFirstMembers } from './catalogue/first-members';
 import { feedFirstMembers } from './feed/first-members';
-import { chunks, controllerTable, serviceCallForms, serviceOperations } from './manifest';
+import { chunks, controllerTable, serviceCallForms, serviceCallRules, serviceOperations } from './manifest';
 import { serviceTapOf } from './core/tap-grammar';
 import { shellFirstMembers } from './shell/first-members';
 
@@ -30,6 +30,16 @@ describe('what markup sent by the tenant service may name', () => {
     ["RevAza.alert('ร้าน', 'เปิดแล้ว')", 'tap'],
     ["RevAza.showLoaddataajax('editaddress', '7', 'addressmyaddress.php')", 'tap'],
     ["RevAza.saveLoaddataajax('save', 'frmdemo')", 'tap'],
+    // Loader events that pay, withdraw, top up, delete, cancel or review are asked first.
+    ["RevAza.showLoaddataajax('confirm-pay', '2107/1,250.00', 'showHistoryCredit.php')", 'asked'],
+    ["RevAza.showLoaddataajax('creditswdn', '500', 'showHistoryCredit.php')", 'asked'],
+    ["RevAza.showLoaddataajax('deladdress', '7', 'addressmyaddress.php')", 'asked'],
+    ["RevAza.showLoaddataajax('usercancel-v2', '2107', 'sendordercancel.php')", 'asked'],
+    ["RevAza.showLoaddataajax('send', '', 'sendreviewproduct.php')", 'asked'],
+    ["RevAza.saveLoaddataajax('usercancel-v2', 'frmcancel')", 'asked'],
+    ["RevAza.saveLoaddataajax('frmtopupcredit', 'frmtopupcredit')", 'asked'],
+    ["RevAza.showLoaddataajax('popup-pay', '1,250.00', 'showHistoryCredit.php')", 'tap'],
+    ["RevAza.showLoaddataajax('myaddress', '', 'addressmyaddress.php')", 'tap'],
     ["RevAza.changeHomeLayout('1')", 'tap'],
     ['RevAza.LoadInfoUserTabMember()', 'tap'],
     ['RevAza.AddFileBowserImage(1)', 'tap'],
@@ -59,13 +69,18 @@ describe('what markup sent by the tenant service may name', () => {
     ['RevAza.viewproduct(document.cookie)', 'none'],
     ["alert('x')", 'none'],
   ])('%s: %s', (code, kind) => {
-    expect(serviceTapOf(code, serviceOperations, new Map(Object.entries(serviceCallForms))).kind).toBe(kind);
+    const decision = serviceTapOf(code, serviceOperations, new Map(Object.entries(serviceCallForms)), new Map(Object.entries(serviceCallRules)));
+    const asked = decision.kind === 'tap' && !code.startsWith(`RevAza.${decision.call.name}(`);
+    expect(asked ? 'asked' : decision.kind).toBe(kind);
   });
 
   test('names only operations of the controller, and none that signs in or out, registers, or changes a password, a setting, a cookie or an account', () => {
     const names = [...serviceOperations];
     expect(names.filter((name) => !(name in controllerTable))).toEqual([]);
     expect(Object.keys(serviceCallForms).filter((name) => !serviceOperations.has(name))).toEqual([]);
+    expect(Object.keys(serviceCallRules).filter((name) => !serviceOperations.has(name))).toEqual([]);
+    const askers = Object.values(serviceCallRules).flatMap((rules) => rules.flatMap((rule) => (rule.askedBy ? [rule.askedBy] : [])));
+    expect(askers.filter((name) => !(name in controllerTable))).toEqual([]);
     const acting = /log(in|out)|sign|regist|passw|cookie|setting|delete|switch|facebook|google|member\w*image|language|fcm|account|reseller/i;
     expect(names.filter((name) => acting.test(name))).toEqual([]);
   });

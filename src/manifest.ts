@@ -17,6 +17,7 @@ import type { chatMembers } from './chat/members';
 import { chatNames, chatServiceNames } from './chat/names';
 import { defineChunk, lazyMembers, type Members } from './core/chunks';
 import type { TapArgument } from './core/markup';
+import type { ServiceCallRule } from './core/tap-grammar';
 import { feedFirstMembers } from './feed/first-members';
 import type { feedMembers } from './feed/members';
 import { feedNames, feedServiceNames } from './feed/names';
@@ -29,7 +30,7 @@ import { servicesNames, servicesServiceNames } from './services/names';
 import { shellFirstMembers } from './shell/first-members';
 import type { shellMembers } from './shell/members';
 import { shellNames } from './shell/names';
-import { shellServiceNames } from './shell/service-names';
+import { shellServiceCallRules, shellServiceNames } from './shell/service-names';
 
 const members = <M>(module: Promise<M>, pick: (loaded: M) => object): Promise<Members> =>
   module.then((loaded) => pick(loaded) as Members);
@@ -92,3 +93,6 @@ export const serviceDataAttributes: Readonly<Record<string, readonly string[]>> 
 
 /** The operations service markup may name only with fixed arguments, with the argument lists allowed. */
 export const serviceCallForms: Readonly<Record<string, ReadonlyArray<readonly TapArgument[]>>> = { ...cartServiceCallForms };
+
+/** The rules on the arguments of operations service markup may name (tap-grammar.ts). */
+export const serviceCallRules: Readonly<Record<string, readonly ServiceCallRule[]>> = { ...shellServiceCallRules };

@@ -20,9 +20,10 @@ let serviceNames: ReadonlySet<string> = new Set();
 let popupNames: ReadonlySet<string> = new Set();
 let dataAttributes: Readonly<Record<string, readonly string[]>> = {};
 let callForms: Parameters<typeof allowServiceOperations>[3] = {};
+let callRules: Parameters<typeof allowServiceOperations>[4] = {};
 
 beforeAll(async () => {
-  const [{ controllerTable, serviceOperations, servicePopups, serviceDataAttributes, serviceCallForms }, { prefetchChunks }] = await Promise.all([
+  const [{ controllerTable, serviceOperations, servicePopups, serviceDataAttributes, serviceCallForms, serviceCallRules }, { prefetchChunks }] = await Promise.all([
     import('../src/manifest'),
     import('../src/core/chunks'),
     // The numbering plans of the phone forms, a chunk of their own, loaded as the chunks are.
@@ -33,6 +34,7 @@ beforeAll(async () => {
   popupNames = servicePopups;
   dataAttributes = serviceDataAttributes;
   callForms = serviceCallForms;
+  callRules = serviceCallRules;
   await prefetchChunks();
 }, LOAD_TIMEOUT_MS);
 
@@ -40,5 +42,5 @@ beforeEach(() => {
   installFakePlatform();
   resetState();
   installController(table);
-  allowServiceOperations(serviceNames, popupNames, dataAttributes, callForms);
+  allowServiceOperations(serviceNames, popupNames, dataAttributes, callForms, callRules);
 });

@@ -3,9 +3,9 @@ import { bindTapActions } from './actions';
 import { html, setHtml, tap } from './markup';
 import { sanitizeHtml, sanitized } from './sanitize';
 
-function insert(markup: string): HTMLElement {
+function insert(markup: string, options: Parameters<typeof sanitizeHtml>[1] = {}): HTMLElement {
   const host = document.createElement('div');
-  setHtml(host, sanitizeHtml(markup));
+  setHtml(host, sanitizeHtml(markup, options));
   document.body.append(host);
   return host;
 }
@@ -122,9 +122,14 @@ describe('service markup may not act for the user', () => {
         '<form id="script" action="javascript:alert(1)"><input name="u"></form>' +
         '<form id="own" action="/api/SaveForm" data-action="Loadye-demo.php"><input name="qty"><input type="PASSWORD" name="p"><button formaction="https://collect.example/">x</button></form>' +
         '<form id="loader" data-action="login"><input name="memo" autocomplete="current-password"></form>' +
+        '<form id="cancel" data-action="sendordercancel.php"><input name="did" value="2107"></form>' +
         '<input id="loose" type="password" name="pw">',
+      { formScripts: ['Loadye-demo.php'] },
     );
-    expect([...host.querySelectorAll('form')].map((form) => form.id)).toEqual(['own', 'loader']);
+    expect([...host.querySelectorAll('form')].map((form) => form.id)).toEqual(['own', 'loader', 'cancel']);
+    // A loader form posts only to a page script its screen posts to.
+    expect(host.querySelector('#cancel')?.hasAttribute('data-action')).toBe(false);
+    expect(insert('<form id="elsewhere" data-action="Loadye-demo.php"></form>').querySelector('#elsewhere')?.hasAttribute('data-action')).toBe(false);
     expect(host.querySelector('[type="password" i]')).toBeNull();
     expect(host.querySelector('#own')?.getAttribute('data-action')).toBe('Loadye-demo.php');
     expect(host.querySelector('#own button')?.hasAttribute('formaction')).toBe(false);

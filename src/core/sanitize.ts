@@ -22,6 +22,12 @@ export interface SanitizeOptions {
    * which the page hooks key on.
    */
   page?: boolean;
+  /**
+   * The page scripts the markup's screen posts its loader forms to (a service page to its
+   * own script, a reply to the script that answered): a form keeps its `data-action` only
+   * when it names one of them.
+   */
+  formScripts?: readonly string[];
 }
 
 /** Thrown, and the ready promise rejected, when markup cannot be made safe here. */
@@ -31,10 +37,8 @@ export class SanitizerUnavailable extends Error {
 
 const URL_ATTRIBUTES = ['href', 'src', 'action', 'poster', 'xlink:href', 'background', 'cite', 'data'];
 
-/** The page scripts a loader form of the service may name (the form's `data-action`). */
+/** The shape of a page script a loader form of the service may name (the form's `data-action`). */
 const PAGE_SCRIPT = /^[A-Za-z0-9_-]+\.php$/;
-
-
 
 const CONFIG = {
   FORBID_TAGS: ['style', 'iframe', 'frame', 'object', 'embed', 'base', 'meta', 'link'],
@@ -49,6 +53,8 @@ const state = {
   loading: null as Promise<void> | null,
   /** Set during a call with `page`. */
   pageMode: false,
+  /** The `formScripts` of the call under way. */
+  formScripts: [] as readonly string[],
 };
 
 /** What an element keeps of the attributes the sanitizer drops, put back after its pass. */
@@ -107,7 +113,7 @@ function installHooks(purifier: Purifier): void {
     const page = node.getAttribute('data-page');
     if (state.pageMode && page !== null && node.classList.contains('page') && isTopLevel(node)) keep.page = page;
     const action = node.getAttribute('data-action');
-    if (node.tagName === 'FORM' && action !== null && PAGE_SCRIPT.test(action)) keep.action = action;
+    if (node.tagName === 'FORM' && action !== null && PAGE_SCRIPT.test(action) && state.formScripts.includes(action)) keep.action = action;
     const popup = node.getAttribute('data-popup');
     // A control may open or close a popup the service's markup is allowed to (the review form, say).
     if (popup !== null && isServicePopup(popup) && (node.classList.contains('popup-open') || node.classList.contains('popup-close'))) keep.popup = popup;
@@ -181,10 +187,12 @@ export function sanitizeHtml(markup: unknown, options: SanitizeOptions = {}): Sa
   const purifier = state.purifier;
   if (!purifier) throw new SanitizerUnavailable('the sanitizer is not ready');
   state.pageMode = options.page === true;
+  state.formScripts = options.formScripts ?? [];
   try {
     return new SafeHtml(purifier.sanitize(String(markup ?? ''), CONFIG));
   } finally {
     state.pageMode = false;
+    state.formScripts = [];
     kept = new WeakMap();
   }
 }

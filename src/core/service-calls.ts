@@ -4,10 +4,11 @@
 // controller's literal call form and names one of them; a literal call of any other
 // operation is refused and logged.
 import type { TapArgument } from './markup';
-import { serviceTapOf, type ServiceCallForms, type TapCall } from './tap-grammar';
+import { serviceTapOf, type ServiceCallForms, type ServiceCallRule, type ServiceCallRules, type TapCall } from './tap-grammar';
 
 let allowed: ReadonlySet<string> = new Set();
 let forms: ServiceCallForms = new Map();
+let rules: ServiceCallRules = new Map();
 let popups: ReadonlySet<string> = new Set();
 let dataByClass: ReadonlyMap<string, readonly string[]> = new Map();
 
@@ -18,16 +19,19 @@ const ACTING_DATA = /^data-(tap|args|tap-this|template|view|popup|page|action|re
  * The operations service markup may name, the popups (".popup-name") its controls may
  * open or close, the data attributes it may keep as plain data, by the class of the
  * element carrying them (a member row's `data-id`, say), and the operations it may name
- * only with fixed arguments, with the argument lists allowed.
+ * only with fixed arguments, with the argument lists allowed, and the rules on the arguments
+ * of others (tap-grammar.ts).
  */
 export function allowServiceOperations(
   names: Iterable<string>,
   popupNames: Iterable<string> = [],
   dataAttributes: Readonly<Record<string, readonly string[]>> = {},
   callForms: Readonly<Record<string, ReadonlyArray<readonly TapArgument[]>>> = {},
+  callRules: Readonly<Record<string, readonly ServiceCallRule[]>> = {},
 ): void {
   allowed = new Set(names);
   forms = new Map(Object.entries(callForms));
+  rules = new Map(Object.entries(callRules));
   popups = new Set(popupNames);
   const kept = new Map<string, readonly string[]>();
   for (const [className, attributes] of Object.entries(dataAttributes)) {
@@ -52,7 +56,7 @@ export const isServiceOperation = (name: string): boolean => allowed.has(name);
 /** The call a tap text of the service makes, or null when it is not one the service may make. */
 export function serviceCall(text: unknown): TapCall | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const decision = serviceTapOf(text, allowed, forms);
+  const decision = serviceTapOf(text, allowed, forms, rules);
   if (decision.kind === 'refused') console.warn('service markup may not name', decision.name);
   return decision.kind === 'tap' ? decision.call : null;
 }

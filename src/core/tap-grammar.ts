@@ -113,20 +113,56 @@ export type ServiceTap =
  */
 export type ServiceCallForms = ReadonlyMap<string, ReadonlyArray<readonly TapArgument[]>>;
 
+/**
+ * A rule on one argument (`argument`, 0 for the first) of an operation that service markup
+ * names: the argument must be one of the words `oneOf`, or any word but the words `noneOf`;
+ * the arguments no rule names stay free. A call that breaks a rule is refused, or, when the
+ * rule names `askedBy`, becomes a call of that operation with the same arguments: one that
+ * says what the call will do and makes it only when the person agrees.
+ */
+export type ServiceCallRule = { argument: number; askedBy?: string } & (
+  | { oneOf: readonly string[]; noneOf?: undefined }
+  | { noneOf: readonly string[]; oneOf?: undefined }
+);
+
+export type ServiceCallRules = ReadonlyMap<string, readonly ServiceCallRule[]>;
+
 const sameArguments = (given: readonly TapArgument[], form: readonly TapArgument[]): boolean =>
   given.length === form.length && given.every((value, index) => value === form[index]);
+
+/** How a word is compared with a set it must stay out of: a service may read it without case or blanks. */
+const looseWord = (text: string): string => text.trim().toLowerCase();
+
+/** An argument holds to a rule: one of the words exactly, or, if a word (a text or a number) at all, none of them, however written. */
+function holds(rule: ServiceCallRule, args: readonly TapArgument[]): boolean {
+  const value = args[rule.argument];
+  const word = typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+  if (rule.oneOf) return word !== null && rule.oneOf.includes(word);
+  return word === null || !rule.noneOf.some((refused) => looseWord(refused) === looseWord(word));
+}
 
 /**
  * The one decision for a tap handler that the tenant service sent: it becomes a tap action
  * only in the literal form, only when its operation is one that service markup may name
- * (`allowed`), and, for an operation with fixed forms, only in one of them; any other
- * literal call is refused.
+ * (`allowed`), for an operation with fixed forms only in one of them, and only within the
+ * operation's rules (a call that breaks one is refused, or handed to the rule's asking
+ * operation); any other literal call is refused.
  */
-export function serviceTapOf(code: string, allowed: ReadonlySet<string>, forms: ServiceCallForms = new Map()): ServiceTap {
+export function serviceTapOf(
+  code: string,
+  allowed: ReadonlySet<string>,
+  forms: ServiceCallForms = new Map(),
+  rules: ServiceCallRules = new Map(),
+): ServiceTap {
   const call = parseTapHandler(code);
   if (!call) return { kind: 'none' };
   if (!allowed.has(call.name)) return { kind: 'refused', name: call.name };
   const fixed = forms.get(call.name);
   if (fixed && (call.withElement || !fixed.some((form) => sameArguments(call.args, form)))) return { kind: 'refused', name: call.name };
-  return { kind: 'tap', call };
+  const broken = (rules.get(call.name) ?? []).filter((rule) => !holds(rule, call.args));
+  if (broken.length === 0) return { kind: 'tap', call };
+  const askers = new Set(broken.map((rule) => rule.askedBy));
+  const [asker] = askers;
+  if (askers.size !== 1 || asker === undefined) return { kind: 'refused', name: call.name };
+  return { kind: 'tap', call: { ...call, name: asker } };
 }

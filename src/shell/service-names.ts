@@ -1,3 +1,6 @@
+import type { ServiceCallRule } from '../core/tap-grammar';
+import { WRITING_EVENTS } from './loader/writing-events';
+
 // The shell's operations that markup sent by the tenant service may name; every other
 // name is refused there. The notice of every screen; the loader's two requests, which
 // the rows and forms of the service's pages call; the home layout switch of the menu
@@ -13,3 +16,14 @@ export const shellServiceNames: readonly string[] = [
   'AddFileBowserImage2',
   'AddFileCaptureVideo',
 ];
+
+/**
+ * The rules on the arguments of the shell's operations above: a loader event that writes
+ * (a payment, a withdrawal, a top-up, a deletion, a cancellation, a review) goes from
+ * service markup to the loader's asking operation, which says what it will do and sends it
+ * only when the person agrees; every reading event is sent as it stands.
+ */
+export const shellServiceCallRules: Readonly<Record<string, readonly ServiceCallRule[]>> = {
+  showLoaddataajax: [{ argument: 0, noneOf: WRITING_EVENTS, askedBy: 'askLoaddataajax' }],
+  saveLoaddataajax: [{ argument: 0, noneOf: WRITING_EVENTS, askedBy: 'askSaveLoaddataajax' }],
+};

@@ -7,7 +7,7 @@
 import type { TemplateSource } from '../platform/views';
 import { postText } from '../core/envelope';
 import { log } from '../core/notices';
-import { isPlainTemplateName } from './page-hooks/page-names';
+import { isPlainTemplateName, loaderPageCall } from './page-hooks/page-names';
 import { sanitized } from '../core/sanitize';
 import { prefetchChunks } from '../core/chunks';
 import owners from 'virtual:template-owners';
@@ -47,7 +47,10 @@ export function prefetchTemplate(template: string): void {
 export async function serviceTemplate(template: string): Promise<string | null> {
   if (!isPlainTemplateName(template)) return null;
   try {
-    const markup = (await sanitized(await postText(`${template}.html`, {}, { pageScript: true }), { page: true })).html.trim();
+    // A page filled by a page script posts its forms to that script only.
+    const loader = loaderPageCall(template);
+    const formScripts = loader ? [loader.script] : [];
+    const markup = (await sanitized(await postText(`${template}.html`, {}, { pageScript: true }), { page: true, formScripts })).html.trim();
     return markup === '' ? null : markup;
   } catch (error) {
     log(error);

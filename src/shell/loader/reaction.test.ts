@@ -44,6 +44,13 @@ describe('reaction slots', () => {
     expect(read(element)).toBe(expected);
   });
 
+  it('keeps the loader form of a reply only when it posts to the script that answered', async () => {
+    const element = slot('<div class="show-k"></div>');
+    const forms = '<form id="own" data-action="Loadye-demo.php"></form><form id="cancel" data-action="sendordercancel.php"></form>';
+    await reactionEvent({ status: 1, k: forms }, 'Loadye-demo.php');
+    expect([...element.querySelectorAll('form')].map((form) => form.getAttribute('data-action'))).toEqual(['Loadye-demo.php', null]);
+  });
+
   it('takes a frame from the tenant host', async () => {
     const frame = slot('<iframe class="src-k"></iframe>');
     await reactionEvent({ status: '1', k: '/api/frame.html' });

@@ -60,17 +60,21 @@ const cssUrl = (address: string): string => `url("${address.replace(/["\\\n\r]/g
 
 const MARKUP_PREFIXES: ReadonlySet<SlotPrefix> = new Set(['show-', 'showpre-', 'showapp-']);
 
+/** The page script whose reply is being applied: the only one its forms may post to. */
+let replyScript = '';
+
 function applySlot(prefix: SlotPrefix, element: HTMLElement, value: unknown, text: string): void {
   const base = document.baseURI;
+  const formScripts = replyScript ? [replyScript] : [];
   switch (prefix) {
     case 'show-':
-      setHtml(element, sanitizeHtml(text));
+      setHtml(element, sanitizeHtml(text, { formScripts }));
       break;
     case 'showpre-':
-      element.insertAdjacentHTML('afterbegin', sanitizeHtml(text).html);
+      element.insertAdjacentHTML('afterbegin', sanitizeHtml(text, { formScripts }).html);
       break;
     case 'showapp-':
-      element.insertAdjacentHTML('beforeend', sanitizeHtml(text).html);
+      element.insertAdjacentHTML('beforeend', sanitizeHtml(text, { formScripts }).html);
       break;
     case 'value-':
       if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) element.value = text;
@@ -156,10 +160,11 @@ function runActions(reply: Record<string, unknown>): void {
 }
 
 /**
- * Applies a decoded reply of a page script. The reply waits for the sanitizer; replies
- * are applied one at a time in the order they came.
+ * Applies a decoded reply of a page script (`script`, when the loader knows it: forms in
+ * its markup may post there). The reply waits for the sanitizer; replies are applied one
+ * at a time in the order they came.
  */
-export async function reactionEvent(reply: unknown): Promise<void> {
+export async function reactionEvent(reply: unknown, script = ''): Promise<void> {
   if (!isRecord(reply)) return;
   const withMarkup = await sanitizerReady().then(
     () => true,
@@ -169,7 +174,12 @@ export async function reactionEvent(reply: unknown): Promise<void> {
     },
   );
   if (isApplied(reply.status)) {
-    applySlots(reply, withMarkup);
+    replyScript = script;
+    try {
+      applySlots(reply, withMarkup);
+    } finally {
+      replyScript = '';
+    }
     try {
       runActions(reply);
     } catch (error) {

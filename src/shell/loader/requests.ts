@@ -32,7 +32,7 @@ export function showLoaddataajax(event: string, data: FieldValue = '', script = 
   const fields: FieldRecord = { user: storedUserText(), event: String(event ?? ''), data: data ?? '' };
   return postRecord(name, fields, { pageScript: true })
     .then(async (reply) => {
-      await reactionEvent(reply);
+      await reactionEvent(reply, name);
       if (event === 'editaddress') RevAza.onADDUSERORDER('setoptionaddress', '');
       return reply;
     })
@@ -43,7 +43,7 @@ export function showLoaddataajax(event: string, data: FieldValue = '', script = 
 }
 
 /** The one element of that id in the screens, or null when there is none or more than one. */
-function onlyElement(id: string): HTMLElement | null {
+export function onlyElement(id: string): HTMLElement | null {
   if (id === '') return null;
   const found = queryAll<HTMLElement>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
   return found.length === 1 ? found[0] : null;
@@ -83,7 +83,7 @@ export function saveLoaddataajax(event: string, formId: string, signIn: number |
   screen.showBusy('Please Wait...');
   postRecord(script, { from: id, user: storedUserText(), event: String(event ?? ''), data }, { pageScript: true })
     .then(async (reply) => {
-      await reactionEvent(reply);
+      await reactionEvent(reply, script);
       screen.hideBusy();
     })
     .catch((error: unknown) => {
