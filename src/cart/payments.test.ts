@@ -27,6 +27,7 @@ describe('the PayPal cart form', () => {
       secret: 's3cret',
       host: '/api/',
       server: '/cdn',
+      returnSite: 'https://maker.example',
     });
 
   test('the items of the found lines, the shipping item at its base price, and the return addresses', () => {
@@ -46,6 +47,7 @@ describe('the PayPal cart form', () => {
       amount_4: '45',
       quantity_4: '1',
       cancel_return: 'revaza77://?paypal=Cancel',
+      return: 'https://maker.example/Kiv/paypal/link/_id=77,paypal=Success,token=tok123',
       notify_url: '/api/paypal-success?APPID=77&SECRET=s3cret&TOKEN=tok123',
     });
     expect(form.item_name_2).toBeUndefined();

@@ -17,8 +17,6 @@ import { lineQuantity, readLines, type CartLine } from './cart-lines';
 import { keyText } from '../core/keyed-text';
 import type { TransportRecord } from './shipping-rules';
 
-/** The maker's site, where PayPal returns the member after paying. */
-const RETURN_SITE = 'https://www.revaza.example';
 /** The client reloads this long after the payment address opened. */
 export const RELOAD_AFTER_PAYPAL_MS = 2500;
 const FIXED_ADDRESS_TENANT = '549';
@@ -43,6 +41,8 @@ export interface PaypalFormInput {
   secret: string;
   host: string;
   server: string;
+  /** The maker's site, where PayPal sends the member back after paying (http(s), no trailing "/"). */
+  returnSite: string;
 }
 
 /** The cart form's hidden fields, in order. */
@@ -87,7 +87,7 @@ export function paypalFields(input: PaypalFormInput): Array<[string, string]> {
     ['currency_code', input.currency],
     ['handling', '0'],
     ['cancel_return', `revaza${input.appId}://?paypal=Cancel`],
-    ['return', `${RETURN_SITE}/Kiv/paypal/link/_id=${input.appId},paypal=Success,token=${input.codeToken}`],
+    ['return', `${input.returnSite}/Kiv/paypal/link/_id=${input.appId},paypal=Success,token=${input.codeToken}`],
     ['notify_url', `${input.host}paypal-success?APPID=${input.appId}&SECRET=${input.secret}&TOKEN=${input.codeToken}`],
   );
   return fields;
@@ -100,8 +100,11 @@ export function paypalForm(fields: ReadonlyArray<[string, string]>): SafeHtml {
 
 const checkFailed = (message: string): void => alert('ตรวจสอบข้อมูล', message);
 
-/** Saves the PayPal order; on acceptance the cart is closed and the payment opens in the browser. */
-export async function SavePaypal(codeToken: unknown, paymentAddress: unknown): Promise<void> {
+/**
+ * Saves the PayPal order; on acceptance the cart is closed and the payment address, when
+ * there is one (the payment sheet's saving has none), opens in the browser.
+ */
+export async function SavePaypal(codeToken: unknown, paymentAddress?: unknown): Promise<void> {
   const address = byId<HTMLTextAreaElement>('shippingaddress')?.value ?? '';
   if (address === '') {
     checkFailed('กรุณากรอกที่อยู่');
@@ -139,7 +142,8 @@ export async function SavePaypal(codeToken: unknown, paymentAddress: unknown): P
   }
   for (const key of ['CARTPRODUCT', 'TOSEAL']) local.remove(key);
   for (const name of ['CART', 'cart_total_all', 'coupon', 'coupon_discount', 'coupon_type', 'payment', 'transport', 'transportid', 'code_token']) RemoveCookie(name);
-  paypal.openWebPayment(String(paymentAddress ?? ''));
+  const payment = String(paymentAddress ?? '');
+  if (payment) paypal.openWebPayment(payment);
   await new Promise<void>((done) => setTimeout(done, RELOAD_AFTER_PAYPAL_MS));
   webview.reload();
 }
@@ -174,6 +178,7 @@ export async function sendPaypalOrder(answers: readonly string[]): Promise<void>
     secret: build.SECRET,
     host: build.HOST,
     server: build.SERVER,
+    returnSite: build.PAYPAL_RETURN_SITE,
   });
   const { screen } = platform();
   screen.showBusy('Please Wait...');

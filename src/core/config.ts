@@ -30,6 +30,10 @@ export const build = Object.freeze({
   FIXPDBOX: tenant.FIXPDBOX,
   EXTRAMENUACTIVE: tenant.EXTRAMENUACTIVE as readonly string[],
   PayPalEnvironmentSandbox: tenant.PayPalEnvironmentSandbox,
+  /** The PayPal production client id as built; the switch of that name holds the merchant's PayPal account once the configuration has answered. */
+  PayPalEnvironmentProduction: tenant.PayPalEnvironmentProduction,
+  /** The http(s) address of the maker's site, where PayPal sends the member back after paying; "" when the tenant sets none (a build without PayPal). */
+  PAYPAL_RETURN_SITE: String((tenant as Record<string, unknown>).PAYPAL_RETURN_SITE ?? '').replace(/\/$/, ''),
   /** Settings of the hosted realtime database and push project. */
   realtime: tenant.realtime,
   /** "1": product reviews on (stars on the product page, the review form of the bill). */

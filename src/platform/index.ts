@@ -21,6 +21,7 @@ import type { MapService } from './map-service';
 import type { Geolocation } from './geolocation';
 import type { CardGateway } from './card-gateway';
 import type { PayPal } from './paypal';
+import type { PaymentSheet } from './payment-sheet';
 import type { Conversations } from './conversations';
 
 export interface Platform {
@@ -53,6 +54,8 @@ export interface Platform {
   cardGateway: CardGateway;
   /** PayPal's web payment. */
   paypal: PayPal;
+  /** The native payment sheet (PayPal's mobile plugins). */
+  paymentSheet: PaymentSheet;
   /** The conversation lists of the realtime database. */
   conversations: Conversations;
 }

@@ -18,6 +18,7 @@ import { browserGeolocation } from './geolocation';
 import { lazyMapService } from './lazy-map-service';
 import { lazyCardGateway } from './lazy-card-gateway';
 import { handOffPayPal } from './paypal';
+import { devPaymentSheet } from './dev-payment-sheet';
 import { devConversations } from './dev-conversations';
 import { browserImagePicker } from './image-picker';
 import type { ImagePicker } from '../image-picker';
@@ -87,6 +88,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     geolocation: browserGeolocation,
     cardGateway: lazyCardGateway,
     paypal: handOffPayPal(() => shell.handOff),
+    paymentSheet: devPaymentSheet(),
     conversations: devConversations(window.location.origin),
   };
 }

@@ -1,7 +1,8 @@
 // The web view's own bridge: the device-ready and back-button events a native shell
-// dispatches on the document (a plain browser never does), no push messaging and no
-// address scheme; permissions are those of the page.
+// dispatches on the document (a plain browser never does), no push messaging, no address
+// scheme and no payment sheet; permissions are those of the page.
 import type { NativeBridge } from '../native-bridge';
+import type { PaymentSheet } from '../payment-sheet';
 import type { Permissions } from '../permissions';
 import type { PushMessaging } from '../push-messaging';
 import type { UrlScheme } from '../url-scheme';
@@ -32,3 +33,7 @@ export const webPermissions: Permissions = {
 };
 
 export const webUrlScheme: UrlScheme = { onOpen: () => {} };
+
+const noSheet = (): Promise<never> => Promise.reject(new Error('the payment sheet is a plugin of the native shell; a browser has none'));
+
+export const webPaymentSheet: PaymentSheet = { init: noSheet, prepareToRender: noSheet, cardDropIn: noSheet, futurePayment: noSheet, cardScan: noSheet };

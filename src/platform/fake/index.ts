@@ -21,6 +21,7 @@ import { FakeMapService } from './map-service';
 import { FakeGeolocation } from './geolocation';
 import { FakeCardGateway } from './card-gateway';
 import { FakePayPal } from './paypal';
+import { FakePaymentSheet } from './payment-sheet';
 import { FakeConversations } from './conversations';
 
 export interface FakePlatform {
@@ -47,6 +48,7 @@ export interface FakePlatform {
   geolocation: FakeGeolocation;
   cardGateway: FakeCardGateway;
   paypal: FakePayPal;
+  paymentSheet: FakePaymentSheet;
   conversations: FakeConversations;
 }
 
@@ -75,6 +77,7 @@ export function installFakePlatform(): FakePlatform {
     geolocation: new FakeGeolocation(),
     cardGateway: new FakeCardGateway(),
     paypal: new FakePayPal(),
+    paymentSheet: new FakePaymentSheet(),
     conversations: new FakeConversations(),
   };
   installPlatform(fake);

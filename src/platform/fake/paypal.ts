@@ -5,7 +5,4 @@ export class FakePayPal implements PayPal {
   openWebPayment(address: string): void {
     this.opened.push(address);
   }
-  async nativePayment(): Promise<void> {}
-  async cardDropIn(): Promise<void> {}
-  async cardScan(): Promise<void> {}
 }
