@@ -63,6 +63,18 @@ test.each([
   else expect(check).toThrow(new RegExp(`${name} must`));
 });
 
+test.each([
+  ['PAYPAL "true" with an https site', { PAYPAL: 'true', PAYPAL_RETURN_SITE: 'https://www.revaza.example' }, true],
+  ['PAYPAL "true" and no site', { PAYPAL: 'true' }, false],
+  ['PAYPAL "false" and no site', { PAYPAL: 'false' }, true],
+  ['a script address', { PAYPAL_RETURN_SITE: 'javascript:alert(1)' }, false],
+  ['a path', { PAYPAL_RETURN_SITE: '/Kiv' }, false],
+])('PayPal\'s return site: %s', (_name, fields, accepted) => {
+  const check = () => checkTenantFile(tenantWith(fields));
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(/PAYPAL_RETURN_SITE must/);
+});
+
 test('a tenant file may leave VAT and VAT_TYPE out', () => {
   const { VAT: _vat, VAT_TYPE: _type, ...rest } = demo;
   const path = join(mkdtempSync(join(tmpdir(), 'tenant-')), 'shop.json');

@@ -29,6 +29,11 @@ export function checkTenantFile(path: string): void {
   if (data.WEB_BILL_SITE !== undefined && (typeof data.WEB_BILL_SITE !== 'string' || !/^https?:\/\/[^/\s]+/i.test(data.WEB_BILL_SITE))) {
     problems.push('WEB_BILL_SITE, when given, must be an http(s) address');
   }
+  if (data.PAYPAL_RETURN_SITE === undefined) {
+    if (data.PAYPAL === 'true') problems.push('PAYPAL_RETURN_SITE must be given when PAYPAL is "true": the http(s) address of the site PayPal sends the member back to');
+  } else if (typeof data.PAYPAL_RETURN_SITE !== 'string' || !/^https?:\/\/[^/\s]+\S*$/i.test(data.PAYPAL_RETURN_SITE)) {
+    problems.push('PAYPAL_RETURN_SITE must be an http(s) address');
+  }
   if (data.appatt_review !== undefined && data.appatt_review !== '0' && data.appatt_review !== '1') problems.push('appatt_review, when given, must be "0" or "1"');
   if (data.ADDRESS_SERVICE !== undefined && (typeof data.ADDRESS_SERVICE !== 'string' || !/^(|https?:\/\/[^/\s]+.*|\/\S*)$/i.test(data.ADDRESS_SERVICE))) {
     problems.push('ADDRESS_SERVICE, when given, must be an http(s) address, a path from "/" or the empty text');
