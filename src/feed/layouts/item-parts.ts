@@ -75,8 +75,28 @@ export const picturesOf = (kind: 'feeds' | 'news', row: FeedRow): unknown => (ki
 
 export const hasPicture = (kind: 'feeds' | 'news', row: FeedRow): boolean => readPictureValue(picturesOf(kind, row)).kind !== 'none';
 
-/** The first characters of a text, counted as characters (not halves of one), as text. */
-export const firstCharacters = (value: unknown, count: number): string => Array.from(text(value)).slice(0, count).join('');
+let graphemes: Intl.Segmenter | null = null;
+
+/**
+ * The first `count` characters of a text (code points, never halves of one), cut only
+ * between the clusters a reader sees as one character: the cluster holding the last
+ * character counted is kept whole, so a consonant keeps its vowel and tone marks (นี้)
+ * and an emoji of several code points stays one.
+ */
+export function firstCharacters(value: unknown, count: number): string {
+  const whole = text(value);
+  // No cut can fall inside a text of no more code units than that.
+  if (whole.length <= count) return whole;
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  let kept = '';
+  let taken = 0;
+  for (const { segment } of graphemes.segment(whole)) {
+    if (taken >= count) break;
+    kept += segment;
+    taken += Array.from(segment).length;
+  }
+  return kept;
+}
 
 /** A post's text in a list: its first 50 characters. */
 export const postExcerpt = (row: FeedRow): string => firstCharacters(row.feeds_detail, 50);

@@ -1,0 +1,55 @@
+// Whether a screen draws its text whole: Thai stacks tone marks above vowels above
+// consonants (ปั้น, ซื้อ) and hangs vowels below them (ปุ๋ย), higher and lower than a Latin
+// line, and a box that clips its overflow (a title ending in an ellipsis, a clamp of lines)
+// cuts off whatever reaches past it.
+import type { Locator } from 'playwright-core';
+
+/**
+ * The lines of text inside `root` that a clipping box shows only in part, described:
+ * where each line's glyphs reach (the font's own measure of the line's text, from its
+ * baseline) against the inside of every box around it that clips, inside the first one
+ * that scrolls or the page. A line a clamp hides whole is no fault; one cut through is.
+ */
+export function clippedLines(root: Locator): Promise<string[]> {
+  return root.evaluate((scope) => {
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) throw new Error('no canvas to measure text with');
+    const found: string[] = [];
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      const words = node.data.trim();
+      const parent = node.parentElement;
+      if (!words || !parent) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility !== 'visible') continue;
+      canvas.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const measure = canvas.measureText(words);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+      for (let box: Element | null = parent; box && box !== document.documentElement; box = box.parentElement) {
+        const look = getComputedStyle(box);
+        if (look.display === 'none') break;
+        // Read by screen readers only: a 1-pixel box clipped on purpose.
+        if (look.clipPath !== 'none' || (box.clientWidth <= 1 && box.clientHeight <= 1)) break;
+        // A page, and any area that scrolls, shows its lines partly as they scroll by.
+        if (look.overflowY === 'auto' || look.overflowY === 'scroll' || box.matches('.page, .page-content, .view')) break;
+        if (look.overflowY === 'visible') continue;
+        const top = box.getBoundingClientRect().top + box.clientTop;
+        const bottom = top + box.clientHeight;
+        for (const line of lines) {
+          const baseline = line.top + measure.fontBoundingBoxAscent;
+          const inkTop = baseline - measure.actualBoundingBoxAscent;
+          const inkBottom = baseline + measure.actualBoundingBoxDescent;
+          const shown = inkBottom > top && inkTop < bottom;
+          if (shown && (inkTop < top - 0.5 || inkBottom > bottom + 0.5)) {
+            const name = `${box.tagName.toLowerCase()}${box.id ? `#${box.id}` : ''}${[...box.classList].map((item) => `.${item}`).join('')}`;
+            found.push(`"${words.slice(0, 40)}" in ${name}: glyphs ${inkTop.toFixed(1)} to ${inkBottom.toFixed(1)}, box ${top.toFixed(1)} to ${bottom.toFixed(1)}`);
+          }
+        }
+      }
+    }
+    return found;
+  });
+}
