@@ -5,6 +5,9 @@ import { bootScript } from './src/boot/boot-build.ts';
 import { framework7PrebuiltColors } from './src/platform/browser/framework7-colors-build.ts';
 import { framework7NoLayoutAtStart } from './src/platform/browser/framework7-start-build.ts';
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
+import { releaseBuildGuard } from './src/platform/browser/release-build.ts';
+import { pageWithServiceSources } from './src/platform/browser/security-policy-build.ts';
+import { NO_SERVICES, type ServiceChoices } from './src/platform/service-choices.ts';
 import { checkTenantFile } from './tenants/check.ts';
 import { templateOwnersModule } from './src/shell/templates-build.ts';
 
@@ -44,11 +47,24 @@ export function homeRowsFile(appId: string): string {
 }
 
 /**
+ * The kind of a build: `vite build --mode release` (`npm run build`) makes a release build
+ * for real visitors, with the hosted services its tenant file chooses; every other build
+ * (`npm start`, the browser tests' builds, the bench) is a development build, with the
+ * development service's stand-ins.
+ */
+export const isReleaseMode = (mode: string): boolean => mode === 'release';
+
+/**
  * The constants the build writes into the code: whether it is a release build for real
- * visitors (src/core/build-kind.ts). Every build is a development build for now.
+ * visitors (src/core/build-kind.ts).
  */
 export function buildDefines(release = false): Record<string, string> {
   return { __RELEASE_BUILD__: JSON.stringify(release) };
+}
+
+/** The layers of outside services a build plugs in (src/platform/browser/build-services.ts): stand-ins, or the hosted services. */
+export function buildServicesFile(release = false): string {
+  return resolve(import.meta.dirname, 'src', 'platform', 'browser', release ? 'release-services.ts' : 'dev-services.ts');
 }
 
 const INCLUDE = /<include\s+src="([^"]+)"\s*><\/include>/g;
@@ -66,9 +82,10 @@ export function includePartials(page: string, root: string = import.meta.dirname
   });
 }
 
-export default defineConfig(() => {
+export default defineConfig(({ mode }) => {
+  const release = isReleaseMode(mode);
   const tenant = tenantFile();
-  checkTenantFile(tenant);
+  checkTenantFile(tenant, { release });
   const constants = JSON.parse(readFileSync(tenant, 'utf8')) as {
     APPID: string;
     APPLICATIONNAME: string;
@@ -78,10 +95,13 @@ export default defineConfig(() => {
     SERVER: string;
     SERVERVOSK: string;
     PAYPAL?: string;
+    services?: Partial<ServiceChoices>;
   };
   const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-  const alias = { '@tenant': tenant, '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile(constants.APPID) };
-  const define = buildDefines();
+  const alias = { '@tenant': tenant, '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile(constants.APPID), '@build-services': buildServicesFile(release) };
+  const define = buildDefines(release);
+  // A release build's page allows what the services of its tenant file load, a development build's its own origin only.
+  const services: ServiceChoices = { ...NO_SERVICES, ...(release ? constants.services : {}) };
   return {
     base: './',
     define,
@@ -104,6 +124,8 @@ export default defineConfig(() => {
             .replace(/%ICON%/g, escape(constants.ICON ?? 'img/icon.svg'))
             .replace(/%FORM_ACTION%/g, escape(formActionSources(constants))),
       },
+      { name: 'service-sources', transformIndexHtml: (page: string) => pageWithServiceSources(page, services) },
+      ...(release ? [releaseBuildGuard(import.meta.dirname)] : []),
     ],
     resolve: { alias },
     build: {

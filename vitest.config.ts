@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { buildDefines, homeRowsFile, tenantFile, tenantModuleFile } from './vite.config.ts';
+import { buildDefines, buildServicesFile, homeRowsFile, tenantFile, tenantModuleFile } from './vite.config.ts';
 import { templateOwnersModule } from './src/shell/templates-build.ts';
 
 /**
@@ -34,7 +34,7 @@ export default defineConfig({
   // Unit tests reach the home product rows through the controller, as most builds do.
   plugins: [templateOwnersModule(import.meta.dirname)],
   define: buildDefines(),
-  resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile('') } },
+  resolve: { alias: { '@tenant': tenantFile(), '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile(''), '@build-services': buildServicesFile() } },
   test: {
     reporters: ['default', './test/summary-reporter.ts'],
     projects: [

@@ -15,7 +15,15 @@ import { loadShell } from './shell/load';
 function start(): void {
   // The client's own code starts here, its bundle evaluated (the benchmark reads the mark).
   performance.mark('client-start');
-  installPlatform(browserPlatform('#app', build.APPLICATIONNAME));
+  installPlatform(
+    browserPlatform('#app', build.APPLICATIONNAME, {
+      services: build.SERVICES,
+      project: build.realtime,
+      mapsKey: build.MAPS_KEY,
+      facebookAppId: build.FACEBOOK_APP_ID,
+      language: 'th',
+    }),
+  );
   installController(controllerTable);
   allowServiceOperations(serviceOperations, servicePopups, serviceDataAttributes, serviceCallForms, serviceCallRules);
   bindTapActions(document, () => RevAza, prefetchOperation);

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { checkTenantFile } from './check';
 
 const demo = JSON.parse(readFileSync(resolve(import.meta.dirname, 'demo.json'), 'utf8')) as Record<string, unknown>;
@@ -80,4 +80,42 @@ test('a tenant file may leave VAT and VAT_TYPE out', () => {
   const path = join(mkdtempSync(join(tmpdir(), 'tenant-')), 'shop.json');
   writeFileSync(path, JSON.stringify(rest));
   expect(() => checkTenantFile(path)).not.toThrow();
+});
+
+describe('a release build', () => {
+  const release = (fields: Record<string, unknown>) => () => checkTenantFile(tenantWith(fields), { release: true });
+  const realtime = demo.realtime as Record<string, string>;
+
+  test('of the demo tenant, whose placeholder settings every chosen service finds, is accepted; a development build needs no choice at all', () => {
+    expect(release({})).not.toThrow();
+    expect(() => checkTenantFile(tenantWith({ services: undefined }))).not.toThrow();
+  });
+
+  test.each([
+    ['no choice of services', { services: undefined }, ['services.phoneSignIn must be chosen', 'services.facebook must be chosen', 'services.maps must be chosen', 'services.conversations must be chosen']],
+    ['the map service and no key', { MAPS_KEY: undefined }, ['MAPS_KEY must be given: services.maps "google" needs it']],
+    ['the map service and an empty key', { MAPS_KEY: ' ' }, ['MAPS_KEY must be given']],
+    ['Facebook and no app id', { FACEBOOK_APP_ID: undefined }, ['FACEBOOK_APP_ID must be given: services.facebook "facebook" needs it']],
+    ['Facebook and an app id that is no number', { FACEBOOK_APP_ID: 'my-app' }, ['FACEBOOK_APP_ID must be given']],
+    [
+      'the hosted project without its key and sign-in domain',
+      { realtime: { ...realtime, apiKey: '', authDomain: undefined } },
+      ['realtime.apiKey must be given: services.phoneSignIn "firebase" needs it', 'realtime.authDomain must be given: services.phoneSignIn "firebase" needs it', 'realtime.apiKey must be given: services.conversations "firebase" needs it'],
+    ],
+    ['the Facebook buttons and no Facebook service', { LOGIN_FACEBOOK: 'true', services: { phoneSignIn: 'none', facebook: 'none', maps: 'none', conversations: 'none' } }, ['services.facebook must name a service when LOGIN_FACEBOOK is "true"']],
+    ['an address of the development service', { IP_ECHO: '/__dev/ip-echo' }, ['IP_ECHO names an address of the development service']],
+    ['a service that is no choice', { services: { ...(demo.services as object), maps: 'osm' } }, ['services.maps must be "google" or "none"']],
+  ])('with %s is refused, naming each missing setting', (_name, fields, named) => {
+    let message = '';
+    try {
+      release(fields)();
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    for (const text of named) expect(message).toContain(text);
+  });
+
+  test('with every layer "none" needs no settings', () => {
+    expect(release({ services: { phoneSignIn: 'none', facebook: 'none', maps: 'none', conversations: 'none' }, MAPS_KEY: undefined, FACEBOOK_APP_ID: undefined, realtime: {} })).not.toThrow();
+  });
 });

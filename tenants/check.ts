@@ -3,15 +3,21 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { themeContrastProblems } from './contrast.ts';
+import { SERVICE_CHOICES, type ServiceLayer } from '../src/platform/service-choices.ts';
 
 const REQUIRED_TEXTS = [
   'COMPANYID', 'APPID', 'SHOPID', 'SECRET', 'PACKAGENAME', 'HOST', 'SERVER', 'SERVERVOSK',
   'APPLICATIONNAME', 'PayPalEnvironmentProduction', 'PayPalEnvironmentSandbox', 'PAYPAL', 'LOGIN_FACEBOOK',
 ] as const;
 
-export function checkTenantFile(path: string): void {
+export interface TenantCheck {
+  /** A release build: every layer's hosted service chosen, with its settings, and no development address. */
+  release?: boolean;
+}
+
+export function checkTenantFile(path: string, { release = false }: TenantCheck = {}): void {
   const data = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
-  const problems: string[] = [];
+  const problems: string[] = [...serviceProblems(data, release)];
   for (const key of REQUIRED_TEXTS) {
     if (typeof data[key] !== 'string') problems.push(`${key} must be a text`);
   }
@@ -59,6 +65,60 @@ export function checkTenantFile(path: string): void {
   if (typeof data.ICON !== 'undefined' && typeof data.ICON !== 'string') problems.push('ICON must be a text (the address of the app icon)');
   if (problems.length) throw new Error(`tenant file ${path}:\n  ${problems.join('\n  ')}`);
   warnThemeContrast(path, data.THEME);
+}
+
+const LAYERS = Object.keys(SERVICE_CHOICES) as ServiceLayer[];
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const given = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
+
+type Setting = [name: string, holds: (data: Record<string, unknown>) => boolean];
+const projectSetting = (name: string): Setting => [`realtime.${name}`, (data) => isRecord(data.realtime) && given(data.realtime[name])];
+
+/** The settings each hosted service needs, by the name the tenant file gives them, and whether its value will do. */
+const SERVICE_SETTINGS: Record<string, Setting[]> = {
+  'phoneSignIn:firebase': ['apiKey', 'authDomain', 'projectId'].map(projectSetting),
+  'facebook:facebook': [['FACEBOOK_APP_ID', (data) => typeof data.FACEBOOK_APP_ID === 'string' && /^\d+$/.test(data.FACEBOOK_APP_ID)]],
+  'maps:google': [['MAPS_KEY', (data) => given(data.MAPS_KEY)]],
+  'conversations:firebase': ['apiKey', 'databaseURL', 'projectId'].map(projectSetting),
+};
+
+/** Every text of the tenant file that names an address of the development service, by where it stands. */
+function devAddresses(value: unknown, at: string): string[] {
+  if (typeof value === 'string') return value.includes('/__dev/') ? [at] : [];
+  if (Array.isArray(value)) return value.flatMap((item, index) => devAddresses(item, `${at}[${index}]`));
+  if (isRecord(value)) return Object.entries(value).flatMap(([key, item]) => devAddresses(item, at ? `${at}.${key}` : key));
+  return [];
+}
+
+/**
+ * The hosted service of each layer (`services`): known layers and services in any build; in a
+ * release build every layer chosen, each chosen service with its settings, and no address
+ * of the development service anywhere.
+ */
+function serviceProblems(data: Record<string, unknown>, release: boolean): string[] {
+  const problems: string[] = [];
+  const services = data.services;
+  if (services !== undefined && !isRecord(services)) return ['services must be a record of the hosted service of each layer'];
+  const chosen = services ?? {};
+  for (const [layer, service] of Object.entries(chosen)) {
+    const choices: readonly string[] | undefined = SERVICE_CHOICES[layer as ServiceLayer];
+    if (!choices) problems.push(`services.${layer} is no layer (the layers: ${LAYERS.join(', ')})`);
+    else if (!choices.includes(service as string)) problems.push(`services.${layer} must be ${choices.map((choice) => `"${choice}"`).join(' or ')}`);
+  }
+  if (!release) return problems;
+  for (const layer of LAYERS) {
+    const service = chosen[layer];
+    if (service === undefined) {
+      problems.push(`services.${layer} must be chosen in a release build (${SERVICE_CHOICES[layer].map((choice) => `"${choice}"`).join(' or ')})`);
+      continue;
+    }
+    for (const [setting, holds] of SERVICE_SETTINGS[`${layer}:${String(service)}`] ?? []) {
+      if (!holds(data)) problems.push(`${setting} must be given: services.${layer} "${String(service)}" needs it`);
+    }
+  }
+  if (data.LOGIN_FACEBOOK === 'true' && chosen.facebook === 'none') problems.push('services.facebook must name a service when LOGIN_FACEBOOK is "true"');
+  for (const at of devAddresses(data, '')) problems.push(`${at} names an address of the development service, which a release build does not have`);
+  return problems;
 }
 
 /**

@@ -1,8 +1,11 @@
-// The platform of a real browser or web view.
+// The platform of a real browser or web view. The layers of outside services come from the
+// build's kind (build-services.ts): stand-ins in a development build, hosted services in a
+// release build.
+import { buildServices } from '@build-services';
 import type Framework7 from 'framework7/lite';
+import { NO_SERVICES, type HostedSettings } from '../service-choices';
 import { platform, type Platform } from '../index';
 import { DomViewManager } from '../dom/views';
-import { devPhoneSignIn } from './dev-phone-sign-in';
 import { webClipboard } from './clipboard';
 import { createFramework7 } from './framework7-app';
 import { holdsFormFields, type LaterComponents } from './framework7-later';
@@ -10,32 +13,26 @@ import { fetchTransport } from './http';
 import { framework7Screen } from './screen';
 import { browserLocalStore, documentCookies } from './stores';
 import { browserWebView } from './webview';
-import { devFacebookSignIn } from './dev-facebook-sign-in';
-import { devNativeShell } from './dev-native-shell';
 import { transportFileTransfer } from './file-transfer';
-import { browserHandOff } from './hand-off';
 import { browserGeolocation } from './geolocation';
-import { lazyMapService } from './lazy-map-service';
-import { lazyCardGateway } from './lazy-card-gateway';
 import { handOffPayPal } from './paypal';
-import { devPaymentSheet } from './dev-payment-sheet';
 import { devConversations } from './dev-conversations';
-import { browserImagePicker } from './image-picker';
-import type { ImagePicker } from '../image-picker';
 import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
 import { lazyCharts } from './lazy-charts';
 import { pinRoot } from './pinned-root';
-import { nativeTestModeOn } from './native-test-mode';
-import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
 import './views.css';
 
-/** The image picker stand-in of native test mode, loaded on its first pick. */
-const devImagePickerLater: ImagePicker = {
-  pick: async (options) => (await import('./dev-image-picker')).devImagePicker(window.location.origin).pick(options),
+/** The settings of a build that uses no hosted service (the development pages of the tests and the bench). */
+const NO_HOSTED: HostedSettings = {
+  services: NO_SERVICES,
+  project: { apiKey: '', authDomain: '', databaseURL: '', projectId: '', storageBucket: '', messagingSenderId: '' },
+  mapsKey: '',
+  facebookAppId: '',
+  language: 'th',
 };
 
-export function browserPlatform(rootSelector: string, appName: string): Platform {
+export function browserPlatform(rootSelector: string, appName: string, hosted: HostedSettings = NO_HOSTED): Platform {
   let app: Framework7 | null = null;
   let later: LaterComponents | null = null;
   // A view tab is shown by Framework7's tab display (the tab bar's highlight), then the document's;
@@ -56,7 +53,6 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
   later = framework7.later;
   pinRoot(document.querySelector<HTMLElement>(rootSelector));
   views.bindLinks((address) => platform().webview.openExternal(address));
-  // Native test mode stands the development native shell in for the bridge and its plugins.
   const store = (() => {
     try {
       return window.localStorage;
@@ -64,11 +60,7 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
       return null;
     }
   })();
-  const nativeTestMode = store !== null && nativeTestModeOn(store);
-  const shell =
-    store && nativeTestMode
-      ? devNativeShell(store, window.location.origin)
-      : { bridge: webBridge, push: webPush, permissions: webPermissions, urlScheme: webUrlScheme, handOff: browserHandOff, nativeClipboard: null };
+  const { imagePicker, phoneSignIn, facebook, maps, cardGateway, paymentSheet, ...shell } = buildServices({ transport: fetchTransport, origin: window.location.origin, store, hosted });
   return {
     cookies: documentCookies,
     local: browserLocalStore(),
@@ -76,19 +68,19 @@ export function browserPlatform(rootSelector: string, appName: string): Platform
     screen: framework7Screen(framework7.app, views, framework7.later),
     webview: { ...browserWebView, openExternal: (address) => shell.handOff.open(address) },
     clipboard: webClipboard,
-    phoneSignIn: devPhoneSignIn(fetchTransport),
+    phoneSignIn,
     ...shell,
-    imagePicker: nativeTestMode ? devImagePickerLater : browserImagePicker,
+    imagePicker,
     fileTransfer: transportFileTransfer(() => fetchTransport),
     mediaCapture: browserMediaCapture,
     imageSaver: browserImageSaver,
-    facebook: devFacebookSignIn(window.location.origin),
+    facebook,
     charts: lazyCharts,
-    maps: lazyMapService,
+    maps,
     geolocation: browserGeolocation,
-    cardGateway: lazyCardGateway,
+    cardGateway,
     paypal: handOffPayPal(() => shell.handOff),
-    paymentSheet: devPaymentSheet(),
+    paymentSheet,
     conversations: devConversations(window.location.origin),
   };
 }

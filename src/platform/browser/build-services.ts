@@ -1,0 +1,44 @@
+// The layers a build plugs in by its kind: a development build its stand-ins, which talk to
+// the development service's controls (dev-services.ts), a release build the hosted services
+// its tenant file chooses (release-services.ts). The build bundles one of the two files as
+// `@build-services` (vite.config.ts), so no stand-in reaches a release build.
+import type { CardGateway } from '../card-gateway';
+import type { Clipboard } from '../clipboard';
+import type { FacebookSignIn } from '../facebook-sign-in';
+import type { HandOff } from '../hand-off';
+import type { Transport } from '../http';
+import type { ImagePicker } from '../image-picker';
+import type { MapService } from '../map-service';
+import type { NativeBridge } from '../native-bridge';
+import type { PaymentSheet } from '../payment-sheet';
+import type { Permissions } from '../permissions';
+import type { PhoneSignIn } from '../phone-sign-in';
+import type { PushMessaging } from '../push-messaging';
+import type { HostedSettings } from '../service-choices';
+import type { UrlScheme } from '../url-scheme';
+
+export interface BuildServiceContext {
+  transport: Transport;
+  /** The page's own origin, where the development service answers. */
+  origin: string;
+  /** The page's local store; null where it cannot be read. */
+  store: Storage | null;
+  hosted: HostedSettings;
+}
+
+export interface BuildServices {
+  bridge: NativeBridge;
+  push: PushMessaging;
+  permissions: Permissions;
+  urlScheme: UrlScheme;
+  handOff: HandOff;
+  nativeClipboard: Clipboard | null;
+  imagePicker: ImagePicker;
+  phoneSignIn: PhoneSignIn;
+  facebook: FacebookSignIn;
+  maps: MapService;
+  cardGateway: CardGateway;
+  paymentSheet: PaymentSheet;
+}
+
+export type BuildServicesOf = (context: BuildServiceContext) => BuildServices;

@@ -1,0 +1,47 @@
+// The shell page's security policy of a release build: the policy written in index.html,
+// with the sources of the hosted services its tenant file chooses added to the directives
+// that need them, and nothing else. A development build uses only its own origin.
+import type { ServiceChoices, ServiceLayer } from '../service-choices';
+
+type Sources = Readonly<Partial<Record<'script-src' | 'style-src' | 'font-src', readonly string[]>>>;
+
+/** What each hosted service loads into the page beyond what the policy already allows (its requests, frames and pictures go to https addresses, which it does). */
+export const SERVICE_SOURCES: { readonly [Layer in ServiceLayer]: Readonly<Partial<Record<ServiceChoices[Layer], Sources>>> } = {
+  // The invisible check of a person asking for a code.
+  phoneSignIn: { firebase: { 'script-src': ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'] } },
+  facebook: { facebook: { 'script-src': ['https://connect.facebook.net'] } },
+  maps: { google: { 'script-src': ['https://maps.googleapis.com', 'https://maps.gstatic.com'], 'style-src': ['https://fonts.googleapis.com'], 'font-src': ['https://fonts.gstatic.com'] } },
+  conversations: {},
+};
+
+/** `policy` with the sources of the chosen services added, each once, to their directives. */
+export function withServiceSources(policy: string, services: ServiceChoices): string {
+  const added = new Map<string, Set<string>>();
+  for (const layer of Object.keys(SERVICE_SOURCES) as ServiceLayer[]) {
+    const sources = (SERVICE_SOURCES[layer] as Record<string, Sources | undefined>)[services[layer]] ?? {};
+    for (const [directive, list] of Object.entries(sources)) {
+      const set = added.get(directive) ?? new Set<string>();
+      list.forEach((source) => set.add(source));
+      added.set(directive, set);
+    }
+  }
+  const directives = policy.split(';').map((part) => part.trim()).filter(Boolean);
+  const named = new Set(directives.map((directive) => directive.split(/\s+/)[0]));
+  const missing = [...added.keys()].filter((directive) => !named.has(directive));
+  if (missing.length) throw new Error(`security policy: no ${missing.join(', ')} to add the hosted services' sources to`);
+  return directives
+    .map((directive) => {
+      const name = directive.split(/\s+/)[0];
+      const extra = [...(added.get(name) ?? [])].filter((source) => !directive.split(/\s+/).includes(source));
+      return extra.length ? `${directive} ${extra.join(' ')}` : directive;
+    })
+    .join('; ');
+}
+
+const POLICY = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
+
+/** The shell page with its policy given the chosen services' sources; a page without a policy fails the build. */
+export function pageWithServiceSources(page: string, services: ServiceChoices): string {
+  if (!POLICY.test(page)) throw new Error('shell page: no security policy');
+  return page.replace(POLICY, (_match, start: string, policy: string, end: string) => `${start}${withServiceSources(policy, services)}${end}`);
+}
