@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { bootScript } from './src/boot/boot-build.ts';
 import { framework7PrebuiltColors } from './src/platform/browser/framework7-colors-build.ts';
 import { framework7NoLayoutAtStart } from './src/platform/browser/framework7-start-build.ts';
@@ -67,6 +67,22 @@ export function buildServicesFile(release = false): string {
   return resolve(import.meta.dirname, 'src', 'platform', 'browser', release ? 'release-services.ts' : 'dev-services.ts');
 }
 
+/** Constants of the tenant file that only a release build reads: the choice of hosted services and their own settings. */
+const RELEASE_ONLY = ['services', 'MAPS_KEY', 'FACEBOOK_APP_ID'];
+
+/** The tenant file as the client bundles it: a development build, which uses no hosted service, carries none of their settings. */
+function tenantConstants(file: string, release: boolean): Plugin {
+  return {
+    name: 'tenant-constants',
+    load(id) {
+      if (release || id !== file) return null;
+      const constants = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+      for (const key of RELEASE_ONLY) delete constants[key];
+      return JSON.stringify(constants);
+    },
+  };
+}
+
 const INCLUDE = /<include\s+src="([^"]+)"\s*><\/include>/g;
 
 /**
@@ -106,6 +122,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     define,
     plugins: [
+      tenantConstants(tenant, release),
       bootScript(alias, define),
       framework7MdOnly(),
       templateOwnersModule(import.meta.dirname),

@@ -6,24 +6,31 @@ import { installPlatform } from './platform';
 import { browserPlatform } from './platform/browser';
 import { bindTapActions } from './core/actions';
 import { prefetchOperation } from './core/chunks';
+import { RELEASE_BUILD } from './core/build-kind';
 import { build } from './core/config';
+import tenant from '@tenant';
+import { NO_SERVICES, type HostedSettings, type ServiceChoices } from './platform/service-choices';
 import { installController, RevAza } from './core/controller';
 import { allowServiceOperations } from './core/service-calls';
 import { controllerTable, serviceCallForms, serviceCallRules, serviceDataAttributes, serviceOperations, servicePopups } from './manifest';
 import { loadShell } from './shell/load';
 
+/** The hosted services of a release build, as its tenant file chooses them, and their settings (a development build carries none). */
+function hostedSettings(): HostedSettings {
+  const own = tenant as Record<string, unknown>;
+  return {
+    services: { ...NO_SERVICES, ...(own.services as Partial<ServiceChoices> | undefined) },
+    project: build.realtime,
+    mapsKey: String(own.MAPS_KEY ?? ''),
+    facebookAppId: String(own.FACEBOOK_APP_ID ?? ''),
+    language: 'th',
+  };
+}
+
 function start(): void {
   // The client's own code starts here, its bundle evaluated (the benchmark reads the mark).
   performance.mark('client-start');
-  installPlatform(
-    browserPlatform('#app', build.APPLICATIONNAME, {
-      services: build.SERVICES,
-      project: build.realtime,
-      mapsKey: build.MAPS_KEY,
-      facebookAppId: build.FACEBOOK_APP_ID,
-      language: 'th',
-    }),
-  );
+  installPlatform(browserPlatform('#app', build.APPLICATIONNAME, RELEASE_BUILD ? hostedSettings() : undefined));
   installController(controllerTable);
   allowServiceOperations(serviceOperations, servicePopups, serviceDataAttributes, serviceCallForms, serviceCallRules);
   bindTapActions(document, () => RevAza, prefetchOperation);

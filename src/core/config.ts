@@ -2,7 +2,6 @@
 // configuration replaces at start. The values come from the tenant file chosen at
 // build time (tenants/*.json); no tenant value is written in code.
 import tenant from '@tenant';
-import { NO_SERVICES, type ServiceChoices } from '../platform/service-choices';
 import { defineState } from './state';
 
 export type Switch = string;
@@ -37,12 +36,6 @@ export const build = Object.freeze({
   PAYPAL_RETURN_SITE: String((tenant as Record<string, unknown>).PAYPAL_RETURN_SITE ?? '').replace(/\/$/, ''),
   /** Settings of the hosted realtime database and push project. */
   realtime: tenant.realtime,
-  /** The hosted service of each platform layer in a release build (none unless the tenant file chooses one). */
-  SERVICES: Object.freeze({ ...NO_SERVICES, ...((tenant as Record<string, unknown>).services as Partial<ServiceChoices> | undefined) }) as ServiceChoices,
-  /** The tenant's key of the map service; "" without one. */
-  MAPS_KEY: String((tenant as Record<string, unknown>).MAPS_KEY ?? ''),
-  /** The tenant's Facebook app id; "" without one. */
-  FACEBOOK_APP_ID: String((tenant as Record<string, unknown>).FACEBOOK_APP_ID ?? ''),
   /** "1": product reviews on (stars on the product page, the review form of the bill). */
   appatt_review: String((tenant as Record<string, unknown>).appatt_review ?? '0'),
   /** The hosts whose https videos the picture-mosaic home may show in a frame; none unless the tenant lists them. */

@@ -23,7 +23,8 @@ export interface BuildServiceContext {
   origin: string;
   /** The page's local store; null where it cannot be read. */
   store: Storage | null;
-  hosted: HostedSettings;
+  /** What a release build's tenant file chooses; none in a development build. */
+  hosted?: HostedSettings;
 }
 
 export interface BuildServices {

@@ -43,7 +43,7 @@ export const buildServices: BuildServicesOf = ({ transport, origin, store }) => 
     phoneSignIn: devPhoneSignIn(transport),
     facebook: devFacebookSignIn(origin),
     maps: devMapLater,
-    cardGateway: { publicAddress: () => lazyCardGateway.publicAddress(DEV_IP_ECHO), paymentForm: (fields) => lazyCardGateway.paymentForm(fields) },
+    cardGateway: { ...lazyCardGateway, publicAddress: () => lazyCardGateway.publicAddress(DEV_IP_ECHO) },
     paymentSheet: devPaymentSheet(),
   };
 };

@@ -1,9 +1,8 @@
 // The platform of a real browser or web view. The layers of outside services come from the
 // build's kind (build-services.ts): stand-ins in a development build, hosted services in a
 // release build.
-import { buildServices } from '@build-services';
 import type Framework7 from 'framework7/lite';
-import { NO_SERVICES, type HostedSettings } from '../service-choices';
+import type { HostedSettings } from '../service-choices';
 import { platform, type Platform } from '../index';
 import { DomViewManager } from '../dom/views';
 import { webClipboard } from './clipboard';
@@ -21,18 +20,11 @@ import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
 import { lazyCharts } from './lazy-charts';
 import { pinRoot } from './pinned-root';
+import { buildServices } from '@build-services';
 import './views.css';
 
-/** The settings of a build that uses no hosted service (the development pages of the tests and the bench). */
-const NO_HOSTED: HostedSettings = {
-  services: NO_SERVICES,
-  project: { apiKey: '', authDomain: '', databaseURL: '', projectId: '', storageBucket: '', messagingSenderId: '' },
-  mapsKey: '',
-  facebookAppId: '',
-  language: 'th',
-};
-
-export function browserPlatform(rootSelector: string, appName: string, hosted: HostedSettings = NO_HOSTED): Platform {
+/** `hosted`: the hosted services a release build uses and their settings; a development build uses none. */
+export function browserPlatform(rootSelector: string, appName: string, hosted?: HostedSettings): Platform {
   let app: Framework7 | null = null;
   let later: LaterComponents | null = null;
   // A view tab is shown by Framework7's tab display (the tab bar's highlight), then the document's;
@@ -60,27 +52,21 @@ export function browserPlatform(rootSelector: string, appName: string, hosted: H
       return null;
     }
   })();
-  const { imagePicker, phoneSignIn, facebook, maps, cardGateway, paymentSheet, ...shell } = buildServices({ transport: fetchTransport, origin: window.location.origin, store, hosted });
+  const services = buildServices({ transport: fetchTransport, origin: window.location.origin, store, hosted });
   return {
     cookies: documentCookies,
     local: browserLocalStore(),
     http: fetchTransport,
     screen: framework7Screen(framework7.app, views, framework7.later),
-    webview: { ...browserWebView, openExternal: (address) => shell.handOff.open(address) },
+    webview: { ...browserWebView, openExternal: (address) => services.handOff.open(address) },
     clipboard: webClipboard,
-    phoneSignIn,
-    ...shell,
-    imagePicker,
+    ...services,
     fileTransfer: transportFileTransfer(() => fetchTransport),
     mediaCapture: browserMediaCapture,
     imageSaver: browserImageSaver,
-    facebook,
     charts: lazyCharts,
-    maps,
     geolocation: browserGeolocation,
-    cardGateway,
-    paypal: handOffPayPal(() => shell.handOff),
-    paymentSheet,
+    paypal: handOffPayPal(() => services.handOff),
     conversations: devConversations(window.location.origin),
   };
 }

@@ -58,6 +58,7 @@ const noMaps: MapService = {
 };
 
 export const buildServices: BuildServicesOf = ({ hosted }) => {
+  if (!hosted) throw new Error('a release build starts with the settings of its hosted services');
   const { services, project, mapsKey, facebookAppId, language } = hosted;
   return {
     bridge: webBridge,
