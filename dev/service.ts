@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { once } from 'node:events';
 import { ServiceActivity } from './activity';
 import { parseBody } from './body';
+import { attachRealtime } from './realtime';
 import { FaultTable } from './faults';
 import { addressServiceAnswer } from './handlers/addresses';
 import { benchCartFacts, benchProducts } from './fixtures/bench-cart';
@@ -99,6 +100,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       if (post && path === '/__dev/reset') {
         state = createDevState(tenant);
+        realtime.reset();
         requests = [];
         faults.clear();
         return sendJson(response, 200, { status: 1 });
@@ -110,8 +112,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         return sendJson(response, 200, { status: 1 });
       }
       if (incoming.method === 'GET' && path === '/__dev/orders') return sendJson(response, 200, state.data.orders);
-      if (path === '/__dev/conversations') {
-        // The realtime database's stand-in: a record appended to the list of a conversation path.
+      if (path === '/__dev/conversations' || (post && path === '/__dev/conversations/seed')) {
+        // The realtime database's stand-in: a list with its keys, or records written as another device.
         if (incoming.method === 'GET') return sendJson(response, 200, state.data.conversations[address.searchParams.get('path') ?? ''] ?? []);
         let order: unknown;
         try {
@@ -119,12 +121,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         } catch {
           return sendJson(response, 400, { status: 0, msg: 'expected JSON' });
         }
-        const { path: list, record } = (order ?? {}) as { path?: unknown; record?: unknown };
-        if (typeof list !== 'string' || !/^shop_\d+\/(members|reseller|user|Group)_[\w-]+$/.test(list) || typeof record !== 'object' || record === null || Array.isArray(record)) {
-          return sendJson(response, 400, { status: 0, msg: 'expected { path: "shop_<id>/<conversation>", record: {...} }' });
+        const { path: list, record, records } = (order ?? {}) as { path?: unknown; record?: unknown; records?: unknown };
+        const many = path.endsWith('/seed');
+        if (many ? !Array.isArray(records) : record === undefined) {
+          return sendJson(response, 400, { status: 0, msg: many ? 'expected { path, records: [...] }' : 'expected { path, record: {...} }' });
         }
-        (state.data.conversations[list] ??= []).push(record as Record<string, unknown>);
-        return sendJson(response, 200, { status: 1 });
+        const written = realtime.append(list, many ? (records as unknown[]) : [record]);
+        if ('problem' in written) return sendJson(response, 400, { status: 0, msg: written.problem });
+        return sendJson(response, 200, many ? { status: 1, keys: written.keys } : { status: 1, key: written.keys[0] });
       }
       if (incoming.method === 'GET' && path === '/__dev/address-books') return sendJson(response, 200, state.data.addressBooks);
       if (incoming.method === 'GET' && path === '/__dev/paypal-orders') return sendJson(response, 200, state.data.paypalOrders);
@@ -256,6 +260,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     activity.hold(`${incoming.method} ${incoming.url}`, Promise.all([answered, once(response, 'close')]));
   });
   activity.watch(server);
+  // The realtime database's stand-in, where a development build's client looks for it.
+  const realtime = attachRealtime(server, {
+    path: '/rtdb',
+    state: () => state,
+    allowed: (incoming) => isSameOriginControl(incoming.headers, (server.address() as AddressInfo).port),
+  });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 8080, '127.0.0.1', () => done());
@@ -266,6 +276,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     idle: (limitMs) => activity.idle(limitMs),
     close: () =>
       new Promise<void>((done, fail) => {
+        realtime.close();
         server.close((error) => (error ? fail(error) : done()));
         server.closeAllConnections();
       }),

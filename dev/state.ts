@@ -16,6 +16,7 @@ import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord } from './fixtur
 import { staffOrderPages } from './fixtures/staff-orders';
 import { historyOrders } from './fixtures/order-history';
 import { repairRequests } from './fixtures/repair';
+import type { StoredRecord } from './realtime';
 import type { TenantFile } from './tenant';
 import type { DevState } from './types';
 
@@ -73,8 +74,8 @@ function freshData(tenant: TenantFile) {
     poCount: 0,
     /** The quotations saved (SaveGenBill), oldest first. */
     quotations: [] as Array<Record<string, string>>,
-    /** The realtime database's conversation lists of the development stand-in, by path. */
-    conversations: {} as Record<string, Array<Record<string, unknown>>>,
+    /** The realtime database's conversation lists of the development stand-in (dev/realtime.ts), by path, in key order. */
+    conversations: {} as Record<string, StoredRecord[]>,
     /** The times of the recent wrong passwords, by account id. */
     passwordFailures: {} as Record<string, number[]>,
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */

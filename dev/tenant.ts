@@ -28,3 +28,4 @@ export function loadTenant(chosen = process.env.TENANT ?? 'demo'): TenantFile {
 export function addressPath(address: string): string {
   return new URL(address, 'http://127.0.0.1').pathname;
 }
+

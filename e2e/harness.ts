@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startDevService, type DevService } from '../dev/server';
 import { addressPath, loadTenant, type TenantFile } from '../dev/tenant';
 import type { MailedCode, SentSms } from '../dev/fixtures/registration';
+import type { StoredRecord } from '../dev/realtime';
 import type { FaultMode, RecordedRequest } from '../dev/types';
 import { encodeCookieValue } from '../src/core/cookie-rules';
 import { findChromium } from './chromium';
@@ -68,6 +69,10 @@ export interface Harness {
   devSms(): Promise<SentSms[]>;
   /** The codes the service mailed (address, code, kind), oldest first. */
   devMail(): Promise<MailedCode[]>;
+  /** A conversation list of the realtime database's stand-in, in key order, with the keys. */
+  devConversation(path: string): Promise<StoredRecord[]>;
+  /** Records written into a conversation list as other devices would (the shop, another member); answers their keys. */
+  devSeedConversation(path: string, records: Array<Record<string, unknown>>): Promise<string[]>;
 }
 
 export interface HarnessOptions {
@@ -185,6 +190,12 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
     },
     async devMail(): Promise<MailedCode[]> {
       return (await (await control('GET', 'mail')).json()) as MailedCode[];
+    },
+    async devConversation(path: string): Promise<StoredRecord[]> {
+      return (await (await control('GET', `conversations?path=${encodeURIComponent(path)}`)).json()) as StoredRecord[];
+    },
+    async devSeedConversation(path: string, records: Array<Record<string, unknown>>): Promise<string[]> {
+      return ((await (await control('POST', 'conversations/seed', { path, records })).json()) as { keys: string[] }).keys;
     },
     post(endpoint: string, fields: Record<string, string>): Promise<Response> {
       return fetch(new URL(`${addressPath(tenant.HOST)}${endpoint}?${Date.now()}&${tenant.PACKAGENAME}`, url()), {

@@ -117,9 +117,9 @@ describe('quotations', () => {
     await untilStill(page);
     await dialog.locator('.dialog-button').last().click();
     await eventually(() => page.evaluate(() => document.body.getAttribute('data-opened-chat'))).toBe('chat_members_3');
-    const messages = (await (await fetch(`${shop.url}__dev/conversations?path=shop_77/members_3`)).json()) as Array<Record<string, unknown>>;
+    const messages = await shop.devConversation('shop_77/members_3');
     expect(messages).toHaveLength(1);
-    expect(messages[0]).toMatchObject({ TYPE: 'admin', TO_ID: '3', FORM_ID: '1', TEXT: 'ใบเสนอราคาจาก บ้านรักดี ช็อป https://baanrakdee.example/quotation/Q0001' });
+    expect(messages[0].record).toMatchObject({ TYPE: 'admin', TO_ID: '3', FORM_ID: 1, TEXT: 'ใบเสนอราคาจาก บ้านรักดี ช็อป https://baanrakdee.example/quotation/Q0001' });
     const [saved] = await shop.devRequests('SaveGenBill');
     expect([saved.fields.type, saved.fields.members_id, saved.fields.orders_prices]).toEqual(['CHAT', '3', '900']);
     expect(await shop.devRequests('SendFCMChat')).toEqual([]);

@@ -119,3 +119,18 @@ describe('a release build', () => {
     expect(release({ services: { phoneSignIn: 'none', facebook: 'none', maps: 'none', conversations: 'none' }, MAPS_KEY: undefined, FACEBOOK_APP_ID: undefined, realtime: {} })).not.toThrow();
   });
 });
+
+test.each([
+  ['a path from "/"', '/rtdb', true, false],
+  ['an https address', 'https://baanrakdee-demo.asia-southeast1.firebasedatabase.app', true, true],
+  ['none', undefined, true, false],
+  ['an http address', 'http://baanrakdee-demo.example.app', false, false],
+  ['an address of no host', '//baanrakdee-demo.example.app', false, false],
+  ['a bare name', 'rtdb', false, false],
+])('realtime.databaseURL as %s: a development build takes it %s, a release build of the hosted database %s', (_name, databaseURL, development, release) => {
+  for (const [accepted, kind] of [[development, { release: false }], [release, { release: true }]] as const) {
+    const check = () => checkTenantFile(tenantWith({ realtime: { ...(demo.realtime as object), databaseURL } }), kind);
+    if (accepted) expect(check).not.toThrow();
+    else expect(check).toThrow(/databaseURL/);
+  }
+});

@@ -62,6 +62,13 @@ export function checkTenantFile(path: string, { release = false }: TenantCheck =
   }
   if (typeof data.switches !== 'object' || data.switches === null) problems.push('switches must be a record');
   if (typeof data.realtime !== 'object' || data.realtime === null) problems.push('realtime must be a record');
+  else {
+    // The hosted database's https address; a path from "/" names a database on the page's own origin.
+    const { databaseURL } = data.realtime as Record<string, unknown>;
+    if (databaseURL !== undefined && (typeof databaseURL !== 'string' || !/^(https:\/\/[^/\s]+\S*|\/[^/\s]\S*)$/i.test(databaseURL))) {
+      problems.push('realtime.databaseURL, when given, must be an https address or a path from "/"');
+    }
+  }
   if (typeof data.ICON !== 'undefined' && typeof data.ICON !== 'string') problems.push('ICON must be a text (the address of the app icon)');
   if (problems.length) throw new Error(`tenant file ${path}:\n  ${problems.join('\n  ')}`);
   warnThemeContrast(path, data.THEME);
@@ -79,7 +86,11 @@ const SERVICE_SETTINGS: Record<string, Setting[]> = {
   'phoneSignIn:firebase': ['apiKey', 'authDomain', 'projectId'].map(projectSetting),
   'facebook:facebook': [['FACEBOOK_APP_ID', (data) => typeof data.FACEBOOK_APP_ID === 'string' && /^\d+$/.test(data.FACEBOOK_APP_ID)]],
   'maps:google': [['MAPS_KEY', (data) => given(data.MAPS_KEY)]],
-  'conversations:firebase': ['apiKey', 'databaseURL', 'projectId'].map(projectSetting),
+  'conversations:firebase': [
+    projectSetting('apiKey'),
+    ['realtime.databaseURL (an https address)', (data) => isRecord(data.realtime) && typeof data.realtime.databaseURL === 'string' && /^https:\/\//i.test(data.realtime.databaseURL)],
+    projectSetting('projectId'),
+  ],
 };
 
 /** Every text of the tenant file that names an address of the development service, by where it stands. */

@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { RevAza } from '../core/controller';
+import { REQUEST_TIME_LIMIT_MS } from '../core/envelope';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { fakePlatform, json } from '../platform/fake';
-import { genbillchat, genbilllink, genbillmail, sendmsgbillchat } from './quotations';
+import type { FakeConversations } from '../platform/fake/conversations';
+import { genbillchat, genbilllink, genbillmail, SENT_WHEN_CONNECTED, sendmsgbillchat } from './quotations';
 
 const CART = JSON.stringify([{ products_id: '102', products_price: 650, item: 1, ssitem: 1, option: '' }]);
 const STAFF = { id: 41, type: 'user', name: 'มานี', lname: 'ขยัน', token: 'usr41', 'pic-user': '' };
@@ -77,31 +80,35 @@ describe("a quotation in a member's chat", () => {
     expect(row?.querySelector('img')?.getAttribute('src')).toBe('img/profile.jpg');
   });
 
-  test('appends one staff message to the member\'s conversation, then opens the staff chat and that conversation', async () => {
+  // What the store answers to the message decides what follows; an answer that does not
+  // come within a request's time leaves the message in the outbox.
+  test.each([
+    ['stored', (store: FakeConversations): void => void (store.tree.autoFlush = true), 'สำเร็จ', true],
+    ['refused', (store: FakeConversations): void => void (store.failing = true), 'ผิดพลาด', false],
+    ['not answered in 20 s', (store: FakeConversations): void => void (store.online = false), SENT_WHEN_CONNECTED, true],
+  ] as const)("the message %s: the notice, and whether the cart goes back and the member's conversation opens", async (outcome, storeState, notice, goesOn) => {
+    vi.useFakeTimers();
+    const store = fakePlatform().conversations;
+    storeState(store);
     fakePlatform().http.on('SaveGenBill', json({ status: 1, url: 'https://shop.example/q/3' }));
+    const updateCart = vi.spyOn(RevAza, 'UpdateCart').mockResolvedValue();
     const tapped: string[] = [];
     document.body.insertAdjacentHTML('beforeend', '<a id="btn-view-chat-admin"></a><ul id="MemberChat"><li><a id="chat_members_3"></a></li></ul>');
     for (const id of ['btn-view-chat-admin', 'chat_members_3']) document.getElementById(id)?.addEventListener('click', () => tapped.push(id));
-    await sendmsgbillchat('900', '3', 'สมใจ ใจดี');
+    const sending = sendmsgbillchat('900', '3', 'สมใจ ใจดี');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await sending;
+    vi.useRealTimers();
     expect(saved().map((sent) => [sent.get('type'), sent.get('members_id')])).toEqual([['CHAT', '3']]);
-    const list = fakePlatform().conversations.lists.get('shop_77/members_3') ?? [];
-    expect(list).toHaveLength(1);
-    expect(list[0]).toMatchObject({
-      APPID: '77',
-      FORM_ID: '41',
-      NAME: 'มานี ขยัน',
-      TEXT: 'ใบเสนอราคาจาก บ้านรักดี ช็อป https://shop.example/q/3',
-      TO_ID: '3',
-      TYPE: 'admin',
-      READ: 0,
-      READADMIN: 0,
-      IMAGE: '',
-      PROFILE: '/assets/images/profile.png',
-      DEVICE_TOKEN: 'device-41',
-    });
-    expect(tapped).toEqual(['btn-view-chat-admin', 'chat_members_3']);
+    expect(noticeTexts()).toEqual([`สร้างใบเสนอราคา/${notice}`]);
+    expect(fakePlatform().screen.isBusy).toBe(false);
+    expect([updateCart.mock.calls.length, tapped]).toEqual(goesOn ? [1, ['btn-view-chat-admin', 'chat_members_3']] : [0, []]);
     expect(fakePlatform().http.sent('SendFCMChat')).toEqual([]);
-    expect(noticeTexts()).toEqual(['สร้างใบเสนอราคา/สำเร็จ']);
+    // Stored, it is in the member's list; not yet answered, it waits in the outbox.
+    const message = { FORM_ID: 41, NAME: 'มานี ขยัน', TEXT: 'ใบเสนอราคาจาก บ้านรักดี ช็อป https://shop.example/q/3', TO_ID: '3', TYPE: 'admin' };
+    if (outcome === 'stored') expect(store.stored('shop_77/members_3')).toEqual([expect.objectContaining(message)]);
+    else expect(store.stored('shop_77/members_3')).toEqual([]);
+    expect(store.pending().map((entry) => entry.path)).toEqual(outcome === 'not answered in 20 s' ? ['shop_77/members_3'] : []);
   });
 
   test('not confirmed, nothing is saved', async () => {

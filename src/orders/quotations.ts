@@ -4,20 +4,24 @@
 import { build } from '../core/config';
 import { RevAza } from '../core/controller';
 import { byId } from '../core/dom';
-import { postRecord } from '../core/envelope';
-import { signInToken, storedUser } from '../core/identity';
+import { postRecord, REQUEST_TIME_LIMIT_MS } from '../core/envelope';
+import { appendMessage, quotationText, quotationWrite } from '../core/chat-message';
+import { signInToken } from '../core/identity';
 import { html, safeUrl, tap } from '../core/markup';
 import { alert, log, tellRequestFailed } from '../core/notices';
 import { defineState } from '../core/state';
 import { local, RemoveCookie } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
 import { platform } from '../platform';
+import type { Settled } from '../platform/conversations';
 import type { PopupHandle } from '../platform/screen';
 import { quotationAddress, quotationMailto } from './genbill-rules';
 
 const SUBMIT = 'SaveGenBill';
 const TITLE = 'สร้างใบเสนอราคา';
 const CART_VIEW = 'view-cart';
+/** A quotation's message the store has not yet confirmed: it stays in the outbox. */
+export const SENT_WHEN_CONNECTED = 'จะส่งใบเสนอราคาเข้าแชทเมื่อกลับมาเชื่อมต่อได้';
 
 type Kind = 'MAIL' | 'CHAT' | 'LINK';
 
@@ -118,28 +122,20 @@ export function genbillchat(total: unknown): void {
   handle.element.querySelector('.member-bill-close')?.addEventListener('click', () => handle.close());
 }
 
-/** The message of a quotation in a member's conversation, sent as the shop's staff. */
-function quotationMessage(memberId: string, url: string): Record<string, unknown> {
-  const user = storedUser();
-  return {
-    APPID: build.APPID,
-    APPPACKAGE: build.PACKAGENAME,
-    FORM_ID: text(user?.id),
-    IMAGE: '',
-    NAME: `${text(user?.name)} ${text(user?.lname)}`,
-    READ: 0,
-    READADMIN: 0,
-    SECRET: build.SECRET,
-    TEXT: `ใบเสนอราคาจาก ${build.APPLICATIONNAME} ${url}`,
-    TIME: Date.now(),
-    TO_ID: memberId,
-    TYPE: 'admin',
-    PROFILE: text(user?.['pic-user']) || '/assets/images/profile.png',
-    DEVICE_TOKEN: local.get('device_token') ?? '',
-  };
+/** Waits for the conversation store's answer to the quotation's message, at most as long as a request. */
+function answered(settled: Promise<Settled>): Promise<Settled | 'waiting'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<'waiting'>((done) => {
+    timer = setTimeout(() => done('waiting'), REQUEST_TIME_LIMIT_MS);
+  });
+  return Promise.race([settled, waited]).finally(() => clearTimeout(timer));
 }
 
-/** Into the chat of one member: confirmed, saved, one message appended (no push), that chat opened. */
+/**
+ * Into the chat of one member: confirmed, saved, one message appended (no push), that chat
+ * opened. A message the store has not answered within a request's time stays in its outbox
+ * and goes when the connection returns: the person is told so, and the rest goes on.
+ */
 export async function sendmsgbillchat(total: unknown, memberId: unknown, memberName: unknown): Promise<void> {
   const id = text(memberId);
   if (id === '') return;
@@ -148,18 +144,15 @@ export async function sendmsgbillchat(total: unknown, memberId: unknown, memberN
     if (!(await screen.confirm(text(memberName), 'คุณต้องการส่งใบเสนอราคา?'))) return;
     const url = await save('CHAT', total, id, '');
     if (url === null) return;
-    try {
-      await platform().conversations.append(`shop_${build.SHOPID}/members_${id}`, quotationMessage(id, url));
-    } catch (error) {
-      log(error);
-      popupState.members?.close();
-      screen.hideBusy();
+    const { settled } = appendMessage(quotationWrite(id), { TEXT: quotationText(url) });
+    const outcome = await answered(settled);
+    popupState.members?.close();
+    screen.hideBusy();
+    if (outcome === 'refused') {
       alert(TITLE, 'ผิดพลาด');
       return;
     }
-    popupState.members?.close();
-    screen.hideBusy();
-    alert(TITLE, 'สำเร็จ');
+    alert(TITLE, outcome === 'stored' ? 'สำเร็จ' : SENT_WHEN_CONNECTED);
     cartAgain();
     backInCart();
     byId('btn-view-chat-admin')?.click();

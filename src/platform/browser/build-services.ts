@@ -4,6 +4,7 @@
 // `@build-services` (vite.config.ts), so no stand-in reaches a release build.
 import type { CardGateway } from '../card-gateway';
 import type { Clipboard } from '../clipboard';
+import type { Conversations } from '../conversations';
 import type { FacebookSignIn } from '../facebook-sign-in';
 import type { HandOff } from '../hand-off';
 import type { Transport } from '../http';
@@ -15,6 +16,7 @@ import type { Permissions } from '../permissions';
 import type { PhoneSignIn } from '../phone-sign-in';
 import type { PushMessaging } from '../push-messaging';
 import type { HostedSettings } from '../service-choices';
+import type { KeyValueStore } from '../stores';
 import type { UrlScheme } from '../url-scheme';
 
 export interface BuildServiceContext {
@@ -23,6 +25,8 @@ export interface BuildServiceContext {
   origin: string;
   /** The page's local store; null where it cannot be read. */
   store: Storage | null;
+  /** The platform's local store (in memory where the page's cannot be read). */
+  local: KeyValueStore;
   /** What a release build's tenant file chooses; none in a development build. */
   hosted?: HostedSettings;
 }
@@ -40,6 +44,7 @@ export interface BuildServices {
   maps: MapService;
   cardGateway: CardGateway;
   paymentSheet: PaymentSheet;
+  conversations: Conversations;
 }
 
 export type BuildServicesOf = (context: BuildServiceContext) => BuildServices;

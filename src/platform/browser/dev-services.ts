@@ -11,6 +11,7 @@ import { devPhoneSignIn } from './dev-phone-sign-in';
 import { browserHandOff } from './hand-off';
 import { browserImagePicker } from './image-picker';
 import { lazyCardGateway } from './lazy-card-gateway';
+import { lazyConversations } from './lazy-conversations';
 import { loadLater } from './load-later';
 import { nativeTestModeOn } from './native-test-mode';
 import { webBridge, webPermissions, webPush, webUrlScheme } from './web-bridge';
@@ -31,7 +32,7 @@ const devImagePickerLater = (origin: string): ImagePicker => ({
   pick: async (options) => (await import('./dev-image-picker')).devImagePicker(origin).pick(options),
 });
 
-export const buildServices: BuildServicesOf = ({ transport, origin, store }) => {
+export const buildServices: BuildServicesOf = ({ transport, origin, store, local }) => {
   const nativeTestMode = store !== null && nativeTestModeOn(store);
   const shell =
     store && nativeTestMode
@@ -45,5 +46,6 @@ export const buildServices: BuildServicesOf = ({ transport, origin, store }) => 
     maps: devMapLater,
     cardGateway: { ...lazyCardGateway, publicAddress: () => lazyCardGateway.publicAddress(DEV_IP_ECHO) },
     paymentSheet: devPaymentSheet(),
+    conversations: lazyConversations(local, () => import('./dev-realtime').then((module) => module.devRealtimeLink(window.location.href))),
   };
 };

@@ -15,7 +15,6 @@ import { browserWebView } from './webview';
 import { transportFileTransfer } from './file-transfer';
 import { browserGeolocation } from './geolocation';
 import { handOffPayPal } from './paypal';
-import { devConversations } from './dev-conversations';
 import { browserImageSaver } from './image-saver';
 import { browserMediaCapture } from './media-capture';
 import { lazyCharts } from './lazy-charts';
@@ -52,10 +51,11 @@ export function browserPlatform(rootSelector: string, appName: string, hosted?: 
       return null;
     }
   })();
-  const services = buildServices({ transport: fetchTransport, origin: window.location.origin, store, hosted });
+  const local = browserLocalStore();
+  const services = buildServices({ transport: fetchTransport, origin: window.location.origin, store, local, hosted });
   return {
     cookies: documentCookies,
-    local: browserLocalStore(),
+    local,
     http: fetchTransport,
     screen: framework7Screen(framework7.app, views, framework7.later),
     webview: { ...browserWebView, openExternal: (address) => services.handOff.open(address) },
@@ -67,6 +67,5 @@ export function browserPlatform(rootSelector: string, appName: string, hosted?: 
     charts: lazyCharts,
     geolocation: browserGeolocation,
     paypal: handOffPayPal(() => services.handOff),
-    conversations: devConversations(window.location.origin),
   };
 }

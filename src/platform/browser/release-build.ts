@@ -6,7 +6,12 @@ import { relative } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
 
 /** The hosted adapters, each loaded by a dynamic import on its first use. */
-export const HOSTED_ADAPTERS = ['src/platform/browser/firebase-phone-sign-in.ts', 'src/platform/browser/google-maps.ts', 'src/platform/browser/facebook-sdk-sign-in.ts'];
+export const HOSTED_ADAPTERS = [
+  'src/platform/browser/firebase-phone-sign-in.ts',
+  'src/platform/browser/google-maps.ts',
+  'src/platform/browser/facebook-sdk-sign-in.ts',
+  'src/platform/browser/hosted-realtime.ts',
+];
 
 /** A stand-in: a file of the client whose name starts with "dev-" (the development services), or of the development service. */
 const STAND_IN = /^(src\/(.+\/)?dev-[^/]+|dev\/.+)$/;

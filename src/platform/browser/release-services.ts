@@ -9,6 +9,7 @@ import type { BuildServicesOf } from './build-services';
 import { browserHandOff } from './hand-off';
 import { browserImagePicker } from './image-picker';
 import { lazyCardGateway } from './lazy-card-gateway';
+import { lazyConversations, noConversations } from './lazy-conversations';
 import { loadLater } from './load-later';
 import { webBridge, webPaymentSheet, webPermissions, webPush, webUrlScheme } from './web-bridge';
 
@@ -57,7 +58,7 @@ const noMaps: MapService = {
   createRenderer: async () => ({ draw: () => undefined, onChange: () => undefined }),
 };
 
-export const buildServices: BuildServicesOf = ({ hosted }) => {
+export const buildServices: BuildServicesOf = ({ hosted, local }) => {
   if (!hosted) throw new Error('a release build starts with the settings of its hosted services');
   const { services, project, mapsKey, facebookAppId, language } = hosted;
   return {
@@ -73,5 +74,9 @@ export const buildServices: BuildServicesOf = ({ hosted }) => {
     maps: services.maps === 'google' ? hostedMaps(mapsKey, language) : noMaps,
     cardGateway: lazyCardGateway,
     paymentSheet: webPaymentSheet,
+    conversations:
+      services.conversations === 'firebase'
+        ? lazyConversations(local, () => import('./hosted-realtime').then((module) => module.hostedRealtimeLink(project)))
+        : noConversations,
   };
 };

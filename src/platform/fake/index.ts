@@ -53,9 +53,10 @@ export interface FakePlatform {
 }
 
 export function installFakePlatform(): FakePlatform {
+  const local = new FakeLocalStore();
   const fake: FakePlatform = {
     cookies: new FakeCookieJar(),
-    local: new FakeLocalStore(),
+    local,
     http: new FakeTransport(),
     screen: new FakeScreen(),
     webview: new FakeWebView(),
@@ -78,7 +79,7 @@ export function installFakePlatform(): FakePlatform {
     cardGateway: new FakeCardGateway(),
     paypal: new FakePayPal(),
     paymentSheet: new FakePaymentSheet(),
-    conversations: new FakeConversations(),
+    conversations: new FakeConversations({ local }),
   };
   installPlatform(fake);
   return fake;
