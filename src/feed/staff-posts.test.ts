@@ -8,7 +8,7 @@ import type { HttpResponse } from '../platform/http';
 import { deviceFile, fakePlatform, json } from '../platform/fake';
 import addPopupMarkup from './pages/popup-write.root.html?raw';
 import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
-import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose, UPLOAD_TIME_LIMIT_MS } from './write-pictures';
+import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose } from './write-pictures';
 
 const ADMIN = { status: 'ADMIN', id: 1, type: 'admin', token: 'adm1-token', name: 'ประเสริฐ', lname: 'รักดี' };
 const pictures = (count: number, from = 1) => Array.from({ length: count }, (_, index) => deviceFile(`p${from + index}.jpg`));
@@ -85,16 +85,24 @@ describe('picking pictures for a post', () => {
     expect([submitControl(addPopup())?.disabled, screen.isBusy]).toEqual([false, false]);
   });
 
-  it('ends an upload that passes the time limit; its late answer shows nothing', async () => {
+  it('aborts an upload that passes the two minutes of the uploads, and no sooner; its late answer shows nothing', async () => {
     vi.useFakeTimers();
     try {
-      const { imagePicker, screen } = fakePlatform();
+      const { imagePicker, fileTransfer, screen } = fakePlatform();
       imagePicker.next = pictures(1);
-      const answers = heldUploads();
+      const answers: Array<(answer: HttpResponse | 'network-error') => void> = [];
+      let sentAt = 0;
+      fakePlatform().http.on('HomeAddnewsBowserImage', () => {
+        sentAt = Date.now();
+        return new Promise((answer) => answers.push(answer));
+      });
       const picking = HomeAddnewsBowserImage();
       await vi.waitFor(() => expect(answers).toHaveLength(1));
-      await vi.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS);
+      await vi.advanceTimersByTimeAsync(sentAt + 119_999 - Date.now());
+      expect([fileTransfer.uploads[0].signal?.aborted, screen.isBusy]).toEqual([false, true]);
+      await vi.advanceTimersByTimeAsync(1);
       await picking;
+      expect(fileTransfer.uploads[0].signal?.aborted).toBe(true);
       expect([submitControl(addPopup())?.disabled, screen.isBusy]).toEqual([false, false]);
       answers[0](json({ status: 1, url: '/uploads/feed/late.jpg' }));
       await vi.advanceTimersByTimeAsync(10);

@@ -19,9 +19,6 @@ export type WritePopup = 'add' | 'edit';
 
 const UPLOAD = 'HomeAddnewsBowserImage';
 
-/** An upload that has not ended after this long counts as failed; a later answer is dropped. */
-export const UPLOAD_TIME_LIMIT_MS = 60_000;
-
 export const writePictures = defineState(() => ({
   /** Uploads started and not yet ended, by popup. */
   uploading: { add: 0, edit: 0 } as Record<WritePopup, number>,
@@ -99,14 +96,6 @@ function logUploadFailure(error: unknown): void {
   else log(error);
 }
 
-function withinTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`upload took longer than ${ms} ms`)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
 function started(which: WritePopup, count: number): void {
   if (uploadingInAll() === 0) platform().screen.showBusy();
   writePictures.uploading[which] += count;
@@ -121,7 +110,8 @@ function ended(which: WritePopup): void {
 
 async function uploadInto(which: WritePopup, picture: DeviceFile, generation: number): Promise<void> {
   try {
-    const answer = await withinTimeLimit(uploadDeviceFile(UPLOAD, picture, PICTURE_PART), UPLOAD_TIME_LIMIT_MS);
+    // An upload that passes the uploads' time limit is aborted and counts as failed.
+    const answer = await uploadDeviceFile(UPLOAD, picture, PICTURE_PART);
     if (isSuccess(answer) && generation === writePictures.generation[which]) appendPicture(which, build.SERVER + answerText(answer.url));
   } catch (error) {
     logUploadFailure(error);
