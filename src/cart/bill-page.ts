@@ -180,7 +180,7 @@ export async function bill_bank(): Promise<void> {
     void Promise.resolve(RevAza.SendFCM(local.get('device_token') ?? '', build.SHOPID, `${text(user?.name)} ${text(user?.lname)}`, 'New Order', 'member')).catch(log);
   }
   const pointsMode = Number(globals._POINTTOPAY);
-  const pointsApplied = money(globals._POINTTOPAYAPPLY);
+  const pointsApplied = globals._POINTTOPAYAPPLY;
   const totals = billTotals({
     goods: lines.goods,
     groupRule: globals.DATAGRUPDISCT,

@@ -2,7 +2,7 @@
 // cart's controls make to them. Everything here is pure: a change takes the lines and
 // answers the lines to store, leaving every field it does not own as it was.
 import { wholeNumber } from '../core/line-quantity';
-import { money, plain, type Money } from '../core/money';
+import { jsonAmount, money, type Money } from '../core/money';
 
 /** One line of the cart: a product, with the option key that tells its lines apart. */
 export interface CartLine {
@@ -30,12 +30,6 @@ export interface CartLine {
 }
 
 export { decimalNumber, lineQuantity, wholeNumber } from '../core/line-quantity';
-
-/**
- * An amount as the line keeps it: a JSON number, whose shortest text is the exact
- * decimal (amounts have at most six decimals), so reading it back gives the same money.
- */
-export const storedAmount = (amount: Money): number => Number(plain(amount));
 
 export const sameProduct = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
@@ -98,8 +92,8 @@ export function addLine(lines: readonly CartLine[], request: AddRequest): AddRes
     return {
       ...line,
       item,
-      products_price: storedAmount(money(request.price)),
-      optiontoprice: storedAmount(request.optionPrice),
+      products_price: jsonAmount(money(request.price)),
+      optiontoprice: jsonAmount(request.optionPrice),
       option: request.key,
     };
   });
@@ -107,8 +101,8 @@ export function addLine(lines: readonly CartLine[], request: AddRequest): AddRes
   if (!matched) {
     next.push({
       products_id: request.productId,
-      products_price: storedAmount(money(request.price)),
-      optiontoprice: storedAmount(request.optionPrice),
+      products_price: jsonAmount(money(request.price)),
+      optiontoprice: jsonAmount(request.optionPrice),
       item: request.minimum,
       ssitem: 0,
       minorder: request.minimum,

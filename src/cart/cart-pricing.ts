@@ -2,9 +2,9 @@
 // product's own discount, minimum order, stock, points, packing and tier promotions,
 // and the related products offered under each line. Pure: the screen draws and stores
 // what it answers.
-import { max, money, timesQuantity, ZERO, type Money } from '../core/money';
+import { jsonAmount, max, money, timesQuantity, ZERO, type Money } from '../core/money';
 import type { OptionGroup } from '../core/product-options';
-import { decimalNumber, quantityFieldId, storedAmount, wholeNumber, type CartLine } from './cart-lines';
+import { decimalNumber, quantityFieldId, wholeNumber, type CartLine } from './cart-lines';
 import { cartEntry, catalogueIndex, isRecord, type ProductCartItem, type ProductRecord } from './cart-data';
 import { packingProcess, promotionRate } from './cart-rules';
 
@@ -230,8 +230,8 @@ export function priceCart(input: PricingInput): PricingResult {
 
     const priced: CartLine = {
       ...line,
-      products_price: storedAmount(unitPrice),
-      preprice: storedAmount(preprice),
+      products_price: jsonAmount(unitPrice),
+      preprice: jsonAmount(preprice),
       ...(edited ? {} : { item: quantity }),
       minorder: minimum,
       itemtobuy: available ? shownQuantity : 0,

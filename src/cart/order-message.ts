@@ -2,7 +2,7 @@
 // checkout state the last computation and the checkout page left. Pure: every value is
 // given. Absent values travel as the empty text, amounts as plain decimals.
 import type { FieldRecord, FieldValue } from '../core/form-encoding';
-import { money, plain, ZERO, type Money } from '../core/money';
+import { jsonAmount, money, plain, ZERO, type Money } from '../core/money';
 import { isRecord } from './cart-data';
 import type { CartLine } from './cart-lines';
 
@@ -150,7 +150,7 @@ export function repriceLines(
     }
     if (money(entry.products_discount) > ZERO) price -= money(entry.products_discount);
     if (price < ZERO) price = ZERO;
-    kept.push({ ...line, products_price: Number(plain(price)), optionlabel: labelOf(line) });
+    kept.push({ ...line, products_price: jsonAmount(price), optionlabel: labelOf(line) });
   }
   return kept;
 }

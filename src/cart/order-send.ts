@@ -9,7 +9,7 @@ import type { FieldRecord } from '../core/form-encoding';
 import { VATDARR } from '../core/formatters';
 import { globals } from '../core/globals';
 import { storedUser, storedUserText } from '../core/identity';
-import { money, plain, ZERO } from '../core/money';
+import { plain, ZERO } from '../core/money';
 import { alert, log } from '../core/notices';
 import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
@@ -124,7 +124,7 @@ async function send(): Promise<void> {
     shippingPointTotal: cartState.shipping_point_total,
     stock: Number(globals._STOCK) || 0,
     pointsMode: Number(globals._POINTTOPAY) || 0,
-    pointsApplied: money(globals._POINTTOPAYAPPLY),
+    pointsApplied: globals._POINTTOPAYAPPLY,
     message: local.get('TOSEAL'),
     address,
     answers,

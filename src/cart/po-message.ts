@@ -2,7 +2,7 @@
 // (`SendOrderMembers`): the fields in the service's order, from what the cart and the
 // stores hold. Pure: every value is given. Absent values travel as the empty text.
 import type { FieldRecord } from '../core/form-encoding';
-import { money, plain } from '../core/money';
+import { jsonAmount, money, plain } from '../core/money';
 import type { CartLine } from './cart-lines';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -15,7 +15,7 @@ export function plainPriceLines(lines: readonly CartLine[], entryOf: (productId:
   const kept: CartLine[] = [];
   for (const line of lines) {
     const entry = entryOf(line.products_id);
-    if (entry) kept.push({ ...line, products_price: Number(plain(money(entry.products_price))) });
+    if (entry) kept.push({ ...line, products_price: jsonAmount(money(entry.products_price)) });
   }
   return kept;
 }

@@ -8,7 +8,7 @@ import { postRecord } from '../core/envelope';
 import { globals } from '../core/globals';
 import { storedUser, storedUserText } from '../core/identity';
 import { html, tap } from '../core/markup';
-import { money, plain, toFloat, ZERO } from '../core/money';
+import { money, plain, ZERO } from '../core/money';
 import { vat } from '../core/formatters';
 import { alert, log } from '../core/notices';
 import { PDDATA } from '../core/pay-state';
@@ -235,7 +235,7 @@ function keepTotals(totals: CartTotals): void {
     proratetotal: totals.tierTotal,
     proratediscount: totals.tierByLine,
   });
-  globals._POINTTOPAYAPPLY = toFloat(totals.pointsToPayApply);
+  globals._POINTTOPAYAPPLY = totals.pointsToPayApply;
   if (build.VAT !== 0) vat(totals.moneyTotal, build.VAT);
 }
 

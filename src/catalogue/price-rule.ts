@@ -3,6 +3,7 @@
 // (money.ts). A price never goes below 0: a "money" promotion or a sale amount larger
 // than the price makes the product free, not a negative amount to pay.
 import { formatMoney, max, money, percentOf, roundTo, SCALE, ZERO, type Money } from '../core/money';
+import type { PriceCase } from '../core/price-facts';
 
 /** "present" takes a percent off, "money" an amount; any other type leaves the price. */
 export function promotion(price: unknown, discount: unknown, type: unknown): Money {
@@ -21,8 +22,7 @@ export interface PricedProduct {
   promotion_type?: unknown;
 }
 
-/** Which of the four cases prices a product: a value counts as set when it reads as a number other than 0. */
-export type PriceCase = 'promotion-and-sale' | 'sale' | 'promotion' | 'plain';
+export type { PriceCase } from '../core/price-facts';
 
 const isSet = (value: unknown): boolean => money(value) !== ZERO;
 

@@ -1,18 +1,10 @@
 // The coupon's rules, shared by every recount of a coupon (the checkout page, the coupon
 // check, the bill totals, the member's and the staff's bills): the fraction a percent
 // coupon takes, the total after a coupon, and a coupon's type.
-import { money, ZERO, type Money } from './money';
+import { hundredthOnFloat, money, ZERO, type Money } from './money';
 
-/**
- * The fraction a percent coupon of `rate` takes: rate ÷ 100 as a binary float, rounded to
- * two decimals on that float's exact value, a half rounding up. So 12.5 takes 0.13, 7.5
- * 0.07 (7.5 ÷ 100 lies just below 0.075) and 2.5 0.03. This is the money code's one float.
- */
-export function couponFraction(rate: unknown): Money {
-  const percent = Number(typeof rate === 'string' ? rate.replace(/,/g, '') : rate);
-  if (!Number.isFinite(percent)) return ZERO;
-  return money((percent / 100).toFixed(2));
-}
+/** The fraction a percent coupon of `rate` takes: the rate ÷ 100 rounded to two decimals as a float rounds it (hundredthOnFloat). */
+export const couponFraction = (rate: unknown): Money => hundredthOnFloat(money(rate));
 
 /** The discount of a percent coupon on a total: total × fraction, unrounded. */
 export const percentCouponDiscount = (total: Money, rate: unknown): Money => (total * couponFraction(rate)) / 1_000_000n;

@@ -3,7 +3,7 @@
 import { platform } from '../platform';
 import { build, config } from './config';
 import { defineState } from './state';
-import { fixed, money, mulDiv, percentOf, units, ZERO, type Money } from './money';
+import { fixed, formatMoney, money, mulDiv, percentOf, units, ZERO, type Money } from './money';
 import { GetCookie } from './stores';
 
 /** The last VAT computation; the order request sends it as the order's VAT record. */
@@ -18,15 +18,14 @@ export function number(value: number | string): string {
   return whole.replace(/\d{4,}/g, (run) => run.replace(/\B(?=(\d{3})+$)/g, ',')) + fraction;
 }
 
-/** Made on first use: making a number format is costly, and the first screen shows no price. */
-let priceFormat: Intl.NumberFormat | null = null;
+/** The number a text starts with, as a reading of the leading digits would take it ("12.3 baht" is "12.3"). */
+const leadingNumber = (text: string): string => /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/.exec(text.replace(/,/g, ''))?.[0].trim() ?? '';
 
 /** A price with grouping and two or three decimals, a whole ".00" dropped; "0" unless above 0. */
 export function priceNNStr(value: number | string): string {
-  const amount = typeof value === 'number' ? value : parseFloat(value.replace(/,/g, ''));
-  if (!(amount > 0) || !Number.isFinite(amount)) return '0';
-  priceFormat ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
-  const text = priceFormat.format(amount);
+  const amount = money(typeof value === 'number' ? value : leadingNumber(value));
+  if (amount <= ZERO) return '0';
+  const text = formatMoney(amount, { minDecimals: 2, maxDecimals: 3 });
   return text.endsWith('.00') ? text.slice(0, -3) : text;
 }
 

@@ -1,6 +1,7 @@
 // The shared globals of the controller: values several screens read and write during
 // a run. Each starts from its initial value at every load.
 import type { AnswerRecord } from './envelope';
+import { ZERO, type Money } from './money';
 import { defineState } from './state';
 
 /** The shop record as the service answers it (and as the client keeps it after processing). */
@@ -28,8 +29,8 @@ export const globals = defineState(() => ({
   /** The points-to-pay mode: 0 off, 1 capped share, 2 the whole total. */
   _POINTTOPAY: 0,
   _POINTTOPAYDATA: { np: 0, upoint: 0 } as PointsToPayData,
-  /** The points applied to the cart. */
-  _POINTTOPAYAPPLY: 0,
+  /** The amount the points applied pay of the cart. */
+  _POINTTOPAYAPPLY: ZERO as Money,
   /** The points the member typed in the cart. */
   SETVARAPOINT: 0,
   /** The logos of the shop record. */

@@ -120,8 +120,20 @@ export function fixed(x: Money, decimals: number): string {
   return `${negative ? '-' : ''}${whole}${shown ? `.${shown}` : ''}`;
 }
 
-/** The amount as a float, for a widget that takes numbers only; never for arithmetic. */
-export const toFloat = (x: Money): number => Number(plain(x));
+/**
+ * The amount as a JSON number, for the records the service reads amounts from as numbers
+ * (the cart's lines, stored and sent): the number whose shortest text is the amount's
+ * plain text, exact for any amount of up to 15 significant digits. Never for arithmetic.
+ */
+export const jsonAmount = (x: Money): number => Number(plain(x));
+
+/**
+ * `x` ÷ 100 rounded to two decimals as a binary float rounds it: on the float's exact
+ * value, an exact half up. So 12.5 gives 0.13, 7.5 gives 0.07 (7.5 ÷ 100 lies just below
+ * 0.075) and 2.5 gives 0.03. The one rule that asks for a float, kept here; what goes in
+ * and comes out is exact.
+ */
+export const hundredthOnFloat = (x: Money): Money => money((Number(plain(x)) / 100).toFixed(2));
 
 export interface MoneyFormat {
   /** Fewest decimals shown (2 unless given). */

@@ -3,7 +3,8 @@
 // the switches, the shop record and the language table as they stand.
 import { html, type SafeHtml } from '../../core/markup';
 import { ZERO } from '../../core/money';
-import { formatAmount, shortAmount, type PriceCase } from '../price-rule';
+import type { PriceFacts } from '../../core/price-facts';
+import { formatAmount, shortAmount } from '../price-rule';
 import type { ProductRecord } from '../records';
 import { blockOf, buyButton, cardContext, priceBlockMarkup, stockLine } from './card-parts';
 import { gridCard, type GridCardOptions } from './grid-card';
@@ -45,18 +46,7 @@ export function productTilePrice(row: ProductRecord): SafeHtml {
   return html`<div class="product-price tile-price-line"><span class="price-now">${shortAmount(block.shown, context.CURRENCY)}</span>${stockLine(block, context)}</div>`;
 }
 
-/** What the home brick wall's badge and price line read of a product's price: the case and the amounts as the cards write them. */
-export interface PriceFacts {
-  priceCase: PriceCase;
-  /** The former price, ฿1,200.00. */
-  base: string;
-  /** The shown price. */
-  shown: string;
-  shownIsZero: boolean;
-  /** The points text after the shown price (" (15 แต้ม)"), or "". */
-  points: string;
-}
-
+/** What the home brick wall's badge and price line read of a product's price. */
 export function productPriceFacts(row: ProductRecord): PriceFacts {
   const context = cardContext();
   const block = blockOf(row, context);

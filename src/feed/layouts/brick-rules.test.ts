@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { brickBadge, brickPriceLine, pickIndex, type PriceFacts } from './brick-rules';
+import type { PriceFacts } from '../../core/price-facts';
+import { brickBadge, brickPriceLine, pickIndex } from './brick-rules';
 
 const facts = (priceCase: PriceFacts['priceCase'], shown = '฿850.00', points = ''): PriceFacts => ({ priceCase, base: '฿1,000.00', shown, shownIsZero: shown === '฿0.00', points });
 const percent = { promotion_type: 'present', promotion_discount: '10', products_discount: '50', promotionlang_name: 'ลดรับปีใหม่' };

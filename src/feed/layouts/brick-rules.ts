@@ -1,17 +1,7 @@
 // What a product tile of the brick wall shows of its price: the sale badge and the price
 // line, by the four cases of the shown price. The amounts come written as the cards
 // write them. Also the random pick of a tile's picture. No DOM.
-
-export type PriceCase = 'promotion-and-sale' | 'sale' | 'promotion' | 'plain';
-
-/** A product's price as the cards write it (the catalogue's `productPriceFacts`). */
-export interface PriceFacts {
-  priceCase: PriceCase;
-  base: string;
-  shown: string;
-  shownIsZero: boolean;
-  points: string;
-}
+import type { PriceFacts } from '../../core/price-facts';
 
 export interface BrickPriceLine {
   /** The base price struck through, or null. */
