@@ -232,6 +232,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         response.writeHead(200, { 'Content-Type': uploaded.type, 'Content-Length': uploaded.bytes.length }).end(uploaded.bytes);
         return;
       }
+      // The card picture the service draws for each account: one card of the shop for all of them here.
+      if (/^\/Kiv\/MemberCardImage(?:Member)?\/[^/]+\/[^/]+\.png$/.test(path.slice(host.length - 1))) return sendFile(response, filesDir, '/files/card/member-card.svg');
       return sendFile(response, filesDir, path.slice(host.length - 1));
     }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { cartLine, eventually, expectLines, notices, started, tapOperation } from './cart-support';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
 
 const shop = useDevHarness();
 
@@ -70,7 +70,8 @@ describe('shipping', () => {
   });
 
   test('a failed shipping request says "Please try again!", fills nothing and leaves no busy indicator', async () => {
-    const { page } = await shop.openClient();
+    const { page, expectErrors } = await shop.openClient();
+    expectErrors(failedLoad('/api/transport'), '[log] RequestFailed: transport: network');
     await started(page);
     await tapOperation(page, 'addtocart', '133', '250');
     await expectLines(page, ['133']);

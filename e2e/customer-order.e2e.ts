@@ -97,8 +97,8 @@ describe('the order for a customer', () => {
     expect(order.fields.address).toBe(`สมใจ ใจดี ${LABEL}`);
     const [stored] = (await (await fetch(`${shop.url}__dev/orders`)).json()) as Array<Record<string, string>>;
     expect([stored.account_id, stored.orders_users_id]).toEqual(['3', '41']);
-    // The browser reports each inline handler of the service's markup as the sanitizer reads it: none runs.
-    expect(errors.filter((error) => !error.includes('inline event handler'))).toEqual([]);
+    // The service's markup carries inline handlers: the sanitizer reads them where the page's policy sees nothing.
+    expect(errors).toEqual([]);
   });
 
   test('a member whose address is complete opens no address popup; the search popup passes the accessibility check', async () => {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
 
 const shop = useDevHarness();
 
@@ -20,7 +20,9 @@ test('the tenant service answers the right envelope and refuses a wrong SECRET',
 });
 
 test('a "network" failure reaches the page as one failed request, even on a kept connection', async () => {
-  const { page } = await shop.openClient({ path: `${shop.tenant.SERVER}/files/shop/logo.svg` });
+  const { page, expectErrors } = await shop.openClient({ path: `${shop.tenant.SERVER}/files/shop/logo.svg` });
+  // The picture opened as a page has no icon of its own; the refusals and the failure are the test's.
+  expectErrors(failedLoad('/favicon.ico'), failedLoad(`${shop.tenant.HOST}GetNumMember`));
   const send = (): Promise<string> =>
     page.evaluate(async (address) => {
       try {

@@ -50,8 +50,8 @@ async function holdChunk(page: Page, name: string): Promise<{ requests: () => nu
 
 const holdAccountChunk = (page: Page): ReturnType<typeof holdChunk> => holdChunk(page, 'account');
 
-const memberRecord = (): Record<string, unknown> => {
-  const account = accountBook().accounts.find((candidate) => candidate.username === 'somchai');
+const memberRecord = (username = 'somchai'): Record<string, unknown> => {
+  const account = accountBook().accounts.find((candidate) => candidate.username === username);
   if (!account) throw new Error('no fixture member');
   const { users_passwd: _passwd, users_token: _token, ...record } = account.record;
   return record;
@@ -81,7 +81,7 @@ describe('what the first screen loads', () => {
   test('a member with a cart and a staff account: the calls into later chunks wait for the first screen', async () => {
     for (const [cookies, user] of [
       [{ Login: 'true', token: String(memberRecord().token), ADMIN: 'false', CART: '2' }, memberRecord()],
-      [{ Login: 'true', token: 'tok-admin', ADMIN: 'true' }, { status: 'ADMIN', id: 1, type: 'admin', name: 'เจ้าของร้าน', lname: '', token: 'tok-admin' }],
+      [{ Login: 'true', token: String(memberRecord('owner').token), ADMIN: 'true' }, memberRecord('owner')],
     ] as const) {
       const { page, context } = await shop.openClient({ cookies, localStorage: { user: JSON.stringify(user) } });
       await homeReady(page);
@@ -182,6 +182,7 @@ describe('code that loads on first call', () => {
     await withoutIdlePrefetch(page);
     let failing = true;
     await page.route(/\/assets\/account-[\w-]{8}\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+    client.expectErrors(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED .*\/assets\/account-/, /^\[log\] chunk account \(for login\) did not load TypeError: Failed to fetch dynamically imported module/);
     await page.goto(shop.url);
     await homeReady(page);
     await openSignInPage(page);
@@ -233,6 +234,7 @@ describe('the page hooks, which fill each page as it opens', () => {
     await withoutIdlePrefetch(page);
     let failing = true;
     await page.route(/\/assets\/page-handlers-[\w-]{8}\.js$/, (route) => (failing ? route.abort('internetdisconnected') : route.continue()));
+    client.expectErrors(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED .*\/assets\/page-handlers-/, /^\[log\] the page hooks did not load TypeError: Failed to fetch dynamically imported module/);
     await page.goto(shop.url);
     await homeReady(page);
     const told = noticeAfter(page, () => openSignInPage(page), 'โหลดไม่สำเร็จ');

@@ -9,7 +9,7 @@ import { REQUEST_FAILED_TEXT } from '../src/core/notices';
 import { REQUEST_TIME_LIMIT_MS } from '../src/core/envelope';
 import { expectAccessible } from './accessibility';
 import { openGuestPage, openResellerPage, signedInAs } from './accessibility-screens';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 
 const shop = useDevHarness();
@@ -194,7 +194,8 @@ describe('failed sign-ins', () => {
     ['a body that is not JSON', 'notjson' as const],
   ])('%s shows the failure notice and leaves the screen usable', async (_case, fault) => {
     await shop.devFail('login', fault);
-    const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    const { page, expectErrors } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    expectErrors(failedLoad('/api/login'), /^\[log\] RequestFailed: login: (?:http \(500\)|decode)$/);
     await openGuestPage(page, 'login.html', 'login');
     await typeSignIn(page, 'somchai', ACCOUNT_PASSWORDS.member);
     await noticeAfter(page, () => loginPage(page).locator('button[data-tap="login"]').click(), REQUEST_FAILED_TEXT);
@@ -207,7 +208,8 @@ describe('failed sign-ins', () => {
   });
 
   test('a sign-in the service never answers fails at the time limit, and the next press goes through', async () => {
-    const { page } = await shop.openClient({ path: null, cookies: { LANGUAGE: 'th' } });
+    const { page, expectErrors } = await shop.openClient({ path: null, cookies: { LANGUAGE: 'th' } });
+    expectErrors('[log] RequestFailed: login: timeout (no answer in 20000 ms)');
     await page.clock.install();
     await page.goto(shop.url);
     let stalled = true;

@@ -124,8 +124,9 @@ test('the alert tap action shows a notice titled with the app name for 3000 ms, 
 
 test('an answer that is not JSON is a failed request: no crash, no busy indicator left', async () => {
   await shop.devFail('app_config', 'notjson');
-  const { page, errors } = await shop.openClient();
+  const { page, expectErrors, unexpectedErrors } = await shop.openClient();
+  expectErrors('[log] RequestFailed: app_config: decode');
   await page.waitForLoadState('networkidle');
-  expect(errors).toEqual([]);
+  expect(unexpectedErrors()).toEqual([]);
   expect(await page.locator('.dialog.modal-in').count()).toBe(0);
 });

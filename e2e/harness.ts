@@ -35,11 +35,26 @@ export interface ClientOptions {
   path?: string | null;
 }
 
+/**
+ * The browser's error line for a load of the address path `path` ("/x", "/api/login")
+ * that failed, whatever its query: for `expectErrors`.
+ */
+export const failedLoad = (path: string): RegExp =>
+  new RegExp(`^Failed to load resource: .* https?://[^/]+${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[?#]\\S*)?$`);
+
 export interface Client {
   context: BrowserContext;
   page: Page;
   /** Uncaught page errors and console errors, in order. */
   errors: string[];
+  /**
+   * Declares error lines this test brings about on purpose (a failed request's log line,
+   * the browser's own line for an answer of status 500): a text is found in the line, a
+   * pattern matched. Any other page error or console error line fails the test after it.
+   */
+  expectErrors(...lines: Array<string | RegExp>): void;
+  /** The page errors and console error lines no `expectErrors` declared. */
+  unexpectedErrors(): string[];
 }
 
 export interface Harness {
@@ -86,6 +101,7 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
   let service: DevService | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  const clients: Client[] = [];
 
   const url = (): string => {
     if (!service) throw new Error('the dev service is not running: use the harness inside tests');
@@ -107,10 +123,12 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
     await control('POST', 'reset');
   });
   afterEach(async () => {
+    const unexpected = clients.splice(0).flatMap((client) => client.unexpectedErrors());
     await Promise.all(contexts.splice(0).map((context) => context.close()));
     // A request that left the browser just before its page closed can still be arriving,
     // or its answer still held: the next test resets the service once nothing is in flight.
     await service?.idle();
+    if (unexpected.length) throw new Error(`unexpected error lines in the page:\n${unexpected.join('\n')}`);
   });
   afterAll(async () => {
     await browser?.close();
@@ -153,11 +171,25 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+        // The browser's line for a failed load names no address: add the one it came from.
+        if (message.type() === 'error') {
+          const text = message.text();
+          errors.push(text.startsWith('Failed to load resource') ? `${text} ${message.location().url}` : text);
+        }
       });
+      const expected: Array<string | RegExp> = [];
+      const client: Client = {
+        context,
+        page,
+        errors,
+        expectErrors: (...lines) => expected.push(...lines),
+        unexpectedErrors: () =>
+          errors.filter((line) => !expected.some((pattern) => (typeof pattern === 'string' ? line.includes(pattern) : pattern.test(line)))),
+      };
+      clients.push(client);
       const path = options.path === undefined ? '/' : options.path;
       if (path !== null) await page.goto(new URL(path, url()).href);
-      return { context, page, errors };
+      return client;
     },
 
     async devRequests(endpoint?: string): Promise<RecordedRequest[]> {

@@ -7,7 +7,7 @@ import { products } from '../dev/fixtures/catalogue';
 import { feedPosts, newsItems } from '../dev/fixtures/feed';
 import { readPictureValue } from '../src/core/pictures';
 import { expectAccessible } from './accessibility';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
 import { settle } from './motion';
 import { untilListArmed } from './list-arming';
 import { countAnswers } from './stand-ins';
@@ -130,7 +130,8 @@ describe('the timeline (layout 1)', () => {
 
   test('a failed post page leaves the screen as it was, without a notice; a failed product page says "No Internet Connection"', async () => {
     await shop.devConfig({ applications_layout: '1' });
-    const { page, errors } = await shop.openClient({ path: null });
+    const { page, expectErrors, unexpectedErrors } = await shop.openClient({ path: null });
+    expectErrors(failedLoad('/api/activity'), failedLoad('/api/products'), '[log] RequestFailed: activity: http (500)', '[log] RequestFailed: products: network');
     await page.clock.install();
     await page.goto(shop.url);
     await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
@@ -151,7 +152,7 @@ describe('the timeline (layout 1)', () => {
     expect(await page.locator('#internet').evaluate((bar) => getComputedStyle(bar).color)).toBe('rgb(255, 0, 0)');
     // The run goes on with the products stored before it.
     await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
-    expect(errors.filter((error) => !/Failed to load resource/.test(error))).toEqual([]);
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   test('a cover of three pictures turns as a looping carousel of three slides', async () => {

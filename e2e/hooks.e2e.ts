@@ -38,9 +38,11 @@ test('back links show at page-init and hide at page-back', async () => {
 });
 
 test('a template whose file name differs from its page name opens as that page', async () => {
-  const { page } = await shop.openClient();
+  const { page } = await shop.openClient({ cookies: { products_id: '210' } });
   await openByLink(page, 'view-product.html');
   await expect.poll(() => page.locator('#view-news > .page.page-current').getAttribute('data-page')).toBe('detailsProduct');
+  // The page is filled with the product it was opened for.
+  await expect.poll(async () => (await shop.devRequests('viewproduct')).map((request) => request.fields.products_id)).toEqual(['210']);
 });
 
 test('the queue number page asks its page script for the member event and shows the reply', async () => {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
-import { useDevHarness, type ClientOptions } from './harness';
+import { type ClientOptions, failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { countAnswers } from './stand-ins';
 
@@ -83,7 +83,8 @@ describe('comments', () => {
 
   test('signed in: an empty send is refused, a refused send keeps the text, a saved one shows after the reload', async () => {
     await shop.devConfig({ applications_playout: '1', applications_catemenu: '0' });
-    const { page, errors } = await shop.openClient(member());
+    const { page, expectErrors, unexpectedErrors } = await shop.openClient(member());
+    expectErrors(failedLoad('/api/AddCommentProducts'), '[log] RequestFailed: AddCommentProducts: http (500)');
     await openCategory(page, 'เครื่องครัว');
     const card = front(page).locator('[data-product-card="101"]');
     await card.locator('.card-comment').click();
@@ -111,7 +112,7 @@ describe('comments', () => {
     expect(sent.fields).toMatchObject({ ID: '101', DETAIL: 'ใช้ดีมาก ซื้อซ้ำแน่นอน', USERID: '12', USERNAME: 'สมชาย ใจดี', USERPIC: '', TOKEN: 'mbr12-5c1d7e0a9b3f4d6e', LANGUAGE: 'th' });
     expect(await card.locator('.comment_products_list_101 .message-text').last().textContent()).toBe('ใช้ดีมาก ซื้อซ้ำแน่นอน');
     expect(await card.locator('.comment_products_101 input').inputValue()).toBe('');
-    expect(errors.filter((error) => !error.includes('500 (Internal Server Error)'))).toEqual([]);
+    expect(unexpectedErrors()).toEqual([]);
   });
 });
 

@@ -2,11 +2,14 @@
 // script, and the reply fills the page's slots and acts; hostile markup stays harmless.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { untilStill } from './motion';
 
 const shop = useDevHarness();
+
+/** The reply's hostile picture names an address the service does not have. */
+const HOSTILE_PICTURE = failedLoad('/x');
 
 /** Opens a page as a menu item of the service would: a template link inside the home view. */
 async function openByLink(page: Page, attributes: Record<string, string>): Promise<void> {
@@ -38,7 +41,8 @@ async function closeInfoPopup(page: Page): Promise<void> {
 const current = (page: Page, selector: string) => page.locator(`#view-news > .page.page-current ${selector}`);
 
 test('a "Loadye" page posts its page script with its event and data; the reply fills the slots and opens its popup', async () => {
-  const { page } = await shop.openClient();
+  const { page, expectErrors } = await shop.openClient();
+  expectErrors(HOSTILE_PICTURE);
   await openByLink(page, { href: 'demo-Loadye-7.html' });
   await expect.poll(() => current(page, '.show-title').textContent()).toBe('รายการของฉัน');
   const [sent] = await shop.devRequests('Loadye-demo.php');
@@ -67,7 +71,8 @@ test('a page of only the event and "Loadye" sends the empty data', async () => {
 });
 
 test('hostile reply markup runs no script and leaves no such link, while its literal tap still works', async () => {
-  const { page } = await shop.openClient();
+  const { page, expectErrors } = await shop.openClient();
+  expectErrors(HOSTILE_PICTURE);
   await openByLink(page, { href: 'demo-Loadye-7.html' });
   const hostile = current(page, '.show-hostile');
   await expect.poll(() => hostile.locator('.literal-tap').count()).toBe(1);
@@ -85,7 +90,8 @@ test('hostile reply markup runs no script and leaves no such link, while its lit
 });
 
 test('a page name holding "../" never leaves the plain names of the service address', async () => {
-  const { page } = await shop.openClient({ path: null });
+  const { page, expectErrors } = await shop.openClient({ path: null });
+  expectErrors('[log] not a page script Loadye-../../../admin.php');
   const addresses: string[] = [];
   page.on('request', (request) => addresses.push(new URL(request.url()).pathname));
   await page.goto(shop.url);
@@ -104,7 +110,8 @@ test('a page name holding "../" never leaves the plain names of the service addr
 });
 
 test('a loader form with an empty required field shows the warning and sends nothing; filled, it is sent', async () => {
-  const { page } = await shop.openClient();
+  const { page, expectErrors } = await shop.openClient();
+  expectErrors(HOSTILE_PICTURE);
   await openByLink(page, { href: 'demo-Loadye-7.html' });
   await closeInfoPopup(page);
   await current(page, '.save-demo').click();

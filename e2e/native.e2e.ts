@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
-import { useDevHarness } from './harness';
+import { type Client, failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { NATIVE_MODE, nativeControls, type DevDevice } from './native-harness';
 
@@ -20,7 +20,7 @@ function account(username: string): Record<string, unknown> {
 }
 
 /** A device in native test mode, signed in as the fixture account (or a guest). */
-async function openDevice(username?: string): Promise<{ page: Page; errors: string[] }> {
+async function openDevice(username?: string): Promise<Client> {
   const record = username ? account(username) : null;
   return shop.openClient({
     cookies: record
@@ -90,7 +90,9 @@ describe('device ready', () => {
 
 describe('notifications', () => {
   test('a delivered "NEW" notification shows its popup, its markup made harmless', async () => {
-    const { page } = await openDevice('somchai');
+    const { page, expectErrors } = await openDevice('somchai');
+    // The notice's hostile picture names an address the service does not have.
+    expectErrors(failedLoad('/x'));
     await readyDevice(page);
     await native.deliver(
       {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { cookieJar, eventually, expectLines, MEMBER_ADDRESS, notices, signedIn, started, storedLines, tapOperation } from './cart-support';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
 
 const shop = useDevHarness();
 
@@ -118,7 +118,8 @@ describe('an accepted order', () => {
 
 describe('an order not sent', () => {
   test('a network failure keeps the cart and says so; the button works again', async () => {
-    const { page } = await shop.openClient(signedIn('member', { address: MEMBER_ADDRESS }));
+    const { page, expectErrors } = await shop.openClient(signedIn('member', { address: MEMBER_ADDRESS }));
+    expectErrors(failedLoad('/api/SendOrder'), '[log] RequestFailed: SendOrder: network');
     await checkout(page);
     await shop.devFail('SendOrder', 'network');
     await sendButton(page).click();

@@ -6,7 +6,7 @@ const shop = useDevHarness();
 
 // Accounts as the service answers a sign-in: a member (status 1) and a staff account ("ADMIN").
 const member = { status: 1, id: 3, type: 'member', token: 'tok-3', name: 'สมใจ', lname: 'ใจดี', sumpoint: '75', 'pic-user': '' };
-const admin = { status: 'ADMIN', id: 1, type: 'admin', token: 'tok-1', name: 'ผู้ดูแล', lname: 'ร้าน', 'pic-user': '' };
+const admin = { status: 'ADMIN', id: 1, type: 'admin', token: 'adm1-7a3e9c5b2d8f4061', name: 'ผู้ดูแล', lname: 'ร้าน', 'pic-user': '' };
 
 const tabIds = (page: Page): Promise<string[]> => page.locator('.tabbar a').evaluateAll((anchors) => anchors.map((anchor) => anchor.id));
 
@@ -68,7 +68,7 @@ test('a stored admin account gives the staff panel, the staff toolbar and the st
     'bt-view-news', 'bt-view-category', 'btn-view-cart', 'btn-view-cart-admin', 'view-member-owner-a', 'btn-view-chat-admin',
     'btn-view-notification-web', 'bt-view-contact',
   ];
-  const client = await openWithServiceHeld({ Login: 'true', token: 'tok-1', ADMIN: 'true' }, { user: JSON.stringify(admin), LoadInfo: JSON.stringify(earlier) }, staffTabs);
+  const client = await openWithServiceHeld({ Login: 'true', token: admin.token, ADMIN: 'true' }, { user: JSON.stringify(admin), LoadInfo: JSON.stringify(earlier) }, staffTabs);
   const { page } = client;
   expect(await shop.devRequests()).toHaveLength(0);
   const toolbar = page.locator('#toolbar-admin');
@@ -91,7 +91,7 @@ test('a stored admin account gives the staff panel, the staff toolbar and the st
 
 test("the staff toolbar's Write item opens the staff post popup", async () => {
   const { page } = await shop.openClient({
-    cookies: { Login: 'true', token: 'tok-1', ADMIN: 'true' },
+    cookies: { Login: 'true', token: admin.token, ADMIN: 'true' },
     localStorage: { user: JSON.stringify(admin) },
   });
   await page.locator('#toolbar-admin [data-popup=".popup-write"]').click();

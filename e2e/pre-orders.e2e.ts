@@ -6,7 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { signedInAs } from './accessibility-screens';
 import { cookieJar, eventually, storedLines } from './cart-support';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
 import { openPage } from './accessibility-screens';
 import { checkPage, preOrderPage } from './pre-orders-support';
 
@@ -78,7 +78,8 @@ describe('the pre-order history', () => {
 
   test('a failed list request shows nothing; the tab is asked again when tapped', async () => {
     await shop.devFail('historyPreOrder', '500');
-    const { page } = await shop.openClient(signedInAs('somchai'));
+    const { page, expectErrors } = await shop.openClient(signedInAs('somchai'));
+    expectErrors(failedLoad('/api/historyPreOrder'), '[log] RequestFailed: historyPreOrder: http (500)');
     await openPage(page, 'history-porder-list');
     await eventually(async () => (await shop.devRequests('historyPreOrder')).length).toBe(1);
     await page.waitForLoadState('networkidle');

@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import { openPage } from './accessibility-screens';
-import { useDevHarness, type ClientOptions } from './harness';
+import { failedLoad, useDevHarness, type ClientOptions } from './harness';
 import { noticeAfter } from './notices';
 import { untilStill } from './motion';
 import { recordedCalls, recordOperations } from './stand-ins';
@@ -23,13 +23,13 @@ function account(username: string): ClientOptions {
   };
 }
 
-/** Errors the tests expect: the browser refusing the handlers of hostile markup, and its broken picture. */
-const unexpected = (errors: string[]): string[] =>
-  errors.filter((error) => !error.includes('Content Security Policy') && !error.includes('404 (Not Found)'));
+/** The hostile markup's picture names an address the service does not have. */
+const HOSTILE_PICTURE = failedLoad('/x');
 
 describe('the product page', () => {
   test('a card opens it: the carousel, the photo browser, the stars; the script in the detail does not run', async () => {
-    const { page, errors } = await shop.openClient();
+    const { page, expectErrors, unexpectedErrors } = await shop.openClient();
+    expectErrors(HOSTILE_PICTURE);
     await homeReady(page);
     await page.click('#bt-view-category');
     await page.locator('#view-category .category-row', { hasText: 'ลดราคาพิเศษ' }).click();
@@ -54,22 +54,22 @@ describe('the product page', () => {
     await untilStill(page);
     await page.locator('.photo-browser-popup .popup-close').click();
     await page.locator('.photo-browser-popup').waitFor({ state: 'detached' });
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   test('the shop owner sees the staff menu and no call button', async () => {
-    const { page, errors } = await shop.openClient({ ...account('owner'), cookies: { ...account('owner').cookies, products_id: '204' } });
+    const { page, unexpectedErrors } = await shop.openClient({ ...account('owner'), cookies: { ...account('owner').cookies, products_id: '204' } });
     await openPage(page, 'view-product');
     const product = front(page, 'view-news');
     await expect.poll(() => product.locator('#productslang_name').textContent()).toBe('พัดลมตั้งพื้น 16 นิ้ว');
     expect(await product.locator('#tool_admin [data-tap="MainEdit"]').getAttribute('data-args')).toBe('["products","204"]');
     expect(await product.locator('#BT_ADD_TO_CART a[href^="tel:"]').count()).toBe(0);
     expect(await product.locator('#productviewrateting').innerHTML()).toBe('');
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors()).toEqual([]);
   });
 
   test('options: 3, 7, 12 with 12 disabled; choosing 3 shows 1,500 and disables 20; the cart gets "3/21"', async () => {
-    const { page, errors } = await shop.openClient({ path: null, cookies: { products_id: '210' } });
+    const { page, unexpectedErrors } = await shop.openClient({ path: null, cookies: { products_id: '210' } });
     await recordOperations(page, 'cart', ['addtocart']);
     await page.goto(shop.url);
     await openPage(page, 'view-product');
@@ -105,10 +105,10 @@ describe('the product page', () => {
       return module.catalogueMembers.readChosenOption('productslang_detail');
     })()`);
     expect(chosen).toEqual({ ok: true, key: '3/21', optionPrice: '0' });
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors()).toEqual([]);
   });
   test('the cart reads the option the page shows: the key and the price of the chosen values', async () => {
-    const { page, errors } = await shop.openClient({ cookies: { products_id: '210' } });
+    const { page, unexpectedErrors } = await shop.openClient({ cookies: { products_id: '210' } });
     await openPage(page, 'view-product');
     const product = front(page, 'view-news');
     const first = product.locator('.mainpd-option-1 .btn');
@@ -118,13 +118,14 @@ describe('the product page', () => {
     await product.locator('.add-to-cart').click();
     const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('CARTPRODUCT') ?? '[]') as Array<Record<string, unknown>>);
     await expect.poll(stored).toMatchObject([{ products_id: '210', option: '7/21', optiontoprice: 1650 }]);
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors()).toEqual([]);
   });
 });
 
 describe('the review form', () => {
   test('sends the stars and the text; a refused review keeps the text; closepopup closes the form', async () => {
-    const { page, errors } = await shop.openClient(account('somchai'));
+    const { page, expectErrors, unexpectedErrors } = await shop.openClient(account('somchai'));
+    expectErrors(HOSTILE_PICTURE);
     await openPage(page, 'billreview');
     const bill = front(page, 'view-news');
     await bill.locator('.click-mbtnrebeto-9001-55').click();
@@ -161,6 +162,6 @@ describe('the review form', () => {
     });
     expect(sent.fields['data[option]']).not.toContain('onerror');
     expect(await bill.locator('.show-mbtnreview-9001-55').textContent()).toBe('ขอบคุณสำหรับรีวิว');
-    expect(unexpected(errors)).toEqual([]);
+    expect(unexpectedErrors()).toEqual([]);
   });
 });

@@ -1,25 +1,26 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { WELCOME_TEXT } from '../dev/fixtures/registration';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness, type Client } from './harness';
 import { noticeAfter } from './notices';
 import { untilStill } from './motion';
 
 const shop = useDevHarness();
 
 /** A guest client whose fake clock lets the tests skip the fixed waits before a reload. */
-const pageErrors = new WeakMap<Page, string[]>();
+const clients = new WeakMap<Page, Client>();
 
 async function openGuest(): Promise<Page> {
-  const { page, errors } = await shop.openClient({ path: null, cookies: { LANGUAGE: 'th' } });
-  pageErrors.set(page, errors);
+  const client = await shop.openClient({ path: null, cookies: { LANGUAGE: 'th' } });
+  clients.set(client.page, client);
+  const { page } = client;
   await page.clock.install();
   await page.goto(shop.url);
   return page;
 }
 
-/** Errors of the page beyond refused requests (a wrong code, the shop's optional pictures). */
-const errorsOf = (page: Page): string[] => (pageErrors.get(page) ?? []).filter((error) => !error.startsWith('Failed to load resource'));
+/** The error lines of the page that its test did not declare. */
+const errorsOf = (page: Page): string[] => clients.get(page)?.unexpectedErrors() ?? [];
 
 async function openMemberTab(page: Page): Promise<void> {
   await page.click('#btn-view-member');
@@ -161,6 +162,7 @@ describe('registering', () => {
     const [sms] = await shop.devSms();
     expect(sms.number).toBe('+66812223333');
     expect((await shop.devRequests('checkUser'))[0].fields).toMatchObject({ username: '0812223333' });
+    clients.get(page)?.expectErrors(failedLoad('/__dev/sms/verify'), '[log] Error: Invalid verification code.');
     await noticeAfter(page, () => confirmCode(page, sms.code === '999999' ? '999998' : '999999'), 'SMS', 'Code Incerrect!');
     expect(await codePopup(page).locator('#CodeSMS').inputValue()).toBe('');
 

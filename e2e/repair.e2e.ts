@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { signedInAs } from './accessibility-screens';
 import { eventually } from './cart-support';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { openClaim, openRepairPage, repairPage, shownPane, takeDialog } from './repair-support';
 
@@ -159,7 +159,8 @@ describe('the repair page', () => {
   });
 
   test('a refused request keeps the form and says why; a failed one says to try later', async () => {
-    const { page } = await shop.openClient(somchaiWith({ token: 'expired-token' }, 'expired-token'));
+    const { page, expectErrors } = await shop.openClient(somchaiWith({ token: 'expired-token' }, 'expired-token'));
+    expectErrors(failedLoad('/api/repairSend.php'), '[log] RequestFailed: repairSend.php: network');
     await noticeAfter(page, () => openAddPane(page), 'กรุณาเข้าสู่ระบบก่อนแจ้งซ่อม');
     await fillRequest(page);
     await form(page).locator('.btn-rpsubmit').click();

@@ -70,7 +70,9 @@ describe('a loader slot', () => {
   });
 
   test('never shows a form that posts elsewhere nor a password field, and the page may post only to the tenant', async () => {
-    const { page } = await openMemberDevice();
+    const { page, expectErrors } = await openMemberDevice();
+    // The test's own post to another site, which the page's policy blocks.
+    expectErrors("Sending form data to 'https://collect.example/login' violates the following Content Security Policy directive");
     await openByLink(page, 'offer-Loadye.html');
     const slot = page.locator('#view-news > .page-current .show-signin');
     await expect.poll(() => slot.locator('.phish-field').count()).toBe(1);

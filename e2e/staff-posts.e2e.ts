@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
-import { useDevHarness } from './harness';
+import { type Client, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { NATIVE_MODE } from './native-harness';
 import { pickerControls } from './picker-harness';
@@ -23,14 +23,14 @@ function owner(): Record<string, unknown> {
 }
 
 /** The client signed in as the shop's administrator, in native test mode (for the picker stand-in). */
-async function openAsAdministrator(): Promise<Page> {
+async function openAsAdministrator(): Promise<Client> {
   const record = owner();
-  const { page } = await shop.openClient({
+  const client = await shop.openClient({
     cookies: { Login: 'true', token: String(record.token), ADMIN: 'true', LANGUAGE: 'th' },
     localStorage: { ...NATIVE_MODE, user: JSON.stringify(record) },
   });
   await expect.poll(async () => (await shop.devRequests('activity')).length, WAIT).toBeGreaterThan(0);
-  return page;
+  return client;
 }
 
 const addPopup = (page: Page) => page.locator('.popup-write:not(.popup-write-edit)');
@@ -48,7 +48,7 @@ async function pick(page: Page, ...pictures: string[]): Promise<void> {
 }
 
 test('a post with two pictures: both uploaded, sent as a bare path and a whole address, then the feed runs at once and 1500 ms later', async () => {
-  const page = await openAsAdministrator();
+  const { page } = await openAsAdministrator();
   await openWrite(page);
   await expectAccessible(page, 'the add popup', { include: '.popup-write' });
   expect(await addPopup(page).locator('form#HomeAddnews').count()).toBe(1);
@@ -118,7 +118,7 @@ test('a post with two pictures: both uploaded, sent as a bare path and a whole a
 });
 
 test('an empty text is refused with the notice and the red field; nothing is sent', async () => {
-  const page = await openAsAdministrator();
+  const { page } = await openAsAdministrator();
   await openWrite(page);
   await noticeAfter(page, () => postControl(page).click(), 'กรุณาใส่ข้อความ');
   const field = addPopup(page).locator('textarea[name="feeds_detail"]');
@@ -129,7 +129,7 @@ test('an empty text is refused with the notice and the red field; nothing is sen
 });
 
 test('with five pictures shown the picker is asked for one, and a pick of three adds one', async () => {
-  const page = await openAsAdministrator();
+  const { page } = await openAsAdministrator();
   await openWrite(page);
   await pick(page, 'pan.jpg', 'bowls.jpg', 'pillow.jpg', 'pot.jpg', 'basket.jpg');
   await expect.poll(() => shownPictures(page).count(), WAIT).toBe(5);
@@ -146,7 +146,7 @@ test('with five pictures shown the picker is asked for one, and a pick of three 
 });
 
 test('Post stays disabled while an upload is held back, and the busy indicator with it', async () => {
-  const page = await openAsAdministrator();
+  const { page } = await openAsAdministrator();
   await openWrite(page);
   await addPopup(page).locator('textarea[name="feeds_detail"]').fill('รอรูปก่อนนะ');
   const held: Route[] = [];
@@ -166,7 +166,8 @@ test('Post stays disabled while an upload is held back, and the busy indicator w
 });
 
 test('a failed pick says "Please try again!" and uploads nothing', async () => {
-  const page = await openAsAdministrator();
+  const { page, expectErrors } = await openAsAdministrator();
+  expectErrors('[log] Error: picker stand-in: the pick failed');
   await openWrite(page);
   await picker.failNext();
   await noticeAfter(page, () => addPopup(page).locator('.camera-control').click(), 'Please try again!');

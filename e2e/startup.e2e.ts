@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
 
 const shop = useDevHarness();
 
@@ -72,7 +72,8 @@ test('a welcome picture shows once, in a popup over the whole screen, and a tap 
 
 test('no configuration answer: "No Internet Connection" in red, nothing retried, no shop record asked for', async () => {
   await shop.devFail('app_config', 'network', 0);
-  const { page } = await shop.openClient();
+  const { page, expectErrors } = await shop.openClient();
+  expectErrors(failedLoad('/api/app_config'), '[log] RequestFailed: app_config: network');
   const banner = page.locator('#internet');
   await expect.poll(() => banner.innerText()).toBe('No Internet Connection');
   expect(await banner.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 0, 0)');
@@ -84,13 +85,15 @@ test('no configuration answer: "No Internet Connection" in red, nothing retried,
 
 test('a configuration answer that is not JSON counts as no answer', async () => {
   await shop.devFail('app_config', 'notjson');
-  const { page } = await shop.openClient();
+  const { page, expectErrors } = await shop.openClient();
+  expectErrors('[log] RequestFailed: app_config: decode');
   await expect.poll(() => page.locator('#internet').innerText()).toBe('No Internet Connection');
 });
 
 test('a failed shop record request is tried again after a pause until it is answered', async () => {
   await shop.devFail('LoadInfo', '500', 2);
-  const { page } = await shop.openClient();
+  const { page, expectErrors } = await shop.openClient();
+  expectErrors(failedLoad('/api/LoadInfo'), '[log] RequestFailed: LoadInfo: http (500)');
   await homeReady(page);
   await expect.poll(async () => (await shop.devRequests('LoadInfo')).length, { timeout: 10000 }).toBe(3);
   const times = (await shop.devRequests('LoadInfo')).map((request) => request.time);

@@ -60,7 +60,7 @@ export async function LoadInfoUserTabMember(): Promise<void> {
     FixMember();
     void loadLanguage();
   } catch (error) {
-    console.log(error);
+    log(error);
   }
 }
 

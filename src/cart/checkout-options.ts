@@ -12,6 +12,7 @@ import { log } from '../core/notices';
 import { local, SetCookie } from '../core/stores';
 import { TranslateNow } from '../core/translate';
 import { platform } from '../platform';
+import { PositionRefused } from '../platform/geolocation';
 import { isRecord } from './cart-data';
 import { clampDay, dateWheelColumns, dateWheelStart, dateWheelText } from './date-wheel';
 import { getLocations } from './map-pick';
@@ -100,7 +101,8 @@ async function askPosition(): Promise<void> {
     const { lat, lng } = await platform().geolocation.currentPosition();
     for (const field of queryAll<HTMLInputElement>('input.locationinput')) field.value = `${lat},${lng}`;
   } catch (error) {
-    log(error);
+    // A person who keeps their position to themselves leaves the fields empty; that is no failure.
+    if (!(error instanceof PositionRefused)) log(error);
   }
 }
 

@@ -3,6 +3,7 @@
 // Nothing is ever evaluated: a name that is not an operation does nothing.
 import { duringTap } from './dom';
 import type { TapArgument } from './markup';
+import { log } from './notices';
 
 export type ActionTable = Readonly<Record<string, unknown>>;
 
@@ -32,9 +33,9 @@ export function runTap(table: ActionTable, element: Element): boolean {
   try {
     // The operation may ask which page, popup or sheet the tap came from (`tappedScreen`).
     const result: unknown = duringTap(element, () => (operation as (...a: unknown[]) => unknown)(...call));
-    if (result instanceof Promise) result.catch((error: unknown) => console.error(name, error));
+    if (result instanceof Promise) result.catch((error: unknown) => log(name, error));
   } catch (error) {
-    console.error(name, error);
+    log(name, error);
   }
   return true;
 }

@@ -50,8 +50,7 @@ export function defineChunk(name: string, names: readonly string[], importer: ()
 
 /** Code that did not load: logged, the busy indicator hidden and the person told; the screen stays as it was. */
 export function tellLoadFailure(what: string, error: unknown): void {
-  console.error(`${what} did not load`, error);
-  log(error);
+  log(`${what} did not load`, error);
   const { screen } = platform();
   screen.hideBusy();
   alert('', CHUNK_FAILED_TEXT);

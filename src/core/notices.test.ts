@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { fakePlatform } from '../platform/fake';
-import { alert, CARRIED_NOTICES, carryNotices, showCarriedNotices } from './notices';
+import { describe, expect, it, vi } from 'vitest';
+import { fakePlatform, json } from '../platform/fake';
+import { postRecord } from './envelope';
+import { alert, CARRIED_NOTICES, carryNotices, log, showCarriedNotices } from './notices';
 import { resetState } from './state';
 import { local } from './stores';
 
@@ -40,5 +41,37 @@ describe('notices over a reload', () => {
     showCarriedNotices();
     expect(fakePlatform().screen.notices).toEqual([]);
     expect(local.get(CARRIED_NOTICES)).toBeNull();
+  });
+});
+
+describe('the log', () => {
+  it('writes a failed request to the console with its endpoint and reason, after what the step said, in a development build', async () => {
+    const written = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakePlatform().http.on('LoadInfo', () => json({}, 500));
+    try {
+      await postRecord('LoadInfo').catch((error: unknown) => log('shop record', error));
+      log('no position', new TypeError('denied'), { tries: 2 });
+      expect(written.mock.calls.map((call) => call.join(' '))).toEqual([
+        '[log] shop record RequestFailed: LoadInfo: http (500)',
+        expect.stringMatching(/^\[log\] no position TypeError: denied \(at .+notices\.test\.ts:\d+:\d+\) \{"tries":2\}$/),
+      ]);
+    } finally {
+      written.mockRestore();
+    }
+  });
+
+  it('writes nothing in a build for real visitors', async () => {
+    vi.resetModules();
+    vi.doMock('./build-kind', () => ({ RELEASE_BUILD: true }));
+    const written = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const release = await import('./notices');
+      release.log('shop record', new Error('LoadInfo: http (500)'));
+      expect(written).not.toHaveBeenCalled();
+    } finally {
+      written.mockRestore();
+      vi.doUnmock('./build-kind');
+      vi.resetModules();
+    }
   });
 });

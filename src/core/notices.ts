@@ -2,6 +2,7 @@
 // errors to. A notice still showing when the page goes away (many flows end in a
 // reload right after their success notice) is shown again once the client is back.
 import { platform } from '../platform';
+import { RELEASE_BUILD } from './build-kind';
 import { build } from './config';
 import { defineState } from './state';
 import { local } from './stores';
@@ -61,8 +62,36 @@ export function showCarriedNotices(now = Date.now()): void {
   }
 }
 
-/** Failure steps hand their errors here; nothing is shown or stored. */
-export function log(..._data: unknown[]): void {}
+/**
+ * How one value of a log line reads: an error by its name and message (a failed request's
+ * names its endpoint, its reason and detail), and any other by where it was thrown.
+ */
+function logPart(value: unknown): string {
+  if (value instanceof Error) {
+    const where = 'endpoint' in value ? undefined : value.stack?.split('\n').find((line) => /^\s+at /.test(line))?.trim();
+    return `${value.name}: ${value.message}${where ? ` (${where})` : ''}`;
+  }
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The text of one log line: what the failure step handed over, in its order. */
+export function logLine(data: readonly unknown[]): string {
+  return `[log] ${data.map(logPart).join(' ')}`;
+}
+
+/**
+ * Failure steps hand their errors here, with what they were doing. Development and test
+ * builds write each as an error line to the console; a build for real visitors writes
+ * nothing, shows nothing and stores nothing.
+ */
+export function log(...data: unknown[]): void {
+  if (!RELEASE_BUILD) console.error(logLine(data));
+}
 
 /** What a person is told when a request they made (a tap on a submit control) failed. */
 export const REQUEST_FAILED_TEXT = 'ทำรายการไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';

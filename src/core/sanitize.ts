@@ -12,6 +12,7 @@
 import type { DOMPurify as Purifier } from 'dompurify';
 import { build } from './config';
 import { everywhere } from './dom';
+import { inertRealm, parseInert } from './inert-realm';
 import { html, SafeHtml, safeUrl } from './markup';
 import { isServicePopup, serviceCall, serviceDataAttributes } from './service-calls';
 import type { TapCall } from './tap-grammar';
@@ -96,14 +97,17 @@ const isTopLevel = (element: Element): boolean => {
   return parent !== null && (parent.nodeName === 'BODY' || parent.nodeType === 11);
 };
 
+/** An element, of whichever realm (the markup is parsed in a realm of its own, inert-realm.ts). */
+const isElement = (node: Node): node is Element => node.nodeType === 1;
+
 function installHooks(purifier: Purifier): void {
   purifier.addHook('uponSanitizeElement', (node) => {
-    if (!(node instanceof Element)) return;
+    if (!isElement(node)) return;
     if (node.tagName === 'FORM' && !postsToTenant(node.getAttribute('action'))) node.remove();
     else if (node.tagName === 'INPUT' && (node.getAttribute('type') ?? '').trim().toLowerCase() === 'password') node.remove();
   });
   purifier.addHook('beforeSanitizeAttributes', (node) => {
-    if (!(node instanceof Element)) return;
+    if (!isElement(node)) return;
     const keep: Kept = {};
     const handler = node.getAttribute('onclick');
     if (handler !== null) {
@@ -125,7 +129,7 @@ function installHooks(purifier: Purifier): void {
     if (keep.tap || keep.page !== undefined || keep.action || keep.popup || keep.data) kept.set(node, keep);
   });
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof Element)) return;
+    if (!isElement(node)) return;
     for (const name of URL_ATTRIBUTES) {
       const value = node.getAttribute(name);
       if (value === null) continue;
@@ -173,7 +177,10 @@ function passesSelfCheck(purifier: Purifier): boolean {
 
 /** Fetches the sanitizer's chunk and checks the document model; settles once per run. */
 export function sanitizerReady(): Promise<void> {
-  state.loading ??= import('dompurify').then(({ default: purifier }) => {
+  state.loading ??= import('dompurify').then(({ default: pagePurifier }) => {
+    // It parses and walks the markup in the inert realm, where the page's policy does not see its inline handlers.
+    const inert = inertRealm();
+    const purifier = inert ? pagePurifier(inert) : pagePurifier;
     if (!passesSelfCheck(purifier)) throw new SanitizerUnavailable('this document model fails the sanitizer self-check');
     installHooks(purifier);
     state.purifier = purifier;
@@ -209,7 +216,7 @@ let waitingCount = 0;
 
 /** The text of markup, for the moment before it can be shown as markup: read in an inert document, nothing runs or loads. */
 function textOfMarkup(markup: string): string {
-  const body = new DOMParser().parseFromString(markup, 'text/html').body;
+  const body = parseInert(markup);
   for (const hidden of Array.from(body.querySelectorAll('script, style, template, noscript'))) hidden.remove();
   return body.textContent ?? '';
 }

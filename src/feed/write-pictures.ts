@@ -4,7 +4,6 @@
 // indicator stays; it goes when the last upload of every pick has ended, however it ended.
 import { platform } from '../platform';
 import type { DeviceFile } from '../platform/device-file';
-import { TransferFailed } from '../platform/file-transfer';
 import { build } from '../core/config';
 import { query, queryAll } from '../core/dom';
 import { answerText, isSuccess } from '../core/envelope';
@@ -91,11 +90,6 @@ export function forgetEditPictures(): void {
   writePictures.generation.edit += 1;
 }
 
-function logUploadFailure(error: unknown): void {
-  if (error instanceof TransferFailed) console.log(error.code, error.source, error.target);
-  else log(error);
-}
-
 function started(which: WritePopup, count: number): void {
   if (uploadingInAll() === 0) platform().screen.showBusy();
   writePictures.uploading[which] += count;
@@ -114,7 +108,8 @@ async function uploadInto(which: WritePopup, picture: DeviceFile, generation: nu
     const answer = await uploadDeviceFile(UPLOAD, picture, PICTURE_PART);
     if (isSuccess(answer) && generation === writePictures.generation[which]) appendPicture(which, build.SERVER + answerText(answer.url));
   } catch (error) {
-    logUploadFailure(error);
+    // A failed transfer's error names its reason, the picture and the address.
+    log(error);
   } finally {
     ended(which);
   }

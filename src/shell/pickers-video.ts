@@ -5,9 +5,10 @@ import { CaptureFailed } from '../platform/media-capture';
 import type { DeviceFile } from '../platform/device-file';
 import { build } from '../core/config';
 import { answerText, isSuccess } from '../core/envelope';
-import { appendTile, logUploadFailure } from './pickers';
+import { appendTile } from './pickers';
 import { uploadDeviceFile } from '../core/uploads';
 import { byId } from '../core/dom';
+import { log } from '../core/notices';
 
 async function recordVideo(): Promise<DeviceFile | null> {
   try {
@@ -40,6 +41,6 @@ export async function AddFileCaptureVideo(fieldNumber: unknown): Promise<void> {
     if (hidden) hidden.value = answerText(answer.url_video);
   } catch (error) {
     screen.hideBusy();
-    logUploadFailure(error);
+    log(error);
   }
 }

@@ -97,10 +97,10 @@ describe('pictures for a numbered field', () => {
     imagePicker.error = null;
     imagePicker.next = pictures(1);
     http.on('HomeAddFilesBowserImage', 'network-error');
-    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     await AddFileBowserImage(1);
     expect([tiles(), screen.notices.length, screen.isBusy]).toEqual([[], 1, false]);
-    expect(logged.mock.calls[0]?.slice(0, 2)).toEqual(['network', '/device/p1.jpg']);
+    expect(logged.mock.calls[0]?.[0]).toMatch(/^\[log\] TransferFailed: upload network: \/device\/p1\.jpg -> /);
     logged.mockRestore();
   });
 });

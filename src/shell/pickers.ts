@@ -3,7 +3,6 @@
 // addresses; or the last uploaded picture of a picture box and its partner input.
 import { platform } from '../platform';
 import type { DeviceFile } from '../platform/device-file';
-import { TransferFailed } from '../platform/file-transfer';
 import { build } from '../core/config';
 import { answerText, isSuccess } from '../core/envelope';
 import { isSignedIn } from '../core/identity';
@@ -14,12 +13,6 @@ import { PICTURE_PART, PICTURE_WIDTH, uploadDeviceFile } from '../core/uploads';
 import { byId, queryAll } from '../core/dom';
 
 const PICTURES = 'HomeAddFilesBowserImage';
-
-/** Logs a failed upload: its code, source and target where the transfer gives them. */
-export function logUploadFailure(error: unknown): void {
-  if (error instanceof TransferFailed) console.log(error.code, error.source, error.target);
-  else log(error);
-}
 
 /** The pictures of one pick; null (after the notice) when the picker failed. */
 async function pickPictures(maximum: number): Promise<DeviceFile[] | null> {
@@ -86,7 +79,7 @@ export async function AddFileBowserImage(fieldNumber: unknown): Promise<void> {
         rebuildField(field);
       } catch (error) {
         screen.hideBusy();
-        logUploadFailure(error);
+        log(error);
       }
     }),
   );
@@ -124,7 +117,7 @@ export async function AddFileBowserImage2(selector: unknown): Promise<void> {
         for (const input of matching(`${box}-input`)) if (input instanceof HTMLInputElement) input.value = address;
       } catch (error) {
         screen.hideBusy();
-        logUploadFailure(error);
+        log(error);
       }
     }),
   );

@@ -1,5 +1,5 @@
 // The device position from the browser or web view.
-import type { Geolocation } from '../geolocation';
+import { PositionRefused, type Geolocation } from '../geolocation';
 
 export const browserGeolocation: Geolocation = {
   currentPosition: () =>
@@ -10,7 +10,7 @@ export const browserGeolocation: Geolocation = {
       }
       navigator.geolocation.getCurrentPosition(
         (position) => resolve({ lat: position.coords.latitude, lng: position.coords.longitude }),
-        (error) => reject(new Error(error.message)),
+        (error) => reject(error.code === error.PERMISSION_DENIED ? new PositionRefused(error.message) : new Error(error.message)),
         { timeout: 15000 },
       );
     }),

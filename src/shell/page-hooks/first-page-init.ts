@@ -12,6 +12,7 @@ import { GetCookie, local } from '../../core/stores';
 import { clickTab } from '../tab-bar';
 import { tenantModule } from '../../core/tenant-module';
 import { loadLanguage } from '../../core/translate';
+import { log } from '../../core/notices';
 import { viewsState } from '../views-state';
 import { conversationOpened, conversationPageHooks } from './conversation-hooks';
 import { homePageHooks } from './home-hooks';
@@ -83,7 +84,7 @@ export function firstPageInit(views: ViewManager): PageHandler {
       const call = loaderPageCall(event.name);
       if (!call) return;
       // The loader's chunk may fail to come or the step fail; either is told and the handler goes on.
-      RevAza.showLoaddataajax(call.event, call.data, call.script).catch((error: unknown) => console.log('Loadye fail!!!', error));
+      RevAza.showLoaddataajax(call.event, call.data, call.script).catch((error: unknown) => log('Loadye fail!!!', error));
     },
     /* 18 */ on('couponpoint-my-list', () => run(RevAza.showmyGift, 'point')),
     /* 19 */ on('listextra', () => {
