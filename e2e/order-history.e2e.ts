@@ -159,15 +159,17 @@ describe("the member's bill", () => {
     );
   });
 
-  test("staff who opened a member's page read that member's stored list", async () => {
+  test("staff who once opened a member's page, opening a bill of their own, see their own order with its actions", async () => {
     const staff = signedInAs('owner');
-    const [theirs, members] = [historyOrders().find((order) => order.orders_id === '2101'), historyOrders().find((order) => order.orders_id === '2106')];
+    const [theirs, members] = [historyOrders().find((order) => order.orders_id === '2107'), historyOrders().find((order) => order.orders_id === '2106')];
     const { page } = await shop.openClient({
-      cookies: { ...staff?.cookies, onMember: '12', MHistoryOrderID: '2106', HistoryOrderID: '2101' },
+      cookies: { ...staff?.cookies, onMember: '12', MHistoryOrderID: '2106', HistoryOrderID: '2107' },
       localStorage: { ...staff?.localStorage, HistoryOrderList: JSON.stringify([theirs]), memberHistoryOrderList: JSON.stringify([members]) },
     });
     await openPage(page, 'history-order');
     const bill = front(page, 'history-order');
-    await eventually(() => bill.locator('.mbill-rows .mbill-row-value').first().textContent()).toBe('2106');
-  });
+    await eventually(() => bill.locator('.mbill-rows .mbill-row-value').first().textContent()).toBe('2107');
+    expect(await bill.locator('.mbill-actions > *').allTextContents()).toEqual(['แจ้งชำระเงิน', 'ดูใบสั่งซื้อฉบับเต็ม', 'ยกเลิกใบสั่งซื้อ']);
+    await check(page, "the staff's own bill", { include: '#view-news .page-current' });
+  }, SLOW);
 });

@@ -1,11 +1,18 @@
 // The parts of the shell page the cart writes besides its lines: the tab badge, the
 // cart block or the empty-cart picture, the buttons of the button area.
-import { anywhereById, byId, everywhere, queryAll, redraw } from '../core/dom';
+import { anywhereById, byId, everywhere, idIn, queryAll, redraw } from '../core/dom';
 import { html } from '../core/markup';
 import { GetCookie } from '../core/stores';
+import { platform } from '../platform';
 
 export const CART_VIEW = 'view-cart';
 export const CART_TAB = 'btn-view-cart';
+
+/** The cart's own page, the cart view's root (stamped in when it still waits). */
+export const cartPage = (): HTMLElement | null => platform().screen.views.page(CART_VIEW, 'cart');
+
+/** The list of the cart's lines, in the cart's page: the bills draw their lines into lists of the same id. */
+export const cartLineList = (): HTMLElement | null => idIn(cartPage(), 'products_cart');
 
 /**
  * The matches inside the cart view, where the cart's pages (the cart, the checkout, the

@@ -1,11 +1,11 @@
 // The operations that change the cart's lines: the add from a list, the product page or
 // the option sheet, the quantity controls and the removal. Each writes the lines and the
 // cookies first and then runs the cart computation.
-import { byId, queryAll } from '../core/dom';
+import { allIn, byId, idIn, queryAll, tappedScreen } from '../core/dom';
 import { NO_OPTION } from '../core/chosen-option';
 import { money } from '../core/money';
 import { alert, log } from '../core/notices';
-import { chosenOptionIn, frontProductPage } from '../core/option-rows';
+import { chosenOptionIn, productDetail } from '../core/option-rows';
 import { local, RemoveCookie, SetCookie } from '../core/stores';
 import {
   addLine,
@@ -20,7 +20,7 @@ import {
   type CartLine,
 } from './cart-lines';
 import { catalogueRow, readCatalogue } from './cart-data';
-import { openCartTab, showBadge } from './cart-screen';
+import { cartLineList, cartPage, openCartTab, showBadge } from './cart-screen';
 import { hideOptionSheet, SHEET_BOX } from './option-sheet';
 import { UpdateCart } from './update-cart';
 
@@ -33,12 +33,6 @@ function storedLines(): CartLine[] | null {
 function storeLines(lines: CartLine[]): void {
   local.setJson('CARTPRODUCT', lines);
 }
-
-/**
- * The detail element of the product page in front. Only a product page's: other parts of
- * the page use the same id for fields of their own.
- */
-const productDetail = (): Element | null => frontProductPage()?.querySelector('#productslang_detail') ?? null;
 
 /**
  * Adds a product: from a list (no mode), the product page ("option") or the option
@@ -80,8 +74,9 @@ export function addtocart(productId: string | number, price: unknown, mode: unkn
   if (addMode === 'option2' && previous !== 'addtocart') hideOptionSheet();
 }
 
+/** A line's quantity field, in the cart page the control was tapped on. */
 const fieldOf = (fieldName: string, key: string): HTMLInputElement | null => {
-  const field = byId(`${fieldName}${key ? `_${key.replace('/', '_')}` : ''}`);
+  const field = idIn(tappedScreen() ?? cartPage(), `${fieldName}${key ? `_${key.replace('/', '_')}` : ''}`);
   return field instanceof HTMLInputElement ? field : null;
 };
 
@@ -101,6 +96,8 @@ function stepQuantity(fieldName: unknown, key: unknown, step: 1 | -1): void {
     if (!lines) return;
     SetCookie(name, quantity);
     storeLines(setQuantity(lines, name.slice('total_'.length), optionKey, quantity));
+    // The field shows the new quantity at once: a next tap before the computation's answer counts from it.
+    field.value = String(quantity);
   } else {
     SetCookie(name, 1);
   }
@@ -140,7 +137,7 @@ export function RemoveProductCart(productId: unknown, key: unknown = ''): void {
   const optionKey = String(key ?? '');
   RemoveCookie(`total_${id}`);
   alert('Remove Product Out Cart', 'Success');
-  for (const item of queryAll('#products_cart .mitem-dcpo')) {
+  for (const item of allIn(cartLineList(), '.mitem-dcpo')) {
     if (item.id === id && (optionKey === '' || item.getAttribute('data-option') === optionKey)) item.remove();
   }
   const lines = storedLines();

@@ -4,11 +4,12 @@
 import { html, setHtml, tap, type SafeHtml } from '../core/markup';
 import { safeUrl } from '../core/markup';
 import { optionGroup, optionPDArr, type OptionGroup } from '../core/product-options';
-import { byId, query } from '../core/dom';
+import { allIn, query } from '../core/dom';
 import { build } from '../core/config';
 import { TranslateNow } from '../core/translate';
 import { cartEntry, isRecord } from './cart-data';
 import { cartState } from './cart-state';
+import { cartLineList } from './cart-screen';
 
 export const SHEET = 'mainselectoption_pd';
 export const SHEET_BOX = 'mainselectoption_box';
@@ -103,7 +104,8 @@ export function selectPDOption(productId: unknown, key: unknown): void {
     hideOptionSheet();
     return;
   }
-  const line = byId(id);
+  // The line in the cart's list: a card of the same product elsewhere carries the same id.
+  const line = allIn(cartLineList(), '.mitem-dcpo').find((item) => item.id === id) ?? null;
   const picture = line?.querySelector('.pdcimg')?.cloneNode(true) ?? null;
   const pictureArea = element.querySelector('.secghimg');
   pictureArea?.replaceChildren(...(picture ? [picture] : []));

@@ -35,7 +35,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => {
   switched.APPID = null;
-  document.body.innerHTML = '<div id="view-cart" class="view tab tab-active"><ul id="products_cart"></ul><div class="CHECKOUT_VAT"></div></div>';
+  document.body.innerHTML = '<div id="view-cart" class="view tab tab-active"><div class="page" data-page="cart"><ul id="products_cart"></ul><div class="CHECKOUT_VAT"></div></div></div>';
   local.setJson('LoadInfo', { applications_stockprivate: 0, stockoosend: '0' });
   local.setJson('productall', catalogue);
   local.setJson('CARTPRODUCT', [line('7')]);

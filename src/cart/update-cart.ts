@@ -20,7 +20,7 @@ import { readLines, type CartLine } from './cart-lines';
 import { isCartData, isRecord, readCatalogue, type CartData, type ProductRecord } from './cart-data';
 import { drawCartList } from './cart-list';
 import { cartProductIds, priceCart, type PricingResult } from './cart-pricing';
-import { CART_VIEW, cartTabHidden, setShown, showBadge, showCartBlock } from './cart-screen';
+import { CART_VIEW, cartLineList, cartTabHidden, setShown, showBadge, showCartBlock } from './cart-screen';
 import { cartState } from './cart-state';
 import { drawSummary } from './cart-summary';
 import { cartTotals, type CartTotals, type TotalsInput } from './cart-totals';
@@ -242,7 +242,7 @@ function keepTotals(totals: CartTotals): void {
 function drawLines(priced: PricingResult, shop: Record<string, unknown>): void {
   const appPoint = String(config.APPPOINT) === '1';
   const stockoosend = String(shop.stockoosend) === '1';
-  drawCartList(byId('products_cart'), priced.drawn, appPoint, stockoosend);
+  drawCartList(cartLineList(), priced.drawn, appPoint, stockoosend);
 }
 
 function finishScreen(priced: PricingResult, shop: Record<string, unknown>): void {
@@ -254,7 +254,7 @@ function finishScreen(priced: PricingResult, shop: Record<string, unknown>): voi
   setShown('btn-continue-order', orderable);
   if (priced.unavailable > 0) {
     alert('Warning!!', keyText('_ALERTOUTSTOCK2', 'สินค้าบางรายการหมด ไม่สามารถสั่งซื้อได้'));
-  } else if (byId('products_cart') && priced.drawn.some((line) => line.options === 'choose')) {
+  } else if (cartLineList() && priced.drawn.some((line) => line.options === 'choose')) {
     // A line drawn with its call to choose options (data-opt "no"), known from the lines drawn.
     alert('Warning!!', keyText('_ALERTSELECTOPTION', 'ไม่สามารถสั่งซื้อได้ กรุณาเลือกตัวเลือกสินค้า'));
     setShown('btn-continue-order', false);

@@ -1,12 +1,11 @@
 // Favourites: the products liked on this device (and by the account, when there is one).
-import { queryAll } from '../core/dom';
 import { installId, isSignedIn, signInToken, storedUser } from '../core/identity';
 import { PLAIN_LISTS } from './list-layouts';
-import { drawProductList, fetchRows, showListSpinners } from './product-lists';
+import { drawProductList, fetchRows, startListFill } from './product-lists';
 
-/** The favourites into every element of class ViewMyfavorites. */
+/** The favourites into the lists of class ViewMyfavorites of the favourites page. */
 export async function viewmyfavorites(): Promise<void> {
-  showListSpinners('ViewMyfavorites');
+  const fill = startListFill('favourites', 'ViewMyfavorites', ['view-myfavorites'], null);
   const user = storedUser();
   const rows = await fetchRows('ViewMyfavorites', {
     USERID: user?.id === undefined || user.id === null ? 0 : String(user.id),
@@ -14,6 +13,6 @@ export async function viewmyfavorites(): Promise<void> {
     // The proof that the account's own favourites are asked for; a guest's list is the install's.
     TOKEN: isSignedIn() ? signInToken() : '',
   });
-  if (!rows) return;
-  drawProductList(queryAll('.ViewMyfavorites'), rows, { offered: PLAIN_LISTS, emptyText: 'ไม่พบสินค้าที่ท่านกดชอบ' });
+  if (!rows || !fill.token.holds()) return;
+  drawProductList(fill.root, fill.lists, rows, { offered: PLAIN_LISTS, emptyText: 'ไม่พบสินค้าที่ท่านกดชอบ' });
 }

@@ -5,8 +5,8 @@ import { byId } from '../core/dom';
 import { html, safeUrl, tap, type SafeHtml } from '../core/markup';
 import { money, ZERO } from '../core/money';
 import type { ChosenOption } from '../core/chosen-option';
-import { chosenOptionIn } from '../core/option-rows';
-import { optionGroup, optionPDArr } from '../core/product-options';
+import { chosenOptionIn, productDetail } from '../core/option-rows';
+import { drawnOptionsOf, optionGroup, optionPDArr } from '../core/product-options';
 import { translation } from '../core/translate';
 import { appliedGroups, orderedValues, pairDisabled, rowButtons, optionPriceText, type OptionSettings } from './option-rules';
 
@@ -70,8 +70,8 @@ export function optionBlock(record: Record<string, unknown>): SafeHtml {
   return html`<div class="product-options"><div class="product-options-caption" tkey="_PRODUCTOPTION">${caption}</div><table class="product-options-table"><tbody>${rows}</tbody></table></div>`;
 }
 
-/** The element holding the rows in a mode: the product page's detail, or the cart's option sheet. */
-const containerOf = (mode: Mode): HTMLElement | null => byId(mode === 2 ? 'mainselectoption_box' : 'productslang_detail');
+/** The element holding the rows in a mode: the detail of the product page tapped on, or the cart's option sheet. */
+const containerOf = (mode: Mode): HTMLElement | null => (mode === 2 ? byId('mainselectoption_box') : productDetail());
 
 const rowButtonsOf = (row: Element | null | undefined): HTMLElement[] => (row ? [...row.querySelectorAll<HTMLElement>('.btn')] : []);
 
@@ -126,8 +126,9 @@ export function productoptionon(group: unknown, value: unknown, productId: unkno
     if (m === 2 && valuePicture) showSheetPicture(container, valuePicture);
     const sheet = m === 2 && optionPDArr.sheet?.productId === text(productId) ? optionPDArr.sheet : null;
     if (m === 2 && !sheet) return;
-    const values = (m === 2 ? sheet?.options_1 : optionPDArr.option1) as Record<string, { pop_price?: unknown }> | undefined;
-    const settings: OptionSettings = (m === 2 ? sheet?.products_optionsarr : optionPDArr.arr) ?? {};
+    const drawn = drawnOptionsOf(container);
+    const values = (m === 2 ? sheet?.options_1 : drawn.option1) as Record<string, { pop_price?: unknown }> | undefined;
+    const settings: OptionSettings = (m === 2 ? sheet?.products_optionsarr : drawn.arr) ?? {};
     const price = container.querySelector<HTMLElement>(m === 2 ? '.price-pd-initem-lx2' : '.price-pd-initem');
     if (price) {
       const own = values && typeof values === 'object' ? values[v]?.pop_price : undefined;
@@ -151,5 +152,6 @@ export function productoptionon(group: unknown, value: unknown, productId: unkno
  * "g1/g2") and the option price (plain decimal text), or the notice to show.
  */
 export function readChosenOption(container: unknown = 'productslang_detail'): ChosenOption {
-  return chosenOptionIn(container instanceof HTMLElement ? container : byId(text(container)));
+  const name = text(container);
+  return chosenOptionIn(container instanceof HTMLElement ? container : name === 'productslang_detail' ? productDetail() : byId(name));
 }

@@ -4,7 +4,8 @@
 // same drawing with their own differences.
 import { sanitizerReady } from '../core/sanitize';
 import { build, config } from '../core/config';
-import { queryAll } from '../core/dom';
+import { classIn, idIn, pageFor } from '../core/dom';
+import { askFor, type AnswerToken } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { loginUserId } from '../core/identity';
 import { html, type SafeHtml } from '../core/markup';
@@ -74,14 +75,14 @@ const WRAPS: Partial<Record<ListLayout, (cards: SafeHtml[]) => SafeHtml>> = {
 };
 
 /** Puts the repair history button once at the top of the subcategory page's content. */
-function placeSupportButton(texts: RepairTexts): void {
-  const content = document.getElementById('content-posts-subcategory');
+function placeSupportButton(root: ParentNode, texts: RepairTexts): void {
+  const content = idIn(root, 'content-posts-subcategory');
   if (!content || content.querySelector('.linktosupporthist')) return;
   content.insertAdjacentHTML('afterbegin', supportButton(texts).html);
 }
 
-/** Draws a list's answer into its elements, then the finishing pass. */
-export function drawProductList(elements: readonly Element[], rows: readonly ProductRecord[], spec: ListSpec): void {
+/** Draws a list's answer into its elements (those of its page, `root`), then the finishing pass. */
+export function drawProductList(root: ParentNode, elements: readonly Element[], rows: readonly ProductRecord[], spec: ListSpec): void {
   const layout = listLayout(config.PLAYOUT, build.APPID, spec.offered);
   const listed = rows.filter(isListed);
   const context = cardContext();
@@ -92,7 +93,7 @@ export function drawProductList(elements: readonly Element[], rows: readonly Pro
     layout === 'repair' && spec.repairTexts !== 'fixed'
       ? html`<div class="list-empty"><span tkey="_NOPDINCATE">${String(table._NOPDINCATE ?? spec.emptyText)}</span></div>`
       : spec.emptyText;
-  if (layout === 'repair' && listed.length) placeSupportButton(texts);
+  if (layout === 'repair' && listed.length) placeSupportButton(root, texts);
   const before = layout === 'repair' ? html`${spec.before ?? ''}${repairHeading(texts)}` : spec.before;
   for (const element of elements) putCards(element, cards, { emptyText, before, wrap: WRAPS[layout] });
   const oneColumn = layout === 'list' || layout === 'repair';
@@ -103,11 +104,26 @@ export function drawProductList(elements: readonly Element[], rows: readonly Pro
   finishCards(listed, { grids: oneColumn, hideSpinners: true });
 }
 
-/** Puts a centred spinner into every element of a list class; answers the elements. */
-export function showListSpinners(className: string): HTMLElement[] {
-  const elements = queryAll<HTMLElement>(`.${className}`);
-  for (const element of elements) element.innerHTML = listSpinner().html;
-  return elements;
+/** A list fill under way: the page it draws into (the document when none is open), its lists and its token. */
+export interface ListFill {
+  root: HTMLElement | Document;
+  lists: HTMLElement[];
+  token: AnswerToken;
+}
+
+/**
+ * Starts the fill of a list class: in the page handed over, else the page of one of `pages`
+ * tapped on or shown (a page elsewhere holds lists of the same class), with a centred spinner
+ * in each list; the answer is drawn while it is the latest for the branch of `cookie`.
+ */
+export function startListFill(screen: string, listClass: string, pages: string[], cookie: string | null, into?: unknown): ListFill {
+  const page = into instanceof HTMLElement ? into : pageFor(...pages);
+  const root: HTMLElement | Document = page ?? document;
+  const asked = cookie ? (GetCookie(cookie) ?? '') : '';
+  const token = askFor(screen, { what: asked, open: cookie ? () => GetCookie(cookie) : undefined, into: page });
+  const lists = classIn(root, listClass);
+  for (const list of lists) list.innerHTML = listSpinner().html;
+  return { root, lists, token };
 }
 
 /** Posts a list request; resolves with its rows, or null when it failed or did not answer a list. */
@@ -124,13 +140,17 @@ export async function fetchRows(endpoint: string, fields: Record<string, string 
   }
 }
 
-/** The products of the category of cookie `pcategory_id`, into every element of class ViewCatcolumns. */
-export async function viewcategory(): Promise<void> {
+/**
+ * The products of the category of cookie `pcategory_id`, into the lists of class
+ * ViewCatcolumns of its page (the category's product page, or the subcategory page that hands
+ * itself over when the category has no subcategories).
+ */
+export async function viewcategory(into?: unknown): Promise<void> {
   const id = GetCookie('pcategory_id') ?? '';
-  showListSpinners('ViewCatcolumns');
+  const fill = startListFill('category-list', 'ViewCatcolumns', ['view-product-category', 'subcategories'], 'pcategory_id', into);
   const rows = await fetchRows('viewcategory', { pcategory_id: id, LOGINUSERID: loginUserId() });
-  if (!rows) return;
-  drawProductList(queryAll('.ViewCatcolumns'), rows, {
+  if (!rows || !fill.token.holds()) return;
+  drawProductList(fill.root, fill.lists, rows, {
     offered: CATEGORY_LIST,
     styleField: 'pcategory_style',
     titleField: 'pcategorylang_name',
@@ -150,15 +170,15 @@ export function setCategoryTitle(name: string | null): void {
   title.removeAttribute('tkey');
 }
 
-/** The products of the subcategory of cookie `psubcategory_id`, into every element of class ViewSubCatcolumns. */
-export async function viewsubcategory(): Promise<void> {
+/** The products of the subcategory of cookie `psubcategory_id`, into the lists of class ViewSubCatcolumns of its page. */
+export async function viewsubcategory(into?: unknown): Promise<void> {
   const id = GetCookie('psubcategory_id') ?? '';
   setCategoryTitle(rowName(local.getJson('subcategory'), 'subcategory', id));
-  showListSpinners('ViewSubCatcolumns');
+  const fill = startListFill('subcategory-list', 'ViewSubCatcolumns', ['view-product-subcategory', 'subcategories2'], 'psubcategory_id', into);
   const rows = await fetchRows('viewsubcategory', { psubcategory_id: id, LOGINUSERID: loginUserId() });
-  if (!rows) return;
+  if (!rows || !fill.token.holds()) return;
   endSearch();
-  drawProductList(queryAll('.ViewSubCatcolumns'), rows, {
+  drawProductList(fill.root, fill.lists, rows, {
     offered: SUBCATEGORY_LIST,
     styleField: 'psubcategory_style',
     titleField: 'psubcategorylang_name',

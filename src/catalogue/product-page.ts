@@ -3,8 +3,10 @@
 // badges, detail, comments, and the column of circular buttons.
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { byId } from '../core/dom';
-import { frontProductPage } from '../core/option-rows';
+import { shownPage } from '../core/dom';
+import { askFor } from '../core/latest-answer';
+import { productDetail } from '../core/option-rows';
+import { keepDrawnOptions } from '../core/product-options';
 import { postFirstRecord } from '../core/envelope';
 import { getImageURL } from '../core/formatters';
 import { isStaff, loginUserId, storedUser } from '../core/identity';
@@ -130,6 +132,8 @@ export function fillProductPage(page: HTMLElement, record: ProductRecord): void 
   if (body) {
     body.innerHTML = html`${block}${badges(record)}${options}${detail ? html`<br />${sanitizeHtml(detail)}` : ''}`.html;
     applyOptionPictures(body);
+    // This page's option taps and its add to the cart read the maps it was drawn with.
+    if (shop && price && isOne(record.products_options)) keepDrawnOptions(page);
   }
 
   const stars = part('productviewrateting');
@@ -183,23 +187,25 @@ export async function viewproduct(id?: unknown): Promise<void> {
     openProductPage(null, id);
     return;
   }
+  // The page just opened; its answer is drawn only while it is still that product's page.
+  const page = shownPage('detailsProduct');
+  const asked = GetCookie('products_id') ?? '';
+  const token = askFor('product-page', { what: asked, open: () => GetCookie('products_id'), into: page });
   let record: ProductRecord;
   try {
-    record = await postFirstRecord('viewproduct', { products_id: GetCookie('products_id') ?? '', LOGINUSERID: loginUserId(), appatt_review: build.appatt_review });
+    record = await postFirstRecord('viewproduct', { products_id: asked, LOGINUSERID: loginUserId(), appatt_review: build.appatt_review });
   } catch (error) {
     log(error);
-    platform().screen.hideBusy();
+    if (token.holds()) platform().screen.hideBusy();
     return;
   }
   await sanitizerReady();
-  const page = frontProductPage();
-  if (page) fillProductPage(page, record);
+  if (page && token.holds()) fillProductPage(page, record);
 }
 
 /** The product page's cart buttons: the chosen option is checked first, then the product goes to the cart. */
 export function addFromProductPage(id: unknown, price: unknown): void {
-  const page = frontProductPage();
-  const chosen = readChosenOption(page?.querySelector<HTMLElement>('#productslang_detail') ?? byId('productslang_detail'));
+  const chosen = readChosenOption(productDetail());
   if (!chosen.ok) {
     alert(chosen.title, chosen.text);
     return;

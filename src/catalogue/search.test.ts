@@ -96,7 +96,7 @@ describe('a search', () => {
     expect([screen.isBusy, list().textContent, cancelShown(), screen.notices.length]).toEqual([false, 'รายการเดิม', false, 0]);
   });
 
-  test('two searches on one bar: the answer that arrives last stays', async () => {
+  test('two searches on one bar: the latest search stays, whichever answer arrives last', async () => {
     let release = (): void => undefined;
     const late = new Promise<void>((done) => (release = done));
     fakePlatform().http.on('SearchProduct', async (_request, fields) =>
@@ -106,9 +106,10 @@ describe('a search', () => {
     const first = SearchProduct(input(), list());
     input().value = 'second';
     await SearchProduct(input(), list());
+    expect(ids()).toEqual(['111']);
     release();
     await first;
-    expect(ids()).toEqual(['101*']);
+    expect(ids()).toEqual(['111']);
   });
 
   test('a bar’s Search reads its own field and fills the list of its own page', async () => {

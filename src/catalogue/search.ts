@@ -1,14 +1,15 @@
 // Product search: the text of a search bar goes to the service, and the products it
 // answers take the place of the bar's screen list, as grid cells or as feed-style list
 // cards (compact rows where the service marks them), marked "searchresult". While results
-// show, every bar's Cancel shows. The answer that arrives last stays.
+// show, every bar's Cancel shows. Only the latest search's answer is drawn.
 import { sanitizerReady } from '../core/sanitize';
 import { config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { byClass, byId } from '../core/dom';
+import { byClass, byId, classIn, screenOf } from '../core/dom';
 import { postText } from '../core/envelope';
 import { loginUserId } from '../core/identity';
 import { html, type SafeHtml } from '../core/markup';
+import { askFor } from '../core/latest-answer';
 import { alert, log } from '../core/notices';
 import { showSearchCancels } from '../core/search-results';
 import { GetCookie, local } from '../core/stores';
@@ -64,7 +65,10 @@ export function resultCards(rows: readonly ProductRecord[], context: CardContext
 
 /** Searches the products with the input's text (sent as typed) into the list element. */
 export async function SearchProduct(input: unknown, list: unknown): Promise<void> {
-  const value = input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement ? input.value : '';
+  const field = input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement ? input : null;
+  const value = field?.value ?? '';
+  // Drawn only as the latest search, while its field still holds the text and its list stands.
+  const token = askFor('search', { what: value, open: field ? () => field.value : undefined, into: list instanceof Element ? list : null });
   const { screen } = platform();
   screen.showBusy('Searching...');
   let text: string;
@@ -78,6 +82,7 @@ export async function SearchProduct(input: unknown, list: unknown): Promise<void
     return;
   }
   screen.hideBusy();
+  if (!token.holds()) return;
   const answer = readSearchAnswer(text);
   if (answer.kind === 'unreadable') {
     log('SearchProduct: the answer is not a list');
@@ -88,7 +93,9 @@ export async function SearchProduct(input: unknown, list: unknown): Promise<void
     alert('Searching', 'Not Found!', 3000);
     return;
   }
-  for (const subcategory of byClass('subcategory')) subcategory.style.display = 'none';
+  // The subcategory rows of the results' own page give way to them.
+  const page = list instanceof Element ? screenOf(list) : null;
+  for (const subcategory of page ? classIn(page, 'subcategory') : byClass('subcategory')) subcategory.style.display = 'none';
   const results = resultCards(answer.rows, cardContext(), config.PLAYOUT, local.getJson('LoadInfo') !== null);
   if (list instanceof Element) list.innerHTML = results.markup.html;
   for (const row of results.drawn) {

@@ -3,7 +3,8 @@
 // no screen calls.
 import { config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { byId, queryAll } from '../core/dom';
+import { byId, classIn, pageFor, queryAll } from '../core/dom';
+import { askFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { log } from '../core/notices';
 import { GetCookie, local, SetCookie } from '../core/stores';
@@ -19,31 +20,38 @@ import { show, hide } from './visibility';
 const treeRows = (rows: unknown[]): TreeRow[] =>
   rows.filter((row): row is TreeRow => typeof row === 'object' && row !== null && !Array.isArray(row));
 
-/** The title of the page in front of the main view. */
-function setPageTitle(name: string | null): void {
+/** The title of the level's page (of the page in front of the main view when none is open). */
+function setPageTitle(page: HTMLElement | null, name: string | null): void {
   if (name === null) return;
   const { views } = platform().screen;
-  const title = views.currentPage(views.mainView())?.querySelector('.navbar .title');
+  const title = (page ?? views.currentPage(views.mainView()))?.querySelector('.navbar .title');
   if (title) title.textContent = name;
 }
 
 interface LowerLevel {
   level: TreeLevel;
+  /** The level's page, whose lists it fills. */
+  page: string;
   listClass: string;
   endpoint: string;
   /** The stored list holding the parent row, its level and the cookie naming it. */
   parent: { key: string; level: TreeLevel; cookie: string };
   fields: () => Record<string, string>;
-  /** Runs when the answer is empty: the parent's own product list. */
-  whenEmpty: () => unknown;
+  /** Runs when the answer is empty: the parent's own product list, into the level's page. */
+  whenEmpty: (page: HTMLElement | null) => unknown;
   /** The cookie emptied when the answer is empty. */
   emptyCookie: string;
 }
 
 async function lowerLevel(spec: LowerLevel): Promise<void> {
-  show(queryAll(`.${spec.listClass}`));
-  const parentName = rowName(local.getJson(spec.parent.key), spec.parent.level, GetCookie(spec.parent.cookie) ?? '');
-  setPageTitle(parentName);
+  const page = pageFor(spec.page);
+  const root: HTMLElement | Document = page ?? document;
+  const lists = (): HTMLElement[] => classIn(root, spec.listClass);
+  const parentId = GetCookie(spec.parent.cookie) ?? '';
+  const token = askFor(spec.level, { what: parentId, open: () => GetCookie(spec.parent.cookie), into: page });
+  show(lists());
+  const parentName = rowName(local.getJson(spec.parent.key), spec.parent.level, parentId);
+  setPageTitle(page, parentName);
   setCategoryTitle(parentName);
   let rows: TreeRow[];
   try {
@@ -52,17 +60,18 @@ async function lowerLevel(spec: LowerLevel): Promise<void> {
     log(error);
     return;
   }
+  if (!token.holds()) return;
   local.setJson(spec.level, rows);
   endSearch();
   if (rows.length) {
     const list = treeList(spec.level, rows, { menu: config.APPCATEMENU, showName: config.APPSHOWCATENAME });
-    for (const element of queryAll(`.${spec.listClass}`)) element.innerHTML = list.html;
-    show(queryAll(`.${spec.listClass}`));
+    for (const element of lists()) element.innerHTML = list.html;
+    show(lists());
   } else {
-    const result = spec.whenEmpty();
+    const result = spec.whenEmpty(page);
     if (result instanceof Promise) result.catch(log);
     SetCookie(spec.emptyCookie, '');
-    hide(queryAll(`.${spec.listClass}`));
+    hide(lists());
   }
   hideSpinners();
 }
@@ -71,11 +80,12 @@ async function lowerLevel(spec: LowerLevel): Promise<void> {
 export function subcategory(): Promise<void> {
   return lowerLevel({
     level: 'subcategory',
+    page: 'subcategories',
     listClass: 'subcategory',
     endpoint: 'subcategory',
     parent: { key: 'category', level: 'category', cookie: 'pcategory_id' },
     fields: () => ({ CATEGORYID: GetCookie('pcategory_id') ?? '' }),
-    whenEmpty: () => RevAza.viewcategory(),
+    whenEmpty: (page) => RevAza.viewcategory(page),
     emptyCookie: 'psubcategory_id',
   });
 }
@@ -84,11 +94,12 @@ export function subcategory(): Promise<void> {
 export function subcategory2(): Promise<void> {
   return lowerLevel({
     level: 'subcategory2',
+    page: 'subcategories2',
     listClass: 'subcategory2',
     endpoint: 'subcategory2',
     parent: { key: 'subcategory', level: 'subcategory', cookie: 'psubcategory_id' },
     fields: () => ({ CATEGORYID: GetCookie('pcategory_id') ?? '', SUBCATEGORYID: GetCookie('psubcategory_id') ?? '' }),
-    whenEmpty: () => RevAza.viewsubcategory(),
+    whenEmpty: (page) => RevAza.viewsubcategory(page),
     emptyCookie: 'psubcategory2_id',
   });
 }

@@ -1,6 +1,6 @@
 // The third level's product list (`viewsubcategory2`) with its row of filter buttons,
 // and the filter (`viewsubcategory3`).
-import { byClass, queryAll } from '../core/dom';
+import { allIn, classIn, pageFor } from '../core/dom';
 import { isRecord, postRecord } from '../core/envelope';
 import { loginUserId } from '../core/identity';
 import { html, tap, type SafeHtml } from '../core/markup';
@@ -10,7 +10,7 @@ import { GetCookie, local } from '../core/stores';
 import { platform } from '../platform';
 import { rowName } from './category-rules';
 import { PLAIN_LISTS } from './list-layouts';
-import { drawProductList, setCategoryTitle, showListSpinners } from './product-lists';
+import { drawProductList, setCategoryTitle, startListFill } from './product-lists';
 import { productRows } from './records';
 import { endSearch } from './search-state';
 
@@ -27,11 +27,11 @@ function filterRow(buttons: Array<[string, unknown]>): SafeHtml {
   )}</div>`;
 }
 
-/** The products of the third level of cookie `psubcategory2_id`, into every element of class ViewSubCatcolumns2. */
+/** The products of the third level of cookie `psubcategory2_id`, into the lists of class ViewSubCatcolumns2 of its page. */
 export async function viewsubcategory2(): Promise<void> {
   const id = GetCookie('psubcategory2_id') ?? '';
   setCategoryTitle(rowName(local.getJson('subcategory2'), 'subcategory2', id));
-  showListSpinners('ViewSubCatcolumns2');
+  const fill = startListFill('third-level-list', 'ViewSubCatcolumns2', ['view-product-subcategory2'], 'psubcategory2_id');
   let answer: Record<string, unknown>;
   try {
     answer = await postRecord('viewsubcategory2', { psubcategory2_id: id, LOGINUSERID: loginUserId(), versn: 2 });
@@ -42,10 +42,10 @@ export async function viewsubcategory2(): Promise<void> {
     return;
   }
   const rows = productRows(answer.response);
-  if (!rows) return;
+  if (!rows || !fill.token.holds()) return;
   const before = filterRow(filterButtons(answer));
   endSearch();
-  drawProductList(queryAll('.ViewSubCatcolumns2'), rows, {
+  drawProductList(fill.root, fill.lists, rows, {
     offered: PLAIN_LISTS,
     styleField: 'psubcategory2_style',
     titleField: 'psubcategory2lang_name',
@@ -59,11 +59,13 @@ export async function viewsubcategory2(): Promise<void> {
 /** Shows only the products of one filter key (fading them in) and marks its button. */
 export function viewsubcategory3(key: unknown): void {
   const wanted = String(key ?? '');
-  for (const element of queryAll<HTMLElement>('[data-cateatid]')) {
+  // The filter row's own page: another third-level page can stand in another view.
+  const root: HTMLElement | Document = pageFor('view-product-subcategory2') ?? document;
+  for (const element of allIn(root, '[data-cateatid]')) {
     const matches = element.dataset.cateatid === wanted;
     element.style.display = matches ? '' : 'none';
     if (matches && typeof element.animate === 'function') element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200 });
   }
-  for (const button of queryAll('.viewsubcategory3')) button.classList.remove('active');
-  for (const button of byClass(`viewsubcategory3_${wanted}`)) button.classList.add('active');
+  for (const button of allIn(root, '.viewsubcategory3')) button.classList.remove('active');
+  for (const button of classIn(root, `viewsubcategory3_${wanted}`)) button.classList.add('active');
 }

@@ -55,9 +55,12 @@ export function screenOf(element: Element | null | undefined): HTMLElement | nul
   return element?.closest<HTMLElement>(SCREEN_PARTS) ?? null;
 }
 
+/** A selector of the elements of an id, whatever characters the id holds (ids made of service ids). */
+const idSelector = (id: string): string => `[id="${id.replace(/["\\]/g, '\\$&').replace(/\n/g, '\\a ')}"]`;
+
 /** The element of an id inside a root (the first, should the root hold two); null without a root. */
 export function idIn<T extends HTMLElement = HTMLElement>(root: ParentNode | null | undefined, id: string): T | null {
-  return root ? root.querySelector<T>(`#${CSS.escape(id)}`) : null;
+  return root ? root.querySelector<T>(idSelector(id)) : null;
 }
 
 /** The elements inside a root that match a selector; none without a root. */
@@ -65,8 +68,13 @@ export function allIn<T extends Element = HTMLElement>(root: ParentNode | null |
   return root ? Array.from(root.querySelectorAll<T>(selector)) : [];
 }
 
-/** The elements inside a root with a class, whatever characters the class name holds. */
-export const classIn = <T extends Element = HTMLElement>(root: ParentNode | null | undefined, name: string): T[] => allIn<T>(root, `.${CSS.escape(name)}`);
+/** Every element of an id in the live page: the copies of one item that several lists drew (its like marks). */
+export const everyCopy = <T extends HTMLElement = HTMLElement>(id: string): T[] => Array.from(document.querySelectorAll<T>(idSelector(id)));
+
+/** The elements inside a page or list with a class, whatever characters the class name holds. */
+export function classIn<T extends Element = HTMLElement>(root: Element | Document | null | undefined, name: string): T[] {
+  return root ? (Array.from(root.getElementsByClassName(name)) as T[]) : [];
+}
 
 /** The page in front of the view on screen (the main view). */
 export function frontPage(): HTMLElement | null {
@@ -75,19 +83,30 @@ export function frontPage(): HTMLElement | null {
 }
 
 /**
- * The page of a name that the person sees, or saw last: the front page of the view on
- * screen when it has that name, else, of the pages of that name still in the document,
- * the one put in front of its view last (opened, returned to, its tab shown). A fill
- * that a page's opening runs draws into it; null when no such page is open.
+ * The page of a name (or of one of several) that the person sees, or saw last: the front
+ * page of the view on screen when it has that name, else, of the pages of that name still in
+ * the document, the one put in front of its view last (opened, returned to, its tab shown).
+ * A fill that a page's opening runs draws into it; null when no such page is open.
  */
-export function shownPage(name: string): HTMLElement | null {
+export function shownPage(...names: string[]): HTMLElement | null {
   const front = frontPage();
-  if (front?.getAttribute('data-page') === name) return front;
+  if (front && names.includes(front.getAttribute('data-page') ?? '')) return front;
   let shown: HTMLElement | null = null;
-  for (const page of document.querySelectorAll<HTMLElement>(`.page[data-page="${CSS.escape(name)}"]`)) {
+  for (const page of document.querySelectorAll<HTMLElement>('.page[data-page]')) {
+    if (!names.includes(page.getAttribute('data-page') ?? '')) continue;
     if (!shown || shownOrder(page) >= shownOrder(shown)) shown = page;
   }
   return shown;
+}
+
+/**
+ * The page a screen's fill or control acts on: the page of the tapped control when it is
+ * one of `names` (the page's own Cancel, an option button), else the page of those names
+ * the person sees (`shownPage`).
+ */
+export function pageFor(...names: string[]): HTMLElement | null {
+  const tappedPage = tappedScreen();
+  return tappedPage && names.includes(tappedPage.getAttribute('data-page') ?? '') ? tappedPage : shownPage(...names);
 }
 
 /** The control whose tap is running, while its operation runs (carried over a chunk's load). */
@@ -108,4 +127,6 @@ export function duringTap<T>(element: Element | null, run: () => T): T {
 export const tappedElement = (): Element | null => tapped;
 
 /** The page, popup, sheet or panel of the control whose tap runs the operation now; null outside a tap. */
-export const tappedScreen = (): HTMLElement | null => screenOf(tapped);
+export function tappedScreen(): HTMLElement | null {
+  return screenOf(tapped);
+}

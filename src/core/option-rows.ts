@@ -2,21 +2,16 @@
 // `mainpd-option-N` of buttons `.btn` with `data-id`, the chosen one marked `active`, and
 // its title `titlepd-option-N`), for the one reading of the chosen option both use, and
 // the product page they are read from.
-import { platform } from '../platform';
 import { chosenOption, NO_OPTION, type ChosenOption, type RowState } from './chosen-option';
-import { optionPDArr } from './product-options';
+import { idIn, pageFor } from './dom';
+import { drawnOptionsOf } from './product-options';
 
 /**
- * The product page in front: the main view's current page when it is one, else the
- * product page opened last (pages opened later stand later).
+ * The detail element, which holds the option rows, of the product page a tap came from (its
+ * option buttons, its cart buttons), else of the one shown: another product page can stand
+ * in another view with the same ids.
  */
-export function frontProductPage(): HTMLElement | null {
-  const { views } = platform().screen;
-  const front = views.currentPage(views.mainView());
-  if (front?.getAttribute('data-page') === 'detailsProduct') return front;
-  const pages = document.querySelectorAll<HTMLElement>('.page[data-page="detailsProduct"]');
-  return pages.length ? pages[pages.length - 1] : null;
-}
+export const productDetail = (): HTMLElement | null => idIn(pageFor('detailsProduct'), 'productslang_detail');
 
 function rowState(place: ParentNode, group: 1 | 2): RowState | null {
   const row = place.querySelector(`.mainpd-option-${group}`);
@@ -29,13 +24,13 @@ function rowState(place: ParentNode, group: 1 | 2): RowState | null {
 
 /**
  * The chosen option of the rows inside `place` (the product page's detail, the option
- * sheet's box), priced from the group-1 values last drawn (`optionPDArr.option1`). No
+ * sheet's box), priced from the group-1 values that place was drawn with. No
  * place is no option; a failure while reading drops the option without a notice.
  */
 export function chosenOptionIn(place: ParentNode | null | undefined): ChosenOption {
   if (!place) return NO_OPTION;
   try {
-    return chosenOption(rowState(place, 1), rowState(place, 2), optionPDArr.option1);
+    return chosenOption(rowState(place, 1), rowState(place, 2), drawnOptionsOf(place instanceof Element ? place : null).option1);
   } catch (error) {
     console.warn('reading the option', error);
     return NO_OPTION;

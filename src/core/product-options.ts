@@ -34,3 +34,17 @@ export const optionPDArr = defineState(() => ({
 
 /** A group of values as the service sent it, or no values. */
 export const optionGroup = (value: unknown): OptionGroup => (isRecord(value) ? (value as OptionGroup) : {});
+
+/** The maps each product page was drawn with: two product pages can be open at once (one per view). */
+const drawnMaps = new WeakMap<Element, { arr: Record<string, unknown>; option1: OptionGroup }>();
+
+/** Keeps the maps the product page was just drawn with (`optionPDArr` as it now stands). */
+export function keepDrawnOptions(page: Element): void {
+  drawnMaps.set(page, { arr: optionPDArr.arr, option1: optionPDArr.option1 });
+}
+
+/** The maps of the product page holding `element`; elsewhere (the cart's sheet) the ones set last. */
+export function drawnOptionsOf(element: Element | null | undefined): { arr: Record<string, unknown>; option1: OptionGroup } {
+  const page = element?.closest('.page');
+  return (page ? drawnMaps.get(page) : undefined) ?? { arr: optionPDArr.arr, option1: optionPDArr.option1 };
+}

@@ -12,9 +12,17 @@ export interface PageCaches {
 
 const rowsOf = (stored: unknown): FeedRow[] | null => (Array.isArray(stored) ? (stored as FeedRow[]) : null);
 
-/** The posts after a page of `activity`: appended to what is stored (nothing stored counts as an empty list). */
-export function postCachesAfter(offset: number, rows: FeedRow[], stored: unknown): PageCaches {
-  if (offset === 0) return { all: rows };
+/**
+ * The posts after a page of `activity`: a later page is appended to what is stored (nothing
+ * stored counts as an empty list); the first page starts the list afresh, but keeps before
+ * it the stored posts that `kept` names and the page does not hold (posts a list on screen
+ * still shows, whose tap opens them from here).
+ */
+export function postCachesAfter(offset: number, rows: FeedRow[], stored: unknown, kept: (row: FeedRow) => boolean = () => false): PageCaches {
+  if (offset === 0) {
+    const inPage = new Set(rows.map((row) => String(row.feeds_id)));
+    return { all: [...(rowsOf(stored) ?? []).filter((row) => kept(row) && !inPage.has(String(row.feeds_id))), ...rows] };
+  }
   return { all: [...(rowsOf(stored) ?? []), ...rows], latest: rows };
 }
 

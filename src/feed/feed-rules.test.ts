@@ -78,6 +78,14 @@ describe('the caches of the feed pages', () => {
     expect(postCachesAfter(14, [{ id: 2 }], null)).toEqual({ all: [{ id: 2 }], latest: [{ id: 2 }] });
   });
 
+  test('a first page that keeps the posts still drawn: those it does not hold stay before it', () => {
+    const stored = [{ feeds_id: '1' }, { feeds_id: '20' }, { feeds_id: '21' }];
+    const drawn = (row: FeedRow) => row.feeds_id !== '1';
+    expect(postCachesAfter(0, [{ feeds_id: '21', fresh: 1 }, { feeds_id: '2' }], stored, drawn)).toEqual({
+      all: [{ feeds_id: '20' }, { feeds_id: '21', fresh: 1 }, { feeds_id: '2' }],
+    });
+  });
+
   test.each([
     ['offset 0 replaces HomeFeed, HomeFeedNew untouched', [{ id: 'a' }], 0, { all: [{ id: 'b' }] }],
     ['a later offset appends and sets HomeFeedNew', [{ id: 'a' }], 28, { all: [{ id: 'a' }, { id: 'b' }], latest: [{ id: 'b' }] }],

@@ -226,6 +226,19 @@ describe('the home tab tapped again', () => {
     expect(document.getElementById('view-news')?.getAttribute('data-page')).toBe('view-news');
     expect(document.querySelectorAll('#view-news .navbar .left.back-visible')).toHaveLength(0);
   });
+
+  test('the cards close the page over the home page, but keep the live home page over a saved copy under it', async () => {
+    config.LAYOUT = 3;
+    const { views } = fakePlatform().screen;
+    views.setTemplateSource(async (name) => `<div class="page" data-page="${name}"></div>`);
+    const live = document.querySelector('#view-news .page');
+    await views.load('view-news', 'post');
+    // What the post page's opening puts under the pages: the home page as it was saved.
+    live?.insertAdjacentHTML('beforebegin', '<div class="page page-previous" data-page="view-news">saved</div>');
+    views.back('view-news');
+    await RevAza.OnClickHome();
+    expect([...document.querySelectorAll('#view-news .page')]).toEqual([live]);
+  });
 });
 
 describe('the news request', () => {

@@ -1,6 +1,6 @@
 // The home tab's re-entry (`OnClickHome`): the timeline's product picture grids are
-// built again, the cards step back one page, and every layout leaves the home view with
-// its home page alone, in front, its back link hidden.
+// built again, the cards step back from a page open over the home page, and every layout
+// leaves the home view with its home page alone, in front, its back link hidden.
 import { config } from '../core/config';
 import { byClass, byId } from '../core/dom';
 import { local } from '../core/stores';
@@ -29,7 +29,9 @@ export function OnClickHome(): void {
       for (const box of byClass('imgs' + rowId('products', row))) screen.pictureGrid(box, pictures, 'View all');
     }
   }
-  if (layout === 3) {
+  // The cards close the page open over the home page; on the home page itself a back would
+  // show whatever stands under it (a saved copy of the home page) and drop the live one.
+  if (layout === 3 && screen.views.currentPage(HOME_VIEW)?.getAttribute('data-page') !== 'view-news') {
     hideBackLink();
     screen.views.back(HOME_VIEW);
   }

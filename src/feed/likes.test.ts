@@ -35,6 +35,18 @@ describe('a tap', () => {
   });
 });
 
+test('an item two lists drew (the home feed and a category list) is restored and marked on both', async () => {
+  document.body.innerHTML = `<div class="home">${marks('7')}</div><div class="list">${marks('7')}</div>`;
+  const counts = () => [...document.querySelectorAll('[id="LIKE_num_products_7"]')].map((count) => count.textContent);
+  local.setJson('_plike', [{ PID: '7', ptype: 'p', countlike: 4, liked: 0 }]);
+  await SetPLikeFunc('p', '7');
+  expect(counts()).toEqual(['4', '4']);
+  fakePlatform().http.on('getPLike', json({ PID: '7', countlike: 5, liked: 1 }));
+  await PLike('7', 'products');
+  expect(counts()).toEqual(['5', '5']);
+  expect([...document.querySelectorAll<HTMLElement>('[id="TPLike_7"]')].map((mark) => mark.style.display)).toEqual(['inline', 'inline']);
+});
+
 describe('a restore', () => {
   test('from the cache, asking nothing; else asked once and cached; a liked entry marks the pairs', async () => {
     local.setJson('_plike', [{ PID: 7, ptype: 'p', countlike: 4, liked: '1' }]);

@@ -3,6 +3,7 @@
 // liked mark from the cache `_plike`, asking the service once for an item not cached.
 import { postRecord, type AnswerRecord } from '../core/envelope';
 import { installId, isSignedIn, signInToken, storedUser } from '../core/identity';
+import { everyCopy } from '../core/dom';
 import { log } from '../core/notices';
 import { local } from '../core/stores';
 import { findLike, isLiked, isRestoreKind, kindOfType, readLikeCache, TYPE_OF_KIND, withLike, type RestoreKind } from './like-cache';
@@ -16,20 +17,21 @@ const COUNT_PREFIX: Readonly<Record<string, string>> = { products: 'LIKE_num_pro
 /** The marks a restore sets, by kind: the PLike pair for products (and the product lists' TPLike pair). */
 const RESTORE_PAIRS: Readonly<Record<RestoreKind, readonly string[]>> = { p: ['PLike', 'TPLike'], n: ['HLike'], f: ['Like'] };
 
-/** Marks an item liked on a pair: the liked mark shows in its colour, the unliked mark hides. The first element of each name counts. */
+/**
+ * Marks an item liked on a pair: the liked mark shows in its colour, the unliked mark hides.
+ * An item drawn by several lists (the home feed and a category list) is marked on each.
+ */
 function markLiked(pair: string, id: string): void {
-  const liked = document.getElementById(`${pair}_${id}`);
-  const unliked = document.getElementById(`${pair.replace(/Like$/, 'ULike')}_${id}`);
-  if (liked) {
+  for (const liked of everyCopy(`${pair}_${id}`)) {
     liked.style.display = 'inline';
     liked.style.color = LIKED_COLOUR;
   }
-  if (unliked) unliked.style.display = 'none';
+  for (const unliked of everyCopy(`${pair.replace(/Like$/, 'ULike')}_${id}`)) unliked.style.display = 'none';
 }
 
+/** Shows an item's count on every list that drew it. */
 function showCount(type: string, id: unknown, count: unknown): void {
-  const element = document.getElementById(`${COUNT_PREFIX[type] ?? ''}${String(id ?? '')}`);
-  if (element) element.textContent = count === null || count === undefined ? '' : String(count);
+  for (const element of everyCopy(`${COUNT_PREFIX[type] ?? ''}${String(id ?? '')}`)) element.textContent = count === null || count === undefined ? '' : String(count);
 }
 
 function storeLike(kind: RestoreKind, answer: AnswerRecord, liked: unknown): void {

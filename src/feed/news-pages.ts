@@ -3,7 +3,8 @@
 // page (`Viewnotification`, one cached news item). Lists are newest first; news details
 // are service markup and go through the sanitizer, titles are text.
 import { build, config } from '../core/config';
-import { byClass, queryAll } from '../core/dom';
+import { classIn, idIn, pageFor } from '../core/dom';
+import { askFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { isSignedIn, isStaff } from '../core/identity';
 import { html, safeUrl, setHtml, type SafeHtml } from '../core/markup';
@@ -38,17 +39,18 @@ export const newestFirst = (kind: 'feeds' | 'news', rows: readonly FeedRow[]): F
   sortEntries(kind === 'feeds' ? gatherEntries([], rows, []) : gatherEntries([], [], rows));
 
 /**
- * Draws a page's list into every element of its class: offset 0 empties it first; no rows
- * puts the "-- No News Feeds --" line in their place; items only when `FEED_HOME` admits
- * the kind, under the repeat guard. Then the like counts of the items and their picture grids.
+ * Draws a page's list into every element of its class on that page (`root`): offset 0
+ * empties it first; no rows puts the "-- No News Feeds --" line in their place; items only
+ * when `FEED_HOME` admits the kind, under the repeat guard. Then the like counts of the items
+ * and their picture grids.
  */
-function drawNewsList(listClass: string, kind: 'feeds' | 'news', entries: readonly FeedEntry[], offset: number, controls: ItemControls): void {
+function drawNewsList(root: HTMLElement | Document, listClass: string, kind: 'feeds' | 'news', entries: readonly FeedEntry[], offset: number, controls: ItemControls): void {
   const context: ItemContext = itemContext();
   const admitted = admitsKind(config.FEED_HOME, kind);
   const items: BuiltItem[] = admitted
     ? entries.map((entry) => ({ id: itemId(kind, entry.data), kind, row: entry.data, markup: postOrNewsItem(kind, entry.data, context, controls) }))
     : [];
-  for (const list of byClass(listClass)) {
+  for (const list of classIn(root, listClass)) {
     if (offset === 0) list.replaceChildren();
     if (!entries.length) {
       setHtml(list, html`<div class="list-empty">${NO_NEWS}</div>`);
@@ -61,7 +63,7 @@ function drawNewsList(listClass: string, kind: 'feeds' | 'news', entries: readon
   for (const entry of entries) {
     if (!hasPicture(kind, entry.data)) continue;
     const pictures = hostPictures(kind, entry.data);
-    for (const box of byClass(KINDS[kind].picturePrefix + rowId(kind, entry.data))) screen.pictureGrid(box, pictures, 'View all');
+    for (const box of classIn(root, KINDS[kind].picturePrefix + rowId(kind, entry.data))) screen.pictureGrid(box, pictures, 'View all');
   }
   void loadLanguage();
 }
@@ -69,6 +71,8 @@ function drawNewsList(listClass: string, kind: 'feeds' | 'news', entries: readon
 /** The news-feed page: the posts of the offset (kept as the home feed keeps them), newest first. */
 export async function LoadNewsFeed(offsetValue: unknown = 0): Promise<void> {
   const offset = offsetOf(offsetValue);
+  const page = pageFor('view-feednews');
+  const token = askFor('news-feed', { into: page });
   endSearch();
   void HomeFeed(offset);
   let rows: FeedRow[];
@@ -78,24 +82,29 @@ export async function LoadNewsFeed(offsetValue: unknown = 0): Promise<void> {
     log(error);
     return;
   }
-  const caches = postCachesAfter(offset, rows, local.getJson('activity'));
+  if (!token.holds()) return;
+  // The posts a list on screen still shows (the home feed's later pages) stay openable.
+  const caches = postCachesAfter(offset, rows, local.getJson('activity'), (row) => document.getElementById(itemId('feeds', row)) !== null);
   local.setJson('activity', caches.all);
   if (caches.latest) local.setJson('activityNew', caches.latest);
   const entries = newestFirst('feeds', rows);
   // Comments on this page are for signed-in staff only.
   const comments = String(config.COMMENTFEATURE) === '1' && isSignedIn() && isStaff();
-  drawNewsList('page-viewfeednews', 'feeds', entries, offset, { inquiry: false, comments });
+  drawNewsList(page ?? document, 'page-viewfeednews', 'feeds', entries, offset, { inquiry: false, comments });
   local.setJson('alldata', entries);
 }
 
 /** The broadcast page: the news of the offset, once the news request has ended, from the caches it keeps. */
 export async function LoadBroadcast(offsetValue: unknown = 0): Promise<void> {
   const offset = offsetOf(offsetValue);
+  const page = pageFor('view-broadcast');
+  const token = askFor('broadcast', { into: page });
   endSearch();
   await HomeFeed(offset);
+  if (!token.holds()) return;
   const rows = rowsOf(local.getJson(offset === 0 ? 'HomeFeed' : 'HomeFeedNew'));
   const entries = newestFirst('news', rows);
-  drawNewsList('page-viewbroadcast', 'news', entries, offset, { inquiry: true, comments: false });
+  drawNewsList(page ?? document, 'page-viewbroadcast', 'news', entries, offset, { inquiry: true, comments: false });
   local.setJson('alldata', entries);
 }
 
@@ -127,18 +136,17 @@ function fillPicture(slot: HTMLElement, row: FeedRow): void {
 const callControl = (): SafeHtml =>
   html`<a href="${`tel:${firstPhoneNumber(shopPhoneNumbers())}`}" class="post-call news-call">${feedIcon('phone', 22)}<span tkey="_TEL">โทร</span></a>`;
 
-/** The news page, from the cache alone: the item of cookie `news_id`; without it the page stays empty. */
+/** The news page just opened, from the cache alone: the item of cookie `news_id`; without it the page stays empty. */
 export async function Viewnotification(): Promise<void> {
+  const page = pageFor('notification');
+  const token = askFor('news-page', { what: GetCookie('news_id') ?? '', open: () => GetCookie('news_id'), into: page });
   await sanitizerReady();
   const row = cachedNews(local.getJson('HomeFeed'), GetCookie('news_id'));
-  if (!row) return;
-  for (const page of queryAll<HTMLElement>('.page[data-page="notification"]')) {
-    const slot = (id: string): HTMLElement | null => page.querySelector<HTMLElement>(`#${id}`);
-    const pictures = slot('news_images');
-    if (pictures) fillPicture(pictures, row);
-    setHtml(slot('news_title'), html`<b>${text(row.news_title)}</b>`);
-    setHtml(slot('news_detail'), sanitizeHtml(row.news_detail));
-    setHtml(slot('CALL'), callControl());
-  }
+  if (!row || !page || !token.holds()) return;
+  const pictures = idIn(page, 'news_images');
+  if (pictures) fillPicture(pictures, row);
+  setHtml(idIn(page, 'news_title'), html`<b>${text(row.news_title)}</b>`);
+  setHtml(idIn(page, 'news_detail'), sanitizeHtml(row.news_detail));
+  setHtml(idIn(page, 'CALL'), callControl());
   void loadLanguage();
 }

@@ -3,7 +3,8 @@
 // does not hold leaves the page empty.
 import { RevAza } from '../core/controller';
 import { build, config } from '../core/config';
-import { queryAll } from '../core/dom';
+import { pageFor } from '../core/dom';
+import { askFor } from '../core/latest-answer';
 import { globals } from '../core/globals';
 import { isSignedIn, isStaff, storedUser } from '../core/identity';
 import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
@@ -118,14 +119,13 @@ function fillPage(page: HTMLElement, post: FeedPostRecord): boolean {
   return withComments;
 }
 
-/** Fills every open post page from the cache. */
+/** Fills the post page just opened (or shown again) from the cache. */
 export async function ViewActivity(): Promise<void> {
+  const page = pageFor('post');
+  if (!page) return;
+  const token = askFor('post-page', { what: GetCookie('postid') ?? '', open: () => GetCookie('postid'), into: page });
   await sanitizerReady();
-  const pages = queryAll<HTMLElement>('.page[data-page="post"]');
-  if (pages.length === 0) return;
   const post = findStoredPost(GetCookie('postid'));
-  if (!post) return;
-  let withComments = false;
-  for (const page of pages) withComments = fillPage(page, post) || withComments;
-  if (withComments) void RevAza.AddCommentFeeds(text(post.feeds_id), POST_PAGE_SUFFIX);
+  if (!post || !token.holds()) return;
+  if (fillPage(page, post)) void RevAza.AddCommentFeeds(text(post.feeds_id), POST_PAGE_SUFFIX);
 }

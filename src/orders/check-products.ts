@@ -16,6 +16,7 @@ import { SetCookie } from '../core/stores';
 import { translation } from '../core/translate';
 import { tableText } from '../core/translate-rules';
 import { platform } from '../platform';
+import { billHandOff } from './bill-hand-off';
 import { checkList, checkPrice, cssUrl, loaderStep, pictureAddress, STOCK_LIST, type CheckList } from './check-products-rules';
 import { plainId } from './pre-order-rules';
 import './check-products.css';
@@ -123,6 +124,7 @@ function bindPage(page: HTMLElement): void {
       openPage(page, 'view-product');
     } else if (order) {
       SetCookie('HistoryOrderID', order);
+      billHandOff.fromMemberList = false;
       openPage(page, 'history-order');
     }
   });

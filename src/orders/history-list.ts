@@ -2,7 +2,8 @@
 // admins page through `HistoryOrderList` five orders at a time, resellers and staff users
 // get the whole list from `HistoryOrderListPO`. Both keep the orders under the local key
 // `HistoryOrderList`, the list the member's bill reads its order from.
-import { query, queryAll } from '../core/dom';
+import { allIn, idIn, pageFor } from '../core/dom';
+import { askFor, latestFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { storedUser } from '../core/identity';
 import { appendHtml, html, setHtml, tap, type SafeHtml } from '../core/markup';
@@ -16,6 +17,7 @@ import { bindOrderRows, orderRow } from './order-row';
 import { billElement, historyorder } from './member-bill';
 
 const LIST_KEY = 'HistoryOrderList';
+const HISTORY_SCREEN = 'order-history';
 const LOAD_MORE = 'vvHistotopage';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -23,11 +25,11 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const loadMoreItem = (nextPage: number): SafeHtml =>
   html`<li class="${LOAD_MORE}"><a href="#" class="item-link list-button history-more" ${tap('HistoryOrderList', nextPage)}>โหลดเพิ่มเติม</a></li>`;
 
-/** Draws one answer into the page's lists: page 1 replaces them, a later page adds to "All". */
-function drawRows(records: readonly OrderRecord[], kind: HistoryKind, page: number): void {
+/** Draws one answer into the lists of the history page: page 1 replaces them, a later page adds to "All". */
+function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[], kind: HistoryKind, page: number): void {
   const rows = records.map((order) => orderRow(order, kind));
-  const newest = query('#OrderNew');
-  const all = query('#OrderAll');
+  const newest = idIn(listPage, 'OrderNew');
+  const all = idIn(listPage, 'OrderAll');
   if (page > 1) {
     appendHtml(all, html`${rows}`);
   } else {
@@ -38,7 +40,14 @@ function drawRows(records: readonly OrderRecord[], kind: HistoryKind, page: numb
   for (const list of [newest, all]) if (list) bindOrderRows(list);
 }
 
+/**
+ * Asks for one page of the history: page 1 starts the list afresh, a later page belongs to
+ * the first page in force, and an answer of a list asked again since is dropped whole (its
+ * rows would land under the fresh list, stored and drawn).
+ */
 async function fetchHistory(kind: HistoryKind, fields: Record<string, string | number>, page: number): Promise<boolean> {
+  const listPage = pageFor('history-order-list');
+  const token = (page > 1 ? latestFor(HISTORY_SCREEN) : null) ?? askFor(HISTORY_SCREEN);
   const { screen } = platform();
   screen.showBusy('Please Wait...');
   let answer: OrderRecord[];
@@ -51,8 +60,9 @@ async function fetchHistory(kind: HistoryKind, fields: Record<string, string | n
     return false;
   }
   screen.hideBusy();
+  if (!token.holds()) return false;
   local.setJson(LIST_KEY, historyAfter(local.getJson(LIST_KEY), answer, page));
-  drawRows(answer, kind, page);
+  drawRows(listPage, answer, kind, page);
   void loadLanguage();
   return true;
 }
@@ -62,14 +72,15 @@ export async function HistoryOrderList(page: unknown = 1, orderId: unknown = '')
   const number = Math.max(1, Number.parseInt(text(page), 10) || 1);
   const user = storedUser();
   // The load-more item goes at once, so a second tap asks for nothing; it comes back when the page fails.
-  const loadMore = number > 1 ? queryAll(`.${LOAD_MORE}`) : [];
+  const listPage = pageFor('history-order-list');
+  const loadMore = number > 1 ? allIn(listPage, `.${LOAD_MORE}`) : [];
   for (const item of loadMore) item.remove();
   const fetched = await fetchHistory(
     'history',
     { VEPAGE: 'page', token: text(user?.token), vs: 'dpage', page: number, dvoid: text(orderId) },
     number,
   );
-  if (!fetched && loadMore.length > 0) appendHtml(query('#OrderAll'), loadMoreItem(number));
+  if (!fetched && loadMore.length > 0) appendHtml(idIn(listPage, 'OrderAll'), loadMoreItem(number));
   // Asked for an order that changed (a cancel or a credit payment): an open bill shows it as
   // soon as the answer is in, also when that takes longer than the redraw's 2000 ms.
   if (fetched && text(orderId) !== '' && billElement()) historyorder();

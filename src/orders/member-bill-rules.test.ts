@@ -5,14 +5,14 @@ import { historyAfter } from './history-rules';
 
 describe('where the bill takes its order from', () => {
   test.each([
-    ['staff who opened a member', '12', 'admin', 'memberHistoryOrderList'],
-    ['a staff user who opened a member', '', 'user', 'memberHistoryOrderList'],
-    ['staff who opened no member', null, 'admin', 'HistoryOrderList'],
-    ['a member with a stale member cookie', '12', 'member', 'HistoryOrderList'],
-    ['a reseller', '12', 'reseller', 'HistoryOrderList'],
-    ['a guest', '12', undefined, 'HistoryOrderList'],
-  ])('%s', (_case, onMember, type, listKey) => {
-    const source = billSource(onMember, type);
+    ["staff who opened the bill from a member's history", true, 'admin', 'memberHistoryOrderList'],
+    ["a staff user who opened it from a member's history", true, 'user', 'memberHistoryOrderList'],
+    ['staff who opened it from their own history, after a member\'s', false, 'admin', 'HistoryOrderList'],
+    ['a member', false, 'member', 'HistoryOrderList'],
+    ['a reseller', false, 'reseller', 'HistoryOrderList'],
+    ['a guest', false, undefined, 'HistoryOrderList'],
+  ])('%s', (_case, fromMemberList, type, listKey) => {
+    const source = billSource(fromMemberList, type);
     expect(source.listKey).toBe(listKey);
     expect(source.idCookie).toBe(listKey === 'HistoryOrderList' ? 'HistoryOrderID' : 'MHistoryOrderID');
   });

@@ -12,12 +12,13 @@ export interface BillSource {
 }
 
 /**
- * A staff account (admin or staff user) that has opened a member's page reads that member's
- * list (the cookie `onMember` stays set until sign-out); everyone else reads their own.
+ * A staff account (admin or staff user) that opened the bill from a member's history reads
+ * that member's list; a bill opened from any other list, and everyone else's, reads the
+ * account's own (the cookie `onMember` stays set until sign-out, so it cannot tell them apart).
  */
-export function billSource(onMember: string | null, accountType: unknown): BillSource {
+export function billSource(fromMemberList: boolean, accountType: unknown): BillSource {
   const staff = accountType === 'admin' || accountType === 'user';
-  return onMember !== null && staff
+  return fromMemberList && staff
     ? { listKey: 'memberHistoryOrderList', idCookie: 'MHistoryOrderID' }
     : { listKey: 'HistoryOrderList', idCookie: 'HistoryOrderID' };
 }

@@ -10,6 +10,8 @@ import { fakePlatform, json } from '../platform/fake';
 import { historyorder } from './member-bill';
 import { HistoryOrderList } from './history-list';
 import { pdClaim } from './order-claim';
+import { memberHistoryOrderOpen } from './order-lists';
+import { bindOrderRows } from './order-row';
 
 const PAGE = readFileSync(resolve(import.meta.dirname, 'pages', 'history-order.html'), 'utf8');
 const SHOP = {
@@ -144,18 +146,25 @@ describe('other orders', () => {
   });
 });
 
-test("staff who opened a member's page see that member's order; others their own", () => {
+test("staff see a member's order after a row of that member's history, their own after a row of their own list", () => {
   local.setJson('HistoryOrderList', [orderOf('2101')]);
   local.setJson('memberHistoryOrderList', [orderOf('2106')]);
   local.setJson('LoadInfo', SHOP);
-  SetCookie('HistoryOrderID', '2101');
-  SetCookie('MHistoryOrderID', '2106');
+  local.setJson('user', { id: 1, type: 'admin', token: 'own1' });
   SetCookie('onMember', '3');
+  SetCookie('HistoryOrderID', '2101');
   historyorder();
   expect(bill().querySelector('.mbill-band')?.getAttribute('style')).toContain('#e2b709');
-  local.setJson('user', { id: 1, type: 'admin', token: 'own1' });
+  memberHistoryOrderOpen(null, '2106');
   historyorder();
   expect(bill().querySelector('.mbill-band')?.getAttribute('style')).toContain('#3f51b5');
+  const ownList = document.createElement('ul');
+  ownList.innerHTML = '<li><a href="#" class="order-row" data-order-id="2101">2101</a></li>';
+  document.body.append(ownList);
+  bindOrderRows(ownList);
+  ownList.querySelector<HTMLElement>('.order-row')?.click();
+  historyorder();
+  expect(bill().querySelector('.mbill-band')?.getAttribute('style')).toContain('#e2b709');
 });
 
 test('the bill writes none of the cart\'s state: its total cookie and the VAT of the last computation stay', () => {

@@ -28,6 +28,7 @@ import {
   messageSection,
   totalsSection,
 } from './member-bill-markup';
+import { billHandOff } from './bill-hand-off';
 import { billSource, bottomActions, deliveryPriced, findOrder, orderAddress, orderDate, statusIs, type ActionSwitches } from './member-bill-rules';
 import { webBillAddress } from './web-bill-address';
 import { headerAmount, memberBillTotals } from './member-bill-totals';
@@ -50,7 +51,7 @@ export function billElement(): HTMLElement | null {
 
 /** The order the bill shows, from the list its reader keeps; null when the list or the order is missing. */
 function chosenOrder(): { order: OrderRecord | null; orderId: string } {
-  const source = billSource(GetCookie('onMember'), storedUser()?.type);
+  const source = billSource(billHandOff.fromMemberList, storedUser()?.type);
   const orderId = GetCookie(source.idCookie);
   return { order: findOrder(local.getJson<unknown>(source.listKey), orderId), orderId: orderId ?? '' };
 }

@@ -1,7 +1,8 @@
 // The staff's order lists: the orders tab (every order of the shop, page by page, in the
 // newest, purchase-order and all tabs) and the order history of the member staff chose.
 // A row hands its order on by a cookie and opens the order's detail or bill.
-import { anywhereById, byId } from '../core/dom';
+import { anywhereById, idIn, pageFor } from '../core/dom';
+import { askFor, latestFor } from '../core/latest-answer';
 import { decodeAnswer, postList, postText } from '../core/envelope';
 import { storedUser } from '../core/identity';
 import { appendHtml, html, setHtml, tap, tapWithElement, type SafeHtml } from '../core/markup';
@@ -9,6 +10,7 @@ import { log } from '../core/notices';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
+import { billHandOff } from './bill-hand-off';
 import type { OrderRecord } from './order-records';
 import { orderRow } from './staff-order-row';
 import { orderShopPage } from './order-shop-rules';
@@ -53,6 +55,8 @@ const moreItem = (nextPage: number): SafeHtml =>
  */
 export async function OrderShop(page: unknown = 1): Promise<void> {
   const number = pageNumber(page);
+  // A later page belongs to the first page in force; the answers of lists asked again since are dropped.
+  const token = (number > 1 ? latestFor('order-shop') : null) ?? askFor('order-shop');
   let answer: unknown[];
   try {
     answer = await postList('OrderShop', { VIEW: 'LIST', PAGE: number, token: accountToken() });
@@ -60,6 +64,7 @@ export async function OrderShop(page: unknown = 1): Promise<void> {
     log(error);
     return;
   }
+  if (!token.holds()) return;
   // The tab's view may not be shown yet: its lists are written where they wait.
   const [newest, purchaseOrders, all] = TAB_LISTS.map((id) => anywhereById(id));
   const split = orderShopPage(answer, number, number > 1 ? listedOrders() : new Set());
@@ -94,16 +99,20 @@ const memberRow = (record: OrderRecord): SafeHtml =>
  */
 export async function memberHistoryOrderList(): Promise<void> {
   const { screen } = platform();
+  const member = GetCookie('onMember') ?? '';
+  const listPage = pageFor('member-history-order-list');
+  const token = askFor('member-order-history', { what: member, open: () => GetCookie('onMember') });
   screen.showBusy('Please Wait...');
   try {
-    const answerText = await postText('memberHistoryOrderList', { id: GetCookie('onMember') ?? '', token: accountToken() });
+    const answerText = await postText('memberHistoryOrderList', { id: member, token: accountToken() });
+    if (!token.holds()) return;
     const answer = decodeAnswer('memberHistoryOrderList', answerText);
     // A refusal or anything but a list is not a history: what was stored stays.
     if (!Array.isArray(answer)) throw new Error('memberHistoryOrderList: the answer is not a list');
     local.set('memberHistoryOrderList', answerText);
     const rows = answer.filter(isRecord).map(memberRow);
-    setHtml(byId('MemberOrderNew'), html`${rows.slice(0, 4)}`);
-    setHtml(byId('MemberOrderAll'), html`${rows}`);
+    setHtml(idIn(listPage, 'MemberOrderNew'), html`${rows.slice(0, 4)}`);
+    setHtml(idIn(listPage, 'MemberOrderAll'), html`${rows}`);
     await loadLanguage();
   } catch (error) {
     log(error);
@@ -115,5 +124,6 @@ export async function memberHistoryOrderList(): Promise<void> {
 /** A row of a member's history: its order opens in the member's bill, from the stored list. */
 export function memberHistoryOrderOpen(element: unknown, orderId: unknown): void {
   SetCookie('MHistoryOrderID', String(orderId ?? ''));
+  billHandOff.fromMemberList = true;
   void platform().screen.views.load(viewOf(element, platform().screen.views.mainView()), 'history-order');
 }

@@ -6,6 +6,7 @@ import { html, type SafeHtml } from '../core/markup';
 import { SetCookie } from '../core/stores';
 import { orderRowView, type HistoryKind } from './history-rules';
 import { deviceAmount } from './order-amounts';
+import { billHandOff } from './bill-hand-off';
 import type { OrderRecord } from './order-records';
 import { statusIcon } from './status-icons';
 import './order-history.css';
@@ -20,7 +21,8 @@ export function orderRow(order: OrderRecord, kind: HistoryKind): SafeHtml {
 
 /**
  * Sets a row's hand-off cookie HistoryOrderID before the views open its bill (their link
- * handler listens on the document, after this list's own). Bound once per list.
+ * handler listens on the document, after this list's own); the bill reads the account's own
+ * list. Bound once per list.
  */
 export function bindOrderRows(list: Element): void {
   if (list.hasAttribute('data-rows-bound')) return;
@@ -29,5 +31,6 @@ export function bindOrderRows(list: Element): void {
     const row = event.target instanceof Element ? event.target.closest<HTMLElement>('.order-row') : null;
     if (!row) return;
     SetCookie('HistoryOrderID', row.getAttribute('data-order-id') ?? '');
+    billHandOff.fromMemberList = false;
   });
 }

@@ -5,7 +5,7 @@
 // only shows: it writes nothing of the cart's.
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { queryAll } from '../core/dom';
+import { shownPage } from '../core/dom';
 import { decodeAnswer, isRecord, postText } from '../core/envelope';
 import { formatDate, getImageURL, readDateTime, setAddressstr, type AddressRecord } from '../core/formatters';
 import { globals } from '../core/globals';
@@ -248,7 +248,7 @@ export async function historyorderadmin(): Promise<void> {
     return;
   }
   const record = orderIn(globals.QCDATA, id);
-  const bill = queryAll('.page[data-page="history-order-admin"] .bill').pop();
+  const bill = shownPage('history-order-admin')?.querySelector<HTMLElement>('.bill');
   if (!record || !bill) return;
   const drawn = billMarkup(id, record, local.getJson<Record<string, unknown>>('LoadInfo'));
   setHtml(bill, drawn.markup);

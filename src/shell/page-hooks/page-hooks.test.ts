@@ -69,6 +69,8 @@ describe('every page', () => {
     });
     const content = vi.spyOn(RevAza, 'setExtraContent').mockImplementation(async (...args: unknown[]) => void order.push(`setExtraContent ${String(args[0])}`));
     const order: string[] = [];
+    // A home page saved earlier: the first handler puts it back under the pages.
+    viewsState.feed_page = '<div class="navbar"></div>';
     await views().load('view-news', 'view-extra-content');
     expect(extra).toHaveBeenCalledWith('-content');
     expect(content).toHaveBeenCalledTimes(1);

@@ -28,11 +28,13 @@ function pagesContainer(viewId: string): HTMLElement | null {
 
 /**
  * Inserts a page holding saved markup as the first page of a view, to the left of the
- * pages there; with `clearLeft` the view's pages first lose their left position.
+ * pages there; with `clearLeft` the view's pages first lose their left position. Nothing
+ * saved puts nothing there.
  */
 export function putPageUnder(viewId: string, pageName: string, markup: string, clearLeft: boolean): void {
   const container = pagesContainer(viewId);
-  if (!container) return;
+  // Nothing saved (the page was never left for one of the pages that save it): no empty page.
+  if (!container || markup === '') return;
   if (clearLeft) {
     for (const page of container.querySelectorAll(':scope > .page')) page.classList.remove('page-on-left');
   }
