@@ -13,6 +13,9 @@ vi.mock('../core/config', async (original) => {
   return { ...actual, build: { ...actual.build, APPID: '542' } };
 });
 
+/** A hundred whole runs take about a second alone; a machine busy with the other test files can take five times that. */
+const HUNDRED_RUNS_MS = 30_000;
+
 test('a hundred runs start one queue polling; the cards draw only the promoted catalogue products, whatever the posts and news', async () => {
   loadShellPage();
   SetCookie('LANGUAGE', 'th');
@@ -33,4 +36,4 @@ test('a hundred runs start one queue polling; the cards draw only the promoted c
   expect(document.querySelector('#_head .post-pdrowin-home')).not.toBeNull();
   expect(document.getElementById('cover-images')).toBeNull();
   expect(document.querySelector('#_head .search-bar')).toBeNull();
-});
+}, HUNDRED_RUNS_MS);
