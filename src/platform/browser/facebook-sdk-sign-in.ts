@@ -8,7 +8,7 @@ import type { FacebookResult, FacebookSignIn } from '../facebook-sign-in';
 export type FacebookSdk = Pick<fb.FacebookStatic, 'init' | 'login' | 'logout' | 'getAuthResponse'>;
 
 /** The version of Facebook's API the client is written against. */
-export const FACEBOOK_API_VERSION = 'v21.0';
+const FACEBOOK_API_VERSION = 'v21.0';
 
 /** Loads the SDK from Facebook's origin, once; rejects when it cannot be loaded. */
 export function loadFacebookSdk(locale: string): Promise<FacebookSdk> {
