@@ -7,7 +7,7 @@ import { framework7NoLayoutAtStart } from './src/platform/browser/framework7-sta
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
 import { releaseBuildGuard } from './src/platform/browser/release-build.ts';
 import { pageWithServiceSources } from './src/platform/browser/security-policy-build.ts';
-import { NO_SERVICES, type ServiceChoices } from './src/platform/service-choices.ts';
+import { NO_SERVICES, type HostedProject, type ServiceChoices } from './src/platform/service-choices.ts';
 import { checkTenantFile } from './tenants/check.ts';
 import { templateOwnersModule } from './src/shell/templates-build.ts';
 
@@ -112,6 +112,7 @@ export default defineConfig(({ mode }) => {
     SERVERVOSK: string;
     PAYPAL?: string;
     services?: Partial<ServiceChoices>;
+    realtime?: Partial<HostedProject>;
   };
   const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   const alias = { '@tenant': tenant, '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile(constants.APPID), '@build-services': buildServicesFile(release) };
@@ -141,7 +142,7 @@ export default defineConfig(({ mode }) => {
             .replace(/%ICON%/g, escape(constants.ICON ?? 'img/icon.svg'))
             .replace(/%FORM_ACTION%/g, escape(formActionSources(constants))),
       },
-      { name: 'service-sources', transformIndexHtml: (page: string) => pageWithServiceSources(page, services) },
+      { name: 'service-sources', transformIndexHtml: (page: string) => pageWithServiceSources(page, services, constants.realtime) },
       ...(release ? [releaseBuildGuard(import.meta.dirname)] : []),
     ],
     resolve: { alias },

@@ -14,17 +14,25 @@ test.each([
   ['no hosted service', NO_SERVICES, {}],
   ['the hosted phone sign-in', { ...NO_SERVICES, phoneSignIn: 'firebase' }, { 'script-src': ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'] }],
   ['Facebook', { ...NO_SERVICES, facebook: 'facebook' }, { 'script-src': ['https://connect.facebook.net'] }],
+  ['the hosted database', { ...NO_SERVICES, conversations: 'firebase' }, { 'script-src': ['https://shop-rtdb.asia-southeast1.firebasedatabase.app'] }],
   [
     'every hosted service',
     { phoneSignIn: 'firebase', facebook: 'facebook', maps: 'google', conversations: 'firebase' },
     {
-      'script-src': ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/', 'https://connect.facebook.net', 'https://maps.googleapis.com', 'https://maps.gstatic.com'],
+      'script-src': [
+        'https://www.google.com/recaptcha/',
+        'https://www.gstatic.com/recaptcha/',
+        'https://connect.facebook.net',
+        'https://maps.googleapis.com',
+        'https://maps.gstatic.com',
+        'https://shop-rtdb.asia-southeast1.firebasedatabase.app',
+      ],
       'style-src': ['https://fonts.googleapis.com'],
       'font-src': ['https://fonts.gstatic.com'],
     },
   ],
 ] as const)('the shell page\'s policy with %s adds exactly their sources', (_name, services, extra) => {
-  const built = /content="([^"]*)"/.exec(pageWithServiceSources(page, services).slice(page.indexOf('Content-Security-Policy')))![1];
+  const built = /content="([^"]*)"/.exec(pageWithServiceSources(page, services, { databaseURL: 'https://shop-rtdb.asia-southeast1.firebasedatabase.app/' }).slice(page.indexOf('Content-Security-Policy')))![1];
   expect(added(built)).toEqual(extra);
   expect(built.split('; ').map((part) => part.split(' ')[0])).toEqual(today.split('; ').map((part) => part.split(' ')[0]));
 });

@@ -1,24 +1,32 @@
 // The shell page's security policy of a release build: the policy written in index.html,
 // with the sources of the hosted services its tenant file chooses added to the directives
 // that need them, and nothing else. A development build uses only its own origin.
-import type { ServiceChoices, ServiceLayer } from '../service-choices';
+import type { HostedProject, ServiceChoices, ServiceLayer } from '../service-choices';
 
 type Sources = Readonly<Partial<Record<'script-src' | 'style-src' | 'font-src', readonly string[]>>>;
 
-/** What each hosted service loads into the page beyond what the policy already allows (its requests, frames and pictures go to https addresses, which it does). */
-export const SERVICE_SOURCES: { readonly [Layer in ServiceLayer]: Readonly<Partial<Record<ServiceChoices[Layer], Sources>>> } = {
+/** The origin of an https address, as the one source it gives; none for anything else. */
+const httpsOrigin = (address: string | undefined): string[] => (address && /^https:\/\/[^/\s]+/i.test(address) ? [new URL(address).origin] : []);
+
+/**
+ * What each hosted service loads into the page beyond what the policy already allows (its
+ * requests, sockets, frames and pictures go to https and wss addresses, which it does), by
+ * the tenant's project settings.
+ */
+export const SERVICE_SOURCES: { readonly [Layer in ServiceLayer]: Readonly<Partial<Record<ServiceChoices[Layer], (project: Partial<HostedProject>) => Sources>>> } = {
   // The invisible check of a person asking for a code.
-  phoneSignIn: { firebase: { 'script-src': ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'] } },
-  facebook: { facebook: { 'script-src': ['https://connect.facebook.net'] } },
-  maps: { google: { 'script-src': ['https://maps.googleapis.com', 'https://maps.gstatic.com'], 'style-src': ['https://fonts.googleapis.com'], 'font-src': ['https://fonts.gstatic.com'] } },
-  conversations: {},
+  phoneSignIn: { firebase: () => ({ 'script-src': ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'] }) },
+  facebook: { facebook: () => ({ 'script-src': ['https://connect.facebook.net'] }) },
+  maps: { google: () => ({ 'script-src': ['https://maps.googleapis.com', 'https://maps.gstatic.com'], 'style-src': ['https://fonts.googleapis.com'], 'font-src': ['https://fonts.gstatic.com'] }) },
+  // The database's own long-polling, which it falls back on where its socket cannot connect, comes as scripts of its address.
+  conversations: { firebase: ({ databaseURL }) => ({ 'script-src': httpsOrigin(databaseURL) }) },
 };
 
 /** `policy` with the sources of the chosen services added, each once, to their directives. */
-export function withServiceSources(policy: string, services: ServiceChoices): string {
+export function withServiceSources(policy: string, services: ServiceChoices, project: Partial<HostedProject> = {}): string {
   const added = new Map<string, Set<string>>();
   for (const layer of Object.keys(SERVICE_SOURCES) as ServiceLayer[]) {
-    const sources = (SERVICE_SOURCES[layer] as Record<string, Sources | undefined>)[services[layer]] ?? {};
+    const sources = (SERVICE_SOURCES[layer] as Record<string, ((project: Partial<HostedProject>) => Sources) | undefined>)[services[layer]]?.(project) ?? {};
     for (const [directive, list] of Object.entries(sources)) {
       const set = added.get(directive) ?? new Set<string>();
       list.forEach((source) => set.add(source));
@@ -41,7 +49,7 @@ export function withServiceSources(policy: string, services: ServiceChoices): st
 const POLICY = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
 
 /** The shell page with its policy given the chosen services' sources; a page without a policy fails the build. */
-export function pageWithServiceSources(page: string, services: ServiceChoices): string {
+export function pageWithServiceSources(page: string, services: ServiceChoices, project: Partial<HostedProject> = {}): string {
   if (!POLICY.test(page)) throw new Error('shell page: no security policy');
-  return page.replace(POLICY, (_match, start: string, policy: string, end: string) => `${start}${withServiceSources(policy, services)}${end}`);
+  return page.replace(POLICY, (_match, start: string, policy: string, end: string) => `${start}${withServiceSources(policy, services, project)}${end}`);
 }
