@@ -7,7 +7,8 @@ import { anywhereById, byId, everywhere, query } from '../core/dom';
 import { postRecord } from '../core/envelope';
 import { globals } from '../core/globals';
 import { storedUser, storedUserText } from '../core/identity';
-import { html, tap } from '../core/markup';
+import { appendHtml, html, tap } from '../core/markup';
+import { listSpinner } from '../core/spinner';
 import { money, plain, ZERO } from '../core/money';
 import { vat } from '../core/formatters';
 import { alert, log } from '../core/notices';
@@ -119,6 +120,7 @@ export function UpdateCart(): void {
   if (putOff()) return;
   if (signInGate(call.shop)) return;
   const sequence = ++cartState.posted;
+  showWaiting(true);
   postRecord('productcartitem.php', {
     USER: storedUserText(),
     POINTTOPAY: globals._POINTTOPAY,
@@ -130,12 +132,31 @@ export function UpdateCart(): void {
       // Only the answer of the latest request counts: an earlier one that lands late
       // would draw and store lines from before a change made since.
       if (sequence !== cartState.posted) return;
-      if (!isCartData(answer)) return;
+      if (!isCartData(answer)) {
+        showWaiting(false);
+        return;
+      }
       applyAnswer(answer, call);
     },
-    (error: unknown) => log(error),
+    (error: unknown) => {
+      log(error);
+      if (sequence === cartState.posted) showWaiting(false);
+    },
   );
   finishCall();
+}
+
+/**
+ * While the first computation of the lines is out, the list says it is loading (in place
+ * of an empty list under headings); the lines drawn replace it. Lines already drawn stay
+ * as they are while a later one is out.
+ */
+function showWaiting(shown: boolean): void {
+  const list = byId('products_cart');
+  if (!list) return;
+  const waiting = list.querySelector(':scope > .cart-waiting');
+  if (!shown) waiting?.remove();
+  else if (!waiting && !list.querySelector(':scope > .mitem-dcpo')) appendHtml(list, html`<li class="cart-waiting">${listSpinner()}</li>`);
 }
 
 /** User Timing marks around the answer's work: the cart benchmark reads them. */

@@ -196,7 +196,11 @@ export async function viewproduct(id?: unknown): Promise<void> {
     record = await postFirstRecord('viewproduct', { products_id: asked, LOGINUSERID: loginUserId(), appatt_review: build.appatt_review });
   } catch (error) {
     log(error);
-    if (token.holds()) platform().screen.hideBusy();
+    if (token.holds()) {
+      platform().screen.hideBusy();
+      // The page's spinner, there since it opened, goes: the page stays as its template is.
+      page?.querySelector('#productslang_detail .list-spinner')?.remove();
+    }
     return;
   }
   await sanitizerReady();

@@ -61,8 +61,13 @@ const asSource = (page: unknown): SourceResult =>
 
 /** The server's home menu of layouts 4 and 5, whose code loads with its first run. */
 async function menuRun(layout: 4 | 5): Promise<void> {
-  const menus = await import('./menus/menu-home');
-  await menus.menuHome(layout);
+  try {
+    const menus = await import('./menus/menu-home');
+    await menus.menuHome(layout);
+  } finally {
+    // The shell page shows the loader from its start: a menu that fails or is empty ends it too.
+    showLoader(false);
+  }
 }
 
 async function feedRun(offset: number): Promise<void> {
@@ -82,6 +87,8 @@ async function feedRun(offset: number): Promise<void> {
   if (isStaleFeedRun(run)) return;
   if (!('rows' in posts)) {
     log(posts.failed);
+    // Nothing more is coming for this run: the loader says so, whatever the categories do.
+    showLoader(false);
     return;
   }
   const postRows = rowsOf(posts.rows);
@@ -116,6 +123,7 @@ export async function activity(offsetValue: unknown = 0): Promise<void> {
     else await feedRun(offset);
   } catch (error) {
     log(error);
+    showLoader(false);
   } finally {
     firstScreenEnded();
   }

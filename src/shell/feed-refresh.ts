@@ -36,8 +36,12 @@ function fire(operation: () => unknown): void {
   }
 }
 
-/** Shows or hides the loader under the list; shown, its spinner shows too (the category answer hides every spinner). */
-function showLoader(shown: boolean): void {
+/**
+ * Shows or hides the loader under the home list; shown, its spinner shows too (the
+ * category answer hides every spinner). The shell page shows it from the start, while
+ * the configuration and the feed's first page are out.
+ */
+export function showLoader(shown: boolean): void {
   const loader = byId('infinite-loader');
   if (!loader) return;
   loader.style.display = shown ? '' : 'none';

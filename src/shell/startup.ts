@@ -31,6 +31,7 @@ import { pageHooksLoaded } from './page-hooks';
 import { configurationRecord } from '../core/first-round';
 import { afterFirstScreen, firstScreenIn, HOME_FEED_READY, isFirstScreenIn } from './first-screen';
 import { anywhereById, byId, everywhere } from '../core/dom';
+import { showLoader } from './feed-refresh';
 
 /** The hardware back button does nothing. */
 export function onBackKeyDown(): void {
@@ -66,13 +67,14 @@ function prefetchReachableChunks(): void {
   });
 }
 
-/** The red banner on the home screen when the configuration cannot be fetched. */
+/** The red banner on the home screen when the configuration cannot be fetched; no feed is coming. */
 function showOffline(): void {
   const banner = byId('internet');
   if (banner) {
     banner.textContent = 'No Internet Connection';
     banner.style.color = 'red';
   }
+  showLoader(false);
   platform().screen.hideBusy();
 }
 

@@ -2,7 +2,7 @@
 // grids, spinners, the busy indicator and the language table.
 import { RevAza } from '../../core/controller';
 import { byClass, everywhere } from '../../core/dom';
-import { html, trusted, type SafeHtml } from '../../core/markup';
+import { html, type SafeHtml } from '../../core/markup';
 import { log } from '../../core/notices';
 import { loadLanguage } from '../../core/translate';
 import { platform } from '../../platform';
@@ -37,9 +37,7 @@ export interface PutOptions {
 /** A list's centred empty text. */
 export const emptyListText = (text: string): SafeHtml => html`<div class="list-empty">${text}</div>`;
 
-/** A list's centred loading spinner. */
-export const listSpinner = (): SafeHtml =>
-  trusted('<div class="list-spinner" role="status" aria-label="กำลังโหลด"><span class="preloader"><span class="preloader-inner"><span class="preloader-inner-circle"></span></span></span></div>');
+export { listSpinner } from '../../core/spinner';
 
 /** Adds the cards after what the element holds, unless the repeat guard holds; the empty text when there are none. */
 export function putCards(element: Element, cards: readonly BuiltCard[], options: PutOptions): void {

@@ -1,0 +1,136 @@
+// A slow service: while an answer is out, the screen says it is loading, and it stops
+// saying so on every path (the answer, a failure). The answers are held by the test and
+// let go when it says, in place of a real pause of some seconds per request.
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { eventually, started, tapOperation } from './cart-support';
+import { useDevHarness } from './harness';
+
+const shop = useDevHarness();
+
+interface Held {
+  /** Settles once the first request has left the page. */
+  asked: Promise<void>;
+  /** Lets the requests held go on to the service, and those to come. */
+  release(): void;
+}
+
+/** Holds every request to an endpoint of the service until the test lets them go. */
+async function hold(page: Page, endpoint: string): Promise<Held> {
+  let seen = (): void => undefined;
+  let release = (): void => undefined;
+  const asked = new Promise<void>((settle) => (seen = settle));
+  const released = new Promise<void>((settle) => (release = settle));
+  const address = new RegExp(`/api/${endpoint.replace(/\./g, '\\.')}\\?`);
+  await page.route(address, async (route) => {
+    seen();
+    await released;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+const homeLoader = (page: Page) => page.locator('#infinite-loader .preloader');
+
+describe('the start', () => {
+  test('the home list shows its loader while the configuration and the feed are out, and ends it', async () => {
+    const { page } = await shop.openClient({ path: null });
+    const config = await hold(page, 'app_config');
+    const feed = await hold(page, 'activity');
+    await page.goto(shop.url);
+    await config.asked;
+    // Before anything has answered.
+    expect(await homeLoader(page).isVisible()).toBe(true);
+    config.release();
+    await feed.asked;
+    expect(await homeLoader(page).isVisible()).toBe(true);
+    expect(await page.locator('#post-list > *').count()).toBe(0);
+    feed.release();
+    await eventually(() => page.locator('#post-list > *').count()).toBeGreaterThan(0);
+    await eventually(() => homeLoader(page).isVisible()).toBe(false);
+  });
+
+  test.each([
+    ['the configuration', 'app_config'],
+    ["the feed's page", 'activity'],
+  ])('%s failing ends the loader', async (_case, endpoint) => {
+    await shop.devFail(endpoint, 'network');
+    // The categories answer sooner or later and hide every spinner: here they never come.
+    await shop.devFail('category', 'network', 0);
+    const { page } = await shop.openClient();
+    await eventually(async () => (await shop.devRequests(endpoint)).length).toBe(1);
+    await eventually(() => homeLoader(page).isVisible()).toBe(false);
+    if (endpoint === 'app_config') expect(await page.locator('#internet').textContent()).toBe('No Internet Connection');
+  });
+});
+
+describe('the product page', () => {
+  async function openProduct(page: Page) {
+    await started(page);
+    await page.click('#bt-view-category');
+    await page.locator('#view-category .category-row', { hasText: 'ลดราคาพิเศษ' }).click();
+    await page.locator('#view-category > .page.page-current [data-product-card="201"] .product-name').click();
+    const product = page.locator('#view-category > .page[data-page="detailsProduct"]');
+    await product.waitFor();
+    return product;
+  }
+
+  test('shows its spinner until the product comes', async () => {
+    const { page } = await shop.openClient();
+    const answer = await hold(page, 'viewproduct');
+    const product = await openProduct(page);
+    await answer.asked;
+    expect(await product.locator('#productslang_detail [role="status"] .preloader').isVisible()).toBe(true);
+    answer.release();
+    await eventually(() => product.locator('#productslang_name').textContent()).toBe('หม้อหุงข้าวไฟฟ้า 1.8 ลิตร');
+    expect(await product.locator('.preloader').count()).toBe(0);
+  });
+
+  test('a failed request ends the spinner', async () => {
+    const { page } = await shop.openClient();
+    await started(page);
+    await shop.devFail('viewproduct', 'network');
+    const product = await openProduct(page);
+    await eventually(async () => (await shop.devRequests('viewproduct')).length).toBe(1);
+    await eventually(() => product.locator('.preloader').count()).toBe(0);
+    expect(await product.locator('#productslang_name').textContent()).toBe('');
+  });
+});
+
+describe("a guest's cart", () => {
+  const cart = (page: Page) => page.locator('#view-cart .page.page-current');
+
+  test('shows a spinner in place of its lines, and no buttons, until the cart data comes', async () => {
+    const { page } = await shop.openClient();
+    await started(page);
+    const answer = await hold(page, 'productcartitem.php');
+    await tapOperation(page, 'addtocart', '102', '650');
+    await answer.asked;
+    await eventually(() => cart(page).locator('#products_cart .cart-waiting .preloader').isVisible()).toBe(true);
+    expect(await cart(page).locator('.cart-buttons .button').evaluateAll((buttons) => buttons.filter((button) => (button as HTMLElement).offsetParent !== null).length)).toBe(0);
+    answer.release();
+    await eventually(() => cart(page).locator('#products_cart li.mitem-dcpo').count()).toBe(1);
+    expect(await cart(page).locator('.cart-waiting').count()).toBe(0);
+    expect(await cart(page).locator('#btn-continue-order').isVisible()).toBe(true);
+    expect(await cart(page).locator('#btn-genorder').isVisible()).toBe(false);
+  });
+
+  test.each([
+    ['fail', 'network'],
+    ['answer no cart data', 'notjson'],
+  ] as const)('cart data requests that %s end the spinner', async (_case, mode) => {
+    const { page } = await shop.openClient();
+    await started(page);
+    await shop.devFail('productcartitem.php', mode, 0);
+    let settled = 0;
+    const count = (request: { url(): string }): void => {
+      if (request.url().includes('/api/productcartitem.php')) settled += 1;
+    };
+    page.on('requestfinished', count);
+    page.on('requestfailed', count);
+    await tapOperation(page, 'addtocart', '102', '650');
+    // Every request the adding made has come back, one way or the other.
+    await eventually(async () => settled > 0 && settled === (await shop.devRequests('productcartitem.php')).length).toBe(true);
+    await eventually(() => cart(page).locator('.cart-waiting').count()).toBe(0);
+  });
+});
