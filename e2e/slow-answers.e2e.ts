@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { eventually, started, tapOperation } from './cart-support';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
 
 const shop = useDevHarness();
 
@@ -57,7 +57,8 @@ describe('the start', () => {
     await shop.devFail(endpoint, 'network');
     // The categories answer sooner or later and hide every spinner: here they never come.
     await shop.devFail('category', 'network', 0);
-    const { page } = await shop.openClient();
+    const { page, expectErrors } = await shop.openClient();
+    expectErrors(failedLoad(`/api/${endpoint}`), `[log] RequestFailed: ${endpoint}: network`, failedLoad('/api/category'), '[log] RequestFailed: category: network');
     await eventually(async () => (await shop.devRequests(endpoint)).length).toBe(1);
     await eventually(() => homeLoader(page).isVisible()).toBe(false);
     if (endpoint === 'app_config') expect(await page.locator('#internet').textContent()).toBe('No Internet Connection');
@@ -76,7 +77,9 @@ describe('the product page', () => {
   }
 
   test('shows its spinner until the product comes', async () => {
-    const { page } = await shop.openClient();
+    const { page, expectErrors } = await shop.openClient();
+    // The product's detail holds a picture of the hostile kind, with no file behind it.
+    expectErrors(failedLoad('/x'));
     const answer = await hold(page, 'viewproduct');
     const product = await openProduct(page);
     await answer.asked;
@@ -87,7 +90,8 @@ describe('the product page', () => {
   });
 
   test('a failed request ends the spinner', async () => {
-    const { page } = await shop.openClient();
+    const { page, expectErrors } = await shop.openClient();
+    expectErrors(failedLoad('/api/viewproduct'), '[log] RequestFailed: viewproduct: network');
     await started(page);
     await shop.devFail('viewproduct', 'network');
     const product = await openProduct(page);
@@ -119,7 +123,8 @@ describe("a guest's cart", () => {
     ['fail', 'network'],
     ['answer no cart data', 'notjson'],
   ] as const)('cart data requests that %s end the spinner', async (_case, mode) => {
-    const { page } = await shop.openClient();
+    const { page, expectErrors } = await shop.openClient();
+    expectErrors(failedLoad('/api/productcartitem.php'), '[log] RequestFailed: productcartitem.php');
     await started(page);
     await shop.devFail('productcartitem.php', mode, 0);
     let settled = 0;
