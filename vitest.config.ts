@@ -28,6 +28,7 @@ export const markupTests = [
   'src/orders/pre-orders.test.ts',
   'src/orders/check-products.test.ts',
   'src/orders/repair-loader.test.ts',
+  'src/chat/bubbles.test.ts',
 ];
 
 export default defineConfig({

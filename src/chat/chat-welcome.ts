@@ -4,9 +4,9 @@ import { storedUser } from '../core/identity';
 import { RevAza } from '../core/controller';
 
 /**
- * With a welcome text, tells the staff of the new member by a push to the staff topic.
- * The welcome itself joins the member's conversation once the conversations are kept in
- * the realtime database; an empty text does nothing. Never fails its caller.
+ * With a welcome text, tells the staff of the new member by a push to the staff topic; the
+ * welcome itself is not yet written into the member's conversation. An empty text does
+ * nothing. Never fails its caller.
  */
 export async function sendChatWelcome(text?: unknown, _picture?: unknown, _memberId?: unknown): Promise<void> {
   if (text === undefined || text === null || String(text) === '') return;

@@ -2,6 +2,7 @@
 // of one of them, never by the first screen.
 import type { ChunkMembers } from '../core/chunks';
 import type { chatNames } from './names';
+import { viewChatPicture } from './bubbles';
 import { sendChatWelcome } from './chat-welcome';
 import * as pending from './pending';
 import { LoadNotifications } from './notifications';
@@ -13,4 +14,5 @@ export const chatMembers = {
   LoadGroupLists,
   MemberCard,
   sendChatWelcome,
+  viewChatPicture,
 } satisfies ChunkMembers<typeof chatNames>;

@@ -30,6 +30,7 @@ export const chatNames = [
   'LoadGroupLists',
   'MemberCard',
   'sendChatWelcome',
+  'viewChatPicture',
 ] as const;
 
 /**

@@ -138,7 +138,7 @@ export function laterComponents(app: Framework7): LaterComponents {
     swiper,
     range: once(() => install(import('framework7/components/range'), import('framework7/components/range/css'))),
     messages: once(async () => {
-      await import('framework7/components/messages/css');
+      await Promise.all([import('framework7/components/messages/css'), import('./message-bubbles.css')]);
     }),
     photoBrowser: once(async () => {
       await Promise.all([modals(), swiper()]);

@@ -1,7 +1,7 @@
 import type Framework7 from 'framework7/lite';
 import type { DomViewManager } from '../dom/views';
 import type { NoticeOptions, Screen } from '../screen';
-import { escapeHtml } from '../../core/markup';
+import { escapeHtml, setHtml } from '../../core/markup';
 import { holdsFormFields, type Later, type LaterComponents } from './framework7-later';
 import { measureAfterStart } from './framework7-core';
 import { framework7ListAreas } from './list-areas';
@@ -10,7 +10,7 @@ import { framework7Pickers } from './pickers';
 import { framework7Popups } from './popups';
 import { query } from '../dom/inert';
 import { bindPictureGrids, buildPictureGrid } from '../dom/picture-grid';
-import { bubblesMarkup } from '../dom/message-bubbles';
+import { appendBubbles, bubblesMarkup } from '../dom/message-bubbles';
 import { starRatingMarkup } from '../dom/star-rating';
 import './picture-grid.css';
 
@@ -182,7 +182,11 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
       container.innerHTML = starRatingMarkup(value, max);
     },
     messageBubbles(container, bubbles) {
-      container.innerHTML = bubblesMarkup(bubbles);
+      setHtml(container, bubblesMarkup(bubbles));
+      later.messages().catch(failed('message bubbles'));
+    },
+    appendMessageBubbles(container, bubbles) {
+      appendBubbles(container, bubbles);
       later.messages().catch(failed('message bubbles'));
     },
     ...framework7Pickers(app, later),

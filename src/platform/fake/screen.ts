@@ -1,4 +1,5 @@
-import { bubblesMarkup, type Bubble } from '../dom/message-bubbles';
+import { appendBubbles, bubblesMarkup, type Bubble } from '../dom/message-bubbles';
+import { setHtml } from '../../core/markup';
 import { buildPictureGrid } from '../dom/picture-grid';
 import { starRatingMarkup } from '../dom/star-rating';
 import { DomViewManager } from '../dom/views';
@@ -159,7 +160,10 @@ export class FakeScreen implements Screen {
     buildPictureGrid(box, pictures, moreLabel);
   }
   messageBubbles(container: HTMLElement, bubbles: Bubble[]): void {
-    container.innerHTML = bubblesMarkup(bubbles);
+    setHtml(container, bubblesMarkup(bubbles));
+  }
+  appendMessageBubbles(container: HTMLElement, bubbles: Bubble[]): void {
+    appendBubbles(container, bubbles);
   }
   /** Every brick wall set up, with how often it was read again and laid out. */
   readonly brickWalls: Array<{ container: HTMLElement; options: BrickWallOptions; reloads: number; layouts: number }> = [];
