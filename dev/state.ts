@@ -59,6 +59,8 @@ function freshData(tenant: TenantFile) {
     paypalOrders: [] as Array<Record<string, string>>,
     /** The orders sent, for the history endpoints. */
     orders: [] as Array<Record<string, unknown> & { orders_id: string; account_id: string }>,
+    /** The answer of every order booked, by its account and the order key it came with: a repeat gets it again. */
+    orderKeys: {} as Record<string, Record<string, unknown>>,
     /** The members' earlier orders, which the histories list after those sent. */
     historyOrders: historyOrders(),
     /** The repair desk's requests, and the id the last one was given. */

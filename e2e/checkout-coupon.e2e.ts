@@ -82,31 +82,35 @@ describe('sending is for members', () => {
 });
 
 describe('coupons', () => {
-  test('an amount coupon of 100 on 1,070 of goods with VAT included leaves 970 and a VAT of 63.46', async () => {
+  test("an amount coupon of 100 comes off what the cart-total tier left of 1,070: 916.50, VAT included, the shipping after it", async () => {
     const { page } = await shop.openClient();
     await openCheckout(page, [['131', '107', 10]]);
     await computed(page);
     await applyCoupon(page, 'LUD100');
+    // 1,070 less the shop's 5 % above 1,000 (53.50), less the coupon: 916.50, and 220 of
+    // shipping by the piece.
     await eventually(() => checkoutRows(page)).toEqual([
-      ['รวมราคาสินค้า', '฿1,070.00'],
-      ['ส่วนลดคูปอง', '- ฿100'],
-      ['คงเหลือ', '฿906.54'],
-      ['VAT (7%)', '฿63.46'],
-      ['ยอดสุทธิ', expect.stringMatching(/^฿/)],
+      ['ส่วนลด', '-฿53.50'],
+      ['รวมราคาสินค้า', '฿1,016.50'],
+      ['ส่วนลดคูปอง', '-฿100.00'],
+      ['คงเหลือ', '฿856.54'],
+      ['ภาษี (7%)', '฿59.96'],
+      ['แลก 0 แต้มสะสม ✎ ✓', '-฿0'],
+      ['ยอดสุทธิ', '฿1,136.50'],
     ]);
-    expect(await page.evaluate(() => document.cookie)).toContain('cart_total_all=970');
+    expect(await page.evaluate(() => document.cookie)).toContain('cart_total_all=916.5');
     expect(await page.locator('#namecoupon').textContent()).toBe('*ส่วนลดสมาชิกใหม่ discount ฿100');
     await eventually(() => notices(page)).toEqual(expect.arrayContaining([expect.stringContaining('คุณได้ใช้คูปอง ส่วนลดสมาชิกใหม่ จำนวน 100฿')]));
   });
 
-  test('a percent coupon of 12.5 on 1,000 takes 130, and the label says 12.5 %', async () => {
+  test('a percent coupon of 12.5 takes 12.5 % of what the cart left (950 of 1,000), and the label says 12.5 %', async () => {
     const { page } = await shop.openClient();
     await openCheckout(page, [['133', '250', 4]]);
     await computed(page);
     await applyCoupon(page, 'BAANRAKDEE125');
-    await eventually(() => checkoutRows(page)).toEqual(expect.arrayContaining([['ส่วนลดคูปอง', '- 12.5% (฿130)']]));
+    await eventually(() => checkoutRows(page)).toEqual(expect.arrayContaining([['ส่วนลดคูปอง (12.5%)', '-฿118.75']]));
     expect(await page.locator('#namecoupon').textContent()).toBe('*ฉลองครบรอบร้าน discount 12.5 %');
-    expect(await page.evaluate(() => document.cookie)).toContain('cart_total_all=870');
+    expect(await page.evaluate(() => document.cookie)).toContain('cart_total_all=831.25');
   });
 
   test('a refused code clears the stored coupon and fills the page again', async () => {

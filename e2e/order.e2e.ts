@@ -74,9 +74,9 @@ describe('an accepted order', () => {
     expect(await bill.locator('.bill-date').textContent()).toMatch(/^\d{1,2} \S+ \d{4}$/);
     expect(await bill.locator('.bank-account').allTextContents()).toEqual(['123-4-56789-0', '987-6-54321-0']);
     expect(await bill.locator('#products_cart li').evaluateAll((items) => items.map((item) => item.id))).toEqual(['102', '104']);
-    const rows = await bill.locator('.cart-summary-row').allTextContents();
+    const rows = (await bill.locator('.cart-summary-row').allTextContents()).map((row) => row.replace(/\s+/g, ''));
     expect(rows.at(-1)).toMatch(/^ยอดสุทธิ฿/);
-    expect(rows.some((row) => row.startsWith('ภาษี (7%)'))).toBe(true);
+    expect(rows.some((row) => row.startsWith('ภาษี(7%)'))).toBe(true);
     expect(await bill.locator('.bill-address').textContent()).toBe(sent.fields.address);
     expect(sent.fields.orders_prices).toBeDefined();
     await eventually(async () => (await shop.devRequests('SendFCM')).length).toBe(1);

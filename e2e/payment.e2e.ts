@@ -97,7 +97,7 @@ describe('pay by credit', () => {
 });
 
 describe('PayPal', () => {
-  test('the tile shows its surcharge; five taps send one order; the cancel return opens the emptied cart', async () => {
+  test('the tile shows its surcharge; five taps send one order; the cart stays until the return says the payment succeeded', async () => {
     await shop.devConfig({ applications_paypalinterest: '3' });
     const member = signedIn('member', { address: MEMBER_ADDRESS });
     const { page } = await shop.openClient({ cookies: member.cookies, localStorage: { ...member.localStorage, ...NATIVE_MODE }, path: '/__e2e/paypal/' });
@@ -119,12 +119,21 @@ describe('PayPal', () => {
     await eventually(async () => (await native.devices()).flatMap((device) => device.reports ?? [])).toEqual(
       expect.arrayContaining([expect.objectContaining({ action: 'hand-off', value: expect.stringContaining('/__dev/paypal?token=') })]),
     );
+    // The price saved is the one the checkout shows, its surcharge of 3 % in it.
+    const [saved] = await shop.devRequests('SavePaypal');
+    const shown = await page.locator('.page[data-page="checkout"] #checkout_cart_total_all').textContent();
+    expect(Number(shown?.replace(/[^\d.]/g, ''))).toBe(Number(saved.fields.orders_prices));
     await page.waitForEvent('load');
     await started(page);
-    expect(await storedLines(page)).toEqual([]);
+    // Nobody has paid yet: the cart stays, and the staff have heard of nothing.
+    expect((await storedLines(page)).map((line) => line.products_id)).toEqual(['133']);
+    expect(await shop.devRequests('SendFCMChat')).toEqual([]);
     await native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Cancel` });
     await eventually(() => page.locator('#view-cart').getAttribute('class')).toContain('tab-active');
-    await eventually(() => page.locator('#cartSectionEmpty').isVisible()).toBe(true);
+    await expectLines(page, ['133']);
+    await native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Success` });
+    await eventually(async () => (await shop.devRequests('SendFCMChat')).map((request) => request.fields.text)).toEqual(['You have new orders paid from PayPal please check your Order List!']);
+    expect(await storedLines(page)).toEqual([]);
     expect([...hosts]).toEqual([new URL(shop.url).host]);
   });
 });

@@ -48,11 +48,11 @@ describe('the purchase-order page', () => {
     await eventually(() => page.locator('#view-cart .page[data-page="bill-bank"]').count()).toBe(1);
     const sent = await shop.devRequests('SendOrderPO');
     expect(sent).toHaveLength(1);
-    expect(Object.keys(sent[0].fields)).toEqual(['APPID', 'PACKAGENAME', 'SECRET', 'user', 'products', 'token', 'messages', 'orders_prices', 'address', 'reseller_discount']);
-    expect(sent[0].fields.address).toBe('');
+    expect(Object.keys(sent[0].fields)).toEqual(['APPID', 'PACKAGENAME', 'SECRET', 'user', 'products', 'token', 'messages', 'orders_prices', 'address', 'reseller_discount', 'customer_id', 'order_key']);
+    expect([sent[0].fields.address, sent[0].fields.orders_prices, sent[0].fields.customer_id]).toEqual(['', '900', '3']);
     expect(await shop.devRequests('SendFCMChat')).toEqual([]);
     const [order] = await ordersOfService();
-    expect([order.payment_name, order.orders_users_id]).toEqual(['Purchase Order', '1']);
+    expect([order.payment_name, order.orders_users_id, order.orders_prices]).toEqual(['Purchase Order', '1', '900.00']);
     await eventually(() => page.locator('#view-cart .page[data-page="bill-bank"] .bill-number').textContent()).toBe(order.orders_id);
   });
 

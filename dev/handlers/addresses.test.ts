@@ -79,6 +79,7 @@ describe('the address book and the member search act for the account of the toke
         token: String(record?.token),
         products: JSON.stringify([{ products_id: '102', item: 1, ssitem: 1 }]),
         DCUSERORDERDATA: JSON.stringify({ on: 1, id: '3', name: 'สมใจ ใจดี', tel: '0891112222' }),
+        orders_prices: '650',
       });
     };
     expect(order('somchai')).toMatchObject({ status: 0 });

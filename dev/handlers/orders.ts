@@ -1,15 +1,17 @@
 // Orders: the service prices every order itself, from its own cart data and the account
-// whose token the order carries. The client's totals, discount fields and staff flag are
-// never read; the order is kept for the history endpoints.
-import { COUPONS, TRANSPORT } from '../fixtures/checkout';
-import { WITHDRAWN } from '../fixtures/cart';
+// whose token the order carries, with the same chain the client counts with; it refuses
+// an order whose price differs from its own, and answers a repeat of an order key with the
+// order it already booked. The order is kept for the history endpoints.
+import { fixed, plain } from '../../src/core/money';
+import type { OrderTotals } from '../../src/core/order-totals';
+import { TRANSPORT, DISCOUNT_RULES } from '../fixtures/checkout';
 import type { DevAccount } from '../fixtures/accounts';
 import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
 import { storeUpload } from '../uploads';
-import { cartEntry } from './cart';
 import { SCRIPT_REPLIES } from '../fixtures/loader';
 import { isStaff } from './addresses';
 import { loaderData } from './loader';
+import { agrees, bookedLines, checkoutTotals, orderLines, postedLines, priceRefused, recordedDiscounts, unavailable } from './order-pricing';
 
 const REFUSED = { status: 0, msg: 'กรุณาเข้าสู่ระบบก่อนสั่งซื้อ' };
 
@@ -18,61 +20,42 @@ export function accountOf(state: DevState, token: string): DevAccount | undefine
   return state.data.accounts.accounts.find((account) => account.record.token === token);
 }
 
-const cents = (value: unknown): number => Math.round((Number(value) || 0) * 100);
-const baht = (amount: number): string => (amount / 100).toFixed(2);
+/** The amount as the records keep it: two decimals. */
+export const recorded = (totals: OrderTotals): string => fixed(totals.grandTotal, 2);
 
-interface PostedLine {
-  products_id?: unknown;
-  option?: unknown;
-  item?: unknown;
-  ssitem?: unknown;
-  optionlabel?: unknown;
+/** Keeps a booked order for the histories: its number, account, date, price, recipient, address and message, and what `fields` add. */
+export function keepOrder(state: DevState, account: DevAccount, request: DevRequest, totals: OrderTotals, fields: Record<string, unknown>): string {
+  const id = String(3001 + state.data.orders.length);
+  const user = account.record;
+  state.data.orders.push({
+    orders_id: id,
+    account_id: String(user.id),
+    orders_status: '0',
+    orders_date_order: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    orders_prices: recorded(totals),
+    orders_paid_by: '',
+    orders_token: `ord-${id}`,
+    name: user.name,
+    lname: user.lname,
+    phone: user.phone,
+    orders_shipping_address: field(request, 'address'),
+    orders_messages: field(request, 'messages'),
+    ...fields,
+  });
+  return id;
 }
 
-export function postedLines(request: DevRequest): PostedLine[] {
-  try {
-    const lines: unknown = JSON.parse(field(request, 'products'));
-    return Array.isArray(lines) ? (lines as PostedLine[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-/** The order's lines and goods, priced from the shop's own cart data. */
-export function priceLines(state: DevState, lines: PostedLine[]) {
-  const priced: Array<Record<string, unknown>> = [];
-  let goods = 0;
-  let units = 0;
-  for (const line of lines) {
-    const id = String(line.products_id ?? '');
-    const row = state.data.products.find((product) => product.products_id === id);
-    if (!row || WITHDRAWN.has(id)) continue;
-    const entry = cartEntry(row, state.data.cartFacts[id]);
-    const [first] = String(line.option ?? '').split('/');
-    const options = (entry.options_1 ?? {}) as Record<string, { pop_price?: unknown }>;
-    const optionPrice = cents(options[first]?.pop_price);
-    let unit = optionPrice > 0 ? optionPrice : cents(entry.products_price);
-    if (Number(entry.products_promotion_id) !== 0 && Number(entry.promotion_discount) !== 0) {
-      unit = entry.promotion_type === 'present' ? Math.round(unit - (unit * Number(entry.promotion_discount)) / 100) : unit - cents(entry.promotion_discount);
-    }
-    unit = Math.max(0, unit - cents(entry.products_discount));
-    const minimum = Math.max(1, Number.parseInt(String(entry.products_min_order ?? ''), 10) || 1);
-    const quantity = String(line.ssitem) === '1' ? Math.max(Number(line.item) || 0, minimum) : minimum;
-    goods += unit * quantity;
-    units += quantity;
-    priced.push({
-      orderlists_id: `${priced.length + 1}`,
-      orderlists_products_id: id,
-      orderlists_qty: String(quantity),
-      orderlists_products_price: baht(unit),
-      orderlists_optionlabel: String(line.optionlabel ?? ''),
-      orderlists_review: '0',
-      productslang_name: row.productslang_name,
-      products_image: [row.products_image],
-      products_score: row.products_score,
-    });
-  }
-  return { priced, goods, units };
+/**
+ * Books an order once per order key: the answer of an order already booked with the key
+ * (by this account) when there is one, else `book`'s, kept under the key when accepted.
+ */
+export function oncePerKey(request: DevRequest, state: DevState, account: DevAccount, book: () => Record<string, unknown>): Record<string, unknown> {
+  const key = field(request, 'order_key');
+  const slot = `${String(account.record.id)}:${key}`;
+  if (key !== '' && Object.hasOwn(state.data.orderKeys, slot)) return state.data.orderKeys[slot];
+  const answer = book();
+  if (key !== '' && answer.status === 1) state.data.orderKeys[slot] = answer;
+  return answer;
 }
 
 /** The customer of an order placed by staff (DCUSERORDERDATA with `on` 1), null for none. */
@@ -95,40 +78,29 @@ export const orderHandlers: HandlerTable = {
     // An order placed for a customer: only staff may place one, in the customer's name.
     const customer = customerOf(field(request, 'DCUSERORDERDATA'));
     if (customer === 'unreadable' || (customer && !isStaff(account))) return { status: 0, msg: 'สำหรับพนักงานร้านเท่านั้น' };
-    const { priced, goods, units } = priceLines(state, postedLines(request));
-    if (priced.length === 0) return { status: 0, msg: 'ไม่มีสินค้าในคำสั่งซื้อ' };
-    let total = goods;
-    const discount = Number.parseInt(String(account.record.discount ?? ''), 10) || 0;
-    if (discount > 0) total -= Math.round((total * discount) / 100);
-    const coupon = Object.hasOwn(COUPONS, field(request, 'coupon')) ? COUPONS[field(request, 'coupon')] : undefined;
-    if (coupon) total -= coupon.coupon_type === 1 ? cents(coupon.coupon_discount) : Math.round(total * Number((Number(coupon.coupon_discount) / 100).toFixed(2)));
-    total = Math.max(0, total);
-    const method = TRANSPORT.find((candidate) => candidate.transport_id === field(request, 'transport'));
-    const shipping = method ? cents(method.transport_price) * (method.transport_peritem === '1' ? 1 + units : 1) : 0;
-    total += shipping;
-    const id = String(3001 + state.data.orders.length);
-    const user = account.record;
-    state.data.orders.push({
-      orders_id: id,
-      account_id: customer ? customer.id : String(user.id),
-      ...(customer ? { orders_users_id: String(user.id), orders_customer_name: customer.name, orders_customer_tel: customer.tel } : {}),
-      orders_status: '0',
-      orders_date_order: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      orders_prices: baht(total),
-      payment_name: field(request, 'payment'),
-      orders_paid_by: '',
-      orders_token: `ord-${id}`,
-      name: user.name,
-      lname: user.lname,
-      phone: user.phone,
-      orders_shipping_address: field(request, 'address'),
-      orders_coupon_code: coupon ? field(request, 'coupon') : '',
-      orders_messages: field(request, 'messages'),
-      transport_price: baht(shipping),
-      transpot_name: method?.transportlang_name || 'ขนส่งมาตรฐาน',
-      products: priced,
+    return oncePerKey(request, state, account, () => {
+      const lines = bookedLines(state, account, postedLines(request));
+      if (lines.length === 0) return { status: 0, msg: 'ไม่มีสินค้าในคำสั่งซื้อ' };
+      if (unavailable(lines)) return { status: 0, msg: 'สินค้าบางรายการหมด ไม่สามารถสั่งซื้อได้' };
+      const totals = checkoutTotals(state, account, request, lines);
+      if (!agrees(field(request, 'orders_prices'), totals)) return priceRefused(totals);
+      const method = TRANSPORT.find((candidate) => candidate.transport_id === field(request, 'transport'));
+      const payment = field(request, 'payment');
+      const id = keepOrder(state, account, request, totals, {
+        ...(customer ? { account_id: customer.id, orders_users_id: String(account.record.id), orders_customer_name: customer.name, orders_customer_tel: customer.tel } : {}),
+        payment_name: payment,
+        orders_coupon_code: totals.coupon ? field(request, 'coupon') : '',
+        orders_coupon_type: totals.coupon ? (totals.coupon.kind === 'amount' ? '1' : '0') : '',
+        orders_coupon_discount: totals.coupon ? totals.coupon.rate : '',
+        ...recordedDiscounts(totals, account, DISCOUNT_RULES[String(account.record.id)]),
+        orders_pay_cod: payment === 'COD' ? '1' : '0',
+        orders_codprice: payment === 'COD' ? plain(totals.cod) : '',
+        transport_price: plain(totals.shipping),
+        transpot_name: method?.transportlang_name || 'ขนส่งมาตรฐาน',
+        products: orderLines(lines),
+      });
+      return { status: 1, orders_prices: recorded(totals), bill_id: id, bill_transpot: method?.transportlang_name || 'ขนส่งมาตรฐาน' };
     });
-    return { status: 1, orders_prices: baht(total), bill_id: id, bill_transpot: method?.transportlang_name || 'ขนส่งมาตรฐาน' };
   },
 };
 

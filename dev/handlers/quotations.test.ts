@@ -23,10 +23,10 @@ describe('purchase orders, member orders and quotations act for the account of t
   });
 
   it.each([
-    ['a purchase order of staff', 'SendOrderPO', 'staff', {}, 1],
-    ['a purchase order of a reseller', 'SendOrderPO', 'wanna', {}, 1],
-    ['a purchase order of a member', 'SendOrderPO', 'somchai', {}, 0],
-    ["a member's own order", 'SendOrderMembers', 'somchai', { members_id: '12', members_discount: '50' }, 1],
+    ['a purchase order of staff', 'SendOrderPO', 'staff', { orders_prices: '650' }, 1],
+    ['a purchase order of a reseller', 'SendOrderPO', 'wanna', { orders_prices: '585' }, 1],
+    ['a purchase order of a member', 'SendOrderPO', 'somchai', { orders_prices: '650' }, 0],
+    ["a member's own order", 'SendOrderMembers', 'somchai', { members_id: '12', members_discount: '50', orders_prices: '650' }, 1],
     ["a member's order naming another member", 'SendOrderMembers', 'somchai', { members_id: '3' }, 0],
     ['a member order from staff', 'SendOrderMembers', 'staff', { members_id: '41' }, 0],
     ['a quotation into a member chat from a member', 'SaveGenBill', 'somchai', { type: 'CHAT', members_id: '3' }, 0],
@@ -36,11 +36,25 @@ describe('purchase orders, member orders and quotations act for the account of t
     expect(call(endpoint, { token: token(username), products, ...fields })).toMatchObject({ status });
   });
 
-  it('prices an order itself, ignoring the discount the client names', () => {
-    const answer = call('SendOrderMembers', { token: token('somchai'), products, members_id: '12', members_discount: '50', orders_prices: '1' });
-    expect(answer.orders_prices).toBe('650.00');
-    expect(call('SendOrderPO', { token: token('wanna'), products }).orders_prices).toBe('585.00');
-    expect(state.data.orders.map((order) => order.payment_name)).toEqual(['', 'Purchase Order']);
+  it('prices an order itself: a price of its own the client names is refused with the shop\'s, its discount ignored', () => {
+    const member = { token: token('somchai'), products, members_id: '12', members_discount: '50' };
+    expect(call('SendOrderMembers', { ...member, orders_prices: '325' })).toEqual({ status: 0, msg: expect.stringContaining('650') });
+    expect(call('SendOrderMembers', { ...member, orders_prices: '650.00' }).orders_prices).toBe('650.00');
+    expect(call('SendOrderPO', { token: token('wanna'), products, orders_prices: '585' }).orders_prices).toBe('585.00');
+    expect(state.data.orders.map((order) => [order.payment_name, order.orders_prices])).toEqual([['', '650.00'], ['Purchase Order', '585.00']]);
+  });
+
+  it("staff price a purchase order with the group discount of the shop's customer it names, and only staff", () => {
+    expect(call('SendOrderPO', { token: token('owner'), products, customer_id: '3', orders_prices: '585' })).toMatchObject({ status: 1, orders_prices: '585.00' });
+    expect(call('SendOrderPO', { token: token('wanna'), products, customer_id: '3', orders_prices: '526.5' })).toMatchObject({ status: 0 });
+  });
+
+  it('answers a repeat of an order key with the order booked, and books nothing more', () => {
+    const order = { token: token('wanna'), products, orders_prices: '585', order_key: 'k-31-1' };
+    const first = call('SendOrderPO', order);
+    expect(call('SendOrderPO', order)).toEqual(first);
+    expect(call('SendOrderPO', { ...order, order_key: 'k-31-2' })).toMatchObject({ status: 1, bill_id: '3002' });
+    expect(state.data.orders).toHaveLength(2);
   });
 
   it('refuses an order or a quotation of no product the shop sells', () => {

@@ -1,46 +1,36 @@
 // The purchase-order page's side of the service: the page's number and customer, the
 // quotations, the purchase orders of staff and resellers and the members' own orders.
 // Every one acts for the account of the token it carries, and prices orders from the
-// shop's own products; the client's totals, discounts and member ids are never taken.
+// shop's own products and records; the client's totals, discounts and member ids are only
+// compared with the service's own.
 import type { DevAccount } from '../fixtures/accounts';
 import { PO_CUSTOMERS, quotationUrl } from '../fixtures/quotations';
 import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
 import { isStaff } from './addresses';
-import { accountOf, postedLines, priceLines } from './orders';
+import { accountOf, keepOrder, oncePerKey, recorded } from './orders';
+import { purchaseOrderPercent } from '../../src/core/purchase-order';
+import { agrees, bookedLines, orderLines, postedLines, priceRefused, purchaseTotals } from './order-pricing';
 
 const REFUSED = { status: 0, msg: 'กรุณาเข้าสู่ระบบก่อนสั่งซื้อ' };
-const baht = (amount: number): string => (amount / 100).toFixed(2);
 
-/** The discount the shop gives the account, whole percent, from its own records. */
-const ownDiscount = (account: DevAccount): number => Number.parseInt(String(account.record.discount ?? ''), 10) || 0;
-
-/** Prices the posted lines and keeps the order; null when no line is one the shop sells. */
-function bookOrder(request: DevRequest, state: DevState, account: DevAccount, extra: Record<string, unknown>): Record<string, unknown> | null {
-  const { priced, goods } = priceLines(state, postedLines(request));
-  if (priced.length === 0) return null;
-  const total = goods - Math.round((goods * ownDiscount(account)) / 100);
-  const id = String(3001 + state.data.orders.length);
-  const user = account.record;
-  state.data.orders.push({
-    orders_id: id,
-    account_id: String(user.id),
-    orders_status: '0',
-    orders_date_order: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    orders_prices: baht(total),
+/**
+ * Prices the posted lines (less the customer group's percent, else the account's own) and
+ * keeps the order; a refusal when no line is one the shop sells or the price differs.
+ */
+function bookOrder(request: DevRequest, state: DevState, account: DevAccount, groupDiscount: unknown, extra: Record<string, unknown>): Record<string, unknown> {
+  const lines = bookedLines(state, account, postedLines(request));
+  if (lines.length === 0) return { status: 0, msg: 'ไม่มีสินค้าในคำสั่งซื้อ' };
+  const totals = purchaseTotals(state, account, lines, groupDiscount);
+  if (!agrees(field(request, 'orders_prices'), totals)) return priceRefused(totals);
+  const id = keepOrder(state, account, request, totals, {
+    orders_reseller_discount: String(purchaseOrderPercent(groupDiscount, account.record.discount)),
     payment_name: '',
-    orders_paid_by: '',
-    orders_token: `ord-${id}`,
-    name: user.name,
-    lname: user.lname,
-    phone: user.phone,
-    orders_shipping_address: field(request, 'address'),
-    orders_messages: field(request, 'messages'),
     transport_price: '0.00',
     transpot_name: 'รับสินค้าเองที่ร้าน',
-    products: priced,
+    products: orderLines(lines),
     ...extra,
   });
-  return { status: 1, orders_prices: baht(total), bill_id: id, bill_transpot: 'รับสินค้าเองที่ร้าน' };
+  return { status: 1, orders_prices: recorded(totals), bill_id: id, bill_transpot: 'รับสินค้าเองที่ร้าน' };
 }
 
 export const quotationHandlers: HandlerTable = {
@@ -62,22 +52,28 @@ export const quotationHandlers: HandlerTable = {
     if (type === 'CHAT' && (!isStaff(account) || !state.data.members.some((member) => member.members_id === field(request, 'members_id')))) {
       return { status: 0, msg: 'ส่งใบเสนอราคาให้สมาชิกนี้ไม่ได้' };
     }
-    if (priceLines(state, postedLines(request)).priced.length === 0) return { status: 0, msg: 'ไม่มีสินค้าในใบเสนอราคา' };
+    if (bookedLines(state, account, postedLines(request)).length === 0) return { status: 0, msg: 'ไม่มีสินค้าในใบเสนอราคา' };
     state.data.quotations.push({ type, account_id: String(account.record.id), members_id: field(request, 'members_id'), mail: field(request, 'mail'), products: field(request, 'products') });
     return { status: 1, url: quotationUrl(state.data.quotations.length) };
   },
 
   // A purchase order: from staff and resellers only, kept for the staff's purchase-order list.
+  // Staff price it with the group discount of the customer it names, when that is one of
+  // the shop's customers; anyone else with the account's own discount.
   SendOrderPO: (request, state) => {
     const account = accountOf(state, field(request, 'token'));
     if (!account || !(isStaff(account) || account.record.type === 'reseller')) return REFUSED;
-    return bookOrder(request, state, account, { payment_name: 'Purchase Order', orders_users_id: String(account.record.id) }) ?? { status: 0, msg: 'ไม่มีสินค้าในคำสั่งซื้อ' };
+    const customerId = field(request, 'customer_id');
+    const customer = isStaff(account) && Object.hasOwn(PO_CUSTOMERS, customerId) ? PO_CUSTOMERS[customerId] : undefined;
+    return oncePerKey(request, state, account, () =>
+      bookOrder(request, state, account, customer?.members_groups_discount ?? '0', { payment_name: 'Purchase Order', orders_users_id: String(account.record.id) }),
+    );
   },
 
   // A member's own order: only for the account of the token, whatever members_id and the discount say.
   SendOrderMembers: (request, state) => {
     const account = accountOf(state, field(request, 'token'));
     if (!account || account.record.type !== 'member' || field(request, 'members_id') !== String(account.record.id)) return REFUSED;
-    return bookOrder(request, state, account, {}) ?? { status: 0, msg: 'ไม่มีสินค้าในคำสั่งซื้อ' };
+    return oncePerKey(request, state, account, () => bookOrder(request, state, account, '0', {}));
   },
 };

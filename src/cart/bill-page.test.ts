@@ -1,16 +1,23 @@
 import { expect, test } from 'vitest';
-import { local, SetCookie } from '../core/stores';
+import { money } from '../core/money';
+import { goodsOnly, orderTotals } from '../core/order-totals';
+import { keptSlipPage } from '../core/send-slip-markup';
+import { GetCookie, local, SetCookie } from '../core/stores';
 import { bill_bank } from './bill-page';
+import { cartState } from './cart-state';
 
-test("the send-slip page keeps the checkout's grand total, not that of a member's bill open in another view", async () => {
+test("the bill and the send-slip page show the total the order was sent with, not a member's bill open in another view", async () => {
   document.body.innerHTML = `<div class="view" id="view-news"><div class="page" data-page="history-order"><span id="checkout_cart_total_all">฿934.79</span></div></div>
-    <div class="view" id="view-cart"><div class="page" data-page="checkout"><span id="checkout_cart_total_all">฿250.00</span></div><div class="page" data-page="bill-bank"><div class="bill"></div></div></div>`;
+    <div class="view" id="view-cart"><div class="page" data-page="bill-bank"><div class="bill"></div></div></div>`;
   local.setJson('user', { id: 12, type: 'member', token: 'mbr12' });
   SetCookie('bill_status', '1');
   SetCookie('bill_id', '3001');
-  SetCookie('payment', 'Bank');
+  SetCookie('orders_prices', '1250.50');
+  const totals = orderTotals({ ...goodsOnly(money('1250.5')), payment: 'Bank', vat: 7 });
+  cartState.placed = { totals, lines: [], payment: 'Bank', coupon: null };
   await bill_bank();
-  const slip = document.createElement('div');
-  slip.innerHTML = local.get('_data_page_bill') ?? '';
-  expect(slip.querySelector('#_background')?.textContent).toContain('฿250.00');
+  expect(keptSlipPage()).toMatchObject({ from: 'bill-page', billId: '3001', amount: '฿1,250.50' });
+  expect(document.querySelector('.totalforbill')?.textContent).toBe('฿1,250.50');
+  expect(document.querySelector('[data-page="bill-bank"] #checkout_cart_total_all')?.textContent).toBe('฿1,250.50');
+  expect([GetCookie('bill_id'), GetCookie('orders_prices'), GetCookie('bill_status')]).toEqual([null, null, '1']);
 });

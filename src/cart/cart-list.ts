@@ -34,7 +34,7 @@ function signature(line: PricedLine, appPoint: boolean, stockoosend: boolean): s
     line.unitPrice,
     line.preprice,
     line.previousPrice,
-    line.shownQuantity,
+    line.quantity,
     line.available,
     line.limit,
     line.stockShown,
@@ -60,7 +60,7 @@ function intact(list: Element, line: DrawnLine, priced: PricedLine): boolean {
   if (line.nodes.some((node) => node.parentNode !== list)) return false;
   const field = line.field;
   if (!field) return true;
-  return field.value === String(priced.shownQuantity) && !field.classList.contains('UserNotUse') && !field.classList.contains('UserCanUse');
+  return field.value === String(priced.quantity) && !field.classList.contains('UserNotUse') && !field.classList.contains('UserCanUse');
 }
 
 /**
@@ -141,7 +141,7 @@ export function drawCartList(list: Element | null, lines: readonly PricedLine[],
       nodes = fresh;
     }
     const field = fieldOf(nodes);
-    if (field && field.value !== String(line.shownQuantity)) field.value = String(line.shownQuantity);
+    if (field && field.value !== String(line.quantity)) field.value = String(line.quantity);
     previous[index] = { signature: signatures[index], nodes, field };
   });
   return count;

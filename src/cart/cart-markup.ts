@@ -65,7 +65,7 @@ function stockText(line: PricedLine, stockoosend: boolean): SafeHtml {
 function quantityControls(line: PricedLine, productId: string, key: string, stockoosend: boolean): SafeHtml {
   if (!line.available) return html`<div class="sinkamod" tkey="_SORRYOUTSTOCK">ขออภัยสินค้าหมด</div>`;
   const limit = line.limit === null ? '' : line.limit;
-  return html`<div class="cart-quantity"><button type="button" class="cart-step" aria-label="ลดจำนวน" ${tap('ProductMinus', `total_${productId}`, key)}>−</button><input type="tel" inputmode="numeric" maxlength="6" class="cart-amount" id="${line.fieldId}" aria-label="จำนวน" data-proid="${productId}" data-min="${String(line.entry.products_min_order ?? '')}" data-haveproduct="${limit}" data-option="${key}" value="${line.shownQuantity}"><button type="button" class="cart-step" aria-label="เพิ่มจำนวน" ${tap('ProductAdd', `total_${productId}`, key)}>+</button></div>${stockText(line, stockoosend)}`;
+  return html`<div class="cart-quantity"><button type="button" class="cart-step" aria-label="ลดจำนวน" ${tap('ProductMinus', `total_${productId}`, key)}>−</button><input type="tel" inputmode="numeric" maxlength="6" class="cart-amount" id="${line.fieldId}" aria-label="จำนวน" data-proid="${productId}" data-min="${String(line.entry.products_min_order ?? '')}" data-haveproduct="${limit}" data-option="${key}" value="${line.quantity}"><button type="button" class="cart-step" aria-label="เพิ่มจำนวน" ${tap('ProductAdd', `total_${productId}`, key)}>+</button></div>${stockText(line, stockoosend)}`;
 }
 
 function relatedRow(row: ProductRecord): SafeHtml {

@@ -65,15 +65,14 @@ describe('one line', () => {
   test.each([
     ['stock 0 cannot be bought', { products_unitinstock: 0 }, '', 1, false, 1, 0],
     ['stock 4 under a minimum of 5 cannot be bought', { products_unitinstock: 4, products_min_order: 5 }, '', 5, false, 5, 0],
-    ['stock 5 lowers an edited 7, and the money still counts 7', { products_unitinstock: 5 }, '', 7, true, 5, 5],
+    ['stock 5 lowers an edited 7, and the money counts the 5 that can be bought', { products_unitinstock: 5 }, '', 7, true, 5, 5],
     ['stock per option pair reads "12-0"', { products_optionsstock: 1, options_stock: { '12-0': 2 } }, '12', 7, true, 2, 2],
     ['a missing pair has no limit', { products_optionsstock: 1, options_stock: {} }, '13', 7, true, 7, 7],
   ])('%s', (_name, stock, option, item, available, shown, itemtobuy) => {
     const result = price([line({ option, item, ssitem: 1 })], { 7: { products_price: 10, products_applystock: 1, ...stock } });
     const [drawn] = result.drawn;
-    expect([drawn.available, drawn.shownQuantity, result.lines[0].itemtobuy, result.unavailable]).toEqual([available, shown, itemtobuy, available ? 0 : 1]);
-    const minimum = Number((stock as { products_min_order?: number }).products_min_order ?? 0);
-    expect(plain(result.money)).toBe(String(Math.max(item, minimum) * 10));
+    expect([drawn.available, drawn.quantity, result.lines[0].itemtobuy, result.unavailable]).toEqual([available, shown, itemtobuy, available ? 0 : 1]);
+    expect(plain(result.money)).toBe(String(shown * 10));
   });
 
   test('without the shop\'s stock rule no limit applies', () => {
@@ -92,11 +91,12 @@ describe('one line', () => {
     expect(Object.keys(result.tierByLine)).toEqual(['1']);
   });
 
-  test('points and packing count the quantity of the money', () => {
-    const result = price([line({ item: 7, ssitem: 1 })], {
-      7: { products_price: 100, products_score: '2', products_packingdata: [{ qty: 5, qtymax: 9, discount: 5 }] },
-    });
+  test('points and packing count the quantity of the money, lowered to the stock', () => {
+    const packing = [{ qty: 5, qtymax: 9, discount: 5 }];
+    const result = price([line({ item: 7, ssitem: 1 })], { 7: { products_price: 100, products_score: '2', products_packingdata: packing } });
     expect([plain(result.points), plain(result.packing)]).toEqual(['14', '35']);
+    const clamped = price([line({ item: 7, ssitem: 1 })], { 7: { products_price: 100, products_score: '2', products_packingdata: packing, products_applystock: 1, products_unitinstock: 5 } });
+    expect([plain(clamped.money), plain(clamped.points), plain(clamped.packing)]).toEqual(['500', '10', '25']);
   });
 });
 

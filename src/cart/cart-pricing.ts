@@ -2,20 +2,13 @@
 // product's own discount, minimum order, stock, points, packing and tier promotions,
 // and the related products offered under each line. Pure: the screen draws and stores
 // what it answers.
-import { jsonAmount, max, money, timesQuantity, ZERO, type Money } from '../core/money';
-import type { OptionGroup } from '../core/product-options';
-import { decimalNumber, quantityFieldId, wholeNumber, type CartLine } from './cart-lines';
-import { cartEntry, catalogueIndex, isRecord, type ProductCartItem, type ProductRecord } from './cart-data';
-import { packingProcess, promotionRate } from './cart-rules';
+import { priceLine, type OptionButtons, type PromotionRule } from '../core/line-pricing';
+import { jsonAmount, ZERO, type Money } from '../core/money';
+import { quantityFieldId, type CartLine } from './cart-lines';
+import { cartEntry, catalogueIndex, type ProductCartItem, type ProductRecord } from './cart-data';
 
-/** The catalogue's price rule: "present" takes a percent off, "money" an amount. */
-export type PromotionRule = (price: Money, discount: unknown, type: unknown) => Money;
-
-/** What a line's option buttons are: none, the chosen label with an add button, or a call to choose. */
-export type OptionButtons = 'none' | 'chosen' | 'choose';
-
-/** No stock limit: the quantity controls go up to this. */
-export const NO_LIMIT = 99999;
+export type { OptionButtons, PromotionRule } from '../core/line-pricing';
+export { NO_LIMIT } from '../core/line-pricing';
 
 export interface PricedLine {
   /** The line's position in the stored list, from 0. */
@@ -28,10 +21,8 @@ export interface PricedLine {
   entry: ProductCartItem;
   unitPrice: Money;
   preprice: Money;
-  /** The quantity counted in money and points. */
+  /** The quantity that counts (asked for, lowered to the stock limit): what the field shows. */
   quantity: number;
-  /** The quantity after the stock limit: what the field shows and the tier counts. */
-  shownQuantity: number;
   /** The stock limit; null when the line's option pair has no stock entry. */
   limit: number | null;
   /** The stock is shown (stock limits apply to the product). */
@@ -71,66 +62,6 @@ export interface PricingResult {
   tierByLine: Record<string, Money>;
   unavailable: number;
   found: number;
-}
-
-const flag = (value: unknown): boolean => String(value) === '1';
-
-/** A group id of an option key part: a whole number, 0 when missing or not positive. */
-function groupId(part: string | undefined): number {
-  const id = wholeNumber(part);
-  return id > 0 ? id : 0;
-}
-
-const group = (value: unknown): OptionGroup => (isRecord(value) ? (value as OptionGroup) : {});
-
-interface OptionReading {
-  buttons: OptionButtons;
-  label: string;
-  price: Money | null;
-}
-
-/** The options of a line: its label, its buttons and the first-group price when it counts. */
-function readOptions(entry: ProductCartItem, first: number, second: number): OptionReading {
-  const none: OptionReading = { buttons: 'none', label: '', price: null };
-  if (!flag(entry.products_options)) return none;
-  const settings = isRecord(entry.products_optionsarr) ? entry.products_optionsarr : {};
-  if (settings.apply1 !== 'on') return none;
-  const groups = settings.apply2 === 'on' ? 2 : 1;
-  let chosen = 0;
-  let label = '';
-  let price: Money | null = null;
-  if (first !== 0) {
-    const value = group(entry.options_1)[String(first)];
-    if (!isRecord(value)) return none;
-    label = String(value.pop_name ?? '');
-    const optionPrice = money(value.pop_price);
-    if (optionPrice > ZERO) price = optionPrice;
-    chosen += 1;
-  }
-  if (groups === 2 && second !== 0) {
-    const value = group(entry.options_2)[String(second)];
-    if (!isRecord(value)) return { ...none, price };
-    label += `, ${String(value.pop_name ?? '')}`;
-    chosen += 1;
-  }
-  return { buttons: chosen === groups ? 'chosen' : 'choose', label, price };
-}
-
-interface StockReading {
-  limit: number | null;
-  shown: boolean;
-  unitWord: string;
-}
-
-function readStock(entry: ProductCartItem, stockOn: boolean, first: number, second: number): StockReading {
-  if (!stockOn || !flag(entry.products_applystock)) return { limit: NO_LIMIT, shown: false, unitWord: '' };
-  const unitWord = String(entry.products_unit ?? '');
-  if (!flag(entry.products_optionsstock)) return { limit: wholeNumber(entry.products_unitinstock), shown: true, unitWord };
-  const stock = isRecord(entry.options_stock) ? entry.options_stock : {};
-  const key = `${first}-${second}`;
-  if (!Object.hasOwn(stock, key)) return { limit: null, shown: true, unitWord };
-  const limit = decimalNumber(stock[key]);
-  return { limit: Number.isFinite(limit) ? limit : null, shown: true, unitWord };
 }
 
 /** The related ids of a product that no line holds and the catalogue has. */
@@ -176,65 +107,25 @@ export function priceCart(input: PricingInput): PricingResult {
       result.missing.push(productId);
       return;
     }
-    const [firstPart, secondPart] = key.split('/');
-    const first = groupId(firstPart);
-    const second = groupId(secondPart);
-    const options = readOptions(entry, first, second);
-    result.labels.push([productId, key, options.label]);
-
-    const preprice = options.price ?? money(entry.products_price);
-    let unitPrice = preprice;
-    const promoted = money(entry.products_promotion_id) !== ZERO;
-    const promotionDiscount = money(entry.promotion_discount);
-    if (promoted && promotionDiscount !== ZERO) {
-      unitPrice = input.promotion(unitPrice, entry.promotion_discount, entry.promotion_type);
-    }
-    const ownDiscount = money(entry.products_discount);
-    if (ownDiscount > ZERO) unitPrice = max(ZERO, unitPrice - ownDiscount);
-
-    const stock = readStock(entry, input.stockOn, first, second);
+    const price = priceLine(line, entry, input.stockOn, input.promotion);
+    result.labels.push([productId, key, price.label]);
     result.found += 1;
-
-    const minimum = wholeNumber(entry.products_min_order);
-    const edited = String(line.ssitem) === '1';
-    const item = decimalNumber(line.item);
-    let quantity: number;
-    if (edited) {
-      quantity = Number.isFinite(item) ? item : 0;
-      if (minimum > 0 && quantity < minimum) quantity = minimum;
-    } else {
-      quantity = minimum > 0 ? minimum : 1;
-    }
-
-    const score = wholeNumber(entry.products_score);
-    result.points += timesQuantity(money(score), quantity);
-    const lineAmount = timesQuantity(unitPrice, quantity);
-    result.money += lineAmount;
-    if (entry.products_packingdata !== undefined && entry.products_packingdata !== null && entry.products_packingdata !== '') {
-      result.packing += packingProcess(1, entry.products_packingdata, quantity, lineAmount);
-    }
-
-    let available = true;
-    let shownQuantity = quantity;
-    if (stock.limit === 0) available = false;
-    else if (stock.limit !== null && stock.limit < minimum) available = false;
-    else if (stock.limit !== null && quantity > stock.limit) shownQuantity = stock.limit;
-    if (!available) result.unavailable += 1;
-
-    let tierDiscount = ZERO;
-    if (promoted && promotionDiscount === ZERO) {
-      tierDiscount = promotionRate(unitPrice, shownQuantity, entry.promotion_discountrate, entry.promotion_type);
-      result.tierByLine[String(index)] = tierDiscount;
-      result.tierTotal += tierDiscount;
+    result.points += price.points;
+    result.money += price.amount;
+    result.packing += price.packing;
+    if (!price.available) result.unavailable += 1;
+    if (price.tierDiscount !== null) {
+      result.tierByLine[String(index)] = price.tierDiscount;
+      result.tierTotal += price.tierDiscount;
     }
 
     const priced: CartLine = {
       ...line,
-      products_price: jsonAmount(unitPrice),
-      preprice: jsonAmount(preprice),
-      ...(edited ? {} : { item: quantity }),
-      minorder: minimum,
-      itemtobuy: available ? shownQuantity : 0,
+      products_price: jsonAmount(price.unitPrice),
+      preprice: jsonAmount(price.preprice),
+      ...(price.edited ? {} : { item: price.ordered }),
+      minorder: price.minimum,
+      itemtobuy: price.available ? price.quantity : 0,
     };
     result.lines.push(priced);
     result.drawn.push({
@@ -243,18 +134,17 @@ export function priceCart(input: PricingInput): PricingResult {
       previousPrice: line.products_price,
       product,
       entry,
-      unitPrice,
-      preprice,
-      quantity,
-      shownQuantity,
-      limit: stock.limit,
-      stockShown: stock.shown,
-      unitWord: stock.unitWord,
-      available,
-      options: options.buttons,
-      label: options.label,
-      score,
-      tierDiscount,
+      unitPrice: price.unitPrice,
+      preprice: price.preprice,
+      quantity: price.quantity,
+      limit: price.limit,
+      stockShown: price.stockShown,
+      unitWord: price.unitWord,
+      available: price.available,
+      options: price.options,
+      label: price.label,
+      score: price.score,
+      tierDiscount: price.tierDiscount ?? ZERO,
       fieldId: quantityFieldId(productId, key),
       related: relatedRows(entry, inCart, catalogue),
     });

@@ -1,8 +1,21 @@
 // What the last cart computation left for the checkout, the order and the bill page to
 // read, and the cart's own bookkeeping for the run. Each load starts afresh.
 import { ZERO, type Money } from '../core/money';
+import type { OrderTotals } from '../core/order-totals';
 import { defineState } from '../core/state';
 import type { CartData, ResellerLevel } from './cart-data';
+import type { PricedLine } from './cart-pricing';
+
+/** What the last computation's pricing of the lines summed up: the chain's starting figures. */
+export interface LastPricing {
+  goods: Money;
+  packing: Money;
+  tierTotal: Money;
+  tierByLine: Record<string, Money>;
+  points: Money;
+  /** The priced lines, in cart order. */
+  drawn: PricedLine[];
+}
 
 export interface ResellerFacts {
   /** 1 when the reseller-level discount applies to this account (copied from every answer). */
@@ -17,6 +30,14 @@ export interface ResellerFacts {
   proratetotal?: Money;
   /** Line position to its tier discount, and "all" for the cart-total tier. */
   proratediscount?: Record<string, Money>;
+}
+
+/** An accepted order: its totals, its priced lines and the payment and coupon it was sent with. */
+export interface PlacedOrder {
+  totals: OrderTotals;
+  lines: PricedLine[];
+  payment: string;
+  coupon: string | null;
 }
 
 export const cartState = defineState(() => ({
@@ -35,11 +56,14 @@ export const cartState = defineState(() => ({
   shipping_cart_total: ZERO,
   /** The points the order will earn. */
   shipping_point_total: ZERO,
-  /**
-   * The grand total before shipping of the totals block drawn last (by the computation,
-   * the checkout fill or the coupon check): a shipping choice adds its price to it.
-   */
-  lastDrawn: { grandBeforeShipping: ZERO as Money },
+  /** The last computation's priced lines and their sums; null until one has answered. */
+  lastPricing: null as LastPricing | null,
+  /** The totals drawn last (by the computation, the checkout, the coupon or the shipping choice). */
+  lastTotals: null as OrderTotals | null,
   /** The number of the last cart data request posted: only its answer is applied. */
   posted: 0,
+  /** Settles when the computation under way has answered (or failed); null when none is. */
+  computing: null as Promise<void> | null,
+  /** The order the service accepted last in this run, as its bill page lists it. */
+  placed: null as PlacedOrder | null,
 }));

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test } from 'vitest';
 import thai from '../../public/lang/th.json';
-import { money, ZERO } from '../core/money';
+import { money, roundTo, ZERO } from '../core/money';
+import { orderTotals, type OrderTotalsInput } from '../core/order-totals';
 import { translation } from '../core/translate';
 import { summaryMarkup } from './cart-summary';
-import { cartTotals, type TotalsInput } from './cart-totals';
 
-const base: TotalsInput = {
+const base: OrderTotalsInput = {
   goods: money(2000),
   packing: money(50),
   tierTotal: money(20),
@@ -20,10 +20,11 @@ const base: TotalsInput = {
   memberRule: { d: 5, t: '1', ty: 1 },
   cartTiers: '',
   level: { discount_p: 0, discount_b: 40, ordermin: 0, dismax: 0 },
+  coupon: null,
   vat: 7,
   vatType: 1,
-  shipping: null,
-  codFee: () => money(25),
+  shipping: ZERO,
+  codFee: money(25),
   pointsMode: 1,
   pointsMax: 20,
   memberPoints: 100,
@@ -31,10 +32,10 @@ const base: TotalsInput = {
   pointsSwitchOn: true,
 };
 
-function rows(fields: Partial<TotalsInput>, customDelivery = false): string[][] {
-  const totals = cartTotals({ ...base, ...fields });
+function rows(fields: Partial<OrderTotalsInput>, customDelivery = false, fixed = false): string[][] {
+  const totals = orderTotals({ ...base, ...fields });
   const box = document.createElement('div');
-  box.innerHTML = summaryMarkup(totals, { vat: fields.vat ?? base.vat, customDelivery, pointsInUse: true }).html;
+  box.innerHTML = summaryMarkup(totals, { vat: fields.vat ?? base.vat, customDelivery, pointsInUse: true, fixed }).html;
   const lines = [...box.querySelectorAll('.cart-summary-row')].map((row) =>
     [...row.children].map((part) => part.textContent?.replace(/\s+/g, ' ').trim() ?? ''),
   );
@@ -89,8 +90,21 @@ describe('the summary', () => {
     ]);
   });
 
-  test('the rows add up to the grand total exactly', () => {
-    const totals = cartTotals({ ...base, goods: money('1234.567') });
-    expect(totals.net + totals.vatAmount + totals.cod - (totals.points?.applied ? totals.points.offer : ZERO)).toBe(totals.grandTotal);
+  test('a coupon: the goods after the cart\'s discounts, the coupon with its rate, the balance; on a bill no points controls', () => {
+    const plain = { groupRule: '', tierTotal: ZERO, packing: ZERO, level: null, payment: 'Bank', memberRule: '', coupon: { type: 0, discount: '12.5' } };
+    expect(rows(plain, false, true)).toEqual([
+      ['รวมราคาสินค้า', '฿2,000.00'],
+      ['ส่วนลดคูปอง (12.5%)', '-฿250.00'],
+      ['คงเหลือ', '฿1,635.51'],
+      ['ภาษี (7%)', '฿114.49'],
+      ['แลก 100 แต้มสะสม', '-฿100'],
+      ['ยอดสุทธิ', '฿1,650.00'],
+      ['คะแนนสะสมที่จะได้รับ: 12 แต้มสะสม'],
+    ]);
+  });
+
+  test('the rows add up to the grand total, to the satang', () => {
+    const totals = orderTotals({ ...base, goods: money('1234.567') });
+    expect(roundTo(totals.net + totals.vatAmount + totals.cod - (totals.points?.applied ? totals.points.offer : ZERO), 2)).toBe(totals.grandTotal);
   });
 });

@@ -17,6 +17,7 @@ import { isRecord } from './cart-data';
 import { clampDay, dateWheelColumns, dateWheelStart, dateWheelText } from './date-wheel';
 import { getLocations } from './map-pick';
 import { drawPaymentTiles, tileAnswer } from './payment-tiles';
+import { repriceShipping } from './shipping';
 import { UpdateCart } from './update-cart';
 
 /** The tenant whose checkout has no points payment at all. */
@@ -113,6 +114,8 @@ async function paymentSwitches(): Promise<void> {
     drawPaymentTiles();
     globals.DATAUSERDISCT = (answer.user ?? '') as typeof globals.DATAUSERDISCT;
     globals.DATAGRUPDISCT = (answer.group ?? '') as typeof globals.DATAGRUPDISCT;
+    // Rules that come after the computation the checkout started count at once.
+    repriceShipping();
   } catch (error) {
     log(error);
   }

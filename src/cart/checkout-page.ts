@@ -4,10 +4,11 @@
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { byId, query, queryAll } from '../core/dom';
-import { setAddressstr, vat } from '../core/formatters';
+import { setAddressstr } from '../core/formatters';
 import { isSignedIn, storedUser } from '../core/identity';
 import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
-import { money, plain, timesQuantity, ZERO, type Money } from '../core/money';
+import { money, timesQuantity, ZERO, type Money } from '../core/money';
+import { orderTotals } from '../core/order-totals';
 import { alert } from '../core/notices';
 import { globals } from '../core/globals';
 import { GetCookie, local, SetCookie } from '../core/stores';
@@ -19,11 +20,10 @@ import { decimalNumber, lineQuantity, readLines, wholeNumber, type CartLine } fr
 import { cssUrl, linePrice, productPicture } from './cart-markup';
 import { cartState } from './cart-state';
 import { customerState } from './customer-state';
-import { provisionalTotals, resellerCut, type TotalsRow } from './checkout-totals';
+import { showTotals, totalsInput } from './current-totals';
 import { spayment } from './checkout-options';
 import { drawPaymentTiles, paymentLabels } from './payment-tiles';
 import { transport_checkout } from './shipping';
-import { drawTotals } from './totals-markup';
 
 /** Tenants with their own checkout. */
 const FIXED_ADDRESS_TENANT = '549';
@@ -72,11 +72,6 @@ function checkoutLines(lines: readonly CartLine[]): { items: SafeHtml[]; goods: 
     items.push(lineItem(line, quantity, product, entry));
   }
   return { items, goods, points };
-}
-
-function storedCoupon(): { type: unknown; discount: unknown } | null {
-  if (GetCookie('coupon') === null) return null;
-  return { type: GetCookie('coupon_type'), discount: GetCookie('coupon_discount') };
 }
 
 function setShown(element: Element | null, shown: boolean): void {
@@ -181,28 +176,11 @@ function fillCheckout(): void {
     return;
   }
   const { items, goods, points } = checkoutLines(readLines(stored) ?? []);
-  const rows: TotalsRow[] = [];
-  let counted = goods;
-  const user = isSignedIn() ? storedUser() : null;
-  const cut = resellerCut(goods, user?.discount);
-  if (cut > ZERO) {
-    counted = goods - cut;
-    rows.push({ key: null, title: `${keyText('_CART_RESELLER_DISCOUNT', 'ส่วนลดตัวแทน')} (${String(user?.discount)}%)`, amount: cut });
-  }
-  const shipping = money(GetCookie('transport'));
-  const totals = provisionalTotals({ goods: counted, coupon: storedCoupon(), vat: build.VAT, vatType: build.VAT_TYPE, shipping }, config.CURRENCY);
-  // The VAT shown is kept for the order, as every VAT figure is.
-  if (totals.vatBase !== null) vat(totals.vatBase, build.VAT);
-  if (totals.cartTotal !== null) SetCookie('cart_total_all', plain(totals.cartTotal));
   setHtml(byId('products_cart_checkout'), html`${items}`);
-  drawTotals({
-    rows: [...rows, ...totals.rows],
-    grand: totals.grand,
-    grandKey: totals.grandKey,
-    grandFallback: 'ยอดสุทธิ',
-    points: String(config.APPPOINT) === '1' ? points : null,
-    shipping,
-  });
+  // The totals as the chain counts them now (the payment chosen, the stored coupon); before
+  // a first computation, from the stored lines. The computation started above redraws them.
+  const pricing = cartState.lastPricing ?? { goods, packing: ZERO, tierTotal: ZERO, tierByLine: {}, points, drawn: [] };
+  showTotals(orderTotals(totalsInput(pricing)));
   fillAddress();
   fillButtons();
   hideSections(local.getJson('LoadInfo'));

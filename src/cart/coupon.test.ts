@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { money, ZERO } from '../core/money';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { fakePlatform, json } from '../platform/fake';
+import { cartState } from './cart-state';
 import { coupon } from './coupon';
 
 const line = (option: string, item: number) => ({ products_id: '7', products_price: 100, optiontoprice: 0, item, ssitem: 1, minorder: 1, option });
@@ -17,11 +19,13 @@ const type = (code: string): void => {
 const rows = () => [...document.querySelectorAll('.CHECKOUT_VAT .cart-summary-row')].map((row) => row.textContent?.replace(/\s+/g, ' ').trim());
 
 describe('the coupon check', () => {
-  test('an accepted amount coupon counts each option line\'s own quantity, 4 units in all', async () => {
+  test("an accepted amount coupon comes off what the cart's computation left, its other discounts kept", async () => {
+    // The last computation: goods of 450 less a tier discount of 50.
+    cartState.lastPricing = { goods: money(450), packing: ZERO, tierTotal: money(50), tierByLine: { 0: money(50) }, points: ZERO, drawn: [] };
     fakePlatform().http.on('coupon', json({ status: 1, coupon_type: 1, coupon_name: 'ลด <b>100</b>', coupon_discount: '100' }));
     type('LUD100');
     await coupon();
-    expect(rows()).toEqual(['CART TOTAL฿400.00', 'Coupon Discount - ฿100', 'Balance฿280.37', 'VAT (7%)฿19.63', 'Grand Total฿300.00']);
+    expect(rows()).toEqual(['ส่วนลด-฿50.00', 'CART TOTAL฿400.00', 'ส่วนลดคูปอง-฿100.00', 'คงเหลือ฿280.37', 'VAT (7%)฿19.63', 'Grand Total ฿300.00']);
     expect([GetCookie('coupon'), GetCookie('coupon_type'), GetCookie('coupon_discount'), GetCookie('cart_total_all')]).toEqual(['LUD100', '1', '100', '300']);
     expect(document.getElementById('namecoupon')?.textContent).toBe('*ลด <b>100</b> discount ฿100');
     expect(document.querySelector('#namecoupon b')).toBeNull();

@@ -1,23 +1,19 @@
 // The coupon of the checkout page: a code checked by the service, kept in cookies until
 // the order is closed, and the totals recounted with it at once.
-import { build, config } from '../core/config';
+import { config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { byId } from '../core/dom';
 import { postRecord } from '../core/envelope';
-import { vat } from '../core/formatters';
 import { storedUserText } from '../core/identity';
-import { isAmount, money, plain, roundTo, timesQuantity, ZERO, type Money } from '../core/money';
+import { isAmount } from '../core/money';
 import { alert, tellRequestFailed } from '../core/notices';
-import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
+import { couponKind } from '../core/order-totals';
+import { local, RemoveCookie, SetCookie } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
 import { TranslateNow } from '../core/translate';
 import { platform } from '../platform';
-import { catalogueIndex, readCatalogue } from './cart-data';
-import { lineQuantity, readLines, wholeNumber } from './cart-lines';
-import { vatOf } from './cart-totals';
 import { CheckOut } from './checkout-page';
-import { couponKind, couponTotals } from './coupon-rules';
-import { drawTotals } from './totals-markup';
+import { repriceShipping } from './shipping';
 
 const COUPON_POPUP = '.popup-mycouponcart';
 
@@ -35,21 +31,6 @@ function markField(accepted: boolean): void {
   field?.classList.toggle('UserNotUse', !accepted);
 }
 
-/** The goods and points of the stored lines, each counting the quantity the cart counted. */
-function recountGoods(): { goods: Money; points: Money } {
-  const catalogue = catalogueIndex(readCatalogue(local.getJson('productall')) ?? []);
-  let goods = ZERO;
-  let points = ZERO;
-  for (const line of readLines(local.get('CARTPRODUCT')) ?? []) {
-    const row = catalogue.get(String(line.products_id));
-    if (!row) continue;
-    const quantity = lineQuantity(line);
-    goods += timesQuantity(money(line.products_price), quantity);
-    points += timesQuantity(money(wholeNumber(row.products_score)), quantity);
-  }
-  return { goods, points };
-}
-
 function accept(code: string, answer: Record<string, unknown>): void {
   const type = answer.coupon_type;
   const discount = String(answer.coupon_discount ?? '');
@@ -65,24 +46,10 @@ function accept(code: string, answer: Record<string, unknown>): void {
   SetCookie('coupon_discount', discount);
   markField(true);
   const kind = couponKind(type);
-  const { goods, points } = recountGoods();
   if (kind !== 'other') {
-    const transport = GetCookie('transport');
-    const shipping = transport !== null && money(transport) > ZERO ? money(transport) : ZERO;
-    const totals = couponTotals(
-      { goods, shipping, kind, discount, vat: build.VAT, vatType: build.VAT_TYPE, currency: config.CURRENCY },
-      (total) => roundTo(vatOf(total, build.VAT, build.VAT_TYPE), 2),
-    );
-    if (totals.vatBase !== null) vat(totals.vatBase, build.VAT);
-    SetCookie('cart_total_all', plain(totals.cartTotal));
-    drawTotals({
-      rows: totals.rows,
-      grand: totals.grand,
-      grandKey: totals.grandKey,
-      grandFallback: totals.grandFallback,
-      points: String(config.APPPOINT) === '1' ? points : null,
-      shipping,
-    });
+    // The totals are counted again with the coupon: it comes off what the cart's own
+    // discounts left, and every later computation keeps it until the order is closed.
+    repriceShipping();
     const couponName = String(answer.coupon_name ?? '');
     alert(
       'คูปอง',

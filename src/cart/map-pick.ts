@@ -9,7 +9,7 @@ import { SetCookie } from '../core/stores';
 import { platform } from '../platform';
 import { positionText, readPosition } from '../platform/map-service';
 import { transport_checkout2 } from './shipping';
-import { distanceText } from './shipping-rules';
+import { distanceText } from '../core/shipping-price';
 
 /** Opens the map for the location question `optionsId`, starting from the position its field holds. */
 export function getLocations(optionsId: unknown, position: unknown): void {

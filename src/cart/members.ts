@@ -16,7 +16,7 @@ import { bill_bank } from './bill-page';
 import { AddImageTransferSlip, pagesendbill, SendBill } from './send-slip';
 import { paybycredit } from './credit-payment';
 import { showChillPay } from './card-payment';
-import { convertCurrency, SavePaypal } from './paypal-order';
+import { convertCurrency, paypalPaid, SavePaypal } from './paypal-order';
 import { coupon, mycoupon, myCouponcart } from './coupon';
 import { AddressToCART, CheckOut, TOSEAL } from './checkout-page';
 import { OptionSelect, options_checkout, spayment } from './checkout-options';
@@ -66,6 +66,7 @@ export const cartMembers = {
   paybycredit,
   showChillPay,
   SavePaypal,
+  paypalPaid,
   convertCurrency,
   ADDUSERORDER,
   onADDUSERORDER,

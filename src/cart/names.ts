@@ -39,6 +39,7 @@ export const cartNames = [
   'bill_bank',
   'bill_po',
   'SavePaypal',
+  'paypalPaid',
   'SendOrder',
   'SendOrderPO',
   'SendOrderMember',

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { formPairs } from '../core/form-encoding';
 import { max, money, percentOf, ZERO, type Money } from '../core/money';
+import { goodsOnly, orderTotals, type OrderTotalsInput } from '../core/order-totals';
 import type { CartLine } from './cart-lines';
 import { orderMessage, repriceLines, shippingChoiceMissing, type OrderMessageInput } from './order-message';
 
@@ -20,6 +21,21 @@ describe('the lines of an order', () => {
   });
 });
 
+/** The totals of a cart of 1000 with tiers of 60 (10 on line 0, 50 on the cart) and VAT included. */
+const totals = (fields: Partial<OrderTotalsInput> = {}) =>
+  orderTotals({
+    ...goodsOnly(money(1060)),
+    tierTotal: money(10),
+    tierByLine: { 0: money(10) },
+    points: money(12),
+    accountType: 'member',
+    payment: 'Bank',
+    cartTiers: { status: 1, type: 'money', rate: [{ s: 0, t: 99999, d: 50 }] },
+    vat: 7,
+    codFee: money(30),
+    ...fields,
+  });
+
 const input = (fields: Partial<OrderMessageInput> = {}): OrderMessageInput => ({
   envelope: { APPID: '77', PACKAGENAME: 'com.shop', SECRET: 's3cret' },
   userText: '{"id":12,"token":"t12"}',
@@ -29,23 +45,18 @@ const input = (fields: Partial<OrderMessageInput> = {}): OrderMessageInput => ({
   memberRuleApplied: true,
   groupRule: '',
   groupRuleApplied: false,
-  cookies: { ADMIN: 'false', transportid: '3', coupon: null, payment: 'Bank', cart_total_all: '1000', transport: null, distance_km: '0' },
+  cookies: { ADMIN: 'false', transportid: '3', coupon: null, payment: 'Bank', distance_km: '0' },
   lines: [line({ products_price: 75, optionlabel: '' })],
-  paypriceCOD: money(30),
-  shippingCartTotal: money('1000'),
-  shippingPointTotal: money(12),
+  totals: totals(),
+  vatRate: 7,
   stock: 1,
   pointsMode: 0,
-  pointsApplied: ZERO,
   message: null,
   address: '45/7 หมู่ 3 กรุงเทพฯ',
   answers: ['ช่วงเวลา ช่วงเช้า', 'วันที่ '],
-  reseller: { itotal: ZERO, resellerdiscount: ZERO, proratetotal: money(60), proratediscount: { 0: money(10), all: money(50) } },
-  packing: ZERO,
-  vat: { vat: 7, total: money('65.420561') },
-  pointsCoverTotal: ZERO,
   stockProductsIci: undefined,
   cartToStock: 0,
+  orderKey: '3f9a0c',
   ...fields,
 });
 
@@ -95,20 +106,23 @@ describe('the order message', () => {
       ['PAYMENTBYPOINTS', '0'],
       ['STOCKPROSICI', ''],
       ['CARTTOSTOCK', '0'],
+      ['order_key', '3f9a0c'],
     ]);
   });
 
   test.each([
-    ['a cash-on-delivery order sends its fee', { payment: 'COD' }, 'paypriceCOD', '30'],
-    ['the shipping price is added to the goods', { transport: '40.5' }, 'orders_prices', '1040.5'],
-  ])('%s', (_name, cookies, name, value) => {
-    const fields = orderMessage(input({ cookies: { ...input().cookies, ...cookies } }));
-    expect(String(fields[name])).toBe(value);
+    ['a cash-on-delivery order sends its fee, in the total it sends', { payment: 'COD' }, { paypriceCOD: '30', orders_prices: '1030', shippingcarttotal: '1030' }],
+    ['VAT added on top is in the price sent, and so is the shipping', { vatType: 2, shipping: money('40.5') }, { paypriceCOD: '0', orders_prices: '1110.5', shippingcarttotal: '1110.5' }],
+    ['a coupon comes off the price sent', { coupon: { type: 0, discount: '12.5' } }, { paypriceCOD: '0', orders_prices: '875', shippingcarttotal: '875' }],
+  ])('%s', (_name, fields, sent) => {
+    const cookies = { ...input().cookies, payment: 'payment' in fields ? fields.payment : 'Bank' };
+    const message = orderMessage(input({ cookies, totals: totals(fields) }));
+    expect({ paypriceCOD: message.paypriceCOD, orders_prices: message.orders_prices, shippingcarttotal: message.shippingcarttotal }).toEqual(sent);
   });
 
   test('a rule that no computation applied is not sent; mode 2 sends the points covering the total', () => {
-    const fields = orderMessage(input({ memberRuleApplied: false, pointsMode: 2, pointsCoverTotal: money(400) }));
-    expect([fields.DATAUSERDISCT, fields.PAYMENTBYPOINTS]).toEqual(['', '400']);
+    const fields = orderMessage(input({ memberRuleApplied: false, pointsMode: 2, totals: totals({ pointsMode: 2, memberPoints: 5000 }) }));
+    expect([fields.DATAUSERDISCT, fields.PAYMENTBYPOINTS]).toEqual(['', '1000']);
   });
 });
 

@@ -1,8 +1,10 @@
 // The order message `SendOrder`: its 38 fields in the service's order, from the cart and
-// checkout state the last computation and the checkout page left. Pure: every value is
-// given. Absent values travel as the empty text, amounts as plain decimals.
+// checkout state and the order's totals as the chain counts them, and the order's key.
+// Pure: every value is given. Absent values travel as the empty text, amounts as plain
+// decimals.
 import type { FieldRecord, FieldValue } from '../core/form-encoding';
 import { jsonAmount, money, plain, ZERO, type Money } from '../core/money';
+import type { OrderTotals } from '../core/order-totals';
 import { isRecord } from './cart-data';
 import type { CartLine } from './cart-lines';
 
@@ -22,27 +24,23 @@ export interface OrderMessageInput {
     transportid: string | null;
     coupon: string | null;
     payment: string | null;
-    cart_total_all: string | null;
-    transport: string | null;
     distance_km: string | null;
   };
   lines: readonly CartLine[];
-  paypriceCOD: Money;
-  shippingCartTotal: Money;
-  shippingPointTotal: Money;
+  /** The order's totals: what it sends as its price and its discounts. */
+  totals: OrderTotals;
+  /** The VAT rate of the build (0 for none). */
+  vatRate: number;
   stock: number;
   pointsMode: number;
-  pointsApplied: Money;
   message: string | null;
   address: string;
   /** The answers of the checkout questions 1 to 5, each its title, a blank and its value. */
   answers: readonly string[];
-  reseller: { itotal: Money; resellerdiscount: Money; proratetotal: Money; proratediscount: Record<string, Money> };
-  packing: Money;
-  vat: { vat: number; total: Money };
-  pointsCoverTotal: Money;
   stockProductsIci: unknown;
   cartToStock: number;
+  /** The key of this order, the same for every send of it until the service accepts it. */
+  orderKey: string;
 }
 
 /** What the checkout's shipping select offers as the order is sent. */
@@ -82,10 +80,10 @@ function bracketed(rule: unknown): FieldValue {
 const positive = (amount: Money): string => (amount > ZERO ? plain(amount) : '0');
 
 export function orderMessage(input: OrderMessageInput): FieldRecord {
-  const { cookies, reseller } = input;
+  const { cookies, totals } = input;
   const answers = [0, 1, 2, 3, 4].map((index) => input.answers[index] ?? '');
   const tiers: Record<string, string> = {};
-  for (const [key, amount] of Object.entries(reseller.proratediscount)) tiers[key] = plain(amount);
+  for (const [key, amount] of Object.entries(totals.tierByLine)) tiers[key] = plain(amount);
   return {
     ...input.envelope,
     user: input.userText,
@@ -97,15 +95,15 @@ export function orderMessage(input: OrderMessageInput): FieldRecord {
     coupon: text(cookies.coupon),
     products: JSON.stringify(input.lines),
     payment: text(cookies.payment),
-    paypriceCOD: cookies.payment === 'COD' ? plain(input.paypriceCOD) : '0',
-    shippingcarttotal: plain(input.shippingCartTotal),
-    shippingpointtotal: plain(input.shippingPointTotal),
+    paypriceCOD: cookies.payment === 'COD' ? plain(totals.cod) : '0',
+    shippingcarttotal: plain(totals.grandTotal),
+    shippingpointtotal: plain(totals.pointsEarned),
     token: text(input.user?.token),
     _STOCK: String(input.stock),
     _POINTTOPAY: String(input.pointsMode),
-    _POINTTOPAYAPPLY: plain(input.pointsApplied),
+    _POINTTOPAYAPPLY: plain(totals.pointsToPayApply),
     messages: text(input.message),
-    orders_prices: plain(money(cookies.cart_total_all) + money(cookies.transport)),
+    orders_prices: plain(totals.grandTotal),
     address: input.address,
     distance_km: text(cookies.distance_km),
     options_1: answers[0],
@@ -114,15 +112,16 @@ export function orderMessage(input: OrderMessageInput): FieldRecord {
     options_4: answers[3],
     options_5: answers[4],
     reseller_discount: text(input.user?.discount),
-    VARRESELLER: positive(reseller.itotal),
-    VARRESELLEDESK: positive(reseller.resellerdiscount),
-    PRORATETOTAL: positive(reseller.proratetotal),
-    PRODATEINFO: reseller.proratetotal > ZERO ? tiers : '',
-    PACKINGTOTAL: positive(input.packing),
-    VATORDER: { vat: String(input.vat.vat), total: plain(input.vat.total) },
-    PAYMENTBYPOINTS: input.pointsMode === 2 ? plain(input.pointsCoverTotal) : '0',
+    VARRESELLER: positive(totals.level),
+    VARRESELLEDESK: positive(totals.resellerRow ? totals.resellerPercent : ZERO),
+    PRORATETOTAL: positive(totals.tierTotal),
+    PRODATEINFO: totals.tierTotal > ZERO ? tiers : '',
+    PACKINGTOTAL: positive(totals.packing),
+    VATORDER: { vat: String(input.vatRate), total: plain(totals.vatExact) },
+    PAYMENTBYPOINTS: input.pointsMode === 2 ? plain(totals.pointsCoverTotal) : '0',
     STOCKPROSICI: text(input.stockProductsIci),
     CARTTOSTOCK: String(input.cartToStock),
+    order_key: input.orderKey,
   };
 }
 

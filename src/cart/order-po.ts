@@ -7,12 +7,15 @@ import { byId } from '../core/dom';
 import type { FieldRecord } from '../core/form-encoding';
 import { storedUser, storedUserText } from '../core/identity';
 import { alert } from '../core/notices';
-import { GetCookie, local, SetCookie } from '../core/stores';
+import { purchaseOrderPercent, purchaseOrderTotals, purchaseRows } from '../core/purchase-order';
+import type { OrderTotals } from '../core/order-totals';
+import { local, SetCookie } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
 import { platform } from '../platform';
-import { cartEntry } from './cart-data';
+import { cartEntry, readCatalogue } from './cart-data';
 import { readLines } from './cart-lines';
 import { cartState } from './cart-state';
+import { orderKey } from './cart-close';
 import { keepAcceptedOrder, openBillLater, ORDER_SUBMIT, postOrder } from './order-send';
 import { memberOrderMessage, plainPriceLines, purchaseOrderMessage, type OrderMessageBase } from './po-message';
 
@@ -24,15 +27,22 @@ function checkoutAddress(): HTMLTextAreaElement | null {
   return byId<HTMLTextAreaElement>('shippingaddress');
 }
 
-function base(products: string, address: string): OrderMessageBase {
+/** The order's totals as the purchase-order page shows them: the stored lines less the percent of `groupDiscount` or the account's own. */
+function pageTotals(groupDiscount: unknown): OrderTotals {
+  const { goods } = purchaseRows(readLines(local.get('CARTPRODUCT')) ?? [], readCatalogue(local.getJson('productall')) ?? []);
+  return purchaseOrderTotals(goods, purchaseOrderPercent(groupDiscount, storedUser()?.discount), build.VAT, build.VAT_TYPE);
+}
+
+function base(products: string, address: string, totals: OrderTotals): OrderMessageBase {
   return {
     envelope: { APPID: build.APPID, PACKAGENAME: build.PACKAGENAME, SECRET: build.SECRET },
     userText: storedUserText(),
     user: storedUser(),
     products,
     message: local.get('TOSEAL'),
-    cookies: { cart_total_all: GetCookie('cart_total_all'), transport: GetCookie('transport') },
+    total: totals.grandTotal,
     address,
+    orderKey: orderKey(),
   };
 }
 
@@ -40,7 +50,7 @@ function base(products: string, address: string): OrderMessageBase {
  * Sends one order message: the address check when the checkout's field is on screen, the
  * busy indicator, the message, and on acceptance the hand-off and the bill page.
  */
-async function send(endpoint: string, address: string, fields: (address: string) => FieldRecord): Promise<void> {
+async function send(endpoint: string, address: string, totals: OrderTotals, fields: (address: string) => FieldRecord): Promise<void> {
   const field = checkoutAddress();
   if (field && address === '') {
     alert('ตรวจสอบข้อมูล', 'กรุณากรอกข้อมูลให้ครบถ้วนก่อนการสั่งซื้อ', 10000);
@@ -58,17 +68,19 @@ async function send(endpoint: string, address: string, fields: (address: string)
     screen.hideBusy();
     return;
   }
-  keepAcceptedOrder(answer);
+  keepAcceptedOrder(answer, totals);
   await openBillLater();
 }
 
-/** The purchase order of the page's button. */
-export async function SendOrderPO(): Promise<void> {
+/** The purchase order of the page's button, for the customer the page names and that customer group's percent. */
+export async function SendOrderPO(customerId: unknown = '', groupDiscount: unknown = '0'): Promise<void> {
   await oncePerSubmit(ORDER_SUBMIT, async () => {
+    // The total as the page shows it, from the lines at the prices the cart left.
+    const totals = pageTotals(groupDiscount);
     const lines = plainPriceLines(readLines(local.get('CARTPRODUCT')) ?? [], (id) => cartEntry(cartState.dkj, id));
     local.setJson('CARTPRODUCT', lines);
     const address = build.APPID === FIXED_ADDRESS_TENANT ? 'merchantpartner' : (checkoutAddress()?.value ?? '');
-    await send('SendOrderPO', address, (sent) => purchaseOrderMessage(base(JSON.stringify(lines), sent)));
+    await send('SendOrderPO', address, totals, (sent) => purchaseOrderMessage({ ...base(JSON.stringify(lines), sent, totals), customerId }));
   });
 }
 
@@ -76,6 +88,7 @@ export async function SendOrderPO(): Promise<void> {
 export async function SendOrderMember(customerId: unknown, discount: unknown): Promise<void> {
   await oncePerSubmit(ORDER_SUBMIT, async () => {
     const address = checkoutAddress()?.value ?? '';
-    await send('SendOrderMembers', address, (sent) => memberOrderMessage({ ...base(local.get('CARTPRODUCT') ?? '', sent), customerId, discount }));
+    const totals = pageTotals(discount);
+    await send('SendOrderMembers', address, totals, (sent) => memberOrderMessage({ ...base(local.get('CARTPRODUCT') ?? '', sent, totals), customerId, discount }));
   });
 }

@@ -6,10 +6,10 @@ import { RevAza } from '../core/controller';
 import { byId, query } from '../core/dom';
 import { postRecord } from '../core/envelope';
 import type { FieldRecord } from '../core/form-encoding';
-import { VATDARR } from '../core/formatters';
 import { globals } from '../core/globals';
 import { storedUser, storedUserText } from '../core/identity';
 import { plain, ZERO } from '../core/money';
+import type { OrderTotals } from '../core/order-totals';
 import { alert, log } from '../core/notices';
 import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
@@ -17,10 +17,13 @@ import { platform } from '../platform';
 import { cartEntry } from './cart-data';
 import { readLines } from './cart-lines';
 import { cartState } from './cart-state';
+import { closeCart, orderKey } from './cart-close';
+import { currentTotals, keepTotals } from './current-totals';
 import { customerState } from './customer-state';
 import { keyText } from '../core/keyed-text';
 import { orderMessage, repriceLines, shippingChoiceMissing, type ShippingSelect } from './order-message';
 import { sendPaypalOrder } from './paypal-order';
+import { computationDone } from './update-cart';
 
 /** The bill page opens this long after an accepted order. */
 export const BILL_DELAY_MS = 1500;
@@ -65,14 +68,16 @@ const warn = (message: string, holdMs?: number): void => alert('Warning', messag
 
 function clearForFixedAddressTenant(): void {
   for (const name of ['orders_prices', 'bill_id']) RemoveCookie(name);
-  for (const key of ['bill_transpot', 'CARTPRODUCT', 'TOSEAL']) local.remove(key);
-  for (const name of ['CART', 'cart_total_all', 'coupon', 'coupon_discount', 'coupon_type', 'payment', 'transport', 'transportid']) RemoveCookie(name);
+  local.remove('bill_transpot');
   platform().webview.reload();
 }
 
 async function send(): Promise<void> {
+  // The totals of the cart as it stands: a computation still under way is waited for.
+  await computationDone();
   const answers = questionAnswers();
-  if (Number(globals._POINTTOPAY) === 2 && cartState.checktoout_cart_point <= ZERO) {
+  const totals = currentTotals();
+  if (Number(globals._POINTTOPAY) === 2 && (totals?.pointsCoverTotal ?? ZERO) <= ZERO) {
     warn(keyText('_PLSTRYAGAIN', 'กรุณาลองใหม่อีกครั้ง'));
     return;
   }
@@ -96,6 +101,12 @@ async function send(): Promise<void> {
     warn(keyText('_PLSSELECTPAY', 'กรุณาเลือกการชำระเงิน'));
     return;
   }
+  if (!totals) {
+    // No computation has priced the lines (its request failed): nothing to send a price for.
+    warn(keyText('_PLSTRYAGAIN', 'กรุณาลองใหม่อีกครั้ง'));
+    return;
+  }
+  keepTotals(totals);
   const { screen } = platform();
   screen.showBusy('Please Wait...');
   local.set('order_address', address);
@@ -114,31 +125,19 @@ async function send(): Promise<void> {
       transportid: shippingId,
       coupon: GetCookie('coupon'),
       payment: GetCookie('payment'),
-      cart_total_all: GetCookie('cart_total_all'),
-      transport: GetCookie('transport'),
       distance_km: GetCookie('distance_km'),
     },
     lines,
-    paypriceCOD: cartState.paypriceCOD,
-    shippingCartTotal: cartState.shipping_cart_total,
-    shippingPointTotal: cartState.shipping_point_total,
+    totals,
+    vatRate: build.VAT,
     stock: Number(globals._STOCK) || 0,
     pointsMode: Number(globals._POINTTOPAY) || 0,
-    pointsApplied: globals._POINTTOPAYAPPLY,
     message: local.get('TOSEAL'),
     address,
     answers,
-    reseller: {
-      itotal: cartState.VARRESELLER.itotal ?? ZERO,
-      resellerdiscount: cartState.VARRESELLER.resellerdiscount ?? ZERO,
-      proratetotal: cartState.VARRESELLER.proratetotal ?? ZERO,
-      proratediscount: cartState.VARRESELLER.proratediscount ?? {},
-    },
-    packing: cartState.shipping_packingtotal,
-    vat: { vat: VATDARR.vat, total: VATDARR.total },
-    pointsCoverTotal: cartState.checktoout_cart_point,
     stockProductsIci: local.getJson<Record<string, unknown>>('LoadInfo')?.stockproductsici,
     cartToStock: Number(globals._CARTTOSTOCK) || 0,
+    orderKey: orderKey(),
   });
   const answer = await postOrder(ORDER_SUBMIT, fields);
   if (answer === null) return;
@@ -148,7 +147,7 @@ async function send(): Promise<void> {
     screen.hideBusy();
     return;
   }
-  keepAcceptedOrder(answer);
+  keepAcceptedOrder(answer, totals);
   void Promise.resolve(
     RevAza.SendFCMChat(String(user?.id ?? ''), `SHOP_${build.SHOPID}_ADMIN_FCM`, `${String(user?.name ?? '')} ${String(user?.lname ?? '')}`, NEW_ORDER_TEXT, String(user?.type ?? '')),
   ).catch(log);
@@ -174,13 +173,24 @@ export async function postOrder(endpoint: string, fields: FieldRecord): Promise<
   }
 }
 
-/** The hand-off of an accepted order to the bill page: its total, its bill and its shipping; the cart badge hidden. */
-export function keepAcceptedOrder(answer: Record<string, unknown>): void {
+/**
+ * The hand-off of an accepted order to the bill page: its total, its bill and its
+ * shipping, and what the bill lists (its lines and totals, kept in memory). The cart is
+ * closed at once, so a reload before the bill page opens cannot send it again.
+ */
+export function keepAcceptedOrder(answer: Record<string, unknown>, totals: OrderTotals): void {
   RemoveCookie('orders_prices');
   RemoveCookie('bill_id');
   SetCookie('orders_prices', String(answer.orders_prices ?? ''));
   SetCookie('bill_id', String(answer.bill_id));
   local.set('bill_transpot', String(answer.bill_transpot ?? ''));
+  cartState.placed = {
+    totals,
+    lines: cartState.lastPricing?.drawn ?? [],
+    payment: GetCookie('payment') ?? '',
+    coupon: GetCookie('coupon'),
+  };
+  closeCart();
   const badge = byId('NUM_CART');
   if (badge) badge.style.display = 'none';
 }

@@ -1,6 +1,7 @@
 // A PayPal order: the cart uploaded as a PayPal web-payments cart form to the service
-// (`formpaypal`), saved with its lines (`SavePaypal`, which closes the cart), and the
-// payment address opened in the phone's browser. Sent under the order's one guard.
+// (`formpaypal`), saved with its lines (`SavePaypal`), and the payment address opened in
+// the phone's browser. Sent under the order's one guard. The cart stays, and the staff
+// hear of nothing, until the return from PayPal says the payment succeeded (`paypalPaid`).
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { byId } from '../core/dom';
@@ -8,14 +9,16 @@ import { postRecord, postText } from '../core/envelope';
 import { getImageURL } from '../core/formatters';
 import { storedUser, storedUserText } from '../core/identity';
 import { html, type SafeHtml } from '../core/markup';
-import { money, plain } from '../core/money';
+import { money, plain, ZERO } from '../core/money';
 import { alert, log } from '../core/notices';
 import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
 import { platform } from '../platform';
 import { catalogueIndex, firstPicture, isRecord, readCatalogue, type ProductRecord } from './cart-data';
 import { lineQuantity, readLines, type CartLine } from './cart-lines';
 import { keyText } from '../core/keyed-text';
-import type { TransportRecord } from './shipping-rules';
+import type { TransportRecord } from '../core/shipping-price';
+import { closeCart } from './cart-close';
+import { currentTotals } from './current-totals';
 
 /** The client reloads this long after the payment address opened. */
 export const RELOAD_AFTER_PAYPAL_MS = 2500;
@@ -125,7 +128,7 @@ export async function SavePaypal(codeToken: unknown, paymentAddress?: unknown): 
       payment: GetCookie('payment') ?? '',
       token: String(storedUser()?.token ?? ''),
       messages: local.get('TOSEAL') ?? '',
-      orders_prices: plain(money(GetCookie('cart_total_all')) + money(GetCookie('transport'))),
+      orders_prices: plain(currentTotals()?.grandTotal ?? ZERO),
       data: String(codeToken ?? ''),
       address,
     });
@@ -140,8 +143,7 @@ export async function SavePaypal(codeToken: unknown, paymentAddress?: unknown): 
     alert('ผลการสั่งซื้อ', 'ลองใหม่อีกครั้ง');
     return;
   }
-  for (const key of ['CARTPRODUCT', 'TOSEAL']) local.remove(key);
-  for (const name of ['CART', 'cart_total_all', 'coupon', 'coupon_discount', 'coupon_type', 'payment', 'transport', 'transportid', 'code_token']) RemoveCookie(name);
+  // Nobody has paid yet: the cart stays until the return from PayPal says so.
   const payment = String(paymentAddress ?? '');
   if (payment) paypal.openWebPayment(payment);
   await new Promise<void>((done) => setTimeout(done, RELOAD_AFTER_PAYPAL_MS));
@@ -209,11 +211,21 @@ export async function sendPaypalOrder(answers: readonly string[]): Promise<void>
     alert('ผลการสั่งซื้อ', 'ลองใหม่อีกครั้ง');
     return;
   }
-  const saving = SavePaypal(codeToken, answer.url);
+  await SavePaypal(codeToken, answer.url);
+}
+
+/**
+ * The return from PayPal said the payment succeeded: the PayPal order's cart is closed and
+ * the staff are told it was paid. Only an order this device sent to PayPal counts.
+ */
+export function paypalPaid(): void {
+  if (GetCookie('code_token') === null) return;
+  RemoveCookie('code_token');
+  closeCart();
+  const user = storedUser();
   void Promise.resolve(
     RevAza.SendFCMChat(String(user?.id ?? ''), `SHOP_${build.SHOPID}_ADMIN_FCM`, `${String(user?.name ?? '')} ${String(user?.lname ?? '')}`, NEW_ORDER_TEXT, String(user?.type ?? '')),
   ).catch(log);
-  await saving;
 }
 
 /** A currency conversion asked of the service; the callback gets the raw answer, or 0. No screen calls it. */

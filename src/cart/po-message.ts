@@ -2,7 +2,7 @@
 // (`SendOrderMembers`): the fields in the service's order, from what the cart and the
 // stores hold. Pure: every value is given. Absent values travel as the empty text.
 import type { FieldRecord } from '../core/form-encoding';
-import { jsonAmount, money, plain } from '../core/money';
+import { jsonAmount, money, plain, type Money } from '../core/money';
 import type { CartLine } from './cart-lines';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -29,8 +29,11 @@ export interface OrderMessageBase {
   products: string;
   /** The message to the seller. */
   message: string | null;
-  cookies: { cart_total_all: string | null; transport: string | null };
+  /** The order's total as the purchase-order page shows it. */
+  total: Money;
   address: string;
+  /** The key of this order, the same for every send of it until the service accepts it. */
+  orderKey: string;
 }
 
 const common = (input: OrderMessageBase) => ({
@@ -39,16 +42,19 @@ const common = (input: OrderMessageBase) => ({
   products: input.products,
   token: text(input.user?.token),
   messages: text(input.message),
-  orders_prices: plain(money(input.cookies.cart_total_all) + money(input.cookies.transport)),
+  orders_prices: plain(input.total),
   address: input.address,
 });
 
-/** `SendOrderPO`: the purchase order, with the account's own reseller discount field. */
-export function purchaseOrderMessage(input: OrderMessageBase): FieldRecord {
-  return { ...common(input), reseller_discount: text(input.user?.discount) };
+/**
+ * `SendOrderPO`: the purchase order, with the account's own reseller discount field, then
+ * the customer the page names (empty for none) and the order's key.
+ */
+export function purchaseOrderMessage(input: OrderMessageBase & { customerId: unknown }): FieldRecord {
+  return { ...common(input), reseller_discount: text(input.user?.discount), customer_id: text(input.customerId), order_key: input.orderKey };
 }
 
-/** `SendOrderMembers`: a member's own order, naming the customer and its group discount. */
+/** `SendOrderMembers`: a member's own order, naming the customer and its group discount, then the order's key. */
 export function memberOrderMessage(input: OrderMessageBase & { customerId: unknown; discount: unknown }): FieldRecord {
-  return { ...common(input), members_discount: text(input.discount), members_id: text(input.customerId) };
+  return { ...common(input), members_discount: text(input.discount), members_id: text(input.customerId), order_key: input.orderKey };
 }

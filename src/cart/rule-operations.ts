@@ -3,7 +3,7 @@
 import { money, plain } from '../core/money';
 import { local } from '../core/stores';
 import { readLines } from './cart-lines';
-import * as rules from './cart-rules';
+import * as rules from '../core/order-rules';
 import { cartState } from './cart-state';
 
 export function promotionRate(price: unknown, quantity: unknown, rows: unknown, type: unknown): string {

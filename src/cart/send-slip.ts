@@ -6,10 +6,10 @@ import { byId, query } from '../core/dom';
 import { decodeAnswer, postPageForm, uploadPicture } from '../core/envelope';
 import { html, safeUrl, setHtml, trusted } from '../core/markup';
 import { alert, log, tellRequestFailed } from '../core/notices';
-import { copyBankAccount } from '../core/send-slip-markup';
-import { sanitizeHtml } from '../core/sanitize';
+import { copyBankAccount, keptSlipPage, slipPageMarkup } from '../core/send-slip-markup';
 import { GetCookie, local } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
+import { TranslateNow } from '../core/translate';
 import { platform } from '../platform';
 import { keyText } from '../core/keyed-text';
 
@@ -36,12 +36,18 @@ function bindSlipControls(area: HTMLElement): void {
   });
 }
 
-/** Shows the kept slip markup in the page, made safe again; runs twice per opening, to the same end. */
+/**
+ * Draws the kept send-slip page of the bill shown last (the client's own markup, drawn
+ * from its record, never passed through the service's sanitizer); with nothing kept the
+ * page stays empty. Runs twice per opening, to the same end.
+ */
 export function pagesendbill(): void {
   const area = byId('pagebill');
   if (!area) return;
-  setHtml(area, sanitizeHtml(local.get('_data_page_bill') ?? ''));
+  const page = keptSlipPage();
+  setHtml(area, page ? slipPageMarkup(page, local.getJson<Record<string, unknown>>('LoadInfo')) : html``);
   bindSlipControls(area);
+  TranslateNow();
 }
 
 /** Picks one slip picture and uploads it; its address goes into the form. */

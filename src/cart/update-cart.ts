@@ -6,11 +6,10 @@ import { RevAza } from '../core/controller';
 import { anywhereById, byId, everywhere, query } from '../core/dom';
 import { postRecord } from '../core/envelope';
 import { globals } from '../core/globals';
-import { storedUser, storedUserText } from '../core/identity';
+import { storedUserText } from '../core/identity';
 import { appendHtml, html, tap } from '../core/markup';
 import { listSpinner } from '../core/spinner';
-import { money, plain, ZERO } from '../core/money';
-import { vat } from '../core/formatters';
+import { plain, ZERO } from '../core/money';
 import { alert, log } from '../core/notices';
 import { PDDATA } from '../core/pay-state';
 import { platform } from '../platform';
@@ -23,9 +22,8 @@ import { drawCartList } from './cart-list';
 import { cartProductIds, priceCart, type PricingResult } from './cart-pricing';
 import { CART_VIEW, cartLineList, cartTabHidden, setShown, showBadge, showCartBlock } from './cart-screen';
 import { cartState } from './cart-state';
-import { drawSummary } from './cart-summary';
-import { cartTotals, type CartTotals, type TotalsInput } from './cart-totals';
-import { UpdateCartCOD } from './rule-operations';
+import { keepCookie } from './current-totals';
+import { repriceShipping } from './shipping';
 import { RemoveProductCart } from './line-operations';
 import { ADDUSERORDER } from './customer-order';
 
@@ -121,7 +119,7 @@ export function UpdateCart(): void {
   if (signInGate(call.shop)) return;
   const sequence = ++cartState.posted;
   showWaiting(true);
-  postRecord('productcartitem.php', {
+  const answered = postRecord('productcartitem.php', {
     USER: storedUserText(),
     POINTTOPAY: globals._POINTTOPAY,
     stockprivate: String(call.shop.applications_stockprivate ?? ''),
@@ -143,6 +141,12 @@ export function UpdateCart(): void {
       if (sequence === cartState.posted) showWaiting(false);
     },
   );
+  // What an order sends waits for this computation: it is the one of the cart as it stands.
+  const done = (): void => {
+    if (cartState.computing === computing) cartState.computing = null;
+  };
+  const computing = answered.then(done, done);
+  cartState.computing = computing;
   finishCall();
 }
 
@@ -157,6 +161,11 @@ function showWaiting(shown: boolean): void {
   const waiting = list.querySelector(':scope > .cart-waiting');
   if (!shown) waiting?.remove();
   else if (!waiting && !list.querySelector(':scope > .mitem-dcpo')) appendHtml(list, html`<li class="cart-waiting">${listSpinner()}</li>`);
+}
+
+/** Settles when no cart computation is under way: the totals then are those of the cart as it stands. */
+export async function computationDone(): Promise<void> {
+  while (cartState.computing) await cartState.computing;
 }
 
 /** User Timing marks around the answer's work: the cart benchmark reads them. */
@@ -184,80 +193,25 @@ function applyAnswer(answer: CartData, call: CallContext): void {
   }
   for (const productId of priced.missing) RemoveProductCart(productId);
   local.setJson('CARTPRODUCT', priced.lines);
-  const totals = cartTotals(totalsInput(priced, answer));
-  keepTotals(totals);
-  drawLines(priced, call.shop);
-  drawSummary(totals, {
-    vat: build.VAT,
-    customDelivery: String(call.shop.appatt_ordercustomdelivery) === '1',
-    pointsInUse: String(config.APPPOINT) === '1',
-  });
-  ADDUSERORDER();
-  // CART first: the count is read from the jar as this task last read it, before a write
-  // makes the next read ask the browser again.
-  keepCookie('CART', String(priced.lines.length));
-  keepCookie('cart_total_all', plain(totals.moneyTotal));
-  finishScreen(priced, call.shop);
-  performance.mark(CART_DRAWN_MARK);
-  // The balance of points is asked for once the cart is drawn: the drawing does not wait for it.
-  const pointsMode = Number(globals._POINTTOPAY);
-  if ((pointsMode === 1 || pointsMode === 2) && !cartTabHidden()) void RevAza.updateMPoint();
-}
-
-/** Writes a cookie only when its value changes: a write costs the browser far more than a read. */
-function keepCookie(name: string, value: string): void {
-  if (GetCookie(name) !== value) SetCookie(name, value);
-}
-
-/** What the cart-wide steps take, read from the run's state and the stores. */
-function totalsInput(priced: PricingResult, answer: CartData): TotalsInput {
-  const user = storedUser();
-  const member = isRecord(answer.MEMBER) ? answer.MEMBER : {};
-  const level = String(cartState.VARRESELLER.reselllvdiscount) === '1' ? (cartState.VARRESELLER.reselllvdisdata ?? null) : null;
-  const pointsMode = Number(globals._POINTTOPAY);
-  return {
+  cartState.lastPricing = {
     goods: priced.money,
     packing: priced.packing,
     tierTotal: priced.tierTotal,
     tierByLine: priced.tierByLine,
     points: priced.points,
-    accountType: typeof user?.type === 'string' ? user.type : '',
-    accountDiscount: user?.discount,
-    payment: GetCookie('payment') ?? '',
-    paypalInterest: String(config.PAYPALINTEREST ?? ''),
-    groupRule: globals.DATAGRUPDISCT,
-    memberRule: globals.DATAUSERDISCT,
-    cartTiers: local.get('cart_discountrate'),
-    level: isRecord(level) ? level : null,
-    vat: build.VAT,
-    vatType: build.VAT_TYPE,
-    shipping: GetCookie('transport'),
-    codFee: () => money(UpdateCartCOD()),
-    pointsMode,
-    pointsMax: isRecord(globals._POINTTOPAYDATA) ? globals._POINTTOPAYDATA.max : undefined,
-    memberPoints: member.PT,
-    typedPoints: Number(globals.SETVARAPOINT) || 0,
-    pointsSwitchOn: GetCookie('APPLYPOINTLODCART') === '1',
+    drawn: priced.drawn,
   };
-}
-
-/** Leaves the totals where the checkout, the order and the bill read them. */
-function keepTotals(totals: CartTotals): void {
-  cartState.shipping_packingtotal = totals.packing;
-  cartState.checktoout_cart_point = totals.pointsCoverTotal;
-  cartState.shipping_cart_total = totals.grandTotal;
-  cartState.shipping_point_total = totals.pointsEarned;
-  cartState.lastDrawn = { grandBeforeShipping: totals.grandTotal - totals.shipping };
-  if (totals.groupApplied) globals.DATAGRUPDISCT_A = 1;
-  if (totals.member) globals.DATAUSERDISCT_A = 1;
-  Object.assign(cartState.VARRESELLER, {
-    itotal: totals.level,
-    resellerdiscount: totals.resellerRow ? totals.resellerPercent : ZERO,
-    proratetotal: totals.tierTotal,
-    proratediscount: totals.tierByLine,
-  });
-  globals._POINTTOPAYAPPLY = totals.pointsToPayApply;
-  if (build.VAT !== 0) vat(totals.moneyTotal, build.VAT);
+  drawLines(priced, call.shop);
+  // CART first: the count is read from the jar as this task last read it, before a write
+  // makes the next read ask the browser again.
+  keepCookie('CART', String(priced.lines.length));
+  repriceShipping();
+  ADDUSERORDER();
+  finishScreen(priced, call.shop);
+  performance.mark(CART_DRAWN_MARK);
+  // The balance of points is asked for once the cart is drawn: the drawing does not wait for it.
+  const pointsMode = Number(globals._POINTTOPAY);
+  if ((pointsMode === 1 || pointsMode === 2) && !cartTabHidden()) void RevAza.updateMPoint();
 }
 
 function drawLines(priced: PricingResult, shop: Record<string, unknown>): void {

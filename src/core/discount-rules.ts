@@ -1,6 +1,6 @@
 // The group and member discount rules, as the cart totals and the bill totals apply them
 // to a running total: a rule applies only while its amount is below the running total.
-import { isRecord } from './envelope';
+import { isRecord } from './order-rules';
 import { money, percentOf, ZERO, type Money } from './money';
 
 /** A rule as the service keeps it: a record, or its JSON text; null when it reads as neither. */

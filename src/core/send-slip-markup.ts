@@ -1,12 +1,14 @@
-// The send-slip page's markup, built by the bill page for the order just placed and by
-// the member's bill for an unpaid order, and kept under the local key `_data_page_bill`
-// until the send-slip page shows it; and the shop's bank accounts, which both bills list.
-// It holds no secret and no sign-in token: the slip sender puts both in when it sends.
-// Its controls carry classes, not tap actions: the page that shows it binds them.
+// The send-slip page: what the bill page keeps of the order just placed, and the member's
+// bill of an unpaid order, under the local key `_data_page_bill` (a record of the page's
+// facts, never markup), and the page drawn from it when the send-slip page opens; and the
+// shop's bank accounts, which both bills list. It holds no secret and no sign-in token:
+// the slip sender puts both in when it sends. Its controls carry classes, not tap
+// actions: the page that shows it binds them.
 import { build } from './config';
 import { RevAza } from './controller';
 import { isRecord } from './envelope';
 import { html, safeUrl, trusted, type SafeHtml } from './markup';
+import { local } from './stores';
 import { log } from './notices';
 import './send-slip.css';
 
@@ -34,20 +36,51 @@ export function bankTable(shop: Record<string, unknown> | null): SafeHtml {
   })}</ul></div>`;
 }
 
-export interface SlipMarkupInput {
+/** What the send-slip page shows of an order: kept as it stands, drawn when the page opens. */
+export interface SlipPage {
   /** The bill page's page (its pay-later and payment-address buttons), or the member bill's (the send button alone). */
-  from?: 'bill-page' | 'member-bill';
+  from: 'bill-page' | 'member-bill';
   billId: string;
-  /** The header: its label and amount, or the waiting text of custom delivery. */
-  header: SafeHtml;
+  /** The amount to pay as the bill shows it (its sign included); null while the shop has yet to price the delivery. */
+  amount: string | null;
   /** The word of status "0". */
   statusWord: string;
   cashOnDelivery: boolean;
-  bankTable: SafeHtml;
   /** The shop's own payment address (http(s)), or the empty text. */
   payAddress: string;
   /** Open the payment address in place (1) or as a link. */
   payInPlace: boolean;
+}
+
+const SLIP_KEY = '_data_page_bill';
+
+/** Keeps the send-slip page of an order for the send-slip page to draw. */
+export const keepSlipPage = (page: SlipPage): void => local.setJson(SLIP_KEY, page);
+
+/** The kept send-slip page; null when none is kept (or what is kept is not one). */
+export function keptSlipPage(): SlipPage | null {
+  const kept = local.getJson<unknown>(SLIP_KEY);
+  if (!isRecord(kept) || typeof kept.billId !== 'string') return null;
+  return {
+    from: kept.from === 'member-bill' ? 'member-bill' : 'bill-page',
+    billId: kept.billId,
+    amount: typeof kept.amount === 'string' ? kept.amount : null,
+    statusWord: typeof kept.statusWord === 'string' ? kept.statusWord : '',
+    cashOnDelivery: kept.cashOnDelivery === true,
+    payAddress: typeof kept.payAddress === 'string' ? kept.payAddress : '',
+    payInPlace: kept.payInPlace === true,
+  };
+}
+
+/** The header of a bill: the label and the amount to pay, or the waiting text of custom delivery. */
+export function payHeader(amount: string | null, from: SlipPage['from']): SafeHtml {
+  if (amount === null) return html`<span tkey="_WAITSHIPPING2">รอค่าจัดส่งจากร้านค้า</span>`;
+  const label = from === 'member-bill' ? html`<span tkey="_PAYMENT">Payment</span>` : html`<span tkey="_PAYMENT_TOTAL">Total Payment</span>`;
+  return html`${label} <span class="${from === 'member-bill' ? 'billdktotal' : 'totalforbill'}">${amount}</span>`;
+}
+
+interface SlipMarkupInput extends SlipPage {
+  bankTable: SafeHtml;
 }
 
 /** The payment address button, in place or as a link. */
@@ -75,11 +108,16 @@ function buttonsPart(input: SlipMarkupInput): SafeHtml {
     : html`${payAddressButton(input.payAddress, input.payInPlace, html`ชำระเงิน`)}${SEND_BUTTON}<button type="button" class="button button-tonal button-large send-slip-later" data-reload><span tkey="_TRANFER_MONEY_LATER">ชำระเงินภายหลัง</span></button>`;
 }
 
+/** The send-slip page of a kept record, with the shop's bank accounts as they stand. */
+export function slipPageMarkup(page: SlipPage, shop: Record<string, unknown> | null): SafeHtml {
+  return sendSlipMarkup({ ...page, bankTable: bankTable(shop) });
+}
+
 /** The send-slip page; the member bill's form lists the banks whatever the payment, and sends only. */
-export function sendSlipMarkup(input: SlipMarkupInput): SafeHtml {
+function sendSlipMarkup(input: SlipMarkupInput): SafeHtml {
   const payment = paymentPart(input);
   const buttons = buttonsPart(input);
-  return html`<div class="bill-band" id="_background" style="background-color: #e2b709"><div class="bill-band-icon" id="_icon">${CLOCK_ICON}</div><div class="bill-band-text">${input.header}<div class="bill-band-status"><i>${input.statusWord}</i></div></div></div>
+  return html`<div class="bill-band" id="_background" style="background-color: #e2b709"><div class="bill-band-icon" id="_icon">${CLOCK_ICON}</div><div class="bill-band-text">${payHeader(input.amount, input.from)}<div class="bill-band-status"><i>${input.statusWord}</i></div></div></div>
 ${payment}
 <form id="SendBill" class="send-slip-form">
 <input type="hidden" name="orders_id" value="${input.billId}" />

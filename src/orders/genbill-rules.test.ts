@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { fixed, money } from '../core/money';
-import { customerBlock, discountPercent, pageRows, pageTotals, quotationAddress, quotationMailto, senderOf } from './genbill-rules';
+import { customerBlock, quotationAddress, quotationMailto, senderOf } from './genbill-rules';
 
 const header = {
   po_no: 'PO-0007',
@@ -14,7 +13,6 @@ const header = {
   members_groups_discount: '10',
 };
 const member = { id: 12, type: 'member', name: 'สมชาย', lname: 'ใจดี', phone: '0812345678', address: { address: '45/7', provine: 'กรุงเทพมหานคร' }, discount: '' };
-const line = (id: string, price: number, item = 1) => ({ products_id: id, products_price: price, item, ssitem: 1, minorder: 1, option: '' });
 
 describe('the customer block by account type', () => {
   const addressLine = (address: Record<string, string>) => `${address.address} ${address.provine}`;
@@ -38,49 +36,6 @@ describe('the customer block by account type', () => {
     ['member', '', { name: 'SendOrderPO' }],
   ])('a %s with customer id "%s" sends %j', (type, id, sender) => {
     expect(senderOf(type, { id, name: '', company: '', taxid: '', address: '', tel: '', groupName: '', groupDiscount: '0' })).toEqual(sender);
-  });
-});
-
-describe('the lines and totals of the page', () => {
-  test.each([
-    ['the group percent first', '10', '5', 10],
-    ['a group of 7.5 takes 7', '7.5', '', 7],
-    ['the account discount without a group', '0', '5', 5],
-    ['an account discount of "0"', '0', '0', 0],
-    ['none at all', '', undefined, 0],
-  ])('%s', (_case, group, own, percent) => {
-    expect(discountPercent(group, own)).toBe(percent);
-  });
-
-  test('a product listed twice in the snapshot counts once; a line without a record is left out; quantities are the lines\' own', () => {
-    const catalogue = [
-      { products_id: '102', productslang_name: 'หม้อ' },
-      { products_id: 102, productslang_name: 'หม้อ (ซ้ำ)' },
-      { products_id: '104', productslang_name: 'เขียง' },
-    ];
-    const lines = [line('102', 650), line('104', 350, 2), line('999', 100), { ...line('104', 350, 5), ssitem: 0, minorder: 3 }];
-    const { rows, goods } = pageRows(lines, catalogue);
-    expect(rows.map((row) => [row.product.productslang_name, row.quantity, fixed(row.amount, 2)])).toEqual([
-      ['หม้อ', 1, '650.00'],
-      ['เขียง', 2, '700.00'],
-      ['เขียง', 3, '1050.00'],
-    ]);
-    expect(fixed(goods, 2)).toBe('2400.00');
-  });
-
-  test.each([
-    ['group 10 on 1,000 with VAT included', 10, 7, 1, ['100.00', '900.00', '58.88', '841.12']],
-    ['group 7.5 counts 7', discountPercent('7.5', ''), 7, 1, ['70.00', '930.00', '60.84', '869.16']],
-    ['VAT added is not added to the total', 0, 7, 2, ['0.00', '1000.00', '70.00', '930.00']],
-    ['no VAT, no VAT rows', 5, 0, 1, ['50.00', '950.00', null, null]],
-  ])('%s', (_case, percent, rate, type, [discount, total, vat, priceList]) => {
-    const totals = pageTotals(money('1000'), percent, rate, type);
-    expect([fixed(totals.discount, 2), fixed(totals.total, 2), totals.vat === null ? null : fixed(totals.vat, 2), totals.priceList === null ? null : fixed(totals.priceList, 2)]).toEqual([
-      discount,
-      total,
-      vat,
-      priceList,
-    ]);
   });
 });
 

@@ -1,9 +1,6 @@
 // The purchase-order page's rules: who the customer is for each account type, which
 // sender its button runs, the lines and totals, and the mail address of a quotation.
 // No DOM here.
-import { lineQuantity } from '../core/line-quantity';
-import { money, mulDiv, roundTo, timesQuantity, units, ZERO, type Money } from '../core/money';
-import { vatAmount } from '../core/formatters';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -87,78 +84,6 @@ export type Sender = { name: 'SendOrderPO' } | { name: 'SendOrderMember'; custom
 export function senderOf(type: string, customer: CustomerBlock): Sender {
   if (customer.id === '' || ['reseller', 'admin', 'user'].includes(type)) return { name: 'SendOrderPO' };
   return { name: 'SendOrderMember', customerId: customer.id, discount: customer.groupDiscount };
-}
-
-/** The percent taken off: the group's when above 0, else the account's own; a whole number. */
-export function discountPercent(groupDiscount: unknown, accountDiscount: unknown): number {
-  const whole = (value: unknown): number => {
-    const read = Number.parseInt(text(value), 10);
-    return Number.isFinite(read) ? read : 0;
-  };
-  if (Number.parseFloat(text(groupDiscount)) > 0) return whole(groupDiscount);
-  const own = text(accountDiscount);
-  return own !== '' && own !== '0' ? whole(own) : 0;
-}
-
-/** A cart line as the page reads it. */
-export interface PageLine {
-  products_id: unknown;
-  products_price: unknown;
-  item: unknown;
-  ssitem?: unknown;
-  minorder?: unknown;
-  [field: string]: unknown;
-}
-
-export interface PageRow {
-  line: PageLine;
-  product: Record<string, unknown>;
-  quantity: number;
-  unitPrice: Money;
-  amount: Money;
-}
-
-/**
- * One row per cart line whose product the catalogue holds (its first record: a product
- * listed twice in the snapshot counts once), in cart order; lines without one are left out.
- */
-export function pageRows(lines: readonly PageLine[], catalogue: ReadonlyArray<Record<string, unknown>>): { rows: PageRow[]; goods: Money } {
-  const first = new Map<string, Record<string, unknown>>();
-  for (const record of catalogue) {
-    const id = text(record.products_id);
-    if (!first.has(id)) first.set(id, record);
-  }
-  const rows: PageRow[] = [];
-  let goods = ZERO;
-  for (const line of lines) {
-    const product = first.get(text(line.products_id));
-    if (!product) continue;
-    const quantity = lineQuantity(line);
-    const unitPrice = money(line.products_price);
-    const amount = timesQuantity(unitPrice, quantity);
-    goods += amount;
-    rows.push({ line, product, quantity, unitPrice, amount });
-  }
-  return { rows, goods };
-}
-
-export interface PageTotals {
-  percent: number;
-  discount: Money;
-  total: Money;
-  /** The VAT in or on the total, at two decimals; null without VAT. */
-  vat: Money | null;
-  /** The total less its VAT, at two decimals; null without VAT. */
-  priceList: Money | null;
-}
-
-/** The discount, the total and its VAT (the total never raised by it). */
-export function pageTotals(goods: Money, percent: number, vatRate: number, vatType: number): PageTotals {
-  const discount = mulDiv(goods, units(percent), units(100));
-  const total = goods - discount;
-  if (vatRate === 0) return { percent, discount, total, vat: null, priceList: null };
-  const vat = roundTo(vatAmount(total, vatRate, vatType), 2);
-  return { percent, discount, total, vat, priceList: roundTo(total - vat, 2) };
 }
 
 /**

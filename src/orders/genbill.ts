@@ -4,18 +4,20 @@
 import { build, config } from '../core/config';
 import { byId, query } from '../core/dom';
 import { postRecord } from '../core/envelope';
-import { formatDate, getImageURL, setAddressstr, vat } from '../core/formatters';
+import { formatDate, getImageURL, setAddressstr, VATDARR } from '../core/formatters';
 import { signInToken, storedUser } from '../core/identity';
 import { keyed } from '../core/keyed-text';
 import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
 import { formatMoney } from '../core/money';
+import type { OrderTotals } from '../core/order-totals';
+import { purchaseOrderPercent, purchaseOrderTotals, purchaseRows, type PurchaseLine, type PurchaseRow } from '../core/purchase-order';
 import { deviceAmount } from './order-amounts';
 import { log } from '../core/notices';
 import { GetCookie, local } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
 import type { Screen } from '../platform/screen';
-import { customerBlock, discountPercent, pageKind, pageRows, pageTotals, senderOf, type CustomerBlock, type PageLine, type PageRow } from './genbill-rules';
+import { customerBlock, pageKind, senderOf, type CustomerBlock } from './genbill-rules';
 import './genbill.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -42,7 +44,7 @@ function picture(product: Record<string, unknown>): string {
 const field = (label: SafeHtml, control: SafeHtml): SafeHtml =>
   html`<li class="item-content item-input"><label class="item-inner"><span class="item-title item-label">${label}</span><span class="item-input-wrap">${control}</span></label></li>`;
 
-function lineRow(row: PageRow): SafeHtml {
+function lineRow(row: PurchaseRow): SafeHtml {
   const address = picture(row.product);
   return html`<li class="item-content genbill-line"><div class="item-media">${address ? html`<img src="${address}" width="100" alt="">` : html`<span class="genbill-no-picture"></span>`}</div><div class="item-inner"><div class="item-title">${text(row.product.productslang_name)}</div><div class="item-subtitle">${`${deviceAmount(row.unitPrice)} x ${row.quantity}`}</div></div><div class="item-after genbill-amount">${deviceAmount(row.amount)}</div></li>`;
 }
@@ -54,20 +56,22 @@ interface PageContent {
   type: string;
   header: Record<string, unknown>;
   customer: CustomerBlock;
-  rows: PageRow[];
-  totals: ReturnType<typeof pageTotals>;
+  rows: PurchaseRow[];
+  percent: number;
+  totals: OrderTotals;
   today: string;
 }
 
-function pageMarkup({ type, header, customer, rows, totals, today }: PageContent): SafeHtml {
+function pageMarkup({ type, header, customer, rows, percent, totals, today }: PageContent): SafeHtml {
   const kind = pageKind(type);
   const locked = kind.editableHeader ? '' : html` disabled`;
   const sender = senderOf(type, customer);
-  const submit = sender.name === 'SendOrderPO' ? tap('SendOrderPO') : tap('SendOrderMember', sender.customerId, sender.discount);
+  // The order sends what the page shows: its customer and the group's percent go with the tap.
+  const submit = sender.name === 'SendOrderPO' ? tap('SendOrderPO', customer.id, customer.groupDiscount) : tap('SendOrderMember', sender.customerId, sender.discount);
   const groupDiscount = Number(customer.groupDiscount) > 0;
   const discountTitle = groupDiscount
-    ? html`${`${customer.groupName} (${totals.percent}%)`}`
-    : html`${keyed('_CART_RESELLER_DISCOUNT', 'RESELLER DISCOUNT ')}${`(${totals.percent}%)`}`;
+    ? html`${`${customer.groupName} (${percent}%)`}`
+    : html`${keyed('_CART_RESELLER_DISCOUNT', 'RESELLER DISCOUNT ')}${`(${percent}%)`}`;
   return html`<h2 class="block-title genbill-title">${kind.purchaseOrder ? keyed('_POCREATE', 'Create New Purchase Order') : keyed('_CREATE_ORDERS', 'Create New Orders')}</h2>
     <div class="list inset genbill-fields"><ul>
       ${field(keyed('_PONO', 'NO.'), html`<input type="text" id="po-no" value="${text(header.po_no)}"${locked}><input type="hidden" id="po-no-real" value="${text(header.po_no)}">`)}
@@ -90,10 +94,10 @@ function pageMarkup({ type, header, customer, rows, totals, today }: PageContent
     <div class="list media-list inset"><ul class="products_cart">${rows.map(lineRow)}</ul></div>
     <h3 class="block-title">${keyed('_NET_PRICE', 'Net Price')}</h3>
     <div class="block block-strong inset genbill-totals">
-      ${kind.discountRow ? totalRow(discountTitle, `${config.CURRENCY}${formatMoney(totals.discount)}`, ' genbill-discount') : html``}
-      ${totals.priceList !== null ? totalRow(keyed('_PRICE_LIST', 'Price List'), deviceAmount(totals.priceList), ' genbill-price-list') : html``}
-      ${totals.vat !== null ? totalRow(html`${keyed('_VAT', 'Vat')}${` (${build.VAT}%)`}`, deviceAmount(totals.vat), ' genbill-vat') : html``}
-      ${totalRow(keyed('_TOTAL', 'Total'), deviceAmount(totals.total), ' genbill-grand-total')}
+      ${kind.discountRow ? totalRow(discountTitle, `${config.CURRENCY}${formatMoney(totals.resellerPercent)}`, ' genbill-discount') : html``}
+      ${build.VAT !== 0 ? totalRow(keyed('_PRICE_LIST', 'Price List'), deviceAmount(totals.net), ' genbill-price-list') : html``}
+      ${build.VAT !== 0 ? totalRow(html`${keyed('_VAT', 'Vat')}${` (${build.VAT}%)`}`, deviceAmount(totals.vatAmount), ' genbill-vat') : html``}
+      ${totalRow(keyed('_TOTAL', 'Total'), deviceAmount(totals.grandTotal), ' genbill-grand-total')}
     </div>
     <div class="block bt_checkout"><a href="#" id="bill_bank_html" class="bill-bank-anchor" data-template="bill_bank" data-view="view-cart" hidden aria-hidden="true" tabindex="-1"></a><button type="button" class="button button-fill button-large genbill-submit" ${submit}>${keyed('_SUBMIT_ORDER', 'SUBMIT ORDERS')}</button></div>`;
 }
@@ -125,13 +129,14 @@ export async function genbill(app?: Screen): Promise<void> {
   }
   if (lines === null || (lines.length > 0 && catalogue === null)) return;
   const customer = customerBlock(type, header, user, setAddressstr);
-  const { rows, goods } = pageRows(lines as PageLine[], catalogue ?? []);
-  const totals = pageTotals(goods, discountPercent(customer.groupDiscount, user.discount), build.VAT, build.VAT_TYPE);
+  const { rows, goods } = purchaseRows(lines as PurchaseLine[], catalogue ?? []);
+  const percent = purchaseOrderPercent(customer.groupDiscount, user.discount);
+  const totals = purchaseOrderTotals(goods, percent, build.VAT, build.VAT_TYPE);
   // The VAT shown is the client's last VAT figure, as every VAT shown is.
-  if (build.VAT !== 0) vat(totals.total, build.VAT);
+  if (build.VAT !== 0) Object.assign(VATDARR, { vat: build.VAT, total: totals.vatExact });
   const container = query('.page[data-page="gen-bill"] .genbill');
   if (!container) return;
-  setHtml(container, pageMarkup({ type, header, customer, rows, totals, today }));
+  setHtml(container, pageMarkup({ type, header, customer, rows, percent, totals, today }));
   bindLinks(container);
   const date = container.querySelector<HTMLInputElement>('#po-date');
   if (date && pageKind(type).editableHeader) (app ?? platform().screen).datePicker(date);

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { historyOrders } from '../../dev/fixtures/order-history';
 import { claimTarget } from '../core/claim-state';
 import { VATDARR } from '../core/formatters';
+import { keptSlipPage, slipPageMarkup } from '../core/send-slip-markup';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { translation } from '../core/translate';
 import { fakePlatform, json } from '../platform/fake';
@@ -83,7 +84,8 @@ describe('an unpaid bank order', () => {
     SetCookie('token', 'mbr12');
     showOrder('2107');
     const slip = document.createElement('div');
-    slip.innerHTML = local.get('_data_page_bill') ?? '';
+    const kept = keptSlipPage();
+    slip.innerHTML = kept ? slipPageMarkup(kept, local.getJson('LoadInfo')).html : '';
     expect(slip.querySelector<HTMLInputElement>('form#SendBill input[name="orders_id"]')?.value).toBe('2107');
     expect(slip.querySelectorAll('input[name="SECRET"], input[name="TOKEN"]')).toHaveLength(0);
     expect(slip.innerHTML).not.toContain('mbr12');

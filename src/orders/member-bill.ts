@@ -10,7 +10,7 @@ import { isRecord } from '../core/envelope';
 import { storedUser } from '../core/identity';
 import { html, setHtml, type SafeHtml } from '../core/markup';
 import { formatMoney, ZERO } from '../core/money';
-import { bankTable, copyBankAccount, sendSlipMarkup } from '../core/send-slip-markup';
+import { bankTable, copyBankAccount, keepSlipPage, type SlipPage } from '../core/send-slip-markup';
 import { GetCookie, local } from '../core/stores';
 import { keyText } from '../core/keyed-text';
 import { loadLanguage } from '../core/translate';
@@ -30,6 +30,7 @@ import {
 } from './member-bill-markup';
 import { billHandOff } from './bill-hand-off';
 import { billSource, bottomActions, deliveryPriced, findOrder, orderAddress, orderDate, statusIs, type ActionSwitches } from './member-bill-rules';
+import { deviceAmount } from './order-amounts';
 import { webBillAddress } from './web-bill-address';
 import { headerAmount, memberBillTotals } from './member-bill-totals';
 import { paymentEvidence, type OrderRecord } from './order-records';
@@ -56,7 +57,7 @@ function chosenOrder(): { order: OrderRecord | null; orderId: string } {
   return { order: findOrder(local.getJson<unknown>(source.listKey), orderId), orderId: orderId ?? '' };
 }
 
-function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, unknown> | null): { markup: SafeHtml; grand: bigint; slip: SafeHtml | null } {
+function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, unknown> | null): { markup: SafeHtml; grand: bigint; slip: SlipPage | null } {
   const status = order.orders_status;
   const cancelled = statusIs(order, '-1');
   const unpaid = statusIs(order, '0');
@@ -87,17 +88,9 @@ function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, un
   }${deliverySection(order, orderAddress(order, GetCookie('LANGUAGE') ?? ''))}${linesSection(lines.items)}${totalsSection(totals.rows)}${messageSection(text(order.orders_messages))}${
     text(order.orders_paid_by) !== '' ? evidenceSection(paymentEvidence(order.payment_name, order.orders_paid_by)) : html``
   }${actionsSection(actions, text(order.orders_id), webBill)}`;
-  const slip = unpaid
-    ? sendSlipMarkup({
-        from: 'member-bill',
-        billId: orderId,
-        header,
-        statusWord: word,
-        cashOnDelivery: false,
-        bankTable: banks,
-        payAddress: '',
-        payInPlace: false,
-      })
+  const waiting = customDelivery && text(order.orders_transport_name) === '';
+  const slip: SlipPage | null = unpaid
+    ? { from: 'member-bill', billId: orderId, amount: waiting ? null : deviceAmount(totals.grand > ZERO ? totals.grand : amount), statusWord: word, cashOnDelivery: false, payAddress: '', payInPlace: false }
     : null;
   return { markup, grand: totals.grand, slip };
 }
@@ -123,7 +116,7 @@ export function historyorder(): void {
   }
   const stored = local.getJson<unknown>('LoadInfo');
   const { markup, grand, slip } = billMarkup(order, orderId, isRecord(stored) ? stored : null);
-  if (slip) local.set('_data_page_bill', slip.html);
+  if (slip) keepSlipPage(slip);
   setHtml(container, markup);
   if (grand > ZERO) {
     for (const total of container.querySelectorAll('.billdktotal')) total.textContent = formatMoney(grand);

@@ -5,6 +5,7 @@
 // app's own scheme, through which the payment pages bring the person back.
 import { platform } from '../platform';
 import { build } from '../core/config';
+import { RevAza } from '../core/controller';
 import { storedUser } from '../core/identity';
 import { alert, log } from '../core/notices';
 import { registrationId } from './push-relays';
@@ -75,7 +76,10 @@ export function handleOpenURL(address: unknown): void {
   const pairs = schemePairs(String(address ?? ''));
   if (!pairs) return;
   if (pairs.paypal === 'Cancel') clickTab('btn-view-cart');
-  else if (pairs.paypal === 'Success') alert('Payment', 'สำเร็จ');
+  else if (pairs.paypal === 'Success') {
+    alert('Payment', 'สำเร็จ');
+    void Promise.resolve(RevAza.paypalPaid()).catch(log);
+  }
 }
 
 /** Ties the push set-up to the device-ready event and the scheme's addresses to `handleOpenURL`. */

@@ -1,34 +1,17 @@
 import { describe, expect, test } from 'vitest';
-import { money, plain, ZERO } from '../core/money';
-import { cartTotals, type TotalsInput } from './cart-totals';
+import { money, plain, ZERO } from './money';
+import { goodsOnly, orderTotals, type OrderTotalsInput } from './order-totals';
 
-const input = (fields: Partial<TotalsInput> = {}): TotalsInput => ({
-  goods: money(1000),
-  packing: ZERO,
-  tierTotal: ZERO,
-  tierByLine: {},
-  points: ZERO,
+const input = (fields: Partial<OrderTotalsInput> = {}): OrderTotalsInput => ({
+  ...goodsOnly(money(1000)),
   accountType: 'member',
-  accountDiscount: '',
   payment: 'Bank',
   paypalInterest: '0',
-  groupRule: '',
-  memberRule: '',
-  cartTiers: '',
-  level: null,
   vat: 7,
-  vatType: 1,
-  shipping: null,
-  codFee: () => ZERO,
-  pointsMode: 0,
-  pointsMax: undefined,
-  memberPoints: undefined,
-  typedPoints: 0,
-  pointsSwitchOn: false,
   ...fields,
 });
 
-const total = (fields: Partial<TotalsInput>) => cartTotals(input(fields));
+const total = (fields: Partial<OrderTotalsInput>) => orderTotals(input(fields));
 
 describe('the discount steps', () => {
   test.each([
@@ -106,29 +89,27 @@ describe('VAT, shipping and cash on delivery', () => {
     expect(plain(totals.moneyTotal)).toBe(String(goods));
   });
 
-  test.each([
-    ['40', '147'],
-    ['abc', '107'],
-    ['', '107'],
-    ['0', '107'],
-    [null, '107'],
-  ])('shipping %j gives %s', (shipping, grand) => expect(plain(total({ goods: money(107), shipping }).grandTotal)).toBe(grand));
-
-  test('the fee is asked only for cash on delivery, and a fee of 0 adds nothing', () => {
-    let asked = 0;
-    const fee = () => {
-      asked += 1;
-      return money(30);
+  test('shipping is priced for the goods after the coupon, and counts when above 0', () => {
+    const asked: string[] = [];
+    const shipping = (goods: bigint) => {
+      asked.push(plain(goods));
+      return money(40);
     };
-    expect(plain(total({ goods: money(107), codFee: fee }).grandTotal)).toBe('107');
-    expect(asked).toBe(0);
-    expect(plain(total({ goods: money(107), codFee: fee, payment: 'COD' }).grandTotal)).toBe('137');
-    expect(plain(total({ goods: money(107), codFee: () => ZERO, payment: 'COD' }).cod)).toBe('0');
+    expect(plain(total({ goods: money(107), shipping }).grandTotal)).toBe('147');
+    expect(plain(total({ goods: money(107), shipping: ZERO }).grandTotal)).toBe('107');
+    total({ goods: money(1000), coupon: { type: 1, discount: '100' }, shipping });
+    expect(asked).toEqual(['107', '900']);
+  });
+
+  test('the fee counts only for cash on delivery, and a fee of 0 adds nothing', () => {
+    expect(plain(total({ goods: money(107), codFee: money(30) }).grandTotal)).toBe('107');
+    expect(plain(total({ goods: money(107), codFee: money(30), payment: 'COD' }).grandTotal)).toBe('137');
+    expect(plain(total({ goods: money(107), codFee: ZERO, payment: 'COD' }).cod)).toBe('0');
   });
 });
 
 describe('points to pay', () => {
-  const points = (fields: Partial<TotalsInput>) => {
+  const points = (fields: Partial<OrderTotalsInput>) => {
     const totals = total({ goods: money(400), vat: 0, ...fields });
     return {
       offer: totals.points ? plain(totals.points.offer) : null,
@@ -152,4 +133,37 @@ describe('points to pay', () => {
     ['mode 2 keeps the offer unrounded', { pointsMode: 2, memberPoints: '120.5' }, { offer: '120', grand: '400', apply: '120.5', covers: '0' }],
     ['points off', { pointsMode: 0, memberPoints: 300 }, { offer: null, grand: '400', apply: '0', covers: '0' }],
   ])('%s', (_name, fields, expected) => expect(points(fields)).toEqual(expected));
+});
+
+describe('the coupon, after the cart\'s own steps', () => {
+  const shown = (fields: Partial<OrderTotalsInput>) => {
+    const totals = total({ vat: 0, ...fields });
+    return { coupon: totals.coupon && plain(totals.coupon.discount), cart: plain(totals.cartTotal), grand: plain(totals.grandTotal) };
+  };
+
+  test.each<[string, Partial<OrderTotalsInput>, { coupon: string | null; cart: string; grand: string }]>([
+    ['a 12.5 % coupon takes 12.5 %, not 13', { coupon: { type: 0, discount: '12.5' } }, { coupon: '125', cart: '875', grand: '875' }],
+    ['a percent of an odd total is exact; the amount to pay is whole satang', { goods: money('99.99'), coupon: { type: '0', discount: '12.5' } }, { coupon: '12.49875', cart: '87.49125', grand: '87.49' }],
+    [
+      'an amount coupon comes off what the member rule, the tiers left, and the fee stays',
+      { memberRule: { d: 5, t: '1', ty: 0 }, tierTotal: money(50), payment: 'COD', codFee: money(30), coupon: { type: 1, discount: '100' } },
+      { coupon: '100', cart: '800', grand: '830' },
+    ],
+    ['a coupon larger than the goods takes the goods, no more', { goods: money(60), coupon: { type: 1, discount: '100' } }, { coupon: '60', cart: '0', grand: '0' }],
+    ['a coupon of neither kind changes nothing', { coupon: { type: 2, discount: '100' } }, { coupon: null, cart: '1000', grand: '1000' }],
+    ['packing comes off before a percent, as in the cart', { packing: money(100), accountDiscount: '10', coupon: null }, { coupon: null, cart: '810', grand: '810' }],
+  ])('%s', (_name, fields, expected) => expect(shown(fields)).toEqual(expected));
+
+  test('without the coupon the same cart costs more: a coupon never makes an order dearer', () => {
+    const fields = { memberRule: { d: 5, t: '1', ty: 0 }, tierTotal: money(50), payment: 'COD', codFee: money(30) };
+    expect(shown(fields).grand).toBe('930');
+  });
+
+  test.each([
+    ['VAT included: the VAT is that of the total after the coupon', 1, money(1070), { type: 0, discount: '12.5' }, ['936.25', '875', '61.25', '936.25']],
+    ['VAT added: the grand total carries it, and the shipping after it', 2, money(1000), { type: 1, discount: '100' }, ['900', '900', '63', '1003']],
+  ])('%s', (_name, vatType, goods, coupon, [cart, net, vatAmount, grand]) => {
+    const totals = total({ goods, coupon, vat: 7, vatType, shipping: vatType === 2 ? money(40) : ZERO });
+    expect([plain(totals.cartTotal), plain(totals.net), plain(totals.vatAmount), plain(totals.grandTotal)]).toEqual([cart, net, vatAmount, grand]);
+  });
 });

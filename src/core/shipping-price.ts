@@ -1,9 +1,24 @@
 // The prices of the shop's shipping methods for the cart: per item, per weight, free
 // above an amount, a weight band and an amount band restoring the base price, and per
-// kilometre of the delivery distance; later rules override earlier ones. Pure and exact.
-import { isAmount, money, plain, timesQuantity, ZERO, type Money } from '../core/money';
-import { isRecord, type ProductRecord } from './cart-data';
-import { lineQuantity, type CartLine } from './cart-lines';
+// kilometre of the delivery distance; later rules override earlier ones. Pure and exact:
+// the checkout's select, the order's totals and the development service price with it.
+import { lineQuantity, type QuantityFields } from './line-quantity';
+import { isAmount, money, plain, timesQuantity, ZERO, type Money } from './money';
+import { isRecord } from './order-rules';
+
+/** A cart line as the shipping reads it: its product, unit price and quantity. */
+export interface ShippingLine extends QuantityFields {
+  products_id: unknown;
+  products_price: unknown;
+  [field: string]: unknown;
+}
+
+/** A catalogue row as the shipping reads it: the product's weight. */
+export interface WeighedProduct {
+  products_id?: unknown;
+  products_weight?: unknown;
+  [field: string]: unknown;
+}
 
 /** One shipping method as the service answers it. */
 export interface TransportRecord {
@@ -32,12 +47,12 @@ export interface ShippingOption {
 
 export interface ShippingInput {
   methods: readonly TransportRecord[];
-  /** The cookie cart_total_all: the goods total. */
-  goodsTotal: unknown;
-  lines: readonly CartLine[];
+  /** The goods total the free price and the amount band compare with. */
+  goodsTotal: Money;
+  lines: readonly ShippingLine[];
   /** The cart data: whose products ship free. */
   cartData: unknown;
-  catalogue: readonly ProductRecord[];
+  catalogue: readonly WeighedProduct[];
   /** The text of a location question's distance field (`distance_<options_id>`), null when the page has none. */
   distance(optionsId: string): string | null;
   /** The cookie transportid. */
@@ -61,8 +76,8 @@ const decimal = (value: unknown): Money | null => (isAmount(value) ? money(value
 
 export function priceShipping(input: ShippingInput): ShippingResult {
   const entries = isRecord(input.cartData) ? input.cartData : {};
-  let goods = money(input.goodsTotal);
-  const charged: CartLine[] = [];
+  let goods = input.goodsTotal;
+  const charged: ShippingLine[] = [];
   let anyFree = false;
   for (const line of input.lines) {
     const entry = entries[String(line.products_id)];
@@ -135,4 +150,15 @@ export function readChoice(value: unknown): { id: string; price: Money } | null 
 export function distanceText(metres: readonly number[]): string {
   const total = metres.reduce((sum, leg) => sum + money(leg), ZERO);
   return plain(total / 1000n);
+}
+
+/**
+ * The price of one method for the cart, as the select offers it: the method named by `id`
+ * priced with the rest ("free" costs 0); null when the answer has no such method.
+ */
+export function shippingPrice(input: Omit<ShippingInput, 'storedId' | 'currency'>, id: string): Money | null {
+  if (id === 'free') return ZERO;
+  const method = input.methods.find((candidate) => String(candidate.transport_id ?? '') === id);
+  if (!method) return null;
+  return priceShipping({ ...input, methods: [method], storedId: id, currency: '' }).written?.price ?? ZERO;
 }

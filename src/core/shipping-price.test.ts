@@ -1,8 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { CartLine } from './cart-lines';
-import { clampDay, dateWheelStart, dateWheelText } from './date-wheel';
-import { shownTiles, surchargeLabel } from './payment-tiles';
-import { distanceText, priceShipping, readChoice, type ShippingInput, type TransportRecord } from './shipping-rules';
+import { money } from './money';
+import { distanceText, priceShipping, readChoice, type ShippingInput, type ShippingLine, type TransportRecord } from './shipping-price';
 
 const method = (fields: Partial<TransportRecord>): TransportRecord => ({
   transport_id: '1',
@@ -21,7 +19,7 @@ const method = (fields: Partial<TransportRecord>): TransportRecord => ({
   ...fields,
 });
 
-const line = (id: string, item: number, fields: Partial<CartLine> = {}): CartLine => ({ products_id: id, products_price: 100, optiontoprice: 0, item, ssitem: 1, minorder: 1, option: '', ...fields });
+const line = (id: string, item: number, fields: Partial<ShippingLine> = {}): ShippingLine => ({ products_id: id, products_price: 100, optiontoprice: 0, item, ssitem: 1, minorder: 1, option: '', ...fields });
 
 const catalogue = [
   { products_id: '7', products_weight: '0.5' },
@@ -32,7 +30,7 @@ const catalogue = [
 function priced(methods: TransportRecord[], fields: Partial<ShippingInput> = {}) {
   return priceShipping({
     methods,
-    goodsTotal: '1000',
+    goodsTotal: money(1000),
     lines: [line('7', 2)],
     cartData: {},
     catalogue,
@@ -65,7 +63,7 @@ describe('pricing the methods', () => {
     ['a product without a weight matches no weight band', { transport_active: '0', transport_perweight: '1', transport_weightmax: '50' }, 1000, []],
   ])('%s', (_name, fields, goods, values) => {
     const lines = fields.transport_perweight ? [line('9', 1)] : [line('7', 2)];
-    expect(prices([method(fields)], { goodsTotal: String(goods), lines })).toEqual(values);
+    expect(prices([method(fields)], { goodsTotal: money(goods), lines })).toEqual(values);
   });
 
   test('a per-km method before the distance field stands keeps the earlier price; with the field at 0 it costs 0', () => {
@@ -77,7 +75,7 @@ describe('pricing the methods', () => {
   test('free-delivery lines leave the count and the goods total; a cart of free lines only gets the free choice', () => {
     const data = { 8: { products_freedelivery: 1 } };
     const methods = [method({ transport_peritem: '1', transport_freeprice: '900' })];
-    expect(prices(methods, { lines: [line('7', 2), line('8', 3)], cartData: data, goodsTotal: '1000' })).toEqual(['1,60']);
+    expect(prices(methods, { lines: [line('7', 2), line('8', 3)], cartData: data, goodsTotal: money(1000) })).toEqual(['1,60']);
     expect(priced(methods, { lines: [line('8', 1)], cartData: data }).options).toEqual([{ value: 'free', label: 'จัดส่งฟรี', selected: true }]);
     expect(priced(methods, { lines: [] })).toEqual({ options: [], written: null });
   });
@@ -107,31 +105,4 @@ describe('pricing the methods', () => {
     [[1000, 500], '1.5'],
     [[0], '0'],
   ])('legs of %j metres give %s km', (legs, text) => expect(distanceText(legs)).toBe(text));
-});
-
-describe('the payment tiles', () => {
-  test.each([
-    [{ paypal: 'false', t2p: 0, chillpay: '1', cashOnDelivery: 1 }, { Paypal: false, T2Pay: false, chillpay: true, Bank: true, Cash: false, Point: false, COD: true }],
-    [{ paypal: 'true', t2p: '1', chillpay: 0, cashOnDelivery: '0' }, { Paypal: true, T2Pay: true, chillpay: false, Bank: true, Cash: false, Point: false, COD: false }],
-  ])('switches %j show %j', (switches, tiles) => expect(shownTiles({ paypalInterest: '', ...switches })).toEqual(tiles));
-
-  test.each([
-    ['true', '3', ' (+3%)'],
-    ['true', '', ''],
-    ['false', '3', ''],
-  ])('PAYPAL %s and surcharge %j end the card labels with %j', (paypal, interest, ending) => expect(surchargeLabel(paypal, interest)).toBe(ending));
-});
-
-describe('the date wheels', () => {
-  test.each([
-    [['1', '31', '2023', '9', '07'], ['1', '28', '2023', '9', '07']],
-    [['1', '30', '2024', '9', '07'], ['1', '29', '2024', '9', '07']],
-    [['3', '31', '2024', '0', '00'], ['3', '30', '2024', '0', '00']],
-    [['0', '31', '2024', '0', '00'], null],
-  ])('%j keeps its day within the month: %j', (values, clamped) => expect(clampDay(values)).toEqual(clamped));
-
-  test('the field shows the month name, the day, the year and the time', () => {
-    expect(dateWheelText(['2', '5', '2024', '9', '07'])).toBe('Mar 5, 2024 9:07');
-    expect(dateWheelStart(new Date(2024, 2, 5, 9, 7))).toEqual(['2', '5', '2024', '9', '07']);
-  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { money, plain } from '../core/money';
-import { codFee, packingProcess, promotionRate } from './cart-rules';
+import { money, plain } from './money';
+import { codFee, packingProcess, promotionRate } from './order-rules';
 
 describe('promotionRate', () => {
   const rows = [

@@ -1,9 +1,12 @@
-// Three small rules of the cart computation: the tier discount of a tier promotion (also
+// Three small rules the order's totals use: the tier discount of a tier promotion (also
 // the shop's cart-total tiers), the packing discount of one line, and the cash-on-delivery
-// fee. Pure and exact; none of them rounds beyond the money type's sixth decimal.
-import { isRecord } from '../core/envelope';
-import { isAmount, money, percentOf, timesQuantity, ZERO, type Money } from '../core/money';
-import { decimalNumber, type CartLine } from './cart-lines';
+// fee. Pure and exact; none of them rounds beyond the money type's sixth decimal. The
+// cart, its bills and the development service price with the same rules.
+import { decimalNumber } from './line-quantity';
+import { isAmount, money, percentOf, timesQuantity, ZERO, type Money } from './money';
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The tier discount of price × quantity: the first row whose `s` ≤ amount ≤ `t` decides;
@@ -75,13 +78,20 @@ function feeOf(row: FeeRow | null, amount: Money): Money {
   return (percent > ZERO ? percentOf(amount, percent) : ZERO) + (fixed > ZERO ? fixed : ZERO);
 }
 
+/** A line as the fee counts it: its product, its unit price and its quantity. */
+export interface FeeLine {
+  products_id?: unknown;
+  products_price?: unknown;
+  item?: unknown;
+}
+
 /**
- * The cash-on-delivery fee of the stored lines, or null when the shop does not offer cash
- * on delivery (or its record cannot be read). Each line counts its stored `item` at its
- * stored unit price; lines of products whose cart data says `products_codtype` 2 go by
- * weight, the others by goods amount.
+ * The cash-on-delivery fee of the lines, or null when the shop does not offer cash on
+ * delivery (or its record cannot be read). Each line counts its `item` at its unit price;
+ * lines of products whose cart data says `products_codtype` 2 go by weight, the others by
+ * goods amount.
  */
-export function codFee(shop: unknown, lines: readonly CartLine[], cartData: unknown): Money | null {
+export function codFee(shop: unknown, lines: readonly FeeLine[], cartData: unknown): Money | null {
   if (!isRecord(shop) || String(shop.applications_cashondelivery) !== '1') return null;
   const rows = shop.applications_cashondeliveryrate;
   if (!Array.isArray(rows)) return null;
