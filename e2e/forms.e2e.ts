@@ -6,11 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS } from '../dev/fixtures/accounts';
 import { REQUEST_FAILED_TEXT } from '../src/core/notices';
-import { REQUEST_TIME_LIMIT_MS } from '../src/core/envelope';
 import { expectAccessible } from './accessibility';
 import { openGuestPage, openResellerPage, signedInAs } from './accessibility-screens';
 import { failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
+import { clockNow, expectDueAt, noteChange, pauseClock } from './page-clock';
 
 const shop = useDevHarness();
 
@@ -213,15 +213,19 @@ describe('failed sign-ins', () => {
     await page.clock.install();
     await page.goto(shop.url);
     let stalled = true;
-    await page.route('**/login?*', (route) => (stalled ? undefined : route.continue()));
+    let heard = (): void => undefined;
+    const asked = new Promise<void>((done) => (heard = done));
+    await page.route('**/login?*', (route) => (stalled ? heard() : route.continue()));
     await openGuestPage(page, 'login.html', 'login');
     await typeSignIn(page, 'somchai', ACCOUNT_PASSWORDS.member);
+    await pauseClock(page);
+    const busyGone = await noteChange(page, { gone: '.dialog-preloader.modal-in' });
     await loginPage(page).locator('button[data-tap="login"]').click();
     await busy(page).waitFor();
-    await page.clock.runFor(REQUEST_TIME_LIMIT_MS - 1000);
-    expect(await busy(page).count()).toBe(1);
-    await noticeAfter(page, () => page.clock.runFor(1000), REQUEST_FAILED_TEXT);
-    await expect.poll(() => busy(page).count()).toBe(0);
+    await asked;
+    // The request gives up 20 s after it left: the busy indicator goes and the notice says so.
+    await noticeAfter(page, async () => expectDueAt(page, await clockNow(page), 20_000, busyGone), REQUEST_FAILED_TEXT);
+    await page.clock.resume();
     stalled = false;
     const reloaded = page.waitForEvent('load');
     await loginPage(page).locator('button[data-tap="login"]').click();

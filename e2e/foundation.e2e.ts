@@ -1,17 +1,6 @@
 import { expect, test } from 'vitest';
 import { useDevHarness } from './harness';
-
-/** When the alert's notice opened and closed, on the page's clock. */
-interface NoticeTimes {
-  open?: number;
-  closed?: number;
-}
-
-declare global {
-  interface Window {
-    noticeTimes?: NoticeTimes;
-  }
-}
+import { clockNow, expectDueAt, noteChange, pauseClock } from './page-clock';
 
 const shop = useDevHarness();
 
@@ -47,7 +36,8 @@ test('a web view that keeps no cookies does not reload for ever', async () => {
   let loads = 0;
   page.on('request', (request) => void (request.resourceType() === 'document' && (loads += 1)));
   await page.goto(shop.url);
-  await page.waitForTimeout(1500);
+  // The start decides on the reload before anything else; it went on to the home feed.
+  await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
   expect(loads).toBe(1);
 });
 
@@ -81,45 +71,18 @@ test('the alert tap action shows a notice titled with the app name for 3000 ms, 
       '<button id="long" data-tap="alert" data-args=\'["รอสักครู่","ข้อความ",5000]\'>b</button>';
     document.body.append(host);
   });
-  // When the notice is shown and when it goes, on the page's own (faked) clock, whatever the
-  // test's steps cost on a loaded machine.
-  await page.evaluate(() => {
-    const seen: NoticeTimes = {};
-    window.noticeTimes = seen;
-    // Put in the page when it opens (its time starts then), no longer shown once it closes.
-    new MutationObserver(() => {
-      if (seen.open === undefined && document.querySelector('.notification')) seen.open = Date.now();
-      else if (seen.open !== undefined && seen.closed === undefined && !document.querySelector('.notification.modal-in')) seen.closed = Date.now();
-    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
-  });
-  const noticeTimes = () => page.evaluate(() => window.noticeTimes ?? {});
-  const shownFor = async (button: string, whileShown: () => Promise<void> = async () => undefined): Promise<number> => {
-    await page.evaluate(() => {
-      // The same record the observer writes into.
-      const seen = window.noticeTimes;
-      delete seen?.open;
-      delete seen?.closed;
-    });
+  await pauseClock(page);
+  // The time runs from the tap; the notice's look may come a moment later, on first use.
+  const notice = page.locator('.notification.modal-in');
+  for (const [button, holdMs, subtitle] of [['#short', 3000, 'บันทึกแล้ว'], ['#long', 5000, 'รอสักครู่']] as const) {
+    const tapped = await clockNow(page);
+    const gone = await noteChange(page, { gone: '.notification.modal-in' });
     await page.click(button);
-    await expect.poll(async () => (await noticeTimes()).open !== undefined).toBe(true);
-    await whileShown();
-    await page.clock.runFor(6000);
-    await expect.poll(async () => (await noticeTimes()).closed !== undefined).toBe(true);
-    const { open = 0, closed = 0 } = await noticeTimes();
-    return closed - open;
-  };
-  const notice = page.locator('.notification');
-  const shortMs = await shownFor('#short', async () => {
-    expect(await notice.first().textContent()).toContain(shop.tenant.APPLICATIONNAME);
-    expect(await notice.first().textContent()).toContain('บันทึกแล้ว');
-  });
-  // The time runs from the call; the notice's look may come a moment later, on first use.
-  expect(shortMs).toBeGreaterThan(2500);
-  expect(shortMs).toBeLessThan(3500);
-  await expect.poll(() => page.locator('.notification').count()).toBe(0);
-  const longMs = await shownFor('#long');
-  expect(longMs).toBeGreaterThan(4500);
-  expect(longMs).toBeLessThan(5500);
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain(shop.tenant.APPLICATIONNAME);
+    expect(await notice.textContent()).toContain(subtitle);
+    await expectDueAt(page, tapped, holdMs, gone);
+  }
 });
 
 test('an answer that is not JSON is a failed request: no crash, no busy indicator left', async () => {

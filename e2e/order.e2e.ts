@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { cookieJar, eventually, expectLines, MEMBER_ADDRESS, notices, signedIn, started, storedLines, tapOperation } from './cart-support';
 import { failedLoad, useDevHarness } from './harness';
+import { clockNow, expectDueAt, noteChange, pauseClock } from './page-clock';
 
 const shop = useDevHarness();
 
@@ -59,14 +60,18 @@ describe('the checks', () => {
 });
 
 describe('an accepted order', () => {
-  test('opens the bill page about 1.5 s later with the order, and the cart is closed', async () => {
+  test('opens the bill page 1.5 s after the answer with the order, and the cart is closed', async () => {
     const { page, errors } = await shop.openClient(signedIn('member', { address: MEMBER_ADDRESS }));
     await checkout(page);
     await page.locator('#transport_select').selectOption({ index: 2 });
-    const tapped = Date.now();
+    await page.clock.install();
+    await pauseClock(page);
+    const billShown = await noteChange(page, { shown: '#view-cart .page[data-page="bill-bank"]' });
     await sendButton(page).click();
-    await eventually(() => billPage(page).count()).toBe(1);
-    expect(Date.now() - tapped).toBeGreaterThanOrEqual(1400);
+    // The answer is in: the accepted order's bill is kept for the bill page.
+    await eventually(async () => (await cookieJar(page)).bill_id).toBeDefined();
+    await expectDueAt(page, await clockNow(page), 1500, billShown);
+    await page.clock.resume();
     const [sent] = await shop.devRequests('SendOrder');
     const [order] = (await (await fetch(`${shop.url}__dev/orders`)).json()) as Array<Record<string, string>>;
     const bill = billPage(page);

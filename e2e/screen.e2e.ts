@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { useDevHarness, type Client } from './harness';
 import { untilStill } from './motion';
+import { expectDueAt, noteChange, pauseClock } from './page-clock';
 
 const shop = useDevHarness();
 const CHECK_PAGE = '/__e2e/screen-check/';
@@ -151,15 +152,15 @@ describe('dialogs', () => {
 describe('notices and the busy indicator', () => {
   test('a notice shows its texts and disappears after its hold time', async () => {
     const { page } = await openCheck({ clock: true });
+    const shown = await pauseClock(page);
+    const gone = await noteChange(page, { gone: '.notification.modal-in' });
     await page.evaluate(() =>
       window.screenCheck.screen.notice({ title: 'ร้านค้า', subtitle: 'Payment', text: '<i>สำเร็จ</i>', holdMs: 3000 }),
     );
     const notice = page.locator('.notification');
     await notice.waitFor({ state: 'visible' });
     expect(await notice.locator('.notification-text').textContent()).toBe('<i>สำเร็จ</i>');
-    await page.clock.runFor(2500);
-    expect(await notice.isVisible()).toBe(true);
-    await page.clock.runFor(600);
+    await expectDueAt(page, shown, 3000, gone);
     await notice.waitFor({ state: 'detached' });
   });
 
@@ -169,8 +170,14 @@ describe('notices and the busy indicator', () => {
     if (!box) throw new Error('no button');
     await page.evaluate(() => window.screenCheck.screen.showBusy('Please Wait...'));
     await page.getByText('Please Wait...').waitFor({ state: 'visible' });
+    // Where the tap landed, noted as it lands.
+    await page.evaluate(() =>
+      document.addEventListener('click', (event) => {
+        document.body.dataset.tappedUnder = String((event.target as Element).closest('.dialog, .dialog-backdrop') !== null);
+      }, { capture: true, once: true }),
+    );
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(100);
+    await expect.poll(() => page.evaluate(() => document.body.dataset.tappedUnder)).toBe('true');
     expect(await page.textContent('#under-busy-taps')).toBe('0');
     await page.evaluate(() => window.screenCheck.screen.hideBusy());
     await page.getByText('Please Wait...').waitFor({ state: 'detached' });

@@ -7,18 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { useDevHarness } from './harness';
 import { untilListArmed } from './list-arming';
-
-/** When the home list started refreshing and when its first request left, on the page's clock. */
-interface PullTimes {
-  refreshing?: number;
-  asked?: number;
-}
-
-declare global {
-  interface Window {
-    pullTimes?: PullTimes;
-  }
-}
+import { expectDueAt, noteChange, pauseClock } from './page-clock';
 
 const shop = useDevHarness();
 const ARTIFACTS = resolve(dirname(fileURLToPath(import.meta.url)), '.artifacts');
@@ -147,35 +136,19 @@ describe('the home list', () => {
     await untilListArmed(page);
 
     const content = page.locator('#content-posts');
-    // When the list starts refreshing and when its first request leaves, on the page's own
-    // (faked) clock, whatever the test's steps cost on a loaded machine.
-    await page.evaluate(() => {
-      const seen: PullTimes = {};
-      window.pullTimes = seen;
-      const list = document.getElementById('content-posts');
-      new MutationObserver(() => {
-        if (seen.refreshing === undefined && list?.classList.contains('ptr-refreshing')) seen.refreshing = Date.now();
-      }).observe(list as HTMLElement, { attributes: true, attributeFilter: ['class'] });
-      const send = window.fetch.bind(window);
-      window.fetch = (input, init) => {
-        if (seen.asked === undefined && String(input instanceof Request ? input.url : input).includes('/api/')) seen.asked = Date.now();
-        return send(input, init);
-      };
-    });
+    await pauseClock(page);
+    const refreshing = await noteChange(page, { shown: '#content-posts.ptr-refreshing' });
+    const askedAgain = await noteChange(page, { asks: '/api/' });
     const box = await page.locator('.views').boundingBox();
     if (!box) throw new Error('no views');
     await page.mouse.move(box.x + box.width / 2, box.y + 120);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
     await page.mouse.up();
-    await expect.poll(() => content.getAttribute('class')).toContain('ptr-refreshing');
-    await page.clock.runFor(1500);
-    await expect.poll(async () => (await shop.devRequests('activity')).length).toBe(1);
+    await expect.poll(refreshing).toBeDefined();
     // The first pages are asked for again 1.5 s after the pull.
-    const times = await page.evaluate(() => window.pullTimes ?? {});
-    const waited = (times.asked ?? 0) - (times.refreshing ?? 0);
-    expect(waited).toBeGreaterThanOrEqual(1400);
-    expect(waited).toBeLessThan(2500);
+    await expectDueAt(page, (await refreshing()) ?? 0, 1500, askedAgain);
+    await expect.poll(async () => (await shop.devRequests('activity')).length).toBe(1);
     const asked = (await shop.devRequests()).map((request) => request.endpoint);
     expect(asked[0]).toBe('GetNumMember');
     expect(asked).toEqual(expect.arrayContaining(['products', 'activity', 'category']));
