@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
 import { useDevHarness } from './harness';
 import { noticeAfter } from './notices';
+import { noteChange } from './page-notes';
 import { untilStill } from './motion';
 
 const shop = useDevHarness();
@@ -122,9 +123,11 @@ describe('signing in and out', () => {
 describe('the account pages', () => {
   test('saving the settings shows the success notice and, after the reload, the new name as literal text', async () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
-    // The refresh after the save is held back a moment so the notice can be read before the reload.
+    // The refresh after the save is held back until the notice has been read, before the reload.
+    let read = (): void => undefined;
+    const noticeRead = new Promise<void>((done) => (read = done));
     await page.route('**/LoadInfoUser?*', async (route) => {
-      await new Promise((done) => setTimeout(done, 1200));
+      await noticeRead;
       await route.continue();
     });
     await openPanelItem(page, '#menuaccountsettings a');
@@ -134,6 +137,7 @@ describe('the account pages', () => {
     await form.locator('#Aline').fill('new.line');
     const reloaded = page.waitForEvent('load');
     await noticeAfter(page, () => page.click('.page[data-page="account-settings"] [data-tap="SaveAccountSetting"]'), 'อัพเดทข้อมูล', 'สำเร็จ');
+    read();
     await reloaded;
     const welcome = page.locator('#TABRIGHT .panel-welcome');
     await expect.poll(() => welcome.innerText()).toBe('Welcome, <b>ตัวหนา</b> ใจดี');
@@ -165,10 +169,9 @@ describe('the account pages', () => {
     await page.waitForLoadState('networkidle');
     const before = await storedUser(page);
     await page.route('**/LoadInfoUser?*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '{"status":"error","msg":"ระบบขัดข้อง"}' }));
-    const answered = page.waitForResponse('**/LoadInfoUser?*');
+    const handled = await noteChange(page, { answered: '/LoadInfoUser?' });
     await openMemberTab(page);
-    await answered;
-    await page.waitForTimeout(300);
+    await expect.poll(handled).toBeDefined();
     expect(await storedUser(page)).toBe(before);
     expect(await page.locator('#view-member .info_member #name').innerText()).toBe('สมชาย ใจดี');
   });

@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
 import { useDevHarness } from './harness';
 import { noticeAfter } from './notices';
+import { noteChange } from './page-notes';
 
 const shop = useDevHarness();
 
@@ -167,12 +168,16 @@ describe('code that loads on first call', () => {
     await homeReady(page);
     await openSignInPage(page);
     await fillSignIn(page);
+    const asked = await noteChange(page, { asks: '/login?' });
     await page.click('#view-member .page[data-page="login"] [data-tap="login"]');
-    await new Promise((done) => setTimeout(done, 300));
+    // The tap has been taken (a tap runs its operation as it lands); the chunk is held.
+    expect(await asked()).toBeUndefined();
     expect(await shop.devRequests('login')).toHaveLength(0);
+    const signedIn = page.waitForEvent('load');
     chunk.release();
-    await expect.poll(async () => (await shop.devRequests('login')).length).toBe(1);
-    await page.waitForLoadState('networkidle');
+    // The sign-in ends in a reload: by then every sign-in the tap started has left.
+    await signedIn;
+    await shop.devIdle();
     expect(await shop.devRequests('login')).toHaveLength(1);
   });
 

@@ -10,7 +10,7 @@ import { expectAccessible } from './accessibility';
 import { openGuestPage, openResellerPage, signedInAs } from './accessibility-screens';
 import { failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
-import { clockNow, expectDueAt, noteChange, pauseClock } from './page-clock';
+import { clockNow, expectDueAt, noteChange, pauseClock } from './page-notes';
 
 const shop = useDevHarness();
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { useDevHarness } from './harness';
-import { clockNow, expectDueAt, noteChange, pauseClock } from './page-clock';
+import { clockNow, expectDueAt, noteChange, pauseClock } from './page-notes';
 
 const shop = useDevHarness();
 

@@ -78,6 +78,8 @@ export interface Harness {
   /** Merges fields into the shop record (`LoadInfo`) until the next reset. */
   devShopRecord(fields: Record<string, unknown>): Promise<void>;
   devClear(): Promise<void>;
+  /** Waits until the service has no connection open and no request being answered. */
+  devIdle(): Promise<void>;
   /** Posts form fields to the tenant service from the test itself, on the standard address. */
   post(endpoint: string, fields: Record<string, string>): Promise<Response>;
   /** The SMS the phone sign-in stand-in sent (number, code), oldest first. */
@@ -216,6 +218,10 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
     },
     async devClear(): Promise<void> {
       await control('POST', 'requests/clear');
+    },
+    devIdle(): Promise<void> {
+      if (!service) throw new Error('the dev service is not running: use the harness inside tests');
+      return service.idle();
     },
     async devSms(): Promise<SentSms[]> {
       return (await (await control('GET', 'sms')).json()) as SentSms[];

@@ -99,7 +99,10 @@ test('a page name holding "../" never leaves the plain names of the service addr
   await expect.poll(() => page.locator('.page[data-page="../../../admin-Loadye-1"]').count()).toBe(1);
   await openByLink(page, { 'data-template': '../../admin-Loadye-1' });
   await openByLink(page, { 'data-template': '..%2F..%2Fadmin-Loadye-1' });
-  await page.waitForTimeout(300);
+  // A plain page opened after them has come: what they asked for, if anything, went first.
+  await openByLink(page, { href: 'offer-Loadye.html' });
+  await expect.poll(() => page.locator('.page[data-page="offer-Loadye"]').count()).toBe(1);
+  await shop.devIdle();
   const service = addresses.filter((path) => path.startsWith('/api/'));
   expect(service.length).toBeGreaterThan(0);
   for (const path of service) expect(path).toMatch(/^\/api\/[A-Za-z0-9_-]+(\.php|\.html)?$/);

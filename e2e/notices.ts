@@ -3,9 +3,13 @@
 // machine) cannot miss a notice that has shown and gone again.
 import type { Page } from 'playwright-core';
 
-/** Runs `act`, then waits until a notice holding every one of `texts` has shown (any notice without texts). */
+/**
+ * Runs `act`, then waits until a notice holding every one of `texts` has shown (any notice
+ * without texts); one already in the page before (an earlier step's, closing) does not count.
+ */
 export async function noticeAfter(page: Page, act: () => Promise<unknown>, ...texts: string[]): Promise<void> {
-  let notice = page.locator('.notification');
+  await page.evaluate(() => document.querySelectorAll('.notification').forEach((earlier) => earlier.setAttribute('data-earlier-notice', '')));
+  let notice = page.locator('.notification:not([data-earlier-notice])');
   for (const text of texts) notice = notice.filter({ hasText: text });
   const shown = notice.last().waitFor({ state: 'attached', timeout: 10_000 });
   // Told through `await shown` below; a step that throws first leaves it unheard.

@@ -6,7 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { cookieJar, eventually, expectLines, MEMBER_ADDRESS, notices, signedIn, started, storedLines, tapOperation } from './cart-support';
 import { failedLoad, useDevHarness } from './harness';
-import { clockNow, expectDueAt, noteChange, pauseClock } from './page-clock';
+import { clockNow, expectDueAt, noteChange, pauseClock } from './page-notes';
 
 const shop = useDevHarness();
 

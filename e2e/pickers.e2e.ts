@@ -69,6 +69,6 @@ test('a pick over the limit is cut to it, and a full field opens no picker', asy
   page.on('filechooser', () => (choosers += 1));
   await noticeAfter(page, () => form(page, '.pick-pictures').click(), 'Images Maximum');
   expect(choosers).toBe(0);
-  await page.waitForTimeout(300);
+  // The notice is the tap's answer; the uploads of the pick before it had all ended (six tiles).
   expect(await shop.devRequests('HomeAddFilesBowserImage')).toHaveLength(6);
 });

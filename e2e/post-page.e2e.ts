@@ -7,6 +7,7 @@ import { accountBook } from '../dev/fixtures/accounts';
 import { feedPosts } from '../dev/fixtures/feed';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
+import { noteChange } from './page-notes';
 
 const shop = useDevHarness();
 /** Waits on the service and the page allow for a loaded machine; a poll ends as soon as it holds. */
@@ -130,11 +131,18 @@ test('a staff user (not the administrator) sees the comments but no edit tool', 
 
 test('an id the loaded posts do not hold leaves the page empty and asks nothing', async () => {
   const page = await openWithFeed('owner');
-  await page.waitForLoadState('networkidle');
+  // A post the feed holds is drawn first: the post page's code and the sanitizer are in,
+  // so the page of an unknown id is filled, or not, as it opens.
+  await tapPost(page, feedPosts()[1].feeds_id);
+  await expect.poll(() => postPage(page).locator('.feeds_detail').innerText(), WAIT).not.toBe('');
+  await shop.devIdle();
   await shop.devClear();
+  const comments = await noteChange(page, { asks: '/LoadCommentFeeds?' });
+  const feed = await noteChange(page, { asks: '/activity?' });
   await tapPost(page, '99999');
   const view = postPage(page);
-  await page.waitForTimeout(300);
+  expect([await comments(), await feed()]).toEqual([undefined, undefined]);
+  await shop.devIdle();
   expect(await view.locator('#feeds_images, .feeds_detail, #feeds_user, #feeds_comment, #CALL').evaluateAll((slots) => slots.map((slot) => slot.innerHTML))).toEqual([
     '', '', '', '', '',
   ]);

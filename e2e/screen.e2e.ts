@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { useDevHarness, type Client } from './harness';
 import { untilStill } from './motion';
-import { expectDueAt, noteChange, pauseClock } from './page-clock';
+import { expectDueAt, noteChange, pauseClock } from './page-notes';
 
 const shop = useDevHarness();
 const CHECK_PAGE = '/__e2e/screen-check/';

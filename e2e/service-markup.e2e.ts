@@ -55,9 +55,20 @@ async function tapActingMarkup(page: Page, scope: string): Promise<void> {
   const before = await signedInState(page);
   await shop.devClear();
   for (const control of controls) await control.click();
-  // A tap that ran would have asked the service at once (sign-in) or changed the state.
-  await page.waitForTimeout(400);
-  expect((await shop.devRequests()).map((request) => request.endpoint)).toEqual([]);
+  // A tap that ran would have asked the service (sign-in, sign-out) or changed the state.
+  // A tap of our own after them, on an operation of the same chunk, is heard once theirs
+  // would have been: operations of a chunk run in the order they were tapped.
+  await page.evaluate((within) => {
+    const probe = document.createElement('button');
+    probe.setAttribute('data-tap', 'checkUser');
+    probe.setAttribute('data-args', '["after-the-taps"]');
+    document.querySelector(within)?.append(probe);
+    probe.click();
+    probe.remove();
+  }, scope);
+  await expect.poll(async () => (await shop.devRequests('checkUser')).length).toBe(1);
+  await shop.devIdle();
+  expect((await shop.devRequests()).map((request) => request.endpoint)).toEqual(['checkUser']);
   expect(await signedInState(page)).toEqual(before);
   expect(await page.evaluate(() => location.pathname)).toBe('/');
 }
@@ -89,8 +100,8 @@ describe('a loader slot', () => {
           form.action = 'https://collect.example/login';
           form.method = 'post';
           document.body.append(form);
+          // A form that posted would take the page away, and the test with it.
           form.submit();
-          setTimeout(() => done('submitted'), 2000);
         }),
     );
     expect(blocked).toBe('form-action');

@@ -1,16 +1,12 @@
 // The shell page in Chromium: the tab bar, the tab switch, the empty cart, pull-to-refresh
-// and end-of-list loading of the home list, and how the shell looks on a phone.
-import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// and end-of-list loading of the home list, and the popups that wait inert.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { useDevHarness } from './harness';
 import { untilListArmed } from './list-arming';
-import { expectDueAt, noteChange, pauseClock } from './page-clock';
+import { expectDueAt, noteChange, pauseClock } from './page-notes';
 
 const shop = useDevHarness();
-const ARTIFACTS = resolve(dirname(fileURLToPath(import.meta.url)), '.artifacts');
 
 const GUEST_TABS: Array<[string, string, string]> = [
   ['bt-view-news', 'view-news', 'หน้าแรก'],
@@ -39,11 +35,6 @@ async function fontsOf(page: Page, selector: string): Promise<string[]> {
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   await cdp.detach();
   return fonts.map((font) => font.familyName);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
 }
 
 /** Lets the start's requests finish, then forgets them. */
@@ -173,15 +164,11 @@ describe('the home list', () => {
   });
 });
 
-describe('the look on a phone', () => {
-  test('screenshots of the home, the contact tab and the staff post popup', async () => {
+describe('popups that wait inert', () => {
+  test('a link naming one stamps it into the page and opens it; its close control closes it', async () => {
     const { page, errors } = await shop.openClient();
     await settle(page);
-    await screenshot(page, 'shell-home');
-    await page.click('#bt-view-contact');
-    await expect.poll(() => page.locator('#head-app').textContent()).not.toBe('');
-    await screenshot(page, 'shell-contact');
-    await page.evaluate(() => document.querySelector('.popup-write')?.classList.add('popup-shot'));
+    expect(await page.locator('.popup-write').count()).toBe(0);
     await page.evaluate(() => {
       const opener = document.createElement('a');
       opener.className = 'popup-open';
@@ -190,9 +177,7 @@ describe('the look on a phone', () => {
       opener.click();
     });
     await expect.poll(() => page.locator('.popup-write.modal-in').count()).toBe(1);
-    await page.waitForTimeout(700);
     expect(await page.locator('#feeds_detail').getAttribute('placeholder')).toBe('เขียนข่าวของคุณที่นี้');
-    await screenshot(page, 'shell-popup-write');
     await page.click('.popup-write .popup-close');
     await expect.poll(() => page.locator('.popup-write.modal-in').count()).toBe(0);
     expect(errors).toEqual([]);

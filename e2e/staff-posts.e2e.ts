@@ -137,11 +137,11 @@ test('with five pictures shown the picker is asked for one, and a pick of three 
   await expect.poll(async () => (await picker.asked()).length, WAIT).toBe(2);
   expect((await picker.asked())[1]).toEqual({ maximum: 1, width: 1024 });
   await expect.poll(() => shownPictures(page).count(), WAIT).toBe(6);
-  await page.waitForTimeout(300);
+  // Every upload has ended: the busy indicator is gone.
+  await expect.poll(() => page.locator('.dialog-preloader.modal-in').count(), WAIT).toBe(0);
   expect([await shownPictures(page).count(), (await shop.devRequests('HomeAddnewsBowserImage')).length]).toEqual([6, 6]);
-  // A full popup opens no picker.
-  await addPopup(page).locator('.camera-control').click();
-  await page.waitForTimeout(300);
+  // A full popup opens no picker: it says so instead.
+  await noticeAfter(page, () => addPopup(page).locator('.camera-control').click(), 'Images Maximum');
   expect(await picker.asked()).toHaveLength(2);
 });
 

@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import { failedLoad, useDevHarness } from './harness';
+import { noteChange, pauseClock } from './page-notes';
 
 const shop = useDevHarness();
+const PACKAGE_VERSION = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 /** Resolves once the home feed's first page has arrived. */
 const homeReady = (page: import('playwright-core').Page): Promise<unknown> =>
@@ -19,7 +22,8 @@ test("a guest's contact tab shows the shop's rows from the shop record and the v
   const rows = await list.locator('li').allInnerTexts();
   expect(rows.slice(0, 4).map((row) => row.trim())).toEqual(['081-234-5678', '089-765-4321', '02-589-1234', 'hello@baanrakdee.example']);
   expect(rows.map((row) => row.trim())).toEqual(expect.arrayContaining(['@baanrakdee', 'บ้านรักดี ช็อป Channel', 'baanrakdee.shop', 'About RevAza™']));
-  expect(await page.locator('#VERSION').innerText()).toBe('1.4');
+  // The version of the package, its major and minor numbers.
+  expect(await page.locator('#VERSION').innerText()).toBe(PACKAGE_VERSION.split('.').slice(0, 2).join('.'));
   expect(await page.locator('#VERSION').isVisible()).toBe(true);
   expect(await page.locator('#head-app').innerText()).toBe('บ้านรักดี ช็อป');
   expect(await page.locator('#ADDRESS_COMPANY').innerText()).toContain('จ.นนทบุรี 11000');
@@ -72,12 +76,20 @@ test('a welcome picture shows once, in a popup over the whole screen, and a tap 
 
 test('no configuration answer: "No Internet Connection" in red, nothing retried, no shop record asked for', async () => {
   await shop.devFail('app_config', 'network', 0);
-  const { page, expectErrors } = await shop.openClient();
+  const { page, expectErrors } = await shop.openClient({ path: null });
   expectErrors(failedLoad('/api/app_config'), '[log] RequestFailed: app_config: network');
+  await page.clock.install();
+  await page.goto(shop.url);
   const banner = page.locator('#internet');
   await expect.poll(() => banner.innerText()).toBe('No Internet Connection');
   expect(await banner.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 0, 0)');
-  await page.waitForTimeout(2500);
+  // Half a minute on the page's clock, longer than any request may take: no timer asks again.
+  await pauseClock(page);
+  const askedAgain = await noteChange(page, { asks: '/app_config?' });
+  const askedRecord = await noteChange(page, { asks: '/LoadInfo?' });
+  await page.clock.runFor(30_000);
+  expect([await askedAgain(), await askedRecord()]).toEqual([undefined, undefined]);
+  await shop.devIdle();
   expect(await shop.devRequests('app_config')).toHaveLength(1);
   expect(await shop.devRequests('LoadInfo')).toHaveLength(0);
   expect(await shop.devRequests('products')).toHaveLength(1);

@@ -1,13 +1,17 @@
-// Time in browser tests is the page's own clock, paused: the test moves it, so what is due
-// at a time is seen exactly then, however busy the machine. A change is noted in the page
-// with the clock's time as it happens (a step that runs a timer runs at the timer's time;
-// between steps the time stands), so a change that came early is told by its time even
-// when it shows only after the test looked.
+// What the page did, noted in the page itself as it happens, with the page clock's time.
+// A test that checks that nothing happened first waits for such a note: the answer that
+// would have done it has been handled. And time in browser tests is the page's own clock,
+// paused: the test moves it, so what is due at a time is seen exactly then, however busy
+// the machine; a change that came early is told by its time even when the test looks later.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** What is watched: an element coming (`shown`), or going once it has come (`gone`), or a request of the page starting (`asks`, a part of its address). */
-export type Change = { shown: string } | { gone: string } | { asks: string };
+/**
+ * What is watched: an element coming (`shown`), or going once it has come (`gone`); a
+ * request of the page starting (`asks`), or its answer read and the turn that read it run
+ * (`answered`), the request named by a part of its address.
+ */
+export type Change = { shown: string } | { gone: string } | { asks: string } | { answered: string };
 
 interface Noted {
   at?: number;
@@ -15,11 +19,11 @@ interface Noted {
 
 declare global {
   interface Window {
-    clockNotes?: Record<string, Noted>;
+    pageNotes?: Record<string, Noted>;
   }
 }
 
-/** From here the page's time moves only as the test moves it (its clock installed before the page opened). Answers the time it stands at. */
+/** From here the page's time moves only as the test moves it (its clock installed before). Answers the time it stands at. */
 export async function pauseClock(page: Page): Promise<number> {
   // A moment ahead: the page's time moves on while the pause is asked for.
   const at = (await page.evaluate(() => Date.now())) + 1000;
@@ -38,15 +42,31 @@ export async function noteChange(page: Page, change: Change): Promise<() => Prom
   await page.evaluate(
     ({ name, change }) => {
       const noted: Noted = {};
-      (window.clockNotes ??= {})[name] = noted;
+      (window.pageNotes ??= {})[name] = noted;
       const note = (): void => {
         if (noted.at === undefined) noted.at = Date.now();
       };
-      if ('asks' in change) {
+      if ('asks' in change || 'answered' in change) {
+        const part = 'asks' in change ? change.asks : change.answered;
         const send = window.fetch.bind(window);
         window.fetch = (input, init) => {
-          if (String(input instanceof Request ? input.url : input).includes(change.asks)) note();
-          return send(input, init);
+          const asked = send(input, init);
+          if (!String(input instanceof Request ? input.url : input).includes(part)) return asked;
+          if ('asks' in change) {
+            note();
+            return asked;
+          }
+          // Read, then one task later: what the page does with the answer runs in the turn that read it.
+          const later = (): void => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = note;
+            channel.port2.postMessage(null);
+          };
+          return asked.then((response) => {
+            const read = response.text.bind(response);
+            response.text = () => read().finally(later);
+            return response;
+          });
         };
         return;
       }
@@ -67,7 +87,7 @@ export async function noteChange(page: Page, change: Change): Promise<() => Prom
     },
     { name, change },
   );
-  return () => page.evaluate((name) => window.clockNotes?.[name]?.at, name);
+  return () => page.evaluate((name) => window.pageNotes?.[name]?.at, name);
 }
 
 /**
