@@ -8,6 +8,7 @@ import { feedPosts, newsItems } from '../dev/fixtures/feed';
 import { readPictureValue } from '../src/core/pictures';
 import { expectAccessible } from './accessibility';
 import { failedLoad, useDevHarness } from './harness';
+import { expectDueAt, noteChange, pauseClock } from './page-notes';
 import { settle } from './motion';
 import { untilListArmed } from './list-arming';
 import { countAnswers } from './stand-ins';
@@ -78,7 +79,8 @@ describe('the timeline (layout 1)', () => {
     await page.waitForLoadState('networkidle');
     await shop.devClear();
     // From here the page's time moves only as the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+    const reached = await pauseClock(page);
+    const asked = await noteChange(page, { asks: '/activity?' });
     const content = page.locator('#content-posts');
     // Scrolled to the end again on every look, in case a late layout moved the end.
     await expect.poll(async () => {
@@ -87,9 +89,7 @@ describe('the timeline (layout 1)', () => {
     }, WAIT).toBe(true);
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight - 400));
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
-    await page.clock.runFor(1900);
-    expect(await pages('activity')).toEqual([]);
-    await page.clock.runFor(100);
+    await expectDueAt(page, reached, 2000, asked);
     await expect.poll(async () => [await pages('activity'), await pages('products'), await pages('HomeFeed')], WAIT).toEqual([['14'], ['14'], ['14']]);
     await expect.poll(async () => (await itemIds(page)).length, WAIT).toBeGreaterThan(FIRST_PAGE.length);
     const appended = (await itemIds(page)).slice(FIRST_PAGE.length);

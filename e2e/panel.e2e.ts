@@ -95,7 +95,14 @@ test("the staff toolbar's Write item opens the staff post popup", async () => {
     localStorage: { user: JSON.stringify(admin) },
   });
   await page.locator('#toolbar-admin [data-popup=".popup-write"]').click();
-  await page.locator('.popup-write').waitFor({ state: 'visible' });
+  const popup = page.locator('.popup-write.modal-in');
+  await popup.waitFor({ state: 'visible' });
+  // In front, in Thai, with its empty text, its picture control and Post.
+  await expect.poll(() => popup.locator('#popup-write-title').innerText()).toBe('ฟีตข่าว');
+  expect(await popup.locator('#feeds_detail').evaluate((field) => [(field as HTMLTextAreaElement).value, (field as HTMLTextAreaElement).placeholder])).toEqual(['', 'เขียนข่าวของคุณที่นี้']);
+  expect(await popup.locator('.camera-control').isVisible()).toBe(true);
+  expect(await popup.locator('.popup-post').innerText()).toBe('โพส');
+  expect(await page.locator('.popup-write').count()).toBe(1);
 });
 
 test('a panel item opens its page in the main view and closes the panel', async () => {

@@ -1,5 +1,5 @@
 // What the repair page's browser tests share: opening the page as a menu item of the
-// service opens it, its panes, and the claim that the member bill's claim link hands it.
+// service opens it, its panes, and the claim link of a member's bill.
 import type { Locator, Page } from 'playwright-core';
 import { openPage } from './accessibility-screens';
 import { untilStill } from './motion';
@@ -21,32 +21,22 @@ export async function openRepairPage(page: Page): Promise<Locator> {
 }
 
 /**
- * Leaves the claim target in the client's claim state as the member bill's claim link
- * does (its `pdClaim`: "<order>-<product>" and the line's title), then opens the page as
- * that link does. The claim state is the one record of the client's code with these two
- * members; it comes with the page hooks (loaded when the page is idle after the first
- * screen), and the test reaches it through the loaded modules' own exports (the boot
- * script, a classic script, is not one).
+ * Opens the repair page as the claim link of a completed order's line opens it: the
+ * member tab's order history, the bill of `orderId`, the claim link of its line of
+ * `productId`. The shop record must switch repairs on (`applications_sysrepair` 1).
  */
-export async function openClaim(page: Page, claim: string, title: string): Promise<Locator> {
-  await page.waitForSelector('#view-news > .page.page-current');
-  // Handed over as text: the test runner would rewrite a dynamic import written as code.
-  const found = await page.evaluate(`(async () => {
-    for (let tries = 0; tries < 100; tries += 1) {
-      const scripts = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.includes('/assets/') && name.endsWith('.js') && !name.includes('/assets/boot-'));
-      for (const address of scripts) {
-        const state = Object.values(await import(address)).find((value) => typeof value === 'object' && value !== null && 'datauserClaim' in value && 'datauserClaimtitle' in value);
-        if (!state) continue;
-        state.datauserClaim = ${JSON.stringify(claim)};
-        state.datauserClaimtitle = ${JSON.stringify(title)};
-        return true;
-      }
-      await new Promise((done) => setTimeout(done, 100));
-    }
-    return false;
-  })()`);
-  if (!found) throw new Error('the claim state is in none of the loaded scripts');
-  return openRepairPage(page);
+export async function openClaim(page: Page, orderId: string, productId: string): Promise<Locator> {
+  await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
+  await page.click('#btn-view-member');
+  await page.locator('#view-member a[href="history-order-list.html"]').click();
+  const list = page.locator('.view .page.page-current[data-page="history-order-list"]');
+  await list.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
+  await list.locator(`#OrderAll .order-row[data-order-id="${orderId}"]`).click();
+  const bill = page.locator('.view .page.page-current[data-page="history-order"]');
+  await bill.locator(`.pdmyorder-${productId} .mbill-claim`).click();
+  const opened = repairPage(page);
+  await opened.waitFor();
+  return opened;
 }
 
 /** The alert dialog on screen: its title and text, once it shows; then dismissed. */

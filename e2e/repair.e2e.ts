@@ -201,20 +201,23 @@ describe('the repair page', () => {
   });
 
   test('the claim of an order line opens the add pane filled with the order, the product and its title', async () => {
+    // Order #2105 of สมชาย is completed; the shop takes repairs.
+    await shop.devShopRecord({ app_orderstatus: 0, applications_sysrepair: 1 });
     const { page } = await shop.openClient(signedInAs('somchai'));
-    const repair = await openClaim(page, '120-77', 'กาต้มน้ำไฟฟ้า 1.7 ลิตร');
+    const repair = await openClaim(page, '2105', '117');
     await eventually(() => shownPane(page)).toEqual(['add']);
     expect(await repair.locator('.repair-title').textContent()).toBe('เพิ่มรายการส่งซ่อม/เครม');
     expect([await input(page, 'repair_orderid').inputValue(), await input(page, 'repair_productid').inputValue(), await input(page, 'repair_productname').inputValue()]).toEqual([
-      '120',
-      '77',
-      'กาต้มน้ำไฟฟ้า 1.7 ลิตร',
+      '2105',
+      '117',
+      'ผ้าห่มนวมลายไทย',
     ]);
     // The claim is handed over once: the next opening shows the start pane.
     await repair.locator('.repair-title-l a').click();
     await eventually(() => shownPane(page)).toEqual(['start']);
     await repair.locator('.repair-title-l a').click();
     await repair.waitFor({ state: 'detached' });
+    await page.click('#bt-view-news');
     await openRepairPage(page);
     await eventually(() => shownPane(page)).toEqual(['start']);
   });

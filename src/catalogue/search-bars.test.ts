@@ -1,59 +1,83 @@
 // @vitest-environment jsdom
-// The search bars of every screen: which field each reads, which list its results
-// replace and what its Cancel runs, as the pages' markup and the home header write them.
+// The search bars of every screen, as the pages' markup and the home header write them,
+// tapped: Search asks for the text of the bar's own field and puts the results in the
+// list of the bar's own page that its screen names; Cancel runs the screen's list again.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { bindTapActions } from '../core/actions';
+import { config } from '../core/config';
+import { RevAza } from '../core/controller';
+import { local, SetCookie } from '../core/stores';
 import { homeSearchBar } from '../feed/home-header';
+import { fakePlatform, json } from '../platform/fake';
 
 const SRC = resolve(import.meta.dirname, '..');
+const FOUND = [{ products_id: '101', productslang_name: 'กระทะเหล็กหล่อ', products_price: '890', products_image: [], pcategory_style: '1' }];
 
-/** Screen, its markup, the bar's field, the list its results replace, what Cancel runs. */
-const BARS: Array<[string, string, string, string, string, unknown[]]> = [
-  ['the category tab', 'catalogue/pages/categories.root.html', 'searchcateq', 'category', 'category', []],
-  ['view-category', 'catalogue/pages/view-category.html', 'searchcateq2', 'category', 'category', []],
-  ['view-subcategory', 'catalogue/pages/view-subcategory.html', 'searchsubq', 'ViewCatcolumns', 'subcategory', []],
-  ['view-subcategory2', 'catalogue/pages/view-subcategory2.html', 'searchsub2q', 'ViewSubCatcolumns', 'subcategory2', []],
-  ['view-product-category', 'catalogue/pages/view-product-category.html', 'searchprocateq', 'ViewCatcolumns', 'viewcategory', []],
-  ['view-product-subcategory', 'catalogue/pages/view-product-subcategory.html', 'searchprosubq', 'ViewSubCatcolumns', 'viewsubcategory', []],
-  ['view-product-subcategory2', 'catalogue/pages/view-product-subcategory2.html', 'searchprosub2q', 'ViewSubCatcolumns2', 'viewsubcategory2', []],
-  ['myfavorite', 'catalogue/pages/myfavorite.html', 'searchsubpq', 'ViewMyfavorites', 'viewmyfavorites', []],
-  ['the news feed page', 'feed/pages/view-news.html', 'searchfeednewsq', 'page-viewfeednews', 'LoadNewsFeed', [0]],
-  ['view-broadcast', 'feed/pages/view-broadcast.html', 'searchbroadcastq', 'page-viewbroadcast', 'LoadBroadcast', [0]],
+/** Screen, its markup, the list its results go to, what Cancel runs. */
+const BARS: Array<[string, string, string, string, unknown[]]> = [
+  ['the category tab', 'catalogue/pages/categories.root.html', 'category', 'category', []],
+  ['view-category', 'catalogue/pages/view-category.html', 'category', 'category', []],
+  ['view-subcategory', 'catalogue/pages/view-subcategory.html', 'ViewCatcolumns', 'subcategory', []],
+  ['view-subcategory2', 'catalogue/pages/view-subcategory2.html', 'ViewSubCatcolumns', 'subcategory2', []],
+  ['view-product-category', 'catalogue/pages/view-product-category.html', 'ViewCatcolumns', 'viewcategory', []],
+  ['view-product-subcategory', 'catalogue/pages/view-product-subcategory.html', 'ViewSubCatcolumns', 'viewsubcategory', []],
+  ['view-product-subcategory2', 'catalogue/pages/view-product-subcategory2.html', 'ViewSubCatcolumns2', 'viewsubcategory2', []],
+  ['myfavorite', 'catalogue/pages/myfavorite.html', 'ViewMyfavorites', 'viewmyfavorites', []],
+  ['the news feed page', 'feed/pages/view-news.html', 'page-viewfeednews', 'LoadNewsFeed', [0]],
+  ['view-broadcast', 'feed/pages/view-broadcast.html', 'page-viewbroadcast', 'LoadBroadcast', [0]],
 ];
 
-function barOf(markup: string): { form: HTMLFormElement; page: HTMLElement } {
-  document.body.innerHTML = `<div class="page">${markup}</div>`;
-  const form = document.querySelector<HTMLFormElement>('form.search-bar');
-  if (!form) throw new Error('no search bar');
-  return { form, page: document.body.firstElementChild as HTMLElement };
-}
+/** The list of that name in a page: the element of that id or, else, of that class. */
+const listIn = (page: Element, name: string): Element | null => page.querySelector(`[id="${name}"]`) ?? page.getElementsByClassName(name)[0] ?? null;
+const foundIn = (page: Element, name: string): string[] => [...(listIn(page, name)?.querySelectorAll('[data-product-card]') ?? [])].map((card) => card.id);
 
-function expectBar(form: HTMLFormElement, input: string, list: string, cancel: string, cancelArgs: unknown[]): void {
-  const field = form.querySelector<HTMLInputElement>('input[type="search"]');
-  expect(field?.id).toBe(input);
-  expect(field?.closest('label')?.textContent?.trim()).not.toBe('');
-  expect(field?.hasAttribute('tkey')).toBe(false);
-  const search = form.querySelector<HTMLButtonElement>('button[type="submit"]');
-  expect([search?.dataset.tap, JSON.parse(search?.dataset.args ?? 'null'), search?.hasAttribute('data-tap-this')]).toEqual(['searchFromBar', [input, list], true]);
+let unbind = (): void => undefined;
+beforeEach(() => {
+  SetCookie('LANGUAGE', 'th');
+  local.setJson('LoadInfo', { shop_logo: '/files/shop/logo.svg' });
+  config.PLAYOUT = 1;
+  unbind = bindTapActions(document, () => RevAza);
+});
+afterEach(() => unbind());
+
+/**
+ * Two pages of the same markup, as two views can hold them; the bar of the second is
+ * tapped: its results go to its own page only, and its Cancel runs what it names.
+ */
+async function expectBar(pageMarkup: string, list: string, cancel: string, cancelArgs: unknown[]): Promise<void> {
+  document.body.innerHTML = `<div class="page">${pageMarkup}</div><div class="page">${pageMarkup}</div>`;
+  const [other, page] = [...document.body.children];
+  const { http } = fakePlatform();
+  http.on('SearchProduct', json(FOUND));
+  const form = page.querySelector<HTMLFormElement>('form.search-bar');
+  const field = form?.querySelector<HTMLInputElement>('input[type="search"]');
+  if (!form || !field) throw new Error('no search bar');
+  expect(field.closest('label')?.textContent?.trim()).not.toBe('');
+  field.value = 'กระทะ';
+  form.querySelector<HTMLButtonElement>('button[type="submit"]')?.click();
+  await vi.waitFor(() => expect(foundIn(page, list)).toEqual(['101']));
+  expect(http.sent('SearchProduct').map((fields) => fields.get('value'))).toEqual(['กระทะ']);
+  expect(foundIn(other, list)).toEqual([]);
   const cancelButton = form.querySelector<HTMLButtonElement>('button[type="button"].searchq-cancel');
-  expect([cancelButton?.dataset.tap, JSON.parse(cancelButton?.dataset.args ?? 'null'), cancelButton?.style.display]).toEqual([cancel, cancelArgs, 'none']);
+  expect(cancelButton?.style.display).not.toBe('none');
+  const cancelled = vi.fn();
+  Object.assign(RevAza, { [cancel]: cancelled });
+  cancelButton?.click();
+  expect(cancelled.mock.calls).toEqual([cancelArgs]);
 }
 
 describe('the search bars', () => {
-  test.each(BARS)('%s', (_screen, file, input, list, cancel, cancelArgs) => {
-    const { form, page } = barOf(readFileSync(resolve(SRC, file), 'utf8'));
-    expectBar(form, input, list, cancel, cancelArgs);
-    // Its results go to a list of its own page.
-    expect(page.querySelector(`#${list}, .${list}`)).not.toBeNull();
+  test.each(BARS)('%s: results into %s, Cancel runs %s', async (_screen, file, list, cancel, cancelArgs) => {
+    await expectBar(readFileSync(resolve(SRC, file), 'utf8'), list, cancel, cancelArgs);
   });
 
   test.each([
     ['timeline', 'post-list'],
     ['cards', 'post-list'],
     ['bricks', 'columns-pinterest'],
-  ] as const)('the home header in the %s: results into %s, Cancel runs the feed again', (layout, list) => {
-    const { form } = barOf(homeSearchBar(layout).html);
-    expectBar(form, 'searchq', list, 'activity', [0]);
+  ] as const)('the home header in the %s: results into %s, Cancel runs the feed again', async (layout, list) => {
+    await expectBar(`${homeSearchBar(layout).html}<div id="${list}"></div>`, list, 'activity', [0]);
   });
 });

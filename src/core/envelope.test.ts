@@ -7,11 +7,9 @@ import {
   postPageForm,
   postRecord,
   postText,
-  REQUEST_TIME_LIMIT_MS,
   RequestFailed,
   requestAddress,
   takeRequestStamp,
-  UPLOAD_TIME_LIMIT_MS,
   uploadParameters,
   uploadPicture,
 } from './envelope';
@@ -30,11 +28,16 @@ describe('request addresses', () => {
   });
 
   it('keeps one stamp for the run but the call time for the gift detail', () => {
-    takeRequestStamp(1700000000000);
-    const before = Date.now();
-    const callTime = Number(requestAddress('showGift', 'callTime').split('?')[1].split('&')[0]);
-    expect(callTime).toBeGreaterThanOrEqual(before);
-    expect(requestAddress('a')).toBe(requestAddress('a'));
+    vi.useFakeTimers({ now: 1800000000000 });
+    try {
+      takeRequestStamp(1700000000000);
+      const stamps = (): string[] => [requestAddress('LoadInfo'), requestAddress('showGift', 'callTime')].map((address) => address.split('?')[1].split('&')[0]);
+      expect(stamps()).toEqual(['1700000000000', '1800000000000']);
+      vi.setSystemTime(1800000000500);
+      expect(stamps()).toEqual(['1700000000000', '1800000000500']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -111,9 +114,9 @@ describe('the time limit', () => {
   }
 
   it.each([
-    ['a request', () => postRecord('login'), REQUEST_TIME_LIMIT_MS],
-    ['a page form', () => postPageForm('SaveAccountSetting', document.createElement('form'), 'multipart'), UPLOAD_TIME_LIMIT_MS],
-    ['a picture upload', () => uploadPicture('UpdateImageMember', new Blob(['x'])), UPLOAD_TIME_LIMIT_MS],
+    ['a request', () => postRecord('login'), 20_000],
+    ['a page form', () => postPageForm('SaveAccountSetting', document.createElement('form'), 'multipart'), 120_000],
+    ['a picture upload', () => uploadPicture('UpdateImageMember', new Blob(['x'])), 120_000],
   ])('%s with no answer fails once its limit is over, and is aborted', async (_label, call, limit) => {
     vi.useFakeTimers();
     const signals = stalledService();
@@ -135,9 +138,11 @@ describe('the time limit', () => {
     const settled = vi.fn();
     const file = { path: 'p.jpg', name: 'p.jpg', type: 'image/jpeg', content: new Blob(['x']) };
     const result = uploadDeviceFile('AddImageCreateMember', file).catch(settled);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 1);
+    await vi.advanceTimersByTimeAsync(20_001);
     expect(settled).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(99_998);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     await result;
     expect(settled.mock.calls[0][0]).toMatchObject({ reason: 'timeout' });
   });

@@ -1,7 +1,8 @@
 // Tenant 509 calls its coupons vouchers on the page; direct look-ups keep the table's text.
 import { expect, test, vi } from 'vitest';
 import { translate, TranslateNow, translation } from './translate';
-import { VOUCHER_TEXT } from './translate-rules';
+
+const VOUCHER_TEXT = 'E-Voucher / ส่วนลด';
 
 vi.mock('./config', async (original) => {
   const actual = await original<typeof import('./config')>();

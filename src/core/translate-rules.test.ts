@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { keyedText, keyedWrite, readTable, tableAddress, tableText, VOUCHER_TEXT } from './translate-rules';
+import { keyedText, keyedWrite, readTable, tableAddress, tableText } from './translate-rules';
 
 const table = { _CART: 'ตะกร้า', _COUPON: 'คูปองส่วนลด', _EMPTY: '', '': '' };
 
@@ -7,7 +7,7 @@ describe('the text a key gives', () => {
   test.each([
     ['_CART', '77', 'ตะกร้า'],
     ['_COUPON', '77', 'คูปองส่วนลด'],
-    ['_COUPON', '509', VOUCHER_TEXT],
+    ['_COUPON', '509', 'E-Voucher / ส่วนลด'],
     ['_CART', '509', 'ตะกร้า'],
     ['_MISSING', '77', ''],
     ['_EMPTY', '77', ''],

@@ -34,6 +34,9 @@ test('open: the order, a summary row per line and the bill\'s total; the popup o
   expect(fakePlatform().screen.openPopups()).toEqual([popup()]);
 });
 
+/** The seventh reason, as the service knows it (its closing bracket missing). */
+const OTHER_REASON = 'อื่นๆ (เปลี่ยนใจ, เจอสินค้าอื่นที่ถูกกว่า';
+
 test('a reason: the list, then the choice, which gives the confirm its action; confirm sends once until the reply', async () => {
   const replies: Array<(reply: unknown) => void> = [];
   const loader = vi.fn(() => new Promise((done) => replies.push(done)));
@@ -43,13 +46,13 @@ test('a reason: the list, then the choice, which gives the confirm its action; c
   await zenCancel('hadl', 0);
   expect([inPopup('.boxoptionhadponl')?.hidden, inPopup('.bg-boxoptionhadponl')?.hidden]).toEqual([false, false]);
   await zenCancel('hadl', 7);
-  expect([inPopup('.boxoptionhadponl')?.hidden, inPopup('.show-hadponl')?.textContent, inPopup('.hadl-7 .dhcheck2')?.classList.contains('active')]).toEqual([true, CANCEL_REASONS[6], true]);
+  expect([inPopup('.boxoptionhadponl')?.hidden, inPopup('.show-hadponl')?.textContent, inPopup('.hadl-7 .dhcheck2')?.classList.contains('active')]).toEqual([true, OTHER_REASON, true]);
   expect([inPopup('.btnconfirmtocancel')?.getAttribute('data-tap'), inPopup('.btnconfirmtocancel')?.getAttribute('data-args')]).toEqual(['zenCancel', '["confirm",7]']);
 
   const first = zenCancel('confirm', 7);
   const second = zenCancel('confirm', 7);
   await second;
-  expect(loader.mock.calls).toEqual([['usercancel-v2', { did: '2107', hadponl: 7, txt: CANCEL_REASONS[6] }, 'sendordercancel.php']]);
+  expect(loader.mock.calls).toEqual([['usercancel-v2', { did: '2107', hadponl: 7, txt: OTHER_REASON }, 'sendordercancel.php']]);
   replies[0](null);
   await first;
   const third = zenCancel('confirm', 7);

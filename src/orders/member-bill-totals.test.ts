@@ -114,11 +114,25 @@ describe('the header amount', () => {
   });
 });
 
-test("the development service's orders come to the amounts it charged", () => {
-  for (const order of historyOrders()) {
-    const lines = order.products;
-    const goods = lines.reduce((sum, line) => sum + timesQuantity(money(line.orderlists_products_price), line.orderlists_qty), ZERO);
-    const grand = memberBillTotals(order, goods, SETTINGS).grand;
-    expect([order.orders_id, plain(grand)]).toEqual([order.orders_id, plain(headerAmount(order, 7, 1, '฿'))]);
-  }
+describe("the development service's orders", () => {
+  const goodsOf = (order: ReturnType<typeof historyOrders>[number]) =>
+    order.products.reduce((sum, line) => sum + timesQuantity(money(line.orderlists_products_price), line.orderlists_qty), ZERO);
+
+  test('come to the amounts it charged', () => {
+    for (const order of historyOrders()) {
+      const grand = memberBillTotals(order, goodsOf(order), SETTINGS).grand;
+      expect([order.orders_id, plain(grand)]).toEqual([order.orders_id, plain(headerAmount(order, 7, 1, '฿'))]);
+    }
+  });
+
+  test.each([
+    // 1,300 less 7 % (the reseller's "7.9") and a tier promotion of 20; 60 shipping and the fee of 40 on top.
+    ['2104', '1289'],
+    // 3,139 less the level's 50, the packing's 30 and a coupon of 100.
+    ['2105', '2959'],
+  ])('#%s comes to %s', (id, grand) => {
+    const order = historyOrders().find((candidate) => candidate.orders_id === id);
+    if (!order) throw new Error(`no order ${id}`);
+    expect(plain(memberBillTotals(order, goodsOf(order), SETTINGS).grand)).toBe(grand);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_STATUS_COLOUR, repairFieldProblems, repairPictureAddress, statusColour, type RepairField } from './repair-rules';
+import { repairFieldProblems, repairPictureAddress, statusColour, type RepairField } from './repair-rules';
 
 /** The request form as the page holds it: the required fields filled, the phone 10 characters. */
 function form(values: Partial<Record<string, string>> = {}): RepairField[] {
@@ -39,12 +39,12 @@ describe('the colour of a request status', () => {
     ['#12345678', '#12345678'],
     ['DarkOrange', 'darkorange'],
     [' teal ', 'teal'],
-    ['#12345', DEFAULT_STATUS_COLOUR],
-    ['rgb(0, 0, 0)', DEFAULT_STATUS_COLOUR],
-    ['red; background: url(https://evil.example/x)', DEFAULT_STATUS_COLOUR],
-    ['notacolour', DEFAULT_STATUS_COLOUR],
-    [7, DEFAULT_STATUS_COLOUR],
-    [undefined, DEFAULT_STATUS_COLOUR],
+    ['#12345', '#666666'],
+    ['rgb(0, 0, 0)', '#666666'],
+    ['red; background: url(https://evil.example/x)', '#666666'],
+    ['notacolour', '#666666'],
+    [7, '#666666'],
+    [undefined, '#666666'],
   ])('%j gives %s', (value, colour) => {
     expect(statusColour(value)).toBe(colour);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { contactRows, MAKER_SITE, type ContactSwitches } from './contact-tab-rules';
+import { contactRows, type ContactSwitches } from './contact-tab-rules';
 import { processShopRecord, shopAddressLine, webAddress } from './shop-record-rules';
 
 const base = { status: 1, applications_stock: '0', applications_pointtopay: '0' };
@@ -131,7 +131,7 @@ describe('contact rows', () => {
     );
     const href = (icon: string) => rows.find((row) => row.icon === icon)?.href;
     expect([href('mobile'), href('mail'), href('youtube'), href('instagram'), href('line'), href('about')]).toEqual([
-      'tel:0812345678', 'mailto:shop@example.com', '', 'https://instagram.com/shop', '', MAKER_SITE,
+      'tel:0812345678', 'mailto:shop@example.com', '', 'https://instagram.com/shop', '', 'https://www.revaza.example/',
     ]);
   });
 

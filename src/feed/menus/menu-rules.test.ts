@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { parseTapHandler } from '../../core/tap-grammar';
-import { columnWidth, gridLayout, menuTap, mosaicSplit, REFUSED, videoAddress, type MenuRow, type Viewer } from './menu-rules';
+import { columnWidth, gridLayout, menuTap, mosaicSplit, videoAddress, type MenuRow, type Viewer } from './menu-rules';
 
 const GUEST: Viewer = { signedIn: false, staff: false, seller: false };
 const MEMBER: Viewer = { signedIn: true, staff: false, seller: false };
@@ -53,7 +53,7 @@ describe('the tap of a menu entry', () => {
 
 describe('the access gates', () => {
   const gate = (value: string, fields: MenuRow = {}): MenuRow => row({ extra_content_requirelogin: value, extra_content_exlink: 'view-broadcast', extra_content_click: SCRIPT, ...fields });
-  const refused = [{ kind: 'alert', subtitle: REFUSED, message: REFUSED }];
+  const refused = [{ kind: 'alert', subtitle: 'สิทธ์การเข้าใช้งานถูกปฎิเสธ', message: 'สิทธ์การเข้าใช้งานถูกปฎิเสธ' }];
   test.each([
     ['grid 1, guest: not drawn', gate('1'), 'grid', GUEST, false, null, null],
     ['grid 1, member: drawn', gate('1'), 'grid', MEMBER, true, null, null],

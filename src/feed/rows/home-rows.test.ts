@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '../../core/config';
 import { local } from '../../core/stores';
 import { placeholderRows, rowLimit, rowSettings } from './home-row-rules';
-import { barePrice, LOOK_AGAIN_MS, pdrowInhome } from './home-rows';
+import { barePrice, pdrowInhome } from './home-rows';
 
 vi.mock('../../core/config', async (original) => {
   const actual = await original<typeof import('../../core/config')>();
@@ -88,13 +88,16 @@ describe('a look', () => {
     // A look made while the timer runs starts no second one.
     pdrowInhome();
     expect(vi.getTimerCount()).toBe(1);
+    // It looks again every 3 s.
     document.getElementById('_head')!.innerHTML = '<div class="post-pdrowin-home"></div>';
-    vi.advanceTimersByTime(LOOK_AGAIN_MS);
+    vi.advanceTimersByTime(2999);
+    expect(document.querySelectorAll('.inproinhome')).toHaveLength(0);
+    vi.advanceTimersByTime(1);
     expect(document.querySelectorAll('.inproinhome')).toHaveLength(3);
     expect(vi.getTimerCount()).toBe(1);
     // No placeholder: the timer ends.
     document.getElementById('_head')!.innerHTML = '';
-    vi.advanceTimersByTime(LOOK_AGAIN_MS);
+    vi.advanceTimersByTime(3000);
     expect(vi.getTimerCount()).toBe(0);
   });
 
