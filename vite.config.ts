@@ -117,8 +117,8 @@ export default defineConfig(({ mode }) => {
   const escape = (text: string): string => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   const alias = { '@tenant': tenant, '@tenant-module': tenantModuleFile(), '@home-rows': homeRowsFile(constants.APPID), '@build-services': buildServicesFile(release) };
   const define = buildDefines(release);
-  // A release build's page allows what the services of its tenant file load, a development build's its own origin only.
-  const services: ServiceChoices = { ...NO_SERVICES, ...(release ? constants.services : {}) };
+  // A release build's page allows what the services of its tenant file load; a development build's page is as written.
+  const services: ServiceChoices = { ...NO_SERVICES, ...constants.services };
   return {
     base: './',
     define,
@@ -142,8 +142,7 @@ export default defineConfig(({ mode }) => {
             .replace(/%ICON%/g, escape(constants.ICON ?? 'img/icon.svg'))
             .replace(/%FORM_ACTION%/g, escape(formActionSources(constants))),
       },
-      { name: 'service-sources', transformIndexHtml: (page: string) => pageWithServiceSources(page, services, constants.realtime) },
-      ...(release ? [releaseBuildGuard(import.meta.dirname)] : []),
+      ...(release ? [{ name: 'service-sources', transformIndexHtml: (page: string) => pageWithServiceSources(page, services, constants.realtime) }, releaseBuildGuard(import.meta.dirname)] : []),
     ],
     resolve: { alias },
     build: {
