@@ -69,7 +69,7 @@ function popupMarkup(addressId: string, name: string, phone: string): SafeHtml {
         <input type="hidden" class="value-edssprovc"><input type="hidden" class="value-edssdistr"><input type="hidden" class="value-edsssubdt">
         <div class="block address-form-buttons">
           <button type="submit" class="button button-fill button-large" ${tap('setAddressDry')}>${keyText('_CONFIRM', 'ยืนยัน')}</button>
-          <button type="button" class="button button-large address-form-cancel">${keyText('_CANCEL', 'ยกเลิก')}</button>
+          <button type="button" class="button button-large address-form-cancel popup-close">${keyText('_CANCEL', 'ยกเลิก')}</button>
         </div>
       </form>
     </div>
@@ -180,7 +180,6 @@ function bindCascade(popup: HTMLElement): void {
   subdistrict?.addEventListener('change', () => vcAddressEE(subdistrict.value));
   popup.addEventListener('input', (event) => clearProblem(event.target as Element));
   popup.addEventListener('change', (event) => clearProblem(event.target as Element));
-  popup.querySelector('.address-form-cancel')?.addEventListener('click', () => popupState.open?.close());
 }
 
 /**

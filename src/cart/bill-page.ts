@@ -10,7 +10,7 @@ import { query } from '../core/dom';
 import { formatDate } from '../core/formatters';
 import { globals } from '../core/globals';
 import { storedUser } from '../core/identity';
-import { html, setHtml, tap, type SafeHtml } from '../core/markup';
+import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
 import { formatMoney, plain, ZERO, type Money } from '../core/money';
 import { alert, log } from '../core/notices';
 import { GetCookie, local, RemoveCookie } from '../core/stores';
@@ -20,7 +20,7 @@ import { cssUrl, linePrice, productPicture } from './cart-markup';
 import type { PricedLine } from './cart-pricing';
 import { cartState } from './cart-state';
 import { summaryMarkup } from './cart-summary';
-import { bankTable, CLOCK_ICON, copyBankAccount, keepSlipPage, MONEY_ICON, payAddressButton, payHeader } from '../core/send-slip-markup';
+import { bankTable, CLOCK_ICON, keepSlipPage, MONEY_ICON, payAddressButton, payHeader, reloadButton } from '../core/send-slip-markup';
 
 /** The order's hand-off the bill consumes. */
 const HANDED_COOKIES = ['orders_prices', 'bill_id'];
@@ -52,26 +52,21 @@ function questionRows(): SafeHtml[] {
   return rows;
 }
 
-const reloadButton = (label: SafeHtml, extra = ''): SafeHtml => html`<button type="button" class="button button-fill button-large${extra}" data-reload>${label}</button>`;
 
 function buttons(shop: Record<string, unknown> | null, payment: string, billId: string): SafeHtml {
-  if (String(shop?.appatt_ordercustomdelivery) === '1') return reloadButton(html`<span tkey="_WAITSHIPPING2">รอค่าจัดส่งจากร้านค้า</span>`);
-  if (payment === 'COD') return reloadButton(html`<span tkey="_ORDER_SUCCESS">สั่งซื้อสำเร็จ</span>`);
+  if (String(shop?.appatt_ordercustomdelivery) === '1') return reloadButton(html`<span tkey="_WAITSHIPPING2">รอค่าจัดส่งจากร้านค้า</span>`, 'button-fill');
+  if (payment === 'COD') return reloadButton(html`<span tkey="_ORDER_SUCCESS">สั่งซื้อสำเร็จ</span>`, 'button-fill');
   const credit =
     String(globals.APPLOADDATA.applications_credit ?? shop?.applications_credit) === '1'
       ? html`<button type="button" class="button button-fill button-large bill-credit" ${tap('paybycredit', billId, 2)}>ชำระเงินด้วยเครดิต</button>`
       : html``;
-  return html`${payAddressButton(text(shop?.appatt_orderpayurl), String(shop?.appatt_orderpaytype) === '1', html`<span tkey="_PAYMENT2">ชำระเงิน</span>`)}${credit}<a href="#" class="button button-fill button-large bill-send-slip" data-template="send-bill"><span tkey="_SEND_TRANFERED_SLIP">แจ้งชำระเงิน</span></a>${reloadButton(html`<span tkey="_TRANFER_MONEY_LATER">ชำระเงินภายหลัง</span>`, ' button-tonal')}`;
+  return html`${payAddressButton(text(shop?.appatt_orderpayurl), String(shop?.appatt_orderpaytype) === '1', html`<span tkey="_PAYMENT2">ชำระเงิน</span>`)}${credit}<a href="#" class="button button-fill button-large bill-send-slip" data-template="send-bill"><span tkey="_SEND_TRANFERED_SLIP">แจ้งชำระเงิน</span></a>${reloadButton(html`<span tkey="_TRANFER_MONEY_LATER">ชำระเงินภายหลัง</span>`, 'button-fill button-tonal')}`;
 }
 
-function bindButtons(container: Element): void {
-  container.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target : null;
-    if (target?.closest('[data-reload]')) platform().webview.reload();
-    const payAddress = target?.closest('.bill-pay-address');
-    if (payAddress) platform().webview.navigate(payAddress.getAttribute('data-address') ?? '');
-    copyBankAccount(target);
-  });
+/** The shop's payment address, opened in place of the client (the bill's pay control). */
+export function openPayAddress(address: unknown): void {
+  const url = safeUrl(address);
+  if (url) platform().webview.navigate(url);
 }
 
 function details(billId: string, payment: string, banks: SafeHtml, shipping: Money): SafeHtml {
@@ -128,10 +123,6 @@ export async function bill_bank(): Promise<void> {
     container,
     html`<div class="bill-band" style="background-color: #50af38"><div class="bill-band-icon">${MONEY_ICON}</div><div class="bill-band-text">${header}</div></div>${body}<div class="block cart-buttons bill-buttons">${buttonArea}</div>`,
   );
-  if (!container.hasAttribute('data-bound')) {
-    container.setAttribute('data-bound', '');
-    bindButtons(container);
-  }
   // The page's own texts take the language table once they stand in the page.
   TranslateNow();
 }

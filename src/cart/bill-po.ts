@@ -3,10 +3,9 @@
 // No screen opens it; a tenant's build may give a bill_po of its own.
 import { config } from '../core/config';
 import { query } from '../core/dom';
-import { html, setHtml } from '../core/markup';
+import { html, setHtml, tap } from '../core/markup';
 import { formatMoney, isAmount, money } from '../core/money';
 import { GetCookie, local } from '../core/stores';
-import { platform } from '../platform';
 import { keyText } from '../core/keyed-text';
 
 export function bill_po(): void {
@@ -23,7 +22,6 @@ export function bill_po(): void {
       <div class="bill-row"><span class="bill-row-title" tkey="_TOTAL">Total</span><span class="bill-total">${isAmount(total) ? `${config.CURRENCY}${formatMoney(money(total))}` : '-'}</span></div>
       ${address ? html`<div class="bill-row bill-address"><span>${address}</span></div>` : html``}
     </div>
-    <div class="block"><button type="button" class="button button-fill button-large bill-po-done">${keyText('_DONE', 'เสร็จสิ้น')}</button></div>`,
+    <div class="block"><button type="button" class="button button-fill button-large bill-po-done" ${tap('reloadApp')}>${keyText('_DONE', 'เสร็จสิ้น')}</button></div>`,
   );
-  container.querySelector('.bill-po-done')?.addEventListener('click', () => platform().webview.reload());
 }

@@ -7,7 +7,7 @@ import { byId, queryAll } from '../core/dom';
 import { postList, postRecord } from '../core/envelope';
 import { globals } from '../core/globals';
 import { isSignedIn, storedUserText } from '../core/identity';
-import { html, setHtml, type SafeHtml } from '../core/markup';
+import { html, setHtml, tapWithElement, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { local, SetCookie } from '../core/stores';
 import { TranslateNow } from '../core/translate';
@@ -62,17 +62,17 @@ function questionMarkup(option: CheckoutOption, n: number): SafeHtml {
     return html`${title}<div class="row question-row"><input type="text" id="options_${id}" name="options_${id}" class="calendar-input optionselect_${n}" placeholder="${name}" aria-labelledby="${titleId}" readonly /><div class="calendar-input-container"></div></div>`;
   }
   if (type === '2') {
-    return html`${title}<div class="row question-row question-location"><input type="text" id="options_${id}" name="options_${id}" class="locationinput optionselect_${n}" aria-labelledby="${titleId}" readonly data-location="${id}" /><label class="question-distance-label" for="distance_${id}">ระยะทาง (กิโลเมตร)</label><input type="text" id="distance_${id}" class="question-distance" readonly value="0" /></div>`;
+    return html`${title}<div class="row question-row question-location"><input type="text" id="options_${id}" name="options_${id}" class="locationinput optionselect_${n}" aria-labelledby="${titleId}" readonly data-location="${id}" ${tapWithElement('askQuestionLocation')} /><label class="question-distance-label" for="distance_${id}">ระยะทาง (กิโลเมตร)</label><input type="text" id="distance_${id}" class="question-distance" readonly value="0" /></div>`;
   }
   return html`${title}<div class="row question-row"></div>`;
 }
 
+/** A tap on a location question's field opens the map there, from the position it holds. */
+export function askQuestionLocation(field: HTMLInputElement): void {
+  getLocations(field.getAttribute('data-location'), field.value);
+}
+
 function bindQuestions(area: HTMLElement): void {
-  area.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target : null;
-    const location = target?.closest<HTMLInputElement>('input.locationinput');
-    if (location) getLocations(location.getAttribute('data-location'), location.value);
-  });
   area.addEventListener('change', (event) => {
     const choice = event.target instanceof HTMLInputElement && event.target.type === 'radio' ? event.target : null;
     if (!choice) return;

@@ -121,12 +121,17 @@ function fillAddress(): void {
   }
 }
 
+/** A guest's send control: the sign-in page in the cart view, and the checkout again once signed in. */
+export function signInToCheckout(): void {
+  SetCookie('CLICK', 'ckeckout');
+  void platform().screen.views.load('view-cart', 'login');
+}
+
 function fillButtons(): void {
   const area = byId('bt_checkout');
   if (!area) return;
   if (!isSignedIn()) {
-    setHtml(area, html`<a href="#" class="button button-fill button-large checkout-sign-in" data-template="login" data-view="view-cart"><span tkey="_SEND_ORDER">ส่งคำสั่งซื้อ</span></a>`);
-    area.querySelector('.checkout-sign-in')?.addEventListener('click', () => SetCookie('CLICK', 'ckeckout'));
+    setHtml(area, html`<button type="button" class="button button-fill button-large checkout-sign-in" ${tap('signInToCheckout')}><span tkey="_SEND_ORDER">ส่งคำสั่งซื้อ</span></button>`);
     return;
   }
   const user = storedUser();

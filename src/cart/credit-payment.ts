@@ -31,7 +31,7 @@ function openPopup(orderId: string, flag: unknown): void {
   PDDATA.creditpayidev = flag === undefined || flag === null ? '' : (flag as string | number);
   const popup = platform().screen.createPopup(
     html`<div class="popup popup-paybycredit cart-screen" id="paybycredit" role="dialog" aria-label="เครดิต">
-      <div class="credit-bar"><button type="button" class="link credit-close" aria-label="ปิด">&lt;</button><span class="credit-title">เครดิต</span></div>
+      <div class="credit-bar"><button type="button" class="link credit-close popup-close" aria-label="ปิด">&lt;</button><span class="credit-title">เครดิต</span></div>
       <div class="credit-body">
         <img class="credit-picture" src="${DEFAULT_PICTURE}" alt="" width="72" height="72" />
         <div class="credit-figures">
@@ -42,14 +42,13 @@ function openPopup(orderId: string, flag: unknown): void {
         <p class="credit-order">${`ใบสั่งซื้อ: ${orderId}`}</p>
         <p class="credit-order">${`ยอดสั่งซื้อ: ${total}`}</p>
         <div class="show-btntopaycredit"></div>
-        <button type="button" class="link credit-later">ไม่ใช่ตอนนี้</button>
+        <button type="button" class="link credit-later popup-close">ไม่ใช่ตอนนี้</button>
       </div>
     </div>`.html,
     () => {
       if (credit.open?.popup === popup) credit.open = null;
     },
   );
-  for (const close of popup.element.querySelectorAll('.credit-close, .credit-later')) close.addEventListener('click', () => popup.close());
   credit.open = { popup, orderId, amount, total };
   void RevAza.showLoaddataajax('popup-pay', amount, SCRIPT);
 }

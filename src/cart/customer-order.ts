@@ -57,9 +57,9 @@ function openSearch(): void {
         <form class="member-search" role="search" novalidate>
           <label class="item-inner member-search-field"><span class="visually-hidden">${SEARCH_PLACEHOLDER}</span><input type="search" id="INPEADDUSERORDER" name="INPEADDUSERORDER" placeholder="${SEARCH_PLACEHOLDER}" enterkeyhint="search" autocomplete="off"></label>
           <button type="submit" class="button button-fill" ${tap('onADDUSERORDER', 'search')}>ค้นหา</button>
-          <button type="button" class="button member-search-close">ปิด</button>
+          <button type="button" class="button member-search-close popup-close">ปิด</button>
         </form>
-        <div class="show-searchmemberms member-search-results"><div class="member-search-empty"><a href="#" class="link member-search-back">กลับ</a></div></div>
+        <div class="show-searchmemberms member-search-results"><div class="member-search-empty"><a href="#" class="link member-search-back popup-close">กลับ</a></div></div>
       </div>
     </div>`.html,
     () => {
@@ -67,12 +67,6 @@ function openSearch(): void {
     },
   );
   searchState.open = handle;
-  for (const close of handle.element.querySelectorAll('.member-search-close, .member-search-back')) {
-    close.addEventListener('click', (event) => {
-      event.preventDefault();
-      handle.close();
-    });
-  }
   handle.element.querySelector('#INPEADDUSERORDER')?.addEventListener('input', (event) => clearProblem(event.target as Element));
 }
 

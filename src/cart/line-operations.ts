@@ -74,6 +74,12 @@ export function addtocart(productId: string | number, price: unknown, mode: unkn
   if (addMode === 'option2' && previous !== 'addtocart') hideOptionSheet();
 }
 
+/** The option sheet's add control: the sheet goes, then the line is added with the options chosen in it. */
+export function addFromOptionSheet(productId: string | number, price: unknown): void {
+  hideOptionSheet();
+  addtocart(productId, price, 'option2', 'addtocart');
+}
+
 /** A line's quantity field, in the cart page the control was tapped on. */
 const fieldOf = (fieldName: string, key: string): HTMLInputElement | null => {
   const field = idIn(tappedScreen() ?? cartPage(), `${fieldName}${key ? `_${key.replace('/', '_')}` : ''}`);

@@ -3,7 +3,7 @@
 // the methods charged by the kilometre.
 import { config } from '../core/config';
 import { byId } from '../core/dom';
-import { html } from '../core/markup';
+import { html, tap } from '../core/markup';
 import { log } from '../core/notices';
 import { SetCookie } from '../core/stores';
 import { platform } from '../platform';
@@ -16,18 +16,13 @@ export function getLocations(optionsId: unknown, position: unknown): void {
   const id = String(optionsId ?? '');
   const start = String(position ?? '');
   const { screen } = platform();
-  const popup = screen.createPopup(
+  screen.createPopup(
     html`<div class="popup popup-map-location cart-screen" role="dialog" aria-label="กรุณาเลือกตำแหน่งของคุณ">
-      <div class="map-location-bar"><span class="map-location-title">กรุณาเลือกตำแหน่งของคุณ</span><button type="button" class="button map-close">CLOSE</button><button type="button" class="button button-fill map-ok">OK</button></div>
+      <div class="map-location-bar"><span class="map-location-title">กรุณาเลือกตำแหน่งของคุณ</span><button type="button" class="button map-close popup-close">CLOSE</button><button type="button" class="button button-fill map-ok popup-close" ${tap('selectLocation', id)}>OK</button></div>
       <div id="map" class="map-location-map"></div>
       <div id="right-panel" class="map-location-panel"><p>Total Distance: <span id="totalKM"></span> Km</p><input type="hidden" id="mylocationlatlng" value="${start}" /></div>
     </div>`.html,
   );
-  popup.element.querySelector('.map-close')?.addEventListener('click', () => popup.close());
-  popup.element.querySelector('.map-ok')?.addEventListener('click', () => {
-    selectLocation(id);
-    popup.close();
-  });
   getGenMap(start);
 }
 

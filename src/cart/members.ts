@@ -2,9 +2,9 @@
 // of one of them, never by the first screen.
 import type { ChunkMembers } from '../core/chunks';
 import './cart.css';
-import { bindQuantityFields, addtocart, ProductAdd, ProductAddMinus, ProductMinus, RemoveProductCart } from './line-operations';
+import { addFromOptionSheet, bindQuantityFields, addtocart, ProductAdd, ProductAddMinus, ProductMinus, RemoveProductCart } from './line-operations';
 import type { cartNames } from './names';
-import { selectPDOption } from './option-sheet';
+import { hideOptionSheet, selectPDOption } from './option-sheet';
 import { bindPointsField, pointSwitchCart, smgcPoint } from './points-editor';
 import { packingProcess, promotionRate, UpdateCartCOD } from './rule-operations';
 import { UpdateCart } from './update-cart';
@@ -12,14 +12,14 @@ import * as values from './cart-values';
 import { SendOrder } from './order-send';
 import { SendOrderMember, SendOrderPO } from './order-po';
 import { bill_po } from './bill-po';
-import { bill_bank } from './bill-page';
+import { bill_bank, openPayAddress } from './bill-page';
 import { AddImageTransferSlip, pagesendbill, SendBill } from './send-slip';
 import { paybycredit } from './credit-payment';
 import { showChillPay } from './card-payment';
 import { convertCurrency, paypalPaid, SavePaypal } from './paypal-order';
 import { coupon, mycoupon, myCouponcart } from './coupon';
-import { AddressToCART, CheckOut, TOSEAL } from './checkout-page';
-import { OptionSelect, options_checkout, spayment } from './checkout-options';
+import { AddressToCART, CheckOut, signInToCheckout, TOSEAL } from './checkout-page';
+import { askQuestionLocation, OptionSelect, options_checkout, spayment } from './checkout-options';
 import { getGenMap, getLocations, selectLocation } from './map-pick';
 import { stransport, transport_checkout, transport_checkout2 } from './shipping';
 import { ADDUSERORDER, onADDUSERORDER } from './customer-order';
@@ -32,6 +32,10 @@ bindPointsField();
 export const cartMembers = {
   ...values,
   addtocart,
+  addFromOptionSheet,
+  hideOptionSheet,
+  signInToCheckout,
+  askQuestionLocation,
   ProductAdd,
   ProductMinus,
   ProductAddMinus,
@@ -60,6 +64,7 @@ export const cartMembers = {
   myCouponcart,
   SendOrder,
   bill_bank,
+  openPayAddress,
   pagesendbill,
   AddImageTransferSlip,
   SendBill,

@@ -21,6 +21,7 @@ function sheet(): HTMLElement {
   (document.getElementById('app') ?? document.body).insertAdjacentHTML(
     'beforeend',
     html`<div class="${SHEET}" style="display: none">
+      <div class="mainselectoption_dim" ${tap('hideOptionSheet')}></div>
       <div class="${SHEET_BOX}" id="${SHEET_BOX}" role="dialog" aria-modal="true" aria-label="ตัวเลือกสินค้า">
         <div class="secghimg"></div>
         <div class="secghprice"></div>
@@ -29,13 +30,7 @@ function sheet(): HTMLElement {
       </div>
     </div>`.html,
   );
-  const created = query<HTMLElement>(`.${SHEET}`) as HTMLElement;
-  created.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target : null;
-    // A tap on the dim layer or on a button marked to close hides the sheet.
-    if (target === created || target?.closest('[data-sheet-close]')) hideOptionSheet();
-  });
-  return created;
+  return query<HTMLElement>(`.${SHEET}`) as HTMLElement;
 }
 
 /** While the sheet is shown the views under it take no taps and are left out of reading. */
@@ -136,11 +131,11 @@ export function selectPDOption(productId: unknown, key: unknown): void {
   const price2 = String(entry.products_price ?? '');
   const confirm =
     lineKey === 'addtocart'
-      ? html`<button type="button" class="button button-fill" data-sheet-close ${tap('addtocart', id, price2, 'option2', 'addtocart')}><span tkey="_ADD_TO_CART">หยิบใส่ตะกร้า</span></button>`
+      ? html`<button type="button" class="button button-fill" ${tap('addFromOptionSheet', id, price2)}><span tkey="_ADD_TO_CART">หยิบใส่ตะกร้า</span></button>`
       : html`<button type="button" class="button button-fill" ${tap('addtocart', id, price2, 'option2', lineKey)}><span tkey="_CHANGE">เปลี่ยน</span></button>`;
   setHtml(
     element.querySelector('.main-secgh-3'),
-    html`${confirm}<button type="button" class="button button-outline" data-sheet-close><span tkey="_CANCEL">ยกเลิก</span></button>`,
+    html`${confirm}<button type="button" class="button button-outline" ${tap('hideOptionSheet')}><span tkey="_CANCEL">ยกเลิก</span></button>`,
   );
   TranslateNow();
   showOptionSheet(element);

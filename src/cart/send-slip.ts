@@ -6,7 +6,7 @@ import { byId, query } from '../core/dom';
 import { decodeAnswer, postPageForm, uploadPicture } from '../core/envelope';
 import { html, safeUrl, setHtml, trusted } from '../core/markup';
 import { alert, log, tellRequestFailed } from '../core/notices';
-import { copyBankAccount, keptSlipPage, slipPageMarkup } from '../core/send-slip-markup';
+import { keptSlipPage, slipPageMarkup } from '../core/send-slip-markup';
 import { GetCookie, local } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
 import { TranslateNow } from '../core/translate';
@@ -20,22 +20,6 @@ const CHECK_ICON = trusted(
   '<svg class="bill-icon" viewBox="0 0 24 24" aria-hidden="true" style="fill:#fff"><path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.2 14.2-4-4 1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4-7 7z"/></svg>',
 );
 
-/** Binds the controls of the slip markup (classes, not tap actions) once on the page's area. */
-function bindSlipControls(area: HTMLElement): void {
-  if (area.hasAttribute('data-bound')) return;
-  area.setAttribute('data-bound', '');
-  area.addEventListener('submit', (event) => event.preventDefault());
-  area.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target : null;
-    if (!target) return;
-    if (target.closest('#select-image, #pic')) void AddImageTransferSlip();
-    else if (target.closest('.send-slip-send')) void SendBill();
-    else if (target.closest('[data-reload]')) platform().webview.reload();
-    else if (target.closest('.bill-pay-address')) platform().webview.navigate(target.closest('.bill-pay-address')?.getAttribute('data-address') ?? '');
-    else copyBankAccount(target);
-  });
-}
-
 /**
  * Draws the kept send-slip page of the bill shown last (the client's own markup, drawn
  * from its record, never passed through the service's sanitizer); with nothing kept the
@@ -46,7 +30,6 @@ export function pagesendbill(): void {
   if (!area) return;
   const page = keptSlipPage();
   setHtml(area, page ? slipPageMarkup(page, local.getJson<Record<string, unknown>>('LoadInfo')) : html``);
-  bindSlipControls(area);
   TranslateNow();
 }
 

@@ -2,14 +2,11 @@
 // bill of an unpaid order, under the local key `_data_page_bill` (a record of the page's
 // facts, never markup), and the page drawn from it when the send-slip page opens; and the
 // shop's bank accounts, which both bills list. It holds no secret and no sign-in token:
-// the slip sender puts both in when it sends. Its controls carry classes, not tap
-// actions: the page that shows it binds them.
+// the slip sender puts both in when it sends. Its controls are tap actions.
 import { build } from './config';
-import { RevAza } from './controller';
 import { isRecord } from './envelope';
-import { html, safeUrl, trusted, type SafeHtml } from './markup';
+import { html, safeUrl, tap, tapWithElement, trusted, type SafeHtml } from './markup';
 import { local } from './stores';
-import { log } from './notices';
 import './send-slip.css';
 
 export const CLOCK_ICON = trusted(
@@ -21,18 +18,12 @@ export const MONEY_ICON = trusted(
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** A tap at `target` on a bank table's copy button copies that account's number. */
-export function copyBankAccount(target: Element | null): void {
-  const copy = target?.closest('.bank-copy');
-  if (copy) void Promise.resolve(RevAza.copyToClipboard(copy, copy.getAttribute('data-account') ?? '')).catch(log);
-}
-
-/** The shop's bank accounts, each with its logo, number and a copy tag (class bank-copy), and its name. */
+/** The shop's bank accounts, each with its logo, number and a copy control, and its name. */
 export function bankTable(shop: Record<string, unknown> | null): SafeHtml {
   const banks = Array.isArray(shop?.bank) ? shop.bank.filter(isRecord) : [];
   return html`<div class="list media-list bank-table"><ul>${banks.map((bank) => {
     const logo = safeUrl(text(bank.isbank_logo));
-    return html`<li class="item-content"><div class="item-media">${logo ? html`<img src="${logo}" width="50" height="50" alt="" />` : html``}</div><div class="item-inner"><div class="item-title-row"><div class="item-title bank-account">${text(bank.bank_account)}</div><button type="button" class="bank-copy" data-account="${text(bank.bank_account)}">คัดลอก</button></div><div class="item-subtitle">${text(bank.bank_name)}</div></div></li>`;
+    return html`<li class="item-content"><div class="item-media">${logo ? html`<img src="${logo}" width="50" height="50" alt="" />` : html``}</div><div class="item-inner"><div class="item-title-row"><div class="item-title bank-account">${text(bank.bank_account)}</div><button type="button" class="bank-copy" ${tapWithElement('copyToClipboard', text(bank.bank_account))}>คัดลอก</button></div><div class="item-subtitle">${text(bank.bank_name)}</div></div></li>`;
   })}</ul></div>`;
 }
 
@@ -83,16 +74,20 @@ interface SlipMarkupInput extends SlipPage {
   bankTable: SafeHtml;
 }
 
-/** The payment address button, in place or as a link. */
+/** The payment address: opened in place of the client (`openPayAddress`), or as a link that leaves it. */
 export function payAddressButton(address: string, inPlace: boolean, label: SafeHtml): SafeHtml {
   const url = safeUrl(address);
   if (!url) return html``;
   return inPlace
-    ? html`<button type="button" class="button button-fill button-large bill-pay-address" data-address="${url}">${label}</button>`
+    ? html`<button type="button" class="button button-fill button-large bill-pay-address" ${tap('openPayAddress', url)}>${label}</button>`
     : html`<a href="${url}" class="button button-fill button-large external bill-pay-link">${label}</a>`;
 }
 
-const SEND_BUTTON = html`<button type="button" class="button button-fill button-large send-slip-send"><span tkey="_SEND_TRANFERED_SLIP">แจ้งชำระเงิน</span></button>`;
+/** The control that closes the bill: the client starts again. */
+export const reloadButton = (label: SafeHtml, extraClass: string): SafeHtml =>
+  html`<button type="button" class="button button-large ${extraClass}" ${tap('reloadApp')}>${label}</button>`;
+
+const SEND_BUTTON = html`<button type="button" class="button button-fill button-large send-slip-send" ${tap('SendBill')}><span tkey="_SEND_TRANFERED_SLIP">แจ้งชำระเงิน</span></button>`;
 
 function paymentPart(input: SlipMarkupInput): SafeHtml {
   if (input.from === 'member-bill') return html`<div class="block-title" tkey="_CASH_WITH_BANK">ชำระผ่านธนาคาร</div><div class="block">${input.bankTable}</div>`;
@@ -104,8 +99,8 @@ function paymentPart(input: SlipMarkupInput): SafeHtml {
 function buttonsPart(input: SlipMarkupInput): SafeHtml {
   if (input.from === 'member-bill') return SEND_BUTTON;
   return input.cashOnDelivery
-    ? html`<button type="button" class="button button-fill button-large send-slip-done" data-reload>เสร็จสิ้น</button>`
-    : html`${payAddressButton(input.payAddress, input.payInPlace, html`ชำระเงิน`)}${SEND_BUTTON}<button type="button" class="button button-tonal button-large send-slip-later" data-reload><span tkey="_TRANFER_MONEY_LATER">ชำระเงินภายหลัง</span></button>`;
+    ? reloadButton(html`เสร็จสิ้น`, 'button-fill send-slip-done')
+    : html`${payAddressButton(input.payAddress, input.payInPlace, html`ชำระเงิน`)}${SEND_BUTTON}${reloadButton(html`<span tkey="_TRANFER_MONEY_LATER">ชำระเงินภายหลัง</span>`, 'button-tonal send-slip-later')}`;
 }
 
 /** The send-slip page of a kept record, with the shop's bank accounts as they stand. */
@@ -130,7 +125,7 @@ ${payment}
 </ul></div>
 <div class="block send-slip-picture">
 <div class="block-title" id="select-image-title" tkey="_TEANSFER_SLIP">หลักฐานการโอน</div>
-<button type="button" id="select-image" class="send-slip-pick" aria-labelledby="select-image-title"><img id="pic" src="img/slip-placeholder.svg" alt="หลักฐานการโอน" width="200" height="200" /></button>
+<button type="button" id="select-image" class="send-slip-pick" aria-labelledby="select-image-title" ${tap('AddImageTransferSlip')}><img id="pic" src="img/slip-placeholder.svg" alt="หลักฐานการโอน" width="200" height="200" /></button>
 </div>
 <input type="hidden" name="url_image" id="url_image" value="" />
 </form>

@@ -8,6 +8,7 @@ import { fakePlatform, json } from '../platform/fake';
 import type { FakeAnswer } from '../platform/fake/http';
 import { checkProducts, croductControl, croductLoader, ordductControl } from './check-products';
 import pageMarkup from './pages/checkproduct.html?raw';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const USER = { id: 12, type: 'member', name: 'สมชาย', token: 'mbr12' };
 const STOCK = [
@@ -29,6 +30,8 @@ function answering(answer: (fields: URLSearchParams) => FakeAnswer | Promise<Fak
   fakePlatform().http.on('croductLoader.php', (_request, fields) => answer(fields));
 }
 
+
+tapListenerInEachTest();
 beforeEach(() => {
   local.setJson('user', USER);
   SetCookie('Login', 'true');

@@ -4,7 +4,7 @@
 // brings its own bar and keeps its panes in one page, one shown at a time.
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { byId, queryAll } from '../core/dom';
+import { byId, queryAll, tappedScreen } from '../core/dom';
 import { isRecord, isSuccess, postRecord } from '../core/envelope';
 import { isSignedIn, storedUser, storedUserText } from '../core/identity';
 import { appendHtml, html, setHtml, tap, type SafeHtml } from '../core/markup';
@@ -100,33 +100,42 @@ function showSearchBar(page: HTMLElement, shown: boolean): void {
   else page.querySelector<HTMLElement>('.croduct-search-open')?.focus();
 }
 
+/** The check-products page of the control tapped now, else the newest. */
+const tappedCheckPage = (): HTMLElement | null => tappedScreen()?.closest<HTMLElement>('.page[data-page="view-checkproduct"]') ?? checkPage();
+
+/** The search control and its close: the search bar in place of the title bar, or back. */
+export function croductSearchBar(shown: unknown): void {
+  const page = tappedCheckPage();
+  if (page) showSearchBar(page, shown === true);
+}
+
+/** A stock row's picture or name: the product's page, in the view of the check page. */
+export function croductOpenProduct(id: unknown): void {
+  const page = tappedCheckPage();
+  if (!page) return;
+  SetCookie('products_id', String(id ?? ''));
+  openPage(page, 'view-product');
+}
+
+/** An order row's controls: the member bill of the order. */
+export function croductOpenOrder(id: unknown): void {
+  const page = tappedCheckPage();
+  if (!page) return;
+  SetCookie('HistoryOrderID', String(id ?? ''));
+  billHandOff.fromMemberList = false;
+  openPage(page, 'history-order');
+}
+
 const boundPages = new WeakSet<HTMLElement>();
 
 /** The page's own controls: the search bar, and the rows' taps that hand a product or an order on. */
 function bindPage(page: HTMLElement): void {
   if (boundPages.has(page)) return;
   boundPages.add(page);
-  page.querySelector('.croduct-search-open')?.addEventListener('click', () => showSearchBar(page, true));
-  page.querySelector('.croduct-search-close')?.addEventListener('click', () => showSearchBar(page, false));
   page.querySelector('#search_croduct')?.addEventListener('keydown', (event) => {
     if (!(event instanceof KeyboardEvent) || event.key !== 'Enter' || event.isComposing) return;
     event.preventDefault();
     void RevAza.croductLoader(1, 'ss2');
-  });
-  page.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target.closest<HTMLElement>('.croduct-list [data-croduct-product], .croduct-list [data-croduct-order]') : null;
-    if (!target) return;
-    event.preventDefault();
-    const product = target.getAttribute('data-croduct-product');
-    const order = target.getAttribute('data-croduct-order');
-    if (product) {
-      SetCookie('products_id', product);
-      openPage(page, 'view-product');
-    } else if (order) {
-      SetCookie('HistoryOrderID', order);
-      billHandOff.fromMemberList = false;
-      openPage(page, 'history-order');
-    }
   });
 }
 
@@ -214,9 +223,9 @@ function stockRow(record: Record<string, unknown>, id: string): SafeHtml {
     ? html`<button type="button" class="button button-fill button-small croduct-buy-button" ${tap('addtocart', id, plain(money(record.price)))}>${CART_ICON}<span>${label('_PRAMOOLBUTTON2', 'สั่งซื้อ')}</span></button>`
     : html`<button type="button" class="button button-small croduct-out" disabled>${label('_OUTSTOCK', 'สินค้าหมด')}</button>`;
   return html`<li class="croduct-item" id="productclc${id}">
-    <a href="#" class="croduct-picture" data-croduct-product="${id}" tabindex="-1" aria-hidden="true">${picture ? html`<span class="croduct-thumb" style="background-image:${cssUrl(picture)}"></span>` : html`<span class="croduct-thumb"></span>`}</a>
+    <a href="#" class="croduct-picture" tabindex="-1" aria-hidden="true" ${tap('croductOpenProduct', id)}>${picture ? html`<span class="croduct-thumb" style="background-image:${cssUrl(picture)}"></span>` : html`<span class="croduct-thumb"></span>`}</a>
     <div class="croduct-item-text">
-      <a href="#" class="croduct-name" data-croduct-product="${id}">${text(record.proname)}</a>
+      <a href="#" class="croduct-name" ${tap('croductOpenProduct', id)}>${text(record.proname)}</a>
       <div class="croduct-stock"><span>${`${label('_SOLD', 'ขายแล้ว')} ${text(record.sold)}`}</span><span>${`${label('_REMAIN2', 'คงเหลือ')} ${text(record.instock)} ${unit}`}</span></div>
       <div class="croduct-price">${`${config.CURRENCY}${checkPrice(record.price)}`}</div>
     </div>
@@ -230,7 +239,7 @@ function orderRow(record: Record<string, unknown>, id: string): SafeHtml {
   const option = text(record.prooption).trim();
   const more = text(record.addvmore).trim();
   return html`<li class="croduct-order">
-    <div class="croduct-order-head"><span class="croduct-memname">${text(record.memname)}</span><a href="#" class="link croduct-order-view" data-croduct-order="${id}" aria-label="${`ดูคำสั่งซื้อ #${id}`}">${SEARCH_ICON}</a></div>
+    <div class="croduct-order-head"><span class="croduct-memname">${text(record.memname)}</span><a href="#" class="link croduct-order-view" aria-label="${`ดูคำสั่งซื้อ #${id}`}" ${tap('croductOpenOrder', id)}>${SEARCH_ICON}</a></div>
     <div class="croduct-order-sub"><span class="croduct-order-id">${`#${id}`}</span><span class="croduct-order-date">${text(record.orderdate)}</span></div>
     <div class="croduct-order-body">${picture ? html`<span class="croduct-thumb" style="background-image:${cssUrl(picture)}"></span>` : html`<span class="croduct-thumb"></span>`}<div class="croduct-order-product">
       <div class="croduct-order-name">${text(record.proname)}</div>
@@ -238,7 +247,7 @@ function orderRow(record: Record<string, unknown>, id: string): SafeHtml {
       <div class="croduct-order-line"><span>${`${config.CURRENCY}${checkPrice(record.proprice)}`}</span> <span>${`x ${text(record.proqty)}`}</span></div>
     </div></div>
     ${more ? html`<div class="croduct-order-more">${more}</div>` : ''}
-    <div class="croduct-order-foot"><span>รวมทั้งสิ้น: <strong>${`${config.CURRENCY}${checkPrice(record.totalprice)}`}</strong></span><a href="#" class="button button-small button-fill croduct-order-open" data-croduct-order="${id}">ดูรายละเอียด</a></div>
+    <div class="croduct-order-foot"><span>รวมทั้งสิ้น: <strong>${`${config.CURRENCY}${checkPrice(record.totalprice)}`}</strong></span><a href="#" class="button button-small button-fill croduct-order-open" ${tap('croductOpenOrder', id)}>ดูรายละเอียด</a></div>
   </li>`;
 }
 

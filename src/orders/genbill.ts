@@ -78,7 +78,7 @@ function pageMarkup({ type, header, customer, rows, percent, totals, today }: Pa
       ${field(keyed('_PODATE', 'Date'), html`<input type="text" id="po-date" value="${today}" readonly${locked}><input type="hidden" id="po-date-real" value="${today}">`)}
     </ul></div>
     <div class="genbill-heading"><h3 class="block-title">${keyed('_POCUSTOMERDETAIL', 'Customer Detail')}</h3>${
-      kind.selectCustomer ? html`<a href="#" class="link selectcustomerbtn" data-genbill-tab="view-member-owner-a">${keyed('_POSELECTCUSTOMER', ' Select Customer')}</a>` : html``
+      kind.selectCustomer ? html`<a href="#" class="link selectcustomerbtn" ${tap('genbillTab', 'view-member-owner-a')}>${keyed('_POSELECTCUSTOMER', ' Select Customer')}</a>` : html``
     }</div>
     <input type="hidden" id="po-member-id" name="${type === 'admin' ? 'po-member-id' : 'po-user-id'}" value="${customer.id}">
     <div class="list inset genbill-fields"><ul>
@@ -89,7 +89,7 @@ function pageMarkup({ type, header, customer, rows, percent, totals, today }: Pa
       ${field(keyed('_POTEL', 'Tel.'), html`<input type="tel" id="po-tel" value="${customer.tel}" autocomplete="off">`)}
     </ul></div>
     <div class="genbill-heading"><h3 class="block-title">${keyed('_POLISTPRODUCT', 'List Products')}</h3>${
-      kind.selectProducts ? html`<a href="#" class="link selectproductbtn" data-genbill-tab="bt-view-category">${keyed('_POSELECTPRODUCT', ' Select Products')}</a>` : html``
+      kind.selectProducts ? html`<a href="#" class="link selectproductbtn" ${tap('genbillTab', 'bt-view-category')}>${keyed('_POSELECTPRODUCT', ' Select Products')}</a>` : html``
     }</div>
     <div class="list media-list inset"><ul class="products_cart">${rows.map(lineRow)}</ul></div>
     <h3 class="block-title">${keyed('_NET_PRICE', 'Net Price')}</h3>
@@ -102,14 +102,9 @@ function pageMarkup({ type, header, customer, rows, percent, totals, today }: Pa
     <div class="block bt_checkout"><a href="#" id="bill_bank_html" class="bill-bank-anchor" data-template="bill_bank" data-view="view-cart" hidden aria-hidden="true" tabindex="-1"></a><button type="button" class="button button-fill button-large genbill-submit" ${submit}>${keyed('_SUBMIT_ORDER', 'SUBMIT ORDERS')}</button></div>`;
 }
 
-/** The links of the customer and products headings tap the tab anchors they name. */
-function bindLinks(container: Element): void {
-  for (const link of container.querySelectorAll<HTMLElement>('[data-genbill-tab]')) {
-    link.addEventListener('click', (event) => {
-      event.preventDefault();
-      byId(link.getAttribute('data-genbill-tab') ?? '')?.click();
-    });
-  }
+/** The links of the customer and products headings: the tab of the anchor they name. */
+export function genbillTab(anchorId: unknown): void {
+  byId(String(anchorId ?? ''))?.click();
 }
 
 /** Fills the purchase-order page from the stores and a fresh header answer. */
@@ -137,7 +132,6 @@ export async function genbill(app?: Screen): Promise<void> {
   const container = query('.page[data-page="gen-bill"] .genbill');
   if (!container) return;
   setHtml(container, pageMarkup({ type, header, customer, rows, percent, totals, today }));
-  bindLinks(container);
   const date = container.querySelector<HTMLInputElement>('#po-date');
   if (date && pageKind(type).editableHeader) (app ?? platform().screen).datePicker(date);
   await loadLanguage();

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { GetCookie, local } from '../core/stores';
 import { fakePlatform, json } from '../platform/fake';
 import { HistoryOrderList, HistoryOrderListPO } from './history-list';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const PAGE = readFileSync(resolve(import.meta.dirname, 'pages', 'history-order-list.html'), 'utf8');
 
@@ -14,6 +15,8 @@ const ids = (list: string): string[] => [...document.querySelectorAll(`#${list} 
 const stored = (): string[] => (local.getJson<Array<{ orders_id: string }>>('HistoryOrderList') ?? []).map((order) => order.orders_id);
 const loadMore = () => document.querySelector<HTMLElement>('#OrderAll .vvHistotopage a');
 
+
+tapListenerInEachTest();
 beforeEach(() => {
   document.body.innerHTML = PAGE;
   local.setJson('user', { id: 12, type: 'member', token: 'mbr12' });

@@ -13,7 +13,7 @@ import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
 import { HISTORY_PAGE_SIZE, historyAfter, ONLY_LAST_ROWS, type HistoryKind } from './history-rules';
 import type { OrderRecord } from './order-records';
-import { bindOrderRows, orderRow } from './order-row';
+import { orderRow } from './order-row';
 import { billElement, historyorder } from './member-bill';
 
 const LIST_KEY = 'HistoryOrderList';
@@ -37,7 +37,6 @@ function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[],
     setHtml(all, html`${rows}`);
   }
   if (kind === 'history' && records.length === HISTORY_PAGE_SIZE) appendHtml(all, loadMoreItem(page + 1));
-  for (const list of [newest, all]) if (list) bindOrderRows(list);
 }
 
 /**

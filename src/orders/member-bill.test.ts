@@ -12,7 +12,7 @@ import { historyorder } from './member-bill';
 import { HistoryOrderList } from './history-list';
 import { pdClaim } from './order-claim';
 import { memberHistoryOrderOpen } from './order-lists';
-import { bindOrderRows } from './order-row';
+import { historyOrderOpen } from './order-row';
 
 const PAGE = readFileSync(resolve(import.meta.dirname, 'pages', 'history-order.html'), 'utf8');
 const SHOP = {
@@ -160,11 +160,7 @@ test("staff see a member's order after a row of that member's history, their own
   memberHistoryOrderOpen(null, '2106');
   historyorder();
   expect(bill().querySelector('.mbill-band')?.getAttribute('style')).toContain('#3f51b5');
-  const ownList = document.createElement('ul');
-  ownList.innerHTML = '<li><a href="#" class="order-row" data-order-id="2101">2101</a></li>';
-  document.body.append(ownList);
-  bindOrderRows(ownList);
-  ownList.querySelector<HTMLElement>('.order-row')?.click();
+  historyOrderOpen(null, '2101');
   historyorder();
   expect(bill().querySelector('.mbill-band')?.getAttribute('style')).toContain('#e2b709');
 });

@@ -10,7 +10,7 @@ import { isRecord } from '../core/envelope';
 import { storedUser } from '../core/identity';
 import { html, setHtml, type SafeHtml } from '../core/markup';
 import { formatMoney, ZERO } from '../core/money';
-import { bankTable, copyBankAccount, keepSlipPage, type SlipPage } from '../core/send-slip-markup';
+import { bankTable, keepSlipPage, type SlipPage } from '../core/send-slip-markup';
 import { GetCookie, local } from '../core/stores';
 import { keyText } from '../core/keyed-text';
 import { loadLanguage } from '../core/translate';
@@ -95,20 +95,10 @@ function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, un
   return { markup, grand: totals.grand, slip };
 }
 
-/** Binds the copy tags of the bank accounts once on the bill's element. */
-function bindBill(container: HTMLElement): void {
-  if (container.hasAttribute('data-bound')) return;
-  container.setAttribute('data-bound', '');
-  container.addEventListener('click', (event) => {
-    copyBankAccount(event.target instanceof Element ? event.target : null);
-  });
-}
-
 /** Fills the member's bill from the stored list; an order it cannot find draws the empty bill. */
 export function historyorder(): void {
   const container = billElement();
   if (!container) return;
-  bindBill(container);
   const { order, orderId } = chosenOrder();
   if (!order) {
     setHtml(container, EMPTY_BILL);

@@ -5,11 +5,12 @@ import type { ordersNames } from './names';
 import { memberHistoryOrderList, memberHistoryOrderOpen, OrderShop, OrderShopOpen } from './order-lists';
 import { historyorderadmin, historyorderadminQC } from './staff-bill';
 import { StatusPayment, StatusPayment125 } from './status-operations';
-import { genbill } from './genbill';
+import { genbill, genbillTab } from './genbill';
 import { genbillchat, genbilllink, genbillmail, sendmsgbillchat } from './quotations';
-import { historyPreOrder, historyPreOrderInfo } from './pre-orders';
-import { croductControl, croductItemlist, croductLoader, crodataonload, ordductControl } from './check-products';
+import { historyPreOrder, historyPreOrderBack, historyPreOrderInfo } from './pre-orders';
+import { croductControl, croductItemlist, croductLoader, croductOpenOrder, croductOpenProduct, croductSearchBar, crodataonload, ordductControl } from './check-products';
 import { HistoryOrderList, HistoryOrderListPO } from './history-list';
+import { historyOrderOpen } from './order-row';
 import { historyorder } from './member-bill';
 import { pdClaim } from './order-claim';
 import { zenCancel } from './cancel-order';
@@ -27,19 +28,25 @@ export const ordersMembers = {
   StatusPayment,
   StatusPayment125,
   genbill,
+  genbillTab,
   genbillmail,
   genbillchat,
   sendmsgbillchat,
   genbilllink,
   historyPreOrder,
   historyPreOrderInfo,
+  historyPreOrderBack,
   croductControl,
   ordductControl,
   crodataonload,
   croductLoader,
   croductItemlist,
+  croductSearchBar,
+  croductOpenProduct,
+  croductOpenOrder,
   HistoryOrderList,
   HistoryOrderListPO,
+  historyOrderOpen,
   historyorder,
   pdClaim,
   zenCancel,

@@ -7,6 +7,7 @@ import { fakePlatform, json } from '../platform/fake';
 import type { FakeAnswer } from '../platform/fake/http';
 import pageMarkup from './pages/history-porder-list.html?raw';
 import { historyPreOrder, historyPreOrderInfo } from './pre-orders';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const USER = { id: 12, type: 'member', name: 'สมชาย', token: 'mbr12' };
 
@@ -25,6 +26,8 @@ function heldAnswers(): { release: (answer: FakeAnswer) => void } {
   return { release: (answer) => waiting.shift()?.(answer) };
 }
 
+
+tapListenerInEachTest();
 beforeEach(() => {
   local.setJson('user', USER);
   SetCookie('Login', 'true');

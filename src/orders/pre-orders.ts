@@ -86,16 +86,11 @@ export async function historyPreOrder(tabValue: unknown = 1, pageValue: unknown 
 }
 
 /** The back arrow of the detail shows the list again, as it was. */
-function bindBackArrow(info: HTMLElement): void {
-  const arrow = info.querySelector<HTMLElement>('.porder-info-back');
-  if (!arrow || arrow.hasAttribute('data-bound')) return;
-  arrow.setAttribute('data-bound', '');
-  arrow.addEventListener('click', (event) => {
-    event.preventDefault();
-    info.style.display = 'none';
-    const list = byId('podrhis-list');
-    if (list) fadeIn(list);
-  });
+export function historyPreOrderBack(): void {
+  const info = byId('podrhis-info');
+  if (info) info.style.display = 'none';
+  const list = byId('podrhis-list');
+  if (list) fadeIn(list);
 }
 
 /**
@@ -112,7 +107,6 @@ export function historyPreOrderInfo(idValue: unknown, mode: unknown = 0): void {
   const list = byId('podrhis-list');
   const info = byId('podrhis-info');
   if (!list || !info) return;
-  bindBackArrow(info);
   list.style.display = 'none';
   fadeIn(info);
   if (info.getAttribute('data-id') === id) return;

@@ -106,7 +106,7 @@ export function genbillchat(total: unknown): void {
   const handle = platform().screen.createPopup(
     html`<div class="popup popup-member-bill" role="dialog" aria-modal="true" aria-labelledby="member-bill-title">
       <div class="page-content">
-        <div class="block member-bill-bar"><h2 class="block-title" id="member-bill-title">${TITLE}</h2><button type="button" class="button member-bill-close">ปิด</button></div>
+        <div class="block member-bill-bar"><h2 class="block-title" id="member-bill-title">${TITLE}</h2><button type="button" class="button member-bill-close popup-close">ปิด</button></div>
         <div class="list media-list inset member-bill-list"><ul>${rows.map((member) => {
           const name = `${text(member.members_name)} ${text(member.members_lastname)}`;
           const picture = text(member.members_image) ? safeUrl(`${build.SERVER}${text(member.members_image)}`, 'picture') : 'img/profile.jpg';
@@ -119,7 +119,6 @@ export function genbillchat(total: unknown): void {
     },
   );
   popupState.members = handle;
-  handle.element.querySelector('.member-bill-close')?.addEventListener('click', () => handle.close());
 }
 
 /** Waits for the conversation store's answer to the quotation's message, at most as long as a request. */
