@@ -79,12 +79,12 @@ describe("the member's bill", () => {
     const { page, errors } = await shop.openClient(signedInAs('somchai'));
     const bill = await openBill(page, '2107');
     expect(await bill.locator('.mbill-band').evaluate((band) => getComputedStyle(band).backgroundColor)).toBe('rgb(226, 183, 9)');
-    expect(await bill.locator('.billdktotal').textContent()).toBe('934.79');
+    expect(await bill.locator('.billdktotal').textContent()).toBe('฿939.88');
     expect(await bill.locator('.mbill-status').textContent()).toBe('รอการชำระ');
     expect(await bill.locator('.block-title', { hasText: 'ชำระผ่านธนาคาร' }).count()).toBe(1);
     expect(await bill.locator('.bank-account').allTextContents()).toEqual(['123-4-56789-0', '987-6-54321-0']);
-    expect(await bill.locator('#checkout_cart_total_all').textContent()).toBe('฿934.79');
-    expect(await bill.locator('.mbill-total-row').allTextContents()).toContain('ส่วนลดคูปอง - 12.5% (฿132.21)');
+    expect(await bill.locator('#checkout_cart_total_all').textContent()).toBe('฿939.88');
+    expect(await bill.locator('.mbill-total-row').allTextContents()).toContain('ส่วนลดคูปอง (12.5%)-฿127.125');
     expect(await bill.locator('.mbill-actions > *').allTextContents()).toEqual(['แจ้งชำระเงิน', 'ดูใบสั่งซื้อฉบับเต็ม', 'ยกเลิกใบสั่งซื้อ']);
     expect(await bill.locator('.mbill-message').textContent()).toBe('ฝากไว้กับ รปภ. <script>document.title="hacked"</script><b>ด่วน</b>');
     expect(await page.title()).not.toBe('hacked');
@@ -104,7 +104,7 @@ describe("the member's bill", () => {
     const popup = page.locator('.popup-zencancelorder.modal-in');
     await popup.waitFor();
     await untilStill(page);
-    expect(await popup.locator('.htttotal').textContent()).toBe('฿934.79');
+    expect(await popup.locator('.htttotal').textContent()).toBe('฿939.88');
     expect(await popup.locator('.cancel-line').count()).toBe(2);
     await popup.locator('.cancel-reason-chooser').click();
     await popup.locator('.boxoptionhadponl').waitFor({ state: 'visible' });

@@ -7,7 +7,7 @@ import type { OrderTotals } from '../../src/core/order-totals';
 import { TRANSPORT, DISCOUNT_RULES } from '../fixtures/checkout';
 import type { DevAccount } from '../fixtures/accounts';
 import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
-import { storeUpload } from '../uploads';
+import { storedFile, storeUpload } from '../uploads';
 import { SCRIPT_REPLIES } from '../fixtures/loader';
 import { isStaff } from './addresses';
 import { loaderData } from './loader';
@@ -126,12 +126,15 @@ export const paymentHandlers: HandlerTable = {
     return path ? { status: 1, url: path } : { status: 0, msg: 'ไม่พบรูป' };
   },
 
-  // The slip notice of an order: only from the account that placed it.
+  // The slip notice of an order: only from the account that placed it, an order sent in
+  // this run or one of the history's, and only with a slip picture uploaded here.
   SendBill: (request, state) => {
     const account = accountOf(state, field(request, 'TOKEN'));
-    const order = state.data.orders.find((candidate) => candidate.orders_id === field(request, 'orders_id'));
+    const order = [...state.data.orders, ...state.data.historyOrders].find((candidate) => candidate.orders_id === field(request, 'orders_id'));
     if (!account || !order || order.account_id !== String(account.record.id)) return { status: 0, msg: 'refused' };
-    order.orders_paid_by = JSON.stringify({ total: field(request, 'total'), date_send: field(request, 'date_send'), file: field(request, 'url_image') });
+    const slip = field(request, 'url_image');
+    if (!slip.startsWith('/uploads/slip/') || !storedFile(state, slip)) return { status: 0, msg: 'กรุณาแนบหลักฐานการโอน' };
+    order.orders_paid_by = JSON.stringify({ total: field(request, 'total'), date_send: field(request, 'date_send'), file: slip });
     return { status: 1 };
   },
 

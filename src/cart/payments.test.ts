@@ -3,6 +3,7 @@ import { CPARR, PDDATA } from '../core/pay-state';
 import { globals } from '../core/globals';
 import { SetCookie } from '../core/stores';
 import { fakePlatform, json } from '../platform/fake';
+import type { FakeAnswer } from '../platform/fake/http';
 import { cardPaymentFields, showChillPay } from './card-payment';
 import type { CartLine } from './cart-lines';
 import { paybycredit } from './credit-payment';
@@ -89,24 +90,31 @@ describe('the card gateway', () => {
 });
 
 describe('the slip picture', () => {
-  test.each([
-    ['a path on the file host', '/uploads/slip/1.jpg', /\/cdn\/uploads\/slip\/1\.jpg$/],
-    ['an https address', 'https://files.shop.example/slip/1.jpg', /^https:\/\/files\.shop\.example\/slip\/1\.jpg$/],
-    ['a script address', 'javascript:alert(1)', null],
-    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>', null],
-    ['a file address', 'file:///etc/passwd', null],
-  ])('an upload answering %s', async (_name, url, shown) => {
-    document.body.innerHTML = '<img id="pic" src="img/slip.svg" alt=""><input id="url_image" value="">';
+  const FAILED = 'อัปโหลดหลักฐานการโอนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+  test.each<[string, FakeAnswer, RegExp | null]>([
+    ['a path on the file host', json({ status: 1, url: '/uploads/slip/1.jpg' }), /\/cdn\/uploads\/slip\/1\.jpg$/],
+    ['an https address', json({ status: 1, url: 'https://files.shop.example/slip/1.jpg' }), /^https:\/\/files\.shop\.example\/slip\/1\.jpg$/],
+    ['a script address', json({ status: 1, url: 'javascript:alert(1)' }), null],
+    ['a data address', json({ status: 1, url: 'data:image/svg+xml,<svg onload=alert(1)>' }), null],
+    ['a file address', json({ status: 1, url: 'file:///etc/passwd' }), null],
+    ['an address that is no text', json({ status: 1, url: { path: '/uploads/slip/1.jpg' } }), null],
+    ['a refusal', json({ status: 0, msg: 'ไม่พบรูป' }), null],
+    ['a failed request', 'network-error', null],
+    ['an answer that is not JSON', { status: 200, contentType: 'text/html', text: '<html>' }, null],
+  ])('an upload answering %s', async (_name, answer, shown) => {
+    document.body.innerHTML = '<div id="pagebill"><img id="pic" src="img/slip.svg" alt=""><input id="url_image" value=""><button class="send-slip-send" disabled>แจ้งชำระเงิน</button></div>';
     const { http, imagePicker, screen } = fakePlatform();
     imagePicker.next = [{ path: 'slip.jpg', name: 'slip.jpg', type: 'image/jpeg', content: new Blob(['x'], { type: 'image/jpeg' }) }];
-    http.on('AddImageTransferSlip', json({ status: 1, url }));
+    http.on('AddImageTransferSlip', answer);
     await AddImageTransferSlip();
     const picture = document.getElementById('pic')?.getAttribute('src');
     const field = (document.getElementById('url_image') as HTMLInputElement).value;
+    const sendOff = (document.querySelector('.send-slip-send') as HTMLButtonElement).disabled;
     if (shown) {
-      expect([picture, field, screen.notices]).toEqual([expect.stringMatching(shown), url, []]);
+      expect([picture, field, sendOff, screen.notices]).toEqual([expect.stringMatching(shown), expect.stringMatching(/slip\/1\.jpg$/), false, []]);
     } else {
-      expect([picture, field, screen.notices.map((notice) => notice.text)]).toEqual(['img/slip.svg', '', ['Please try again!']]);
+      // The form stays as it was, the send button off, and the member is told.
+      expect([picture, field, sendOff, screen.notices.map((notice) => notice.text)]).toEqual(['img/slip.svg', '', true, [FAILED]]);
     }
     expect(screen.isBusy).toBe(false);
   });

@@ -1,8 +1,9 @@
-// The send-slip page: the markup the bill kept, the slip picture uploaded at once, and the
-// slip notice sent with the secret and the current sign-in token put in at their places.
+// The send-slip page: drawn from what the bill kept, the slip picture uploaded at once, and
+// the slip notice, sent once a slip is uploaded, with the secret and the current sign-in
+// token put in at their places.
 import { build } from '../core/config';
 import { RevAza } from '../core/controller';
-import { byId, query } from '../core/dom';
+import { byId, query, queryAll } from '../core/dom';
 import { decodeAnswer, postPageForm, uploadPicture } from '../core/envelope';
 import { html, safeUrl, setHtml, trusted } from '../core/markup';
 import { alert, log, tellRequestFailed } from '../core/notices';
@@ -33,7 +34,27 @@ export function pagesendbill(): void {
   TranslateNow();
 }
 
-/** Picks one slip picture and uploads it; its address goes into the form. */
+/** The send-slip page in front (its area `pagebill`): the slip's controls are looked up inside it. */
+function slipArea(): HTMLElement | null {
+  const pages = queryAll<HTMLElement>('.page[data-page="send-bill"]');
+  const front = pages.find((page) => page.classList.contains('page-current')) ?? pages[pages.length - 1];
+  return front?.querySelector<HTMLElement>('#pagebill') ?? byId('pagebill');
+}
+
+const UPLOAD_FAILED = 'อัปโหลดหลักฐานการโอนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
+
+/** The picture of an upload's answer: a path on the file host or an http(s) address, as text; null for anything else. */
+export function slipPicture(answer: Record<string, unknown>): { path: string; shown: string } | null {
+  if (String(answer.status) !== '1' || typeof answer.url !== 'string' || answer.url.trim() === '') return null;
+  const path = answer.url.trim();
+  const shown = /^[a-z][a-z0-9+.-]*:/i.test(path) ? safeUrl(path) : safeUrl(`${build.SERVER}${path}`);
+  return shown ? { path, shown } : null;
+}
+
+/**
+ * Picks one slip picture and uploads it: its address goes into the form and the send
+ * button comes on. A failed or refused upload says so, and the form stays as it was.
+ */
 export async function AddImageTransferSlip(): Promise<void> {
   const { imagePicker, screen } = platform();
   let pictures;
@@ -46,24 +67,28 @@ export async function AddImageTransferSlip(): Promise<void> {
   const [picture] = pictures;
   if (!picture) return;
   screen.showBusy();
+  let answer: Record<string, unknown>;
   try {
-    const answer = await uploadPicture('AddImageTransferSlip', picture.content);
-    screen.hideBusy();
-    if (String(answer.status) !== '1') return;
-    const path = String(answer.url ?? '');
-    // A path on the file host, or an http(s) address; anything else is not a picture.
-    const shown = path && !/^[a-z][a-z0-9+.-]*:/i.test(path) ? safeUrl(`${build.SERVER}${path}`) : safeUrl(path);
-    if (!shown) {
-      alert('Warning', 'Please try again!');
-      return;
-    }
-    byId<HTMLImageElement>('pic')?.setAttribute('src', shown);
-    const field = byId<HTMLInputElement>('url_image');
-    if (field) field.value = path;
+    answer = await uploadPicture('AddImageTransferSlip', picture.content);
   } catch (error) {
     log(error);
     screen.hideBusy();
+    alert('Warning', UPLOAD_FAILED);
+    return;
   }
+  screen.hideBusy();
+  const slip = slipPicture(answer);
+  if (!slip) {
+    log(new Error('AddImageTransferSlip: no slip picture in the answer'));
+    alert('Warning', UPLOAD_FAILED);
+    return;
+  }
+  const area = slipArea();
+  area?.querySelector<HTMLImageElement>('#pic')?.setAttribute('src', slip.shown);
+  const field = area?.querySelector<HTMLInputElement>('#url_image');
+  if (field) field.value = slip.path;
+  const send = area?.querySelector<HTMLButtonElement>('.send-slip-send');
+  if (send) send.disabled = false;
 }
 
 /** The slip form as sent: the secret after the order id, the current sign-in token after the package. */
@@ -83,8 +108,14 @@ export function slipForm(form: HTMLFormElement): HTMLFormElement {
 }
 
 async function sendSlip(): Promise<void> {
-  const form = query<HTMLFormElement>('#pagebill form#SendBill') ?? query<HTMLFormElement>('form#SendBill');
+  const area = slipArea();
+  const form = area?.querySelector<HTMLFormElement>('form#SendBill') ?? query<HTMLFormElement>('form#SendBill');
   if (!form) return;
+  // No slip uploaded, nothing to tell the shop: the send button waits for the upload.
+  if ((form.querySelector<HTMLInputElement>('#url_image')?.value ?? '') === '') {
+    alert('Warning', 'กรุณาแนบหลักฐานการโอน');
+    return;
+  }
   const { screen } = platform();
   screen.showBusy('Please Wait...');
   let answer: unknown;
@@ -100,8 +131,8 @@ async function sendSlip(): Promise<void> {
     alert('Warning', keyText('_PLSTRYAGAIN', 'กรุณาลองใหม่อีกครั้ง'), 5000);
     return;
   }
-  byId('_background')?.setAttribute('style', 'background:#28bd10;');
-  const icon = byId('_icon');
+  area?.querySelector('#_background')?.setAttribute('style', 'background:#28bd10;');
+  const icon = area?.querySelector('#_icon');
   if (icon) setHtml(icon, html`${CHECK_ICON}`);
   alert(keyText('_SEND_TRANFERED_SLIP', 'แจ้งชำระเงิน'), 'สำเร็จ', 5000);
   void Promise.resolve(RevAza.HistoryOrderList(1)).catch(log);

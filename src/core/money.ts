@@ -127,14 +127,6 @@ export function fixed(x: Money, decimals: number): string {
  */
 export const jsonAmount = (x: Money): number => Number(plain(x));
 
-/**
- * `x` ÷ 100 rounded to two decimals as a binary float rounds it: on the float's exact
- * value, an exact half up. So 12.5 gives 0.13, 7.5 gives 0.07 (7.5 ÷ 100 lies just below
- * 0.075) and 2.5 gives 0.03. The one rule that asks for a float, kept here; what goes in
- * and comes out is exact.
- */
-export const hundredthOnFloat = (x: Money): Money => money((Number(plain(x)) / 100).toFixed(2));
-
 export interface MoneyFormat {
   /** Fewest decimals shown (2 unless given). */
   minDecimals?: number;

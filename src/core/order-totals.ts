@@ -243,7 +243,7 @@ export function orderTotals(input: OrderTotalsInput): OrderTotals {
   }
 
   const resellerPercent = money(input.accountDiscount);
-  if (resellerPercent !== ZERO) {
+  if (resellerPercent > ZERO) {
     totals.resellerPercent = percentOf(running, resellerPercent);
     totals.resellerRow = input.accountType === 'reseller';
     running -= totals.resellerPercent;

@@ -87,7 +87,8 @@ export function payAddressButton(address: string, inPlace: boolean, label: SafeH
 export const reloadButton = (label: SafeHtml, extraClass: string): SafeHtml =>
   html`<button type="button" class="button button-large ${extraClass}" ${tap('reloadApp')}>${label}</button>`;
 
-const SEND_BUTTON = html`<button type="button" class="button button-fill button-large send-slip-send" ${tap('SendBill')}><span tkey="_SEND_TRANFERED_SLIP">แจ้งชำระเงิน</span></button>`;
+/** The slip notice's button: off until a slip picture is uploaded. */
+const SEND_BUTTON = html`<button type="button" class="button button-fill button-large send-slip-send" disabled ${tap('SendBill')}><span tkey="_SEND_TRANFERED_SLIP">แจ้งชำระเงิน</span></button>`;
 
 function paymentPart(input: SlipMarkupInput): SafeHtml {
   if (input.from === 'member-bill') return html`<div class="block-title" tkey="_CASH_WITH_BANK">ชำระผ่านธนาคาร</div><div class="block">${input.bankTable}</div>`;

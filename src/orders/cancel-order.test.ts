@@ -30,7 +30,7 @@ test('open: the order, a summary row per line and the bill\'s total; the popup o
   const rows = [...popup().querySelectorAll('.show-pdcancellist .cancel-line')];
   expect(rows.map((row) => row.textContent)).toEqual(['กระทะเหล็กหล่อ 28 ซม.ตัวเลือกสินค้า: ขนาด 28 ซม.x 1฿890.00', 'ทัพพีซิลิโคนx 2฿120.00']);
   expect(rows.map((row) => row.classList.contains('cancel-line-ruled'))).toEqual([false, true]);
-  expect(inPopup('.htttotal')?.textContent).toBe('฿934.79');
+  expect(inPopup('.htttotal')?.textContent).toBe('฿939.88');
   expect(fakePlatform().screen.openPopups()).toEqual([popup()]);
 });
 

@@ -113,7 +113,8 @@ export function messageSection(message: string): SafeHtml {
 export function evidenceSection(evidence: PaymentEvidence): SafeHtml {
   const title = html`<div class="block-title" tkey="_TRANSFER_SLIP_DETAIL">Transfer Slip Detail</div>`;
   if (evidence.kind === 'slip') {
-    const slip = filePicture(evidence.file);
+    // The slip is kept on the main file host (its upload answered a path under it).
+    const slip = evidence.file === '' ? '' : /^https?:\/\//i.test(evidence.file) ? safeUrl(evidence.file) : safeUrl(`${build.SERVER}${evidence.file}`);
     return html`${title}<div class="block mbill-rows">${evidence.total !== '' ? row(keyed('_TOTAL', 'Total'), evidence.total) : html``}${
       evidence.dateSend.length > 5 ? row(keyed('_TEANSFER_DATE', 'Transfer Date'), evidence.dateSend) : html``
     }${slip ? html`<div class="mbill-row mbill-slip"><span class="mbill-row-title">${keyed('_TEANSFER_SLIP', 'Transfer Slip')}</span><img src="${slip}" alt="หลักฐานการโอน" /></div>` : html``}</div>`;

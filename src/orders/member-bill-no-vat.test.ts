@@ -19,7 +19,7 @@ test('layout C with a percent coupon draws its totals and writes no cart total',
   SetCookie('HistoryOrderID', '2107');
   SetCookie('cart_total_all', '1500');
   historyorder();
-  expect(document.querySelector('#checkout_cart_total_all')?.textContent).toBe('฿934.79');
+  expect(document.querySelector('#checkout_cart_total_all')?.textContent).toBe('฿939.88');
   expect(document.querySelector('.mbill-grand')?.textContent).toContain('TOTAL');
   expect(GetCookie('cart_total_all')).toBe('1500');
 });

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { historyOrders } from '../../dev/fixtures/order-history';
 import { claimTarget } from '../core/claim-state';
+import { build } from '../core/config';
 import { VATDARR } from '../core/formatters';
 import { keptSlipPage, slipPageMarkup } from '../core/send-slip-markup';
 import { GetCookie, local, SetCookie } from '../core/stores';
@@ -45,10 +46,10 @@ beforeEach(() => {
 });
 
 describe('an unpaid bank order', () => {
-  test('the amber header with the grand total, the status word, the banks, the lines, the totals and its actions', () => {
+  test('the amber header with the total booked, the status word, the banks, the lines, the totals and its actions', () => {
     showOrder('2107');
     expect(bill().querySelector('.mbill-band')?.getAttribute('style')).toContain('background-color:#e2b709');
-    expect(texts('.billdktotal')).toEqual(['934.79']);
+    expect(texts('.billdktotal')).toEqual(['฿939.88']);
     expect(texts('.mbill-status')).toEqual(['รอการชำระ']);
     expect(texts('.bank-account')).toEqual(['123-4-56789-0', '987-6-54321-0']);
     expect([...bill().querySelectorAll('.bank-table img')].map((logo) => logo.getAttribute('src'))).toEqual(['https://cdn.example/kbank.svg']);
@@ -60,13 +61,13 @@ describe('an unpaid bank order', () => {
     expect(texts('.mbill-total-row')).toEqual([
       'ส่วนลดกลุ่มพิเศษ-฿113.00',
       'CART TOTAL฿1,017.00',
-      'ส่วนลดคูปอง - 12.5% (฿132.21)',
-      'คงเหลือ฿826.91',
-      'ภาษี (7%)฿57.88',
+      'ส่วนลดคูปอง (12.5%)-฿127.125',
+      'คงเหลือ฿831.655',
+      'ภาษี (7%)฿58.22',
       'ค่าจัดส่ง฿50.00',
-      'Grand Total฿934.79',
+      'Grand Total฿939.88',
     ]);
-    expect(bill().querySelector('#checkout_cart_total_all')?.textContent).toBe('฿934.79');
+    expect(bill().querySelector('#checkout_cart_total_all')?.textContent).toBe('฿939.88');
     expect(texts('.mbill-actions > *')).toEqual(['แจ้งชำระเงิน', 'ดูใบสั่งซื้อฉบับเต็ม', 'ยกเลิกใบสั่งซื้อ']);
     expect(bill().querySelector('.mbill-web-bill')?.getAttribute('href')).toBe('https://bill.revaza.example/pages/vieworders/view.php?view=1&token=tok-2107');
     expect(bill().querySelector('#products_cart')).toBeNull();
@@ -117,14 +118,19 @@ describe('other orders', () => {
     expect(bill().querySelector('.show-mbtnreview-2105-3 .click-mbtnrebeto-2105-3')).not.toBeNull();
     expect(texts('.mbill-slip .mbill-row-title')).toEqual(['Transfer Slip']);
     expect(bill().querySelector('.mbill-slip img')?.getAttribute('src')).toMatch(/\/cdn\/files\/p\/9\.svg$/);
+    // An uploaded slip is shown from the main file host, where it was uploaded.
+    local.setJson('HistoryOrderList', [{ ...orderOf('2105'), orders_paid_by: JSON.stringify({ total: '', date_send: '', file: '/uploads/slip/7.jpg' }) }]);
+    historyorder();
+    expect(bill().querySelector('.mbill-slip img')?.getAttribute('src')).toMatch(new RegExp(`[^2]${build.SERVER}/uploads/slip/7\\.jpg$`));
     expect(texts('.mbill-actions > *')).toEqual(['ดูใบสั่งซื้อฉบับเต็ม']);
     expect(local.get('_data_page_bill')).toBe('earlier');
   });
 
-  test('a cash-on-delivery order adds its fee to the header; the "7.9" reseller discount takes 7 %', () => {
+  test('a cash-on-delivery order: its fee is in the total booked; the "7.9" reseller discount takes 7.9 %, as the order did', () => {
     showOrder('2104');
-    expect(texts('.billdktotal')).toEqual(['1,289.00']);
-    expect(texts('.mbill-total-row').slice(0, 2)).toEqual(['ส่วนลด-฿20.00', 'RESELLER DISCOUNT (7%)฿91.00']);
+    expect(texts('.billdktotal')).toEqual(['฿1,277.30']);
+    expect(texts('.mbill-total-row').slice(0, 2)).toEqual(['ส่วนลด-฿20.00', 'RESELLER DISCOUNT (7.9%)฿102.70']);
+    expect(texts('.mbill-total-row').at(-1)).toBe('Grand Total฿1,277.30');
   });
 
   test('the PayPal evidence, and the shop\'s own web bill', () => {

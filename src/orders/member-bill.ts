@@ -9,7 +9,6 @@ import { queryAll } from '../core/dom';
 import { isRecord } from '../core/envelope';
 import { storedUser } from '../core/identity';
 import { html, setHtml, type SafeHtml } from '../core/markup';
-import { formatMoney, ZERO } from '../core/money';
 import { bankTable, keepSlipPage, type SlipPage } from '../core/send-slip-markup';
 import { GetCookie, local } from '../core/stores';
 import { keyText } from '../core/keyed-text';
@@ -57,7 +56,7 @@ function chosenOrder(): { order: OrderRecord | null; orderId: string } {
   return { order: findOrder(local.getJson<unknown>(source.listKey), orderId), orderId: orderId ?? '' };
 }
 
-function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, unknown> | null): { markup: SafeHtml; grand: bigint; slip: SlipPage | null } {
+function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, unknown> | null): { markup: SafeHtml; slip: SlipPage | null } {
   const status = order.orders_status;
   const cancelled = statusIs(order, '-1');
   const unpaid = statusIs(order, '0');
@@ -76,7 +75,7 @@ function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, un
     showScore: String(config.APPSHOWSCORE) === '1',
     words: { vat: keyText('_VAT', 'ภาษี'), points: keyText('_POINTS', 'พ้อย') },
   });
-  const amount = headerAmount(order, build.VAT, build.VAT_TYPE, config.CURRENCY);
+  const amount = headerAmount(order, config.CURRENCY);
   const header = headerText(amount, customDelivery, text(order.orders_transport_name) !== '');
   const word = billStatusWord(status);
   const banks = bankTable(shop);
@@ -90,9 +89,9 @@ function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, un
   }${actionsSection(actions, text(order.orders_id), webBill)}`;
   const waiting = customDelivery && text(order.orders_transport_name) === '';
   const slip: SlipPage | null = unpaid
-    ? { from: 'member-bill', billId: orderId, amount: waiting ? null : deviceAmount(totals.grand > ZERO ? totals.grand : amount), statusWord: word, cashOnDelivery: false, payAddress: '', payInPlace: false }
+    ? { from: 'member-bill', billId: orderId, amount: waiting ? null : deviceAmount(amount), statusWord: word, cashOnDelivery: false, payAddress: '', payInPlace: false }
     : null;
-  return { markup, grand: totals.grand, slip };
+  return { markup, slip };
 }
 
 /** Fills the member's bill from the stored list; an order it cannot find draws the empty bill. */
@@ -105,11 +104,8 @@ export function historyorder(): void {
     return;
   }
   const stored = local.getJson<unknown>('LoadInfo');
-  const { markup, grand, slip } = billMarkup(order, orderId, isRecord(stored) ? stored : null);
+  const { markup, slip } = billMarkup(order, orderId, isRecord(stored) ? stored : null);
   if (slip) keepSlipPage(slip);
   setHtml(container, markup);
-  if (grand > ZERO) {
-    for (const total of container.querySelectorAll('.billdktotal')) total.textContent = formatMoney(grand);
-  }
   void loadLanguage();
 }

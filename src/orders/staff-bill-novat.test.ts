@@ -31,6 +31,6 @@ test('a percent coupon of 10 on 500 with shipping 40: TOTAL 490.00, and the open
   await screen.views.load('view-cart-admin', 'history-order-admin');
   await historyorderadmin();
   const rows = [...document.querySelectorAll('.staff-bill-totals .staff-bill-row')].map((row) => [...row.children].map((part) => part.textContent).join(' '));
-  expect(rows).toEqual(['CART TOTAL ฿500.00', 'Coupon Discount  - 10% (฿50)', 'TOTAL ฿490.00']);
+  expect(rows).toEqual(['CART TOTAL ฿500.00', 'Coupon Discount (10%) -฿50.00', 'TOTAL ฿490.00']);
   expect(GetCookie('cart_total_all')).toBe('1234');
 });

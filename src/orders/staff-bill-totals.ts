@@ -1,23 +1,17 @@
-// The totals of the staff's order detail: the goods of the lines less the reseller
-// discount, the coupon, the VAT and the shipping, in four layouts by VAT and coupon. The
-// order's other discount fields are neither shown nor deducted here.
-import { afterCoupon, percentCouponDiscount } from '../core/coupon-rules';
-import { vatAmount } from '../core/formatters';
-import { money, percentOf, plain, roundTo, type Money } from '../core/money';
-import { resellerPercent } from './reseller-percent';
+// The totals of the staff's order detail: the goods of the lines less the discounts the
+// order stored, by the order's own chain (the one that priced it), then the coupon, the VAT
+// and the shipping, in four layouts by VAT and coupon; the fee and the points exchanged
+// count in the final total as they did in the order's.
+import { type Money, ZERO } from '../core/money';
+import { recordTotals } from '../core/record-totals';
 
 export interface StaffBillInput {
+  /** The order as recorded: its discounts, coupon and shipping. */
+  order: Record<string, unknown>;
   /** G: the sum of quantity × unit price over the lines. */
   goods: Money;
-  /** `orders_reseller_discount` as recorded. */
-  resellerDiscount: unknown;
-  /** S: `transport_price`. */
-  shipping: Money;
-  /** The coupon when the order names a code: its `orders_coupon_type` and `orders_coupon_discount`. */
-  coupon: { type: unknown; discount: unknown } | null;
   vat: number;
   vatType: number;
-  currency: string;
 }
 
 /** A row: its language key and the title shown until the table applies, and its amount (money, or text as it stands). */
@@ -27,6 +21,8 @@ export interface StaffBillRow {
   /** Shown after the keyed title, outside it: the reseller row's "(7%)". */
   suffix?: string;
   amount: Money | { text: string };
+  /** Taken off: "-" before the amount. */
+  deduction?: boolean;
   /** The bill's final total. */
   grand?: boolean;
 }
@@ -37,40 +33,39 @@ export interface StaffBillTotals {
   grand: Money;
 }
 
-/** The VAT of an amount at the build's rate, two decimals, as every bill shows it. */
-const vatOf = (amount: Money, rate: number, type: number): Money => roundTo(vatAmount(amount, rate, type), 2);
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function staffBillTotals(input: StaffBillInput): StaffBillTotals {
-  const { goods, shipping, coupon, vat, vatType, currency } = input;
-  const percent = resellerPercent(input.resellerDiscount);
-  const reseller = percent === null ? null : percentOf(goods, BigInt(percent) * 1_000_000n);
-  const afterReseller = reseller === null ? goods : goods - reseller;
+  const { order, vat } = input;
+  const totals = recordTotals(order, input.goods, vat, input.vatType);
   const rows: StaffBillRow[] = [];
-  if (vat !== 0 && reseller !== null) {
-    rows.push({ key: '_CART_RESELLER_DISCOUNT', title: 'RESELLER DISCOUNT ', suffix: `(${percent}%)`, amount: reseller });
+  const cut = (title: string, amount: Money): void => {
+    if (amount > ZERO) rows.push({ key: null, title, amount, deduction: true });
+  };
+  cut('ส่วนลดกลุ่มพิเศษ', totals.group);
+  cut('ส่วนลด', totals.tierTotal);
+  if (vat !== 0 && totals.resellerPercent > ZERO) {
+    rows.push({ key: '_CART_RESELLER_DISCOUNT', title: 'RESELLER DISCOUNT ', suffix: `(${text(order.orders_reseller_discount)}%)`, amount: totals.resellerPercent });
   }
-  let net = afterReseller;
+  if (totals.member?.surcharge) rows.push({ key: null, title: 'ส่วนเพิ่มสมาชิก', amount: totals.member.amount });
+  else if (totals.member) cut('ส่วนลดสมาชิก', totals.member.amount);
+  cut('ส่วนลดระดับตัวแทน', totals.level);
+  cut('ส่วนลด Packing', totals.packing);
+  const coupon = totals.coupon;
   if (coupon) {
-    const amountCoupon = String(coupon.type ?? '') === '1';
-    const cut = amountCoupon ? money(coupon.discount) : percentCouponDiscount(afterReseller, coupon.discount);
-    net = afterCoupon(afterReseller, cut);
-    const text = amountCoupon
-      ? ` - ${currency}${plain(money(coupon.discount))}`
-      : ` - ${plain(money(coupon.discount))}% (${currency}${plain(cut)})`;
-    rows.push({ key: '_CART_TOTAL', title: 'CART TOTAL', amount: afterReseller });
-    rows.push({ key: '_COUPON_DISCOUNT', title: 'Coupon Discount', amount: { text } });
+    rows.push({ key: '_CART_TOTAL', title: 'CART TOTAL', amount: totals.moneyTotal });
+    rows.push({ key: '_COUPON_DISCOUNT', title: 'Coupon Discount', suffix: coupon.kind === 'percent' ? ` (${coupon.rate}%)` : undefined, amount: coupon.discount, deduction: true });
   }
+  if (totals.cod > ZERO) rows.push({ key: '_SVCOD', title: 'บริการเก็บเงินปลายทาง', amount: totals.cod });
+  const points = totals.points?.applied ? totals.points.offer : ZERO;
+  if (points > ZERO) rows.push({ key: null, title: 'แลกแต้มสะสม', amount: points, deduction: true });
   if (vat === 0) {
-    const grand = net + shipping;
-    rows.push({ key: '_TOTAL', title: 'TOTAL', amount: grand, grand: true });
-    return { rows, grand };
+    rows.push({ key: '_TOTAL', title: 'TOTAL', amount: totals.grandTotal, grand: true });
+    return { rows, grand: totals.grandTotal };
   }
-  const vatAmountShown = vatOf(net, vat, vatType);
-  const included = vatType === 1;
-  if (coupon) rows.push({ key: '_BALANCE', title: 'Balance', amount: included ? net - vatAmountShown : net });
-  else rows.push({ key: '_CART_TOTAL', title: 'Total', amount: included ? net - vatAmountShown : net });
-  rows.push({ key: null, title: `VAT (${vat}%)`, amount: vatAmountShown });
-  const grand = (included ? net : net + vatAmountShown) + shipping;
-  rows.push({ key: '_GRAND_TOTAL', title: 'Grand Total', amount: grand, grand: true });
-  return { rows, grand };
+  if (coupon) rows.push({ key: '_BALANCE', title: 'Balance', amount: totals.net });
+  else rows.push({ key: '_CART_TOTAL', title: 'Total', amount: totals.net });
+  rows.push({ key: null, title: `VAT (${vat}%)`, amount: totals.vatAmount });
+  rows.push({ key: '_GRAND_TOTAL', title: 'Grand Total', amount: totals.grandTotal, grand: true });
+  return { rows, grand: totals.grandTotal };
 }

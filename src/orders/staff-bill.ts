@@ -153,7 +153,7 @@ function deliverySection(record: OrderRecord): SafeHtml {
 
 function totalRow(entry: StaffBillRow): SafeHtml {
   const title = entry.key ? html`${keyed(entry.key, entry.title)}${entry.suffix ?? ''}` : html`${entry.title}`;
-  const amount = typeof entry.amount === 'bigint' ? `${config.CURRENCY}${formatMoney(entry.amount)}` : entry.amount.text;
+  const amount = typeof entry.amount === 'bigint' ? `${entry.deduction ? '-' : ''}${config.CURRENCY}${formatMoney(entry.amount)}` : entry.amount.text;
   return html`<div class="staff-bill-row${entry.grand ? ' staff-bill-grand' : ''}"><span class="staff-bill-row-title">${title}</span>${
     entry.grand ? html`<span id="checkout_cart_total_all" class="staff-bill-row-value">${amount}</span>` : html`<span class="staff-bill-row-value">${amount}</span>`
   }</div>`;
@@ -211,15 +211,7 @@ function billMarkup(id: string, record: OrderRecord, shop: Record<string, unknow
   const look = statusLook(record.orders_status, 'bill');
   const word = billStatusWord(record.orders_status);
   const lines = orderLines(record);
-  const totals = staffBillTotals({
-    goods: lines.goods,
-    resellerDiscount: record.orders_reseller_discount,
-    shipping: money(record.transport_price),
-    coupon: text(record.orders_coupon_code) !== '' ? { type: record.orders_coupon_type, discount: record.orders_coupon_discount } : null,
-    vat: build.VAT,
-    vatType: build.VAT_TYPE,
-    currency: config.CURRENCY,
-  });
+  const totals = staffBillTotals({ order: record, goods: lines.goods, vat: build.VAT, vatType: build.VAT_TYPE });
   const message = text(record.orders_messages);
   const markup = html`<div class="staff-bill-head" style="background-color:${look.colour};color:${textOn(look.colour)}"><span class="staff-bill-head-icon">${statusIcon(look, 34, 'currentColor')}</span><div class="staff-bill-total">${keyed('_PAYMENT', 'Payment')} ${deviceAmount(
     recordedTotal(record.orders_prices, config.CURRENCY),

@@ -1,23 +1,19 @@
 // One order as a row of the order lists: the status icon in its colour, the invoice number
-// and date, the amount and the payment tag. The staff's lists draw it with their own
-// differences (the orderer's name, the amount with the cash-on-delivery fee, the staff's
-// payment tags).
+// and date, the amount booked (a cash-on-delivery fee in it) and the payment tag. The
+// staff's lists draw it with their own differences (the orderer's name, the staff's payment
+// tags).
 import { build, config } from '../core/config';
 import { formatDate } from '../core/formatters';
 import { html, type SafeHtml } from '../core/markup';
-import { formatMoney, money, ZERO, type Money } from '../core/money';
+import { formatMoney } from '../core/money';
 import { recordedTotal } from './order-amounts';
-import { paymentTag, paysOnDelivery, type OrderRecord } from './order-records';
+import { paymentTag, type OrderRecord } from './order-records';
 import { statusIcon } from './status-icons';
 import { statusLook } from './status-words';
 import './order-history.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The amount of a row: the order's total, plus its cash-on-delivery fee when the order is paid on delivery. */
-function rowAmount(record: OrderRecord, currency: string): Money {
-  return recordedTotal(record.orders_prices, currency) + (paysOnDelivery(record) ? money(record.orders_codprice) : ZERO);
-}
 
 export interface OrderRowOptions {
   /** The row's tap action (attributes). */
@@ -38,7 +34,7 @@ export function orderRow(record: OrderRecord, options: OrderRowOptions): SafeHtm
   return html`<li class="order-row${options.ordersTab ? ` data-order-shop-${id}` : ''}"><a href="#" class="item-link item-content" ${options.tap}><div class="item-media order-row-icon" style="color:${look.colour}">${statusIcon(look, 34, 'currentColor')}</div><div class="item-inner"><div class="item-title-row"><div class="item-title">${
     options.ordersTab && ordererName(record) !== '' ? html`<span class="order-row-name">${ordererName(record)}</span>` : html``
   }<div class="order-row-number"><span tkey="_INVOICE_NO">Invoice No</span>${` #${id}`}</div><div class="order-row-date${options.ordersTab ? ' order-row-date-small' : ''}">${date}</div></div><div class="item-after order-row-side"><div class="order-row-amount">${`${config.CURRENCY}${formatMoney(
-    rowAmount(record, config.CURRENCY),
+    recordedTotal(record.orders_prices, config.CURRENCY),
     { grouping: 'device' },
   )}`}</div>${score}${tag ? html`<span class="order-tag order-tag-${tag.colour}">${tag.text}</span>` : html``}</div></div></div></a></li>`;
 }

@@ -80,11 +80,11 @@ describe('the orders tab', () => {
     ]);
   });
 
-  test('a row shows the orderer, the amount with the cash-on-delivery fee and the staff tag, every text as text', async () => {
+  test('a row shows the orderer, the amount booked (a cash-on-delivery fee in it) and the staff tag, every text as text', async () => {
     fakePlatform().http.on(
       'OrderShop',
       json([
-        { orders_id: '1', orders_status: '6', orders_prices: '500.00', orders_pay_cod: 1, orders_codprice: '30.00', payment_name: 'COD', orders_users_id: '0', members_name: 'มานะ ขยันยิ่ง' },
+        { orders_id: '1', orders_status: '6', orders_prices: '530.00', orders_pay_cod: 1, orders_codprice: '30.00', payment_name: 'COD', orders_users_id: '0', members_name: 'มานะ ขยันยิ่ง' },
         { orders_id: '2', orders_status: '1', orders_prices: '1,290.00', payment_name: 'Purchase Order', orders_users_id: 17, members_name: '', users_name: '<img src=x onerror=alert(1)>สุดา' },
         { orders_id: '3', orders_status: '-1', orders_prices: '890.00', orders_pay_cod: 0, orders_codprice: '30.00', payment_name: 'chillpay', orders_users_id: '0', members_name: 'สมชาย' },
         { orders_id: '4', orders_status: '2', orders_prices: '95.00', payment_name: 'Bank', orders_users_id: '0', members_name: 'สมใจ' },
