@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { build } from '../core/config';
 import { answerText, isSuccess, postRecord } from '../core/envelope';
 import { alert, log } from '../core/notices';
-import { html, safeUrl, type SafeHtml } from '../core/markup';
+import { html, safeUrl, tapWithElement, type SafeHtml } from '../core/markup';
 import { PICTURE_PART, PICTURE_WIDTH, uploadDeviceFile } from '../core/uploads';
 import { DEFAULT_PROFILE_PICTURE, refusedPopupField, TRY_AGAIN } from './facebook-rules';
 import { markAccepted, markRefused } from './field-marks';
@@ -49,23 +49,22 @@ function popupMarkup(kind: PopupKind): SafeHtml {
       ${picture('AddImageCreateMemberSocial')}
       <div class="list"><ul>${field(html`Name`, 'name', '_NAME_LASTNAME', 'name')}${reseller}</ul></div>
       <div class="block">
-        <button type="submit" class="button button-fill button-large" id="VerificationConfirm" tkey="_CONFIRM">Confirm</button>
-        <button type="button" class="button button-large social-cancel" tkey="_CANCEL">Cancel</button>
+        <button type="submit" class="button button-fill button-large" id="VerificationConfirm" tkey="_CONFIRM" ${tapWithElement('registerFromSocialPopup')}>Confirm</button>
+        <button type="button" class="button button-large social-cancel popup-close" tkey="_CANCEL">Cancel</button>
       </div>
     </form>
   </div></div>`;
 }
 
-function onTap(element: Element | null, action: () => void): void {
-  element?.addEventListener('click', (event) => {
-    event.preventDefault();
-    action();
-  });
-}
+/** Whom each open popup's form registers, and as what. */
+const popupPeople = new WeakMap<Element, { kind: PopupKind; person: FacebookPerson }>();
 
-/** The popup's form never posts itself: Enter in a field presses Confirm, whose click registers. */
-function holdSubmit(form: HTMLElement): void {
-  form.addEventListener('submit', (event) => event.preventDefault());
+/** The Confirm (or Create) button of a popup: its form registers the popup's person, once per press. */
+export async function registerFromSocialPopup(button: Element): Promise<void> {
+  const form = button.closest('form');
+  const entry = form ? popupPeople.get(form) : undefined;
+  if (!form || !entry) return;
+  await oncePerSubmit('RegisterWithFacebookPopup', () => registerFromPopup(form, entry.kind, entry.person));
 }
 
 const inputIn = (root: ParentNode, id: string): HTMLInputElement | null => root.querySelector<HTMLInputElement>(`#${id}`);
@@ -113,10 +112,8 @@ async function registerFromPopup(form: HTMLElement, kind: PopupKind, person: Fac
 export function openNewAccountPopup(kind: PopupKind, person: FacebookPerson): HTMLElement {
   const screen = platform().screen;
   const popup = screen.createPopup(popupMarkup(kind).html);
-  const form = popup.element.querySelector<HTMLElement>('#social') ?? popup.element;
-  holdSubmit(form);
-  onTap(form.querySelector('#VerificationConfirm'), () => void oncePerSubmit('RegisterWithFacebookPopup', () => registerFromPopup(form, kind, person)));
-  onTap(form.querySelector('.social-cancel'), () => popup.close());
+  const form = popup.element.querySelector('#social');
+  if (form) popupPeople.set(form, { kind, person });
   return popup.element;
 }
 
@@ -129,16 +126,14 @@ export function openOlderFacebookPopup(person: FacebookPerson): HTMLElement {
         ${picture('AddImageCreateMember')}
         <div class="list"><ul>${field(html`Name`, 'name', '_NAME_LASTNAME')}</ul></div>
         <div class="block">
-          <button type="submit" class="button button-fill button-large facebook-create" tkey="_CREATE_USERNAME">Create Username</button>
-          <button type="button" class="button button-large facebook-close" tkey="_CLOSE">Close</button>
+          <button type="submit" class="button button-fill button-large facebook-create" tkey="_CREATE_USERNAME" ${tapWithElement('registerFromSocialPopup')}>Create Username</button>
+          <button type="button" class="button button-large facebook-close popup-close" tkey="_CLOSE">Close</button>
         </div>
       </form>
     </div></div>`.html,
   );
-  const form = popup.element.querySelector<HTMLElement>('#register') ?? popup.element;
-  holdSubmit(form);
-  onTap(form.querySelector('.facebook-create'), () => void oncePerSubmit('RegisterWithFacebookPopup', () => registerFromPopup(form, 'member', person)));
-  onTap(form.querySelector('.facebook-close'), () => popup.close());
+  const form = popup.element.querySelector('#register');
+  if (form) popupPeople.set(form, { kind: 'member', person });
   return popup.element;
 }
 

@@ -7,10 +7,13 @@ import { facebookStep } from './facebook-rules';
 import { _savefacebooktoaccount, savefacebooktoaccount } from './facebook-link';
 import { AddImageCreateMemberSocial } from './facebook-popups';
 import { facelogin, facelogout, RegisterResellerWithFacebook, RegisterWithFacebook } from './facebook-sign-in';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 const MEMBER = { status: 1, id: 12, type: 'member', token: 'tok-12', name: 'สมชาย', lname: 'ใจดี', code: 'M1', group: 2 };
 const notices = (): string[][] => fakePlatform().screen.notices.map((notice) => [notice.subtitle ?? '', notice.text ?? '']);
+
+tapListenerInEachTest();
 
 beforeEach(() => {
   for (const [name, value] of Object.entries({ Login: 'false', token: 'false', ADMIN: 'false' })) SetCookie(name, value);

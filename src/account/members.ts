@@ -7,7 +7,7 @@ import { accountsettings, SaveAccountSetting } from './account-settings';
 import { switchToLinkedReseller } from './linked-reseller';
 import { SaveMemberCard } from './member-card-save';
 import { _savefacebooktoaccount, savefacebooktoaccount } from './facebook-link';
-import { AddImageCreateMemberSocial } from './facebook-popups';
+import { AddImageCreateMemberSocial, registerFromSocialPopup } from './facebook-popups';
 import {
   facelogin,
   facelogout,
@@ -18,7 +18,7 @@ import {
 } from './facebook-sign-in';
 import { AddImageCreateMember, UpdateImageMember } from './member-pictures';
 import { myaccount } from './my-account';
-import { loginV2 } from './older-sign-in';
+import { loginV2, updateSignInPhone } from './older-sign-in';
 import { CreateUser, loginphone, register, registerphone, signIn, UpLoadProfileRegister } from './older-sign-up';
 import { savepasswd } from './password-change';
 import { login, logout } from './sign-in';
@@ -50,9 +50,11 @@ export const accountMembers = {
   savefacebooktoaccount,
   _savefacebooktoaccount,
   AddImageCreateMemberSocial,
+  registerFromSocialPopup,
   RegisterWithGoogle,
   RegisterResellerWithGoogle,
   loginV2,
+  updateSignInPhone,
   signIn,
   loginphone,
   register,

@@ -3,10 +3,13 @@ import { fakePlatform, json } from '../platform/fake';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { loginV2 } from './older-sign-in';
 import { CreateUser, loginphone, register, signIn } from './older-sign-up';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 const STAFF = { status: 'ADMIN', id: 1, type: 'admin', token: 'tok-1', confirm: 'false' };
 const notices = (): string[][] => fakePlatform().screen.notices.map((notice) => [notice.subtitle ?? '', notice.text ?? '']);
+
+tapListenerInEachTest();
 
 beforeEach(() => {
   for (const [name, value] of Object.entries({ Login: 'false', token: 'false', ADMIN: 'false' })) SetCookie(name, value);

@@ -4,7 +4,7 @@
 import { platform } from '../platform';
 import { isAccountAnswer, postRecord } from '../core/envelope';
 import { alert, log } from '../core/notices';
-import { html } from '../core/markup';
+import { html, tapWithElement } from '../core/markup';
 import { fieldText } from './account-answers';
 import { fillCountrySelect } from './countries';
 import { registerDevice } from './device-registration';
@@ -97,6 +97,16 @@ async function confirmPhone(popup: HTMLElement, signIn: UserRecord): Promise<voi
   setTimeout(() => platform().webview.reload(), CONFIRMED_RELOAD_MS);
 }
 
+/** The sign-in whose phone number each open popup updates. */
+const phoneSignIns = new WeakMap<Element, UserRecord>();
+
+/** The popup's Update button: the number typed, checked and confirmed by SMS, becomes the account's user name. */
+export function updateSignInPhone(button: Element): Promise<void> {
+  const popup = button.closest<HTMLElement>('.popup-update-phone');
+  const signIn = popup ? phoneSignIns.get(popup) : undefined;
+  return popup && signIn ? confirmPhone(popup, signIn) : Promise.resolve();
+}
+
 function openPhonePopup(signIn: UserRecord): HTMLElement {
   const label = (key: string, text: string) => html`<div class="item-title item-label" tkey="${key}">${text}</div>`;
   const popup = platform().screen.createPopup(
@@ -107,8 +117,8 @@ function openPhonePopup(signIn: UserRecord): HTMLElement {
         <li class="item-content item-input"><div class="item-inner">${label('_COUNTRY', 'Country')}<div class="item-input-wrap input-dropdown-wrap"><select id="country" name="country"></select></div></div></li>
         <li class="item-content item-input"><div class="item-inner">${label('_TELEPHONE', 'Phone Number')}<div class="item-input-wrap"><input type="tel" id="phoneNumber" name="phoneNumber" maxlength="100" placeholder="0812345678"></div></div></li>
       </ul></div>
-      <a href="#" class="button button-fill button-large" id="btn-update-phone" tkey="_UPDATE">Update</a>
-      <a href="#" class="button button-large update-phone-close" tkey="_CLOSE">Close</a>
+      <a href="#" class="button button-fill button-large" id="btn-update-phone" tkey="_UPDATE" ${tapWithElement('updateSignInPhone')}>Update</a>
+      <a href="#" class="button button-large update-phone-close popup-close" tkey="_CLOSE">Close</a>
     </div></div></div>`.html,
   );
   const element = popup.element;
@@ -116,14 +126,7 @@ function openPhonePopup(signIn: UserRecord): HTMLElement {
   element.querySelector('#phoneNumber')?.addEventListener('change', (event) => {
     void checkUser((event.target as HTMLInputElement).value);
   });
-  element.querySelector('#btn-update-phone')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    confirmPhone(element, signIn).catch(log);
-  });
-  element.querySelector('.update-phone-close')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    popup.close();
-  });
+  phoneSignIns.set(element, signIn);
   return element;
 }
 

@@ -1,7 +1,8 @@
 // The advanced-search popup of the home screen's location row: a distance range on a
 // two-handle slider from 0 to 5000 km, a price range with three presets. It applies
 // nothing: closing it drops its values, and each opening builds it anew.
-import { html, trusted } from '../core/markup';
+import { tappedScreen } from '../core/dom';
+import { html, tap, trusted } from '../core/markup';
 import { platform } from '../platform';
 
 export const DISTANCE_MIN = 0;
@@ -25,7 +26,7 @@ const ROAD = trusted(
 
 function popupMarkup(): string {
   return html`<div class="popup advanced-search-popup" role="dialog" aria-labelledby="advanced-search-title"><div class="advanced-head"><button type="button" class="link icon-only popup-close advanced-close" aria-label="ปิด">${CLOSE}</button><h2 class="advanced-title" id="advanced-search-title">ค้นหาแบบละเอียด</h2><button type="button" class="link popup-close advanced-apply">นำไปใช้</button></div><div class="advanced-body"><div class="advanced-section"><h3>หมวดหมู่</h3><span class="advanced-more">+ แสดงเพิ่มเติม</span></div><div class="advanced-section advanced-distance"><span>ระยะทาง</span><span class="distance-label" aria-live="polite">${distanceLabel(DISTANCE_MIN, DISTANCE_MAX)}</span></div><div class="advanced-slider-row"><div class="advanced-slider"></div>${ROAD}</div><form class="advanced-section advanced-price" novalidate><h3>กำหนดช่วงราคา(฿)</h3><div class="advanced-price-fields"><label class="advanced-price-field"><span class="visually-hidden">ราคาต่ำสุด</span><input type="text" inputmode="decimal" name="price_low" autocomplete="off" /></label><span aria-hidden="true">-</span><label class="advanced-price-field"><span class="visually-hidden">ราคาสูงสุด</span><input type="text" inputmode="decimal" name="price_high" autocomplete="off" /></label></div><div class="advanced-presets">${PRICE_PRESETS.map(
-    ([low, high]) => html`<button type="button" class="button button-outline advanced-preset" data-low="${low}" data-high="${high}">${low}-${high}</button>`,
+    ([low, high]) => html`<button type="button" class="button button-outline advanced-preset" ${tap('advancedSearchPreset', low, high)}>${low}-${high}</button>`,
   )}</div></form></div></div>`.html;
 }
 
@@ -45,15 +46,16 @@ export function showAdvancedSearch(): void {
       },
     });
   }
-  popup.element.addEventListener('click', (event) => {
-    const preset = event.target instanceof Element ? event.target.closest<HTMLElement>('.advanced-preset') : null;
-    if (!preset) return;
-    const field = (name: string) => popup.element.querySelector<HTMLInputElement>(`input[name="${name}"]`);
-    const low = field('price_low');
-    const high = field('price_high');
-    if (low) low.value = preset.dataset.low ?? '';
-    if (high) high.value = preset.dataset.high ?? '';
-  });
+}
+
+/** A price range control: its lowest and highest price go into the popup's price fields. */
+export function advancedSearchPreset(low: unknown, high: unknown): void {
+  const popup = tappedScreen();
+  const field = (name: string) => popup?.querySelector<HTMLInputElement>(`input[name="${name}"]`);
+  const lowest = field('price_low');
+  const highest = field('price_high');
+  if (lowest) lowest.value = String(low ?? '');
+  if (highest) highest.value = String(high ?? '');
 }
 
 /** A member nothing calls. */

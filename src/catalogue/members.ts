@@ -4,7 +4,7 @@ import './category-tab.css';
 import './lists.css';
 import type { ChunkMembers } from '../core/chunks';
 import type { catalogueNames } from './names';
-import { ClearSearchProduct, showAdvancedSearch } from './advanced-search';
+import { advancedSearchPreset, ClearSearchProduct, showAdvancedSearch } from './advanced-search';
 import { SearchProduct, searchFromBar } from './search';
 import { viewmyfavorites } from './favourites';
 import { kOptionItem, productoptionon, readChosenOption } from './options';
@@ -19,6 +19,7 @@ export const catalogueMembers = {
   SearchProduct,
   searchFromBar,
   showAdvancedSearch,
+  advancedSearchPreset,
   ClearSearchProduct,
   viewcategory,
   viewsubcategory,

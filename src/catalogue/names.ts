@@ -9,6 +9,7 @@ export const catalogueNames = [
   'ViewPromotion',
   'LoadPromotion',
   'showAdvancedSearch',
+  'advancedSearchPreset',
   'viewproduct',
   'productoptionon',
   'viewmyfavorites',

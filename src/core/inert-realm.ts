@@ -32,8 +32,13 @@ export function inertRealm(): InertRealm | null {
   if (typeof document === 'undefined') return realm;
   const frame = document.createElement('iframe');
   frame.hidden = true;
-  (document.body ?? document.documentElement).append(frame);
-  const view = frame.contentWindow as (Window & typeof globalThis) | null;
+  let view: (Window & typeof globalThis) | null = null;
+  try {
+    (document.body ?? document.documentElement).append(frame);
+    view = frame.contentWindow as (Window & typeof globalThis) | null;
+  } catch {
+    // A document model that loads no frame.
+  }
   // The constructors are taken while the frame is in the page: a window without its frame no longer lists them.
   if (view?.document && typeof view.DOMParser === 'function' && typeof view.Element === 'function') {
     realm = {

@@ -10,14 +10,15 @@ import { LoadBroadcast, LoadNewsFeed, Viewnotification } from './news-pages';
 import { menuEntryTap, menuSearch, menuSearchCancel } from './menus/menu-actions';
 import { listextra, setExtraContent, ViewExtra } from './menus/menu-pages';
 import { pdrowInhome } from './rows/home-rows';
-import { ViewActivity } from './post-page';
+import { ViewActivity, viewPagePictures } from './post-page';
 import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
-import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose } from './write-pictures';
+import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose, removeWritePicture } from './write-pictures';
 import './feed.css';
 
 export const feedMembers = {
   ...pending,
   ViewActivity,
+  viewPagePictures,
   OnClickHome,
   LoadNewsFeed,
   LoadBroadcast,
@@ -30,6 +31,7 @@ export const feedMembers = {
   setExtraContent,
   pdrowInhome,
   HomeAddnewsBowserImage,
+  removeWritePicture,
   HomeAddnewsBowserImageEdit,
   HomeAddnewsClose,
   HomeAddnewsEdit,

@@ -11,6 +11,7 @@ import broadcastMarkup from './pages/view-broadcast.html?raw';
 import newsMarkup from './pages/notification.html?raw';
 import feedNewsMarkup from './pages/view-news.html?raw';
 import { LoadBroadcast, LoadNewsFeed, newestFirst, NO_NEWS, Viewnotification } from './news-pages';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const NEWS = [
   { news_id: '29', news_title: 'เก่า', news_detail: 'ข่าวเก่า', news_images: '', news_create_date: '2026-11-28 08:00:00' },
@@ -19,6 +20,8 @@ const NEWS = [
 ];
 
 const ids = (selector: string): string[] => [...document.querySelectorAll(`${selector} .feed-item`)].map((item) => item.id);
+
+tapListenerInEachTest();
 
 beforeEach(() => {
   SetCookie('LANGUAGE', 'th');

@@ -7,7 +7,7 @@ import { classIn, idIn, pageFor } from '../core/dom';
 import { askFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { isSignedIn, isStaff } from '../core/identity';
-import { html, safeUrl, setHtml, type SafeHtml } from '../core/markup';
+import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { readPictureValue } from '../core/pictures';
 import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
@@ -26,8 +26,6 @@ import { firstPhoneNumber } from './post-cache';
 import { shopPhoneNumbers } from './post-page';
 
 export const NO_NEWS = '-- No News Feeds --';
-
-const VIEWER = { popup: true, toolbar: false, closeText: 'Close' } as const;
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
@@ -114,9 +112,7 @@ export function cachedNews(cache: unknown, id: string | null): FeedRow | null {
   return rowsOf(cache).find((row) => text(row.news_id) === id) ?? null;
 }
 
-/** The slot's picture: a tap opens the viewer on it. One listener per slot, however often the page is filled. */
-const pictureSlots = new WeakSet<HTMLElement>();
-
+/** The slot's picture: a tap opens the viewer on it. */
 function fillPicture(slot: HTMLElement, row: FeedRow): void {
   const read = readPictureValue(picturesOf('news', row));
   // A list of pictures shows its first.
@@ -124,13 +120,7 @@ function fillPicture(slot: HTMLElement, row: FeedRow): void {
   const address = path ? safeUrl(build.SERVER + path, 'web') : '';
   slot.replaceChildren();
   if (!address) return;
-  setHtml(slot, html`<button type="button" class="news-picture" data-address="${address}" aria-label="ดูรูปภาพ"><img src="${address}" alt="" /></button>`);
-  if (pictureSlots.has(slot)) return;
-  pictureSlots.add(slot);
-  slot.addEventListener('click', (event) => {
-    const button = event.target instanceof Element ? event.target.closest<HTMLElement>('.news-picture') : null;
-    if (button?.dataset.address) platform().screen.photoBrowser([button.dataset.address], 0, VIEWER);
-  });
+  setHtml(slot, html`<button type="button" class="news-picture" aria-label="ดูรูปภาพ" ${tap('viewPagePictures', 0, address)}><img src="${address}" alt="" /></button>`);
 }
 
 const callControl = (): SafeHtml =>

@@ -8,6 +8,7 @@ import { local, SetCookie } from '../core/stores';
 import { fakePlatform } from '../platform/fake';
 import postMarkup from './pages/post.html?raw';
 import { POST_CAROUSEL, ViewActivity } from './post-page';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const ADMIN = { status: 'ADMIN', id: 1, type: 'admin', token: 'adm1-token' };
 const STAFF_USER = { status: 'ADMIN', id: 41, type: 'user', token: 'usr41-token' };
@@ -36,6 +37,8 @@ async function open(postId: string, user: Record<string, unknown> | null = null)
   await ViewActivity();
 }
 
+tapListenerInEachTest();
+
 beforeEach(() => {
   local.setJson('activity', POSTS);
   config.COMMENTFEATURE = '1';
@@ -59,7 +62,7 @@ describe('the post page', () => {
     expect(screen.carouselOptions[0]).toEqual(POST_CAROUSEL);
     expect(POST_CAROUSEL).toEqual({ autoplayMs: 2500, speedMs: 1000, spaceBetween: 50, loopAdditionalSlides: 2 });
     expect(slot('#feeds_images')?.querySelectorAll('.swiper-slide')).toHaveLength(3);
-    slot('.post-picture[data-index="1"]')?.click();
+    slot('#feeds_images')?.querySelectorAll<HTMLElement>('.post-picture')[1]?.click();
     const addresses = [1, 2, 3].map((n) => new URL(`${build.SERVER}/uploads/feed/${n}.jpg`, document.baseURI).href);
     expect(screen.photoBrowsers).toEqual([{ pictures: addresses, startIndex: 1, options: { popup: true, toolbar: false, closeText: 'Close' } }]);
   });

@@ -23,24 +23,18 @@ export const POST_CAROUSEL = { autoplayMs: 2500, speedMs: 1000, spaceBetween: 50
 
 const VIEWER = { popup: true, toolbar: false, closeText: 'Close' } as const;
 
-/** The addresses each picture slot shows; its one tap listener reads them, however often the page is filled. */
-const shownPictures = new WeakMap<HTMLElement, string[]>();
-
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-function pictureButton(address: string, index: number, count: number): SafeHtml {
-  const label = count > 1 ? `ดูรูปภาพที่ ${index + 1} จาก ${count}` : 'ดูรูปภาพ';
-  return html`<button type="button" class="post-picture" data-index="${index}" aria-label="${label}"><img src="${address}" alt=""></button>`;
+/** The viewer of a page's pictures, on the one tapped: `index` of `addresses`. */
+export function viewPagePictures(index: unknown, ...addresses: unknown[]): void {
+  const shown = addresses.map((address) => safeUrl(address)).filter((address) => address !== '');
+  if (shown.length) platform().screen.photoBrowser(shown, Number(index) || 0, VIEWER);
 }
 
-/** One tap listener per picture slot opens the viewer on the tapped picture (the carousel's loop copies slides). */
-function listenForPictureTaps(slot: HTMLElement): void {
-  if (shownPictures.has(slot)) return;
-  slot.addEventListener('click', (event) => {
-    const picture = event.target instanceof Element ? event.target.closest<HTMLElement>('.post-picture') : null;
-    const shown = shownPictures.get(slot) ?? [];
-    if (picture && shown.length) platform().screen.photoBrowser(shown, Number(picture.dataset.index) || 0, VIEWER);
-  });
+/** A picture of the post (the carousel's loop copies slides, taps and all): a tap opens the viewer on it. */
+function pictureButton(addresses: readonly string[], index: number): SafeHtml {
+  const label = addresses.length > 1 ? `ดูรูปภาพที่ ${index + 1} จาก ${addresses.length}` : 'ดูรูปภาพ';
+  return html`<button type="button" class="post-picture" aria-label="${label}" ${tap('viewPagePictures', index, ...addresses)}><img src="${addresses[index]}" alt=""></button>`;
 }
 
 /** Pictures: none, one full-width picture, or a looping carousel; a tap opens the viewer on that picture. */
@@ -48,21 +42,19 @@ function fillPictures(slot: HTMLElement, value: unknown): void {
   const read = readPictureValue(value);
   const paths = read.kind === 'list' ? read.paths : read.kind === 'one' ? [read.path] : [];
   const addresses = paths.map((path) => safeUrl(build.SERVER + path)).filter((address) => address !== '');
-  listenForPictureTaps(slot);
-  shownPictures.set(slot, addresses);
   slot.replaceChildren();
   if (addresses.length === 0) return;
   if (read.kind === 'list') {
     setHtml(
       slot,
       html`<div class="swiper post-carousel"><div class="swiper-wrapper">${addresses.map(
-        (address, index) => html`<div class="swiper-slide">${pictureButton(address, index, addresses.length)}</div>`,
+        (_address, index) => html`<div class="swiper-slide">${pictureButton(addresses, index)}</div>`,
       )}</div><div class="swiper-pagination"></div></div>`,
     );
     const carousel = slot.querySelector<HTMLElement>('.post-carousel');
     if (carousel) platform().screen.carousel(carousel, POST_CAROUSEL);
   } else {
-    setHtml(slot, pictureButton(addresses[0], 0, 1));
+    setHtml(slot, pictureButton(addresses, 0));
   }
 }
 

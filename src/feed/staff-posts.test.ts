@@ -9,6 +9,7 @@ import { deviceFile, fakePlatform, json } from '../platform/fake';
 import addPopupMarkup from './pages/popup-write.root.html?raw';
 import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
 import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose } from './write-pictures';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const ADMIN = { status: 'ADMIN', id: 1, type: 'admin', token: 'adm1-token', name: 'ประเสริฐ', lname: 'รักดี' };
 const pictures = (count: number, from = 1) => Array.from({ length: count }, (_, index) => deviceFile(`p${from + index}.jpg`));
@@ -40,6 +41,8 @@ function heldUploads(): Array<(answer: HttpResponse | 'network-error') => void> 
 function typeText(popup: HTMLElement, text: string): void {
   (popup.querySelector('textarea[name="feeds_detail"]') as HTMLTextAreaElement).value = text;
 }
+
+tapListenerInEachTest();
 
 beforeEach(() => {
   document.body.innerHTML = addPopupMarkup;

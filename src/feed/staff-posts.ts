@@ -15,7 +15,6 @@ import { findStoredPost } from './post-cache';
 import { pictureList } from '../core/pictures';
 import { pictureListText, writeStep } from './staff-post-rules';
 import {
-  bindPictureRemoval,
   clearPictures,
   forgetEditPictures,
   pickInto,
@@ -158,9 +157,7 @@ export function HomeAddnewsEdit(postId: unknown): void {
   const id = String(post.feeds_id);
   const text = post.feeds_detail === null || post.feeds_detail === undefined ? '' : String(post.feeds_detail);
   const addresses = pictureList(post.feeds_images).map((path) => build.SERVER + path);
-  const popup = screen.createPopup(editPopupMarkup(id, text, addresses).html, () => forgetEditPictures());
-  const list = popup.element.querySelector<HTMLElement>('.new_img');
-  if (list) bindPictureRemoval(list);
+  screen.createPopup(editPopupMarkup(id, text, addresses).html, () => forgetEditPictures());
   syncSubmitControl('edit');
   if (Object.keys(translation.LANGUAGEDATA).length > 0) translate(translation.LANGUAGEDATA);
 }

@@ -7,7 +7,7 @@ import type { DeviceFile } from '../platform/device-file';
 import { build } from '../core/config';
 import { query, queryAll } from '../core/dom';
 import { answerText, isSuccess } from '../core/envelope';
-import { appendHtml, html, safeUrl, type SafeHtml } from '../core/markup';
+import { appendHtml, html, safeUrl, tapWithElement, type SafeHtml } from '../core/markup';
 import { alert, log } from '../core/notices';
 import { defineState } from '../core/state';
 import { PICTURE_PART, PICTURE_WIDTH, uploadDeviceFile } from '../core/uploads';
@@ -55,26 +55,18 @@ export function syncSubmitControl(which: WritePopup): void {
 
 /** One picture block: the picture (its address kept whole beside the shown one) and its remove control. */
 export function pictureBlock(address: string, shown: string): SafeHtml {
-  return html`<div class="write-picture"><img class="_new_img" src="${shown}" data-address="${address}" alt="รูปภาพที่แนบ"><button type="button" class="write-picture-remove" aria-label="เอารูปภาพนี้ออก">${feedIcon('close', 18)}</button></div>`;
+  return html`<div class="write-picture"><img class="_new_img" src="${shown}" data-address="${address}" alt="รูปภาพที่แนบ"><button type="button" class="write-picture-remove" aria-label="เอารูปภาพนี้ออก" ${tapWithElement('removeWritePicture')}>${feedIcon('close', 18)}</button></div>`;
 }
 
-/** Removing a block only changes the list: nothing is sent. */
-export function bindPictureRemoval(list: HTMLElement): void {
-  if (list.dataset.removal === 'bound') return;
-  list.dataset.removal = 'bound';
-  list.addEventListener('click', (event) => {
-    const remove = event.target instanceof Element ? event.target.closest('.write-picture-remove') : null;
-    if (!remove) return;
-    event.preventDefault();
-    remove.closest('.write-picture')?.remove();
-  });
+/** A block's remove control: the block leaves the list, and nothing is sent. */
+export function removeWritePicture(control: Element): void {
+  control.closest('.write-picture')?.remove();
 }
 
 function appendPicture(which: WritePopup, address: string): void {
   const list = pictureList(writePopup(which));
   const shown = safeUrl(address);
   if (!list || !shown || shownPictures() >= PICTURE_CAP) return;
-  bindPictureRemoval(list);
   appendHtml(list, pictureBlock(address, shown));
 }
 

@@ -30,8 +30,8 @@ function answering(answer: (fields: URLSearchParams) => FakeAnswer | Promise<Fak
   fakePlatform().http.on('croductLoader.php', (_request, fields) => answer(fields));
 }
 
-
 tapListenerInEachTest();
+
 beforeEach(() => {
   local.setJson('user', USER);
   SetCookie('Login', 'true');

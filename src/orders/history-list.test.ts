@@ -15,8 +15,8 @@ const ids = (list: string): string[] => [...document.querySelectorAll(`#${list} 
 const stored = (): string[] => (local.getJson<Array<{ orders_id: string }>>('HistoryOrderList') ?? []).map((order) => order.orders_id);
 const loadMore = () => document.querySelector<HTMLElement>('#OrderAll .vvHistotopage a');
 
-
 tapListenerInEachTest();
+
 beforeEach(() => {
   document.body.innerHTML = PAGE;
   local.setJson('user', { id: 12, type: 'member', token: 'mbr12' });

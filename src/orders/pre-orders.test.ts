@@ -26,8 +26,8 @@ function heldAnswers(): { release: (answer: FakeAnswer) => void } {
   return { release: (answer) => waiting.shift()?.(answer) };
 }
 
-
 tapListenerInEachTest();
+
 beforeEach(() => {
   local.setJson('user', USER);
   SetCookie('Login', 'true');

@@ -165,6 +165,8 @@ export interface Screen {
   actionSheet(groups: ActionButton[][]): void;
   openPanel(): void;
   closePanel(): void;
+  /** Runs `handler` each time the right-hand panel starts to open, by a control, a swipe or code. */
+  onPanelOpen(handler: () => void): void;
   /**
    * Pull-to-refresh on a page content area (the area or the page content holding it
    * scrolls); call `done` to close the indicator. The page holds the pull indicator, an

@@ -38,3 +38,8 @@ export async function SavePhoto(address: unknown): Promise<void> {
     log(error);
   }
 }
+
+/** The viewer's download icon: the picture of the slide it shows at the moment of the tap. */
+export function SaveShownPhoto(): Promise<void> {
+  return SavePhoto(platform().screen.photoBrowserCurrent() ?? '');
+}

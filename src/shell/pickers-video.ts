@@ -32,10 +32,7 @@ export async function AddFileCaptureVideo(fieldNumber: unknown): Promise<void> {
     const input = (): HTMLInputElement | null => byId<HTMLInputElement>(`url_image${field}`);
     const block = byId(`video_img${field}`);
     if (isSuccess(answer) && block) {
-      appendTile(block, `_file_video${field}`, build.SERVER + answerText(answer.url_temp), () => {
-        const hidden = input();
-        if (hidden) hidden.value = '';
-      });
+      appendTile(block, `_file_video${field}`, build.SERVER + answerText(answer.url_temp), 'video', field);
     }
     const hidden = input();
     if (hidden) hidden.value = answerText(answer.url_video);

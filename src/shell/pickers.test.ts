@@ -6,6 +6,7 @@ import { photoReadAddress, pictureFieldText } from './pickers-rules';
 import { SavePhoto } from './pickers-save';
 import { AddFileCaptureVideo } from './pickers-video';
 import { local, SetCookie } from '../core/stores';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const pictures = (count: number) => Array.from({ length: count }, (_, index) => deviceFile(`p${index + 1}.jpg`));
 
@@ -26,6 +27,8 @@ function form(tiled = 0): { field: HTMLInputElement; block: HTMLElement } {
 }
 
 const tiles = (): string[] => [...document.querySelectorAll<HTMLElement>('[id="_product_img1"]')].map((picture) => picture.dataset.address ?? '');
+
+tapListenerInEachTest();
 
 beforeEach(() => {
   SetCookie('token', 'tok-12');

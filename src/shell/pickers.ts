@@ -7,7 +7,7 @@ import { build } from '../core/config';
 import { answerText, isSuccess } from '../core/envelope';
 import { isSignedIn } from '../core/identity';
 import { alert, log } from '../core/notices';
-import { appendHtml, html, safeUrl, type SafeHtml } from '../core/markup';
+import { appendHtml, html, safeUrl, tapWithElement, type SafeHtml } from '../core/markup';
 import { PICTURE_LIMIT, pictureFieldText, pictureRoom } from './pickers-rules';
 import { PICTURE_PART, PICTURE_WIDTH, uploadDeviceFile } from '../core/uploads';
 import { byId, queryAll } from '../core/dom';
@@ -35,24 +35,32 @@ function rebuildField(field: string): void {
 }
 
 /** A tile a third of the row wide: the picture in a window 95 pixels high, a red close icon in its corner. */
-export function pictureTile(pictureId: string, shown: string, address: string): SafeHtml {
+export function pictureTile(pictureId: string, shown: string, address: string, kind: TileKind, field: string): SafeHtml {
   return html`<div class="picker-tile" style="display:inline-block;vertical-align:top;width:33.333%;padding:2px;box-sizing:border-box;position:relative">
     <div style="height:95px;overflow:hidden"><img id="${pictureId}" data-address="${address}" src="${shown}" alt="" style="width:100%"></div>
-    <a href="#" class="picker-tile-close" aria-label="ลบ" style="position:absolute;top:2px;right:2px;color:#e00;font-size:22px;line-height:22px;text-decoration:none">&#x2716;</a>
+    <a href="#" class="picker-tile-close" aria-label="ลบ" ${tapWithElement('removePickerTile', kind, field)} style="position:absolute;top:2px;right:2px;color:#e00;font-size:22px;line-height:22px;text-decoration:none">&#x2716;</a>
   </div>`;
 }
 
-/** Appends a tile to `block`; `removed` runs after its close icon took it away. */
-export function appendTile(block: HTMLElement, pictureId: string, address: string, removed: () => void): void {
+/** A tile of a picture of the numbered field, or of its video. */
+export type TileKind = 'picture' | 'video';
+
+/** Appends a tile to `block`: its close icon takes it away and writes the field's value again (removePickerTile). */
+export function appendTile(block: HTMLElement, pictureId: string, address: string, kind: TileKind, field: string): void {
   const shown = safeUrl(address, 'picture');
-  if (!shown) return;
-  appendHtml(block, pictureTile(pictureId, shown, address));
-  const tile = block.lastElementChild as HTMLElement | null;
-  tile?.querySelector('.picker-tile-close')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    tile.remove();
-    removed();
-  });
+  if (shown) appendHtml(block, pictureTile(pictureId, shown, address, kind, field));
+}
+
+/** A tile's close icon: the tile goes; the field keeps the pictures left, or no video. */
+export function removePickerTile(control: Element, kind: unknown, fieldNumber: unknown): void {
+  const field = String(fieldNumber ?? '');
+  control.closest('.picker-tile')?.remove();
+  if (kind !== 'video') {
+    rebuildField(field);
+    return;
+  }
+  const input = byId<HTMLInputElement>(`url_image${field}`);
+  if (input) input.value = '';
 }
 
 /** Pictures for the numbered form field N: up to six in all, each uploaded and tiled. */
@@ -74,7 +82,7 @@ export async function AddFileBowserImage(fieldNumber: unknown): Promise<void> {
         screen.hideBusy();
         const block = byId(`product_img${field}`);
         if (isSuccess(answer) && block && tilesOf(field).length < PICTURE_LIMIT) {
-          appendTile(block, `_product_img${field}`, build.SERVER + answerText(answer.url), () => rebuildField(field));
+          appendTile(block, `_product_img${field}`, build.SERVER + answerText(answer.url), 'picture', field);
         }
         rebuildField(field);
       } catch (error) {

@@ -5,7 +5,7 @@ import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import type { PushNotification } from '../platform/push-messaging';
 import { log } from '../core/notices';
-import { html, safeUrl } from '../core/markup';
+import { html, safeUrl, tap } from '../core/markup';
 import { countOf, nextCount, notificationRoute, type RouteClick } from './push-rules';
 import { sanitized } from '../core/sanitize';
 import { GetCookie, SetCookie } from '../core/stores';
@@ -46,37 +46,32 @@ function pushPopup(kind: string, title: string, content: ReturnType<typeof html>
   return popup.element;
 }
 
-const closeOf = (element: HTMLElement) => (): void => platform().screen.closePopup(element);
 
 async function showNews(title: string, picture: string, body: string): Promise<void> {
   const address = safeUrl(picture, 'picture');
   const shown = await sanitized(body);
-  const element = pushPopup(
+  pushPopup(
     'news',
     title,
     html`${address ? html`<img class="push-picture" src="${address}" alt="" style="max-width:100%">` : ''}<div class="push-body">${shown}</div>`,
-    html`<a href="#" class="button button-fill button-large push-ok">${OK_TEXT}</a>`,
+    html`<a href="#" class="button button-fill button-large push-ok popup-close">${OK_TEXT}</a>`,
   );
-  element.querySelector('.push-ok')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    closeOf(element)();
-  });
 }
 
 async function showCommission(title: string, body: string): Promise<void> {
   const shown = await sanitized(body);
-  const element = pushPopup(
+  pushPopup(
     'commission',
     title,
     html`<div class="push-body">${shown}</div>`,
-    html`<a href="#" class="button button-fill button-large push-ok">${OK_TEXT}</a>`,
+    html`<a href="#" class="button button-fill button-large push-ok popup-close" ${tap('openCommissionPage')}>${OK_TEXT}</a>`,
   );
-  element.querySelector('.push-ok')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    closeOf(element)();
-    clickTab('btn-view-member');
-    byId('commissionpage')?.click();
-  });
+}
+
+/** The commission popup's button: the member tab, and its commission page. */
+export function openCommissionPage(): void {
+  clickTab('btn-view-member');
+  byId('commissionpage')?.click();
 }
 
 async function showWebMessage(subject: string, content: string, mail: string): Promise<void> {
@@ -85,18 +80,14 @@ async function showWebMessage(subject: string, content: string, mail: string): P
     'web',
     '',
     html`<div class="push-subject">${shownSubject}</div><div class="push-body">${shownContent}</div>`,
-    html`<div class="row"><a href="#" class="button button-large col push-close">ปิด</a><a href="#" class="button button-fill button-large col push-reply">ตอบกลับ</a></div>`,
+    html`<div class="row"><a href="#" class="button button-large col push-close popup-close">ปิด</a><a href="#" class="button button-fill button-large col push-reply popup-close" ${tap('replyByMail', mail)}>ตอบกลับ</a></div>`,
   );
   element.querySelector('.push-title')?.remove();
-  element.querySelector('.push-close')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    closeOf(element)();
-  });
-  element.querySelector('.push-reply')?.addEventListener('click', (event) => {
-    event.preventDefault();
-    closeOf(element)();
-    platform().handOff.open(`mailto:${mail}`);
-  });
+}
+
+/** The web message's reply button: a mail to the address it came from. */
+export function replyByMail(mail: unknown): void {
+  platform().handOff.open(`mailto:${String(mail ?? '')}`);
 }
 
 function run(step: () => unknown): void {

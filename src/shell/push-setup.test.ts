@@ -5,6 +5,7 @@ import { handleOpenURL, installNativeEntries, pushSetup } from './push-setup';
 import { handleNotificationOpen } from './push-routing';
 import { loadShell, shellRun } from './load';
 import { GetCookie, local, SetCookie } from '../core/stores';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
@@ -25,6 +26,8 @@ function signedInAs(user: Record<string, unknown> | null): void {
   SetCookie('token', user ? String(user.token) : 'false');
   if (user) local.setJson('user', user);
 }
+
+tapListenerInEachTest();
 
 beforeEach(() => {
   const { http } = fakePlatform();

@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { bindSearchBars, rowMatches } from './search-bars';
+import { tapListenerInEachTest } from '../../test/tap-listener';
+
+tapListenerInEachTest();
 
 describe('search bars', () => {
   test.each([
@@ -38,8 +41,8 @@ describe('search bars', () => {
   test('the clear control empties the field and keeps the bar in use; Cancel empties it, brings every row back and leaves', () => {
     document.body.innerHTML = `
       <form><input id="q" data-search-list="list" data-search-empty="none" />
-        <button type="button" id="clear" data-search-clear style="display:none"></button>
-        <button type="button" id="cancel" data-search-cancel style="display:none">Cancel</button></form>
+        <button type="button" id="clear" data-search-clear data-tap="clearSearchBar" data-args="[false]" data-tap-this style="display:none"></button>
+        <button type="button" id="cancel" data-search-cancel data-tap="clearSearchBar" data-args="[true]" data-tap-this style="display:none">Cancel</button></form>
       <div id="none" hidden>Nothing found</div>
       <ul id="list"><li>สมชาย ใจดี</li><li>สมหญิง รักเรียน</li></ul>`;
     const unbind = bindSearchBars(document);

@@ -3,7 +3,7 @@
 // A bar may also hold, in the input's form, a clear control (data-search-clear: empties
 // the field and keeps it in use, shown while it holds text) and a Cancel link
 // (data-search-cancel: empties the field and leaves the bar, shown while the bar is in
-// use), so every row comes back.
+// use), so every row comes back; both tap `clearSearchBar`.
 import { byId } from '../core/dom';
 
 /** Whether a row's text holds the query, ignoring case and surrounding blanks. */
@@ -50,7 +50,13 @@ function clearBar(input: HTMLInputElement, leave: boolean): void {
   showControls(input, !leave);
 }
 
-/** One delegated listener for every search bar, also those of pages put back later. */
+/** A bar's clear control, or its Cancel with `leave`: the field emptied, every row back. */
+export function clearSearchBar(control: Element, leave: unknown): void {
+  const input = barInput(control);
+  if (input) clearBar(input, leave === true);
+}
+
+/** The delegated listeners of every search bar, also those of pages put back later. */
 export function bindSearchBars(root: Document | HTMLElement): () => void {
   const typed = (event: Event): void => {
     if (!isBarInput(event.target)) return;
@@ -66,19 +72,12 @@ export function bindSearchBars(root: Document | HTMLElement): () => void {
     if (next instanceof Node && event.target.closest('form')?.contains(next)) return;
     showControls(event.target, false);
   };
-  const tapped = (event: Event): void => {
-    const control = event.target instanceof Element ? event.target.closest('[data-search-clear], [data-search-cancel]') : null;
-    const input = control ? barInput(control) : null;
-    if (control && input) clearBar(input, control.hasAttribute('data-search-cancel'));
-  };
   root.addEventListener('input', typed);
   root.addEventListener('focusin', entered);
   root.addEventListener('focusout', left as EventListener);
-  root.addEventListener('click', tapped);
   return () => {
     root.removeEventListener('input', typed);
     root.removeEventListener('focusin', entered);
     root.removeEventListener('focusout', left as EventListener);
-    root.removeEventListener('click', tapped);
   };
 }

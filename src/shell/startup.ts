@@ -82,10 +82,9 @@ function showOffline(): void {
 function showWelcomePicture(path: string): void {
   const address = safeUrl(build.SERVER + path, 'picture');
   if (!address) return;
-  const popup = platform().screen.createPopup(
-    html`<div class="popup popup-welcomeimage"><img class="welcome-picture" src="${address}" alt="" style="display:block;width:100%;height:100%;object-fit:contain;object-position:center" /></div>`.html,
+  platform().screen.createPopup(
+    html`<div class="popup popup-welcomeimage popup-close"><img class="welcome-picture" src="${address}" alt="" style="display:block;width:100%;height:100%;object-fit:contain;object-position:center" /></div>`.html,
   );
-  popup.element.addEventListener('click', () => popup.close());
 }
 
 /** The home view shows only the member screen: no tab bar, a white page holding the member area. */

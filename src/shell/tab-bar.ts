@@ -3,6 +3,7 @@
 // tab. Code moves between tabs by clicking the anchors, exactly as a person would.
 import { prefetchOperation } from '../core/chunks';
 import { RevAza } from '../core/controller';
+import { platform } from '../platform';
 import type { ViewManager } from '../platform/views';
 import type { Controller } from '../manifest';
 import { log } from '../core/notices';
@@ -44,16 +45,19 @@ export function onTabTap(anchor: HTMLElement, views: ViewManager): void {
   if (target) views.showTab(target);
 }
 
-/** Binds every anchor of the tab bar present now (the role's anchors). */
-export function bindTabBar(views: ViewManager): void {
+/** The tap of a tab-bar anchor (`tabTap` of the action table). */
+export function tabTap(anchor: HTMLElement): void {
+  onTabTap(anchor, platform().screen.views);
+}
+
+/** Gives every anchor of the tab bar present now (the role's anchors) its tap. */
+export function bindTabBar(): void {
   queryAll<HTMLAnchorElement>('.tabbar a.tab-link').forEach((anchor) => {
     // A finger on the anchor starts loading its operation's code before the tap ends.
     const operation = TAB_OPERATIONS[anchor.id]?.[0] ?? TAB_CHUNKS[anchor.id];
     if (operation) anchor.addEventListener('pointerdown', () => prefetchOperation(operation), { passive: true });
-    anchor.addEventListener('click', (event) => {
-      event.preventDefault();
-      onTabTap(anchor, views);
-    });
+    anchor.setAttribute('data-tap', 'tabTap');
+    anchor.setAttribute('data-tap-this', '');
   });
 }
 

@@ -6,11 +6,14 @@ import { clickTab } from './tab-bar';
 import { setupViews } from './views-setup';
 import { viewsState } from './views-state';
 import { byId } from '../core/dom';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 vi.mock('../core/config', async (original) => {
   const actual = await original<typeof import('../core/config')>();
   return { ...actual, build: { ...actual.build, APPID: '542' } };
 });
+
+tapListenerInEachTest();
 
 test('the category view itself takes back-hidden, which outlasts the marks of the pages opened in it', async () => {
   loadShellPage();

@@ -8,6 +8,7 @@ import { clickTab } from './tab-bar';
 import { setupViews } from './views-setup';
 import { viewsState } from './views-state';
 import { byId as lookUp, query, queryAll } from '../core/dom';
+import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const views = () => fakePlatform().screen.views;
 const byId = (id: string): HTMLElement => lookUp(id) as HTMLElement;
@@ -17,6 +18,8 @@ const shown = (id: string): boolean => byId(id).style.display !== 'none';
 /** A root page's saved markup, with a navbar whose back link was showing. */
 const saved = (text: string): string =>
   `<div class="navbar"><div class="left back-visible"><a href="#" class="link back">กลับ</a></div></div><div class="page-content"><p class="saved">${text}</p></div>`;
+
+tapListenerInEachTest();
 
 beforeEach(() => {
   loadShellPage();
@@ -169,10 +172,10 @@ describe('the cart', () => {
   });
 });
 
-describe('the panel-open controls', () => {
-  test('a tap translates what is keyed one last time', () => {
+describe('the panel opening', () => {
+  test('translates what is keyed one last time', () => {
     expect(queryAll('[tkey]').length).toBeGreaterThan(10);
-    byId('slide-menu1').click();
+    fakePlatform().screen.openPanel();
     expect(queryAll('[tkey]')).toHaveLength(0);
     expect(byId('bt-view-news').querySelector('[data-tkey]')?.getAttribute('data-tkey')).toBe('_NEW');
   });

@@ -19,7 +19,7 @@ import { packagedTemplate, prefetchTemplate } from './templates';
 import { templateOf } from '../platform/dom/views';
 import { TranslateNow } from '../core/translate';
 import { viewsState } from './views-state';
-import { anywhereById, everywhere } from '../core/dom';
+import { anywhereById } from '../core/dom';
 
 /** The home view's router: pages opened into the home view, and back in it. */
 export const viewMains = {
@@ -43,22 +43,18 @@ function createRouterViews(views: ViewManager): void {
 
 /**
  * Opening the panel draws it if it is not yet drawn, refreshes its points line and
- * translates what is keyed; the framework opens it. The controls are those of the shell
- * page at load, shown or not yet stamped in.
+ * translates what is keyed; the framework opens it.
  */
-function bindPanelOpeners(): void {
-  const controls = new Set<Element>(everywhere('#slide-menu1, .open-panel'));
-  for (const control of controls) {
-    control.addEventListener('click', () => {
-      guarded(drawPanelWhenOpened);
-      try {
-        RevAza.dcPoints();
-      } catch (error) {
-        log(error);
-      }
-      TranslateNow();
-    });
-  }
+function whenPanelOpens(): void {
+  platform().screen.onPanelOpen(() => {
+    guarded(drawPanelWhenOpened);
+    try {
+      RevAza.dcPoints();
+    } catch (error) {
+      log(error);
+    }
+    TranslateNow();
+  });
 }
 
 /** A finger on a link to a page starts loading the page, its subsystem's code and the page hooks before the tap ends. */
@@ -81,8 +77,8 @@ export function setupViews(): void {
   resetRecord(viewsState);
   // A page's template comes with the page hooks, so the page is filled in its own turn.
   views.setTemplateSource(async (template) => (await Promise.all([packagedTemplate(template), pageHooksLoaded()]))[0]);
-  bindPanelOpeners();
-  bindTabBar(views);
+  whenPanelOpens();
+  bindTabBar();
   // The look of the other tabs and the popups comes at the first touch of what opens them.
   loadLaterLookOnTouch(document, '.tabbar a.tab-link, .panel-open, [data-popup], a[href$=".html"], [data-template]');
   setupFeedRefresh();

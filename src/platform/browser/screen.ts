@@ -169,6 +169,9 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
       // Before its component has come the panel has never opened.
       if (later.panel.ready()) app.panel.close(PANEL);
     },
+    onPanelOpen(handler) {
+      app.on('panelOpen', () => handler());
+    },
     ...framework7ListAreas(app, views, later.lists),
     ...photos,
     pictureGrid: (box, pictures, moreLabel) => buildPictureGrid(box, pictures, moreLabel),

@@ -94,8 +94,17 @@ export class FakeScreen implements Screen {
   get isBusy(): boolean {
     return this.busy !== null;
   }
+  /** Popups whose popup-close controls close them, as the framework's do. */
+  private readonly closingPopups = new WeakSet<HTMLElement>();
   openPopup(target: string | HTMLElement): void {
-    resolve(target)?.classList.add('modal-in');
+    const popup = resolve(target);
+    if (!popup) return;
+    popup.classList.add('modal-in');
+    if (this.closingPopups.has(popup)) return;
+    this.closingPopups.add(popup);
+    popup.addEventListener('click', (event) => {
+      if (event.target instanceof Element && event.target.closest('.popup-close')) this.closePopup(popup);
+    });
   }
   closePopup(target?: string | HTMLElement): void {
     const popups = [...document.querySelectorAll<HTMLElement>('.popup.modal-in')];
@@ -126,8 +135,13 @@ export class FakeScreen implements Screen {
   actionSheet(groups: ActionButton[][]): void {
     this.actionSheets.push(groups);
   }
+  private readonly panelOpenHandlers: Array<() => void> = [];
   openPanel(): void {
     this.panelOpen = true;
+    for (const handler of this.panelOpenHandlers) handler();
+  }
+  onPanelOpen(handler: () => void): void {
+    this.panelOpenHandlers.push(handler);
   }
   closePanel(): void {
     this.panelOpen = false;

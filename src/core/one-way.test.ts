@@ -1,0 +1,54 @@
+// One way for taps: every control of the client's own markup names an operation of the
+// action table (`data-tap`, actions.ts). A click listener stays only where a framework's
+// events or a gesture are handled, each file named below with its reason.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, test } from 'vitest';
+
+const SRC = resolve(import.meta.dirname, '..');
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** The lines of `text` that match `pattern`, as "file:line". */
+function matchingLines(files: readonly string[], pattern: RegExp, allowed: Readonly<Record<string, string>>): string[] {
+  return files.flatMap((file) => {
+    const name = relative(SRC, file);
+    if (name in allowed) return [];
+    return readFileSync(file, 'utf8')
+      .split('\n')
+      .flatMap((line, index) => (pattern.test(line) ? [`${name}:${index + 1}`] : []));
+  });
+}
+
+/** A listener for clicks, however it is bound. */
+export const CLICK_LISTENER = /addEventListener\(\s*['"`]click['"`]|\.onclick\s*=|\.on\(\s*['"`]click['"`]/;
+
+/** The files that may listen for clicks, and why. */
+const CLICKS_ALLOWED: Readonly<Record<string, string>> = {
+  'core/actions.ts': 'the one delegated listener of the action table',
+  'platform/dom/views.ts': "the views' own links: back links and template links, the router of the document views",
+  'platform/browser/framework7-clicks.ts': "Framework7's component clicks (popup, panel, sheet and tab links), without its router",
+  'platform/browser/photo-viewer-build.ts': "the photo viewer's swiper reports a tap on a slide",
+  'platform/dom/picture-grid.ts': "the picture grid component's cells open the photo viewer, as a component's own gesture",
+  'shell/page-hooks/conversation-hooks.ts': 'watches tab switches (capturing, never acting on a control) to leave an open conversation',
+  'platform/fake/screen.ts': "the unit tests' stand-in for the framework's popup-close controls",
+};
+
+describe('one way for taps', () => {
+  const files = sourceFiles(SRC);
+
+  test('no click listener outside the action table, but for framework events and gestures', () => {
+    expect(matchingLines(files, CLICK_LISTENER, CLICKS_ALLOWED)).toEqual([]);
+  });
+
+  test('every file allowed a click listener still has one (an allowance that outlived its listener goes)', () => {
+    const stale = Object.keys(CLICKS_ALLOWED).filter((name) => !CLICK_LISTENER.test(readFileSync(join(SRC, name), 'utf8')));
+    expect(stale).toEqual([]);
+  });
+});
