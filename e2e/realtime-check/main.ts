@@ -77,6 +77,6 @@ window.realtimeCheck = {
       isOwn: (record: ConversationRecord) => record.TYPE === 'member',
       withIds: true,
     };
-    conversations.onAdded(path, (batch) => drawRecords(area, batch));
+    conversations.onAdded(path, (batch) => void drawRecords(area, batch));
   },
 };

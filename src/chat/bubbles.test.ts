@@ -40,8 +40,8 @@ const drawn = () =>
   ]);
 
 describe('the bubbles of a conversation', () => {
-  test('a picture then its text; own on the right, the shop on the left with its picture and the time since; markup stays text', () => {
-    drawRecords(area, [held({ TEXT: 'มีสีแดงไหม', IMAGE: '/products/102.jpg' }), held({ TYPE: 'admin', TEXT: '<b>x</b>', PROFILE: '/shop/logo.png', TIME: NOW - 1000 })], NOW);
+  test('a picture then its text; own on the right, the shop on the left with its picture and the time since; markup stays text', async () => {
+    await drawRecords(area, [held({ TEXT: 'มีสีแดงไหม', IMAGE: '/products/102.jpg' }), held({ TYPE: 'admin', TEXT: '<b>x</b>', PROFILE: '/shop/logo.png', TIME: NOW - 1000 })], NOW);
     expect(drawn()).toEqual([
       ['sent', `img_${NOW - 180_000}`, address('/cdn/products/102.jpg')],
       ['sent', `msg_${NOW - 180_000}`, 'มีสีแดงไหม'],
@@ -52,19 +52,20 @@ describe('the bubbles of a conversation', () => {
     expect([shop.querySelector('.message-avatar img')?.getAttribute('src'), shop.querySelector('b')]).toEqual([address('/cdn/shop/logo.png'), null]);
   });
 
-  test('a record of another build is not drawn; a tapped picture opens alone in the viewer\'s popup', () => {
-    drawRecords(area, [held({ IMAGE: '/chat/a.jpg' }), held({ TEXT: 'spam' }, { SECRET: '0'.repeat(32) })], NOW);
+  test('a record of another build is not drawn; a tapped picture opens alone in the viewer\'s popup', async () => {
+    await drawRecords(area, [held({ IMAGE: '/chat/a.jpg' }), held({ TEXT: 'spam' }, { SECRET: '0'.repeat(32) })], NOW);
     expect(drawn()).toEqual([['sent', `img_${NOW - 180_000}`, address('/cdn/chat/a.jpg')]]);
     runTap(RevAza, area.messages.querySelector('.message-image-open') as Element);
     expect(fakePlatform().screen.photoBrowsers).toEqual([{ pictures: [address('/cdn/chat/a.jpg')], startIndex: 0, options: { popup: true, toolbar: false, closeText: 'Close' } }]);
   });
 
-  test('a conversation opened again: the listener of the first opening draws on the screen in front too, and each record shows once', () => {
+  test('a conversation opened again: the listener of the first opening draws on the screen in front too, and each record shows once', async () => {
     const store = fakePlatform().conversations;
+    const drawing: Array<Promise<void>> = [];
     store.tree.seed(PATH, [record({ TEXT: 'สวัสดี', TIME: NOW - 5000 })]);
     // Each opening draws into the screen in front; the first opening's screen is gone.
     let inFront: ConversationArea = { ...area, messages: document.createElement('div') };
-    const open = (): void => store.onAdded(PATH, (records) => drawRecords(inFront, records, NOW));
+    const open = (): void => store.onAdded(PATH, (records) => void drawing.push(drawRecords(inFront, records, NOW)));
     open();
     inFront = area;
     open();
@@ -72,6 +73,7 @@ describe('the bubbles of a conversation', () => {
     store.append(PATH, record({ TYPE: 'admin', TEXT: 'ได้ครับ', TIME: NOW - 1000 }));
     // Two records of one millisecond are two records.
     store.append(PATH, record({ TYPE: 'admin', TEXT: 'อีกรูป', TIME: NOW - 1000 }));
+    await Promise.all(drawing);
     expect(drawn().map(([, id, shown]) => `${id} ${shown}`)).toEqual([
       `msg_${NOW - 5000} สวัสดี`,
       `img_${NOW - 4000} ${address('/cdn/chat/a.jpg')}`,
@@ -81,9 +83,9 @@ describe('the bubbles of a conversation', () => {
     ]);
   });
 
-  test('without ids (the member chat tab) bubbles carry none and nothing is taken out', () => {
+  test('without ids (the member chat tab) bubbles carry none and nothing is taken out', async () => {
     const twice = held({ TEXT: 'ซ้ำ' });
-    drawRecords({ ...area, withIds: false }, [twice, twice], NOW);
+    await drawRecords({ ...area, withIds: false }, [twice, twice], NOW);
     expect(drawn()).toEqual([
       ['sent', '', 'ซ้ำ'],
       ['sent', '', 'ซ้ำ'],

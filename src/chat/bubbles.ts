@@ -60,11 +60,11 @@ function removeCopies(column: Element): void {
   }
 }
 
-/** Draws delivered records at the end of the area, in delivery order, those of other builds left out. */
-export function drawRecords(area: ConversationArea, records: readonly HeldRecord[], now = Date.now()): void {
+/** Draws delivered records at the end of the area, in delivery order, those of other builds left out; resolves once they are in. */
+export async function drawRecords(area: ConversationArea, records: readonly HeldRecord[], now = Date.now()): Promise<void> {
   const bubbles = records.filter(({ record }) => isShownRecord(record)).flatMap((held) => bubblesOf(held, area.isOwn(held.record), area.withIds, now));
   if (!bubbles.length) return;
-  platform().screen.appendMessageBubbles(area.messages, bubbles);
+  await platform().screen.appendMessageBubbles(area.messages, bubbles);
   if (area.withIds) {
     const column = area.messages.matches('.messages') ? area.messages : area.messages.querySelector(':scope > .messages');
     if (column) removeCopies(column);

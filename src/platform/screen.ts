@@ -192,10 +192,14 @@ export interface Screen {
    * opens the picture viewer at that picture. Building it again replaces the grid.
    */
   pictureGrid(box: HTMLElement, pictures: string[], moreLabel?: string): void;
-  /** Writes a column of message bubbles into the element, replacing its content. */
-  messageBubbles(container: HTMLElement, bubbles: Bubble[]): void;
-  /** Adds message bubbles at the end of the element's column of messages (the element itself when it is one, else made in it when it has none). */
-  appendMessageBubbles(container: HTMLElement, bubbles: Bubble[]): void;
+  /** Writes a column of message bubbles into the element, replacing its content; resolves once they are in (their code and look load on first use). */
+  messageBubbles(container: HTMLElement, bubbles: Bubble[]): Promise<void>;
+  /**
+   * Adds message bubbles at the end of the element's column of messages (the element itself
+   * when it is one, else made in it when it has none); resolves once they are in. Calls are
+   * drawn in their order.
+   */
+  appendMessageBubbles(container: HTMLElement, bubbles: Bubble[]): Promise<void>;
   /**
    * The brick wall widget over a container; set up once per element, later calls for the
    * same element answer the same wall. Loads its code on first use.

@@ -15,7 +15,7 @@ export function lazyConversations(local: KeyValueStore, loadLink: () => Promise<
     Promise.all([import('../conversation-store'), loadLink()]).then(([{ ConversationStore }, link]) => (store = new ConversationStore({ link, local, makeKey }))),
   );
   /** Runs `call` once the store is there; a store that failed to load is loaded again at the next use. */
-  const once = <T>(call: (ready: ConversationStore) => T, failed: T): Promise<T> =>
+  const once = <T>(call: (ready: ConversationStore) => T | Promise<T>, failed: T): Promise<T> =>
     loaded().then(call, (error: unknown) => {
       console.error('realtime database', error);
       return failed;
@@ -23,9 +23,9 @@ export function lazyConversations(local: KeyValueStore, loadLink: () => Promise<
   return {
     append(path, record) {
       const key = makeKey();
-      return store ? store.append(path, record, key) : { key, settled: once<Promise<Settled> | Settled>((ready) => ready.append(path, record, key).settled, 'refused').then((settled) => settled) };
+      return store ? store.append(path, record, key) : { key, settled: once<Settled>((ready) => ready.append(path, record, key).settled, 'refused') };
     },
-    update: (path, key, fields) => (store ? store.update(path, key, fields) : once<Promise<Settled> | Settled>((ready) => ready.update(path, key, fields), 'refused').then((settled) => settled)),
+    update: (path, key, fields) => (store ? store.update(path, key, fields) : once<Settled>((ready) => ready.update(path, key, fields), 'refused')),
     onAdded: (path, listener) => void once((ready) => ready.onAdded(path, listener), undefined),
     onWhereEquals: (path, field, value, listener) => void once((ready) => ready.onWhereEquals(path, field, value, listener), undefined),
     heldWhereEquals: (path, field, value) => store?.heldWhereEquals(path, field, value) ?? [],

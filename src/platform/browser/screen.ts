@@ -10,8 +10,8 @@ import { framework7Pickers } from './pickers';
 import { framework7Popups } from './popups';
 import { query } from '../dom/inert';
 import { bindPictureGrids, buildPictureGrid } from '../dom/picture-grid';
-import { appendBubbles, bubblesMarkup } from '../dom/message-bubbles';
 import { starRatingMarkup } from '../dom/star-rating';
+import { loadLater } from './load-later';
 import './picture-grid.css';
 
 // Framework7 writes dialog, notice and action texts as markup, so every text is escaped here.
@@ -23,6 +23,9 @@ const resolve = (target: string | HTMLElement): HTMLElement | null =>
   typeof target === 'string' ? query<HTMLElement>(target) : target;
 
 const PANEL = '.panel-right';
+
+/** The bubbles' markup, with the first bubbles drawn. */
+const bubbleMarkup = loadLater(() => import('../dom/message-bubbles'));
 
 /**
  * The live region of the notices: each notice's words go in as a new paragraph, so a
@@ -184,14 +187,10 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
     starRating(container, value, max) {
       container.innerHTML = starRatingMarkup(value, max);
     },
-    messageBubbles(container, bubbles) {
-      setHtml(container, bubblesMarkup(bubbles));
-      later.messages().catch(failed('message bubbles'));
-    },
-    appendMessageBubbles(container, bubbles) {
-      appendBubbles(container, bubbles);
-      later.messages().catch(failed('message bubbles'));
-    },
+    messageBubbles: (container, bubbles) =>
+      Promise.all([bubbleMarkup(), later.messages()]).then(([markup]) => setHtml(container, markup.bubblesMarkup(bubbles)), failed('message bubbles')),
+    appendMessageBubbles: (container, bubbles) =>
+      Promise.all([bubbleMarkup(), later.messages()]).then(([markup]) => markup.appendBubbles(container, bubbles), failed('message bubbles')),
     ...framework7Pickers(app, later),
     showTabInPage(tab) {
       const element = resolve(tab);

@@ -173,11 +173,14 @@ export class FakeScreen implements Screen {
     this.pictureGrids.push({ box, pictures, moreLabel });
     buildPictureGrid(box, pictures, moreLabel);
   }
-  messageBubbles(container: HTMLElement, bubbles: Bubble[]): void {
+  /** Draws at once, as the browser does once the bubbles' code is in. */
+  messageBubbles(container: HTMLElement, bubbles: Bubble[]): Promise<void> {
     setHtml(container, bubblesMarkup(bubbles));
+    return Promise.resolve();
   }
-  appendMessageBubbles(container: HTMLElement, bubbles: Bubble[]): void {
+  appendMessageBubbles(container: HTMLElement, bubbles: Bubble[]): Promise<void> {
     appendBubbles(container, bubbles);
+    return Promise.resolve();
   }
   /** Every brick wall set up, with how often it was read again and laid out. */
   readonly brickWalls: Array<{ container: HTMLElement; options: BrickWallOptions; reloads: number; layouts: number }> = [];
