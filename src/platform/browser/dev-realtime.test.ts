@@ -51,6 +51,16 @@ test('after drops it connects again 0.5 s later, then twice as long each time up
   expect(TestSocket.made.at(-1)?.at).toBe(35500 + 500);
 });
 
+test('a listener of the connection that comes once the socket is open hears that it is', () => {
+  vi.stubGlobal('WebSocket', TestSocket);
+  const link = new DevRealtimeLink('ws://127.0.0.1/rtdb');
+  TestSocket.made[0].socket.open();
+  const heard: boolean[] = [];
+  link.onConnection((connected) => heard.push(connected));
+  TestSocket.made[0].socket.drop();
+  expect(heard).toEqual([true, false]);
+});
+
 test('a message that is not JSON, or of no known kind, is told and passed over; the list goes on', () => {
   vi.stubGlobal('WebSocket', TestSocket);
   const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -54,8 +54,10 @@ export class DevRealtimeLink implements ConversationLink {
     });
   }
 
+  /** Runs `listener` with each change of the connection, and at once when it is already open. */
   onConnection(listener: (connected: boolean) => void): void {
     this.connectionListeners.push(listener);
+    if (this.open) listener(true);
   }
 
   private say(message: ClientMessage): void {
