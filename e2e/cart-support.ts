@@ -90,3 +90,9 @@ export const notices = (page: Page): Promise<string[]> =>
 
 /** The cart data requests the service got. */
 export const cartRequests = (shop: Harness) => shop.devRequests('productcartitem.php');
+
+/** A 1x1 JPEG picture, as a phone's slip photo stands in. */
+export const SLIP_PICTURE = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAAA//EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AH//Z',
+  'base64',
+);

@@ -5,12 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { historyOrders } from '../dev/fixtures/order-history';
 import { check, openPage, openPanel, signedInAs, SLOW } from './accessibility-screens';
-import { eventually } from './cart-support';
+import { eventually, SLIP_PICTURE } from './cart-support';
 import { useDevHarness } from './harness';
 import { untilStill } from './motion';
 import { nativeControls, NATIVE_MODE } from './native-harness';
 
 const shop = useDevHarness();
+
 const native = nativeControls(() => shop.url);
 
 // The demo shop's own status table leaves code 0 without a word; these tests read the fixed words.
@@ -95,6 +96,24 @@ describe("the member's bill", () => {
     await slip.locator('#SendBill').waitFor();
     expect(await slip.locator('input[name="orders_id"]').inputValue()).toBe('2107');
     expect(errors).toEqual([]);
+  }, SLOW);
+
+  test("a slip for an order of the history: picked, uploaded, sent and accepted", async () => {
+    const { page } = await shop.openClient(signedInAs('somchai'));
+    const bill = await openBill(page, '2107');
+    await bill.locator('.mbill-send-slip').click();
+    const slip = front(page, 'send-bill');
+    await slip.locator('#SendBill').waitFor();
+    expect(await slip.locator('.send-slip-send').isDisabled()).toBe(true);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), slip.locator('#select-image').click()]);
+    await chooser.setFiles({ name: 'slip.jpg', mimeType: 'image/jpeg', buffer: SLIP_PICTURE });
+    await eventually(() => slip.locator('.send-slip-send').isDisabled()).toBe(false);
+    const reloaded = page.waitForEvent('load');
+    await slip.locator('.send-slip-send').click();
+    await eventually(() => slip.locator('#_background').getAttribute('style')).toBe('background:#28bd10;');
+    const [sent] = await shop.devRequests('SendBill');
+    expect([sent.fields.orders_id, String(sent.fields.url_image)]).toEqual(['2107', expect.stringMatching(/^\/uploads\/slip\//)]);
+    await reloaded;
   }, SLOW);
 
   test('cancel with the seventh reason: a double tap on confirm sends once; the popup closes and the bill shows the cancelled order', async () => {

@@ -3,18 +3,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { cookieJar, eventually, expectLines, MEMBER_ADDRESS, notices, signedIn, started, storedLines, tapOperation } from './cart-support';
+import { cookieJar, eventually, expectLines, MEMBER_ADDRESS, notices, signedIn, SLIP_PICTURE, started, storedLines, tapOperation } from './cart-support';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 import { nativeControls, NATIVE_MODE } from './native-harness';
 
 const shop = useDevHarness();
 const native = nativeControls(() => shop.url);
 
-/** A 1x1 JPEG picture, as a phone's slip photo stands in. */
-const SLIP = Buffer.from(
-  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAAA//EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AH//Z',
-  'base64',
-);
 
 async function orderAndOpenBill(page: Page): Promise<void> {
   await started(page);
@@ -42,7 +38,7 @@ describe('the transfer slip', () => {
     await expectAccessible(page, 'the send-slip page');
 
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), slipPage.locator('#select-image').click()]);
-    await chooser.setFiles({ name: 'slip.jpg', mimeType: 'image/jpeg', buffer: SLIP });
+    await chooser.setFiles({ name: 'slip.jpg', mimeType: 'image/jpeg', buffer: SLIP_PICTURE });
     await eventually(() => slipPage.locator('#pic').getAttribute('src')).toMatch(/\/cdn\/uploads\/slip\/.+\.jpg$/);
     const path = await slipPage.locator('#url_image').inputValue();
     expect(path).toMatch(/^\/uploads\/slip\//);
@@ -59,6 +55,27 @@ describe('the transfer slip', () => {
     expect(Object.keys(sent[0].fields)).toEqual(['orders_id', 'SECRET', 'APPID', 'PACKAGENAME', 'TOKEN', 'total', 'date_send', 'url_image']);
     expect((await orders())[0].orders_paid_by).toBe(JSON.stringify({ total: '', date_send: '', file: path }));
     await reloaded;
+  });
+});
+
+describe('a slip upload that does not come through', () => {
+  test.each([
+    ['a network failure', 'network' as const, [/\[log\] RequestFailed: AddImageTransferSlip/, /^Failed to load resource/]],
+    ['an answer of status 500', '500' as const, [/\[log\] RequestFailed: AddImageTransferSlip/, /^Failed to load resource/]],
+    ['an answer that is no JSON', 'notjson' as const, [/\[log\] RequestFailed: AddImageTransferSlip/]],
+  ])('%s: the member is told, nothing goes into the form and the send button stays off', async (_name, mode, lines) => {
+    const { page, expectErrors } = await shop.openClient(signedIn('member', { address: MEMBER_ADDRESS }));
+    expectErrors(...lines);
+    await orderAndOpenBill(page);
+    await page.locator('.bill-send-slip').click();
+    const slipPage = page.locator('#view-cart .page[data-page="send-bill"]');
+    await slipPage.locator('#SendBill').waitFor();
+    await shop.devFail('AddImageTransferSlip', mode);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), slipPage.locator('#select-image').click()]);
+    await noticeAfter(page, () => chooser.setFiles({ name: 'slip.jpg', mimeType: 'image/jpeg', buffer: SLIP_PICTURE }), 'อัปโหลดหลักฐานการโอนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');
+    expect(await slipPage.locator('#url_image').inputValue()).toBe('');
+    expect(await slipPage.locator('.send-slip-send').isDisabled()).toBe(true);
+    expect(await shop.devRequests('SendBill')).toEqual([]);
   });
 });
 
