@@ -96,3 +96,15 @@ export const SLIP_PICTURE = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAARCAABAAEDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAAA//EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAAAAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AH//Z',
   'base64',
 );
+
+/** Fills the cart with the products and opens the checkout page, its computation answered. */
+export async function checkoutWith(page: Page, products: Array<[string, string]>): Promise<void> {
+  await started(page);
+  for (const [id, price] of products) await tapOperation(page, 'addtocart', id, price);
+  await expectLines(page, products.map(([id]) => id));
+  await eventually(() => page.locator('#btn-continue-order').isVisible()).toBe(true);
+  await page.locator('#btn-continue-order').click();
+  await eventually(() => page.locator('#bt_checkout .send-order').count()).toBe(1);
+  // The computation the fill started has answered.
+  await eventually(() => page.locator('.page[data-page="checkout"] .CHECKOUT_VAT .cart-points-row').count()).toBe(1);
+}

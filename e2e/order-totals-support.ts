@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { signedInAs } from './accessibility-screens';
-import { eventually, expectLines, started, tapOperation } from './cart-support';
+import { checkoutWith, eventually } from './cart-support';
 import type { Harness } from './harness';
 
 export interface PlacedOrder {
@@ -30,14 +30,8 @@ export interface OrderChoices {
  * show them, and sends the order; answers the total shown, the price sent and the order.
  */
 export async function placeOrder(shop: Harness, page: Page, products: Array<[string, string]>, choices: OrderChoices = {}): Promise<PlacedOrder> {
-  await started(page);
-  for (const [id, price] of products) await tapOperation(page, 'addtocart', id, price);
-  await expectLines(page, products.map(([id]) => id));
-  await eventually(() => page.locator('#btn-continue-order').isVisible()).toBe(true);
-  await page.locator('#btn-continue-order').click();
-  await eventually(() => page.locator('#bt_checkout .send-order').count()).toBe(1);
-  // The computation the fill started has answered, and so have the account's discount rules.
-  await eventually(() => checkoutPage(page).locator('.CHECKOUT_VAT .cart-points-row').count()).toBe(1);
+  await checkoutWith(page, products);
+  // The account's discount rules have come too.
   await eventually(async () => (await shop.devRequests('options2')).length).toBe(1);
   const rows = checkoutPage(page).locator('.CHECKOUT_VAT .cart-summary-row');
   if (choices.coupon) {

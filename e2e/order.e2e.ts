@@ -4,22 +4,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { cookieJar, eventually, expectLines, MEMBER_ADDRESS, notices, signedIn, started, storedLines, tapOperation } from './cart-support';
+import { checkoutWith, cookieJar, eventually, MEMBER_ADDRESS, notices, signedIn, storedLines } from './cart-support';
 import { failedLoad, useDevHarness } from './harness';
 import { clockNow, expectDueAt, noteChange, pauseClock } from './page-notes';
 
 const shop = useDevHarness();
 
-async function checkout(page: Page, products: Array<[string, string]> = [['102', '650'], ['104', '350']]): Promise<void> {
-  await started(page);
-  for (const [id, price] of products) await tapOperation(page, 'addtocart', id, price);
-  await expectLines(page, products.map(([id]) => id));
-  await eventually(() => page.locator('#btn-continue-order').isVisible()).toBe(true);
-  await page.locator('#btn-continue-order').click();
-  await eventually(() => page.locator('#bt_checkout .send-order').count()).toBe(1);
-  // The computation the fill started has answered.
-  await eventually(() => page.locator('.page[data-page="checkout"] .CHECKOUT_VAT .cart-points-row').count()).toBe(1);
-}
+const checkout = (page: Page, products: Array<[string, string]> = [['102', '650'], ['104', '350']]): Promise<void> => checkoutWith(page, products);
 
 const sendButton = (page: Page) => page.locator('#bt_checkout .send-order');
 const billPage = (page: Page) => page.locator('#view-cart .page[data-page="bill-bank"]');
