@@ -147,6 +147,39 @@ describe('service markup may not act for the user', () => {
   });
 });
 
+describe('inline styles of service markup', () => {
+  const styleOf = (style: string): CSSStyleDeclaration => {
+    const element = insert(`<div style="${style}">x</div>`).firstElementChild as HTMLElement;
+    return element.style;
+  };
+  it.each([
+    [
+      'an overlay over the whole app keeps only its look',
+      'position:fixed;top:0;left:0;width:100%;height:100%;z-index:2147483647;background-color:rgba(0,0,0,0.01)',
+      ['width', 'height', 'background-color'],
+      ['position', 'top', 'left', 'z-index'],
+    ],
+    ['a picture of another host', 'color:red;background:url(//other.host/track.png) no-repeat', ['color'], ['background-image']],
+    ['a picture of the tenant\'s file host', 'background-image:url(/cdn/files/shop/cover.svg)', ['background-image'], []],
+    [
+      'colour, alignment, spacing, size and borders',
+      'color:#333;text-align:center;margin:0 auto;padding:4px 8px;border:1px solid #ccc;border-radius:6px;font-weight:bold;max-width:320px',
+      ['color', 'text-align', 'margin-right', 'padding-left', 'border-top-width', 'border-radius', 'font-weight', 'max-width'],
+      [],
+    ],
+    ['a block moved over what is above it', 'position:relative;top:-400px;margin-top:-400px;transform:translateY(-400px)', [], ['position', 'top', 'margin-top', 'transform']],
+    ['a value calling what is not a colour, gradient or sum', 'color:expression(alert(1));background-image:linear-gradient(red, blue)', ['background-image'], ['color']],
+  ])('%s', (_case, style, kept, gone) => {
+    const declarations = styleOf(style);
+    expect(kept.filter((name) => declarations.getPropertyValue(name) === '')).toEqual([]);
+    expect(gone.filter((name) => declarations.getPropertyValue(name) !== '')).toEqual([]);
+  });
+
+  it('drops a style with nothing left', () => {
+    expect(insert('<p style="position:absolute;z-index:9">x</p>').querySelector('p')?.hasAttribute('style')).toBe(false);
+  });
+});
+
 describe('tap actions', () => {
   it('runs a member by name with its literal arguments and ignores unknown names', () => {
     const viewproduct = vi.fn();

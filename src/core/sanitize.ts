@@ -56,6 +56,8 @@ const state = {
   pageMode: false,
   /** The `formScripts` of the call under way. */
   formScripts: [] as readonly string[],
+  /** What an inline style keeps (sanitize-style.ts, loaded with DOMPurify). */
+  keepStyle: null as ((style: string, origins: readonly string[], base: string) => string) | null,
 };
 
 /** What an element keeps of the attributes the sanitizer drops, put back after its pass. */
@@ -140,6 +142,13 @@ function installHooks(purifier: Purifier): void {
       else node.removeAttribute(name);
     }
     node.removeAttribute('srcset');
+    // Inline styles keep only how the element looks, and pictures of the tenant's hosts.
+    const style = node.getAttribute('style');
+    if (style !== null) {
+      const kept = state.keepStyle?.(style, [...tenantOrigins(), new URL(document.baseURI).origin], document.baseURI) ?? '';
+      if (kept) node.setAttribute('style', kept);
+      else node.removeAttribute('style');
+    }
     if (node.tagName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
     const keep = kept.get(node);
     if (!keep) return;
@@ -177,11 +186,12 @@ function passesSelfCheck(purifier: Purifier): boolean {
 
 /** Fetches the sanitizer's chunk and checks the document model; settles once per run. */
 export function sanitizerReady(): Promise<void> {
-  state.loading ??= import('dompurify').then(({ default: pagePurifier }) => {
+  state.loading ??= Promise.all([import('dompurify'), import('./sanitize-style')]).then(([{ default: pagePurifier }, { presentationalStyle }]) => {
     // It parses and walks the markup in the inert realm, where the page's policy does not see its inline handlers.
     const inert = inertRealm();
     const purifier = inert ? pagePurifier(inert) : pagePurifier;
     if (!passesSelfCheck(purifier)) throw new SanitizerUnavailable('this document model fails the sanitizer self-check');
+    state.keepStyle = presentationalStyle;
     installHooks(purifier);
     state.purifier = purifier;
     fillWaitingMarkup();

@@ -9,8 +9,8 @@ import { isRecord, isSuccess, postRecord } from '../core/envelope';
 import { isSignedIn, storedUser, storedUserText } from '../core/identity';
 import { appendHtml, html, setHtml, tap, type SafeHtml } from '../core/markup';
 import { money, plain } from '../core/money';
+import { nextPageControl } from '../core/next-page-control';
 import { log } from '../core/notices';
-import { sanitized } from '../core/sanitize';
 import { defineState } from '../core/state';
 import { SetCookie } from '../core/stores';
 import { translation } from '../core/translate';
@@ -317,7 +317,7 @@ export async function croductLoader(pageValue: unknown = 1, mode: unknown = ''):
         listEl.querySelector('.croduct-none')?.remove();
         appendHtml(listEl, html`${rows}`);
       }
-      setHtml(area, typeof answer.next === 'string' ? await sanitized(answer.next) : html``);
+      setHtml(area, nextPageControl(answer.next, 'croductLoader'));
     } else {
       area?.replaceChildren();
     }

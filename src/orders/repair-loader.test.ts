@@ -38,16 +38,26 @@ describe("the repair page's service markup", () => {
     expect(document.querySelector('#view-news > .page[data-page="view-news"] .repairdata-timeline')?.innerHTML).toBe('feed');
   });
 
-  it("turns the next-page control into a tap of the loader, and drops any other script of the service's", async () => {
+  it.each([
+    ['the control alone', '<a class="more" onclick="RevAza.repairLoader(2)">เพิ่ม</a>', 'เพิ่ม [2]'],
+    ['the control with a page as text', '<a onclick="RevAza.repairLoader(\'3\')">ถัดไป</a>', 'ถัดไป [3]'],
+    ['the control and a block covering the app', '<a onclick="RevAza.repairLoader(2)">เพิ่ม</a><div style="position:fixed;inset:0"><a href="https://x.example/">รับรางวัล</a></div>', 'เพิ่ม [2]'],
+    ['a second control', '<a onclick="RevAza.repairLoader(2)">เพิ่ม</a><a onclick="RevAza.logout()">ออก</a>', ''],
+    ['a control of another operation', '<a onclick="RevAza.logout()">เพิ่ม</a>', ''],
+    ['a control for page 1', '<a onclick="RevAza.repairLoader(1)">เพิ่ม</a>', ''],
+    ['no control', '<b>เพิ่ม</b>', ''],
+  ])('draws its own next-page control from %s, and nothing else of that markup', async (_case, next, drawn) => {
     fakePlatform().http.on('repairLoader.php', json({
       status: 1,
       event: 'list',
       data: [{ id: '5', proname: 'หม้อ', statusarr: { c: 'red', n: 'รับเรื่อง' }, img: '', problems: 'ร้าว', dateupdate: 'วันนี้' }],
-      next: '<a class="more" onclick="RevAza.repairLoader(2)">เพิ่ม</a><a class="out" onclick="RevAza.logout()">ออก</a>',
+      next,
     }));
     await repairLoader(1);
-    expect([repair('.more').getAttribute('data-tap'), repair('.more').getAttribute('data-args')]).toEqual(['repairLoader', '[2]']);
-    expect(repair('.out').hasAttribute('data-tap')).toBe(false);
+    const more = repair('.drl-bbmore');
+    const controls = [...more.querySelectorAll('[data-tap="repairLoader"]')].map((control) => `${control.textContent} ${control.getAttribute('data-args')}`);
+    expect(controls.join()).toBe(drawn);
+    expect(more.children).toHaveLength(drawn ? 1 : 0);
     expect(repair('.drl-main').getAttribute('data-load')).toBe('1');
   });
 });

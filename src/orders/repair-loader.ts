@@ -8,6 +8,7 @@ import { answerText, isRecord, isSuccess, postRecord, type AnswerRecord } from '
 import type { FieldRecord } from '../core/form-encoding';
 import { storedUser } from '../core/identity';
 import { appendHtml, html, setHtml, tap, type SafeHtml } from '../core/markup';
+import { nextPageControl } from '../core/next-page-control';
 import { alert, log } from '../core/notices';
 import { sanitized } from '../core/sanitize';
 import { defineState } from '../core/state';
@@ -79,7 +80,7 @@ async function fillList(page: HTMLElement, answer: AnswerRecord, pageNumber: num
   const cards = html`${rows.map(repairItemlist)}`;
   if (pageNumber > 1) appendHtml(list, cards);
   else setHtml(list, rows.length ? cards : html`<p class="block repair-empty">ยังไม่มีรายการส่งซ่อม/เครม</p>`);
-  setHtml(page.querySelector('.drl-bbmore'), await sanitized(text(answer.next)));
+  setHtml(page.querySelector('.drl-bbmore'), nextPageControl(answer.next, 'repairLoader'));
 }
 
 /**
