@@ -7,6 +7,7 @@ import { PROBLEM } from './field-problems';
 import { linkedAccount } from './linked-account';
 import { InfoPageLogin } from './login-page-info';
 import { login, logout } from './sign-in';
+import { ACCOUNT_COOKIES, ACCOUNT_KEYS } from './sign-out';
 
 function signInScreen(user: string, password: string): { name: HTMLInputElement; secret: HTMLInputElement } {
   document.body.innerHTML = `<form novalidate><input id="username-input" value=""><input id="password-input" type="password" value=""></form>`;
@@ -161,15 +162,18 @@ describe('sign-out', () => {
     http.on('registrationId', json({ status: 1 }));
     local.setJson('user', { id: 3, type: 'admin', token: 'tok-3' });
     for (const [name, value] of Object.entries({ Login: 'true', ADMIN: 'true', token: 'tok-3', onMember: '44', FACEBOOK_ID: 'fb' })) SetCookie(name, value);
-    for (const key of ['MemberCard', 'topic', 'usercode', 'usergroup', 'POSITIONLVR', 'POSITIONLVN']) local.set(key, 'x');
+    for (const key of [...ACCOUNT_KEYS, 'topic', 'LoadInfo', 'productall', 'CARTPRODUCT']) local.set(key, 'x');
+    for (const name of ACCOUNT_COOKIES) SetCookie(name, '1');
     linkedAccount.known = true;
     linkedAccount.users_passwd = 'secret';
     await logout();
     expect(Object.fromEntries(http.sent('registrationId')[0])).toMatchObject({ user: '', type: 'true', login: 'false', devicetoken_token: 'push-1' });
     const cookies = Object.fromEntries(['Login', 'token', 'ADMIN', 'onMember', 'FACEBOOK_ID'].map((name) => [name, GetCookie(name)]));
     expect(cookies).toEqual({ Login: 'false', token: 'false', ADMIN: 'false', onMember: null, FACEBOOK_ID: null });
-    const keys = Object.fromEntries(['user', 'MemberCard', 'topic', 'usercode', 'usergroup', 'POSITIONLVR', 'POSITIONLVN'].map((key) => [key, local.get(key)]));
-    expect(keys).toEqual({ user: null, MemberCard: null, topic: null, usercode: 'x', usergroup: 'x', POSITIONLVR: 'x', POSITIONLVN: 'x' });
+    // Every record of the account goes; the shop's, the catalogue and the cart stay.
+    expect([...ACCOUNT_KEYS, 'topic'].filter((key) => local.get(key) !== null)).toEqual([]);
+    expect(ACCOUNT_COOKIES.filter((name) => GetCookie(name) !== null)).toEqual([]);
+    expect(['LoadInfo', 'productall', 'CARTPRODUCT'].map((key) => local.get(key))).toEqual(['x', 'x', 'x']);
     expect(linkedAccount).toMatchObject({ known: false, users_passwd: '' });
     expect(webview.reloads).toBe(1);
   });

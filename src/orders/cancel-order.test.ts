@@ -15,6 +15,7 @@ const inPopup = (selector: string): HTMLElement | null => popup().querySelector<
 beforeEach(() => {
   document.body.innerHTML = PAGE;
   local.setJson('user', { id: 12, type: 'member', token: 'mbr12' });
+  SetCookie('Login', 'true');
   local.setJson('HistoryOrderList', historyOrders());
   SetCookie('HistoryOrderID', '2107');
   historyorder();

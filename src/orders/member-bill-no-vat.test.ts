@@ -15,6 +15,7 @@ vi.mock('../core/config', async (original) => {
 test('layout C with a percent coupon draws its totals and writes no cart total', () => {
   document.body.innerHTML = readFileSync(resolve(import.meta.dirname, 'pages', 'history-order.html'), 'utf8');
   local.setJson('user', { id: 12, type: 'member', token: 'mbr12' });
+  SetCookie('Login', 'true');
   local.setJson('HistoryOrderList', historyOrders());
   SetCookie('HistoryOrderID', '2107');
   SetCookie('cart_total_all', '1500');

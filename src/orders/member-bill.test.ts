@@ -41,8 +41,19 @@ function showOrder(id: string, shop: Record<string, unknown> = SHOP): void {
 beforeEach(() => {
   document.body.innerHTML = `<div class="view" id="view-member">${PAGE}</div>`;
   local.setJson('user', { id: 12, type: 'member', token: 'mbr12' });
+  SetCookie('Login', 'true');
   SetCookie('LANGUAGE', 'th');
   translation.LANGUAGEDATA = { _ORDERSTATUS0: 'รอการชำระ', _ORDERSTATUS2: 'รายการสำเร็จ', _ORDERSTATUS_1: 'ยกเลิกคำสั่งซื้อ' };
+});
+
+test.each([
+  ['signed out', () => SetCookie('Login', 'false')],
+  ['with no stored account', () => local.remove('user')],
+])('a guest\'s device %s shows no bill, even with the last member\'s orders and choice still stored', (_case, signOut) => {
+  signOut();
+  showOrder('2107');
+  expect(bill().textContent?.trim()).toBe('ไม่พบข้อมูลใบสั่งซื้อนี้');
+  expect(local.get('_data_page_bill')).toBeNull();
 });
 
 describe('an unpaid bank order', () => {

@@ -7,7 +7,7 @@
 import { build, config } from '../core/config';
 import { queryAll } from '../core/dom';
 import { isRecord } from '../core/envelope';
-import { storedUser } from '../core/identity';
+import { isSignedIn, storedUser } from '../core/identity';
 import { html, setHtml, type SafeHtml } from '../core/markup';
 import { bankTable, keepSlipPage, type SlipPage } from '../core/send-slip-markup';
 import { GetCookie, local } from '../core/stores';
@@ -98,7 +98,8 @@ function billMarkup(order: OrderRecord, orderId: string, shop: Record<string, un
 export function historyorder(): void {
   const container = billElement();
   if (!container) return;
-  const { order, orderId } = chosenOrder();
+  // A guest's device shows no one's bill, whatever a page or a cookie still names.
+  const { order, orderId } = isSignedIn() && storedUser() ? chosenOrder() : { order: null, orderId: '' };
   if (!order) {
     setHtml(container, EMPTY_BILL);
     return;
