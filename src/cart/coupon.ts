@@ -4,15 +4,16 @@ import { config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { byId } from '../core/dom';
 import { postRecord } from '../core/envelope';
-import { storedUserText } from '../core/identity';
-import { isAmount } from '../core/money';
+import { installId, storedUserText } from '../core/identity';
 import { alert, tellRequestFailed } from '../core/notices';
 import { couponKind } from '../core/order-totals';
 import { local, RemoveCookie, SetCookie } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
 import { TranslateNow } from '../core/translate';
 import { platform } from '../platform';
+import { cartState } from './cart-state';
 import { CheckOut } from './checkout-page';
+import { couponFits } from './coupon-answer';
 import { repriceShipping } from './shipping';
 
 const COUPON_POPUP = '.popup-mycouponcart';
@@ -76,14 +77,15 @@ export async function coupon(): Promise<void> {
     screen.showBusy('Please Wait...');
     let answer: Record<string, unknown>;
     try {
-      answer = await postRecord('coupon', { coupon: code, user: storedUserText() });
+      answer = await postRecord('coupon', { coupon: code, user: storedUserText(), APPINSTALLID: installId() });
     } catch (error) {
       tellRequestFailed(error);
       return;
     }
     screen.hideBusy();
-    // A discount that is not a number cannot be counted: such an answer is a refusal.
-    const usable = String(answer.status) === '1' && (couponKind(answer.coupon_type) === 'other' || isAmount(answer.coupon_discount));
+    // A discount that is not a number, below nothing or above the goods cannot be counted:
+    // such an answer is a refusal.
+    const usable = String(answer.status) === '1' && couponFits(answer, cartState.lastPricing?.goods ?? null);
     if (usable) accept(code, answer);
     else refuse();
   });

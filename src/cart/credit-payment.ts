@@ -58,8 +58,14 @@ async function confirm(): Promise<void> {
   const { orderId, amount, total } = credit.open;
   const ok = await platform().screen.confirm(`ชำระใบสั่งซื้อ ${orderId} ยอด ${total} ด้วยเครดิต?`, 'เครดิต');
   if (!ok || !credit.open) return;
+  const popup = credit.open.popup;
   for (const slot of queryAll('.show-btntopaycredit')) setHtml(slot, html`<div class="credit-wait">กรุณารอสักครู่...</div>`);
-  void RevAza.showLoaddataajax('confirm-pay', `${PDDATA.creditpayid}/${amount}`, SCRIPT);
+  const reply = await RevAza.showLoaddataajax('confirm-pay', `${PDDATA.creditpayid}/${amount}`, SCRIPT);
+  if (reply !== null) return;
+  // The loader has told the failure. The service may still have paid (a request that timed
+  // out): the popup goes and the order is asked again, so the bill shows what it records.
+  popup.close();
+  await RevAza.HistoryOrderList(1, orderId);
 }
 
 /** Opens the pay-by-credit popup for an order (flag 2 from the bill page), or, with "confirm", pays. */

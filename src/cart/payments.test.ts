@@ -7,6 +7,7 @@ import type { FakeAnswer } from '../platform/fake/http';
 import { cardPaymentFields, showChillPay } from './card-payment';
 import type { CartLine } from './cart-lines';
 import { paybycredit } from './credit-payment';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { makeCodeToken, paypalFields } from './paypal-order';
 import { AddImageTransferSlip, slipForm } from './send-slip';
 
@@ -145,6 +146,20 @@ describe('pay by credit', () => {
     const confirm = fakePlatform().http.sent('showHistoryCredit.php')[1];
     expect([confirm.get('event'), confirm.get('data')]).toEqual(['confirm-pay', '3001/2,550.00']);
     expect(fakePlatform().screen.dialogs.at(-1)).toMatchObject({ kind: 'confirm', text: 'ชำระใบสั่งซื้อ 3001 ยอด ฿2,550.00 ด้วยเครดิต?' });
+  });
+
+  test('a payment whose request fails is told, its popup goes and the order is asked again', async () => {
+    globals.APPLOADDATA = { applications_credit: 1 };
+    document.body.innerHTML = '<div class="page page-current" data-page="history-order"><span id="checkout_cart_total_all">฿2,550.00</span></div>';
+    const { http, screen } = fakePlatform();
+    http.on('showHistoryCredit.php', json({ status: 1 }));
+    http.on('HistoryOrderList', json([]));
+    await paybycredit('3001');
+    http.on('showHistoryCredit.php', 'network-error');
+    await paybycredit('confirm');
+    expect(screen.notices.map((notice) => notice.text)).toEqual([REQUEST_FAILED_TEXT]);
+    expect(screen.openPopups()).toEqual([]);
+    expect(http.sent('HistoryOrderList').map((sent) => sent.get('dvoid'))).toEqual(['3001']);
   });
 
   test('does nothing while the shop offers no credit', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { globals } from '../core/globals';
 import { PDDATA } from '../core/pay-state';
 import { GetCookie, local, SetCookie } from '../core/stores';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { fakePlatform, json } from '../platform/fake';
 import type { HttpResponse } from '../platform/http';
 import { cartState } from './cart-state';
@@ -77,6 +78,25 @@ describe('answers', () => {
     answers[1](answer);
     await settle();
     expect([...drawn(), local.get('CARTPRODUCT'), GetCookie('cart_total_all'), cartState.dkj]).toEqual(before);
+  });
+
+  test.each([
+    ['a failed request', 'network-error' as const],
+    ['an answer that is not cart data', json([1, 2])],
+  ])('%s leaves the lines drawn and is told while the cart is open; only logged for a cart nobody has open', async (_case, answer) => {
+    const { http, screen } = fakePlatform();
+    http.on('productcartitem.php', json({ 7: entry(100) }));
+    UpdateCart();
+    await settle();
+    http.on('productcartitem.php', answer);
+    UpdateCart();
+    await settle();
+    expect(document.querySelectorAll('#products_cart .mitem-dcpo')).toHaveLength(1);
+    expect(screen.notices.map((notice) => notice.text)).toEqual([REQUEST_FAILED_TEXT]);
+    document.body.innerHTML = '<ul id="products_cart"></ul>';
+    UpdateCart();
+    await settle();
+    expect(screen.notices).toHaveLength(1);
   });
 
   test('unreadable stored lines stop the computation and are kept; the catalogue is asked for again', () => {

@@ -10,7 +10,7 @@ import { storedUserText } from '../core/identity';
 import { appendHtml, html, tap } from '../core/markup';
 import { listSpinner } from '../core/spinner';
 import { plain, ZERO } from '../core/money';
-import { alert, log } from '../core/notices';
+import { alert, log, tellRequestFailed } from '../core/notices';
 import { PDDATA } from '../core/pay-state';
 import { platform } from '../platform';
 import { GetCookie, local, SetCookie } from '../core/stores';
@@ -99,6 +99,16 @@ function relabelVoucher(): void {
   }
 }
 
+/**
+ * The cart data did not come: the lines stay as they were drawn. The person looking at the
+ * cart (or its checkout) is told; a computation of the start, for a cart nobody has open, is
+ * only logged.
+ */
+function cartDataFailed(error: unknown): void {
+  if (anywhereById(CART_VIEW) && !cartTabHidden()) tellRequestFailed(error);
+  else log(error);
+}
+
 export function UpdateCart(): void {
   cartState.shipping_packingtotal = ZERO;
   cartState.checktoout_cart_point = ZERO;
@@ -132,13 +142,15 @@ export function UpdateCart(): void {
       if (sequence !== cartState.posted) return;
       if (!isCartData(answer)) {
         showWaiting(false);
+        cartDataFailed(answer);
         return;
       }
       applyAnswer(answer, call);
     },
     (error: unknown) => {
-      log(error);
-      if (sequence === cartState.posted) showWaiting(false);
+      if (sequence !== cartState.posted) return log(error);
+      showWaiting(false);
+      cartDataFailed(error);
     },
   );
   // What an order sends waits for this computation: it is the one of the cart as it stands.

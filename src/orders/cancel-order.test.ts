@@ -4,7 +4,8 @@ import { beforeEach, expect, test, vi } from 'vitest';
 import { historyOrders } from '../../dev/fixtures/order-history';
 import { RevAza } from '../core/controller';
 import { local, SetCookie } from '../core/stores';
-import { fakePlatform } from '../platform/fake';
+import { fakePlatform, json } from '../platform/fake';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { CANCEL_REASONS, zenCancel } from './cancel-order';
 import { historyorder } from './member-bill';
 
@@ -69,4 +70,19 @@ test('numbers outside the seven reasons do nothing', async () => {
   await zenCancel('hadl', 8);
   await zenCancel('confirm', 9);
   expect([inPopup('.show-hadponl')?.textContent, loader.mock.calls.length]).toEqual(['* เลือก', 0]);
+});
+
+test('a cancellation whose request fails is told, and the order is asked again and drawn as the service now holds it', async () => {
+  const { http, screen } = fakePlatform();
+  http.on('sendordercancel.php', 'network-error');
+  const cancelled = { ...historyOrders().find((order) => order.orders_id === '2107')!, orders_status: '-1' };
+  http.on('HistoryOrderList', json([cancelled]));
+  await zenCancel('open', '2107');
+  await zenCancel('hadl', 2);
+  expect(document.querySelector('.bill .mbill-cancel')).not.toBeNull();
+  await zenCancel('confirm', 2);
+  expect(screen.notices.map((notice) => notice.text)).toEqual([REQUEST_FAILED_TEXT]);
+  expect(http.sent('HistoryOrderList').map((sent) => sent.get('dvoid'))).toEqual(['2107']);
+  expect(document.querySelector('.bill .mbill-cancel')).toBeNull();
+  expect(local.getJson<Array<{ orders_status: string }>>('HistoryOrderList')?.[0]?.orders_status).toBe('-1');
 });

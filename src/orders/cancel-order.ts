@@ -2,7 +2,7 @@
 // of seven fixed reasons, and the cancellation sent through the generic loader. Its state
 // lives in its markup: the order in data-id, the reason in `show-hadponl`, the tick on the
 // chosen reason and the confirm button's tap. A cancellation being sent is not sent again
-// until its reply or its failure has come.
+// until its reply or its failure has come; after a failure the order is asked again.
 import { RevAza } from '../core/controller';
 import { queryAll } from '../core/dom';
 import { html, setHtml, type SafeHtml } from '../core/markup';
@@ -93,7 +93,12 @@ function chooseReason(popup: HTMLElement, n: number): void {
 async function sendCancel(popup: HTMLElement, n: number): Promise<void> {
   const data = { did: popup.getAttribute('data-id') ?? '', hadponl: n, txt: popup.querySelector('.show-hadponl')?.textContent ?? '' };
   if (data.did === '') return;
-  await oncePerSubmit('zenCancel', () => RevAza.showLoaddataajax('usercancel-v2', data, SCRIPT));
+  await oncePerSubmit('zenCancel', async () => {
+    const reply = await RevAza.showLoaddataajax('usercancel-v2', data, SCRIPT);
+    // The loader has told the failure; the service may still have cancelled (a request
+    // that timed out): the order is asked again and the bill drawn from what it answers.
+    if (reply === null) await RevAza.HistoryOrderList(1, data.did);
+  });
 }
 
 /** "open" an order's popup, "hadl" the reason list (0) or a reason (1 to 7), "confirm" the cancellation with a reason. */

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { GetCookie, local } from '../core/stores';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { fakePlatform, json } from '../platform/fake';
 import { HistoryOrderList, HistoryOrderListPO } from './history-list';
 import { tapListenerInEachTest } from '../../test/tap-listener';
@@ -62,7 +63,7 @@ describe('the paged history', () => {
     expect(GetCookie('HistoryOrderID')).toBe('9');
   });
 
-  test('a failed page or an answer that is not a list leaves the lists, the stored list and the load-more item', async () => {
+  test('a failed page or an answer that is not a list leaves the lists, the stored list and the load-more item, and is told', async () => {
     fakePlatform().http.on('HistoryOrderList', json(orders(2107, 5)));
     await HistoryOrderList(1);
     fakePlatform().http.on('HistoryOrderList', 'network-error');
@@ -70,6 +71,7 @@ describe('the paged history', () => {
     fakePlatform().http.on('HistoryOrderList', json({ status: 0 }));
     await HistoryOrderList(1);
     expect([ids('OrderAll').length, stored().length, loadMore() !== null, fakePlatform().screen.isBusy]).toEqual([5, 5, true, false]);
+    expect(fakePlatform().screen.notices.map((notice) => notice.text)).toEqual([REQUEST_FAILED_TEXT, REQUEST_FAILED_TEXT]);
   });
 });
 

@@ -7,7 +7,7 @@ import { askFor, latestFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { storedUser } from '../core/identity';
 import { appendHtml, html, setHtml, tap, type SafeHtml } from '../core/markup';
-import { log } from '../core/notices';
+import { tellRequestFailed } from '../core/notices';
 import { local } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
@@ -53,9 +53,9 @@ async function fetchHistory(kind: HistoryKind, fields: Record<string, string | n
   try {
     answer = await postList<OrderRecord>(kind === 'po' ? 'HistoryOrderListPO' : 'HistoryOrderList', fields);
   } catch (error) {
-    // No answer, or one that is not a list: the lists and the stored list stay as they were.
-    screen.hideBusy();
-    log(error);
+    // No answer, or one that is not a list: the lists and the stored list stay as they were,
+    // and the person, who opened the page or asked for more, is told.
+    tellRequestFailed(error);
     return false;
   }
   screen.hideBusy();

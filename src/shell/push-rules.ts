@@ -119,3 +119,16 @@ export function schemePairs(address: string): Record<string, string> | null {
   }
   return pairs;
 }
+
+/** The order statuses past waiting for payment: paid and on its way, or done. */
+const PAID_STATUSES = new Set(['1', '2', '4', '5', '6']);
+
+/**
+ * Whether the account's orders (as the history answered them) hold the PayPal order of
+ * `token` as paid: the service answers each PayPal order with its `code_token`.
+ */
+export function paypalOrderPaid(orders: unknown, token: string): boolean {
+  if (!Array.isArray(orders) || token === '') return false;
+  const order: unknown = orders.find((row: unknown) => typeof row === 'object' && row !== null && String((row as Record<string, unknown>).code_token ?? '') === token);
+  return typeof order === 'object' && order !== null && PAID_STATUSES.has(String((order as Record<string, unknown>).orders_status ?? ''));
+}

@@ -205,17 +205,44 @@ describe('the routing of notifications', () => {
 });
 
 describe('addresses of the app scheme', () => {
-  it('"paypal=Cancel" opens the cart tab, "paypal=Success" shows the success notice, others do nothing', () => {
+  it('"paypal=Cancel" opens the cart tab; unreadable addresses do nothing', async () => {
     const { screen, urlScheme } = fakePlatform();
     document.body.innerHTML = '<a id="btn-view-cart" href="#"></a>';
     let carts = 0;
     document.getElementById('btn-view-cart')?.addEventListener('click', () => (carts += 1));
     installNativeEntries();
     urlScheme.open(`revaza${build.APPID}://?paypal=Cancel`);
-    urlScheme.open(`revaza${build.APPID}://?paypal=Success`);
     handleOpenURL(`revaza${build.APPID}://`);
     handleOpenURL(`revaza${build.APPID}://?paypal=Success&broken`);
-    expect(carts).toBe(1);
-    expect(screen.notices.map((notice) => [notice.subtitle, notice.text, notice.holdMs])).toEqual([['Payment', 'สำเร็จ', 3000]]);
+    await settle();
+    expect([carts, screen.notices]).toEqual([1, []]);
+  });
+
+  it.each([
+    ['the service records the order paid', '1', 'สำเร็จ'],
+    ['the order still awaits payment', '0', 'รอการตรวจสอบ'],
+    ['the history holds another PayPal order only', null, 'รอการตรวจสอบ'],
+  ])('"paypal=Success" asks the history again and says what it holds: %s', async (_case, status, word) => {
+    const { http, screen, urlScheme } = fakePlatform();
+    signedInAs({ type: 'member', id: 12, token: 't12' });
+    SetCookie('code_token', 'pp-token-1');
+    const orders = [{ orders_id: '3010', orders_status: '1', code_token: 'pp-token-0', payment_name: 'Paypal' }];
+    if (status !== null) orders.unshift({ orders_id: '3011', orders_status: status, code_token: 'pp-token-1', payment_name: 'Paypal' });
+    http.on('HistoryOrderList', json(orders));
+    installNativeEntries();
+    urlScheme.open(`revaza${build.APPID}://?paypal=Success`);
+    await vi.waitFor(() => expect(screen.notices).toHaveLength(1));
+    expect(http.sent('HistoryOrderList').map((sent) => sent.get('token'))).toEqual(['t12']);
+    expect([screen.notices[0].subtitle, screen.notices[0].text]).toEqual(['Payment', word]);
+    // Only a paid order closes its cart (the PayPal order's cookie goes with it).
+    expect(GetCookie('code_token')).toBe(word === 'สำเร็จ' ? null : 'pp-token-1');
+  });
+
+  it('"paypal=Success" with no PayPal order sent from this device asks nothing and says nothing is confirmed', async () => {
+    const { http, screen } = fakePlatform();
+    signedInAs({ type: 'member', id: 12, token: 't12' });
+    handleOpenURL(`revaza${build.APPID}://?paypal=Success`);
+    await vi.waitFor(() => expect(screen.notices).toHaveLength(1));
+    expect([http.sent('HistoryOrderList'), screen.notices[0].text]).toEqual([[], 'รอการตรวจสอบ']);
   });
 });

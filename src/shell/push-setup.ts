@@ -6,11 +6,11 @@
 import { platform } from '../platform';
 import { build } from '../core/config';
 import { RevAza } from '../core/controller';
-import { storedUser } from '../core/identity';
+import { isSignedIn, storedUser } from '../core/identity';
 import { alert, log } from '../core/notices';
 import { registrationId } from './push-relays';
 import { handleNotificationOpen } from './push-routing';
-import { countOf, roleTopics, schemePairs, shopTopics, staffTopic } from './push-rules';
+import { countOf, paypalOrderPaid, roleTopics, schemePairs, shopTopics, staffTopic } from './push-rules';
 import { defineState } from '../core/state';
 import { onDeviceReady } from './startup';
 import { GetCookie, local, SetCookie } from '../core/stores';
@@ -76,9 +76,25 @@ export function handleOpenURL(address: unknown): void {
   const pairs = schemePairs(String(address ?? ''));
   if (!pairs) return;
   if (pairs.paypal === 'Cancel') clickTab('btn-view-cart');
-  else if (pairs.paypal === 'Success') {
+  else if (pairs.paypal === 'Success') void tellPaypalPayment();
+}
+
+/**
+ * PayPal's return says nothing for sure (anyone can open the app's address): the account's
+ * orders are asked again, and the notice says what the service records of the order this
+ * device last sent to PayPal (its `code_token`). Only a paid one closes its cart.
+ */
+async function tellPaypalPayment(): Promise<void> {
+  const token = GetCookie('code_token') ?? '';
+  const user = storedUser();
+  if (token !== '' && isSignedIn() && user) {
+    await (user.type === 'reseller' || user.type === 'user' ? RevAza.HistoryOrderListPO() : RevAza.HistoryOrderList(1));
+  }
+  if (paypalOrderPaid(local.getJson('HistoryOrderList'), token)) {
     alert('Payment', 'สำเร็จ');
-    void Promise.resolve(RevAza.paypalPaid()).catch(log);
+    await Promise.resolve(RevAza.paypalPaid()).catch(log);
+  } else {
+    alert('Payment', 'รอการตรวจสอบ');
   }
 }
 

@@ -184,7 +184,7 @@ export async function menuHome(layout: 4 | 5): Promise<void> {
   if (!head) return;
   head.innerHTML = (layout === 5 ? mosaicHeader(rows) : gridHeader(rows)).html;
   setBackgrounds(head);
-  if (layout === 4 && build.APPID === '549') void RevAza.showLoaddataajax('point', { APPID: build.APPID }, 'showSubviewPoints.php');
+  if (layout === 4 && build.APPID === '549') void RevAza.showLoaddataajax('point', { APPID: build.APPID }, 'showSubviewPoints.php', true);
   turnMenuCover(text(rows[0].shop_cover), layout === 5);
   showLoader(false);
   void loadLanguage();

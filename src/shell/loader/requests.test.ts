@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../../platform/fake';
+import { REQUEST_FAILED_TEXT } from '../../core/notices';
 import { build } from '../../core/config';
 import { local, SetCookie } from '../../core/stores';
 import { saveLoaddataajax, showLoaddataajax } from './requests';
@@ -43,14 +44,16 @@ describe('showLoaddataajax', () => {
     },
   );
 
-  it('sends the empty texts when signed out and without data; a failed request shows nothing', async () => {
+  it('sends the empty texts when signed out and without data; a failed request is told, a quiet one only logged', async () => {
     const { http, screen } = fakePlatform();
     http.on('queuepagedata.php', 'network-error');
-    showLoaddataajax('member', undefined, 'queuepagedata.php');
-    await settle();
+    expect(await showLoaddataajax('member', undefined, 'queuepagedata.php')).toBeNull();
     const [sent] = http.sent('queuepagedata.php');
     expect([sent.get('user'), sent.get('data')]).toEqual(['', '']);
-    expect([screen.dialogs, screen.notices, screen.busyShown]).toEqual([[], [], 0]);
+    expect([screen.dialogs, screen.notices.map((notice) => notice.text), screen.busyShown]).toEqual([[], [REQUEST_FAILED_TEXT], 0]);
+    http.on('queuepagedata.php', { status: 200, contentType: 'text/html', text: '<html>not JSON</html>' });
+    expect(await showLoaddataajax('member', '', 'queuepagedata.php', true)).toBeNull();
+    expect(screen.notices).toHaveLength(1);
   });
 });
 
@@ -101,7 +104,7 @@ describe('saveLoaddataajax', () => {
     expect(screen.busyShown).toBe(0);
   });
 
-  it('sends for a signed-in visitor where sign-in is asked; a failure hides the busy indicator', async () => {
+  it('sends for a signed-in visitor where sign-in is asked; a failure hides the busy indicator and is told', async () => {
     const { http, screen } = fakePlatform();
     SetCookie('Login', 'true');
     form();
@@ -109,6 +112,6 @@ describe('saveLoaddataajax', () => {
     saveLoaddataajax('frmtopupcredit', 'frmtopupcredit', 1);
     await settle();
     expect(http.requests.length).toBe(1);
-    expect([screen.busyShown, screen.isBusy, screen.dialogs.length]).toEqual([1, false, 0]);
+    expect([screen.busyShown, screen.isBusy, screen.dialogs.length, screen.notices.map((notice) => notice.text)]).toEqual([1, false, 0, [REQUEST_FAILED_TEXT]]);
   });
 });

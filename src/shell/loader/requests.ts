@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { postRecord, type AnswerRecord } from '../../core/envelope';
 import type { FieldRecord, FieldValue } from '../../core/form-encoding';
 import { storedUserText } from '../../core/identity';
-import { log } from '../../core/notices';
+import { log, tellRequestFailed } from '../../core/notices';
 import { GetCookie } from '../../core/stores';
 import { isPlainScriptName } from '../page-hooks/page-names';
 import { formPairs } from './form-fields';
@@ -18,11 +18,12 @@ export const SIGN_IN_FIRST = 'กรุณาเข้าสู่ระบบ�
 export const FILL_CORRECTLY = 'กรุณากรอกข้อมูลให้ถูกต้อง';
 
 /**
- * Posts an event and its data to a page script and applies the reply; shows nothing of
- * its own. Resolves with the decoded reply once it has been applied, or null when the
- * request failed or the reply did not read (a caller that waits for it may say so).
+ * Posts an event and its data to a page script and applies the reply. A request that fails
+ * or a reply that does not read is told to the person, who asked for it by a tap or by
+ * opening a page, unless the call is `quiet` (one the client makes of itself). Resolves
+ * with the decoded reply once it has been applied, or null after a failure.
  */
-export function showLoaddataajax(event: string, data: FieldValue = '', script = ''): Promise<AnswerRecord | null> {
+export function showLoaddataajax(event: string, data: FieldValue = '', script = '', quiet: unknown = false): Promise<AnswerRecord | null> {
   const name = String(script ?? '');
   if (name === '') return Promise.resolve(null);
   if (!isPlainScriptName(name)) {
@@ -37,7 +38,8 @@ export function showLoaddataajax(event: string, data: FieldValue = '', script = 
       return reply;
     })
     .catch((error: unknown) => {
-      log(error);
+      if (quiet === true) log(error);
+      else tellRequestFailed(error);
       return null;
     });
 }
@@ -86,8 +88,5 @@ export function saveLoaddataajax(event: string, formId: string, signIn: number |
       await reactionEvent(reply, script);
       screen.hideBusy();
     })
-    .catch((error: unknown) => {
-      log(error);
-      screen.hideBusy();
-    });
+    .catch((error: unknown) => tellRequestFailed(error));
 }
