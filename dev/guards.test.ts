@@ -1,8 +1,8 @@
 // @vitest-environment node
 // What the development service refuses, as a real tenant service must.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_PASSWORDS } from './fixtures/accounts';
-import { PASSWORD_WINDOW_MS } from './guards';
+import { PASSWORD_WINDOW_MS, passwordWait } from './guards';
 import { accountHandlers } from './handlers/account';
 import { nativeHandlers } from './handlers/native';
 import { registrationHandlers } from './handlers/registration';
@@ -30,8 +30,8 @@ describe('an empty password', () => {
     ['register', () => ({ FROM: 'use=true&username=newname&passwd=&name=x' })],
     ['SaveNewPassword', () => ({ id: '12', passwd: '', code: resetCode() })],
     ['savepasswd', () => ({ token: token('somchai'), oldpassword: ACCOUNT_PASSWORDS.member, newpassword: '' })],
-  ])('is refused by %s', (endpoint, fields) => {
-    expect(call(endpoint, fields())).toMatchObject({ status: 0, msg: 'กรุณากรอกรหัสผ่าน' });
+  ])('is refused by %s', async (endpoint, fields) => {
+    expect(await call(endpoint, fields())).toMatchObject({ status: 0, msg: 'กรุณากรอกรหัสผ่าน' });
   });
 });
 
@@ -80,20 +80,57 @@ describe('a code after more than five wrong tries', () => {
 });
 
 describe('wrong passwords', () => {
-  const login = (password: string, time: number) => call('login', { USER: 'somchai', PASSWD: password }, time);
+  afterEach(() => vi.useRealTimers());
+  const login = (password: string, install: string, time: number) => call('login', { USER: 'somchai', PASSWD: password, APPINSTALLID: install }, time);
+  /** Whether a promise has settled once the clock moved on by `ms`. */
+  const settledAfter = async (answer: unknown, ms: number): Promise<boolean> => {
+    let settled = false;
+    void Promise.resolve(answer).then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(ms);
+    return settled;
+  };
 
-  it('more than ten for one account in 15 minutes stop its sign-in for a while, the right password too', () => {
-    for (let i = 0; i < 9; i += 1) login('wrong', i * 1000);
-    expect(login(ACCOUNT_PASSWORDS.member, 10_000)).toMatchObject({ status: 1 });
-    for (let i = 0; i < 10; i += 1) login('wrong', 20_000 + i * 1000);
-    expect(login(ACCOUNT_PASSWORDS.member, 40_000)).toMatchObject({ status: 0, msg: expect.stringContaining('หลายครั้ง') });
-    expect(call('savepasswd', { token: token('somchai'), oldpassword: ACCOUNT_PASSWORDS.member, newpassword: 'x' }, 40_000)).toMatchObject({ status: 0 });
-    expect(login(ACCOUNT_PASSWORDS.member, 20_000 + PASSWORD_WINDOW_MS)).toMatchObject({ status: 1 });
+  it('ten from one install stop that install for the account, the right password too, while the owner signs in from another', async () => {
+    for (let i = 0; i < 9; i += 1) await login('wrong', 'stranger', i * 1000);
+    expect(await login(ACCOUNT_PASSWORDS.member, 'stranger', 10_000)).toMatchObject({ status: 1 });
+    for (let i = 0; i < 10; i += 1) await login('wrong', 'stranger', 20_000 + i * 1000);
+    vi.useFakeTimers();
+    expect(await login(ACCOUNT_PASSWORDS.member, 'stranger', 40_000)).toMatchObject({ status: 0, msg: expect.stringContaining('หลายครั้ง') });
+    const owner = login(ACCOUNT_PASSWORDS.member, 'owner-phone', 40_000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await owner).toMatchObject({ status: 1 });
+    vi.useRealTimers();
+    for (let i = 0; i < 10; i += 1) await login('wrong', 'stranger', 50_000 + i * 1000);
+    expect(await login(ACCOUNT_PASSWORDS.member, 'stranger', 59_000 + PASSWORD_WINDOW_MS)).toMatchObject({ status: 1 });
   });
 
-  it('for one account leave the others alone', () => {
-    for (let i = 0; i < 12; i += 1) login('wrong', i);
-    expect(call('login', { USER: 'staff', PASSWD: ACCOUNT_PASSWORDS.staff }, 20)).toMatchObject({ status: 'ADMIN' });
+  it('past ten from many installs, each further try waits its turn for a delay that doubles; the right one still signs in', async () => {
+    for (let i = 0; i < 10; i += 1) await login('wrong', `install-${i}`, i);
+    vi.useFakeTimers();
+    const eleventh = login('wrong', 'install-10', 20);
+    expect(await settledAfter(eleventh, 999)).toBe(false);
+    expect(await settledAfter(eleventh, 1)).toBe(true);
+    // Two at once, eleven wrong ones before them: the second waits for the first's 2 s, then its own.
+    const first = login('wrong', 'install-11', 30);
+    const second = login(ACCOUNT_PASSWORDS.member, 'owner-phone', 30);
+    expect(await settledAfter(first, 2000)).toBe(true);
+    expect(await settledAfter(second, 1999)).toBe(false);
+    expect(await settledAfter(second, 1)).toBe(true);
+    expect(await second).toMatchObject({ status: 1 });
+  });
+
+  it.each([
+    [10, 1000],
+    [13, 8000],
+    [20, 30_000],
+    [9, 0],
+  ])('after %i wrong ones a try waits %i ms', (wrong, wait) => {
+    expect(passwordWait(wrong)).toBe(wait);
+  });
+
+  it('for one account leave the others alone', async () => {
+    for (let i = 0; i < 12; i += 1) await login('wrong', 'stranger', i);
+    expect(await call('login', { USER: 'staff', PASSWD: ACCOUNT_PASSWORDS.staff, APPINSTALLID: 'stranger' }, 20)).toMatchObject({ status: 'ADMIN' });
   });
 });
 

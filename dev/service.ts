@@ -42,10 +42,25 @@ export interface DevService {
   close(): Promise<void>;
 }
 
-function readBody(incoming: IncomingMessage): Promise<Buffer> {
+/** The largest body the service reads: a few pictures' worth. Past it nothing is parsed. */
+export const BODY_BYTES = 8 * 1024 * 1024;
+
+/** The posted body, or null when it is larger than the service reads (the rest is not waited for). */
+function readBody(incoming: IncomingMessage): Promise<Buffer | null> {
   return new Promise((done, fail) => {
+    if (Number(incoming.headers['content-length']) > BODY_BYTES) return done(null);
     const chunks: Buffer[] = [];
-    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    incoming.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_BYTES) {
+        incoming.removeAllListeners('data');
+        incoming.resume();
+        done(null);
+      } else {
+        chunks.push(chunk);
+      }
+    });
     incoming.on('end', () => done(Buffer.concat(chunks)));
     incoming.on('error', fail);
   });
@@ -91,7 +106,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   async function route(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
     const address = new URL(incoming.url ?? '/', 'http://127.0.0.1');
     const path = address.pathname;
-    const body = await readBody(incoming);
+    const read = await readBody(incoming);
+    if (read === null) return sendJson(response, 413, { status: 'over', msg: 'ขนาดไฟล์ใหญ่เกินไป' });
+    const body = read;
     const post = incoming.method === 'POST';
 
     if (path.startsWith('/__dev/')) {
@@ -132,6 +149,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       if (incoming.method === 'GET' && path === '/__dev/address-books') return sendJson(response, 200, state.data.addressBooks);
       if (incoming.method === 'GET' && path === '/__dev/paypal-orders') return sendJson(response, 200, state.data.paypalOrders);
+      if (post && path === '/__dev/paypal/paid') {
+        // PayPal's confirmed payment of an order, by its code token: the order becomes paid.
+        const token = address.searchParams.get('token') ?? '';
+        const order = state.data.orders.find((candidate) => token !== '' && candidate.code_token === token);
+        if (!order) return sendJson(response, 404, { status: 0, msg: 'no PayPal order of that token' });
+        order.orders_status = '1';
+        return sendJson(response, 200, { status: 1 });
+      }
       if (incoming.method === 'GET' && path === '/__dev/ip-echo') {
         // The card gateway's IP echo: the caller's address as plain text.
         const text = incoming.socket.remoteAddress?.replace(/^::ffff:/, '') ?? '127.0.0.1';
@@ -229,7 +254,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       if (latencyMs > 0) await pause(latencyMs);
       const uploaded = storedFile(state, path.slice(host.length - 1));
       if (uploaded) {
-        response.writeHead(200, { 'Content-Type': uploaded.type, 'Content-Length': uploaded.bytes.length }).end(uploaded.bytes);
+        // Served as the picture it is: the browser may not take it for another kind of file.
+        response.writeHead(200, { 'Content-Type': uploaded.type, 'Content-Length': uploaded.bytes.length, 'X-Content-Type-Options': 'nosniff' }).end(uploaded.bytes);
         return;
       }
       // The card picture the service draws for each account: one card of the shop for all of them here.

@@ -12,7 +12,7 @@ import { pickerStandIn } from './picker-stand-in';
 import { uploadStore } from './uploads';
 import { CART_FACTS, CATALOGUE_FACTS, cartProducts } from './fixtures/cart';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
-import { MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord } from './fixtures/shop-record';
+import { CREDIT_BALANCES, MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord } from './fixtures/shop-record';
 import { staffOrderPages } from './fixtures/staff-orders';
 import { historyOrders } from './fixtures/order-history';
 import { repairRequests } from './fixtures/repair';
@@ -78,8 +78,18 @@ function freshData(tenant: TenantFile) {
     quotations: [] as Array<Record<string, string>>,
     /** The realtime database's conversation lists of the development stand-in (dev/realtime.ts), by path, in key order. */
     conversations: {} as Record<string, StoredRecord[]>,
-    /** The times of the recent wrong passwords, by account id. */
-    passwordFailures: {} as Record<string, number[]>,
+    /** The recent wrong passwords, by account id: when, and from which install. */
+    passwordFailures: {} as Record<string, Array<{ time: number; install: string }>>,
+    /** The last password try of each account still waiting its turn, by account id. */
+    passwordTurns: {} as Record<string, Promise<void>>,
+    /** The times of the recent wrong coupon codes, by "account:<id>" and "install:<id>". */
+    couponFailures: {} as Record<string, number[]>,
+    /** The uses of each coupon code by booked orders, in all and by account id. */
+    couponUses: {} as Record<string, { all: number; byAccount: Record<string, number> }>,
+    /** Each account's credit balance in satang, by account id. */
+    credit: { ...CREDIT_BALANCES } as Record<string, number>,
+    /** The slips named by slip notices, by their path: the order each one pays. */
+    slipOrders: {} as Record<string, string>,
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */
     registration: registrationBook(),
     /** Devices of native test mode: their topics, badge, reports and queued deliveries. */

@@ -138,6 +138,6 @@ describe('coupons', () => {
     await expectAccessible(page, 'the point-coupon popup', { include: '.popup-mycouponcart' });
     await popup.getByText('คูปองแลกแต้ม ลด 100 บาท').click();
     await eventually(() => page.locator('#namecoupon').textContent()).toBe('*ส่วนลดสมาชิกใหม่ discount ฿100');
-    expect(await page.locator('#coupon').inputValue()).toBe('LUD100');
+    expect(await page.locator('#coupon').inputValue()).toBe('PT71-12');
   });
 });

@@ -142,10 +142,10 @@ describe('notifications', () => {
 });
 
 describe('the app scheme', () => {
-  test('"paypal=Success" shows the success notice; "paypal=Cancel" opens the cart tab', async () => {
+  test('"paypal=Success" with no PayPal order the service records as paid says nothing is confirmed; "paypal=Cancel" opens the cart tab', async () => {
     const { page } = await openDevice('somchai');
     await readyDevice(page);
-    await noticeAfter(page, () => native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Success` }), 'สำเร็จ', 'Payment');
+    await noticeAfter(page, () => native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Success` }), 'รอการตรวจสอบ', 'Payment');
     expect(await page.locator('#view-cart').isVisible()).toBe(false);
     await native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Cancel` });
     await expect.poll(() => page.locator('#view-cart').isVisible()).toBe(true);

@@ -17,10 +17,10 @@ const call = (endpoint: string, fields: Record<string, string>): unknown =>
 const token = (username: string): string => String(state.data.accounts.accounts.find((a) => a.username === username)?.record.token);
 
 describe('the development service checks who asks', () => {
-  it('signs in by user name, e-mail or phone with the password only', () => {
-    expect(call('login', { USER: 'somchai@example.th', PASSWD: ACCOUNT_PASSWORDS.member })).toMatchObject({ status: 1, id: 12 });
-    expect(call('login', { USER: '0823456789', PASSWD: ACCOUNT_PASSWORDS.staff })).toMatchObject({ status: 'ADMIN', type: 'user' });
-    expect(call('login', { USER: 'somchai', PASSWD: 'wrong' })).toMatchObject({ status: 0 });
+  it('signs in by user name, e-mail or phone with the password only', async () => {
+    expect(await call('login', { USER: 'somchai@example.th', PASSWD: ACCOUNT_PASSWORDS.member })).toMatchObject({ status: 1, id: 12 });
+    expect(await call('login', { USER: '0823456789', PASSWD: ACCOUNT_PASSWORDS.staff })).toMatchObject({ status: 'ADMIN', type: 'user' });
+    expect(await call('login', { USER: 'somchai', PASSWD: 'wrong' })).toMatchObject({ status: 0 });
   });
 
   it.each([
@@ -37,13 +37,13 @@ describe('the development service checks who asks', () => {
     expect(call(endpoint, fields())).toMatchObject({ status });
   });
 
-  it('changes a password or deletes an account only with the token and the password', () => {
-    expect(call('savepasswd', { token: token('somchai'), oldpassword: 'wrong', newpassword: 'x' })).toEqual({ status: 0 });
-    expect(call('savepasswd', { token: token('somchai'), oldpassword: ACCOUNT_PASSWORDS.member, newpassword: 'new-pass' })).toEqual({ status: 1 });
+  it('changes a password or deletes an account only with the token and the password', async () => {
+    expect(await call('savepasswd', { token: token('somchai'), oldpassword: 'wrong', newpassword: 'x' })).toEqual({ status: 0 });
+    expect(await call('savepasswd', { token: token('somchai'), oldpassword: ACCOUNT_PASSWORDS.member, newpassword: 'new-pass' })).toEqual({ status: 1 });
     const member = { 'user[id]': '12', 'user[token]': token('somchai') };
-    expect(call('logintoout.php', { ...member, data: ACCOUNT_PASSWORDS.member })).toMatchObject({ status: 0, msg: 'รหัสผ่านไม่ถูกต้อง' });
-    expect(call('logintoout.php', { 'user[id]': '12', 'user[token]': token('staff'), data: 'new-pass' })).toMatchObject({ status: 0 });
-    expect(call('logintoout.php', { ...member, data: 'new-pass' })).toEqual({ status: 1 });
+    expect(await call('logintoout.php', { ...member, data: ACCOUNT_PASSWORDS.member })).toMatchObject({ status: 0, msg: 'รหัสผ่านไม่ถูกต้อง' });
+    expect(await call('logintoout.php', { 'user[id]': '12', 'user[token]': token('staff'), data: 'new-pass' })).toMatchObject({ status: 0 });
+    expect(await call('logintoout.php', { ...member, data: 'new-pass' })).toEqual({ status: 1 });
     expect(call('LoadInfoUser', { id: '12', token: 'mbr12-5c1d7e0a9b3f4d6e' })).toEqual({ status: 0 });
   });
 });

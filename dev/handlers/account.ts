@@ -50,14 +50,14 @@ const ADDRESS_FIELDS: ReadonlyArray<readonly [string, string]> = [
 ];
 
 export const accountHandlers: HandlerTable = {
-  login: (request, state) => {
+  login: async (request, state) => {
     const user = field(request, 'USER');
     const account = book(state).accounts.find((candidate) =>
       [candidate.username, candidate.record.email, candidate.record.phone].some((name) => name !== '' && name === user),
     );
     const refused = { status: 0, msg: 'Username or Password Incorrect' };
     if (!account) return refused;
-    return checkPassword(state, account, field(request, 'PASSWD'), request.time, refused) ?? answerOf(account);
+    return (await checkPassword(state, account, field(request, 'PASSWD'), request, refused)) ?? answerOf(account);
   },
 
   // The refresh: status 0 when the account is gone or the token is not its own.
@@ -76,20 +76,20 @@ export const accountHandlers: HandlerTable = {
     return answerOf(account);
   },
 
-  savepasswd: (request, state) => {
+  savepasswd: async (request, state) => {
     const account = byToken(state, field(request, 'token'));
     if (!account) return { status: 0 };
     if (field(request, 'newpassword') === '') return EMPTY_PASSWORD;
-    const refused = checkPassword(state, account, field(request, 'oldpassword'), request.time, { status: 0 });
+    const refused = await checkPassword(state, account, field(request, 'oldpassword'), request, { status: 0 });
     if (refused) return refused;
     account.password = field(request, 'newpassword');
     return { status: 1 };
   },
 
-  'logintoout.php': (request, state) => {
+  'logintoout.php': async (request, state) => {
     const account = byIdAndToken(state, field(request, 'user[id]'), field(request, 'user[token]'));
     if (!account) return { status: 0, msg: 'ไม่พบบัญชีนี้' };
-    const refused = checkPassword(state, account, field(request, 'data'), request.time, { status: 0, msg: 'รหัสผ่านไม่ถูกต้อง' });
+    const refused = await checkPassword(state, account, field(request, 'data'), request, { status: 0, msg: 'รหัสผ่านไม่ถูกต้อง' });
     if (refused) return refused;
     const accounts = book(state).accounts;
     accounts.splice(accounts.indexOf(account), 1);

@@ -67,22 +67,28 @@ describe('the address book and the member search act for the account of the toke
     const forMember = { 'ADDUSERORDERDATA[on]': '1', 'ADDUSERORDERDATA[id]': '3' };
     expect(call('addressmyaddress', saving('somchai', forMember))).toMatchObject({ status: 0 });
     expect(call('addressmyaddress', saving('staff', forMember))).toMatchObject({ status: 1 });
+    // Never into a book of no member of the shop.
+    expect(call('addressmyaddress', saving('staff', { ...forMember, 'ADDUSERORDERDATA[id]': '999' }))).toMatchObject({ status: 0 });
+    expect(state.data.addressBooks['999']).toBeUndefined();
     expect(state.data.addressBooks['3'].map((entry) => entry.name)).toEqual(['สมใจ ใจดี']);
     expect(call('addressmyaddress', saving('somchai', { 'ADDUSERORDERDATA[dataarrnew][phone]': '12' }))).toMatchObject({ status: 0 });
     expect(String(call('addressmyaddress', saving('somchai', { 'ADDUSERORDERDATA[dataarrnew][name]': '<img src=x onerror=1>' })).addressvwmm)).toContain('&#60;img');
   });
 
-  it('takes an order for a customer only from a staff token', () => {
-    const order = (username: string) => {
+  it('takes an order for a customer only from a staff token, and only for one of the shop\'s members', () => {
+    const order = (username: string, customer = '3') => {
       const record = state.data.accounts.accounts.find((account) => account.username === username)?.record;
       return call('SendOrder', {
         token: String(record?.token),
+        transport: '1',
+        payment: 'Bank',
         products: JSON.stringify([{ products_id: '102', item: 1, ssitem: 1 }]),
-        DCUSERORDERDATA: JSON.stringify({ on: 1, id: '3', name: 'สมใจ ใจดี', tel: '0891112222' }),
-        orders_prices: '650',
+        DCUSERORDERDATA: JSON.stringify({ on: 1, id: customer, name: 'สมใจ ใจดี', tel: '0891112222' }),
+        orders_prices: '690',
       });
     };
     expect(order('somchai')).toMatchObject({ status: 0 });
+    expect(order('staff', '999')).toMatchObject({ status: 0 });
     expect(order('staff')).toMatchObject({ status: 1 });
     expect(state.data.orders.map((entry) => [entry.account_id, entry.orders_users_id])).toEqual([['3', '41']]);
   });

@@ -12,6 +12,9 @@ const STAFF_ONLY = { status: 0, msg: 'สำหรับพนักงานร
 
 export const isStaff = (account: DevAccount | undefined): boolean => account?.record.type === 'user' || account?.record.type === 'admin';
 
+/** One of the shop's members, as its member search finds them. */
+export const isShopMember = (id: string): boolean => SEARCH_MEMBERS.some((member) => member.id === id);
+
 /** The loader's data: one text under "data". */
 const loaderValue = (request: DevRequest): string => field(request, 'data');
 
@@ -126,6 +129,8 @@ function saveAddress(request: DevRequest, state: DevState): Record<string, unkno
   let owner = String(account.record.id);
   if (data('on') === '1' && data('id') !== '') {
     if (!isStaff(account)) return { status: 0, msg: 'สำหรับพนักงานร้านเท่านั้น' };
+    // Only into the book of one of the shop's members.
+    if (!isShopMember(data('id'))) return { status: 0, msg: 'ไม่พบสมาชิกนี้' };
     owner = data('id');
   }
   const entry: SavedAddress = {

@@ -2,7 +2,8 @@
 // promotions as the shop sells them now, with the points the account may spend and its
 // reseller-level discount. The account is the one whose token the posted USER carries.
 import { RESELLER_LEVELS, WITHDRAWN } from '../fixtures/cart';
-import { CHECKOUT_OPTIONS, COUPONS, DISCOUNT_RULES, POINT_COUPONS, TRANSPORT } from '../fixtures/checkout';
+import { CHECKOUT_OPTIONS, DISCOUNT_RULES, POINT_COUPONS, TRANSPORT } from '../fixtures/checkout';
+import { couponKeys, couponOf, couponProblem, couponTriesSpent, countWrongCoupon, TOO_MANY_COUPONS } from './order-checks';
 import type { DevAccount } from '../fixtures/accounts';
 import { field, type DevState, type HandlerTable } from '../types';
 
@@ -78,10 +79,20 @@ export const cartHandlers: HandlerTable = {
     return { status: 1, t2p: 0, chillpay: 0, user: rules?.user ?? '', group: rules?.group ?? '' };
   },
 
-  // A code the shop knows is valid (for guests too); any other is refused.
-  coupon: (request) => {
-    const known = Object.hasOwn(COUPONS, field(request, 'coupon')) ? COUPONS[field(request, 'coupon')] : undefined;
-    return known ? { status: 1, ...known } : { status: 0, msg: 'ไม่พบคูปองนี้' };
+  // A code the shop knows, usable by this account now (guests too, but for point coupons);
+  // wrong codes are counted by account and by install, and past the limit none is checked.
+  coupon: (request, state) => {
+    const account = postedAccount(state, field(request, 'user'));
+    const keys = couponKeys(account, request);
+    if (couponTriesSpent(state, keys, request.time)) return TOO_MANY_COUPONS;
+    const code = field(request, 'coupon');
+    const refused = couponProblem(state, code, account);
+    if (refused) {
+      countWrongCoupon(state, keys, request.time);
+      return { status: 0, msg: refused };
+    }
+    const { coupon_type, coupon_name, coupon_discount } = couponOf(code)!;
+    return { status: 1, coupon_type, coupon_name, coupon_discount };
   },
 
   // The point coupons of the account whose token comes with its id.
@@ -89,7 +100,8 @@ export const cartHandlers: HandlerTable = {
     const account = state.data.accounts.accounts.find(
       (candidate) => candidate.record.token === field(request, 'TOKEN') && String(candidate.record.id) === field(request, 'USERID'),
     );
-    return account && field(request, 'eve') === 'coupon' ? POINT_COUPONS : [];
+    if (!account || field(request, 'eve') !== 'coupon') return [];
+    return POINT_COUPONS.filter((gift) => gift.owner === String(account.record.id)).map(({ owner: _owner, ...gift }) => gift);
   },
 
   // The points balance of the account whose token comes with its id.

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { accountBook } from '../fixtures/accounts';
-import { startDevService, type DevService } from '../service';
+import { BODY_BYTES, startDevService, type DevService } from '../service';
 import { loadTenant } from '../tenant';
 
 const tenant = loadTenant('demo');
@@ -96,11 +96,21 @@ describe('staff posts', () => {
 });
 
 describe('post pictures', () => {
-  test('an administrator uploads a picture, which the file host then serves', async () => {
-    const answer = await upload({ TOKEN: OWNER }, JPEG);
+  test('an administrator uploads a picture, which the file host serves as its picture data only, never to be sniffed', async () => {
+    // A picture with a page hidden after its end, as a file that is two kinds at once would carry.
+    const hidden = new TextEncoder().encode('<html><script>alert(1)</script></html>');
+    const answer = await upload({ TOKEN: OWNER }, new Uint8Array([...JPEG, ...hidden]));
     expect(answer).toMatchObject({ status: 1, url: expect.stringMatching(/^\/uploads\/feed\/\d+\.jpg$/) });
     const served = await fetch(new URL(`${SERVER}${String(answer.url)}`, service.url));
-    expect([served.status, served.headers.get('content-type'), (await served.arrayBuffer()).byteLength]).toEqual([200, 'image/jpeg', JPEG.length]);
+    const bytes = new Uint8Array(await served.arrayBuffer());
+    expect([served.status, served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([200, 'image/jpeg', 'nosniff']);
+    expect([...bytes.slice(0, 2), ...bytes.slice(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+    expect(bytes.length).toBeLessThan(JPEG.length);
+  });
+
+  test('a body larger than the service reads is refused before it is read', async () => {
+    const answer = await fetch(address('HomeAddnewsBowserImage'), { method: 'POST', body: new Uint8Array(BODY_BYTES + 1) });
+    expect(answer.status).toBe(413);
   });
 
   test.each([

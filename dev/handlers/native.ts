@@ -132,11 +132,11 @@ export const nativeHandlers: HandlerTable = {
   },
   RegisterWithFacebook: (request, state) => facebookRegistration(request, state, false),
   RegisterResellerWithFacebook: (request, state) => facebookRegistration(request, state, true),
-  savefacebooktoaccount: (request, state) => {
+  savefacebooktoaccount: async (request, state) => {
     const userId = facebookVouches(state, request);
     const account = accountNamed(state, field(request, 'username'));
     if (!userId || !account) return REFUSED;
-    const refused = checkPassword(state, account, field(request, 'passwd'), request.time, REFUSED);
+    const refused = await checkPassword(state, account, field(request, 'passwd'), request, REFUSED);
     if (refused) return refused;
     facebook(state).links[userId] = account.username;
     return answerOf(account);

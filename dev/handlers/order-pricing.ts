@@ -34,7 +34,7 @@ export function postedLines(request: DevRequest): PostedLine[] {
 }
 
 /** One line as the service prices it: the product, its cart data and its price. */
-interface BookedLine {
+export interface BookedLine {
   posted: PostedLine;
   row: Record<string, unknown>;
   entry: Record<string, unknown>;
@@ -64,10 +64,10 @@ export function bookedLines(state: DevState, account: DevAccount, lines: PostedL
 /** A line that cannot be bought (out of stock, or fewer in stock than the minimum) stops the order. */
 export const unavailable = (lines: readonly BookedLine[]): boolean => lines.some((line) => !line.price.available);
 
-const counted = (lines: readonly BookedLine[]): ShippingLine[] =>
+export const counted = (lines: readonly BookedLine[]): ShippingLine[] =>
   lines.map((line) => ({ products_id: line.row.products_id, products_price: line.price.unitPrice, item: line.price.quantity, ssitem: 1 }));
 
-const entriesOf = (lines: readonly BookedLine[]): Record<string, Record<string, unknown>> =>
+export const entriesOf = (lines: readonly BookedLine[]): Record<string, Record<string, unknown>> =>
   Object.fromEntries(lines.map((line) => [String(line.row.products_id), line.entry]));
 
 const vatSettings = (state: DevState): { vat: number; vatType: number } => ({

@@ -6,10 +6,12 @@ import { fixed, plain } from '../../src/core/money';
 import type { OrderTotals } from '../../src/core/order-totals';
 import { TRANSPORT, DISCOUNT_RULES } from '../fixtures/checkout';
 import type { DevAccount } from '../fixtures/accounts';
-import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
+import { escapeMarkup, field, type DevRequest, type DevState, type HandlerTable } from '../types';
 import { storedFile, storeUpload } from '../uploads';
+import { findOrder } from './order-history';
 import { SCRIPT_REPLIES } from '../fixtures/loader';
-import { isStaff } from './addresses';
+import { isShopMember, isStaff } from './addresses';
+import { countCouponUse, orderRefusal } from './order-checks';
 import { loaderData } from './loader';
 import { agrees, bookedLines, checkoutTotals, orderLines, postedLines, priceRefused, recordedDiscounts, unavailable } from './order-pricing';
 
@@ -22,6 +24,11 @@ export function accountOf(state: DevState, token: string): DevAccount | undefine
 
 /** The amount as the records keep it: two decimals. */
 export const recorded = (totals: OrderTotals): string => fixed(totals.grandTotal, 2);
+
+/** An amount of the records ("1,250.00") in satang, as the wallets count. */
+const satang = (value: unknown): number => Math.round((Number(String(value ?? '').replace(/,/g, '')) || 0) * 100);
+/** A wallet's balance as it shows: "1,250.00". */
+const creditText = (amount: number): string => (amount / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Keeps a booked order for the histories: its number, account, date, price, recipient, address and message, and what `fields` add. */
 export function keepOrder(state: DevState, account: DevAccount, request: DevRequest, totals: OrderTotals, fields: Record<string, unknown>): string {
@@ -78,11 +85,14 @@ export const orderHandlers: HandlerTable = {
     // An order placed for a customer: only staff may place one, in the customer's name.
     const customer = customerOf(field(request, 'DCUSERORDERDATA'));
     if (customer === 'unreadable' || (customer && !isStaff(account))) return { status: 0, msg: 'สำหรับพนักงานร้านเท่านั้น' };
+    if (customer && !isShopMember(customer.id)) return { status: 0, msg: 'ไม่พบสมาชิกนี้' };
     return oncePerKey(request, state, account, () => {
       const lines = bookedLines(state, account, postedLines(request));
       if (lines.length === 0) return { status: 0, msg: 'ไม่มีสินค้าในคำสั่งซื้อ' };
       if (unavailable(lines)) return { status: 0, msg: 'สินค้าบางรายการหมด ไม่สามารถสั่งซื้อได้' };
       const totals = checkoutTotals(state, account, request, lines);
+      const refused = orderRefusal(state, account, request, lines, totals);
+      if (refused) return { status: 0, msg: refused };
       if (!agrees(field(request, 'orders_prices'), totals)) return priceRefused(totals);
       const method = TRANSPORT.find((candidate) => candidate.transport_id === field(request, 'transport'));
       const payment = field(request, 'payment');
@@ -99,6 +109,7 @@ export const orderHandlers: HandlerTable = {
         transpot_name: method?.transportlang_name || 'ขนส่งมาตรฐาน',
         products: orderLines(lines),
       });
+      if (totals.coupon) countCouponUse(state, field(request, 'coupon'), account);
       return { status: 1, orders_prices: recorded(totals), bill_id: id, bill_transpot: method?.transportlang_name || 'ขนส่งมาตรฐาน' };
     });
   },
@@ -126,14 +137,19 @@ export const paymentHandlers: HandlerTable = {
     return path ? { status: 1, url: path } : { status: 0, msg: 'ไม่พบรูป' };
   },
 
-  // The slip notice of an order: only from the account that placed it, an order sent in
-  // this run or one of the history's, and only with a slip picture uploaded here.
+  // The slip notice of an order: only from the account that placed it, for an unpaid order,
+  // with a slip picture the service stored and no other order's slip.
   SendBill: (request, state) => {
     const account = accountOf(state, field(request, 'TOKEN'));
-    const order = [...state.data.orders, ...state.data.historyOrders].find((candidate) => candidate.orders_id === field(request, 'orders_id'));
+    const order = findOrder(state, field(request, 'orders_id'));
     if (!account || !order || order.account_id !== String(account.record.id)) return { status: 0, msg: 'refused' };
+    if (String(order.orders_status) !== '0') return { status: 0, msg: 'ใบสั่งซื้อนี้ไม่ต้องแจ้งชำระแล้ว' };
     const slip = field(request, 'url_image');
-    if (!slip.startsWith('/uploads/slip/') || !storedFile(state, slip)) return { status: 0, msg: 'กรุณาแนบหลักฐานการโอน' };
+    const claimed = state.data.slipOrders[slip];
+    if (!slip.startsWith('/uploads/slip/') || !storedFile(state, slip) || (claimed !== undefined && claimed !== order.orders_id)) {
+      return { status: 0, msg: 'กรุณาแนบหลักฐานการโอน' };
+    }
+    state.data.slipOrders[slip] = order.orders_id;
     order.orders_paid_by = JSON.stringify({ total: field(request, 'total'), date_send: field(request, 'date_send'), file: slip });
     return { status: 1 };
   },
@@ -143,20 +159,30 @@ export const paymentHandlers: HandlerTable = {
     const event = field(request, 'event');
     const data = loaderData(request);
     if (event === 'popup-pay') {
+      const account = loaderAccount(state, request);
       return {
         status: 1,
-        membercredit: '1,250.00',
-        btntopaycredit: `<a href="#" class="button button-fill button-large credit-pay" onclick="RevAza.paybycredit('confirm')">ชำระ ${data.value ?? ''} บาท</a>`,
+        membercredit: creditText(account ? (state.data.credit[String(account.record.id)] ?? 0) : 0),
+        btntopaycredit: `<a href="#" class="button button-fill button-large credit-pay" onclick="RevAza.paybycredit('confirm')">ชำระ ${escapeMarkup(data.value ?? '')} บาท</a>`,
       };
     }
     if (event === 'confirm-pay') {
+      // Only the account's own unpaid order, once, for the order's own total (never the
+      // amount the data names), and only from a balance that covers it.
+      const refused = (msg: string) => ({ status: 0, msg, msgtitle: 'เครดิต' });
       const [orderId] = (data.value ?? '').split('/');
       const account = loaderAccount(state, request);
-      const order = state.data.orders.find((candidate) => candidate.orders_id === orderId);
-      if (!account || !order || order.account_id !== String(account.record.id)) return { status: 0, msg: 'ชำระไม่สำเร็จ', msgtitle: 'เครดิต' };
+      const order = findOrder(state, orderId);
+      if (!account || !order || order.account_id !== String(account.record.id)) return refused('ชำระไม่สำเร็จ');
+      if (String(order.orders_status) !== '0') return refused('ใบสั่งซื้อนี้ชำระไม่ได้แล้ว');
+      const id = String(account.record.id);
+      const total = satang(order.orders_prices);
+      const balance = state.data.credit[id] ?? 0;
+      if (balance < total) return refused('เครดิตไม่พอ');
+      state.data.credit[id] = balance - total;
       order.orders_status = '1';
-      order.orders_paid_by = JSON.stringify({ credit: data.value ?? '' });
-      return { status: 1, closepopup: 'paybycredit', onevent: 'reorder', ordersid: orderId };
+      order.orders_paid_by = JSON.stringify({ credit: (total / 100).toFixed(2) });
+      return { status: 1, closepopup: 'paybycredit', onevent: 'reorder', ordersid: orderId, membercredit: creditText(state.data.credit[id]) };
     }
     return SCRIPT_REPLIES['showHistoryCredit.php'](event, data);
   },
@@ -167,9 +193,19 @@ export const paymentHandlers: HandlerTable = {
     return { status: 1, url: `/__dev/paypal?token=${encodeURIComponent(field(request, 'code_token'))}` };
   },
 
+  // A PayPal order is checked and booked as any other, unpaid, under its code token: the
+  // history answers the token with it, and it is paid only once PayPal has confirmed the
+  // payment (`/__dev/paypal/paid` stands for that notification here).
   SavePaypal: (request, state) => {
     const account = accountOf(state, field(request, 'token'));
     if (!account) return REFUSED;
+    const lines = bookedLines(state, account, postedLines(request));
+    if (lines.length === 0 || unavailable(lines)) return { status: 0, msg: 'ไม่มีสินค้าในคำสั่งซื้อ' };
+    const totals = checkoutTotals(state, account, request, lines);
+    const refused = orderRefusal(state, account, request, lines, totals);
+    if (refused) return { status: 0, msg: refused };
+    keepOrder(state, account, request, totals, { payment_name: 'Paypal', code_token: field(request, 'data'), transport_price: plain(totals.shipping), products: orderLines(lines) });
+    if (totals.coupon) countCouponUse(state, field(request, 'coupon'), account);
     state.data.paypalOrders.push({ code_token: field(request, 'data'), account_id: String(account.record.id), products: field(request, 'products'), address: field(request, 'address') });
     return { status: 1 };
   },

@@ -28,13 +28,13 @@ function phoneToken(number: string): string {
 const member = { passwd: 'pw-1', name: 'สมหญิง', url_image: '', group: '', referral: '', MEMBER_REGISTER_WITH_APPROVE: 'disable' };
 
 describe('registration checks its proofs', () => {
-  it('registers an e-mail only with the code mailed to that address, and the new member signs in', () => {
+  it('registers an e-mail only with the code mailed to that address, and the new member signs in', async () => {
     expect(call('checkUserEmailAndSend', { email: 'new@example.th', name: 'x', code: '123456' })).toEqual({ status: 1 });
     expect(call('RegisterWithEmail', { ...member, email: 'new@example.th', code: '654321' })).toMatchObject({ status: 0 });
     expect(call('RegisterWithEmail', { ...member, email: 'other@example.th', code: '123456' })).toMatchObject({ status: 0 });
     const answer = call('RegisterWithEmail', { ...member, email: 'new@example.th', code: '123456' });
     expect(answer).toMatchObject({ status: 1, type: 'member', email: 'new@example.th', welcometext: expect.any(String) });
-    expect(call('login', { USER: 'new@example.th', PASSWD: 'pw-1' })).toMatchObject({ status: 1, id: answer.id, token: answer.token });
+    expect(await call('login', { USER: 'new@example.th', PASSWD: 'pw-1' })).toMatchObject({ status: 1, id: answer.id, token: answer.token });
     expect(call('checkUserEmailAndSend', { email: 'new@example.th', name: 'x', code: '111111' })).toEqual({ status: 0 });
   });
 
@@ -63,7 +63,7 @@ describe('registration checks its proofs', () => {
     expect(call('RegisterWithPhone', { ...member, phoneNumber: '0812223333' })).toMatchObject({ status: 1, approve: '0', members_status: 0 });
   });
 
-  it('sets a new password only with the mailed code or a token for the account phone', () => {
+  it('sets a new password only with the mailed code or a token for the account phone', async () => {
     expect(call('ResetPasswordMail', { user: 'somchai@example.th' })).toEqual({ status: 1, id: 12 });
     const code = state.data.registration.mailed.at(-1)?.code ?? '';
     expect(call('SaveNewPassword', { id: '12', passwd: 'x', code: code === '100000' ? '100001' : '100000' })).toMatchObject({ status: 0 });
@@ -73,7 +73,7 @@ describe('registration checks its proofs', () => {
     expect(call('ForgotPassword', { user: '0812345678' })).toEqual({ status: 1, id: 12 });
     expect(call('SaveNewPassword', { id: '12', passwd: 'x', idtoken: phoneToken('+66823456789') })).toMatchObject({ status: 0 });
     expect(call('SaveNewPassword', { id: '12', passwd: 'by-phone', idtoken: phoneToken('+66812345678') })).toEqual({ status: 1 });
-    expect(call('login', { USER: 'somchai', PASSWD: 'by-phone' })).toMatchObject({ status: 1, id: 12 });
+    expect(await call('login', { USER: 'somchai', PASSWD: 'by-phone' })).toMatchObject({ status: 1, id: 12 });
   });
 
   it('texts only numbers in international form and refuses a wrong code', () => {

@@ -68,14 +68,18 @@ describe("the repair desk answers each account's own requests", () => {
     expect(answer.msg).toEqual(expect.any(String));
   });
 
-  it("refuses a claim of another account's order, sent in this run or earlier", () => {
-    state.data.orders.push({ orders_id: '3001', account_id: '31' });
-    const claim = (username: string, orderId: string) => call('repairSend.php', username, { ...request, 'data[repair_orderid]': orderId, 'data[repair_productid]': '108' });
-    expect(claim('somchai', '3001')).toMatchObject({ status: 0 });
-    expect(claim('wanna', '3001')).toMatchObject({ status: 1 });
-    const earlier = state.data.historyOrders.find((order) => order.account_id === '31');
-    expect(earlier).toBeDefined();
-    expect(claim('somchai', earlier!.orders_id)).toMatchObject({ status: 0 });
-    expect(claim('wanna', earlier!.orders_id)).toMatchObject({ status: 1 });
+  it.each([
+    // 2105 is สมชาย's completed order with product 116 among its lines.
+    ['a line of the account\'s own completed order', 'somchai', '2105', '116', 1],
+    ['another account\'s order, sent in this run', 'somchai', '3001', '108', 0],
+    ['another account\'s earlier order', 'somchai', '3902', '115', 0],
+    ['an order the service does not know', 'somchai', '9999', '116', 0],
+    ['the account\'s own order not yet completed', 'somchai', '2106', '102', 0],
+    ['a product the order does not hold', 'somchai', '2105', '101', 0],
+    ['a product without its order', 'somchai', '', '116', 0],
+  ])('a claim of %s: status %i', (_case, username, orderId, productId, status) => {
+    state.data.orders.push({ orders_id: '3001', account_id: '31', orders_status: '2', products: [{ orderlists_products_id: '108' }] });
+    const answer = call('repairSend.php', username, { ...request, 'data[repair_orderid]': orderId, 'data[repair_productid]': productId });
+    expect(answer.status).toBe(status);
   });
 });

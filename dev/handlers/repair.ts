@@ -61,9 +61,14 @@ function refusal(state: DevState, request: DevRequest, account: DevAccount): str
   if (pictures.length > 6 || !pictures.every((picture) => onFileHost(state, picture))) return 'รูปภาพไม่ถูกต้อง';
   const video = data(request, 'url_image2');
   if (video !== '' && (!/^\/[\w/.-]+$/.test(video) || video.includes('..'))) return 'วีดีโอไม่ถูกต้อง';
-  // A claim names an order: one the service knows (sent in this run or earlier) must be the account's own.
-  const order = findOrder(state, data(request, 'repair_orderid'));
-  if (order && order.account_id !== String(account.record.id)) return 'ไม่พบคำสั่งซื้อนี้ในบัญชีของคุณ';
+  // A claim names an order and a product: a completed order of the account's own, and a line of it.
+  const orderId = data(request, 'repair_orderid');
+  const productId = data(request, 'repair_productid');
+  if (orderId === '' && productId === '') return null;
+  const order = findOrder(state, orderId);
+  if (!order || order.account_id !== String(account.record.id)) return 'ไม่พบคำสั่งซื้อนี้ในบัญชีของคุณ';
+  const lines = Array.isArray(order.products) ? (order.products as Array<Record<string, unknown>>) : [];
+  if (String(order.orders_status) !== '2' || !lines.some((line) => String(line.orderlists_products_id) === productId)) return 'สินค้านี้แจ้งเคลมไม่ได้';
   return null;
 }
 

@@ -3,7 +3,7 @@ import { build } from '../core/config';
 import { platform } from '../platform';
 import { answerText, isSuccess, postRecord } from '../core/envelope';
 import type { FieldRecord, FieldValue } from '../core/form-encoding';
-import { isSignedIn, storedUser } from '../core/identity';
+import { installId, isSignedIn, storedUser } from '../core/identity';
 import { tellRequestFailed } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
 import { logout } from './sign-out';
@@ -34,7 +34,7 @@ async function deleteAccount(): Promise<void> {
   if (!isSignedIn() || !user) return;
   screen.showBusy('Please Wait...');
   try {
-    const answer = await postRecord('logintoout.php', { user: asFields(user), data: password });
+    const answer = await postRecord('logintoout.php', { user: asFields(user), data: password, APPINSTALLID: installId() });
     screen.hideBusy();
     if (isSuccess(answer)) await logout();
     else await screen.alert(answerText(answer.msg), 'การลบบัญชี');

@@ -1,6 +1,7 @@
 // The older sign-in: an account that has not confirmed a phone number yet is stored only
 // once it has confirmed one by SMS; the confirmation request carries the sign-in token
 // of the account it changes.
+import { installId } from '../core/identity';
 import { platform } from '../platform';
 import { isAccountAnswer, postRecord } from '../core/envelope';
 import { alert, log } from '../core/notices';
@@ -137,7 +138,7 @@ export async function loginV2(username?: unknown, password?: unknown): Promise<v
   const screen = platform().screen;
   screen.showBusy('Please Wait...');
   try {
-    const answer: UserRecord = await postRecord('login', { USER: fields.user, PASSWD: fields.secret });
+    const answer: UserRecord = await postRecord('login', { USER: fields.user, PASSWD: fields.secret, APPINSTALLID: installId() });
     if (!isAccountAnswer(answer)) {
       alert('Login', 'Username or Password Incerrect!');
       refuseSignInFields(fields);

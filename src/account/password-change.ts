@@ -2,7 +2,7 @@
 import { platform } from '../platform';
 import { isSuccess, postRecord } from '../core/envelope';
 import { clearProblem, focusFirstProblem } from '../core/form-fields';
-import { storedUser } from '../core/identity';
+import { installId, storedUser } from '../core/identity';
 import { alert, tellRequestFailed } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
 import { fieldText } from './account-answers';
@@ -36,6 +36,7 @@ async function changePassword(): Promise<void> {
       token: fieldText(storedUser(), 'token'),
       oldpassword: oldPassword,
       newpassword: newPassword,
+      APPINSTALLID: installId(),
     });
     if (isSuccess(answer)) {
       fields.forEach(markAccepted);

@@ -1,5 +1,6 @@
 // Signing in with a user name and password. (Signing out is in sign-out.ts, which the
 // first screen's account refresh needs without the sign-in form.)
+import { installId } from '../core/identity';
 import { platform } from '../platform';
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
@@ -31,6 +32,8 @@ async function signIn(username?: unknown, password?: unknown): Promise<void> {
       USER: fields.user,
       PASSWD: fields.secret,
       MEMBER_REGISTER_WITH_APPROVE: config.MEMBER_REGISTER_WITH_APPROVE,
+      // The install the password comes from: the service counts wrong ones by install too.
+      APPINSTALLID: installId(),
     });
     const writes = signInWrites(answer, build.APPID);
     if (!writes) {
