@@ -126,8 +126,7 @@ describe('PayPal', () => {
     await eventually(() => page.locator('#btn-continue-order').isVisible()).toBe(true);
     await page.locator('#btn-continue-order').click();
     await eventually(() => page.locator('#PAYPAL .creditinterest').textContent()).toBe('ชำระด้วยบัตรเครดิต/เดบิต (+3%)');
-    await page.locator('#PAYPAL input').click();
-    await eventually(async () => (await cookieJar(page)).payment).toBe('Paypal');
+    await choosePaypal(page);
     await sendFiveTimes(page);
     await eventually(async () => (await shop.devRequests('SavePaypal')).length).toBe(1);
     expect(await shop.devRequests('formpaypal')).toHaveLength(1);
@@ -153,7 +152,33 @@ describe('PayPal', () => {
     expect(await storedLines(page)).toEqual([]);
     expect([...hosts]).toEqual([new URL(shop.url).host]);
   });
+
+  test("PayPal's return says the payment succeeded only once the service records it paid", async () => {
+    const member = signedIn('member', { address: MEMBER_ADDRESS });
+    const { page } = await shop.openClient({ cookies: member.cookies, localStorage: { ...member.localStorage, ...NATIVE_MODE }, path: '/__e2e/paypal/' });
+    await started(page);
+    await tapOperation(page, 'addtocart', '133', '250');
+    await expectLines(page, ['133']);
+    await eventually(() => page.locator('#btn-continue-order').isVisible()).toBe(true);
+    await page.locator('#btn-continue-order').click();
+    await choosePaypal(page);
+    const reloaded = page.waitForEvent('load');
+    await sendFiveTimes(page);
+    await reloaded;
+    await started(page);
+    const success = `revaza${shop.tenant.APPID}://?paypal=Success`;
+    // Anyone can open the return address: with the order still unpaid, nothing is confirmed.
+    await noticeAfter(page, () => native.deliver({ kind: 'url', address: success }), 'Payment', 'รอการตรวจสอบ');
+    const [saved] = (await (await fetch(`${shop.url}__dev/paypal-orders`)).json()) as Array<{ code_token: string }>;
+    await fetch(`${shop.url}__dev/paypal/paid?token=${encodeURIComponent(saved.code_token)}`, { method: 'POST' });
+    await noticeAfter(page, () => native.deliver({ kind: 'url', address: success }), 'Payment', 'สำเร็จ');
+  });
 });
+
+async function choosePaypal(page: Page): Promise<void> {
+  await page.locator('#PAYPAL input').click();
+  await eventually(async () => (await cookieJar(page)).payment).toBe('Paypal');
+}
 
 async function sendFiveTimes(page: Page): Promise<void> {
   await eventually(() => page.locator('#bt_checkout .send-order').count()).toBe(1);
