@@ -63,7 +63,9 @@ test('a "Loadye" page posts its page script with its event and data; the reply f
 });
 
 test('a page of only the event and "Loadye" sends the empty data', async () => {
-  const { page } = await shop.openClient();
+  const { page, expectErrors } = await shop.openClient();
+  // Its reply, the demonstration's, carries the hostile picture, which may fail to load before the test ends.
+  expectErrors(HOSTILE_PICTURE);
   await openByLink(page, { href: 'demo-Loadye.html' });
   await expect.poll(async () => (await shop.devRequests('Loadye-demo.php')).length).toBe(1);
   const [sent] = await shop.devRequests('Loadye-demo.php');
