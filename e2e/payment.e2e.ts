@@ -114,7 +114,7 @@ describe('pay by credit', () => {
 });
 
 describe('PayPal', () => {
-  test('the tile shows its surcharge; five taps send one order; the cart stays until the return says the payment succeeded', async () => {
+  test('the tile shows its surcharge; five taps send one order; the cart stays until a return finds the payment recorded by the service', async () => {
     await shop.devConfig({ applications_paypalinterest: '3' });
     const member = signedIn('member', { address: MEMBER_ADDRESS });
     const { page } = await shop.openClient({ cookies: member.cookies, localStorage: { ...member.localStorage, ...NATIVE_MODE }, path: '/__e2e/paypal/' });
@@ -147,31 +147,18 @@ describe('PayPal', () => {
     await native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Cancel` });
     await eventually(() => page.locator('#view-cart').getAttribute('class')).toContain('tab-active');
     await expectLines(page, ['133']);
-    await native.deliver({ kind: 'url', address: `revaza${shop.tenant.APPID}://?paypal=Success` });
+    // Anyone can open the return address: while the service records the order unpaid, it says nothing is confirmed and the cart stays.
+    const success = `revaza${shop.tenant.APPID}://?paypal=Success`;
+    await noticeAfter(page, () => native.deliver({ kind: 'url', address: success }), 'Payment', 'รอการตรวจสอบ');
+    expect((await storedLines(page)).map((line) => line.products_id)).toEqual(['133']);
+    expect(await shop.devRequests('SendFCMChat')).toEqual([]);
+    // Once PayPal has confirmed the payment to the service, the return says so and closes the cart.
+    const [booked] = (await (await fetch(`${shop.url}__dev/paypal-orders`)).json()) as Array<{ code_token: string }>;
+    await fetch(`${shop.url}__dev/paypal/paid?token=${encodeURIComponent(booked.code_token)}`, { method: 'POST' });
+    await noticeAfter(page, () => native.deliver({ kind: 'url', address: success }), 'Payment', 'สำเร็จ');
     await eventually(async () => (await shop.devRequests('SendFCMChat')).map((request) => request.fields.text)).toEqual(['You have new orders paid from PayPal please check your Order List!']);
     expect(await storedLines(page)).toEqual([]);
     expect([...hosts]).toEqual([new URL(shop.url).host]);
-  });
-
-  test("PayPal's return says the payment succeeded only once the service records it paid", async () => {
-    const member = signedIn('member', { address: MEMBER_ADDRESS });
-    const { page } = await shop.openClient({ cookies: member.cookies, localStorage: { ...member.localStorage, ...NATIVE_MODE }, path: '/__e2e/paypal/' });
-    await started(page);
-    await tapOperation(page, 'addtocart', '133', '250');
-    await expectLines(page, ['133']);
-    await eventually(() => page.locator('#btn-continue-order').isVisible()).toBe(true);
-    await page.locator('#btn-continue-order').click();
-    await choosePaypal(page);
-    const reloaded = page.waitForEvent('load');
-    await sendFiveTimes(page);
-    await reloaded;
-    await started(page);
-    const success = `revaza${shop.tenant.APPID}://?paypal=Success`;
-    // Anyone can open the return address: with the order still unpaid, nothing is confirmed.
-    await noticeAfter(page, () => native.deliver({ kind: 'url', address: success }), 'Payment', 'รอการตรวจสอบ');
-    const [saved] = (await (await fetch(`${shop.url}__dev/paypal-orders`)).json()) as Array<{ code_token: string }>;
-    await fetch(`${shop.url}__dev/paypal/paid?token=${encodeURIComponent(saved.code_token)}`, { method: 'POST' });
-    await noticeAfter(page, () => native.deliver({ kind: 'url', address: success }), 'Payment', 'สำเร็จ');
   });
 });
 
