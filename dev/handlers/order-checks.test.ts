@@ -2,6 +2,7 @@
 // What the service refuses of an order and its payment, as a real tenant service must: each
 // forged request beside the honest one it was forged from.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { historyOrders } from '../fixtures/order-history';
 import { createDevState } from '../state';
 import { loadTenant } from '../tenant';
 import type { DevState } from '../types';
@@ -121,11 +122,12 @@ describe('pay by credit', () => {
   const pay = (username: string, data: string) => call('showHistoryCredit.php', { user: userText(username), event: 'confirm-pay', data });
 
   it('pays the account\'s own unpaid order once, by its own total, from the wallet', async () => {
+    const total = Math.round(Number(historyOrders().find((order) => order.orders_id === '2107')!.orders_prices) * 100);
     expect(await pay('somchai', '2107/1.00')).toMatchObject({ status: 1, onevent: 'reorder', ordersid: '2107' });
-    // 1,250.00 less the order's 934.79, whatever amount the data named.
-    expect(state.data.credit['12']).toBe(125_000 - 93_479);
+    // 1,250.00 less the order's own total, whatever amount the data named.
+    expect(state.data.credit['12']).toBe(125_000 - total);
     expect(await pay('somchai', '2107/1.00')).toMatchObject({ status: 0 });
-    expect(state.data.credit['12']).toBe(125_000 - 93_479);
+    expect(state.data.credit['12']).toBe(125_000 - total);
   });
 
   it.each([
