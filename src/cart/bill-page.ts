@@ -52,7 +52,6 @@ function questionRows(): SafeHtml[] {
   return rows;
 }
 
-
 function buttons(shop: Record<string, unknown> | null, payment: string, billId: string): SafeHtml {
   if (String(shop?.appatt_ordercustomdelivery) === '1') return reloadButton(html`<span tkey="_WAITSHIPPING2">รอค่าจัดส่งจากร้านค้า</span>`, 'button-fill');
   if (payment === 'COD') return reloadButton(html`<span tkey="_ORDER_SUCCESS">สั่งซื้อสำเร็จ</span>`, 'button-fill');

@@ -58,8 +58,6 @@ export const cartState = defineState(() => ({
   shipping_point_total: ZERO,
   /** The last computation's priced lines and their sums; null until one has answered. */
   lastPricing: null as LastPricing | null,
-  /** The totals drawn last (by the computation, the checkout, the coupon or the shipping choice). */
-  lastTotals: null as OrderTotals | null,
   /** The number of the last cart data request posted: only its answer is applied. */
   posted: 0,
   /** Settles when the computation under way has answered (or failed); null when none is. */

@@ -3,6 +3,7 @@
 // shipping, points). The cart, the checkout, the coupon, the shipping choice and the order
 // all take their totals from here, so the amount shown is the amount sent.
 import { build, config } from '../core/config';
+import { byId } from '../core/dom';
 import { VATDARR } from '../core/formatters';
 import { globals } from '../core/globals';
 import { storedUser } from '../core/identity';
@@ -10,9 +11,8 @@ import { isAmount, money, plain, ZERO, type Money } from '../core/money';
 import { codFee } from '../core/order-rules';
 import { orderTotals, type OrderTotals, type OrderTotalsInput } from '../core/order-totals';
 import { shippingPrice, type ShippingLine } from '../core/shipping-price';
-import { byId } from '../core/dom';
 import { GetCookie, local, SetCookie } from '../core/stores';
-import { isRecord, readCatalogue } from './cart-data';
+import { isRecord } from './cart-data';
 import { cartState, type LastPricing } from './cart-state';
 import { drawSummary } from './cart-summary';
 
@@ -39,7 +39,8 @@ function shippingFor(pricing: LastPricing): (goods: Money) => Money {
         goodsTotal: goods,
         lines: countedLines(pricing),
         cartData: cartState.dkj,
-        catalogue: readCatalogue(local.getJson('productall')) ?? [],
+        // The weights of the priced lines' own catalogue rows.
+        catalogue: pricing.drawn.map((drawn) => drawn.product),
         distance: (optionsId) => byId<HTMLInputElement>(`distance_${optionsId}`)?.value ?? null,
       },
       id,
@@ -95,7 +96,6 @@ export function currentTotals(): OrderTotals | null {
 
 /** Leaves the totals where the order and the bill read them. */
 export function keepTotals(totals: OrderTotals): void {
-  cartState.lastTotals = totals;
   cartState.shipping_packingtotal = totals.packing;
   cartState.checktoout_cart_point = totals.pointsCoverTotal;
   cartState.shipping_cart_total = totals.grandTotal;

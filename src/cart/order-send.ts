@@ -74,7 +74,11 @@ function clearForFixedAddressTenant(): void {
 
 async function send(): Promise<void> {
   // The totals of the cart as it stands: a computation still under way is waited for.
-  await computationDone();
+  if (cartState.computing) {
+    platform().screen.showBusy('Please Wait...');
+    await computationDone();
+    platform().screen.hideBusy();
+  }
   const answers = questionAnswers();
   const totals = currentTotals();
   if (Number(globals._POINTTOPAY) === 2 && (totals?.pointsCoverTotal ?? ZERO) <= ZERO) {

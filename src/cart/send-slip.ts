@@ -21,24 +21,24 @@ const CHECK_ICON = trusted(
   '<svg class="bill-icon" viewBox="0 0 24 24" aria-hidden="true" style="fill:#fff"><path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.2 14.2-4-4 1.4-1.4 2.6 2.6 5.6-5.6 1.4 1.4-7 7z"/></svg>',
 );
 
+/** The send-slip page in front (its area `pagebill`): the slip's controls are looked up inside it. */
+function slipArea(): HTMLElement | null {
+  const pages = queryAll<HTMLElement>('.page[data-page="send-bill"]');
+  const front = pages.find((page) => page.classList.contains('page-current')) ?? pages[pages.length - 1];
+  return front?.querySelector<HTMLElement>('#pagebill') ?? byId('pagebill');
+}
+
 /**
  * Draws the kept send-slip page of the bill shown last (the client's own markup, drawn
  * from its record, never passed through the service's sanitizer); with nothing kept the
  * page stays empty. Runs twice per opening, to the same end.
  */
 export function pagesendbill(): void {
-  const area = byId('pagebill');
+  const area = slipArea();
   if (!area) return;
   const page = keptSlipPage();
   setHtml(area, page ? slipPageMarkup(page, local.getJson<Record<string, unknown>>('LoadInfo')) : html``);
   TranslateNow();
-}
-
-/** The send-slip page in front (its area `pagebill`): the slip's controls are looked up inside it. */
-function slipArea(): HTMLElement | null {
-  const pages = queryAll<HTMLElement>('.page[data-page="send-bill"]');
-  const front = pages.find((page) => page.classList.contains('page-current')) ?? pages[pages.length - 1];
-  return front?.querySelector<HTMLElement>('#pagebill') ?? byId('pagebill');
 }
 
 const UPLOAD_FAILED = 'อัปโหลดหลักฐานการโอนไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
