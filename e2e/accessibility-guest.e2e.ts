@@ -19,6 +19,12 @@ describe("the accessibility of a guest's screens", () => {
     await check(page, 'contact');
     await page.click('#btn-view-member');
     await check(page, 'the guest member tab');
+    await page.click('#view-member .info_member [data-tap="btmemberregister"]');
+    const terms = page.locator('.member-terms-popup.modal-in');
+    await terms.waitFor();
+    await check(page, 'the member terms popup');
+    await terms.locator('.popup-close').click();
+    await terms.waitFor({ state: 'detached' });
     await page.click('#bt-view-news');
     await openRepairPage(page);
     await check(page, 'the sign-in pane of the repair page');

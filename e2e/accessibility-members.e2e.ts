@@ -14,6 +14,13 @@ describe("the accessibility of a member's and a reseller's screens", () => {
     ['wanna', 'reseller'],
   ]);
   checksPreOrderScreens(shop);
+
+  test('pranee (member not yet approved): the member tab, its state in red', async () => {
+    const { page } = await shop.openClient(signedInAs('pranee'));
+    await page.click('#btn-view-member');
+    await expect.poll(() => page.locator('#view-member .info_member #approvestatus').textContent()).toBe('ยังไม่อนุมัติ');
+    await check(page, 'the member tab of a member not yet approved');
+  }, SLOW);
 });
 
 describe("the accessibility of a member's repair page", () => {

@@ -149,7 +149,7 @@ describe('the timeline (layout 1)', () => {
     await pullToRefresh(page);
     await page.clock.runFor(1500);
     await expect.poll(() => page.locator('#internet').innerText(), WAIT).toBe('No Internet Connection');
-    expect(await page.locator('#internet').evaluate((bar) => getComputedStyle(bar).color)).toBe('rgb(255, 0, 0)');
+    expect(await page.locator('#internet').evaluate((bar) => getComputedStyle(bar).color)).toBe('rgb(179, 38, 30)');
     // The run goes on with the products stored before it.
     await expect.poll(() => itemIds(page), WAIT).toEqual(FIRST_PAGE);
     expect(unexpectedErrors()).toEqual([]);

@@ -51,7 +51,8 @@ describe('the product page', () => {
     await page.locator('.photo-browser-popup').waitFor({ state: 'visible' });
     expect(await page.locator('.photo-browser-popup .popup-close').textContent()).toContain('Close');
     expect(await page.locator('.photo-browser-popup .toolbar').count()).toBe(0);
-    await untilStill(page);
+    expect(await page.locator('.photo-browser-popup .swiper-slide-active img').getAttribute('alt')).toBe('รูปที่ 1 จาก 2');
+    await expectAccessible(page, 'the photo browser', { include: '.photo-browser-popup' });
     await page.locator('.photo-browser-popup .popup-close').click();
     await page.locator('.photo-browser-popup').waitFor({ state: 'detached' });
     expect(unexpectedErrors()).toEqual([]);

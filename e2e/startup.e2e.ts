@@ -82,7 +82,7 @@ test('no configuration answer: "No Internet Connection" in red, nothing retried,
   await page.goto(shop.url);
   const banner = page.locator('#internet');
   await expect.poll(() => banner.innerText()).toBe('No Internet Connection');
-  expect(await banner.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 0, 0)');
+  expect(await banner.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(179, 38, 30)');
   // Half a minute on the page's clock, longer than any request may take: no timer asks again.
   await pauseClock(page);
   const askedAgain = await noteChange(page, { asks: '/app_config?' });

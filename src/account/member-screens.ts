@@ -93,7 +93,7 @@ export function profileScreen(user: UserRecord, options: ProfileOptions): SafeHt
     </div>
     <div class="list"><ul>
       ${options.levelRows ? levelTenantRows() : ''}
-      ${row('profile_approvestatus', 'approvestatus', 'account', html`<span style="color:${approval.colour}">${approval.text}</span>`)}
+      ${row('profile_approvestatus', 'approvestatus', 'account', html`<span class="approval-${approval.colour}">${approval.text}</span>`)}
       ${row('profile_email', 'email', 'mail', rowText(user.email))}
       ${row('profile_facebook', 'facebook', 'facebook', rowText(user.facebook))}
       ${row('profile_line', 'line', 'line', rowText(user.line))}

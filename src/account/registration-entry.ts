@@ -41,13 +41,13 @@ export async function btmemberregister(): Promise<void> {
     }
     const shown = await sanitized(terms);
     platform().screen.createPopup(
-      html`<div class="popup member-terms-popup">
+      html`<div class="popup member-terms-popup" role="dialog" aria-modal="true" aria-label="ข้อตกลงการเป็นสมาชิก">
         <div class="page">
           <div class="toolbar toolbar-bottom member-terms-bar"><div class="toolbar-inner">
             <button type="button" class="button button-fill button-large color-green" ${tap('acceptMemberTerms')} tkey="_ACCEPT">Accept</button>
             <button type="button" class="button button-fill button-large color-gray popup-close" tkey="_DENIED">Denied</button>
           </div></div>
-          <div class="page-content"><div class="block member-terms">${shown}</div></div>
+          <div class="page-content" tabindex="0" role="region" aria-label="ข้อตกลง"><div class="block member-terms">${shown}</div></div>
         </div>
       </div>`.html,
     );

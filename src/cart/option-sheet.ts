@@ -10,6 +10,7 @@ import { TranslateNow } from '../core/translate';
 import { cartEntry, isRecord } from './cart-data';
 import { cartState } from './cart-state';
 import { cartLineList } from './cart-screen';
+import { platform } from '../platform';
 
 export const SHEET = 'mainselectoption_pd';
 export const SHEET_BOX = 'mainselectoption_box';
@@ -38,12 +39,16 @@ const setAppInert = (inert: boolean): void => {
   for (const part of document.querySelectorAll('#app > .views, #app > .panel')) part.toggleAttribute('inert', inert);
 };
 
+/** The sheet's box, which takes the focus while the sheet shows. */
+const sheetBox = (element: HTMLElement): HTMLElement => element.querySelector<HTMLElement>(`.${SHEET_BOX}`) ?? element;
+
 export function hideOptionSheet(): void {
   const element = query<HTMLElement>(`.${SHEET}`);
   if (element) {
     element.style.display = 'none';
     element.classList.remove('sheet-shown');
     setAppInert(false);
+    platform().screen.layerClosed(sheetBox(element));
   }
 }
 
@@ -52,6 +57,7 @@ function showOptionSheet(element: HTMLElement): void {
   setAppInert(true);
   // The next frame fades it in.
   requestAnimationFrame(() => element.classList.add('sheet-shown'));
+  platform().screen.layerOpened(sheetBox(element), hideOptionSheet);
 }
 
 /** A picture of an option value under the file host; http(s) or relative, else none. */

@@ -33,13 +33,13 @@ describe('a page of the catalogue', () => {
     expect(fakePlatform().http.sent('products')[1].get('page')).toBe('14');
   });
 
-  test('a failed request says so in red and changes no cache; an answer that is not a list changes nothing either', async () => {
+  test("a failed request says so (in the strip's red) and changes no cache; an answer that is not a list changes nothing either", async () => {
     local.setJson('product', rows(1));
     serve({ '0': 'network-error', '14': { status: 200, contentType: 'text/html', text: '<b>Fatal</b>' } });
     const failed = await product(0);
     expect('failed' in failed).toBe(true);
     const bar = document.getElementById('internet')!;
-    expect([bar.textContent, bar.style.color]).toEqual(['No Internet Connection', 'red']);
+    expect([bar.textContent, bar.style.color]).toEqual(['No Internet Connection', '']);
     await product(14);
     expect(bar.textContent).toBe('');
     expect([ids('product'), local.get('productNew')]).toEqual([['1'], null]);

@@ -27,8 +27,8 @@ export type ProductPage = { rows: ProductRecord[] } | { failed: unknown } | { dr
 function showConnection(failed: boolean): void {
   const bar = byId('internet');
   if (!bar) return;
+  // In the strip's own red, which reads on its pale red ground.
   bar.textContent = failed ? 'No Internet Connection' : '';
-  bar.style.color = failed ? 'red' : '';
 }
 
 /**

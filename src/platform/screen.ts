@@ -168,6 +168,13 @@ export interface Screen {
   /** Runs `handler` each time the right-hand panel starts to open, by a control, a swipe or code. */
   onPanelOpen(handler: () => void): void;
   /**
+   * A layer a screen draws over the others itself (a sheet) has opened: like the popups,
+   * it takes the focus, keeps Tab inside it, and Escape runs `close`, which hides it.
+   */
+  layerOpened(layer: HTMLElement, close: () => void): void;
+  /** That layer has closed: the focus goes back to the control that opened it. */
+  layerClosed(layer: HTMLElement): void;
+  /**
    * Pull-to-refresh on a page content area (the area or the page content holding it
    * scrolls); call `done` to close the indicator. The page holds the pull indicator, an
    * element of class "ptr-preloader": an area whose indicator was taken away has no

@@ -53,7 +53,8 @@ describe('when the configuration cannot be had', () => {
     await start();
     const banner = document.getElementById('internet');
     expect(banner?.textContent).toBe('No Internet Connection');
-    expect(banner?.style.color).toBe('red');
+    // No colour of its own over the strip's red, which reads on the strip (look.css).
+    expect(banner?.style.color).toBe('');
     expect(requested().sort()).toEqual(['app_config', 'products']);
     expect([GetCookie('app_install_id'), GetCookie('CLICK'), local.get('app_config')]).toEqual([null, 'member', null]);
     expect(present('btn-view-chat')).toBe(true);

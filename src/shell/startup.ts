@@ -71,8 +71,8 @@ function prefetchReachableChunks(): void {
 function showOffline(): void {
   const banner = byId('internet');
   if (banner) {
+    // In the strip's own red, which reads on its pale red ground (look.css).
     banner.textContent = 'No Internet Connection';
-    banner.style.color = 'red';
   }
   showLoader(false);
   platform().screen.hideBusy();

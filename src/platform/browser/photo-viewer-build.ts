@@ -44,11 +44,24 @@ const viewerOptions = (options: PhotoBrowserOptions): Record<string, unknown> =>
     ? { type: 'popup', lazy: true, popupCloseLinkText: escapeHtml(options.closeText ?? 'Close'), toolbar: options.toolbar === true }
     : { type: 'standalone', toolbar: options.toolbar !== false };
 
+/** A slide of the viewer as Framework7 draws one, its picture named by its place ("รูปที่ 2 จาก 5"). */
+function slideMarkup(lazy: boolean, count: number): (photo: string | { url?: string }, index: number) => string {
+  return (photo, index) => {
+    const address = typeof photo === 'string' ? photo : (photo.url ?? '');
+    const picture = `<img ${lazy ? 'loading="lazy" ' : ''}src="${address}" alt="${escapeHtml(`รูปที่ ${index + 1} จาก ${count}`)}">`;
+    return lazy
+      ? `<div class="photo-browser-slide photo-browser-slide-lazy swiper-slide" data-swiper-slide-index="${index}"><div class="swiper-lazy-preloader"></div><span class="swiper-zoom-container">${picture}</span></div>`
+      : `<div class="photo-browser-slide swiper-slide" data-swiper-slide-index="${index}"><span class="swiper-zoom-container">${picture}</span></div>`;
+  };
+}
+
 /** A viewer of the pictures, not yet open. */
 export function createViewer(app: Framework7, pictures: string[], options: PhotoBrowserOptions): ReturnType<Framework7['photoBrowser']['create']> {
   return app.photoBrowser.create({
     // Framework7 writes the addresses into its markup as they are.
     photos: pictures.map((address) => escapeHtml(address)),
+    renderPhoto: slideMarkup(false, pictures.length),
+    renderLazyPhoto: slideMarkup(true, pictures.length),
     ...viewerOptions(options),
     navbarOfText: '/',
   });

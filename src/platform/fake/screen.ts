@@ -146,6 +146,15 @@ export class FakeScreen implements Screen {
   closePanel(): void {
     this.panelOpen = false;
   }
+  /** The client's own layers open now, front last. */
+  readonly layers: HTMLElement[] = [];
+  layerOpened(layer: HTMLElement): void {
+    if (!this.layers.includes(layer)) this.layers.push(layer);
+  }
+  layerClosed(layer: HTMLElement): void {
+    const at = this.layers.indexOf(layer);
+    if (at >= 0) this.layers.splice(at, 1);
+  }
   onPullToRefresh(area: HTMLElement, handler: (done: () => void) => void): void {
     this.refreshHandlers.set(area, handler);
   }
