@@ -103,6 +103,9 @@ describe('the conversation store', () => {
     // Each device got the history first, then the records as they came: its own at once.
     expect((await texts(a.page))[0]).toBe('ก่อนหน้า');
     expect(new Set(await texts(b.page)).size).toBe(4);
+    // A device that opens the conversation now gets it in the store's one order.
+    const c = await device();
+    await eventually(() => keys(c.page)).toEqual(order);
   });
 
   test('three records written while the socket is cut show at once, and reach the other device once each, in order, when it is back', async () => {
