@@ -48,7 +48,7 @@ describe('popups', () => {
     const { page } = await openCheck();
     await page.evaluate(() => {
       window.screenCheck.screen.createPopup(
-        '<div class="popup popup-made"><div class="block"><p id="made-text">สร้างจากมาร์กอัป</p><a class="link popup-close" id="close-made">ปิด</a></div></div>',
+        window.screenCheck.markup('<div class="popup popup-made"><div class="block"><p id="made-text">สร้างจากมาร์กอัป</p><a class="link popup-close" id="close-made">ปิด</a></div></div>'),
         () => window.screenCheck.events.push('closed:made'),
       );
     });

@@ -4,6 +4,7 @@ import { installPlatform, platform } from '../../src/platform';
 import { browserPlatform } from '../../src/platform/browser';
 import type { Screen } from '../../src/platform/screen';
 import { putColourSheet } from '../../src/platform/browser/theme-colours';
+import { trusted, type SafeHtml } from '../../src/platform/dom/safe-html';
 
 export interface ScreenCheck {
   screen: Screen;
@@ -11,6 +12,8 @@ export interface ScreenCheck {
   events: string[];
   /** The element the page-init of the picture viewer carried, when it ran. */
   photoPage: HTMLElement | null;
+  /** A test's constant markup, as the screen takes markup. */
+  markup(constant: string): SafeHtml;
 }
 
 declare global {
@@ -29,10 +32,10 @@ putColourSheet();
 const real = browserPlatform('#app', 'Screen check');
 installPlatform({ ...real, webview: { ...real.webview, openExternal: (address) => void events.push(`external:${address}`) } });
 const { screen } = platform();
-const check: ScreenCheck = { screen, events, photoPage: null };
+const check: ScreenCheck = { screen, events, photoPage: null, markup: trusted };
 window.screenCheck = check;
 
-screen.views.setTemplateSource(async (name) => TEMPLATES[name] ?? null);
+screen.views.setTemplateSource(async (name) => (TEMPLATES[name] === undefined ? null : trusted(TEMPLATES[name])));
 screen.views.create('view-check');
 screen.views.setMain('view-check');
 screen.views.onPageInit(({ name, element }) => {

@@ -77,7 +77,7 @@ const contactRow = (contact: string): SafeHtml =>
 
 function open(body: SafeHtml, confirm: ConfirmStep): PopupHandle {
   const popup = platform().screen.createPopup(
-    html`<div class="popup account-code-popup"><div class="page"><div class="page-content"><form class="code-popup-form" novalidate>${body}</form></div></div></div>`.html,
+    html`<div class="popup account-code-popup"><div class="page"><div class="page-content"><form class="code-popup-form" novalidate>${body}</form></div></div></div>`,
   );
   popups.confirms.set(popup.element, confirm);
   void loadLanguage();

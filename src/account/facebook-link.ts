@@ -31,7 +31,7 @@ export function savefacebooktoaccount(facebookId: unknown): void {
         </ul></div>
         <a href="#" class="button button-fill button-large" data-tap="_savefacebooktoaccount" data-args="[]">ลงทะเบียน</a>
       </form>
-    </div></div></div>`.html,
+    </div></div></div>`,
   );
   popup.element.querySelector('form')?.addEventListener('submit', (event) => event.preventDefault());
 }

@@ -111,7 +111,7 @@ async function registerFromPopup(form: HTMLElement, kind: PopupKind, person: Fac
 /** Opens the member or reseller popup; its Confirm registers `person`. */
 export function openNewAccountPopup(kind: PopupKind, person: FacebookPerson): HTMLElement {
   const screen = platform().screen;
-  const popup = screen.createPopup(popupMarkup(kind).html);
+  const popup = screen.createPopup(popupMarkup(kind));
   const form = popup.element.querySelector('#social');
   if (form) popupPeople.set(form, { kind, person });
   return popup.element;
@@ -130,7 +130,7 @@ export function openOlderFacebookPopup(person: FacebookPerson): HTMLElement {
           <button type="button" class="button button-large facebook-close popup-close" tkey="_CLOSE">Close</button>
         </div>
       </form>
-    </div></div>`.html,
+    </div></div>`,
   );
   const form = popup.element.querySelector('#register');
   if (form) popupPeople.set(form, { kind: 'member', person });

@@ -120,7 +120,7 @@ function openPhonePopup(signIn: UserRecord): HTMLElement {
       </ul></div>
       <a href="#" class="button button-fill button-large" id="btn-update-phone" tkey="_UPDATE" ${tapWithElement('updateSignInPhone')}>Update</a>
       <a href="#" class="button button-large update-phone-close popup-close" tkey="_CLOSE">Close</a>
-    </div></div></div>`.html,
+    </div></div></div>`,
   );
   const element = popup.element;
   void fillCountrySelect(element, 'Thailand');

@@ -49,7 +49,7 @@ export async function btmemberregister(): Promise<void> {
           </div></div>
           <div class="page-content" tabindex="0" role="region" aria-label="ข้อตกลง"><div class="block member-terms">${shown}</div></div>
         </div>
-      </div>`.html,
+      </div>`,
     );
     void loadLanguage();
   } catch (error) {

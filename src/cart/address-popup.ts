@@ -8,7 +8,7 @@ import { postRecord } from '../core/envelope';
 import type { FieldRecord } from '../core/form-encoding';
 import { clearProblem, FILL_IN_TEXT, focusFirstProblem, showProblem } from '../core/form-fields';
 import { storedUserText } from '../core/identity';
-import { html, tap, type SafeHtml } from '../core/markup';
+import { html, insertHtml, setHtml, tap, type SafeHtml } from '../core/markup';
 import { alert, log } from '../core/notices';
 import { sanitized } from '../core/sanitize';
 import { defineState } from '../core/state';
@@ -78,13 +78,13 @@ function popupMarkup(addressId: string, name: string, phone: string): SafeHtml {
 
 /** Puts a select back to its "เลือก" option alone. */
 function resetSelect(select: HTMLSelectElement | null): void {
-  if (select) select.innerHTML = chooseOption().html;
+  if (select) setHtml(select, chooseOption());
 }
 
 function fillSelect(select: HTMLSelectElement, list: AddressList, entries: readonly AddressEntry[]): void {
-  select.innerHTML = html`${chooseOption()}${entries.map((entry) =>
+  setHtml(select, html`${chooseOption()}${entries.map((entry) =>
     list === 'SUBDT' ? html`<option value="${entry.id}" data-code="${entry.code}">${entry.name}</option>` : html`<option value="${entry.id}">${entry.name}</option>`,
-  )}`.html;
+  )}`);
 }
 
 /** Selects `id` when the select offers it; true when it does. */
@@ -192,7 +192,7 @@ export function openAddressPopup(id: unknown): void {
   const customer = customerState.ADDUSERORDERDATA;
   popupState.open?.close();
   const handle = platform().screen.createPopup(
-    popupMarkup(addressId, addressId ? '' : text(customer.name), addressId ? '' : text(customer.tel)).html,
+    popupMarkup(addressId, addressId ? '' : text(customer.name), addressId ? '' : text(customer.tel)),
     () => {
       if (popupState.open === handle) popupState.open = null;
     },
@@ -237,7 +237,7 @@ async function applySaved(answer: Record<string, unknown>, addressId: string, cu
   for (const slot of everywhere('.showaddressss')) slot.textContent = label;
   if (addressId) for (const item of everywhere(`.sasidsress-${CSS.escape(addressId)}`)) item.remove();
   const saved = await sanitized(text(answer.addressvwmm));
-  for (const list of everywhere('.show-addressvwmm')) list.insertAdjacentHTML('afterbegin', saved.html);
+  for (const list of everywhere('.show-addressvwmm')) insertHtml(list, 'afterbegin', saved);
 }
 
 async function save(): Promise<void> {

@@ -7,6 +7,7 @@ import { config } from '../core/config';
 import { defineState } from '../core/state';
 import { lineMarkup } from './cart-markup';
 import type { PricedLine } from './cart-pricing';
+import { html, htmlFragment, setHtml, type SafeHtml } from '../core/markup';
 
 interface DrawnLine {
   signature: string;
@@ -98,11 +99,7 @@ function morph(old: Element, fresh: Element): void {
   });
 }
 
-function parse(markup: string): Element[] {
-  const template = document.createElement('template');
-  template.innerHTML = markup;
-  return Array.from(template.content.children);
-}
+const parse = (markup: SafeHtml): Element[] => Array.from(htmlFragment(markup).children);
 
 /** Draws the lines; answers how many lines were drawn anew. */
 export function drawCartList(list: Element | null, lines: readonly PricedLine[], appPoint: boolean, stockoosend: boolean): number {
@@ -117,7 +114,7 @@ export function drawCartList(list: Element | null, lines: readonly PricedLine[],
   const count = changed.filter(Boolean).length;
   // Past a few lines, one replacement of the whole list is cheaper than many small ones.
   if (!sameList || count > Math.max(4, lines.length / 4)) {
-    list.innerHTML = lines.map((line) => lineMarkup(line, appPoint, stockoosend).html).join('');
+    setHtml(list, html`${lines.map((line) => lineMarkup(line, appPoint, stockoosend))}`);
     const items = Array.from(list.children);
     let at = 0;
     drawn.lines = lines.map((line, index) => {
@@ -131,7 +128,7 @@ export function drawCartList(list: Element | null, lines: readonly PricedLine[],
   lines.forEach((line, index) => {
     if (!changed[index]) return;
     const old = previous[index];
-    const fresh = parse(lineMarkup(line, appPoint, stockoosend).html);
+    const fresh = parse(lineMarkup(line, appPoint, stockoosend));
     let nodes = old.nodes;
     if (fresh.length === old.nodes.length && fresh.every((node, at) => node.tagName === old.nodes[at].tagName)) {
       old.nodes.forEach((node, at) => morph(node, fresh[at]));

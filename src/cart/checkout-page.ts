@@ -6,7 +6,7 @@ import { RevAza } from '../core/controller';
 import { byId, query, queryAll } from '../core/dom';
 import { setAddressstr } from '../core/formatters';
 import { isSignedIn, storedUser } from '../core/identity';
-import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
+import { appendHtml, html, insertHtml, safeUrl, setHtml, tap, trusted, type SafeHtml } from '../core/markup';
 import { money, timesQuantity, ZERO, type Money } from '../core/money';
 import { orderTotals } from '../core/order-totals';
 import { alert } from '../core/notices';
@@ -102,10 +102,7 @@ function fillAddress(): void {
   if (query('#addressbookpageon')) {
     field.value = '';
     field.classList.add('value-dfaddresscartval');
-    field.insertAdjacentHTML(
-      'beforebegin',
-      html`<div class="usermto-member"><a href="#" class="link" ${tap('AddressToCART')}>${GetCookie('LANGUAGE') === 'th' ? 'แก้ไข' : 'Edit'}</a><div class="show-dfaddresscart addressisvalied"></div></div>`.html,
-    );
+    insertHtml(field, 'beforebegin', html`<div class="usermto-member"><a href="#" class="link" ${tap('AddressToCART')}>${GetCookie('LANGUAGE') === 'th' ? 'แก้ไข' : 'Edit'}</a><div class="show-dfaddresscart addressisvalied"></div></div>`);
     void RevAza.showLoaddataajax('dfaddress', '', 'addressmyaddress.php');
     setShown(field, false);
     setShown(query('.shipping-address-hint'), false);
@@ -114,10 +111,7 @@ function fillAddress(): void {
     const customer = customerState.ADDUSERORDERDATA;
     field.value = `${customer.name ?? ''} ${customer.address ?? ''}`;
     const picture = safeUrl(customer.img ?? '', 'picture');
-    field.insertAdjacentHTML(
-      'beforebegin',
-      html`<div class="usermto-member checkout-customer">${picture ? html`<img class="checkout-customer-picture" src="${picture}" alt="" width="48" height="48">` : html``}<span class="checkout-customer-name">${customer.name ?? ''}</span></div>`.html,
-    );
+    insertHtml(field, 'beforebegin', html`<div class="usermto-member checkout-customer">${picture ? html`<img class="checkout-customer-picture" src="${picture}" alt="" width="48" height="48">` : html``}<span class="checkout-customer-name">${customer.name ?? ''}</span></div>`);
   }
 }
 
@@ -211,7 +205,7 @@ function stockCheck(mode: number): void {
     });
     for (const style of queryAll('style.bt_checkout_style')) style.remove();
     if (!(lines.length > 0 && pass)) {
-      document.head.insertAdjacentHTML('beforeend', '<style class="bt_checkout_style">#bt_checkout .send-order { display: none !important; }</style>');
+      appendHtml(document.head, trusted('<style class="bt_checkout_style">#bt_checkout .send-order { display: none !important; }</style>'));
       void platform().screen.alert(keyText('_ALERTOUTSTOCK', 'สินค้าหมดไม่สามารถทำการสั่งซื้อได้'), '');
     }
   }
@@ -221,7 +215,7 @@ function stockCheck(mode: number): void {
 /** The saved addresses to choose the delivery address from. */
 export function AddressToCART(): void {
   platform().screen.createPopup(
-    html`<div class="popup popup-address-cart cart-screen" role="dialog" aria-label="เลือกที่อยู่สำหรับการจัดส่งสินค้า"><div class="popup-address-bar"><span>เลือกที่อยู่สำหรับการจัดส่งสินค้า</span><a href="#" class="link popup-close" aria-label="ปิด">x</a></div><div class="show-listaddresstocart showpre-listaddresstocartpre"></div></div>`.html,
+    html`<div class="popup popup-address-cart cart-screen" role="dialog" aria-label="เลือกที่อยู่สำหรับการจัดส่งสินค้า"><div class="popup-address-bar"><span>เลือกที่อยู่สำหรับการจัดส่งสินค้า</span><a href="#" class="link popup-close" aria-label="ปิด">x</a></div><div class="show-listaddresstocart showpre-listaddresstocartpre"></div></div>`,
   );
   void RevAza.showLoaddataajax('listaddresstocart', '', 'addressmyaddress.php');
 }

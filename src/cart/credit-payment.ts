@@ -44,7 +44,7 @@ function openPopup(orderId: string, flag: unknown): void {
         <div class="show-btntopaycredit"></div>
         <button type="button" class="link credit-later popup-close">ไม่ใช่ตอนนี้</button>
       </div>
-    </div>`.html,
+    </div>`,
     () => {
       if (credit.open?.popup === popup) credit.open = null;
     },

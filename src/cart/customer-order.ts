@@ -6,7 +6,7 @@ import { RevAza } from '../core/controller';
 import { everywhere, query, queryAll } from '../core/dom';
 import { clearProblem, FILL_IN_TEXT, showProblem } from '../core/form-fields';
 import { isSignedIn, storedUser } from '../core/identity';
-import { html, tap } from '../core/markup';
+import { html, insertHtml, tap } from '../core/markup';
 import { defineState } from '../core/state';
 import { platform } from '../platform';
 import type { PopupHandle } from '../platform/screen';
@@ -34,13 +34,10 @@ export function ADDUSERORDER(): void {
   if (!ordersForCustomers()) return;
   const content = query('#cartSection')?.closest('.page-content');
   if (!content || content.querySelector('.ADDUSERORDER')) return;
-  content.insertAdjacentHTML(
-    'afterbegin',
-    html`<section class="ADDUSERORDER block adduserorder" aria-labelledby="adduserorder-title">
+  insertHtml(content, 'afterbegin', html`<section class="ADDUSERORDER block adduserorder" aria-labelledby="adduserorder-title">
       <div class="adduserorder-head"><h2 class="adduserorder-title" id="adduserorder-title">สั่งซื้อสินค้าให้ลูกค้า</h2><button type="button" class="button button-small button-tonal adduserorder-change" ${tap('onADDUSERORDER')}>เพิ่ม</button></div>
       <div class="adduserorder-list"><a href="#" class="adduserorder-empty" ${tap('onADDUSERORDER')}>เพิ่มข้อมูลลูกค้า</a></div>
-    </section>`.html,
-  );
+    </section>`);
 }
 
 function searchField(): HTMLInputElement | null {
@@ -61,7 +58,7 @@ function openSearch(): void {
         </form>
         <div class="show-searchmemberms member-search-results"><div class="member-search-empty"><a href="#" class="link member-search-back popup-close">กลับ</a></div></div>
       </div>
-    </div>`.html,
+    </div>`,
     () => {
       if (searchState.open === handle) searchState.open = null;
     },

@@ -21,7 +21,7 @@ export function getLocations(optionsId: unknown, position: unknown): void {
       <div class="map-location-bar"><span class="map-location-title">กรุณาเลือกตำแหน่งของคุณ</span><button type="button" class="button map-close popup-close">CLOSE</button><button type="button" class="button button-fill map-ok popup-close" ${tap('selectLocation', id)}>OK</button></div>
       <div id="map" class="map-location-map"></div>
       <div id="right-panel" class="map-location-panel"><p>Total Distance: <span id="totalKM"></span> Km</p><input type="hidden" id="mylocationlatlng" value="${start}" /></div>
-    </div>`.html,
+    </div>`,
   );
   getGenMap(start);
 }

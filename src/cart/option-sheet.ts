@@ -1,7 +1,7 @@
 // The option sheet of a cart line: the product's option groups from the cart data, to
 // change the line's choice ("เปลี่ยน") or add another combination ("หยิบใส่ตะกร้า"). It is
 // built once per run and stays in the page, shown or hidden.
-import { html, setHtml, tap, type SafeHtml } from '../core/markup';
+import { appendHtml, html, setHtml, tap, type SafeHtml } from '../core/markup';
 import { safeUrl } from '../core/markup';
 import { optionGroup, optionPDArr, type OptionGroup } from '../core/product-options';
 import { allIn, query } from '../core/dom';
@@ -19,8 +19,8 @@ function sheet(): HTMLElement {
   const existing = query<HTMLElement>(`.${SHEET}`);
   if (existing) return existing;
   // Inside the app root, where the screen framework's colours apply.
-  (document.getElementById('app') ?? document.body).insertAdjacentHTML(
-    'beforeend',
+  appendHtml(
+    document.getElementById('app') ?? document.body,
     html`<div class="${SHEET}" style="display: none">
       <div class="mainselectoption_dim" ${tap('hideOptionSheet')}></div>
       <div class="${SHEET_BOX}" id="${SHEET_BOX}" role="dialog" aria-modal="true" aria-label="ตัวเลือกสินค้า">
@@ -29,7 +29,7 @@ function sheet(): HTMLElement {
         <div class="secghoption"></div>
         <div class="main-secgh-3"></div>
       </div>
-    </div>`.html,
+    </div>`,
   );
   return query<HTMLElement>(`.${SHEET}`) as HTMLElement;
 }

@@ -253,10 +253,7 @@ function stockOrderButton(orderable: boolean): void {
   const existing = byId('btn-continue-order2st');
   if (orderable && !existing) {
     const area = query('.cart-buttons');
-    area?.insertAdjacentHTML(
-      'beforeend',
-      html`<a href="#" id="btn-continue-order2st" class="button button-tonal button-large" ${tap('CartMessageThenOpen', 'checkout', 1)}>ดำเนินการต่อ (เพื่อสต็อค)</a>`.html,
-    );
+    appendHtml(area, html`<a href="#" id="btn-continue-order2st" class="button button-tonal button-large" ${tap('CartMessageThenOpen', 'checkout', 1)}>ดำเนินการต่อ (เพื่อสต็อค)</a>`);
   } else if (existing) {
     existing.style.display = '';
   }

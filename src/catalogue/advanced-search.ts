@@ -2,7 +2,7 @@
 // two-handle slider from 0 to 5000 km, a price range with three presets. It applies
 // nothing: closing it drops its values, and each opening builds it anew.
 import { tappedScreen } from '../core/dom';
-import { html, tap, trusted } from '../core/markup';
+import { html, tap, trusted, type SafeHtml } from '../core/markup';
 import { platform } from '../platform';
 
 export const DISTANCE_MIN = 0;
@@ -24,10 +24,10 @@ const ROAD = trusted(
   '<svg class="advanced-road" viewBox="0 0 70 40" width="70" height="40" aria-hidden="true" focusable="false"><path d="M4 36 C20 30 24 18 38 16 S60 12 66 4" fill="none" stroke="currentColor" stroke-width="3" stroke-dasharray="5 4"/><circle cx="66" cy="6" r="4" fill="currentColor"/></svg>',
 );
 
-function popupMarkup(): string {
+function popupMarkup(): SafeHtml {
   return html`<div class="popup advanced-search-popup" role="dialog" aria-labelledby="advanced-search-title"><div class="advanced-head"><button type="button" class="link icon-only popup-close advanced-close" aria-label="ปิด">${CLOSE}</button><h2 class="advanced-title" id="advanced-search-title">ค้นหาแบบละเอียด</h2><button type="button" class="link popup-close advanced-apply">นำไปใช้</button></div><div class="advanced-body"><div class="advanced-section"><h3>หมวดหมู่</h3><span class="advanced-more">+ แสดงเพิ่มเติม</span></div><div class="advanced-section advanced-distance"><span>ระยะทาง</span><span class="distance-label" aria-live="polite">${distanceLabel(DISTANCE_MIN, DISTANCE_MAX)}</span></div><div class="advanced-slider-row"><div class="advanced-slider"></div>${ROAD}</div><form class="advanced-section advanced-price" novalidate><h3>กำหนดช่วงราคา(฿)</h3><div class="advanced-price-fields"><label class="advanced-price-field"><span class="visually-hidden">ราคาต่ำสุด</span><input type="text" inputmode="decimal" name="price_low" autocomplete="off" /></label><span aria-hidden="true">-</span><label class="advanced-price-field"><span class="visually-hidden">ราคาสูงสุด</span><input type="text" inputmode="decimal" name="price_high" autocomplete="off" /></label></div><div class="advanced-presets">${PRICE_PRESETS.map(
     ([low, high]) => html`<button type="button" class="button button-outline advanced-preset" ${tap('advancedSearchPreset', low, high)}>${low}-${high}</button>`,
-  )}</div></form></div></div>`.html;
+  )}</div></form></div></div>`;
 }
 
 export function showAdvancedSearch(): void {

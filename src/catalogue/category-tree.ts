@@ -4,7 +4,7 @@ import { config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { everywhere } from '../core/dom';
 import { postList } from '../core/envelope';
-import { trusted, type SafeHtml } from '../core/markup';
+import { setHtml, trusted, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { isServiceOperation } from '../core/service-calls';
 import { local, SetCookie } from '../core/stores';
@@ -37,7 +37,7 @@ export async function category(): Promise<void> {
   const shown = rows.filter((row) => String(row.products_relevantx ?? '') !== '1');
   const list = treeList('category', shown, switches);
   // The category tab may not be shown yet: its list is written where it waits.
-  for (const element of everywhere('.category')) element.innerHTML = list.html;
+  for (const element of everywhere('.category')) setHtml(element, list);
   const cells = stripCells(rows);
   local.set('category-home', keepsStrip(cells, switches.showName) ? stripMarkup(cells, switches).html : '');
   hideSpinners();

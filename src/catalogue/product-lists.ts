@@ -8,7 +8,7 @@ import { classIn, idIn, pageFor } from '../core/dom';
 import { askFor, type AnswerToken } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { loginUserId } from '../core/identity';
-import { html, type SafeHtml } from '../core/markup';
+import { html, insertHtml, setHtml, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { GetCookie, local } from '../core/stores';
 import { translation } from '../core/translate';
@@ -78,7 +78,7 @@ const WRAPS: Partial<Record<ListLayout, (cards: SafeHtml[]) => SafeHtml>> = {
 function placeSupportButton(root: ParentNode, texts: RepairTexts): void {
   const content = idIn(root, 'content-posts-subcategory');
   if (!content || content.querySelector('.linktosupporthist')) return;
-  content.insertAdjacentHTML('afterbegin', supportButton(texts).html);
+  insertHtml(content, 'afterbegin', supportButton(texts));
 }
 
 /** Draws a list's answer into its elements (those of its page, `root`), then the finishing pass. */
@@ -122,7 +122,7 @@ export function startListFill(screen: string, listClass: string, pages: string[]
   const asked = cookie ? (GetCookie(cookie) ?? '') : '';
   const token = askFor(screen, { what: asked, open: cookie ? () => GetCookie(cookie) : undefined, into: page });
   const lists = classIn(root, listClass);
-  for (const list of lists) list.innerHTML = listSpinner().html;
+  for (const list of lists) setHtml(list, listSpinner());
   return { root, lists, token };
 }
 

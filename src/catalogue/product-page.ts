@@ -10,7 +10,7 @@ import { keepDrawnOptions } from '../core/product-options';
 import { postFirstRecord } from '../core/envelope';
 import { getImageURL } from '../core/formatters';
 import { isStaff, loginUserId, storedUser } from '../core/identity';
-import { html, safeUrl, tap, type SafeHtml } from '../core/markup';
+import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
 import { formatMoney, plain, ZERO } from '../core/money';
 import { alert, log } from '../core/notices';
 import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
@@ -95,9 +95,9 @@ function fillCarousel(holder: HTMLElement, record: ProductRecord): void {
     .map((path) => safeUrl(getImageURL(build.SERVER + path), 'picture'))
     .filter(Boolean);
   const name = productName(record);
-  holder.innerHTML = html`<div class="swiper-wrapper">${pictures.map(
+  setHtml(holder, html`<div class="swiper-wrapper">${pictures.map(
     (address, index) => html`<div class="swiper-slide"><img src="${address}" alt="${`${name} รูปที่ ${index + 1}`}" /></div>`,
-  )}</div><div class="swiper-pagination"></div>`.html;
+  )}</div><div class="swiper-pagination"></div>`);
   if (!pictures.length) return;
   const { screen } = platform();
   screen.carousel(holder, {
@@ -116,7 +116,7 @@ export function fillProductPage(page: HTMLElement, record: ProductRecord): void 
   const id = productId(record);
   const tools = part('tool_admin');
   if (isAdmin() && tools) {
-    tools.innerHTML = html`<button type="button" class="link icon-only" ${tap('MainEdit', 'products', id)} aria-label="จัดการสินค้า">${icon('i-more')}</button>`.html;
+    setHtml(tools, html`<button type="button" class="link icon-only" ${tap('MainEdit', 'products', id)} aria-label="จัดการสินค้า">${icon('i-more')}</button>`);
   } else tools?.remove();
 
   const shop = String(config.SHOP) === 'true';
@@ -130,7 +130,7 @@ export function fillProductPage(page: HTMLElement, record: ProductRecord): void 
   const detail = text(record.productslang_detail);
   const body = part('productslang_detail');
   if (body) {
-    body.innerHTML = html`${block}${badges(record)}${options}${detail ? html`<br />${sanitizeHtml(detail)}` : ''}`.html;
+    setHtml(body, html`${block}${badges(record)}${options}${detail ? html`<br />${sanitizeHtml(detail)}` : ''}`);
     applyOptionPictures(body);
     // This page's option taps and its add to the cart read the maps it was drawn with.
     if (shop && price && isOne(record.products_options)) keepDrawnOptions(page);
@@ -138,11 +138,11 @@ export function fillProductPage(page: HTMLElement, record: ProductRecord): void 
 
   const stars = part('productviewrateting');
   if (stars) {
-    stars.innerHTML = '';
+    stars.replaceChildren();
     if (build.appatt_review === '1') starratein(record.reviewstar, record.reviewnumm, stars);
   }
   const name = part('productslang_name');
-  if (name) name.innerHTML = html`<b>${productName(record)}</b>`.html;
+  if (name) setHtml(name, html`<b>${productName(record)}</b>`);
   setCategoryTitle(productName(record));
 
   const column = part('BT_ADD_TO_CART');
@@ -157,13 +157,13 @@ export function fillProductPage(page: HTMLElement, record: ProductRecord): void 
       money: price ? price.money : null,
       codeshare: text(record.products_codeshare),
     });
-    column.innerHTML = html`${buttons.map((button) => buttonMarkup(button, record, price))}`.html;
+    setHtml(column, html`${buttons.map((button) => buttonMarkup(button, record, price))}`);
   }
 
   const comments = part('products_comment');
   if (comments && String(config.COMMENTFEATURE) === '1') {
     const badge = isOne(record.products_havecomment) ? html`<span class="comment-badge">1</span>` : '';
-    comments.innerHTML = html`<button type="button" class="card-control card-comment" ${tap('AddCommentProducts', id, 'p_detail')} aria-label="${badge ? 'ความคิดเห็น 1' : 'ความคิดเห็น'}">${icon('i-comment')}${badge}</button><div class="comment_products_list_${id}p_detail"></div><div class="comment_products_${id}p_detail"></div>`.html;
+    setHtml(comments, html`<button type="button" class="card-control card-comment" ${tap('AddCommentProducts', id, 'p_detail')} aria-label="${badge ? 'ความคิดเห็น 1' : 'ความคิดเห็น'}">${icon('i-comment')}${badge}</button><div class="comment_products_list_${id}p_detail"></div><div class="comment_products_${id}p_detail"></div>`);
     const loaded: unknown = RevAza.AddCommentProducts(id, 'p_detail');
     if (loaded instanceof Promise) loaded.catch(log);
   }

@@ -5,7 +5,7 @@ import { byId } from '../core/dom';
 import { postList, type AnswerRecord } from '../core/envelope';
 import { formatDate, promotiontype } from '../core/formatters';
 import { isSignedIn, storedUser } from '../core/identity';
-import { html, safeUrl, tap, tapWithElement } from '../core/markup';
+import { html, safeUrl, setHtml, tap, tapWithElement } from '../core/markup';
 import { log } from '../core/notices';
 import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
 import { GetCookie, local } from '../core/stores';
@@ -35,16 +35,16 @@ export async function ViewPromotion(): Promise<void> {
   const name = text(row.promotionlang_name);
   const images = byId('promotion_images');
   const address = picture(row.promotion_images);
-  if (images) images.innerHTML = address ? html`<img src="${address}" alt="${name}" />`.html : '';
+  setHtml(images, address ? html`<img src="${address}" alt="${name}" />` : html``);
   setText('promotionlang_name', name);
   setText('promotion_discount', `ส่วนลด ${text(row.promotion_discount)} ${promotiontype(text(row.promotion_type))}`);
   setText('promotion_date_expire', `ใช้ได้ถึงวันที่ ${expiry(row.promotion_date_expire)}`);
   const detail = byId('promotion_detail');
-  if (detail) detail.innerHTML = sanitizeHtml(row.promotion_detail).html;
+  if (detail) setHtml(detail, sanitizeHtml(row.promotion_detail));
   const call = byId('CALL');
   if (call) {
     const shop = local.getJson<Record<string, unknown>>('LoadInfo');
-    call.innerHTML = html`<button type="button" class="button button-fill catalogue-button" ${tap('AddAutoChatProduct', name, text(row.promotion_images))}><span tkey="_CHAT">Chat</span></button><a class="button button-fill catalogue-button" href="${dialAddress(shop?.companylang_tel)}"><span tkey="_TEL">Tel</span></a>`.html;
+    setHtml(call, html`<button type="button" class="button button-fill catalogue-button" ${tap('AddAutoChatProduct', name, text(row.promotion_images))}><span tkey="_CHAT">Chat</span></button><a class="button button-fill catalogue-button" href="${dialAddress(shop?.companylang_tel)}"><span tkey="_TEL">Tel</span></a>`);
   }
   void loadLanguage();
 }
@@ -61,10 +61,10 @@ export async function LoadPromotion(): Promise<void> {
   local.setJson('LoadPromotion', rows);
   const list = document.getElementById('data_promorion');
   if (!list) return;
-  list.innerHTML = html`${rows.map((row) => {
+  setHtml(list, html`${rows.map((row) => {
     const address = picture(row.promotion_images);
     return html`<a href="view-promotion.html" class="promotion-row" ${tapWithElement('openCatalogueEntry', 'view-promotion', 'promotion', text(row.promotion_id), '')}>${address ? html`<img src="${address}" alt="" />` : ''}<span class="promotion-row-name">${text(row.promotionlang_name)}</span><span class="promotion-row-expiry">หมดอายุ ${expiry(row.promotion_date_expire)}</span></a>`;
-  })}`.html;
+  })}`);
 }
 
 /** The share page's address for a product, or null without a share base or a product id. */

@@ -4,7 +4,7 @@
 import { RevAza } from '../core/controller';
 import { byClass, query, queryAll } from '../core/dom';
 import { isSuccess } from '../core/envelope';
-import { html, safeUrl } from '../core/markup';
+import { html, safeUrl, setHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
 import { oncePerSubmit } from '../core/submit';
@@ -45,7 +45,7 @@ export async function openform(orderId: unknown, lineId: unknown, flag: unknown 
   if (name) name.textContent = title;
   const label = inPopup('.show-pdreviewoption');
   if (label) {
-    label.innerHTML = sanitizeHtml(option).html;
+    setHtml(label, sanitizeHtml(option));
     // The label's text names the option: a picture in it without a text of its own is decoration.
     for (const picture of label.querySelectorAll('img:not([alt])')) picture.setAttribute('alt', '');
   }
@@ -59,7 +59,7 @@ export async function openform(orderId: unknown, lineId: unknown, flag: unknown 
   holder?.setAttribute('data-orderid', text(orderId));
   holder?.setAttribute('data-orderlistid', text(lineId));
   const before = inPopup('.show-prereviewodl');
-  if (before) before.innerHTML = '';
+  if (before) before.replaceChildren();
   if (Number(flag) !== 0 && text(flag) !== '') loader('review', { oid: text(orderId), olid: text(lineId) }).catch(log);
 }
 
@@ -119,11 +119,11 @@ export function starratein(total: unknown, reviews: unknown, target?: unknown): 
   if (!element) return;
   const rating = reviewStars(total, reviews);
   if (!rating) {
-    element.innerHTML = '';
+    element.replaceChildren();
     return;
   }
   const icon = (kind: string) => html`<svg class="review-star review-star-${kind}" aria-hidden="true"><use href="#i-star"></use></svg>`;
-  element.innerHTML = html`<div class="review-stars" role="img" aria-label="${`คะแนนรีวิว ${rating.line}`}">${rating.stars.map(icon)}<span class="review-line" aria-hidden="true">${rating.line}</span></div>`.html;
+  setHtml(element, html`<div class="review-stars" role="img" aria-label="${`คะแนนรีวิว ${rating.line}`}">${rating.stars.map(icon)}<span class="review-line" aria-hidden="true">${rating.line}</span></div>`);
 }
 
 /** Enter in the review form, or its send button, sends it; the page never follows the form. */

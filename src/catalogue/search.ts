@@ -8,7 +8,7 @@ import { RevAza } from '../core/controller';
 import { byClass, byId, classIn, screenOf } from '../core/dom';
 import { postText } from '../core/envelope';
 import { loginUserId } from '../core/identity';
-import { html, type SafeHtml } from '../core/markup';
+import { html, setHtml, type SafeHtml } from '../core/markup';
 import { askFor } from '../core/latest-answer';
 import { alert, log } from '../core/notices';
 import { showSearchCancels } from '../core/search-results';
@@ -97,7 +97,7 @@ export async function SearchProduct(input: unknown, list: unknown): Promise<void
   const page = list instanceof Element ? screenOf(list) : null;
   for (const subcategory of page ? classIn(page, 'subcategory') : byClass('subcategory')) subcategory.style.display = 'none';
   const results = resultCards(answer.rows, cardContext(), config.PLAYOUT, local.getJson('LoadInfo') !== null);
-  if (list instanceof Element) list.innerHTML = results.markup.html;
+  if (list instanceof Element) setHtml(list, results.markup);
   for (const row of results.drawn) {
     if (results.grids) buildPictureGrids(row, 'simgs');
     restoreLike(productId(row));

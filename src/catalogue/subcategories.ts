@@ -16,6 +16,7 @@ import { setCategoryTitle } from './product-lists';
 import { productRows } from './records';
 import { endSearch } from './search-state';
 import { show, hide } from './visibility';
+import { setHtml } from '../core/markup';
 
 const treeRows = (rows: unknown[]): TreeRow[] =>
   rows.filter((row): row is TreeRow => typeof row === 'object' && row !== null && !Array.isArray(row));
@@ -65,7 +66,7 @@ async function lowerLevel(spec: LowerLevel): Promise<void> {
   endSearch();
   if (rows.length) {
     const list = treeList(spec.level, rows, { menu: config.APPCATEMENU, showName: config.APPSHOWCATENAME });
-    for (const element of lists()) element.innerHTML = list.html;
+    for (const element of lists()) setHtml(element, list);
     show(lists());
   } else {
     const result = spec.whenEmpty(page);
@@ -137,7 +138,7 @@ async function searchLevel(
   const plainRows = rows.map((row) => ({ [fields.id]: row[fields.id], [fields.image]: row[fields.image], [fields.name]: row[fields.name] }));
   const list = treeList(level, plainRows, { menu: '', showName: '' });
   const found = rows.length > 0;
-  if (found) for (const element of targets()) element.innerHTML = list.html;
+  if (found) for (const element of targets()) setHtml(element, list);
   for (const element of queryAll<HTMLElement>('.searchbar-not-found')) element.style.display = found ? 'none' : '';
   for (const element of queryAll<HTMLElement>('.searchbar-found')) element.style.display = found ? '' : 'none';
 }

@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { runTap } from './actions';
 import { defineChunk, lazyMembers } from './chunks';
 import { allIn, idIn, shownPage, tappedScreen } from './dom';
+import { trusted } from './markup';
 
 const PRODUCT = '<div class="page" data-page="detailsProduct"><div id="productslang_detail"><button class="btn" data-tap="choose">S</button></div></div>';
 
@@ -18,7 +19,7 @@ async function twoProductPages(): Promise<{ home: HTMLElement; category: HTMLEle
     <div class="toolbar tabbar"><a class="tab-link" href="#view-news">n</a><a class="tab-link" href="#view-category">c</a></div>
     <div class="popup"><span id="productslang_detail">popup copy</span></div>`;
   const { views } = platform().screen;
-  views.setTemplateSource(async () => PRODUCT);
+  views.setTemplateSource(async () => trusted(PRODUCT));
   views.create('view-news');
   views.create('view-category');
   const home = (await views.load('view-news', 'view-product'))!;

@@ -1,5 +1,5 @@
 // Small line icons of the panel menu and the contact list, drawn in the text colour.
-import { trusted, type SafeHtml } from './markup';
+import { html, type SafeHtml } from './markup';
 
 const PATHS = {
   mobile: 'M7 2h10a2 2 0 0 1 2 2v16a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2zm0 3v13h10V5zm4 14.5h2v1h-2z',
@@ -39,7 +39,5 @@ export type IconName = keyof typeof PATHS;
 
 /** An icon as markup; the paths are this file's own constants. */
 export function icon(name: IconName): SafeHtml {
-  return trusted(
-    `<svg class="shell-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="currentColor"><path d="${PATHS[name]}"/></svg>`,
-  );
+  return html`<svg class="shell-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="currentColor"><path d="${PATHS[name]}"/></svg>`;
 }

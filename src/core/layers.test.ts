@@ -36,7 +36,8 @@ function importedLayers(file: string): string[] {
 const layerOf = (file: string): string => relative(SRC, file).split('/')[0];
 
 const allowed = (layer: string): ReadonlySet<string> => {
-  if (layer === 'platform') return new Set(['platform', 'core']);
+  // The platform draws with its own escaping template (dom/safe-html.ts), which the core takes from it.
+  if (layer === 'platform') return new Set(['platform']);
   if (layer === 'core') return new Set(['core', 'platform']);
   return new Set([layer, 'core', 'platform']);
 };
@@ -52,10 +53,10 @@ describe('layers', () => {
     expect(wrong).toEqual([]);
   });
 
-  test('the platform takes nothing from the core but the escaping of the markup it draws', () => {
+  test('the platform takes nothing from the core, not even a type', () => {
     const platformToCore = files
       .filter((file) => layerOf(file) === 'platform')
-      .filter((file) => /from '(\.\.\/)+core\/(?!markup')/.test(readFileSync(file, 'utf8')));
+      .filter((file) => /from '(\.\.\/)+core\//.test(readFileSync(file, 'utf8')));
     expect(platformToCore.map((file) => relative(SRC, file))).toEqual([]);
   });
 });

@@ -1,41 +1,10 @@
-// The escaping template. Fill operations build markup with `html`: every value put
-// into it is inserted as text, unless it is already SafeHtml (built by `html`, or
-// service markup that went through the sanitizer).
+// The escaping template (src/platform/dom/safe-html.ts, which the platform draws with
+// too), the tap attributes of the action table and the addresses markup may use.
+import { html, type SafeHtml } from '../platform/dom/safe-html';
 
-export class SafeHtml {
-  constructor(readonly html: string) {}
-  toString(): string {
-    return this.html;
-  }
-}
+export { appendHtml, escapeHtml, html, htmlFragment, insertHtml, SafeHtml, setHtml, snapshotHtml, trusted, type Interpolation } from '../platform/dom/safe-html';
 
 export type TapArgument = string | number | boolean | null;
-export type Interpolation = SafeHtml | string | number | boolean | null | undefined | readonly Interpolation[];
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;', '`': '&#96;' };
-
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(/[&<>"'`]/g, (c) => ESCAPES[c]);
-}
-
-function render(value: Interpolation): string {
-  if (value instanceof SafeHtml) return value.html;
-  if (Array.isArray(value)) return value.map(render).join('');
-  if (value === null || value === undefined || value === false) return '';
-  return escapeHtml(value);
-}
-
-/** Tagged template: `html\`<b>${name}</b>\`` escapes `name`. Attributes must be quoted. */
-export function html(strings: TemplateStringsArray, ...values: Interpolation[]): SafeHtml {
-  let out = strings[0];
-  values.forEach((value, index) => {
-    out += render(value) + strings[index + 1];
-  });
-  return new SafeHtml(out);
-}
-
-/** Markup written by this client's own code as a constant; never for outside text. */
-export const trusted = (constantMarkup: string): SafeHtml => new SafeHtml(constantMarkup);
 
 /**
  * The attributes of a tap action: the member `name` of the controller with literal
@@ -70,13 +39,4 @@ export function safeUrl(address: unknown, use: UrlUse = 'web'): string {
   if (use === 'link' && (protocol === 'tel:' || protocol === 'mailto:')) return parsed.href;
   if (use === 'picture' && (protocol === 'blob:' || /^data:image\//i.test(text))) return text;
   return '';
-}
-
-/** Writes markup into an element. */
-export function setHtml(element: Element | null | undefined, content: SafeHtml): void {
-  if (element) element.innerHTML = content.html;
-}
-
-export function appendHtml(element: Element | null | undefined, content: SafeHtml): void {
-  element?.insertAdjacentHTML('beforeend', content.html);
 }

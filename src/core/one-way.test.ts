@@ -1,6 +1,9 @@
 // One way for taps: every control of the client's own markup names an operation of the
 // action table (`data-tap`, actions.ts). A click listener stays only where a framework's
 // events or a gesture are handled, each file named below with its reason.
+// One way for markup: it goes into the document only as SafeHtml (the escaping template,
+// a constant of the client's own, the sanitizer's result) through the writers of
+// platform/dom/safe-html.ts and the core's `redraw`.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
@@ -49,6 +52,59 @@ describe('one way for taps', () => {
 
   test('every file allowed a click listener still has one (an allowance that outlived its listener goes)', () => {
     const stale = Object.keys(CLICKS_ALLOWED).filter((name) => !CLICK_LISTENER.test(readFileSync(join(SRC, name), 'utf8')));
+    expect(stale).toEqual([]);
+  });
+});
+
+/** A write of markup text into the document, however it is made. */
+export const RAW_MARKUP_WRITE =
+  /\.(?:inner|outer)HTML\s*\+?=(?!=)|insertAdjacentHTML\s*\(|document\.write(?:ln)?\s*\(|createContextualFragment|setHTMLUnsafe|parseHTMLUnsafe|\.srcdoc\s*=(?!=)/;
+
+/** The files that write markup text, and why. */
+const WRITES_ALLOWED: Readonly<Record<string, string>> = {
+  'platform/dom/safe-html.ts': 'the writers of SafeHtml themselves',
+  'core/dom.ts': '`redraw`, which writes SafeHtml unless the element still holds it',
+  'account/registration-fixture.ts': "unit tests' scaffolding: an account page template put in the test's document",
+  'shell/startup-fixture.ts': "unit tests' scaffolding: the shell page's body put in the test's document",
+};
+
+/** Where SafeHtml is made from text: the template, the constants, the page's own markup, the sanitizer. */
+const MINTING_ALLOWED: Readonly<Record<string, string>> = {
+  'platform/dom/safe-html.ts': 'the escaping template, the constants and the snapshots of the page',
+  'core/sanitize.ts': "the sanitizer's result",
+};
+
+/** `trusted` of anything but a constant written in place (a quoted text or a template without interpolation). */
+const TRUSTED_NOT_CONSTANT = /\btrusted\(\s*(?:[^'"`\s)]|`[^`]*\$\{)/;
+
+/** The files that hand `trusted` markup the build itself carries. */
+const TRUSTED_ALLOWED: Readonly<Record<string, string>> = {
+  'shell/templates.ts': 'the page templates of the subsystems, bundled as they stand',
+  'core/tenant-module.ts': "the tenant module's markup, code of the build",
+  'platform/dom/safe-html.ts': 'where `trusted` is written',
+};
+
+describe('one way for markup', () => {
+  const files = sourceFiles(SRC);
+
+  test('no markup text is written into the document but SafeHtml through its writers', () => {
+    expect(matchingLines(files, RAW_MARKUP_WRITE, WRITES_ALLOWED)).toEqual([]);
+  });
+
+  test('SafeHtml is made from text only by the template, the constants and the sanitizer', () => {
+    expect(matchingLines(files, /new SafeHtml\(/, MINTING_ALLOWED)).toEqual([]);
+    const joined = files.flatMap((file) => {
+      const name = relative(SRC, file);
+      return name in TRUSTED_ALLOWED || !TRUSTED_NOT_CONSTANT.test(readFileSync(file, 'utf8').replace(/\n\s*/g, ' ')) ? [] : [name];
+    });
+    expect(joined).toEqual([]);
+  });
+
+  test('every file allowed to write or make markup text still does', () => {
+    const stale = [
+      ...Object.keys(WRITES_ALLOWED).filter((name) => !RAW_MARKUP_WRITE.test(readFileSync(join(SRC, name), 'utf8'))),
+      ...Object.keys(MINTING_ALLOWED).filter((name) => !/new SafeHtml\(/.test(readFileSync(join(SRC, name), 'utf8'))),
+    ];
     expect(stale).toEqual([]);
   });
 });

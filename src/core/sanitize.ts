@@ -13,7 +13,7 @@ import type { DOMPurify as Purifier } from 'dompurify';
 import { build } from './config';
 import { everywhere } from './dom';
 import { inertRealm, parseInert } from './inert-realm';
-import { html, SafeHtml, safeUrl } from './markup';
+import { html, insertHtml, SafeHtml, safeUrl } from './markup';
 import { isServicePopup, serviceCall, serviceDataAttributes } from './service-calls';
 import type { TapCall } from './tap-grammar';
 
@@ -251,7 +251,7 @@ function fillWaitingMarkup(): void {
     const key = holder.getAttribute('data-sanitize-soon') ?? '';
     const source = waitingMarkup.get(key);
     if (source === undefined) continue;
-    holder.insertAdjacentHTML('beforebegin', sanitizeHtml(source).html);
+    insertHtml(holder, 'beforebegin', sanitizeHtml(source));
     holder.remove();
     waitingMarkup.delete(key);
   }

@@ -2,6 +2,7 @@
 // supplies them as tenants/<tenant>.module.ts, bundled into its build; nothing is
 // fetched at run time. Every caller skips a name the tenant does not define.
 import operations from '@tenant-module';
+import { trusted, type SafeHtml } from './markup';
 
 export interface TenantModule {
   Lunder?: { setpage?(page: string): void; newusers?(): void };
@@ -20,3 +21,6 @@ export interface TenantModule {
 }
 
 export const tenantModule: TenantModule = operations;
+
+/** Markup of the tenant's module, code of the build itself: put in as it stands. */
+export const tenantMarkup = (markup: string | undefined): SafeHtml => trusted(markup ?? '');

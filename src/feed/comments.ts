@@ -5,8 +5,7 @@ import { build } from '../core/config';
 import { postList, postRecord, isSuccess, type AnswerRecord } from '../core/envelope';
 import { byClass, queryAll } from '../core/dom';
 import { isSignedIn, signInToken, storedUser } from '../core/identity';
-import { html } from '../core/markup';
-import { safeUrl } from '../core/markup';
+import { html, safeUrl, setHtml, type SafeHtml } from '../core/markup';
 import { log, tellRequestFailed } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
 import { loadLanguage } from '../core/translate';
@@ -37,11 +36,11 @@ const slots = (prefix: string, id: string, suffix: string): HTMLElement[] => byC
 let fieldCount = 0;
 
 /** The box: a one-line field with its label and a send button, in a form that Enter submits. */
-function commentBox(kind: Kind, id: string, suffix: string): string {
+function commentBox(kind: Kind, id: string, suffix: string): SafeHtml {
   fieldCount += 1;
   const fieldId = `comment-field-${fieldCount}`;
   const name = KINDS[kind].field + id + suffix;
-  return html`<form class="comment-form" data-comment-kind="${kind}" data-comment-id="${id}" data-comment-suffix="${suffix}" novalidate><label class="comment-label" for="${fieldId}">ความคิดเห็นของคุณ</label><input type="text" id="${fieldId}" name="${name}" class="comment-field ${name}" placeholder="ใส่ความคิดเห็นของคุณที่นี่" tkey="_ENTERUCOMMENT" autocomplete="off" enterkeyhint="send" /><button type="submit" class="comment-send" aria-label="ส่งความคิดเห็น"><svg class="card-icon" aria-hidden="true"><use href="#i-send"></use></svg></button></form>`.html;
+  return html`<form class="comment-form" data-comment-kind="${kind}" data-comment-id="${id}" data-comment-suffix="${suffix}" novalidate><label class="comment-label" for="${fieldId}">ความคิดเห็นของคุณ</label><input type="text" id="${fieldId}" name="${name}" class="comment-field ${name}" placeholder="ใส่ความคิดเห็นของคุณที่นี่" tkey="_ENTERUCOMMENT" autocomplete="off" enterkeyhint="send" /><button type="submit" class="comment-send" aria-label="ส่งความคิดเห็น"><svg class="card-icon" aria-hidden="true"><use href="#i-send"></use></svg></button></form>`;
 }
 
 /** One bubble per comment: the writer's picture, the text, "name: date and time"; all as text. */
@@ -59,7 +58,7 @@ async function loadComments(kind: Kind, idValue: unknown, suffixValue: unknown):
   const names = KINDS[kind];
   const answer = postList<AnswerRecord>(names.load, { ID: id });
   if (isSignedIn()) {
-    for (const slot of slots(names.box, id, suffix)) slot.innerHTML = commentBox(kind, id, suffix);
+    for (const slot of slots(names.box, id, suffix)) setHtml(slot, commentBox(kind, id, suffix));
     void loadLanguage();
   }
   let rows: AnswerRecord[];

@@ -1,5 +1,5 @@
 // Small icons of the post page and the post popups, drawn in the text colour.
-import { trusted, type SafeHtml } from '../core/markup';
+import { html, type SafeHtml } from '../core/markup';
 
 const PATHS = {
   more: 'M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
@@ -18,7 +18,5 @@ export type FeedIcon = keyof typeof PATHS;
 
 /** An icon as markup; the paths are this file's own constants. */
 export function feedIcon(name: FeedIcon, size = 22): SafeHtml {
-  return trusted(
-    `<svg class="feed-icon" viewBox="0 0 24 24" width="${size}" height="${size}" aria-hidden="true" focusable="false" fill="currentColor"><path d="${PATHS[name]}"/></svg>`,
-  );
+  return html`<svg class="feed-icon" viewBox="0 0 24 24" width="${size}" height="${size}" aria-hidden="true" focusable="false" fill="currentColor"><path d="${PATHS[name]}"/></svg>`;
 }

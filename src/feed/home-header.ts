@@ -4,6 +4,7 @@
 import { html, tap, trusted, type SafeHtml } from '../core/markup';
 import { hostPicture } from './layouts/item-parts';
 import { searchBar } from './search-bar';
+import { tenantMarkup } from '../core/tenant-module';
 
 /** The layout families of the feed screen. */
 export type FeedLayout = 'bricks' | 'cards' | 'timeline';
@@ -30,7 +31,7 @@ export interface HeaderInput {
 }
 
 const icon = (path: string): SafeHtml =>
-  trusted(`<svg class="card-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${path}"/></svg>`);
+  html`<svg class="card-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${path}"/></svg>`;
 const PIN = icon('M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z');
 const SLIDERS = icon('M3 17v2h6v-2zm0-12v2h10V5zm10 16v-2h8v-2h-8v-2h-2v6zM7 9v2H3v2h4v2h2V9zm14 4v-2H11v2zm-6-4h2V7h4V5h-4V3h-2z');
 const CHEVRON = trusted('<svg class="card-icon" aria-hidden="true"><use href="#i-chevron"></use></svg>');
@@ -58,7 +59,7 @@ export function showsStrip(layout: FeedLayout, strip: SafeHtml | null): boolean 
 
 export function homeHeader(input: HeaderInput): SafeHtml {
   const location = input.location ? locationRow() : '';
-  if (input.layout === 'cards' && input.tenantCover !== null) return html`${location}${trusted(input.tenantCover)}${placeholder}`;
+  if (input.layout === 'cards' && input.tenantCover !== null) return html`${location}${tenantMarkup(input.tenantCover)}${placeholder}`;
   const strip = showsStrip(input.layout, input.strip) && input.strip ? html`<div class="category-home">${input.strip}</div>` : '';
   return html`${location}${coverMarkup(input.coverPath)}${homeSearchBar(input.layout)}${strip}${placeholder}`;
 }

@@ -10,6 +10,7 @@ import { local, SetCookie } from '../core/stores';
 import { fakePlatform, json } from '../platform/fake';
 import type { FakeAnswer } from '../platform/fake/http';
 import { loadShellPage } from '../shell/startup-fixture';
+import { html } from '../core/markup';
 
 const POSTS = [
   { feeds_id: '501', feeds_detail: 'ก'.repeat(60), feeds_images: '/uploads/feed/1.svg', feeds_create_date: '2026-12-30 09:00:00', feeds_havecomment: '1' },
@@ -216,7 +217,7 @@ describe('what every run asks of the inbox and the points header', () => {
 describe('the home tab tapped again', () => {
   test('leaves the home page alone in the home view, in front, its back link hidden', async () => {
     const { views } = fakePlatform().screen;
-    views.setTemplateSource(async (name) => `<div class="page" data-page="${name}"><div class="navbar"><div class="left back-visible"><a class="link back">กลับ</a></div></div></div>`);
+    views.setTemplateSource(async (name) => html`<div class="page" data-page="${name}"><div class="navbar"><div class="left back-visible"><a class="link back">กลับ</a></div></div></div>`);
     await views.load('view-news', 'post');
     await views.load('view-news', 'notification');
     await RevAza.OnClickHome();
@@ -230,7 +231,7 @@ describe('the home tab tapped again', () => {
   test('the cards close the page over the home page, but keep the live home page over a saved copy under it', async () => {
     config.LAYOUT = 3;
     const { views } = fakePlatform().screen;
-    views.setTemplateSource(async (name) => `<div class="page" data-page="${name}"></div>`);
+    views.setTemplateSource(async (name) => html`<div class="page" data-page="${name}"></div>`);
     const live = document.querySelector('#view-news .page');
     await views.load('view-news', 'post');
     // What the post page's opening puts under the pages: the home page as it was saved.

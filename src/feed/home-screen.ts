@@ -9,7 +9,7 @@
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { byId } from '../core/dom';
-import { html } from '../core/markup';
+import { html, setHtml } from '../core/markup';
 import { nextTask } from '../core/next-task';
 import { log } from '../core/notices';
 import { defineState } from '../core/state';
@@ -90,13 +90,13 @@ async function drawBatch(layout: FeedLayout, rows: RunRows, shown: CoverPictures
   const container = showContainer(layout);
   if (!head || !container) return null;
   const tenantCover = layout === 'cards' && build.APPID === '542' ? (tenantModule.sethtml_cover ?? '') : null;
-  head.innerHTML = homeHeader({
+  setHtml(head, homeHeader({
     layout,
     location: String(config.GEOLOCATIONFEATURE) === '2',
     coverPath: shown.paths[0] ?? '',
     strip: RevAza.categoryHomeStrip(),
     tenantCover,
-  }).html;
+  }));
   const batch: FeedBatch = { ...rows, entries: drawnEntries(rows.entries, config.FEED_HOME) };
   if (layout === 'timeline') return drawTimeline(container, batch, stale);
   if (layout === 'cards') return drawCards(container, batch, config.FEED_HOME, stale);
@@ -110,9 +110,9 @@ function turnCover(shown: CoverPictures): void {
   if (!shown.carousel || !element) return;
   const addresses = shown.paths.map(hostPicture).filter((address) => address !== '');
   if (!addresses.length) return;
-  element.innerHTML = html`<div class="swiper cover-carousel"><div class="swiper-wrapper">${addresses.map(
+  setHtml(element, html`<div class="swiper cover-carousel"><div class="swiper-wrapper">${addresses.map(
     (address) => html`<div class="swiper-slide"><img class="cover-slide" src="${address}" alt="" /></div>`,
-  )}</div><div class="swiper-pagination"></div></div>`.html;
+  )}</div><div class="swiper-pagination"></div></div>`);
   const carousel = element.querySelector<HTMLElement>('.cover-carousel');
   if (carousel) platform().screen.carousel(carousel, COVER_CAROUSEL);
 }

@@ -157,7 +157,7 @@ export function HomeAddnewsEdit(postId: unknown): void {
   const id = String(post.feeds_id);
   const text = post.feeds_detail === null || post.feeds_detail === undefined ? '' : String(post.feeds_detail);
   const addresses = pictureList(post.feeds_images).map((path) => build.SERVER + path);
-  screen.createPopup(editPopupMarkup(id, text, addresses).html, () => forgetEditPictures());
+  screen.createPopup(editPopupMarkup(id, text, addresses), () => forgetEditPictures());
   syncSubmitControl('edit');
   if (Object.keys(translation.LANGUAGEDATA).length > 0) translate(translation.LANGUAGEDATA);
 }

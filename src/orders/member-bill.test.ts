@@ -14,6 +14,7 @@ import { HistoryOrderList } from './history-list';
 import { pdClaim } from './order-claim';
 import { memberHistoryOrderOpen } from './order-lists';
 import { historyOrderOpen } from './order-row';
+import { html } from '../core/markup';
 
 const PAGE = readFileSync(resolve(import.meta.dirname, 'pages', 'history-order.html'), 'utf8');
 const SHOP = {
@@ -195,7 +196,7 @@ test('a claim records the line and opens the repair page in the bill\'s view', a
   const opened: string[] = [];
   views.setTemplateSource(async (name) => {
     opened.push(name);
-    return `<div class="page" data-page="${name}"></div>`;
+    return html`<div class="page" data-page="${name}"></div>`;
   });
   await pdClaim('2105', '117');
   expect([claimTarget.datauserClaim, claimTarget.datauserClaimtitle, opened]).toEqual(['2105-117', 'ผ้าห่มนวมลายไทย', ['repair']]);

@@ -113,7 +113,7 @@ export function genbillchat(total: unknown): void {
           return html`<li><button type="button" class="item-link item-content member-bill-row" ${tap('sendmsgbillchat', text(total), text(member.members_id), name)}><div class="item-media"><img src="${picture || 'img/profile.jpg'}" width="44" height="44" alt=""></div><div class="item-inner"><div class="item-title">${name}</div></div></button></li>`;
         })}</ul></div>
       </div>
-    </div>`.html,
+    </div>`,
     () => {
       if (popupState.members === handle) popupState.members = null;
     },

@@ -5,6 +5,7 @@ import { GetCookie, local, SetCookie } from '../core/stores';
 import { fakePlatform, json } from '../platform/fake';
 import templates from './pages/templates';
 import { historyorderadmin } from './staff-bill';
+import { trusted } from '../core/markup';
 
 vi.mock('../core/config', async (original) => {
   const actual = await original<typeof import('../core/config')>();
@@ -17,7 +18,7 @@ test('a percent coupon of 10 on 500 with shipping 40: TOTAL 490.00, and the open
   SetCookie('HistoryOrderID', '1030');
   document.body.innerHTML = '<div id="view-cart-admin" class="view"><div class="page page-current" data-page="OrderShop"></div></div>';
   const { screen, http } = fakePlatform();
-  screen.views.setTemplateSource(async (name) => templates[`./${name}.html`] ?? null);
+  screen.views.setTemplateSource(async (name) => (templates[`./${name}.html`] === undefined ? null : trusted(templates[`./${name}.html`])));
   http.on(
     'OrderShop',
     json([

@@ -11,6 +11,7 @@ import { fakePlatform, json } from '../platform/fake';
 import templates from './pages/templates';
 import { memberHistoryOrderList, OrderShop } from './order-lists';
 import { historyorderadmin } from './staff-bill';
+import { trusted } from '../core/markup';
 
 const OWNER = { id: 1, type: 'admin', token: 'adm1', name: 'ประเสริฐ', lname: 'รักดี' };
 
@@ -42,7 +43,7 @@ beforeEach(() => {
     </div></div>
     <div id="view-member-owner" class="view tab view-main"><div class="page page-current" data-page="memberaccunt"></div></div>
   </div>`;
-  fakePlatform().screen.views.setTemplateSource(async (name) => templates[`./${name}.html`] ?? null);
+  fakePlatform().screen.views.setTemplateSource(async (name) => (templates[`./${name}.html`] === undefined ? null : trusted(templates[`./${name}.html`])));
 });
 
 const rowIds = (list: string): string[] =>

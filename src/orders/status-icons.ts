@@ -1,6 +1,6 @@
 // The icons of the order statuses (in the status colour on a list row, in white or the
 // header's text colour on a bill), and the text colour that reads on a status colour.
-import { html, trusted, type SafeHtml } from '../core/markup';
+import { html, type SafeHtml } from '../core/markup';
 import type { StatusIcon, StatusLook } from './status-words';
 
 const PATHS: Record<StatusIcon, string> = {
@@ -14,7 +14,7 @@ const PATHS: Record<StatusIcon, string> = {
 /** The status icon, `size` pixels square; the truck stands a little smaller than the others. */
 export function statusIcon(look: StatusLook, size: number, colour = look.colour): SafeHtml {
   const drawn = look.icon === 'truck' ? Math.round(size * 0.8) : size;
-  return html`<svg class="order-status-icon" width="${drawn}" height="${drawn}" viewBox="0 0 24 24" aria-hidden="true" style="fill:${colour}">${trusted(`<path d="${PATHS[look.icon]}"/>`)}</svg>`;
+  return html`<svg class="order-status-icon" width="${drawn}" height="${drawn}" viewBox="0 0 24 24" aria-hidden="true" style="fill:${colour}"><path d="${PATHS[look.icon]}"/></svg>`;
 }
 
 function luminance(hex: string): number {

@@ -6,6 +6,7 @@ import type { ViewManager } from './views';
 
 export type { Bubble } from './dom/message-bubbles';
 import type { Bubble } from './dom/message-bubbles';
+import type { SafeHtml } from './dom/safe-html';
 
 export interface NoticeOptions {
   title: string;
@@ -158,7 +159,7 @@ export interface Screen {
    * Creates a popup from safe markup (its element of class "popup", or the whole markup
    * as one) and opens it; `onClose` runs once it has closed, and the popup is then gone.
    */
-  createPopup(safeMarkup: string, onClose?: () => void): PopupHandle;
+  createPopup(markup: SafeHtml, onClose?: () => void): PopupHandle;
   /** Runs `handler` whenever the popup closes. */
   onPopupClose(target: string | HTMLElement, handler: () => void): void;
   /** An action sheet of button groups. */

@@ -1,6 +1,7 @@
 // Views hold stacks of pages loaded by template name. Page templates are the client's
 // own markup; each holds one element of class "page" whose data-page attribute is the
 // page name that hooks and hand-offs use (it can differ from the template's name).
+import type { SafeHtml } from './dom/safe-html';
 
 export interface PageEvent {
   /** The page's name (its data-page attribute). */
@@ -13,7 +14,7 @@ export interface PageEvent {
 export type PageHandler = (event: PageEvent) => void;
 
 /** Finds a packaged template by its name; null when the client has none. */
-export type TemplateSource = (template: string) => Promise<string | null>;
+export type TemplateSource = (template: string) => Promise<SafeHtml | null>;
 
 export interface ViewManager {
   /** Where page templates come from. */
@@ -25,7 +26,7 @@ export interface ViewManager {
   /** Goes back one page in the view, as its back link does. */
   back(viewId: string): void;
   /** Empties the view's pages and shows one page named `pageName` holding `innerMarkup`. */
-  putBack(viewId: string, pageName: string, innerMarkup: string, extraClass?: string): void;
+  putBack(viewId: string, pageName: string, innerMarkup: SafeHtml, extraClass?: string): void;
   /**
    * Keeps one page of the view, the one of that name nearest the front, as its page in
    * front, and removes every other; nothing when the view has no page of that name.

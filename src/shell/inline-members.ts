@@ -27,7 +27,7 @@ export function CHANGE_LANGUAGE(code: string): void {
 export function changeHomeLayout(layout: string | number): void {
   config.LAYOUT = layout;
   const list = byId('post-list');
-  if (list) list.innerHTML = '';
+  if (list) list.replaceChildren();
   void RevAza.activity();
 }
 

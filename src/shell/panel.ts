@@ -7,7 +7,7 @@ import { serverPicture } from './contact-tab';
 import type { ShopRecord } from '../core/globals';
 import { storedUser } from '../core/identity';
 import { log } from '../core/notices';
-import { html, safeUrl } from '../core/markup';
+import { html, safeUrl, setHtml, snapshotHtml } from '../core/markup';
 import { panelMarkup, toolbarAdmin, type PanelHead } from './panel-markup';
 import { cartBadge, claimsAccount, hasHead, menuEntries, shellPlan, type SignInState } from './panel-rules';
 import './panel.css';
@@ -67,7 +67,7 @@ function guestFrame(): void {
   // Views not shown yet are copied as they wait, inert.
   const chat = anywhereById('view-chat');
   const signIn = anywhereById('view-chat-login');
-  if (chat && signIn) chat.innerHTML = signIn.innerHTML;
+  if (chat && signIn) setHtml(chat, snapshotHtml(signIn));
 }
 
 function adjustShell(state: SignInState): void {

@@ -41,7 +41,7 @@ function pushPopup(kind: string, title: string, content: ReturnType<typeof html>
       <h2 class="push-title">${title}</h2>
       ${content}
       <div class="push-buttons">${buttons}</div>
-    </div></div></div>`.html,
+    </div></div></div>`,
   );
   return popup.element;
 }

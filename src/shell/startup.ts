@@ -83,7 +83,7 @@ function showWelcomePicture(path: string): void {
   const address = safeUrl(build.SERVER + path, 'picture');
   if (!address) return;
   platform().screen.createPopup(
-    html`<div class="popup popup-welcomeimage popup-close"><img class="welcome-picture" src="${address}" alt="" style="display:block;width:100%;height:100%;object-fit:contain;object-position:center" /></div>`.html,
+    html`<div class="popup popup-welcomeimage popup-close"><img class="welcome-picture" src="${address}" alt="" style="display:block;width:100%;height:100%;object-fit:contain;object-position:center" /></div>`,
   );
 }
 
@@ -92,7 +92,7 @@ function memberScreenOnly(): void {
   everywhere('.toolbar.tabbar').forEach((bar) => bar.remove());
   const area = byId('content-posts');
   if (!area) return;
-  area.innerHTML = '';
+  area.replaceChildren();
   area.className = 'page-content info_member';
   area.style.background = '#fff';
   const page = area.closest<HTMLElement>('.page');

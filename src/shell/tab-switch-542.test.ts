@@ -7,6 +7,7 @@ import { setupViews } from './views-setup';
 import { viewsState } from './views-state';
 import { byId } from '../core/dom';
 import { tapListenerInEachTest } from '../../test/tap-listener';
+import { trusted } from '../core/markup';
 
 vi.mock('../core/config', async (original) => {
   const actual = await original<typeof import('../core/config')>();
@@ -21,12 +22,12 @@ test('the category view itself takes back-hidden, which outlasts the marks of th
   const view = byId('view-category') as HTMLElement;
   clickTab('bt-view-category');
   expect(view.classList.contains('back-hidden')).toBe(false);
-  viewsState.categories_page = '<div class="navbar"><div class="left back-visible"><a href="#" class="link back">กลับ</a></div></div>';
+  viewsState.categories_page = trusted('<div class="navbar"><div class="left back-visible"><a href="#" class="link back">กลับ</a></div></div>');
   clickTab('bt-view-category');
   expect(view.classList.contains('back-hidden')).toBe(true);
   expect(view.querySelector('.left')?.classList.contains('back-visible')).toBe(true);
   const { views } = fakePlatform().screen;
-  views.setTemplateSource(async () => '<div class="page" data-page="subcategories"><div class="navbar"><div class="left"><a class="link back">กลับ</a></div></div></div>');
+  views.setTemplateSource(async () => trusted('<div class="page" data-page="subcategories"><div class="navbar"><div class="left"><a class="link back">กลับ</a></div></div></div>'));
   await views.load('view-category', 'view-subcategory');
   clickTab('bt-view-news');
   expect(view.classList.contains('back-hidden')).toBe(true);

@@ -9,6 +9,7 @@ import { setupViews } from './views-setup';
 import { viewsState } from './views-state';
 import { byId as lookUp, query, queryAll } from '../core/dom';
 import { tapListenerInEachTest } from '../../test/tap-listener';
+import { html, trusted, type SafeHtml } from '../core/markup';
 
 const views = () => fakePlatform().screen.views;
 const byId = (id: string): HTMLElement => lookUp(id) as HTMLElement;
@@ -16,8 +17,8 @@ const pagesOf = (viewId: string): HTMLElement[] => [...byId(viewId).querySelecto
 const shown = (id: string): boolean => byId(id).style.display !== 'none';
 
 /** A root page's saved markup, with a navbar whose back link was showing. */
-const saved = (text: string): string =>
-  `<div class="navbar"><div class="left back-visible"><a href="#" class="link back">กลับ</a></div></div><div class="page-content"><p class="saved">${text}</p></div>`;
+const saved = (text: string): SafeHtml =>
+  html`<div class="navbar"><div class="left back-visible"><a href="#" class="link back">กลับ</a></div></div><div class="page-content"><p class="saved">${text}</p></div>`;
 
 tapListenerInEachTest();
 
@@ -25,7 +26,7 @@ beforeEach(() => {
   loadShellPage();
   SetCookie('CART', '0');
   setupViews();
-  views().setTemplateSource(async (template) => (template === 'post' ? '<div class="page" data-page="post"><p>รายละเอียดโพสต์</p></div>' : null));
+  views().setTemplateSource(async (template) => (template === 'post' ? trusted('<div class="page" data-page="post"><p>รายละเอียดโพสต์</p></div>') : null));
 });
 
 describe('every tap', () => {
@@ -85,7 +86,7 @@ describe('saved root pages', () => {
     const pages = pagesOf('view-news');
     expect(pages.map((page) => page.getAttribute('data-page'))).toEqual(['view-news']);
     expect(pages[0].querySelector('#post-list')?.textContent).toBe('โพสต์ล่าสุด');
-    expect(viewsState.feed_page).toContain('โพสต์ล่าสุด');
+    expect(viewsState.feed_page?.html).toContain('โพสต์ล่าสุด');
     expect(byId('BTBACK').closest('.left')?.classList.contains('back-hidden')).toBe(true);
   });
 
@@ -114,7 +115,7 @@ describe('the layout-4 home', () => {
     config.LAYOUT = 4;
     byId('post-list').textContent = 'เมนูไอคอน';
     clickTab('bt-view-news');
-    expect(viewsState.feed_homemenupage).toContain('เมนูไอคอน');
+    expect(viewsState.feed_homemenupage?.html).toContain('เมนูไอคอน');
     expect(fakePlatform().http.sent('activity')).toHaveLength(0);
   });
 });
@@ -130,7 +131,7 @@ describe('the cart', () => {
     SetCookie('CARTUPDATESTATUS', '1');
     byId('products_cart').innerHTML = '<li>กาแฟดริป 2 ถุง</li>';
     clickTab('bt-view-contact');
-    expect(viewsState.viewcart_page).toContain('กาแฟดริป 2 ถุง');
+    expect(viewsState.viewcart_page?.html).toContain('กาแฟดริป 2 ถุง');
     expect(GetCookie('CARTUPDATESTATUS')).toBe('0');
 
     byId('products_cart').innerHTML = '<li>วาดใหม่</li>';
@@ -142,14 +143,14 @@ describe('the cart', () => {
     expect(page.classList.contains('cartpage')).toBe(true);
     expect(byId('products_cart').textContent).toBe('กาแฟดริป 2 ถุง');
     expect((byId('TOSEAL') as HTMLTextAreaElement).value).toBe('ส่งช่วงเย็นนะคะ');
-    expect(viewsState.viewcart_page).toContain('กาแฟดริป 2 ถุง');
+    expect(viewsState.viewcart_page?.html).toContain('กาแฟดริป 2 ถุง');
   });
 
   test('no snapshot without a fresh computation; nothing is put back before the first one', () => {
     SetCookie('CARTUPDATESTATUS', '0');
     const before = pagesOf('view-cart')[0];
     clickTab('btn-view-cart');
-    expect(viewsState.viewcart_page).toBe('');
+    expect(viewsState.viewcart_page).toBeNull();
     expect(pagesOf('view-cart')).toEqual([before]);
   });
 

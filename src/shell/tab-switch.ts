@@ -9,6 +9,7 @@ import { GetCookie, local, SetCookie } from '../core/stores';
 import { cartIsEmpty, cartSnapshotDue, sameLayout, targetView } from './views-rules';
 import { viewsState } from './views-state';
 import { anywhereById, byId, everywhere } from '../core/dom';
+import { snapshotHtml, type SafeHtml } from '../core/markup';
 
 export const HOME_VIEW = 'view-news';
 export const CATEGORY_VIEW = 'view-category';
@@ -28,7 +29,7 @@ function hideBackLinks(viewId: string): void {
 }
 
 /** Puts a root page back with its saved markup; its back links start hidden. */
-function putBackRoot(views: ViewManager, viewId: string, pageName: string, markup: string, extraClass?: string): void {
+function putBackRoot(views: ViewManager, viewId: string, pageName: string, markup: SafeHtml, extraClass?: string): void {
   views.putBack(viewId, pageName, markup, extraClass);
   hideBackLinks(viewId);
 }
@@ -64,10 +65,10 @@ function restoreCategories(views: ViewManager, target: string): void {
  * Where the page hooks have put a saved copy of the home page under the open pages,
  * the live root is the one nearest the front: the page a back would show.
  */
-function homeRootMarkup(): string | null {
+function homeRootMarkup(): SafeHtml | null {
   const pages = byId(HOME_VIEW)?.querySelectorAll(':scope > .page, :scope > .pages > .page') ?? [];
   const roots = [...pages].filter((page) => page.getAttribute('data-page') === 'view-news');
-  return roots.length ? roots[roots.length - 1].innerHTML : null;
+  return roots.length ? snapshotHtml(roots[roots.length - 1]) : null;
 }
 
 function restoreMenuHome(views: ViewManager, target: string): void {
@@ -102,7 +103,7 @@ function restoreMemberCard(views: ViewManager, target: string): void {
 function snapshotCart(views: ViewManager): void {
   if (!cartSnapshotDue(GetCookie('CARTUPDATESTATUS'))) return;
   const cart = views.page(CART_VIEW, 'cart');
-  if (cart) viewsState.viewcart_page = cart.innerHTML;
+  if (cart) viewsState.viewcart_page = snapshotHtml(cart);
   SetCookie('CARTUPDATESTATUS', 0);
 }
 

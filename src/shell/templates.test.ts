@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../platform/fake';
 import { packagedTemplate, serviceTemplate, templateName } from './templates';
+import { html, setHtml } from '../core/markup';
 
 const files = import.meta.glob<string>(['/src/**/pages/*.html', '!/src/**/pages/*.root.html'], { query: '?raw', import: 'default', eager: true });
 
@@ -52,7 +53,7 @@ describe('packaged templates', () => {
     ['mycalendar', 'mycalendar'],
   ])('template %s holds the page %s', async (template, page) => {
     const holder = document.createElement('div');
-    holder.innerHTML = (await packagedTemplate(template)) ?? '';
+    setHtml(holder, (await packagedTemplate(template)) ?? html``);
     expect(holder.querySelector('.page')?.getAttribute('data-page')).toBe(page);
   });
 
@@ -72,7 +73,7 @@ describe('pages of the service', () => {
       text: '<div class="page" data-page="member-Loadye-7"><script>1</script><a onclick="RevAza.alert(\'a\')" class="show-x">x</a></div>',
     });
     const markup = await packagedTemplate('member-Loadye-7');
-    expect(markup).toBe('<div class="page" data-page="member-Loadye-7"><a class="show-x" data-tap="alert" data-args="[&quot;a&quot;]">x</a></div>');
+    expect(markup?.html).toBe('<div class="page" data-page="member-Loadye-7"><a class="show-x" data-tap="alert" data-args="[&quot;a&quot;]">x</a></div>');
     expect(Object.fromEntries(http.sent('member-Loadye-7.html')[0])).toMatchObject({ APPID: expect.any(String), LANGUAGE: 'th' });
   });
 

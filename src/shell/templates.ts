@@ -9,6 +9,7 @@ import { postText } from '../core/envelope';
 import { log } from '../core/notices';
 import { isPlainTemplateName, loaderPageCall } from './page-hooks/page-names';
 import { sanitized } from '../core/sanitize';
+import { trusted, type SafeHtml } from '../core/markup';
 import { prefetchChunks } from '../core/chunks';
 import owners from 'virtual:template-owners';
 
@@ -24,12 +25,14 @@ export function templateName(path: string): string {
 export const templateOwner = (template: string): string | null => (Object.hasOwn(owners, template) ? owners[template] : null);
 
 /** A packaged template's markup, or null when the client carries none of that name. */
-async function loadPackaged(template: string): Promise<string | null> {
+async function loadPackaged(template: string): Promise<SafeHtml | null> {
   const owner = templateOwner(template);
   const load = owner ? bundles[`/src/${owner}/pages/templates.ts`] : undefined;
   if (!load) return null;
   const { default: files } = await load();
-  return files[`./${template}.html`] ?? null;
+  const file = files[`./${template}.html`];
+  // The client's own template files, bundled as they stand.
+  return file === undefined ? null : trusted(file);
 }
 
 /**
@@ -44,14 +47,14 @@ export function prefetchTemplate(template: string): void {
 }
 
 /** A page the tenant's service holds, as safe markup; null when the name is not plain or the service has none. */
-export async function serviceTemplate(template: string): Promise<string | null> {
+export async function serviceTemplate(template: string): Promise<SafeHtml | null> {
   if (!isPlainTemplateName(template)) return null;
   try {
     // A page filled by a page script posts its forms to that script only.
     const loader = loaderPageCall(template);
     const formScripts = loader ? [loader.script] : [];
-    const markup = (await sanitized(await postText(`${template}.html`, {}, { pageScript: true }), { page: true, formScripts })).html.trim();
-    return markup === '' ? null : markup;
+    const markup = await sanitized(await postText(`${template}.html`, {}, { pageScript: true }), { page: true, formScripts });
+    return markup.html.trim() === '' ? null : markup;
   } catch (error) {
     log(error);
     return null;

@@ -2,7 +2,7 @@
 // grids, spinners, the busy indicator and the language table.
 import { RevAza } from '../../core/controller';
 import { byClass, everywhere } from '../../core/dom';
-import { html, type SafeHtml } from '../../core/markup';
+import { appendHtml, html, setHtml, type SafeHtml } from '../../core/markup';
 import { log } from '../../core/notices';
 import { loadLanguage } from '../../core/translate';
 import { platform } from '../../platform';
@@ -42,13 +42,13 @@ export { listSpinner } from '../../core/spinner';
 /** Adds the cards after what the element holds, unless the repeat guard holds; the empty text when there are none. */
 export function putCards(element: Element, cards: readonly BuiltCard[], options: PutOptions): void {
   if (!cards.length) {
-    if (options.emptyText !== null) element.innerHTML = typeof options.emptyText === 'string' ? emptyListText(options.emptyText).html : options.emptyText.html;
+    if (options.emptyText !== null) setHtml(element, typeof options.emptyText === 'string' ? emptyListText(options.emptyText) : options.emptyText);
     return;
   }
   if (repeats(element, cards)) return;
   const markups = cards.map((card) => card.markup);
   const body = options.wrap ? options.wrap(markups) : html`${markups}`;
-  element.insertAdjacentHTML('beforeend', html`${options.before ?? ''}${body}`.html);
+  appendHtml(element, html`${options.before ?? ''}${body}`);
 }
 
 /** Restores a product's like count and liked mark; a failure is logged, never thrown. */

@@ -5,7 +5,7 @@ import { build } from '../../core/config';
 import { RevAza } from '../../core/controller';
 import { byClass } from '../../core/dom';
 import { getImageURL } from '../../core/formatters';
-import { html, safeUrl, type SafeHtml } from '../../core/markup';
+import { appendHtml, html, safeUrl, type SafeHtml } from '../../core/markup';
 import { nextTask } from '../../core/next-task';
 import { log } from '../../core/notices';
 import { pictureList } from '../../core/pictures';
@@ -57,7 +57,7 @@ function opensPage(list: Element, ids: readonly string[], offset: number): boole
  */
 export function putBatch(list: Element, items: readonly BuiltItem[], offset: number, wrap: (markups: SafeHtml[]) => SafeHtml): boolean {
   if (!opensPage(list, items.map((item) => item.id), offset)) return false;
-  list.insertAdjacentHTML('beforeend', wrap(items.map((item) => item.markup)).html);
+  appendHtml(list, wrap(items.map((item) => item.markup)));
   return true;
 }
 
@@ -95,7 +95,7 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
   if (!opensPage(list, last ? [itemId(last.type, last.data)] : [], offset)) return [];
   let target: Element = list;
   if (plan.row) {
-    list.insertAdjacentHTML('beforeend', plan.row.html);
+    appendHtml(list, plan.row);
     target = list.lastElementChild ?? list;
   }
   const put: BuiltItem[] = [];
@@ -107,7 +107,7 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
       taskStart = performance.now();
     }
     const items = entries.slice(start, start + PART).map(plan.item);
-    target.insertAdjacentHTML('beforeend', html`${items.map((item) => item.markup)}`.html);
+    appendHtml(target, html`${items.map((item) => item.markup)}`);
     put.push(...items);
     plan.onPart?.(items, start === 0);
   }

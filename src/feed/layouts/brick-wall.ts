@@ -5,7 +5,7 @@
 import './bricks.css';
 import { config } from '../../core/config';
 import { RevAza } from '../../core/controller';
-import { html, tapWithElement, trusted, type SafeHtml } from '../../core/markup';
+import { appendHtml, html, setHtml, tapWithElement, trusted, type SafeHtml } from '../../core/markup';
 import { firstPicture } from '../../core/pictures';
 import { local } from '../../core/stores';
 import { platform } from '../../platform';
@@ -72,11 +72,11 @@ export const wallWidget = (wall: HTMLElement): Promise<BrickWall> => platform().
 export function drawBrickWall(wall: HTMLElement, widget: BrickWall, batch: FeedBatch, random: () => number = Math.random): void {
   const tiles = html`${brickTiles(batch.entries, random)}`;
   if (batch.offset === 0) {
-    wall.innerHTML = tiles.html;
+    setHtml(wall, tiles);
   } else {
     widget.reload();
     widget.layout();
-    wall.insertAdjacentHTML('beforeend', tiles.html);
+    appendHtml(wall, tiles);
   }
   widget.reload();
   widget.layout();

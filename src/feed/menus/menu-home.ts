@@ -9,13 +9,13 @@ import { RevAza } from '../../core/controller';
 import { byId } from '../../core/dom';
 import { postList } from '../../core/envelope';
 import { isSignedIn, isStaff, storedUser } from '../../core/identity';
-import { html, safeUrl, tapWithElement, trusted, type SafeHtml } from '../../core/markup';
+import { html, safeUrl, setHtml, tapWithElement, trusted, type SafeHtml } from '../../core/markup';
 import { log } from '../../core/notices';
 import { readPictureValue } from '../../core/pictures';
 import { sanitizeHtml, sanitizerReady } from '../../core/sanitize';
 import { serviceCall } from '../../core/service-calls';
 import { local } from '../../core/stores';
-import { tenantModule } from '../../core/tenant-module';
+import { tenantMarkup, tenantModule } from '../../core/tenant-module';
 import { loadLanguage } from '../../core/translate';
 import { platform } from '../../platform';
 import { COVER_CAROUSEL, showLoader } from '../home-screen';
@@ -39,7 +39,7 @@ export const entryTap = (row: MenuRow, place: MenuPlace): MenuTap =>
 /** The text of service markup (a title), for names that must be text. */
 export function markupText(markup: SafeHtml): string {
   const holder = document.createElement('template');
-  holder.innerHTML = markup.html;
+  setHtml(holder, markup);
   return (holder.content.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
@@ -128,7 +128,7 @@ function gridHeader(rows: MenuRow[]): SafeHtml {
   const drawn = rows.map((row) => entryTapVisible(row, seen));
   const { cells, fillers, fillerWidth } = gridLayout(rows, drawn, mode);
   const location = String(config.GEOLOCATIONFEATURE) === '2' ? locationRow() : '';
-  const member = build.APPID === '549' && tenantModule.hbartopmember549 ? trusted(tenantModule.hbartopmember549()) : '';
+  const member = build.APPID === '549' && tenantModule.hbartopmember549 ? tenantMarkup(tenantModule.hbartopmember549()) : '';
   const search = build.APPID === '541' ? menuSearchBar(false) : '';
   const cellMarkup = cells.map((cell) => {
     const title = sanitizeHtml(cell.row.extra_contentlang_title);
@@ -148,7 +148,7 @@ const entryTapVisible = (row: MenuRow, seen: Viewer): boolean => menuTap(row, se
 
 /** The cover slot with its first picture; tenant 542's mosaic takes its own cover markup. */
 function coverSlot(cover: string, mosaic: boolean): SafeHtml {
-  if (mosaic && build.APPID === '542') return html`<div id="cover-images" class="cover-images">${trusted(tenantModule.sethtml_cover ?? '')}</div>`;
+  if (mosaic && build.APPID === '542') return html`<div id="cover-images" class="cover-images">${tenantMarkup(tenantModule.sethtml_cover)}</div>`;
   const read = readPictureValue(cover);
   return coverMarkup(read.kind === 'list' ? read.paths[0] : read.kind === 'one' ? read.path : '');
 }
@@ -160,9 +160,9 @@ function turnMenuCover(cover: string, mosaic: boolean): void {
   if (read.kind !== 'list' || !slot) return;
   const addresses = read.paths.map(hostPicture).filter((address) => address !== '');
   if (!addresses.length) return;
-  slot.innerHTML = html`<div class="swiper cover-carousel${mosaic ? ' cover-carousel-free' : ''}"><div class="swiper-wrapper">${addresses.map(
+  setHtml(slot, html`<div class="swiper cover-carousel${mosaic ? ' cover-carousel-free' : ''}"><div class="swiper-wrapper">${addresses.map(
     (address) => html`<div class="swiper-slide"><img class="cover-slide" src="${address}" alt="" /></div>`,
-  )}</div><div class="swiper-pagination"></div></div>`.html;
+  )}</div><div class="swiper-pagination"></div></div>`);
   const carousel = slot.querySelector<HTMLElement>('.cover-carousel');
   if (carousel) platform().screen.carousel(carousel, COVER_CAROUSEL);
 }
@@ -182,7 +182,7 @@ export async function menuHome(layout: 4 | 5): Promise<void> {
   keepMenuRows(rows);
   const head = byId('_head');
   if (!head) return;
-  head.innerHTML = (layout === 5 ? mosaicHeader(rows) : gridHeader(rows)).html;
+  setHtml(head, layout === 5 ? mosaicHeader(rows) : gridHeader(rows));
   setBackgrounds(head);
   if (layout === 4 && build.APPID === '549') void RevAza.showLoaddataajax('point', { APPID: build.APPID }, 'showSubviewPoints.php', true);
   turnMenuCover(text(rows[0].shop_cover), layout === 5);

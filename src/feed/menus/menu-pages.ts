@@ -90,7 +90,7 @@ export async function ViewExtra(menuId: unknown): Promise<void> {
 /** An entry's title as text, for the inquiry. */
 function markupTitle(entry: MenuRow): string {
   const holder = document.createElement('template');
-  holder.innerHTML = sanitizeHtml(entry.extra_contentlang_title).html;
+  setHtml(holder, sanitizeHtml(entry.extra_contentlang_title));
   return (holder.content.textContent ?? '').trim();
 }
 

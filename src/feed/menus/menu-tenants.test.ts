@@ -21,7 +21,8 @@ vi.mock('../../core/config', async (original) => {
   return { ...actual, build: constants };
 });
 
-vi.mock('../../core/tenant-module', () => ({
+vi.mock('../../core/tenant-module', async (original) => ({
+  ...(await original<typeof import('../../core/tenant-module')>()),
   tenantModule: {
     sethtml_cover: '<div class="cover-542"><div class="prodi-advise"><div class="swiper"><div class="swiper-wrapper"></div></div></div></div>',
     hbartopmember549: () => '<div class="hbar-549">แต้มของคุณ <span class="show-point"></span></div>',

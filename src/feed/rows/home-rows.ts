@@ -7,7 +7,7 @@ import { build, config } from '../../core/config';
 import { RevAza } from '../../core/controller';
 import { byClass, query } from '../../core/dom';
 import { getImageURL } from '../../core/formatters';
-import { html, safeUrl, tap, tapWithElement, type SafeHtml } from '../../core/markup';
+import { html, safeUrl, setHtml, tap, tapWithElement, type SafeHtml } from '../../core/markup';
 import { formatMoney, money, roundTo, SCALE, ZERO } from '../../core/money';
 import { log } from '../../core/notices';
 import { pictureList } from '../../core/pictures';
@@ -80,10 +80,10 @@ function recommendedCarousel(): void {
   const carousel = advise?.querySelector<HTMLElement>('.swiper');
   const recommended = (catalogue() ?? []).filter((product) => text(product.products_recommend) === '1' && text(product.products_relevantx) !== '1');
   if (container) {
-    container.innerHTML = html`${recommended.map(
+    setHtml(container, html`${recommended.map(
       (product) =>
         html`<div class="swiper-slide advise-slide"><img class="advise-frame" src="img/__procvit.png" alt="" /><a href="view-product.html" class="advise-link" ${tapWithElement('openProductPage', text(product.products_id))} data-background="${firstPictureAddress(product)}"><span class="advise-price">${barePrice(product.products_price)}</span><span class="advise-name">${text(product.productslang_name)}</span></a></div>`,
-    )}`.html;
+    )}`);
     for (const link of container.querySelectorAll<HTMLElement>('[data-background]')) {
       const address = safeUrl(link.dataset.background, 'web');
       if (address) link.style.backgroundImage = `url(${JSON.stringify(address)})`;
@@ -110,7 +110,7 @@ export function pdrowInhome(): void {
     if (placeholder.querySelector('.inproinhome')) continue;
     try {
       const homeRows = placeholderRows(products, settings, shown);
-      placeholder.innerHTML = homeRows.length ? rowsMarkup(homeRows).html : '';
+      setHtml(placeholder, homeRows.length ? rowsMarkup(homeRows) : html``);
     } catch (error) {
       log(error);
     }

@@ -3,7 +3,7 @@
 // route as markers; the end can be dragged. A route's length follows a fixed rule: the
 // straight distance between the two positions, times 1.25 for the roads, in whole metres.
 // An origin or destination that is not "lat,lng" text has no route ("ZERO_RESULTS").
-import { escapeHtml } from '../../core/markup';
+import { html, setHtml } from '../dom/safe-html';
 import { readPosition, type LatLng, type MapService, type MapView, type RouteLeg, type RouteResult } from '../map-service';
 import './dev-map.css';
 
@@ -79,7 +79,7 @@ export const devMapService: MapService = {
     let start: LatLng = map.center;
     const changed = (legs: RouteLeg[]): void => {
       const km = legs.reduce((sum, leg) => sum + leg.distanceMetres, 0) / 1000;
-      directions.innerHTML = `<p>${escapeHtml(`ขับรถจากร้านถึงปลายทาง ประมาณ ${km.toLocaleString('th-TH')} กม.`)}</p>`;
+      setHtml(directions, html`<p>${`ขับรถจากร้านถึงปลายทาง ประมาณ ${km.toLocaleString('th-TH')} กม.`}</p>`);
       for (const handler of handlers) handler(legs);
     };
     const place = (at: LatLng): void => {

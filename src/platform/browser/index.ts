@@ -32,7 +32,7 @@ export function browserPlatform(rootSelector: string, appName: string, hosted?: 
     showTab: (view) => void app?.tab.show(view, false),
     prepare: (markup) => {
       if (!later) return undefined;
-      const looks = [later.icons(), ...(holdsFormFields(markup) ? [later.formFields()] : [])];
+      const looks = [later.icons(), ...(holdsFormFields(markup.html) ? [later.formFields()] : [])];
       return Promise.all(looks).then(
         () => undefined,
         (error: unknown) => console.error('page look', error),

@@ -1,7 +1,7 @@
 // An inline wheel picker on Framework7: drawn in a container, without a tool bar, with
 // rotating wheels, writing its field. Loaded with the picker component on first use.
 import type Framework7 from 'framework7/lite';
-import { escapeHtml } from '../../core/markup';
+import { escapeHtml } from '../dom/safe-html';
 import type { InlineWheelHandle, InlineWheelOptions, WheelColumn } from '../screen';
 
 export function buildInlineWheel(app: Framework7, input: HTMLInputElement, container: HTMLElement, columns: WheelColumn[], options: InlineWheelOptions): InlineWheelHandle {

@@ -1,7 +1,7 @@
 // The picture viewer and the carousels as Framework7 builds them, loaded with the
 // component on first use (photo-viewer.ts answers at once).
 import type Framework7 from 'framework7/lite';
-import { escapeHtml } from '../../core/markup';
+import { escapeHtml } from '../dom/safe-html';
 import type { CarouselOptions, PhotoBrowserOptions } from '../screen';
 import type { SwiperOptions } from 'swiper/types';
 

@@ -1,7 +1,7 @@
 // The calendars and wheel pickers as Framework7 builds them, loaded with the component
 // on first use (pickers.ts answers the handles at once).
 import type Framework7 from 'framework7/lite';
-import { escapeHtml } from '../../core/markup';
+import { escapeHtml, trusted } from '../dom/safe-html';
 import type { CalendarOptions, PickerColumn } from '../screen';
 
 export type Calendar = ReturnType<Framework7['calendar']['create']>;
@@ -11,11 +11,11 @@ const eventDays = (days: Date[]): Array<{ date: Date }> =>
   days.map((day) => ({ date: new Date(day.getFullYear(), day.getMonth(), day.getDate()) }));
 
 /** The calendar's own tool bar: previous month, the month and year, next month. */
-const MONTH_TOOLBAR = `<div class="toolbar toolbar-top calendar-month-toolbar"><div class="toolbar-inner">
+const MONTH_TOOLBAR = trusted(`<div class="toolbar toolbar-top calendar-month-toolbar"><div class="toolbar-inner">
 <a class="link icon-only calendar-prev-month-button"><i class="icon icon-prev"></i></a>
 <div class="calendar-month-label"></div>
 <a class="link icon-only calendar-next-month-button"><i class="icon icon-next"></i></a>
-</div></div>`;
+</div></div>`);
 
 export function buildCalendar(app: Framework7, container: HTMLElement, options: CalendarOptions, events: Date[]): Calendar {
   const label = (calendar: Calendar): void => {
@@ -37,7 +37,7 @@ export function buildCalendar(app: Framework7, container: HTMLElement, options: 
     monthPicker: false,
     yearPicker: false,
     events: eventDays(events),
-    renderToolbar: () => MONTH_TOOLBAR,
+    renderToolbar: () => MONTH_TOOLBAR.html,
     on: {
       init: label,
       monthYearChangeStart(calendar) {

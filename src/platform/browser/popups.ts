@@ -7,6 +7,7 @@ import type Framework7 from 'framework7/lite';
 import type { PopupHandle, Screen } from '../screen';
 import type { Later } from './framework7-later';
 import { query } from '../dom/inert';
+import { setHtml } from '../dom/safe-html';
 
 type PopupParts = Pick<Screen, 'openPopup' | 'closePopup' | 'createPopup' | 'onPopupClose'>;
 
@@ -60,9 +61,9 @@ export function framework7Popups(app: Framework7, modals: Later): PopupParts {
       const popup = target === undefined ? stack[stack.length - 1] : resolve(target);
       if (popup?.classList.contains('modal-in')) app.popup.close(popup);
     },
-    createPopup(safeMarkup, onClose): PopupHandle {
+    createPopup(markup, onClose): PopupHandle {
       const holder = document.createElement('div');
-      holder.innerHTML = safeMarkup;
+      setHtml(holder, markup);
       const element = holder.querySelector<HTMLElement>('.popup') ?? holder;
       element.classList.add('popup');
       /** Closed before its component came: it never opens. */

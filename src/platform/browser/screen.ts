@@ -1,7 +1,7 @@
 import type Framework7 from 'framework7/lite';
 import type { DomViewManager } from '../dom/views';
 import type { NoticeOptions, Screen } from '../screen';
-import { escapeHtml, setHtml } from '../../core/markup';
+import { escapeHtml, setHtml } from '../dom/safe-html';
 import { holdsFormFields, type Later, type LaterComponents } from './framework7-later';
 import { measureAfterStart } from './framework7-core';
 import { framework7ListAreas } from './list-areas';
@@ -135,9 +135,9 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
       if (popup) withFields(popup.innerHTML);
       popups.openPopup(target);
     },
-    createPopup(safeMarkup, onClose) {
-      withFields(safeMarkup);
-      return popups.createPopup(safeMarkup, onClose);
+    createPopup(markup, onClose) {
+      withFields(markup.html);
+      return popups.createPopup(markup, onClose);
     },
     actionSheet(groups) {
       later
@@ -189,7 +189,7 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
     },
     brickWall: (container, options) => import('../dom/brick-wall').then((widget) => widget.brickWall(container, options)),
     starRating(container, value, max) {
-      container.innerHTML = starRatingMarkup(value, max);
+      setHtml(container, starRatingMarkup(value, max));
     },
     messageBubbles: (container, bubbles) =>
       Promise.all([bubbleMarkup(), later.messages()]).then(([markup]) => setHtml(container, markup.bubblesMarkup(bubbles)), failed('message bubbles')),

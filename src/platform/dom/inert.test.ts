@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { anywhereById, byId, everywhere, inertParts, onStamp, query, queryAll } from './inert';
 import { DomViewManager } from './views';
+import { trusted } from './safe-html';
 
 /** A shell page with a live home view, two inert views (one holding a nested part) and an inert popup. */
 function shellPage(): void {
@@ -86,7 +87,7 @@ describe('views that wait inert', () => {
 
   test('loading a page into a waiting view stamps it first, its root under the new page', async () => {
     const views = new DomViewManager(document);
-    views.setTemplateSource(async () => '<div class="page" data-page="post"></div>');
+    views.setTemplateSource(async () => trusted('<div class="page" data-page="post"></div>'));
     views.create('view-member');
     await views.load('view-member', 'post');
     expect([...document.querySelectorAll('#view-member > .page')].map((page) => `${page.getAttribute('data-page')}:${page.className}`)).toEqual([

@@ -1,7 +1,7 @@
 // Message bubbles as a column: the markup of the screen framework's messages, every text
 // written as text. A bubble is received (the other side, on the left, with the writer's
 // picture) or sent (the reader's own, on the right), and holds a text or a picture.
-import { appendHtml, html, type SafeHtml } from '../../core/markup';
+import { appendHtml, html, type SafeHtml } from './safe-html';
 
 export interface Bubble {
   /** "received" unless "sent". */

@@ -2,33 +2,28 @@
 // last labelled with the link to the full set when there are more. The grid keeps its
 // pictures in its own markup, so a copy of a page put back later still opens them: one
 // listener for the whole document opens the viewer at the tapped picture.
-import { escapeHtml } from '../../core/markup';
+import { html, setHtml, type SafeHtml } from './safe-html';
 
 export const GRID_CELLS = 5;
 
 /** The markup of a grid over the pictures (addresses as they are to be shown). */
-export function pictureGridMarkup(pictures: readonly string[], moreLabel: string): string {
-  if (!pictures.length) return '';
+export function pictureGridMarkup(pictures: readonly string[], moreLabel: string): SafeHtml {
+  if (!pictures.length) return html``;
   const shown = pictures.slice(0, GRID_CELLS);
   const more = pictures.length > GRID_CELLS;
-  const cells = shown
-    .map((address, index) => {
-      const last = more && index === shown.length - 1;
-      const name = last ? `${moreLabel} (${pictures.length})` : `รูปที่ ${index + 1} จาก ${pictures.length}`;
-      return (
-        `<button type="button" class="picture-grid-cell" data-picture-index="${index}" aria-label="${escapeHtml(name)}">` +
-        `<img src="${escapeHtml(address)}" alt="" loading="lazy" />` +
-        (last ? `<span class="picture-grid-more" aria-hidden="true">${escapeHtml(moreLabel)}</span>` : '') +
-        `</button>`
-      );
-    })
-    .join('');
-  return `<div class="picture-grid picture-grid-${shown.length}" data-pictures="${escapeHtml(JSON.stringify(pictures))}">${cells}</div>`;
+  const cells = shown.map((address, index) => {
+    const last = more && index === shown.length - 1;
+    const name = last ? `${moreLabel} (${pictures.length})` : `รูปที่ ${index + 1} จาก ${pictures.length}`;
+    return html`<button type="button" class="picture-grid-cell" data-picture-index="${index}" aria-label="${name}"><img src="${address}" alt="" loading="lazy" />${
+      last ? html`<span class="picture-grid-more" aria-hidden="true">${moreLabel}</span>` : ''
+    }</button>`;
+  });
+  return html`<div class="picture-grid picture-grid-${shown.length}" data-pictures="${JSON.stringify(pictures)}">${cells}</div>`;
 }
 
 /** Builds the grid in a box, replacing what the box held (so building it again leaves one grid). */
 export function buildPictureGrid(box: HTMLElement, pictures: readonly string[], moreLabel = 'View all'): void {
-  box.innerHTML = pictureGridMarkup(pictures, moreLabel);
+  setHtml(box, pictureGridMarkup(pictures, moreLabel));
 }
 
 /** The pictures and the index a tap on a grid cell opens, or null for a tap elsewhere. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { PageEvent } from '../views';
 import { DomViewManager, templateOf } from './views';
+import { trusted } from './safe-html';
 
 const TEMPLATES: Record<string, string> = {
   'view-product': '<div class="page" data-page="detailsProduct"><div class="page-content">detail</div></div>',
@@ -34,7 +35,7 @@ let seen: string[];
 beforeEach(() => {
   shellPage();
   views = new DomViewManager(document);
-  views.setTemplateSource(async (name) => TEMPLATES[name] ?? null);
+  views.setTemplateSource(async (name) => (TEMPLATES[name] === undefined ? null : trusted(TEMPLATES[name])));
   seen = [];
   const record = (kind: string) => (event: PageEvent) => void seen.push(`${kind}:${event.view}:${event.name}`);
   views.onPageInit(record('init1'));
@@ -87,7 +88,7 @@ describe('loading and going back', () => {
     seen = [];
     const mounted: string[] = [];
     views.onPageMount((page, view) => void mounted.push(`${view}:${page.getAttribute('data-page')}`));
-    views.putBack('view-news', 'view-news', '<div id="content-posts">saved</div>', 'extra');
+    views.putBack('view-news', 'view-news', trusted('<div id="content-posts">saved</div>'), 'extra');
     expect(names('view-news')).toEqual(['view-news*']);
     const page = views.currentPage('view-news');
     expect(page?.classList.contains('extra')).toBe(true);
@@ -99,7 +100,7 @@ describe('loading and going back', () => {
   test('a failing handler is logged and the next handler still runs', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fresh = new DomViewManager(document);
-    fresh.setTemplateSource(async (name) => TEMPLATES[name] ?? null);
+    fresh.setTemplateSource(async (name) => (TEMPLATES[name] === undefined ? null : trusted(TEMPLATES[name])));
     const order: string[] = [];
     fresh.onPageInit(() => {
       throw new Error('broken hook');

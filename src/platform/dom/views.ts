@@ -5,6 +5,7 @@
 // that waits as an inert part of the shell page (inert.ts) is stamped in when it is
 // first shown, loaded into or asked for its pages; making it does not stamp it.
 import type { PageEvent, PageHandler, TemplateSource, ViewManager } from '../views';
+import { setHtml, type SafeHtml } from './safe-html';
 import { anywhereById, byId, stampWithin } from './inert';
 
 const CURRENT = 'page-current';
@@ -27,7 +28,7 @@ export interface DomViewOptions {
   /** The screen framework's own display of a view tab, run before the document's. */
   showTab?(view: HTMLElement): void;
   /** Runs on a page's markup before the page is placed (the screen framework loads what it needs to show it). */
-  prepare?(markup: string): Promise<void> | void;
+  prepare?(markup: SafeHtml): Promise<void> | void;
 }
 
 /** Runs when a page is placed in a view (loaded or put back), before any page-init handler. */
@@ -148,7 +149,7 @@ export class DomViewManager implements ViewManager {
     if (markup === null) return null;
     await this.options.prepare?.(markup);
     const holder = container.ownerDocument.createElement('div');
-    holder.innerHTML = markup;
+    setHtml(holder, markup);
     const page = holder.querySelector<HTMLElement>('.page') ?? wrapPage(holder, template);
     for (const other of this.pagesOf(viewId)) {
       other.classList.remove(CURRENT, 'page-on-left', 'page-on-center');
@@ -179,14 +180,14 @@ export class DomViewManager implements ViewManager {
     markEntering(returnTo, RETURNING);
   }
 
-  putBack(viewId: string, name: string, innerMarkup: string, extraClass?: string): void {
+  putBack(viewId: string, name: string, innerMarkup: SafeHtml, extraClass?: string): void {
     const container = this.container(viewId);
     if (!container) return;
     for (const page of this.pagesOf(viewId)) page.remove();
     const page = container.ownerDocument.createElement('div');
     page.className = ['page', CURRENT, extraClass].filter(Boolean).join(' ');
     page.setAttribute('data-page', name);
-    page.innerHTML = innerMarkup;
+    setHtml(page, innerMarkup);
     container.append(page);
     markShown(page);
     this.mounted(page, viewId);

@@ -1,5 +1,5 @@
 import { appendBubbles, bubblesMarkup, type Bubble } from '../dom/message-bubbles';
-import { setHtml } from '../../core/markup';
+import { setHtml, trusted, type SafeHtml } from '../dom/safe-html';
 import { buildPictureGrid } from '../dom/picture-grid';
 import { starRatingMarkup } from '../dom/star-rating';
 import { DomViewManager } from '../dom/views';
@@ -113,9 +113,9 @@ export class FakeScreen implements Screen {
     popup.classList.remove('modal-in');
     for (const handler of this.closeHandlers.get(popup) ?? []) handler();
   }
-  createPopup(safeMarkup: string, onClose?: () => void): PopupHandle {
+  createPopup(markup: SafeHtml, onClose?: () => void): PopupHandle {
     const holder = document.createElement('div');
-    holder.innerHTML = safeMarkup;
+    setHtml(holder, markup);
     const element = holder.querySelector<HTMLElement>('.popup') ?? holder;
     element.classList.add('popup');
     document.body.append(element);
@@ -169,7 +169,7 @@ export class FakeScreen implements Screen {
     this.photoBrowsers.push({ pictures, startIndex, ...(options ? { options } : {}) });
     const element = document.createElement('div');
     element.className = 'popup photo-browser-popup photo-browser-standalone modal-in';
-    element.innerHTML = '<div class="navbar"><div class="navbar-inner"><div class="title"></div><div class="right"></div></div></div>';
+    setHtml(element, trusted('<div class="navbar"><div class="navbar-inner"><div class="title"></div><div class="right"></div></div></div>'));
     document.body.append(element);
     this.views.initPage({ name: 'photo-browser-slides', element, view: '' });
   }
@@ -212,7 +212,7 @@ export class FakeScreen implements Screen {
     this.carouselOptions.push(options);
   }
   starRating(container: HTMLElement, value: number, max?: number): void {
-    container.innerHTML = starRatingMarkup(value, max);
+    setHtml(container, starRatingMarkup(value, max));
   }
   inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle {
     const record: { container: HTMLElement; options: CalendarOptions; destroyed?: boolean } = { container, options };

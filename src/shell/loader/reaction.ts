@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { build } from '../../core/config';
 import { isRecord } from '../../core/envelope';
 import { log } from '../../core/notices';
-import { setHtml } from '../../core/markup';
+import { appendHtml, insertHtml, setHtml } from '../../core/markup';
 import { sanitizeHtml, sanitizerReady } from '../../core/sanitize';
 import { serviceCall } from '../../core/service-calls';
 import {
@@ -71,10 +71,10 @@ function applySlot(prefix: SlotPrefix, element: HTMLElement, value: unknown, tex
       setHtml(element, sanitizeHtml(text, { formScripts }));
       break;
     case 'showpre-':
-      element.insertAdjacentHTML('afterbegin', sanitizeHtml(text, { formScripts }).html);
+      insertHtml(element, 'afterbegin', sanitizeHtml(text, { formScripts }));
       break;
     case 'showapp-':
-      element.insertAdjacentHTML('beforeend', sanitizeHtml(text, { formScripts }).html);
+      appendHtml(element, sanitizeHtml(text, { formScripts }));
       break;
     case 'value-':
       if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) element.value = text;

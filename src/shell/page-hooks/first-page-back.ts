@@ -71,7 +71,7 @@ export function firstPageBack(): PageHandler {
       run(RevAza.category);
     }),
     /* 17 */ on('detailsProduct', () => {
-      if (viewsState.categories_page !== '') putPageUnder(PRODUCT_VIEW, 'categories', viewsState.categories_page, true);
+      if (viewsState.categories_page !== null) putPageUnder(PRODUCT_VIEW, 'categories', viewsState.categories_page, true);
       run(RevAza.category);
     }),
     /* 18 */ on('subcategories', () => {

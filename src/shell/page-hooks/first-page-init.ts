@@ -48,7 +48,7 @@ function fillHiddenFields(page: HTMLElement, values: Record<string, string>): vo
 function billPageHooks(fill: () => void): void {
   if (GetCookie('bill_status') === '1') {
     hideViewBackLink(CART_VIEW);
-    viewsState.viewcart_page = '';
+    viewsState.viewcart_page = null;
   }
   setTranslationKey('_CART_TITLE', '_ORDER_SUCCESS');
   fill();

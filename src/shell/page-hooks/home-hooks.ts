@@ -17,7 +17,7 @@ function turnContentIntoMemberArea(): void {
   removeAll(everywhere(STAFF_BARS));
   const content = byId('content-posts');
   if (content) {
-    content.innerHTML = '';
+    content.replaceChildren();
     content.className = 'info_member';
   }
 }

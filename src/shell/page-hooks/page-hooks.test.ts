@@ -7,6 +7,7 @@ import { config } from '../../core/config';
 import { local, SetCookie } from '../../core/stores';
 import { viewsState } from '../views-state';
 import { bindPageHooks, pageHooksLoaded } from './index';
+import { trusted } from '../../core/markup';
 
 const navbar = '<div class="navbar"><div class="navbar-inner"><div class="left"><a href="#" class="link back">Back</a></div><div class="title">t</div></div></div>';
 
@@ -33,7 +34,7 @@ const templates: Record<string, string> = {
 
 function views() {
   const manager = fakePlatform().screen.views;
-  manager.setTemplateSource(async (name) => templates[name] ?? `<div class="page" data-page="${name}">${navbar}</div>`);
+  manager.setTemplateSource(async (name) => trusted(templates[name] ?? `<div class="page" data-page="${name}">${navbar}</div>`));
   return manager;
 }
 
@@ -70,7 +71,7 @@ describe('every page', () => {
     const content = vi.spyOn(RevAza, 'setExtraContent').mockImplementation(async (...args: unknown[]) => void order.push(`setExtraContent ${String(args[0])}`));
     const order: string[] = [];
     // A home page saved earlier: the first handler puts it back under the pages.
-    viewsState.feed_page = '<div class="navbar"></div>';
+    viewsState.feed_page = trusted('<div class="navbar"></div>');
     await views().load('view-news', 'view-extra-content');
     expect(extra).toHaveBeenCalledWith('-content');
     expect(content).toHaveBeenCalledTimes(1);
@@ -113,7 +114,7 @@ describe('page rows', () => {
   it('saves the home page over the product page and puts it back under the favourites page on page back', async () => {
     const manager = views();
     await manager.load('view-news', 'view-product');
-    expect(viewsState.feed_page).toContain('feed');
+    expect(viewsState.feed_page?.html).toContain('feed');
     await manager.load('view-news', 'myfavorite');
     manager.back('view-news');
     expect(pageNames('view-news')).toEqual(['view-news (left)', 'view-news', 'detailsProduct']);
@@ -121,14 +122,14 @@ describe('page rows', () => {
   });
 
   it.each([
-    ['1', true, ''],
+    ['1', true, null],
     ['0', false, 'cart lines'],
   ])('the bill page with bill_status %s: cart back link hidden %s', async (status, hidden, saved) => {
     SetCookie('bill_status', status);
-    viewsState.viewcart_page = 'cart lines';
+    viewsState.viewcart_page = trusted('cart lines');
     await views().load('view-cart', 'bill-bank');
     expect(document.querySelector('#view-cart .left')?.classList.contains('back-hidden')).toBe(hidden);
-    expect(viewsState.viewcart_page).toBe(saved);
+    expect(viewsState.viewcart_page?.html ?? null).toBe(saved);
     expect(document.getElementById('_CART_TITLE')?.getAttribute('tkey')).toBe('_ORDER_SUCCESS');
   });
 
@@ -276,7 +277,7 @@ describe('the report pages', () => {
   ])('%s draws its two charts of the sample figures on every opening', async (template, charts) => {
     const page = (name: string) => `<div class="page" data-page="${name}">${navbar}<div class="page-content">${charts.map(([id]) => `<div id="${id}"></div>`).join('')}</div></div>`;
     const manager = views();
-    manager.setTemplateSource(async (name) => page(name));
+    manager.setTemplateSource(async (name) => trusted(page(name)));
     await manager.load('view-news', template);
     manager.back('view-news');
     await manager.load('view-news', template);

@@ -3,6 +3,7 @@
 // element changes (show, hide, translation key) the steps make.
 import type { ViewManager } from '../../platform/views';
 import { viewsState } from '../views-state';
+import { setHtml, snapshotHtml, type SafeHtml } from '../../core/markup';
 import { anywhereById, byId, everywhere } from '../../core/dom';
 
 export const HOME_VIEW = 'view-news';
@@ -15,7 +16,7 @@ type SavedPage = 'feed_page' | 'products_page' | 'categories_page' | 'viewcart_p
 /** The saved text takes the markup of the named page of the view; without such a page it keeps its value. */
 export function saveRootPage(views: ViewManager, viewId: string, pageName: string, into: SavedPage): void {
   const page = views.page(viewId, pageName);
-  if (page) viewsState[into] = page.innerHTML;
+  if (page) viewsState[into] = snapshotHtml(page);
 }
 
 export const saveHomePage = (views: ViewManager): void => saveRootPage(views, HOME_VIEW, 'view-news', 'feed_page');
@@ -31,10 +32,10 @@ function pagesContainer(viewId: string): HTMLElement | null {
  * pages there; with `clearLeft` the view's pages first lose their left position. Nothing
  * saved puts nothing there.
  */
-export function putPageUnder(viewId: string, pageName: string, markup: string, clearLeft: boolean): void {
+export function putPageUnder(viewId: string, pageName: string, markup: SafeHtml | null, clearLeft: boolean): void {
   const container = pagesContainer(viewId);
   // Nothing saved (the page was never left for one of the pages that save it): no empty page.
-  if (!container || markup === '') return;
+  if (!container || markup === null) return;
   if (clearLeft) {
     for (const page of container.querySelectorAll(':scope > .page')) page.classList.remove('page-on-left');
   }
@@ -42,7 +43,7 @@ export function putPageUnder(viewId: string, pageName: string, markup: string, c
   page.className = 'page page-on-left page-previous';
   page.setAttribute('data-page', pageName);
   // Saved markup is the client's own page markup, read back from the screen.
-  page.innerHTML = markup;
+  setHtml(page, markup);
   container.prepend(page);
 }
 
