@@ -35,6 +35,19 @@ test.each([
 });
 
 test.each([
+  ['an https address', 'https://www.maker.example', true],
+  ['an http address with a path', 'http://maker.example/shop/', true],
+  ['a script address', 'javascript:alert(1)', false],
+  ['a path', '/Kiv', false],
+  ['an address of no host', '//maker.example', false],
+  ['a number', 1, false],
+])('MAKER_SITE as %s', (_name, site, accepted) => {
+  const check = () => checkTenantFile(tenantWith({ MAKER_SITE: site }));
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(/MAKER_SITE/);
+});
+
+test.each([
   ['a path from "/"', '/cdn/assets/images/rtr_feature.svg', true],
   ['an https address', 'https://files.example.th/assets/images/rtr_feature.jpg', true],
   ['a script address', 'javascript:alert(1)', false],

@@ -35,6 +35,9 @@ export function checkTenantFile(path: string, { release = false }: TenantCheck =
   if (data.WEB_BILL_SITE !== undefined && (typeof data.WEB_BILL_SITE !== 'string' || !/^https?:\/\/[^/\s]+/i.test(data.WEB_BILL_SITE))) {
     problems.push('WEB_BILL_SITE, when given, must be an http(s) address');
   }
+  if (data.MAKER_SITE !== undefined && (typeof data.MAKER_SITE !== 'string' || !/^https?:\/\/[^/\s]+\S*$/i.test(data.MAKER_SITE))) {
+    problems.push('MAKER_SITE, when given, must be an http(s) address');
+  }
   if (data.PAYPAL_RETURN_SITE === undefined) {
     if (data.PAYPAL === 'true') problems.push('PAYPAL_RETURN_SITE must be given when PAYPAL is "true": the http(s) address of the site PayPal sends the member back to');
   } else if (typeof data.PAYPAL_RETURN_SITE !== 'string' || !/^https?:\/\/[^/\s]+\S*$/i.test(data.PAYPAL_RETURN_SITE)) {

@@ -49,6 +49,8 @@ export const build = Object.freeze({
   SHARE_BASE: String((tenant as Record<string, unknown>).SHARE_BASE ?? ''),
   /** The base address of the maker's web-bill site (http(s)), for orders of shops without a web bill of their own; "" for none. */
   WEB_BILL_SITE: String((tenant as Record<string, unknown>).WEB_BILL_SITE ?? ''),
+  /** The http(s) address of the maker's web site (member cards, referral pages, payout pictures, the About row), without a closing "/". */
+  MAKER_SITE: String((tenant as Record<string, unknown>).MAKER_SITE ?? 'https://www.revaza.example').replace(/\/$/, ''),
   /** The address of the picture of a repair request that has none (http(s) or a path from "/"); "" for the maker's own. */
   REPAIR_PICTURE: String((tenant as Record<string, unknown>).REPAIR_PICTURE ?? ''),
 });

@@ -13,7 +13,7 @@ import { alert, log } from '../core/notices';
 import { sanitized } from '../core/sanitize';
 import { defineState } from '../core/state';
 import { platform } from '../platform';
-import { MAKER_REPAIR_PICTURE, repairPictureAddress, statusColour } from './repair-rules';
+import { makerRepairPicture, repairPictureAddress, statusColour } from './repair-rules';
 import './repair.css';
 
 const PAGE = '.page[data-page="view-repair"]';
@@ -48,7 +48,7 @@ export function repairItemlist(record: unknown): SafeHtml {
   const status: Record<string, unknown> = isRecord(row.statusarr) ? row.statusarr : {};
   const colour = statusColour(status.c);
   const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
-  const picture = repairPictureAddress(row.img, build.SERVER, build.REPAIR_PICTURE || MAKER_REPAIR_PICTURE, base);
+  const picture = repairPictureAddress(row.img, build.SERVER, build.REPAIR_PICTURE || makerRepairPicture(build.MAKER_SITE), base);
   return html`<article class="repair-card" id="repairitem-${id}" style="--repair-status:${colour}">
     <h2 class="repair-card-title title-rptitle-${id}">${text(row.proname)}</h2>
     <div class="repair-card-status"><span>#${id}</span><span class="repair-card-status-name">${text(status.n)}</span></div>

@@ -62,7 +62,7 @@ export function statusColour(value: unknown): string {
 }
 
 /** The picture of a request that has none, on the maker's web site, for a tenant that names no other. */
-export const MAKER_REPAIR_PICTURE = 'https://www.revaza.example/assets/images/rtr_feature.jpg';
+export const makerRepairPicture = (makerSite: string): string => `${makerSite}/assets/images/rtr_feature.jpg`;
 
 /**
  * The picture of a request's card: an http(s) address, or one under the file host

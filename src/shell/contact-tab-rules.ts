@@ -21,9 +21,6 @@ export interface ContactSwitches {
   ABOUTREVAZA: string;
 }
 
-/** The maker's web site, opened by the About row. */
-export const MAKER_SITE = 'https://www.revaza.example/';
-
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** A dial address for a number as the shop typed it (spaces and dashes are not dialled). */
@@ -47,8 +44,8 @@ const SOCIAL_ROWS: ReadonlyArray<readonly [ContactIcon, string, string]> = [
   ['web', 'shop_website_name', 'shop_website_link'],
 ];
 
-/** The rows of the contact list, in order; the version row follows them. */
-export function contactRows(record: ShopRecord, switches: ContactSwitches): ContactRow[] {
+/** The rows of the contact list, in order; the version row follows them. The About row opens `makerSite`, the maker's web site. */
+export function contactRows(record: ShopRecord, switches: ContactSwitches, makerSite: string): ContactRow[] {
   const rows: ContactRow[] = numberRows('mobile', text(record.shoplang_tel).split(',').filter((entry) => entry !== ''));
   const phones = text(record.shop_phone);
   if (phones !== '') rows.push(...numberRows('phone', phones.split(',')));
@@ -64,6 +61,6 @@ export function contactRows(record: ShopRecord, switches: ContactSwitches): Cont
     const name = text(record[nameField]);
     if (name !== '') rows.push({ icon, title: name, href: webAddress(record[linkField]) });
   }
-  if (switches.ABOUTREVAZA !== '1') rows.push({ icon: 'about', title: 'About RevAza™', href: MAKER_SITE });
+  if (switches.ABOUTREVAZA !== '1') rows.push({ icon: 'about', title: 'About RevAza™', href: makerSite });
   return rows;
 }

@@ -34,7 +34,7 @@ export function fillContactTab(record: ShopRecord, addressLine: string, appLogoP
   if (address) address.textContent = addressLine;
   const name = anywhereById('head-app');
   if (name) name.textContent = typeof record.shoplang_name === 'string' ? record.shoplang_name : '';
-  const rows = contactRows(record, config);
+  const rows = contactRows(record, config, `${build.MAKER_SITE}/`);
   setHtml(anywhereById('TEL'), html`${rows.map(rowMarkup)}${versionRow()}`);
   showPicture('LOGO-SHOP', serverPicture(record.shop_logo));
   showPicture('logo', serverPicture(appLogoPath));

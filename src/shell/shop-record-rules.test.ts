@@ -103,7 +103,8 @@ describe('address line', () => {
 
 describe('contact rows', () => {
   const switches: ContactSwitches = { LINE: '@shop', LINE_LINK: 'https://line.me/R/ti/p/@shop', FACEBOOK: 'Shop', FACEBOOK_URL: 'https://facebook.com/shop', ABOUTREVAZA: '' };
-  const titles = (record: Record<string, unknown>, s: ContactSwitches = switches) => contactRows(record, s).map((row) => `${row.icon}:${row.title}`);
+  const maker = 'https://maker.example/';
+  const titles = (record: Record<string, unknown>, s: ContactSwitches = switches) => contactRows(record, s, maker).map((row) => `${row.icon}:${row.title}`);
 
   test('rows come in order: mobiles, phones, faxes, mail, LINE, Facebook, YouTube, Instagram, TikTok, web site, About', () => {
     const record = {
@@ -117,7 +118,7 @@ describe('contact rows', () => {
   });
 
   test('empty mobile entries are skipped, empty phone entries make empty rows', () => {
-    const rows = contactRows({ shoplang_tel: '0811111111,,0822222222', shop_phone: '021111111,,022222222' }, switches);
+    const rows = contactRows({ shoplang_tel: '0811111111,,0822222222', shop_phone: '021111111,,022222222' }, switches, maker);
     expect(rows.filter((row) => row.icon === 'mobile').map((row) => row.title)).toEqual(['0811111111', '0822222222']);
     expect(rows.filter((row) => row.icon === 'phone').map((row) => [row.title, row.href])).toEqual([
       ['021111111', 'tel:021111111'], ['', ''], ['022222222', 'tel:022222222'],
@@ -128,15 +129,16 @@ describe('contact rows', () => {
     const rows = contactRows(
       { shoplang_tel: '081-234 5678', shoplang_email: 'shop@example.com', shop_youtube_name: 'YT', shop_youtube_link: 'javascript:alert(1)', shop_ig_name: 'IG', shop_ig_link: 'https://instagram.com/shop' },
       { ...switches, LINE_LINK: 'javascript:void(0)' },
+      maker,
     );
     const href = (icon: string) => rows.find((row) => row.icon === icon)?.href;
     expect([href('mobile'), href('mail'), href('youtube'), href('instagram'), href('line'), href('about')]).toEqual([
-      'tel:0812345678', 'mailto:shop@example.com', '', 'https://instagram.com/shop', '', 'https://www.revaza.example/',
+      'tel:0812345678', 'mailto:shop@example.com', '', 'https://instagram.com/shop', '', 'https://maker.example/',
     ]);
   });
 
   test('a social row with a name and no link shows and does nothing', () => {
-    expect(contactRows({ shop_youtube_name: 'YT' }, switches).find((row) => row.icon === 'youtube')).toEqual({ icon: 'youtube', title: 'YT', href: '' });
+    expect(contactRows({ shop_youtube_name: 'YT' }, switches, maker).find((row) => row.icon === 'youtube')).toEqual({ icon: 'youtube', title: 'YT', href: '' });
   });
 
   test.each([
@@ -145,6 +147,6 @@ describe('contact rows', () => {
     ['About hidden by "1"', { ...switches, ABOUTREVAZA: '1' }, 'about', false],
     ['About shown for "0"', { ...switches, ABOUTREVAZA: '0' }, 'about', true],
   ] as const)('%s', (_name, s, icon, shown) => {
-    expect(contactRows({}, s).some((row) => row.icon === icon)).toBe(shown);
+    expect(contactRows({}, s, maker).some((row) => row.icon === icon)).toBe(shown);
   });
 });
