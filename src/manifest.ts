@@ -22,7 +22,7 @@ import { feedFirstMembers } from './feed/first-members';
 import type { feedMembers } from './feed/members';
 import { feedNames, feedServiceNames } from './feed/names';
 import type { loyaltyMembers } from './loyalty/members';
-import { loyaltyNames, loyaltyServiceNames } from './loyalty/names';
+import { loyaltyNames, loyaltyServiceCallRules, loyaltyServiceNames } from './loyalty/names';
 import type { ordersMembers } from './orders/members';
 import { ordersNames, ordersServiceNames } from './orders/names';
 import type { servicesMembers } from './services/members';
@@ -95,4 +95,7 @@ export const serviceDataAttributes: Readonly<Record<string, readonly string[]>> 
 export const serviceCallForms: Readonly<Record<string, ReadonlyArray<readonly TapArgument[]>>> = { ...cartServiceCallForms };
 
 /** The rules on the arguments of operations service markup may name (tap-grammar.ts). */
-export const serviceCallRules: Readonly<Record<string, readonly ServiceCallRule[]>> = { ...shellServiceCallRules };
+export const serviceCallRules: Readonly<Record<string, readonly ServiceCallRule[]>> = {
+  ...shellServiceCallRules,
+  ...loyaltyServiceCallRules,
+};

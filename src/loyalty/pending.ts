@@ -28,3 +28,4 @@ export function ViewDownlineTree(..._args: unknown[]): void {}
 export function setHBarPoint(..._args: unknown[]): void {}
 export function openAQRCODE(..._args: unknown[]): void {}
 export function setCodenaanum(..._args: unknown[]): void {}
+export function ONPAGEINPAGE(..._args: unknown[]): void {}
