@@ -218,11 +218,11 @@ describe('service markup drawn before the sanitizer has come', () => {
     const fresh = await import('./sanitize');
     const host = document.createElement('div');
     document.body.append(host);
-    host.innerHTML = fresh.sanitizedSoon('<b>ลด 50%</b><script>window.__soon = 1</script><img src="x" onerror="window.__soon = 2">').html;
+    setHtml(host, fresh.sanitizedSoon('<b>ลด 50% &amp; ส่งฟรี</b><script>window.__soon = 1</script><img src="x" onerror="window.__soon = 2"><!-- x --> 1 < 2'));
     expect(host.innerHTML).not.toContain('<b>');
-    expect(host.textContent).toBe('ลด 50%');
+    expect(host.textContent).toBe('ลด 50% & ส่งฟรี 1 < 2');
     await fresh.sanitizerReady();
-    expect(host.innerHTML).toContain('<b>ลด 50%</b>');
+    expect(host.innerHTML).toContain('<b>ลด 50% &amp; ส่งฟรี</b>');
     expect(host.querySelector('[data-sanitize-soon], script, [onerror]')).toBeNull();
     expect((window as { __soon?: number }).__soon).toBeUndefined();
     host.remove();

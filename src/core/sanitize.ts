@@ -12,7 +12,7 @@
 import type { DOMPurify as Purifier } from 'dompurify';
 import { build } from './config';
 import { everywhere } from './dom';
-import { inertRealm, parseInert } from './inert-realm';
+import { inertRealm } from './inert-realm';
 import { html, insertHtml, SafeHtml, safeUrl } from './markup';
 import { isServicePopup, serviceCall, serviceDataAttributes } from './service-calls';
 import type { TapCall } from './tap-grammar';
@@ -224,11 +224,18 @@ export async function sanitized(markup: unknown, options: SanitizeOptions = {}):
 const waitingMarkup = new Map<string, string>();
 let waitingCount = 0;
 
-/** The text of markup, for the moment before it can be shown as markup: read in an inert document, nothing runs or loads. */
+/**
+ * The text of markup, for the moment before it can be shown as markup: its scripts,
+ * styles and templates dropped, its tags taken away before anything parses it (so no
+ * element, and no inline handler the page's policy would see, is made), its character
+ * references read. Nothing runs or loads.
+ */
 function textOfMarkup(markup: string): string {
-  const body = parseInert(markup);
-  for (const hidden of Array.from(body.querySelectorAll('script, style, template, noscript'))) hidden.remove();
-  return body.textContent ?? '';
+  const text = markup
+    .replace(/<(script|style|template|noscript)\b[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<!--[\s\S]*?-->|<\/?[a-z][^>]*>/gi, '')
+    .replace(/</g, '&lt;');
+  return new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '';
 }
 
 /**
