@@ -18,7 +18,7 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** The lines of `text` that match `pattern`, as "file:line". */
+/** The lines of the files that match `pattern`, as "file:line", but in the files allowed it. */
 function matchingLines(files: readonly string[], pattern: RegExp, allowed: Readonly<Record<string, string>>): string[] {
   return files.flatMap((file) => {
     const name = relative(SRC, file);
@@ -28,6 +28,12 @@ function matchingLines(files: readonly string[], pattern: RegExp, allowed: Reado
       .flatMap((line, index) => (pattern.test(line) ? [`${name}:${index + 1}`] : []));
   });
 }
+
+const files = sourceFiles(SRC);
+
+/** The files allowed a pattern that no longer hold it: an allowance that outlived its reason goes. */
+const staleAllowances = (allowed: Readonly<Record<string, string>>, pattern: RegExp): string[] =>
+  Object.keys(allowed).filter((name) => !pattern.test(readFileSync(join(SRC, name), 'utf8')));
 
 /** A listener for clicks, however it is bound. */
 export const CLICK_LISTENER = /addEventListener\(\s*['"`]click['"`]|\.onclick\s*=|\.on\(\s*['"`]click['"`]/;
@@ -44,15 +50,12 @@ const CLICKS_ALLOWED: Readonly<Record<string, string>> = {
 };
 
 describe('one way for taps', () => {
-  const files = sourceFiles(SRC);
-
   test('no click listener outside the action table, but for framework events and gestures', () => {
     expect(matchingLines(files, CLICK_LISTENER, CLICKS_ALLOWED)).toEqual([]);
   });
 
-  test('every file allowed a click listener still has one (an allowance that outlived its listener goes)', () => {
-    const stale = Object.keys(CLICKS_ALLOWED).filter((name) => !CLICK_LISTENER.test(readFileSync(join(SRC, name), 'utf8')));
-    expect(stale).toEqual([]);
+  test('every file allowed a click listener still has one', () => {
+    expect(staleAllowances(CLICKS_ALLOWED, CLICK_LISTENER)).toEqual([]);
   });
 });
 
@@ -85,26 +88,19 @@ const TRUSTED_ALLOWED: Readonly<Record<string, string>> = {
 };
 
 describe('one way for markup', () => {
-  const files = sourceFiles(SRC);
-
   test('no markup text is written into the document but SafeHtml through its writers', () => {
     expect(matchingLines(files, RAW_MARKUP_WRITE, WRITES_ALLOWED)).toEqual([]);
   });
 
   test('SafeHtml is made from text only by the template, the constants and the sanitizer', () => {
     expect(matchingLines(files, /new SafeHtml\(/, MINTING_ALLOWED)).toEqual([]);
-    const joined = files.flatMap((file) => {
-      const name = relative(SRC, file);
-      return name in TRUSTED_ALLOWED || !TRUSTED_NOT_CONSTANT.test(readFileSync(file, 'utf8').replace(/\n\s*/g, ' ')) ? [] : [name];
-    });
-    expect(joined).toEqual([]);
+    const notConstant = files
+      .map((file) => relative(SRC, file))
+      .filter((name) => !(name in TRUSTED_ALLOWED) && TRUSTED_NOT_CONSTANT.test(readFileSync(join(SRC, name), 'utf8').replace(/\n\s*/g, ' ')));
+    expect(notConstant).toEqual([]);
   });
 
   test('every file allowed to write or make markup text still does', () => {
-    const stale = [
-      ...Object.keys(WRITES_ALLOWED).filter((name) => !RAW_MARKUP_WRITE.test(readFileSync(join(SRC, name), 'utf8'))),
-      ...Object.keys(MINTING_ALLOWED).filter((name) => !/new SafeHtml\(/.test(readFileSync(join(SRC, name), 'utf8'))),
-    ];
-    expect(stale).toEqual([]);
+    expect([...staleAllowances(WRITES_ALLOWED, RAW_MARKUP_WRITE), ...staleAllowances(MINTING_ALLOWED, /new SafeHtml\(/)]).toEqual([]);
   });
 });
