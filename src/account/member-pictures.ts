@@ -1,6 +1,7 @@
 // Account pictures: the signed-in account's own picture, and the one picture of a form
 // that creates an account.
 import { platform } from '../platform';
+import { idIn, tappedScreen } from '../core/dom';
 import { build } from '../core/config';
 import { answerText, isSuccess, uploadPicture } from '../core/envelope';
 import { alert, log } from '../core/notices';
@@ -33,6 +34,8 @@ export async function UpdateImageMember(): Promise<void> {
 
 /** The picture tap of the forms that create an account: the upload's path goes into the form's `url_image`. */
 export async function AddImageCreateMember(): Promise<void> {
+  // The form of the tapped control: the register page, the reseller sign-up and the news form carry the same ids.
+  const form = tappedScreen() ?? document;
   const picture = await accountDevices.current.pickPicture(PICTURE_WIDTH).catch(() => null);
   if (!picture) return;
   const screen = platform().screen;
@@ -42,10 +45,10 @@ export async function AddImageCreateMember(): Promise<void> {
     if (!isSuccess(answer)) return;
     const path = answerText(answer.url);
     const address = safeUrl(build.SERVER + path, 'picture');
-    if (address) document.getElementById('pic')?.setAttribute('src', address);
-    const field = document.getElementById('url_image') as HTMLInputElement | null;
-    if (field) field.value = path;
-    const add = document.getElementById('select-image');
+    if (address) idIn(form, 'pic')?.setAttribute('src', address);
+    const field = idIn(form, 'url_image');
+    if (field instanceof HTMLInputElement) field.value = path;
+    const add = idIn(form, 'select-image');
     if (add) add.style.display = 'none';
   } catch (error) {
     log(error);

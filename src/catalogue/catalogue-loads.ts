@@ -3,7 +3,7 @@
 import { postList, RequestFailed } from '../core/envelope';
 import { isStaleFeedRun } from '../core/feed-run';
 import { loginUserId } from '../core/identity';
-import { byId } from '../core/dom';
+import { homeElement } from '../core/dom';
 import { log } from '../core/notices';
 import { local } from '../core/stores';
 import { cachesAfterPage } from './list-cache';
@@ -25,7 +25,7 @@ export async function updateAllProducts(): Promise<void> {
 export type ProductPage = { rows: ProductRecord[] } | { failed: unknown } | { dropped: true };
 
 function showConnection(failed: boolean): void {
-  const bar = byId('internet');
+  const bar = homeElement('internet');
   if (!bar) return;
   // In the strip's own red, which reads on its pale red ground.
   bar.textContent = failed ? 'No Internet Connection' : '';

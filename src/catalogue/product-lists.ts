@@ -4,7 +4,7 @@
 // same drawing with their own differences.
 import { sanitizerReady } from '../core/sanitize';
 import { build, config } from '../core/config';
-import { classIn, idIn, pageFor } from '../core/dom';
+import { classIn, homeElement, idIn, pageFor } from '../core/dom';
 import { askFor, type AnswerToken } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { loginUserId } from '../core/identity';
@@ -98,7 +98,7 @@ export function drawProductList(root: ParentNode, elements: readonly Element[], 
   for (const element of elements) putCards(element, cards, { emptyText, before, wrap: WRAPS[layout] });
   const oneColumn = layout === 'list' || layout === 'repair';
   if (oneColumn && rows.length && isListed(rows[0]) && spec.titleField) {
-    const title = document.getElementById('title_shop');
+    const title = homeElement('title_shop');
     if (title) title.textContent = field(rows[0], spec.titleField);
   }
   finishCards(listed, { grids: oneColumn, hideSpinners: true });

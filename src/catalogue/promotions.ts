@@ -1,7 +1,7 @@
 // The promotion page (`ViewPromotion`), the promotion list (`LoadPromotion`), and the
 // share operations that send the web view to the share page.
 import { build } from '../core/config';
-import { byId } from '../core/dom';
+import { idIn, pageFor } from '../core/dom';
 import { postList, type AnswerRecord } from '../core/envelope';
 import { formatDate, promotiontype } from '../core/formatters';
 import { isSignedIn, storedUser } from '../core/identity';
@@ -20,28 +20,31 @@ const picture = (path: unknown): string => (text(path).trim() ? safeUrl(build.SE
 /** The date of a promotion's expiry text: its first ten characters, year-month-day. */
 const expiry = (value: unknown): string => formatDate(text(value).slice(0, 10));
 
-const setText = (id: string, value: string): void => {
-  const element = byId(id);
+const setText = (page: HTMLElement, id: string, value: string): void => {
+  const element = idIn(page, id);
   if (element) element.textContent = value;
 };
 
-/** Fills the promotion page from cookie `promotion` and the stored list; without the row it stays as it is. */
+/** Fills the promotion page just opened from cookie `promotion` and the stored list; without the row it stays as it is. */
 export async function ViewPromotion(): Promise<void> {
+  const page = pageFor('view-promotion');
   await sanitizerReady();
+  if (!page) return;
   const id = text(GetCookie('promotion'));
   const rows = local.getJson<AnswerRecord[]>('LoadPromotion');
   const row = Array.isArray(rows) ? rows.find((candidate) => text(candidate?.promotion_id) === id && id !== '') : undefined;
   if (!row) return;
   const name = text(row.promotionlang_name);
-  const images = byId('promotion_images');
+  const images = idIn(page, 'promotion_images');
   const address = picture(row.promotion_images);
   setHtml(images, address ? html`<img src="${address}" alt="${name}" />` : html``);
-  setText('promotionlang_name', name);
-  setText('promotion_discount', `ส่วนลด ${text(row.promotion_discount)} ${promotiontype(text(row.promotion_type))}`);
-  setText('promotion_date_expire', `ใช้ได้ถึงวันที่ ${expiry(row.promotion_date_expire)}`);
-  const detail = byId('promotion_detail');
+  setText(page, 'promotionlang_name', name);
+  setText(page, 'promotion_discount', `ส่วนลด ${text(row.promotion_discount)} ${promotiontype(text(row.promotion_type))}`);
+  setText(page, 'promotion_date_expire', `ใช้ได้ถึงวันที่ ${expiry(row.promotion_date_expire)}`);
+  const detail = idIn(page, 'promotion_detail');
   if (detail) setHtml(detail, sanitizeHtml(row.promotion_detail));
-  const call = byId('CALL');
+  // The post page and the news page carry a CALL of their own.
+  const call = idIn(page, 'CALL');
   if (call) {
     const shop = local.getJson<Record<string, unknown>>('LoadInfo');
     setHtml(call, html`<button type="button" class="button button-fill catalogue-button" ${tap('AddAutoChatProduct', name, text(row.promotion_images))}><span tkey="_CHAT">Chat</span></button><a class="button button-fill catalogue-button" href="${dialAddress(shop?.companylang_tel)}"><span tkey="_TEL">Tel</span></a>`);

@@ -61,7 +61,10 @@ test('a send: nothing for an empty text; one at a time; the text stays until the
 });
 
 test('the promotion page: the row of cookie promotion (loose id), filled twice without doubling', async () => {
-  document.body.innerHTML = '<div id="promotion_images"></div><div id="promotionlang_name"></div><div id="promotion_discount"></div><div id="promotion_date_expire"></div><div id="promotion_detail"></div><div id="CALL"></div>';
+  // A post page with a CALL of its own stands earlier in the page.
+  document.body.innerHTML =
+    '<div class="page" data-page="post"><div id="CALL"></div></div>' +
+    '<div class="page" data-page="view-promotion"><div id="promotion_images"></div><div id="promotionlang_name"></div><div id="promotion_discount"></div><div id="promotion_date_expire"></div><div id="promotion_detail"></div><div id="CALL"></div></div>';
   local.setJson('LoadPromotion', [{ promotion_id: 7, promotionlang_name: 'ลด <b>100</b>', promotion_discount: '100', promotion_type: 'money', promotion_date_expire: '2024-03-31 23:59:59', promotion_images: '/p.jpg', promotion_detail: '<b>ดี</b><script>x()</script>' }]);
   SetCookie('promotion', '7');
   await ViewPromotion();
@@ -69,6 +72,7 @@ test('the promotion page: the row of cookie promotion (loose id), filled twice w
   const text = (id: string) => document.getElementById(id)?.textContent;
   expect([text('promotionlang_name'), text('promotion_discount'), text('promotion_date_expire')]).toEqual(['ลด <b>100</b>', 'ส่วนลด 100 ฿', 'ใช้ได้ถึงวันที่ 31 มีนาคม 2024']);
   expect(document.querySelector('#promotion_detail script')).toBeNull();
-  expect(document.querySelectorAll('#CALL .button')).toHaveLength(2);
+  expect(document.querySelectorAll('[data-page="view-promotion"] #CALL .button')).toHaveLength(2);
+  expect(document.querySelector('[data-page="post"] #CALL')?.innerHTML).toBe('');
   expect(document.querySelectorAll('#promotion_images img')).toHaveLength(1);
 });

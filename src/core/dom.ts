@@ -20,6 +20,8 @@ import type { SafeHtml } from './markup';
 import { platform } from '../platform';
 import { shownOrder } from '../platform/dom/views';
 
+import { byId } from '../platform/dom/inert';
+
 export { anywhereById, byId, everywhere, onStamp, query, queryAll, stampInert } from '../platform/dom/inert';
 
 /** What `redraw` last wrote into each element, and how the element then read back. */
@@ -75,6 +77,18 @@ export const everyCopy = <T extends HTMLElement = HTMLElement>(id: string): T[] 
 export function classIn<T extends Element = HTMLElement>(root: Element | Document | null | undefined, name: string): T[] {
   return root ? (Array.from(root.getElementsByClassName(name)) as T[]) : [];
 }
+
+/**
+ * The live root page of a view: of its pages of that name, the one nearest the front. A saved
+ * copy of the root that the page hooks put under a view's pages stands further back.
+ */
+export function rootPage(viewId: string, name: string): HTMLElement | null {
+  const pages = allIn<HTMLElement>(byId(viewId), ':scope > .page, :scope > .pages > .page').filter((page) => page.getAttribute('data-page') === name);
+  return pages[pages.length - 1] ?? null;
+}
+
+/** An element of the home view's live home page (its feed, header, loader, title); the document's where there is none. */
+export const homeElement = <T extends HTMLElement = HTMLElement>(id: string): T | null => idIn<T>(rootPage('view-news', 'view-news'), id) ?? byId<T>(id);
 
 /** The page in front of the view on screen (the main view). */
 export function frontPage(): HTMLElement | null {

@@ -2,7 +2,7 @@
 // (`manage-news`) and the form that sends a new item (`add-news`). The form carries no
 // envelope of its own: the build fields and the sign-in token join it when it is sent.
 import { build, config } from '../core/config';
-import { byId, queryAll } from '../core/dom';
+import { idIn, pageFor, queryAll } from '../core/dom';
 import { answerText, decodeAnswer, isRecord, postFormData, postList, type AnswerRecord } from '../core/envelope';
 import { appendHtml, html, setHtml } from '../core/markup';
 import { alert, log, REQUEST_FAILED_TEXT, tellRequestFailed } from '../core/notices';
@@ -45,7 +45,7 @@ interface NewsForm {
 }
 
 function newsForm(): NewsForm | null {
-  const form = byId<HTMLFormElement>('addnews');
+  const form = idIn<HTMLFormElement>(pageFor('add-news'), 'addnews');
   if (!form) return null;
   return {
     form,
@@ -68,9 +68,9 @@ export function addnews(): void {
   if (parts.picture) parts.picture.value = '';
   clearMark(parts.title);
   clearMark(parts.detail);
-  const picture = byId<HTMLImageElement>('pic');
+  const picture = parts.form.querySelector<HTMLImageElement>('#pic');
   if (picture) picture.src = NO_PICTURE;
-  const choose = byId('select-image');
+  const choose = parts.form.querySelector<HTMLElement>('#select-image');
   if (choose) choose.style.display = '';
 }
 

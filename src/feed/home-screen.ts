@@ -8,7 +8,7 @@
 // drawn. Runs draw one after the other: a run's parts never interleave with another's.
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { byId } from '../core/dom';
+import { homeElement } from '../core/dom';
 import { html, setHtml } from '../core/markup';
 import { nextTask } from '../core/next-task';
 import { log } from '../core/notices';
@@ -40,7 +40,7 @@ export const COVER_CAROUSEL = { autoplayMs: 2500, speedMs: 1000, spaceBetween: 5
 
 /** Shows or hides the loader under the list; shown, its spinner shows too (the category answer hides every spinner). */
 export function showLoader(shown: boolean): void {
-  const loader = byId('infinite-loader');
+  const loader = homeElement('infinite-loader');
   if (!loader) return;
   loader.style.display = shown ? '' : 'none';
   if (shown) for (const spinner of loader.querySelectorAll<HTMLElement>('.preloader')) spinner.style.display = '';
@@ -49,10 +49,10 @@ export function showLoader(shown: boolean): void {
 /** Shows the layout's container and hides the others; never creates one. Answers the container, or null when it is gone. */
 function showContainer(layout: FeedLayout): HTMLElement | null {
   for (const id of ALL_CONTAINERS) {
-    const element = byId(id);
+    const element = homeElement(id);
     if (element) element.style.display = id === CONTAINERS[layout] ? '' : 'none';
   }
-  return byId(CONTAINERS[layout]);
+  return homeElement(CONTAINERS[layout]);
 }
 
 /** The brick wall's code and widget, made ready before anything of a brick-wall run is drawn. */
@@ -63,7 +63,7 @@ export interface BrickDrawer {
 }
 
 export async function readyBrickWall(): Promise<BrickDrawer | null> {
-  const wall = byId('columns-pinterest');
+  const wall = homeElement('columns-pinterest');
   if (!wall) return null;
   const bricks = await import('./layouts/brick-wall');
   return { draw: bricks.drawBrickWall, widget: await bricks.wallWidget(wall), wall };
@@ -86,7 +86,7 @@ export type LaterSteps = () => Promise<void>;
 
 /** The header and the layout; answers the layout's later steps, or null when nothing was drawn. */
 async function drawBatch(layout: FeedLayout, rows: RunRows, shown: CoverPictures, bricks: BrickDrawer | null, stale: () => boolean): Promise<LaterSteps | null> {
-  const head = byId('_head');
+  const head = homeElement('_head');
   const container = showContainer(layout);
   if (!head || !container) return null;
   const tenantCover = layout === 'cards' && build.APPID === '542' ? (tenantModule.sethtml_cover ?? '') : null;
@@ -106,7 +106,7 @@ async function drawBatch(layout: FeedLayout, rows: RunRows, shown: CoverPictures
 
 /** The cover turns into a carousel when its value is a list of one or more paths. */
 function turnCover(shown: CoverPictures): void {
-  const element = byId('cover-images');
+  const element = homeElement('cover-images');
   if (!shown.carousel || !element) return;
   const addresses = shown.paths.map(hostPicture).filter((address) => address !== '');
   if (!addresses.length) return;

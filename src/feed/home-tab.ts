@@ -2,7 +2,7 @@
 // built again, the cards step back from a page open over the home page, and every layout
 // leaves the home view with its home page alone, in front, its back link hidden.
 import { config } from '../core/config';
-import { byClass, byId } from '../core/dom';
+import { byId, classIn, rootPage } from '../core/dom';
 import { local } from '../core/stores';
 import { platform } from '../platform';
 import type { FeedRow } from './feed-merge';
@@ -26,7 +26,8 @@ export function OnClickHome(): void {
     const rows = Array.isArray(stored) ? stored.filter((row): row is FeedRow => typeof row === 'object' && row !== null) : [];
     for (const row of rows) {
       const pictures = productPictures(row);
-      for (const box of byClass('imgs' + rowId('products', row))) screen.pictureGrid(box, pictures, 'View all');
+      // The home page's own grids: a category list's card of the product carries the same class.
+      for (const box of classIn(rootPage(HOME_VIEW, 'view-news'), 'imgs' + rowId('products', row))) screen.pictureGrid(box, pictures, 'View all');
     }
   }
   // The cards close the page open over the home page; on the home page itself a back would

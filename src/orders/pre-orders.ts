@@ -3,7 +3,7 @@
 // service sends every value ready to show: texts go in as text, the picture and button
 // markup through the sanitizer.
 import { RevAza } from '../core/controller';
-import { byId, queryAll } from '../core/dom';
+import { allIn, idIn, pageFor } from '../core/dom';
 import { postRecord } from '../core/envelope';
 import type { FieldRecord } from '../core/form-encoding';
 import { storedUser } from '../core/identity';
@@ -26,7 +26,10 @@ const FADE_MS = 200;
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-const listOf = (tab: number): HTMLElement | null => byId(`POrderTAB${tab}`);
+/** The pre-order page the shopper has open (tapped on, or in front). */
+const preOrderPage = (): HTMLElement | null => pageFor('history-porder-list');
+
+const listOf = (tab: number): HTMLElement | null => idIn(preOrderPage(), `POrderTAB${tab}`);
 
 function fadeIn(element: HTMLElement): void {
   element.style.display = '';
@@ -58,7 +61,7 @@ export async function historyPreOrder(tabValue: unknown = 1, pageValue: unknown 
   const list = listOf(tab);
   if (list && (asking.has(list) || !asksForPage(wholeNumber(list.getAttribute('data-page'), 0), page))) return;
   if (list && page === 1) list.replaceChildren();
-  for (const row of queryAll(`.epordermore-${tab}`)) row.remove();
+  for (const row of allIn(list, `.epordermore-${tab}`)) row.remove();
   if (list) asking.add(list);
   const request = postRecord('historyPreOrder', { USER: (storedUser() as FieldRecord | null) ?? '', ...tabFields(tab), PAGE: page });
   const pending = preOrders.AVARDFD;
@@ -87,9 +90,9 @@ export async function historyPreOrder(tabValue: unknown = 1, pageValue: unknown 
 
 /** The back arrow of the detail shows the list again, as it was. */
 export function historyPreOrderBack(): void {
-  const info = byId('podrhis-info');
+  const info = idIn(preOrderPage(), 'podrhis-info');
   if (info) info.style.display = 'none';
-  const list = byId('podrhis-list');
+  const list = idIn(preOrderPage(), 'podrhis-list');
   if (list) fadeIn(list);
 }
 
@@ -104,8 +107,8 @@ export function historyPreOrderInfo(idValue: unknown, mode: unknown = 0): void {
     preOrders.AVARDFD = id;
     return;
   }
-  const list = byId('podrhis-list');
-  const info = byId('podrhis-info');
+  const list = idIn(preOrderPage(), 'podrhis-list');
+  const info = idIn(preOrderPage(), 'podrhis-info');
   if (!list || !info) return;
   list.style.display = 'none';
   fadeIn(info);

@@ -8,7 +8,7 @@ import { log } from '../core/notices';
 import { defineState } from '../core/state';
 import { endOfListLoads, FEED_PAGE_STEP } from './views-rules';
 import { viewsState } from './views-state';
-import { anywhereById, byId } from '../core/dom';
+import { anywhereById, homeElement } from '../core/dom';
 
 export const REFRESH_DELAY_MS = 1500;
 export const NEXT_PAGE_DELAY_MS = 2000;
@@ -42,7 +42,7 @@ function fire(operation: () => unknown): void {
  * the configuration and the feed's first page are out.
  */
 export function showLoader(shown: boolean): void {
-  const loader = byId('infinite-loader');
+  const loader = homeElement('infinite-loader');
   if (!loader) return;
   loader.style.display = shown ? '' : 'none';
   if (shown) for (const spinner of loader.querySelectorAll<HTMLElement>('.preloader')) spinner.style.display = '';
@@ -94,7 +94,7 @@ export function loadNextProductPage(): void {
 export function setupFeedRefresh(): void {
   feedRefresh.endOfList = endOfListLoads(config.LAYOUT);
   const { screen } = platform();
-  const feed = byId('content-posts');
+  const feed = homeElement('content-posts');
   if (feed) {
     guarded(() => screen.onPullToRefresh(feed, refreshFeed));
     if (feedRefresh.endOfList) guarded(() => screen.onEndOfList(feed, loadNextFeedPage));

@@ -7,7 +7,7 @@ import { log } from '../core/notices';
 import { encodeImageBase64 } from '../core/dom-helpers';
 import { postText } from '../core/envelope';
 import { local, SetCookie } from '../core/stores';
-import { byId } from '../core/dom';
+import { homeElement } from '../core/dom';
 
 /** The member count; the answer is kept as it came. */
 export async function GetNumMember(): Promise<void> {
@@ -26,7 +26,7 @@ export function CHANGE_LANGUAGE(code: string): void {
 /** Switches the home feed to another layout and loads it again. */
 export function changeHomeLayout(layout: string | number): void {
   config.LAYOUT = layout;
-  const list = byId('post-list');
+  const list = homeElement('post-list');
   if (list) list.replaceChildren();
   void RevAza.activity();
 }

@@ -15,7 +15,7 @@ import { defineState } from '../core/state';
 import { GetCookie, SetCookie } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { setupViews } from './views-setup';
-import { byId } from '../core/dom';
+import { homeElement } from '../core/dom';
 
 export const shellRun = defineState(() => ({
   /** True when the shell page was not loaded over the web: the client runs in the native shell. */
@@ -48,7 +48,7 @@ export function loadConstants(): void {
   const { http, webview } = platform();
   takeRequestStamp(http.earlyStamp ?? Date.now());
   if (webview.title() !== build.APPLICATIONNAME) webview.setTitle(build.APPLICATIONNAME);
-  const title = byId('title_shop');
+  const title = homeElement('title_shop');
   if (title) title.textContent = build.APPLICATIONNAME;
 }
 

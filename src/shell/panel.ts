@@ -15,7 +15,7 @@ import { storedShopRecord } from './shop-record';
 import { decodeRecord } from './shop-record-rules';
 import { GetCookie } from '../core/stores';
 import { afterFirstScreen } from './first-screen';
-import { anywhereById, byId, everywhere, redraw } from '../core/dom';
+import { anywhereById, byId, everywhere, homeElement, redraw } from '../core/dom';
 import { defineState } from '../core/state';
 
 /** Removes every element of these ids (the shell page holds two panel buttons `slide-menu6`), shown or not. */
@@ -75,7 +75,7 @@ function adjustShell(state: SignInState): void {
   if (plan.guestFrame) guestFrame();
   if (plan.memberChat) afterFirstScreen('Box_Chat_Member', () => RevAza.Box_Chat_Member());
   removeById(...plan.remove);
-  redraw(byId('toolbar-admin'), plan.toolbar ? toolbarAdmin() : html``);
+  redraw(homeElement('toolbar-admin'), plan.toolbar ? toolbarAdmin() : html``);
   everywhere('.pull-to-refresh-layer').forEach((layer) => {
     if (plan.removePullToRefresh) layer.remove();
     else if (plan.memberLook) layer.classList.add('pull-to-refresh-layer-member');

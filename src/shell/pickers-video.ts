@@ -7,7 +7,7 @@ import { build } from '../core/config';
 import { answerText, isSuccess } from '../core/envelope';
 import { appendTile } from './pickers';
 import { uploadDeviceFile } from '../core/uploads';
-import { byId } from '../core/dom';
+import { idIn, tappedScreen } from '../core/dom';
 import { log } from '../core/notices';
 
 async function recordVideo(): Promise<DeviceFile | null> {
@@ -23,14 +23,16 @@ async function recordVideo(): Promise<DeviceFile | null> {
 /** A video for the numbered form field N. Removing its tile also empties the field. */
 export async function AddFileCaptureVideo(fieldNumber: unknown): Promise<void> {
   const field = String(fieldNumber ?? '');
+  // The form the control was tapped in: its field ids stand on other forms too.
+  const form: ParentNode = tappedScreen() ?? document;
   const video = await recordVideo();
   if (!video) return;
   const screen = platform().screen;
   try {
     const answer = await uploadDeviceFile('AddFilesBowserVideo', video);
     screen.hideBusy();
-    const input = (): HTMLInputElement | null => byId<HTMLInputElement>(`url_image${field}`);
-    const block = byId(`video_img${field}`);
+    const input = (): HTMLInputElement | null => form.querySelector<HTMLInputElement>(`[id="url_image${field}"]`);
+    const block = idIn(form, `video_img${field}`);
     if (isSuccess(answer) && block) {
       appendTile(block, `_file_video${field}`, build.SERVER + answerText(answer.url_temp), 'video', field);
     }

@@ -10,7 +10,7 @@ import { alert, log } from '../core/notices';
 import { appendHtml, html, safeUrl, tapWithElement, type SafeHtml } from '../core/markup';
 import { PICTURE_LIMIT, pictureFieldText, pictureRoom } from './pickers-rules';
 import { PICTURE_PART, PICTURE_WIDTH, uploadDeviceFile } from '../core/uploads';
-import { byId, queryAll } from '../core/dom';
+import { allIn, idIn, queryAll, screenOf, tappedScreen } from '../core/dom';
 
 const PICTURES = 'HomeAddFilesBowserImage';
 
@@ -26,12 +26,15 @@ async function pickPictures(maximum: number): Promise<DeviceFile[] | null> {
   }
 }
 
-const tilesOf = (field: string): HTMLElement[] => queryAll<HTMLElement>(`[id="_product_img${field}"]`);
+/** The form a picker's control was tapped in: its field ids (`url_image`) stand on other forms too. */
+const formOf = (control: Element | null): ParentNode => screenOf(control) ?? document;
+
+const tilesOf = (form: ParentNode, field: string): HTMLElement[] => allIn<HTMLElement>(form, `[id="_product_img${field}"]`);
 
 /** Writes the field's hidden input from the tiles present, in their order. */
-function rebuildField(field: string): void {
-  const input = byId<HTMLInputElement>(`url_image${field}`);
-  if (input) input.value = pictureFieldText(tilesOf(field).map((picture) => picture.dataset.address ?? ''));
+function rebuildField(form: ParentNode, field: string): void {
+  const input = idIn(form, `url_image${field}`);
+  if (input instanceof HTMLInputElement) input.value = pictureFieldText(tilesOf(form, field).map((picture) => picture.dataset.address ?? ''));
 }
 
 /** A tile a third of the row wide: the picture in a window 95 pixels high, a red close icon in its corner. */
@@ -54,19 +57,21 @@ export function appendTile(block: HTMLElement, pictureId: string, address: strin
 /** A tile's close icon: the tile goes; the field keeps the pictures left, or no video. */
 export function removePickerTile(control: Element, kind: unknown, fieldNumber: unknown): void {
   const field = String(fieldNumber ?? '');
+  const form = formOf(control);
   control.closest('.picker-tile')?.remove();
   if (kind !== 'video') {
-    rebuildField(field);
+    rebuildField(form, field);
     return;
   }
-  const input = byId<HTMLInputElement>(`url_image${field}`);
-  if (input) input.value = '';
+  const input = idIn(form, `url_image${field}`);
+  if (input instanceof HTMLInputElement) input.value = '';
 }
 
 /** Pictures for the numbered form field N: up to six in all, each uploaded and tiled. */
 export async function AddFileBowserImage(fieldNumber: unknown): Promise<void> {
   const field = String(fieldNumber ?? '');
-  const room = pictureRoom(tilesOf(field).length);
+  const form = formOf(tappedScreen());
+  const room = pictureRoom(tilesOf(form, field).length);
   if (room === 0) {
     alert('Warning', 'Images Maximum');
     return;
@@ -80,11 +85,11 @@ export async function AddFileBowserImage(fieldNumber: unknown): Promise<void> {
       try {
         const answer = await uploadDeviceFile(PICTURES, picture, PICTURE_PART);
         screen.hideBusy();
-        const block = byId(`product_img${field}`);
-        if (isSuccess(answer) && block && tilesOf(field).length < PICTURE_LIMIT) {
+        const block = idIn(form, `product_img${field}`);
+        if (isSuccess(answer) && block && tilesOf(form, field).length < PICTURE_LIMIT) {
           appendTile(block, `_product_img${field}`, build.SERVER + answerText(answer.url), 'picture', field);
         }
-        rebuildField(field);
+        rebuildField(form, field);
       } catch (error) {
         screen.hideBusy();
         log(error);

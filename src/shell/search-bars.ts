@@ -4,7 +4,7 @@
 // the field and keeps it in use, shown while it holds text) and a Cancel link
 // (data-search-cancel: empties the field and leaves the bar, shown while the bar is in
 // use), so every row comes back; both tap `clearSearchBar`.
-import { byId } from '../core/dom';
+import { byId, idIn, screenOf } from '../core/dom';
 
 /** Whether a row's text holds the query, ignoring case and surrounding blanks. */
 export function rowMatches(rowText: string, query: string): boolean {
@@ -12,8 +12,11 @@ export function rowMatches(rowText: string, query: string): boolean {
   return wanted === '' || rowText.toLocaleLowerCase().includes(wanted);
 }
 
+/** An element the bar names: in the bar's own page, else the shell page's. */
+const named = (input: HTMLInputElement, id: string): HTMLElement | null => idIn(screenOf(input), id) ?? byId(id);
+
 function filter(input: HTMLInputElement): void {
-  const list = byId(input.dataset.searchList ?? '');
+  const list = named(input, input.dataset.searchList ?? '');
   if (!list) return;
   let shown = 0;
   for (const row of Array.from(list.children)) {
@@ -22,7 +25,7 @@ function filter(input: HTMLInputElement): void {
     row.style.display = match ? '' : 'none';
     if (match) shown += 1;
   }
-  const empty = byId(input.dataset.searchEmpty ?? '');
+  const empty = named(input, input.dataset.searchEmpty ?? '');
   if (empty) empty.hidden = shown > 0 || input.value.trim() === '';
 }
 

@@ -30,7 +30,7 @@ import { loadLaterLook } from './later-look';
 import { pageHooksLoaded } from './page-hooks';
 import { configurationRecord } from '../core/first-round';
 import { afterFirstScreen, firstScreenIn, HOME_FEED_READY, isFirstScreenIn } from './first-screen';
-import { anywhereById, byId, everywhere } from '../core/dom';
+import { anywhereById, everywhere, homeElement } from '../core/dom';
 import { showLoader } from './feed-refresh';
 
 /** The hardware back button does nothing. */
@@ -69,7 +69,7 @@ function prefetchReachableChunks(): void {
 
 /** The red banner on the home screen when the configuration cannot be fetched; no feed is coming. */
 function showOffline(): void {
-  const banner = byId('internet');
+  const banner = homeElement('internet');
   if (banner) {
     // In the strip's own red, which reads on its pale red ground (look.css).
     banner.textContent = 'No Internet Connection';
@@ -90,7 +90,7 @@ function showWelcomePicture(path: string): void {
 /** The home view shows only the member screen: no tab bar, a white page holding the member area. */
 function memberScreenOnly(): void {
   everywhere('.toolbar.tabbar').forEach((bar) => bar.remove());
-  const area = byId('content-posts');
+  const area = homeElement('content-posts');
   if (!area) return;
   area.replaceChildren();
   area.className = 'page-content info_member';
@@ -168,7 +168,7 @@ function routeClick(): void {
 
 /** What the accepted configuration does, in order. */
 function applyConfiguration(answerText: string, record: AnswerRecord): void {
-  const banner = byId('internet');
+  const banner = homeElement('internet');
   if (banner) banner.textContent = '';
   platform().screen.hideBusy();
   local.set('app_config', JSON.stringify(answerText));
@@ -194,7 +194,7 @@ function applyConfiguration(answerText: string, record: AnswerRecord): void {
   if (config.SHOPWELCOMEIMAGE) guarded(() => showWelcomePicture(config.SHOPWELCOMEIMAGE));
   guarded(applySignInGate);
   if (build.APPID === '551') guarded(registerByPhoneButton);
-  const title = byId('title_shop');
+  const title = homeElement('title_shop');
   if (title) title.textContent = build.APPLICATIONNAME;
 
   startFirstLoads();

@@ -8,7 +8,7 @@ import { log } from '../core/notices';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { cartIsEmpty, cartSnapshotDue, sameLayout, targetView } from './views-rules';
 import { viewsState } from './views-state';
-import { anywhereById, byId, everywhere } from '../core/dom';
+import { anywhereById, byId, everywhere, rootPage } from '../core/dom';
 import { snapshotHtml, type SafeHtml } from '../core/markup';
 
 export const HOME_VIEW = 'view-news';
@@ -66,9 +66,8 @@ function restoreCategories(views: ViewManager, target: string): void {
  * the live root is the one nearest the front: the page a back would show.
  */
 function homeRootMarkup(): SafeHtml | null {
-  const pages = byId(HOME_VIEW)?.querySelectorAll(':scope > .page, :scope > .pages > .page') ?? [];
-  const roots = [...pages].filter((page) => page.getAttribute('data-page') === 'view-news');
-  return roots.length ? snapshotHtml(roots[roots.length - 1]) : null;
+  const root = rootPage(HOME_VIEW, 'view-news');
+  return root ? snapshotHtml(root) : null;
 }
 
 function restoreMenuHome(views: ViewManager, target: string): void {

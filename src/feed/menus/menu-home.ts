@@ -6,7 +6,7 @@
 // video hosts, in a sandboxed frame.
 import { build, config } from '../../core/config';
 import { RevAza } from '../../core/controller';
-import { byId } from '../../core/dom';
+import { homeElement } from '../../core/dom';
 import { postList } from '../../core/envelope';
 import { isSignedIn, isStaff, storedUser } from '../../core/identity';
 import { html, safeUrl, setHtml, tapWithElement, trusted, type SafeHtml } from '../../core/markup';
@@ -156,7 +156,7 @@ function coverSlot(cover: string, mosaic: boolean): SafeHtml {
 function turnMenuCover(cover: string, mosaic: boolean): void {
   if (mosaic && (cover === '' || build.APPID === '542')) return;
   const read = readPictureValue(cover);
-  const slot = byId('cover-images');
+  const slot = homeElement('cover-images');
   if (read.kind !== 'list' || !slot) return;
   const addresses = read.paths.map(hostPicture).filter((address) => address !== '');
   if (!addresses.length) return;
@@ -180,7 +180,7 @@ export async function menuHome(layout: 4 | 5): Promise<void> {
   // The menu's titles are service markup.
   await sanitizerReady();
   keepMenuRows(rows);
-  const head = byId('_head');
+  const head = homeElement('_head');
   if (!head) return;
   setHtml(head, layout === 5 ? mosaicHeader(rows) : gridHeader(rows));
   setBackgrounds(head);

@@ -36,7 +36,8 @@ describe('the list page', () => {
 
 describe('the content page', () => {
   beforeEach(() => {
-    document.body.innerHTML = `<div class="view" id="view-news">${extraMarkup}</div>`;
+    // Menu 9's content page (the build's content pages are named after their menus).
+    document.body.innerHTML = `<div class="view" id="view-news">${extraMarkup.replace('data-page="view-extra5"', 'data-page="view-extra9"')}</div>`;
     local.setJson('extra9', ROWS);
   });
 

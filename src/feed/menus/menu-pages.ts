@@ -3,7 +3,8 @@
 // the service builds (`setExtraContent`). Titles and details are service markup and go
 // through the sanitizer.
 import { config } from '../../core/config';
-import { anywhereById, byId, queryAll } from '../../core/dom';
+import { anywhereById, everyCopy, homeElement, idIn, pageFor, shownPage } from '../../core/dom';
+import { askFor } from '../../core/latest-answer';
 import { postList, postRecord } from '../../core/envelope';
 import { installId } from '../../core/identity';
 import { html, setHtml, tap, trusted } from '../../core/markup';
@@ -27,14 +28,18 @@ export const menuSwitchedOff = (first: MenuRow | undefined): boolean =>
 
 /** The list page of the menu of cookie `listextra_id`: a link line per entry. */
 export async function listextra(): Promise<void> {
+  const page = pageFor('listextra');
+  const menuId = GetCookie('listextra_id') ?? '';
+  const token = askFor('menu-list', { what: menuId, open: () => GetCookie('listextra_id'), into: page });
   let rows: MenuRow[];
   try {
-    rows = rowsOf(await postList('extracontent', { ID: GetCookie('listextra_id') ?? '' }));
+    rows = rowsOf(await postList('extracontent', { ID: menuId }));
     await sanitizerReady();
   } catch (error) {
     log(error);
     return;
   }
+  if (!token.holds()) return;
   keepMenuRows(rows);
   const menu = text(rows[0]?.extra_content_extra_menu_id);
   if (menuSwitchedOff(rows[0]) && /^\d+$/.test(menu)) {
@@ -47,7 +52,7 @@ export async function listextra(): Promise<void> {
     const icon = picture ? html`<img class="menu-list-icon" src="${picture}" alt="" width="${width}" />` : '';
     return html`<li><a class="item-link item-content menu-list-line" ${entryLink(row, 'list')}>${icon}<span class="item-inner"><span class="item-title">${sanitizeHtml(row.extra_contentlang_title)}</span></span></a></li>`;
   });
-  for (const list of queryAll<HTMLElement>('#data_listextra')) setHtml(list, html`<div class="list menu-list"><ul id="listextra-lines">${lines}</ul></div>`);
+  setHtml(idIn(page, 'data_listextra'), html`<div class="list menu-list"><ul id="listextra-lines">${lines}</ul></div>`);
   void loadLanguage();
 }
 
@@ -55,8 +60,7 @@ export async function listextra(): Promise<void> {
 async function showEntryLikes(id: string): Promise<void> {
   try {
     const answer = await postRecord('getPLike', { APPINSTALLID: installId(), PID: id, TYPE: 'content' });
-    const slot = document.getElementById(`LIKE_num_extra_${text(answer.PID)}`);
-    if (slot) slot.textContent = text(answer.countlike);
+    for (const slot of everyCopy(`LIKE_num_extra_${text(answer.PID)}`)) slot.textContent = text(answer.countlike);
   } catch (error) {
     log(error);
   }
@@ -64,22 +68,24 @@ async function showEntryLikes(id: string): Promise<void> {
 
 /** The content page of an entry of menu `id`: the entry of cookie `extra` + id, from the local list `extra` + id. */
 export async function ViewExtra(menuId: unknown): Promise<void> {
-  await sanitizerReady();
   const id = text(menuId);
   if (!/^\d+$/.test(id)) return;
+  // The menu's content page just opened: another of its pages can stand in another view.
+  const page = pageFor(`view-extra${id}`);
+  await sanitizerReady();
   const entries = rowsOf(local.getJson(`extra${id}`));
   const chosen = GetCookie(`extra${id}`);
   for (const entry of entries) {
     const entryId = text(entry.extra_content_id);
     if (chosen === null || entryId !== text(chosen)) continue;
-    setHtml(byId('extra_title'), sanitizeHtml(entry.extra_contentlang_title));
-    setHtml(byId('extra_detail'), sanitizeHtml(entry.extra_contentlang_detail));
+    setHtml(idIn(page, 'extra_title'), sanitizeHtml(entry.extra_contentlang_title));
+    setHtml(idIn(page, 'extra_detail'), sanitizeHtml(entry.extra_contentlang_detail));
     const contact =
       text(config.CHAT) === 'true'
         ? html`<button type="button" class="button extra-tool" ${tap('AddAutoChatProduct', markupTitle(entry), '')}>${feedIcon('comment', 20)}<span tkey="_CONTACT">Contact</span></button>`
         : trusted('');
     setHtml(
-      byId('BT_EXTRA_MENU'),
+      idIn(page, 'BT_EXTRA_MENU'),
       html`<div class="extra-toolbar"><button type="button" class="button extra-tool" ${tap('TMLike', entryId, 'content')}><svg class="like-mark" id="TMULike_${entryId}" aria-hidden="true"><use href="#i-heart-line"></use></svg><svg class="like-mark like-liked" id="TMLike_${entryId}" aria-hidden="true" style="display:none"><use href="#i-heart"></use></svg><span class="like-count" id="LIKE_num_extra_${entryId}"></span><span tkey="_LIKEBT">Like</span></button>${contact}</div>`,
     );
     void showEntryLikes(entryId);
@@ -97,12 +103,12 @@ function markupTitle(entry: MenuRow): string {
 /** A content page the service built: its one title moves into the navigation bars, and hides in the page. */
 export function setExtraContent(pagename: unknown): void {
   const name = text(pagename);
-  const page = [...document.querySelectorAll<HTMLElement>('.page')].find((candidate) => candidate.getAttribute('data-page') === name);
+  const page = shownPage(name);
   if (!page) return;
   const titles = page.querySelectorAll<HTMLElement>('.page-post-title');
   if (titles.length !== 1) return;
   const title = titles[0].textContent ?? '';
-  const shop = byId('title_shop');
+  const shop = homeElement('title_shop');
   if (shop) shop.textContent = title;
   const bar = page.querySelector<HTMLElement>('.navbar .title');
   if (bar) bar.textContent = title;

@@ -12,7 +12,7 @@ import { viewsState } from '../views-state';
 import { PRODUCT_VIEW, putHomePageBack, putPageUnder, run, setBackLinks, setTranslationKey, show, tabBars } from './page-operations';
 import { categoryTitle } from './hook-rules';
 import { handlerOf, on, type Step } from './steps';
-import { anywhereById, byId, everywhere } from '../../core/dom';
+import { anywhereById, everywhere, homeElement } from '../../core/dom';
 
 function showCategoryTitle(listKey: string, idField: string, nameField: string, cookie: string): void {
   const name = categoryTitle(local.getJson(listKey), idField, nameField, GetCookie(cookie));
@@ -40,7 +40,7 @@ export function firstPageBack(): PageHandler {
     /* 1 */ () => setBackLinks(false),
     /* 2 */ () => void (viewsState.ontranlang = 1),
     /* 3 */ (event) => {
-      const title = byId('title_shop');
+      const title = homeElement('title_shop');
       if (title) title.textContent = build.APPLICATIONNAME;
       if (event.name === 'chat-box-admin') viewsState.open_chat = 0;
     },
@@ -95,7 +95,7 @@ export function firstPageBack(): PageHandler {
     }),
     /* 21 */ on('detailsProduct', () => {
       setTranslationKey('title_shop', '_APPLICATIONNAME');
-      const title = byId('title_shop');
+      const title = homeElement('title_shop');
       if (title) title.textContent = build.APPLICATIONNAME;
     }),
     /* 22 */ on('checkout', () => {

@@ -8,14 +8,14 @@ import { GetCookie } from '../../core/stores';
 import { storedUser } from '../../core/identity';
 import { homeGate } from './hook-rules';
 import { removeAll, run } from './page-operations';
-import { anywhereById, byId, everywhere } from '../../core/dom';
+import { anywhereById, everywhere, homeElement } from '../../core/dom';
 
 /** The staff tool bar and the bars of its kind: elements of exactly these classes. */
 const STAFF_BARS = '[class="toolbar tabbar tabbar-labels tabbar-top toolbar-icon"]';
 
 function turnContentIntoMemberArea(): void {
   removeAll(everywhere(STAFF_BARS));
-  const content = byId('content-posts');
+  const content = homeElement('content-posts');
   if (content) {
     content.replaceChildren();
     content.className = 'info_member';

@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { GetCookie } from '../../core/stores';
 import { calendarLabels, dayTitle } from './calendar-labels';
 import { run } from './page-operations';
-import { byId, everywhere, query } from '../../core/dom';
+import { allIn, byId, everywhere, query } from '../../core/dom';
 
 /** The day popup: the page's own, else the document's. */
 const dayPopup = (page: HTMLElement): HTMLElement | null =>
@@ -34,7 +34,7 @@ export function buildInlineCalendar(page: HTMLElement, containerId: string): voi
       run(RevAza.calendarInlineset);
     },
     onDayClick(date) {
-      for (const title of everywhere('.vcalendar-title')) title.textContent = dayTitle(labels, date);
+      for (const title of popup ? allIn(popup, '.vcalendar-title') : everywhere('.vcalendar-title')) title.textContent = dayTitle(labels, date);
       if (popup) screen.openPopup(popup);
       calenARR.onD = date.getDate();
       calenARR.onM = date.getMonth() + 1;

@@ -11,7 +11,7 @@ import { run, saveHomePage, saveProductPage, setTranslationKey } from './page-op
 import { isExtraContentPage } from './page-names';
 import { drawSampleBarChart } from './report-charts';
 import { handlerOf, on, type Step } from './steps';
-import { byId } from '../../core/dom';
+import { byId, homeElement } from '../../core/dom';
 
 function datePickers(page: HTMLElement, ids: readonly string[]): void {
   for (const id of ids) {
@@ -76,7 +76,7 @@ export function secondPageInit(views: ViewManager): PageHandler {
     /* 99 */ on('history-porder-list', () => run(RevAza.historyPreOrder)),
     /* 100 */ on('history-order', () => run(RevAza.historyorder)),
     /* 101 */ on('view-requestvaccine', () => {
-      const title = byId('title_shop');
+      const title = homeElement('title_shop');
       if (title) title.textContent = 'ส่งคำร้องขอฉีดวัคซีน';
     }),
   ];
