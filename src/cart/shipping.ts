@@ -1,7 +1,7 @@
 // The shipping choice of the checkout page: the shop's methods fetched and priced for the
 // cart, one select, and the chosen method's id and price in two cookies.
 import { config } from '../core/config';
-import { byId } from '../core/dom';
+import { byId, idIn, pageFor } from '../core/dom';
 import { postList } from '../core/envelope';
 import { html, setHtml } from '../core/markup';
 import { money, plain } from '../core/money';
@@ -16,7 +16,8 @@ import { countedLines, currentTotals, refreshTotals } from './current-totals';
 import { priceShipping, readChoice, type ShippingLine, type ShippingOption, type TransportRecord } from '../core/shipping-price';
 
 function drawSelect(options: ShippingOption[]): void {
-  const list = byId('transport');
+  // The checkout page's list: the staff's shipping page holds a list of that id too.
+  const list = idIn(pageFor('checkout'), 'transport');
   if (!list) return;
   setHtml(
     list,

@@ -18,9 +18,8 @@
 //   `screenOf`) or the page of its name in front (`shownPage`).
 import type { SafeHtml } from './markup';
 import { platform } from '../platform';
-import { shownOrder } from '../platform/dom/views';
-
 import { byId } from '../platform/dom/inert';
+import { shownOrder } from '../platform/dom/views';
 
 export { anywhereById, byId, everywhere, onStamp, query, queryAll, stampInert } from '../platform/dom/inert';
 
