@@ -31,13 +31,12 @@ export async function AddFileCaptureVideo(fieldNumber: unknown): Promise<void> {
   try {
     const answer = await uploadDeviceFile('AddFilesBowserVideo', video);
     screen.hideBusy();
-    const input = (): HTMLInputElement | null => form.querySelector<HTMLInputElement>(`[id="url_image${field}"]`);
     const block = idIn(form, `video_img${field}`);
     if (isSuccess(answer) && block) {
       appendTile(block, `_file_video${field}`, build.SERVER + answerText(answer.url_temp), 'video', field);
     }
-    const hidden = input();
-    if (hidden) hidden.value = answerText(answer.url_video);
+    const hidden = idIn(form, `url_image${field}`);
+    if (hidden instanceof HTMLInputElement) hidden.value = answerText(answer.url_video);
   } catch (error) {
     screen.hideBusy();
     log(error);
