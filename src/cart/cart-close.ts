@@ -5,6 +5,7 @@
 // removes the lines, their quantities, the checkout's choices and the key.
 import { GetCookie, local, RemoveCookie } from '../core/stores';
 import { readLines } from './cart-lines';
+import { cartState } from './cart-state';
 
 const ORDER_KEY = 'order_key';
 
@@ -25,8 +26,13 @@ export function orderKey(): string {
 /** The cart state an order closes: the lines, the message, the counts and the checkout's choices. */
 const CLOSED_COOKIES = ['CART', 'cart_total_all', 'coupon', 'coupon_discount', 'coupon_type', 'payment', 'transport', 'transportid'];
 
-/** Closes the cart: its lines (and each line's quantity cookie), the message to the seller, the checkout's choices and the order key. */
+/**
+ * Closes the cart: its lines (and each line's quantity cookie), the message to the seller,
+ * the checkout's choices and the order key; a computation still out is dropped.
+ */
 export function closeCart(): void {
+  // A computation still out was asked for the cart just closed: its answer writes nothing back.
+  cartState.posted += 1;
   for (const line of readLines(local.get('CARTPRODUCT')) ?? []) RemoveCookie(`total_${String(line.products_id)}`);
   for (const key of ['CARTPRODUCT', 'TOSEAL', ORDER_KEY]) local.remove(key);
   for (const name of CLOSED_COOKIES) if (GetCookie(name) !== null) RemoveCookie(name);

@@ -5,6 +5,7 @@ import { GetCookie, local, SetCookie } from '../core/stores';
 import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { fakePlatform, json } from '../platform/fake';
 import type { HttpResponse } from '../platform/http';
+import { closeCart } from './cart-close';
 import { cartState } from './cart-state';
 import { UpdateCart } from './update-cart';
 
@@ -60,6 +61,15 @@ describe('answers', () => {
     expect(document.querySelectorAll('#products_cart .mitem-dcpo')).toHaveLength(2);
     expect(local.getJson('CARTPRODUCT')).toMatchObject([{ products_id: '7', products_price: 100 }, { products_id: '8', products_price: 50 }]);
     expect([GetCookie('CART'), GetCookie('cart_total_all')]).toEqual(['2', '150']);
+  });
+
+  test('a computation still out when an order closes the cart writes none of it back', async () => {
+    const answers = heldAnswers();
+    UpdateCart();
+    closeCart();
+    answers[0](json({ 7: entry(100) }));
+    await settle();
+    expect([GetCookie('CART'), GetCookie('cart_total_all'), local.get('CARTPRODUCT')]).toEqual([null, null, null]);
   });
 
   test.each([

@@ -168,7 +168,7 @@ export function UpdateCart(): void {
  * as they are while a later one is out.
  */
 function showWaiting(shown: boolean): void {
-  const list = byId('products_cart');
+  const list = cartLineList();
   if (!list) return;
   const waiting = list.querySelector(':scope > .cart-waiting');
   if (!shown) waiting?.remove();
