@@ -187,10 +187,10 @@ function passesSelfCheck(purifier: Purifier): boolean {
 /** Fetches the sanitizer's chunk and checks the document model; settles once per run. */
 export function sanitizerReady(): Promise<void> {
   state.loading ??= Promise.all([import('dompurify'), import('./sanitize-style')]).then(([{ default: pagePurifier }, { presentationalStyle }]) => {
+    if (!passesSelfCheck(pagePurifier)) throw new SanitizerUnavailable('this document model fails the sanitizer self-check');
     // It parses and walks the markup in the inert realm, where the page's policy does not see its inline handlers.
     const inert = inertRealm();
     const purifier = inert ? pagePurifier(inert) : pagePurifier;
-    if (!passesSelfCheck(purifier)) throw new SanitizerUnavailable('this document model fails the sanitizer self-check');
     state.keepStyle = presentationalStyle;
     installHooks(purifier);
     state.purifier = purifier;
