@@ -266,6 +266,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     // Pages built for the browser tests only (dist-e2e/, see vite.screen-check.config.ts).
     if (path.startsWith('/__e2e/')) return sendFile(response, resolve(here, '..', 'dist-e2e'), path.slice('/__e2e'.length));
 
+    // The icon a browser asks of every page without one of its own (a picture opened as a page, a payment page of the service).
+    if (path === '/favicon.ico') return sendFile(response, resolve(here, '..', 'public'), '/img/icon.svg');
+
     if (path === '/' && !fileUnder(distDir, '/index.html')) {
       response.writeHead(503, { 'Content-Type': 'text/plain; charset=UTF-8' }).end('The client is not built yet: run "npm run build".');
       return;

@@ -21,8 +21,8 @@ test('the tenant service answers the right envelope and refuses a wrong SECRET',
 
 test('a "network" failure reaches the page as one failed request, even on a kept connection', async () => {
   const { page, expectErrors } = await shop.openClient({ path: `${shop.tenant.SERVER}/files/shop/logo.svg` });
-  // The picture opened as a page has no icon of its own; the refusals and the failure are the test's.
-  expectErrors(failedLoad('/favicon.ico'), failedLoad(`${shop.tenant.HOST}GetNumMember`));
+  // The refusals and the failure are the test's.
+  expectErrors(failedLoad(`${shop.tenant.HOST}GetNumMember`));
   const send = (): Promise<string> =>
     page.evaluate(async (address) => {
       try {
