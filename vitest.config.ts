@@ -28,6 +28,8 @@ export const markupTests = [
   'src/orders/pre-orders.test.ts',
   'src/orders/check-products.test.ts',
   'src/orders/repair-loader.test.ts',
+  'src/loyalty/points-page.test.ts',
+  'src/loyalty/payout-form.test.ts',
   'src/chat/bubbles.test.ts',
 ];
 

@@ -16,6 +16,7 @@ import { CREDIT_BALANCES, MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord
 import { staffOrderPages } from './fixtures/staff-orders';
 import { historyOrders } from './fixtures/order-history';
 import { repairRequests } from './fixtures/repair';
+import { POINTS_BALANCES, pointsHistory } from './fixtures/loyalty';
 import type { StoredRecord } from './realtime';
 import type { TenantFile } from './tenant';
 import type { DevState } from './types';
@@ -65,6 +66,8 @@ function freshData(tenant: TenantFile) {
     historyOrders: historyOrders(),
     /** The repair desk's requests, and the id the last one was given. */
     repairs: repairBook(tenant.SERVER),
+    /** The members' points by id, their history, payout identities and income details codes by account id. */
+    loyalty: { balances: POINTS_BALANCES(), history: pointsHistory(), payouts: {} as Record<string, Record<string, string>>, incomeCodes: {} as Record<string, string> },
     /** What the cart data adds to catalogue rows, by product id. */
     cartFacts: structuredClone(CART_FACTS),
     accounts: accountBook(),

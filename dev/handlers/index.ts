@@ -11,6 +11,7 @@ import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
 import { loaderHandlers } from './loader';
+import { loyaltyHandlers } from './loyalty';
 import { nativeHandlers } from './native';
 import { registrationHandlers } from './registration';
 import { repairHandlers } from './repair';
@@ -35,4 +36,5 @@ export const handlers: HandlerTable = {
   ...preOrderHandlers,
   ...orderHistoryHandlers,
   ...repairHandlers,
+  ...loyaltyHandlers,
 };

@@ -46,7 +46,7 @@ function detail(request: RepairRequest): Record<string, string> {
 const data = (request: DevRequest, name: string): string => field(request, `data[${name}]`);
 
 /** A picture or video address of the shop's own file hosts (never one climbing out of them). */
-function onFileHost(state: DevState, address: string): boolean {
+export function onFileHost(state: DevState, address: string): boolean {
   const hosts = [state.tenant.SERVER, state.tenant.SERVERVOSK].map((host) => `${host.replace(/\/$/, '')}/`);
   return !address.includes('..') && hosts.some((host) => address.startsWith(host));
 }
@@ -73,7 +73,7 @@ function refusal(state: DevState, request: DevRequest, account: DevAccount): str
 }
 
 /** The shop's date and time of a moment, in Thai time and the Buddhist-era year. */
-function shopTime(time: number): string {
+export function shopTime(time: number): string {
   const date = new Date(time + 7 * 3_600_000);
   const two = (value: number): string => String(value).padStart(2, '0');
   return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear() + 543} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;

@@ -32,7 +32,7 @@ export const ACCOUNT_KEYS = [
   'GroupLists',
 ] as const;
 
-/** The account's cookies: the orders and the member or conversation handed between screens, the last order's hand-off, the coupon. */
+/** The account's cookies: the orders and the member or conversation handed between screens, the last order's hand-off, the coupon, the income row's details code. */
 export const ACCOUNT_COOKIES = [
   'onMember',
   'onChat',
@@ -47,6 +47,8 @@ export const ACCOUNT_COOKIES = [
   'coupon_discount',
   'APPLYPOINTLODCART',
   'SendOrder',
+  'LDEIDUSL',
+  'LDEIDURD',
 ] as const;
 
 /** Signs out and reloads; never fails visibly. */

@@ -127,6 +127,9 @@ export function fixed(x: Money, decimals: number): string {
  */
 export const jsonAmount = (x: Money): number => Number(plain(x));
 
+/** The amount as a floating-point number, for a drawn length (a bar's width); never for arithmetic or text. */
+export const toFloat = (x: Money): number => Number(x) / Number(SCALE);
+
 export interface MoneyFormat {
   /** Fewest decimals shown (2 unless given). */
   minDecimals?: number;

@@ -5,9 +5,21 @@ import type { loyaltyNames } from './names';
 import * as pending from './pending';
 import { updateMPoint } from './points-refresh';
 import { showmyGift } from './my-gifts';
+import { LoadRRaydai, LoadRRaydaiDetails } from './income';
+import { setLuntelder, sgvLuntelder, UploadUpdateImg } from './payout-form';
+import { ONPAGEINPAGE, pointNdlControl } from './points-page';
+import { LoadReseller } from './reseller-directory';
 
 export const loyaltyMembers = {
   ...pending,
   updateMPoint,
   showmyGift,
+  pointNdlControl,
+  ONPAGEINPAGE,
+  UploadUpdateImg,
+  setLuntelder,
+  sgvLuntelder,
+  LoadRRaydai,
+  LoadRRaydaiDetails,
+  LoadReseller,
 } satisfies ChunkMembers<typeof loyaltyNames>;

@@ -33,6 +33,7 @@ export const loyaltyNames = [
   'openAQRCODE',
   'setCodenaanum',
   'ONPAGEINPAGE',
+  'LoadRRaydaiDetails',
 ] as const;
 
 /**

@@ -2,15 +2,9 @@
 // built yet: each does nothing until its screens are built.
 
 export function onCredit(..._args: unknown[]): void {}
-export function pointNdlControl(..._args: unknown[]): void {}
 export function cashNdlControl(..._args: unknown[]): void {}
 export function switchtoreseller(..._args: unknown[]): void {}
 export function btRegisterReseller(..._args: unknown[]): void {}
-export function UploadUpdateImg(..._args: unknown[]): void {}
-export function setLuntelder(..._args: unknown[]): void {}
-export function sgvLuntelder(..._args: unknown[]): void {}
-export function LoadRRaydai(..._args: unknown[]): void {}
-export function LoadReseller(..._args: unknown[]): void {}
 export function checkcoderesellers(..._args: unknown[]): void {}
 export function SaveRegisterReseller(..._args: unknown[]): void {}
 export function registerreseller(..._args: unknown[]): void {}
@@ -28,4 +22,3 @@ export function ViewDownlineTree(..._args: unknown[]): void {}
 export function setHBarPoint(..._args: unknown[]): void {}
 export function openAQRCODE(..._args: unknown[]): void {}
 export function setCodenaanum(..._args: unknown[]): void {}
-export function ONPAGEINPAGE(..._args: unknown[]): void {}
