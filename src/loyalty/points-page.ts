@@ -19,6 +19,7 @@ import { fadeIn, hide, hidePanes, part, POINTS_PAGE, showAccount } from './point
 import { askPoints } from './points-slots';
 import {
   decimalOf,
+  LINE_TENANT,
   minimumText,
   pointsProblem,
   transferProblem,
@@ -30,9 +31,6 @@ import {
   type PointsProblem,
 } from './points-rules';
 import './points.css';
-
-/** The tenant whose points page also moves points along its reseller line. */
-const LINE_TENANT = '509';
 
 const points = defineState(() => ({
   /** The pane still to open once the page shows its balance: "224" transfer, "225" withdrawal. */

@@ -85,6 +85,7 @@ describe('the slots of an answer', () => {
     ['ownpoint', 1, 4],
     ['all', 2, null],
     ['search', 1, null],
+    ['constructor', 1, null],
   ])('asking %s page %j shows tab %j', (event, page, tab) => {
     expect(tabShown(event, page)).toBe(tab);
   });

@@ -45,7 +45,13 @@ export const TAB_OF_EVENT: Readonly<Record<string, number>> = { all: 1, receive:
 
 /** Asking the first page of a list shows that list's tab; a later page grows it where it is. */
 export const tabShown = (event: string, page: unknown): number | null =>
-  event in TAB_OF_EVENT && !(pageNumber(page) > 1) ? TAB_OF_EVENT[event] : null;
+  isListEvent(event) && !(pageNumber(page) > 1) ? TAB_OF_EVENT[event] : null;
+
+/** An event that asks a page of one of the history's lists. */
+export const isListEvent = (event: string): boolean => Object.prototype.hasOwnProperty.call(TAB_OF_EVENT, event);
+
+/** The tenant whose points page also moves points along its reseller line, and whose balance opens a list of its own. */
+export const LINE_TENANT = '509';
 
 /** The events the page answers itself, with no request (or with one of its own: "back-all" asks as "all"). */
 const LOCAL_EVENTS: ReadonlySet<string> = new Set(['add', 'okey', 'widdwn', 'okeywdn', 'okeywdnon', 'back', 'book']);

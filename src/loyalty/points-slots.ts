@@ -17,12 +17,9 @@ import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
 import { payout, payoutRecordOf } from './payout-state';
 import { fadeIn, hide, hidePanes, part } from './points-panes';
-import { appendsTo, isSlotKey, paneAfterAnswer, TAB_OF_EVENT, tabShown } from './points-rules';
+import { appendsTo, isListEvent, isSlotKey, LINE_TENANT, paneAfterAnswer, tabShown } from './points-rules';
 
 const SCRIPT = 'showHistoryPoints.php';
-
-/** The tenant whose balance opens a list of its own. */
-const LINE_TENANT = '509';
 
 /** The text of an answer value for a slot; null for a record or a list. */
 function slotText(value: unknown): string | null {
@@ -88,7 +85,7 @@ export async function askPoints(page: HTMLElement, event: string, data: FieldVal
   const tab = tabShown(event, data);
   if (tab !== null) showTab(page, tab);
   const screen = screenOf(event);
-  const token = (Number(data) > 1 && event in TAB_OF_EVENT ? latestFor(screen) : null) ?? askFor(screen, { into: page });
+  const token = (Number(data) > 1 && isListEvent(event) ? latestFor(screen) : null) ?? askFor(screen, { into: page });
   let answer: AnswerRecord;
   try {
     [answer] = await Promise.all([
