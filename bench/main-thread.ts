@@ -1,19 +1,9 @@
 // The main thread before the mark, read from a Chromium trace: its busy time (the sum of
 // its top-level tasks from navigation to the mark) and its longest task.
 import type { Browser, Page } from 'playwright-core';
+import { recordTrace, type TraceEvent } from './trace-window';
 
 export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { navigationId?: string; documentLoaderURL?: string } };
-}
 
 export interface MainThread {
   /** Milliseconds the main thread spent in tasks from navigation to the mark. */
@@ -58,12 +48,5 @@ export function mainThreadBeforeMark(trace: Buffer, mark: string): MainThread {
 
 /** Runs `load` with the page traced; answers its main thread before the mark. */
 export async function traced(browser: Browser, page: Page, mark: string, load: () => Promise<void>): Promise<MainThread> {
-  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  const failure = await load().then(
-    () => null,
-    (error: unknown) => error,
-  );
-  const trace = await browser.stopTracing();
-  if (failure) throw failure;
-  return mainThreadBeforeMark(trace, mark);
+  return mainThreadBeforeMark(await recordTrace(browser, page, TRACE_CATEGORIES, load), mark);
 }

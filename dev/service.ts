@@ -11,6 +11,7 @@ import { attachRealtime } from './realtime';
 import { FaultTable } from './faults';
 import { addressServiceAnswer } from './handlers/addresses';
 import { benchCartFacts, benchProducts } from './fixtures/bench-cart';
+import { loadGrowthShop } from './bench-growth';
 import { fileUnder, sendFile } from './files';
 import { nativeControl } from './native-channel';
 import { phoneSignInControl } from './phone-sign-in';
@@ -127,6 +128,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         state.data.products.push(...benchProducts());
         Object.assign(state.data.cartFacts, benchCartFacts());
         return sendJson(response, 200, { status: 1 });
+      }
+      if (post && path === '/__dev/bench-growth') {
+        // The growth benchmark's large shop, until the next reset (bench/growth.ts).
+        const problem = loadGrowthShop(state, body);
+        return problem ? sendJson(response, 400, { status: 0, msg: problem }) : sendJson(response, 200, { status: 1 });
       }
       if (incoming.method === 'GET' && path === '/__dev/orders') return sendJson(response, 200, state.data.orders);
       if (path === '/__dev/conversations' || (post && path === '/__dev/conversations/seed')) {

@@ -11,6 +11,7 @@ import { allowServiceOperations } from '../src/core/service-calls';
 import { resetState } from '../src/core/state';
 import type { Controller } from '../src/manifest';
 import { installFakePlatform } from '../src/platform/fake';
+import './all-on-screen';
 
 /** Loading every chunk transforms the whole client; on a busy machine that takes longer than a hook's usual 10 s. */
 const LOAD_TIMEOUT_MS = 60_000;

@@ -2,6 +2,7 @@
 // catalogue rows the cart reads names and pictures from. Values arrive as numbers or
 // numeric text; flags are compared loosely, so 1 and "1" count the same.
 import type { OptionGroup } from '../core/product-options';
+import { local } from '../core/stores';
 
 /** One product's cart data. */
 export interface ProductCartItem {
@@ -85,19 +86,40 @@ export function catalogueRow(catalogue: readonly ProductRecord[], productId: unk
   return catalogue.find((row) => String(row.products_id) === String(productId));
 }
 
-/** The first catalogue row of every product id, for many look-ups. */
+/** Indexes made, by the list they index (the stored catalogue is one list until the store changes). */
+const indexes = new WeakMap<readonly ProductRecord[], Map<string, ProductRecord>>();
+
+/** The first catalogue row of every product id, for many look-ups; made once per list. */
 export function catalogueIndex(catalogue: readonly ProductRecord[]): Map<string, ProductRecord> {
+  const made = indexes.get(catalogue);
+  if (made) return made;
   const index = new Map<string, ProductRecord>();
   for (const row of catalogue) {
     const id = String(row.products_id);
     if (!index.has(id)) index.set(id, row);
   }
+  indexes.set(catalogue, index);
   return index;
 }
 
 /** The catalogue snapshot as stored; null when it is missing or not a list. */
 export function readCatalogue(value: unknown): ProductRecord[] | null {
   return Array.isArray(value) ? (value.filter(isRecord) as ProductRecord[]) : null;
+}
+
+const readRows = new WeakMap<object, ProductRecord[]>();
+
+/**
+ * The stored catalogue snapshot `productall`, read once per change of the store (not at
+ * every change of a line: it holds the whole catalogue); null when missing or not a list.
+ * Shared by its readers, who never change it.
+ */
+export function storedCatalogue(): ProductRecord[] | null {
+  const value = local.getJsonKept<unknown>('productall');
+  if (!Array.isArray(value)) return null;
+  let rows = readRows.get(value);
+  if (!rows) readRows.set(value, (rows = readCatalogue(value) ?? []));
+  return rows;
 }
 
 /** The first picture path of a row: `products_image` is a list of paths or one path. */

@@ -15,7 +15,7 @@ import { GetCookie, local, SetCookie } from '../core/stores';
 import { keyText } from '../core/keyed-text';
 import { TranslateNow } from '../core/translate';
 import { platform } from '../platform';
-import { cartEntry, catalogueIndex, readCatalogue } from './cart-data';
+import { cartEntry, catalogueIndex, storedCatalogue } from './cart-data';
 import { decimalNumber, lineQuantity, readLines, wholeNumber, type CartLine } from './cart-lines';
 import { cssUrl, linePrice, productPicture } from './cart-markup';
 import { cartState } from './cart-state';
@@ -58,7 +58,7 @@ function lineItem(line: CartLine, quantity: number, product: Record<string, unkn
 
 /** The lines the checkout shows and counts: in the catalogue and in the cart data. */
 function checkoutLines(lines: readonly CartLine[]): { items: SafeHtml[]; goods: Money; points: Money } {
-  const catalogue = catalogueIndex(readCatalogue(local.getJson('productall')) ?? []);
+  const catalogue = catalogueIndex(storedCatalogue() ?? []);
   const items: SafeHtml[] = [];
   let goods = ZERO;
   let points = ZERO;

@@ -19,7 +19,7 @@ import {
   type AddMode,
   type CartLine,
 } from './cart-lines';
-import { catalogueRow, readCatalogue } from './cart-data';
+import { catalogueRow, storedCatalogue } from './cart-data';
 import { cartLineList, cartPage, openCartTab, showBadge } from './cart-screen';
 import { hideOptionSheet, SHEET_BOX } from './option-sheet';
 import { UpdateCart } from './update-cart';
@@ -50,7 +50,7 @@ export function addtocart(productId: string | number, price: unknown, mode: unkn
   if (local.get('CARTPRODUCT') === null) local.set('CARTPRODUCT', '[]');
   const lines = storedLines();
   if (!lines) return;
-  const catalogue = readCatalogue(local.getJson('productall')) ?? [];
+  const catalogue = storedCatalogue() ?? [];
   const result = addLine(lines, {
     productId,
     price,

@@ -12,7 +12,7 @@ import type { OrderTotals } from '../core/order-totals';
 import { local, SetCookie } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
 import { platform } from '../platform';
-import { cartEntry, readCatalogue } from './cart-data';
+import { cartEntry, storedCatalogue } from './cart-data';
 import { readLines } from './cart-lines';
 import { cartState } from './cart-state';
 import { orderKey } from './cart-close';
@@ -29,7 +29,7 @@ function checkoutAddress(): HTMLTextAreaElement | null {
 
 /** The order's totals as the purchase-order page shows them: the stored lines less the percent of `groupDiscount` or the account's own. */
 function pageTotals(groupDiscount: unknown): OrderTotals {
-  const { goods } = purchaseRows(readLines(local.get('CARTPRODUCT')) ?? [], readCatalogue(local.getJson('productall')) ?? []);
+  const { goods } = purchaseRows(readLines(local.get('CARTPRODUCT')) ?? [], storedCatalogue() ?? []);
   return purchaseOrderTotals(goods, purchaseOrderPercent(groupDiscount, storedUser()?.discount), build.VAT, build.VAT_TYPE);
 }
 

@@ -13,7 +13,7 @@ import { money, plain, ZERO } from '../core/money';
 import { alert, log } from '../core/notices';
 import { GetCookie, local, RemoveCookie, SetCookie } from '../core/stores';
 import { platform } from '../platform';
-import { catalogueIndex, firstPicture, isRecord, readCatalogue, type ProductRecord } from './cart-data';
+import { catalogueIndex, firstPicture, isRecord, type ProductRecord, storedCatalogue } from './cart-data';
 import { lineQuantity, readLines, type CartLine } from './cart-lines';
 import { keyText } from '../core/keyed-text';
 import type { TransportRecord } from '../core/shipping-price';
@@ -172,7 +172,7 @@ export async function sendPaypalOrder(answers: readonly string[]): Promise<void>
     codeToken,
     userId: String(user?.id ?? ''),
     lines: readLines(local.get('CARTPRODUCT')) ?? [],
-    catalogue: catalogueIndex(readCatalogue(local.getJson('productall')) ?? []),
+    catalogue: catalogueIndex(storedCatalogue() ?? []),
     methods: Array.isArray(methods) ? (methods.filter(isRecord) as TransportRecord[]) : [],
     shippingId,
     currency: String(config.PayPalCURRENCY ?? ''),

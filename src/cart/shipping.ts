@@ -10,7 +10,7 @@ import { GetCookie, local, SetCookie } from '../core/stores';
 import { TranslateNow } from '../core/translate';
 import { platform } from '../platform';
 import { readLines } from './cart-lines';
-import { readCatalogue } from './cart-data';
+import { storedCatalogue } from './cart-data';
 import { cartState } from './cart-state';
 import { countedLines, currentTotals, refreshTotals } from './current-totals';
 import { priceShipping, readChoice, type ShippingLine, type ShippingOption, type TransportRecord } from '../core/shipping-price';
@@ -42,7 +42,7 @@ function priceAndDraw(methods: readonly TransportRecord[], store: boolean): void
     goodsTotal: totals ? totals.cartTotal : money(GetCookie('cart_total_all')),
     lines,
     cartData: cartState.dkj,
-    catalogue: readCatalogue(local.getJson('productall')) ?? [],
+    catalogue: storedCatalogue() ?? [],
     distance: (optionsId: string) => {
       const field = byId<HTMLInputElement>(`distance_${optionsId}`);
       return field ? field.value : null;

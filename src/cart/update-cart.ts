@@ -17,7 +17,7 @@ import { GetCookie, local, SetCookie } from '../core/stores';
 import { keyText } from '../core/keyed-text';
 import { TranslateNow } from '../core/translate';
 import { readLines, type CartLine } from './cart-lines';
-import { isCartData, isRecord, readCatalogue, type CartData, type ProductRecord } from './cart-data';
+import { type CartData, isCartData, isRecord, type ProductRecord, storedCatalogue } from './cart-data';
 import { drawCartList } from './cart-list';
 import { cartProductIds, priceCart, type PricingResult } from './cart-pricing';
 import { CART_VIEW, cartLineList, cartTabHidden, setShown, showBadge, showCartBlock } from './cart-screen';
@@ -48,7 +48,7 @@ function readCall(): CallContext | 'empty' | null {
   if (stored === null || stored === '') return 'empty';
   const lines = readLines(stored);
   const shop = local.getJson('LoadInfo');
-  const catalogue = readCatalogue(local.getJson('productall'));
+  const catalogue = storedCatalogue();
   if (!lines || !isRecord(shop) || !catalogue) return null;
   return { lines, catalogue, shop };
 }

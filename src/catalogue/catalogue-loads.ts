@@ -6,7 +6,7 @@ import { loginUserId } from '../core/identity';
 import { homeElement } from '../core/dom';
 import { log } from '../core/notices';
 import { local } from '../core/stores';
-import { cachesAfterPage } from './list-cache';
+import { firstPage } from './list-cache';
 import { drawPagedProducts, finishPagedProducts } from './paged-list';
 import { productRows, type ProductRecord } from './records';
 import { endSearch } from './search-state';
@@ -53,9 +53,10 @@ export async function product(page: number | string = 0, run?: number): Promise<
   if (isStaleFeedRun(run)) return { dropped: true };
   showConnection(false);
   const rows = productRows(answer) ?? [];
-  const caches = cachesAfterPage(page, rows, local.getJson('product'));
-  local.setJson('product', caches.product);
-  local.setJson('productNew', caches.productNew);
+  if (firstPage(page)) local.setList('product', rows);
+  // A later page is added to the stored pages as they stand, never read back whole.
+  else local.appendList('product', rows);
+  local.setJson('productNew', rows);
   finishPagedProducts(rows, drawPagedProducts(rows));
   return { rows };
 }

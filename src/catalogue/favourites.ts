@@ -14,5 +14,5 @@ export async function viewmyfavorites(): Promise<void> {
     TOKEN: isSignedIn() ? signInToken() : '',
   });
   if (!rows || !fill.token.holds()) return;
-  drawProductList(fill.root, fill.lists, rows, { offered: PLAIN_LISTS, emptyText: 'ไม่พบสินค้าที่ท่านกดชอบ' });
+  await drawProductList(fill.root, fill.lists, rows, { offered: PLAIN_LISTS, emptyText: 'ไม่พบสินค้าที่ท่านกดชอบ' }, fill.token.holds);
 }

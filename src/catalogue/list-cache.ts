@@ -9,8 +9,11 @@ export interface ListCaches {
 }
 
 /** The caches after a page answer at `offset`; `stored` is the `product` list as it stands (null: absent). */
+/** Offset 0 (or none): the page that starts the caches afresh. */
+export const firstPage = (offset: unknown): boolean => Number(offset) === 0 || String(offset ?? '') === '';
+
 export function cachesAfterPage(offset: unknown, rows: ProductRecord[], stored: unknown): ListCaches {
-  if (Number(offset) === 0 || String(offset ?? '') === '') return { product: rows, productNew: rows };
+  if (firstPage(offset)) return { product: rows, productNew: rows };
   const earlier = Array.isArray(stored) ? (stored as ProductRecord[]) : [];
   return { product: [...earlier, ...rows], productNew: rows };
 }

@@ -18,7 +18,7 @@ import { cardContext, type CardContext } from './cards/card-parts';
 import { gridCard, gridRow } from './cards/grid-card';
 import { listCard } from './cards/list-card';
 import { compactRow, FIXED_REPAIR_TEXTS, keyedRepairTexts, repairCell, repairHeading, supportButton, tenantTile, tileCard, type RepairTexts } from './cards/more-cards';
-import { finishCards, listSpinner, putCards, type BuiltCard } from './cards/put-cards';
+import { drawCardsInParts, listSpinner } from './cards/put-cards';
 import { CATEGORY_LIST, listLayout, SUBCATEGORY_LIST, type ListLayout, type OfferedLayouts } from './list-layouts';
 import { isListed, productId, productRows, type ProductRecord } from './records';
 import { endSearch } from './search-state';
@@ -46,26 +46,25 @@ export interface ListSpec {
 
 const field = (row: ProductRecord, name: string | undefined): string => (name ? String(row[name] ?? '') : '');
 
-function buildCards(layout: ListLayout, rows: readonly ProductRecord[], context: CardContext, spec: ListSpec, texts: RepairTexts): BuiltCard[] {
-  return rows.map((row) => {
-    const id = productId(row);
-    const filterKey = spec.filterKey?.(row);
-    switch (layout) {
-      case 'grid':
-        return { id, markup: gridCard(row, context, { logoWhenNoPicture: spec.logoWhenNoPicture, fixedBox: spec.fixedBox, caseCRule537: spec.caseCRule537, filterKey }) };
-      case 'tiles':
-        return { id, markup: tileCard(row, context) };
-      case 'tenant-tiles':
-        return { id: `products_${id}`, markup: tenantTile(row, context) };
-      case 'repair':
-        return { id, markup: repairCell(row, context, texts) };
-      default:
-        return field(row, spec.styleField) === '1'
-          ? { id, markup: compactRow(row, context, filterKey) }
-          : { id, markup: listCard(row, context, { pointsLine: spec.pointsLine, filterKey }) };
-    }
-  });
+/** A row's card in the layout. */
+function buildCard(layout: ListLayout, row: ProductRecord, context: CardContext, spec: ListSpec, texts: RepairTexts): SafeHtml {
+  const filterKey = spec.filterKey?.(row);
+  switch (layout) {
+    case 'grid':
+      return gridCard(row, context, { logoWhenNoPicture: spec.logoWhenNoPicture, fixedBox: spec.fixedBox, caseCRule537: spec.caseCRule537, filterKey });
+    case 'tiles':
+      return tileCard(row, context);
+    case 'tenant-tiles':
+      return tenantTile(row, context);
+    case 'repair':
+      return repairCell(row, context, texts);
+    default:
+      return field(row, spec.styleField) === '1' ? compactRow(row, context, filterKey) : listCard(row, context, { pointsLine: spec.pointsLine, filterKey });
+  }
 }
+
+/** The id a row's card carries in the layout: "12", or "products_12" for tenant tiles. */
+const cardIdIn = (layout: ListLayout) => (row: ProductRecord): string => (layout === 'tenant-tiles' ? `products_${productId(row)}` : productId(row));
 
 const WRAPS: Partial<Record<ListLayout, (cards: SafeHtml[]) => SafeHtml>> = {
   grid: gridRow,
@@ -81,27 +80,39 @@ function placeSupportButton(root: ParentNode, texts: RepairTexts): void {
   insertHtml(content, 'afterbegin', supportButton(texts));
 }
 
-/** Draws a list's answer into its elements (those of its page, `root`), then the finishing pass. */
-export function drawProductList(root: ParentNode, elements: readonly Element[], rows: readonly ProductRecord[], spec: ListSpec): void {
+/**
+ * Draws a list's answer into its elements (those of its page, `root`), a part at a time,
+ * each part finished as it goes in, while `holds` says the answer is still the one to draw.
+ */
+export async function drawProductList(root: ParentNode, elements: readonly Element[], rows: readonly ProductRecord[], spec: ListSpec, holds: () => boolean): Promise<void> {
   const layout = listLayout(config.PLAYOUT, build.APPID, spec.offered);
   const listed = rows.filter(isListed);
   const context = cardContext();
   const table = translation.LANGUAGEDATA as Record<string, unknown>;
   const texts = spec.repairTexts === 'fixed' ? FIXED_REPAIR_TEXTS : keyedRepairTexts(table);
-  const cards = buildCards(layout, listed, context, spec, texts);
   const emptyText =
     layout === 'repair' && spec.repairTexts !== 'fixed'
       ? html`<div class="list-empty"><span tkey="_NOPDINCATE">${String(table._NOPDINCATE ?? spec.emptyText)}</span></div>`
       : spec.emptyText;
   if (layout === 'repair' && listed.length) placeSupportButton(root, texts);
   const before = layout === 'repair' ? html`${spec.before ?? ''}${repairHeading(texts)}` : spec.before;
-  for (const element of elements) putCards(element, cards, { emptyText, before, wrap: WRAPS[layout] });
   const oneColumn = layout === 'list' || layout === 'repair';
-  if (oneColumn && rows.length && isListed(rows[0]) && spec.titleField) {
-    const title = homeElement('title_shop');
-    if (title) title.textContent = field(rows[0], spec.titleField);
-  }
-  finishCards(listed, { grids: oneColumn, hideSpinners: true });
+  await drawCardsInParts(elements, listed, {
+    cardId: cardIdIn(layout),
+    card: (row) => buildCard(layout, row, context, spec, texts),
+    wrap: WRAPS[layout],
+    emptyText,
+    before,
+    grids: oneColumn,
+    hidesSpinners: true,
+    holds,
+    onFirstPart: () => {
+      if (oneColumn && rows.length && isListed(rows[0]) && spec.titleField) {
+        const title = homeElement('title_shop');
+        if (title) title.textContent = field(rows[0], spec.titleField);
+      }
+    },
+  });
 }
 
 /** A list fill under way: the page it draws into (the document when none is open), its lists and its token. */
@@ -150,7 +161,7 @@ export async function viewcategory(into?: unknown): Promise<void> {
   const fill = startListFill('category-list', 'ViewCatcolumns', ['view-product-category', 'subcategories'], 'pcategory_id', into);
   const rows = await fetchRows('viewcategory', { pcategory_id: id, LOGINUSERID: loginUserId() });
   if (!rows || !fill.token.holds()) return;
-  drawProductList(fill.root, fill.lists, rows, {
+  await drawProductList(fill.root, fill.lists, rows, {
     offered: CATEGORY_LIST,
     styleField: 'pcategory_style',
     titleField: 'pcategorylang_name',
@@ -158,7 +169,7 @@ export async function viewcategory(into?: unknown): Promise<void> {
     fixedBox: true,
     logoWhenNoPicture: true,
     emptyText: 'ไม่พบสินค้าในหมวดหมู่นี้',
-  });
+  }, fill.token.holds);
 }
 
 /** Writes a name into the category view's title, which loses its translation key. */
@@ -186,5 +197,5 @@ export async function viewsubcategory(into?: unknown): Promise<void> {
     caseCRule537: true,
     repairTexts: 'fixed',
     emptyText: 'ไม่พบสินค้าในหมวดหมู่นี้',
-  });
+  }, fill.token.holds);
 }

@@ -13,13 +13,12 @@ import { askFor } from '../core/latest-answer';
 import { alert, log } from '../core/notices';
 import { showSearchCancels } from '../core/search-results';
 import { GetCookie, local } from '../core/stores';
-import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
 import { cardContext, type CardContext } from './cards/card-parts';
 import { gridCard, gridRow } from './cards/grid-card';
 import { listCard } from './cards/list-card';
 import { compactRow } from './cards/more-cards';
-import { buildPictureGrids, restoreLike } from './cards/put-cards';
+import { drawCardsInParts } from './cards/put-cards';
 import { isListed, productId, productRows, type ProductRecord } from './records';
 
 /** What an answer text is: nothing found (empty text or an empty list), rows, or unreadable (dropped). */
@@ -38,29 +37,18 @@ export function readSearchAnswer(text: string): SearchAnswer {
   return rows.length ? { kind: 'rows', rows } : { kind: 'none' };
 }
 
-interface DrawnResults {
-  markup: SafeHtml;
-  /** The rows drawn, in order, and whether their pictures go into a grid on their `simgs` box. */
-  drawn: ProductRecord[];
-  grids: boolean;
+/** The rows whose cards the results show: a feed-style card needs the shop record, so without one only compact rows are drawn. */
+export function resultRows(rows: readonly ProductRecord[], layout: unknown, shopStored: boolean): ProductRecord[] {
+  const listed = rows.filter(isListed);
+  if (String(layout) === '3' || shopStored) return listed;
+  return listed.filter((row) => String(row.pcategory_style ?? '') === '1');
 }
 
-/** The results as the list shows them; a card that cannot be built (a feed-style card without a shop record) is left out. */
-export function resultCards(rows: readonly ProductRecord[], context: CardContext, layout: unknown, shopStored: boolean): DrawnResults {
-  const listed = rows.filter(isListed);
-  if (String(layout) === '3') {
-    const cells = listed.map((row) => gridCard(row, context, { extraClass: 'searchresult', comments: true, caseCRule537: true }));
-    return { markup: cells.length ? gridRow(cells) : html``, drawn: listed, grids: false };
-  }
-  const drawn: ProductRecord[] = [];
-  const cards: SafeHtml[] = [];
-  for (const row of listed) {
-    if (String(row.pcategory_style ?? '') === '1') cards.push(compactRow(row, context));
-    else if (shopStored) cards.push(listCard(row, context, { feedHeader: true, pictureClass: 'simgs', extraClass: 'searchresult' }));
-    else continue;
-    drawn.push(row);
-  }
-  return { markup: html`${cards}`, drawn, grids: true };
+/** A result's card: a grid cell, a compact row where the service marks one, else a feed-style list card; all but the compact rows marked "searchresult". */
+function resultCard(row: ProductRecord, context: CardContext, layout: unknown): SafeHtml {
+  if (String(layout) === '3') return gridCard(row, context, { extraClass: 'searchresult', comments: true, caseCRule537: true });
+  if (String(row.pcategory_style ?? '') === '1') return compactRow(row, context);
+  return listCard(row, context, { feedHeader: true, pictureClass: 'simgs', extraClass: 'searchresult' });
 }
 
 /** Searches the products with the input's text (sent as typed) into the list element. */
@@ -96,13 +84,21 @@ export async function SearchProduct(input: unknown, list: unknown): Promise<void
   // The subcategory rows of the results' own page give way to them.
   const page = list instanceof Element ? screenOf(list) : null;
   for (const subcategory of page ? classIn(page, 'subcategory') : byClass('subcategory')) subcategory.style.display = 'none';
-  const results = resultCards(answer.rows, cardContext(), config.PLAYOUT, local.getJson('LoadInfo') !== null);
-  if (list instanceof Element) setHtml(list, results.markup);
-  for (const row of results.drawn) {
-    if (results.grids) buildPictureGrids(row, 'simgs');
-    restoreLike(productId(row));
-  }
-  void loadLanguage();
+  if (!(list instanceof Element)) return;
+  const layout = config.PLAYOUT;
+  const grid = String(layout) === '3';
+  const context = cardContext();
+  setHtml(list, html``);
+  await drawCardsInParts([list], resultRows(answer.rows, layout, local.getJson('LoadInfo') !== null), {
+    cardId: productId,
+    card: (row) => resultCard(row, context, layout),
+    wrap: grid ? gridRow : undefined,
+    emptyText: html``,
+    grids: !grid,
+    boxClass: 'simgs',
+    hidesSpinners: false,
+    holds: token.holds,
+  });
 }
 
 /** The list a bar fills: in the bar's own page, the element of that id or, else, of that class (names are plain words). */

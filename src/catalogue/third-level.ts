@@ -45,7 +45,7 @@ export async function viewsubcategory2(): Promise<void> {
   if (!rows || !fill.token.holds()) return;
   const before = filterRow(filterButtons(answer));
   endSearch();
-  drawProductList(fill.root, fill.lists, rows, {
+  await drawProductList(fill.root, fill.lists, rows, {
     offered: PLAIN_LISTS,
     styleField: 'psubcategory2_style',
     titleField: 'psubcategory2lang_name',
@@ -53,7 +53,7 @@ export async function viewsubcategory2(): Promise<void> {
     emptyText: 'ไม่พบสินค้าในหมวดหมู่นี้',
     filterKey: (row) => String(row.psubcategory2_atid ?? ''),
     before,
-  });
+  }, fill.token.holds);
 }
 
 /** Shows only the products of one filter key (fading them in) and marks its button. */

@@ -69,8 +69,14 @@ export function allIn<T extends Element = HTMLElement>(root: ParentNode | null |
   return root ? Array.from(root.querySelectorAll<T>(selector)) : [];
 }
 
+/**
+ * The same selector in the form the browser looks up in its table of ids (an attribute
+ * selector walks the whole document, which grows with every list drawn).
+ */
+const idLookup = (id: string): string => (typeof CSS !== 'undefined' && typeof CSS.escape === 'function' ? `#${CSS.escape(id)}` : idSelector(id));
+
 /** Every element of an id in the live page: the copies of one item that several lists drew (its like marks). */
-export const everyCopy = <T extends HTMLElement = HTMLElement>(id: string): T[] => Array.from(document.querySelectorAll<T>(idSelector(id)));
+export const everyCopy = <T extends HTMLElement = HTMLElement>(id: string): T[] => Array.from(document.querySelectorAll<T>(idLookup(id)));
 
 /** The elements inside a page or list with a class, whatever characters the class name holds. */
 export function classIn<T extends Element = HTMLElement>(root: Element | Document | null | undefined, name: string): T[] {

@@ -31,15 +31,20 @@ export const local = {
   get(key: string): string | null {
     return platform().local.getItem(key);
   },
-  set(key: string, value: string | number): void {
+  /** Answers whether the store took the value. */
+  set(key: string, value: string | number): boolean {
+    forgetKept(key);
     try {
       platform().local.setItem(key, String(value));
+      return true;
     } catch (error) {
       // A store that is full refuses the write; the key keeps its old value.
       console.warn('local store refused', key, error);
+      return false;
     }
   },
   remove(key: string): void {
+    forgetKept(key);
     platform().local.removeItem(key);
   },
   /** The decoded JSON under a key; null when absent or not JSON. */
@@ -55,4 +60,78 @@ export const local = {
   setJson(key: string, value: unknown): void {
     local.set(key, JSON.stringify(value));
   },
+  /**
+   * The decoded JSON under a key, decoded once per change of the store and then shared
+   * by every reader (the catalogue snapshot the cart reads at every change of a line):
+   * readers must not change it. Null when absent or not JSON.
+   */
+  getJsonKept<T = unknown>(key: string): T | null {
+    const store = platform().local;
+    let values = keptValues.get(store);
+    if (!values) keptValues.set(store, (values = new Map()));
+    if (values.has(key)) return values.get(key) as T | null;
+    watchOtherDocuments();
+    const value = local.getJson<T>(key);
+    values.set(key, value);
+    return value;
+  },
+  /** Whether the key holds a list (one this run wrote as a list is not read back to tell). */
+  holdsList(key: string): boolean {
+    const text = platform().local.getItem(key);
+    return text !== null && (text === listTexts(key) || Array.isArray(local.getJson(key)));
+  },
+  /** Stores a list that later pages will add to (`appendList`). */
+  setList(key: string, rows: readonly unknown[]): void {
+    writeList(key, JSON.stringify(rows));
+  },
+  /**
+   * Adds rows at the end of a stored list (nothing stored, or not a list, counts as an
+   * empty one). A list this run wrote is added to as text, without reading it back, so a
+   * page costs what it adds, not what the list holds.
+   */
+  appendList(key: string, rows: readonly unknown[]): void {
+    const text = platform().local.getItem(key);
+    if (text !== null && text === listTexts(key)) {
+      if (!rows.length) return;
+      const added = JSON.stringify(rows);
+      writeList(key, text === '[]' ? added : `${text.slice(0, -1)},${added.slice(1)}`);
+      return;
+    }
+    const stored = local.getJson(key);
+    writeList(key, JSON.stringify([...(Array.isArray(stored) ? stored : []), ...rows]));
+  },
 };
+
+/** The values `getJsonKept` decoded, by store, until their key is written. */
+const keptValues = new WeakMap<object, Map<string, unknown>>();
+
+function forgetKept(key: string | null): void {
+  const values = keptValues.get(platform().local);
+  if (key === null) values?.clear();
+  else values?.delete(key);
+}
+
+let watchingOthers = false;
+
+/** Another document of the client (a second tab) writing the store: what it wrote is decoded again. */
+function watchOtherDocuments(): void {
+  if (watchingOthers || typeof window === 'undefined') return;
+  watchingOthers = true;
+  window.addEventListener('storage', (event) => forgetKept(event.key));
+}
+
+/** The text each list was last written with, by store (a test's fresh platform has a fresh store). */
+const writtenLists = new WeakMap<object, Map<string, string>>();
+
+function listTexts(key: string): string | undefined {
+  return writtenLists.get(platform().local)?.get(key);
+}
+
+function writeList(key: string, text: string): void {
+  const store = platform().local;
+  let texts = writtenLists.get(store);
+  if (!texts) writtenLists.set(store, (texts = new Map()));
+  // Kept only once the store took it (a full store keeps the old value).
+  if (local.set(key, text)) texts.set(key, text);
+  else texts.delete(key);
+}

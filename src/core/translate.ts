@@ -77,6 +77,23 @@ onStamp((stamped) => {
   if (Object.keys(translation.LANGUAGEDATA).length > 0) applyTable(translation.LANGUAGEDATA, keyedWithin(stamped));
 });
 
+/**
+ * Translates what a fill has just put in (the elements of a list's new part) and nothing
+ * else of the document: with the table in use at once, else once the run's table has
+ * loaded (which then translates the whole document as its first load does).
+ */
+export function translateWithin(roots: readonly Element[]): void {
+  if (Object.keys(translation.LANGUAGEDATA).length === 0) {
+    void loadLanguage();
+    return;
+  }
+  try {
+    applyTable(translation.LANGUAGEDATA, keyedWithin([...roots]));
+  } catch (error) {
+    log(error);
+  }
+}
+
 /** Tables fetched in this run, by address: a run's language does not change (a new one reloads). */
 const tables = defineState(() => ({ fetched: new Map<string, Promise<LanguageTable | null>>() }));
 

@@ -12,7 +12,7 @@ import { currentFeedRun, isStaleFeedRun, startFeedRun } from '../core/feed-run';
 import { log } from '../core/notices';
 import { defineState } from '../core/state';
 import { local } from '../core/stores';
-import { offsetOf, postCachesAfter } from './feed-caches';
+import { offsetOf } from './feed-caches';
 import { gatherEntries, sortEntries, sourceRows, type FeedRow, type SourceResult } from './feed-merge';
 import { feedLayoutOf } from './home-header';
 import { drawHomeScreen, readyBrickWall, showLoader, type BrickDrawer } from './home-screen';
@@ -73,7 +73,8 @@ async function menuRun(layout: 4 | 5): Promise<void> {
 async function feedRun(offset: number): Promise<void> {
   const run = offset === 0 ? startFeedRun() : currentFeedRun();
   const layout = feedLayoutOf(config.LAYOUT);
-  const before = { product: local.getJson('product'), news: local.getJson('HomeFeed') };
+  // A failed product or news page falls back on its cache at offset 0 only: a later page reads neither.
+  const before = offset === 0 ? { product: local.getJson('product'), news: local.getJson('HomeFeed') } : { product: null, news: null };
   const bricks: Promise<BrickDrawer | null> = layout === 'bricks' ? readyBrickWall().catch((error: unknown) => (log(error), null)) : Promise.resolve(null);
   showLoader(true);
   // The feed's own page leaves first; the product and news pages and the categories with it.
@@ -92,9 +93,12 @@ async function feedRun(offset: number): Promise<void> {
     return;
   }
   const postRows = rowsOf(posts.rows);
-  const caches = postCachesAfter(offset, postRows, local.getJson('activity'));
-  local.setJson('activity', caches.all);
-  if (caches.latest) local.setJson('activityNew', caches.latest);
+  if (offset === 0) local.setList('activity', postRows);
+  else {
+    // A later page is added to the stored posts as it stands, never read back whole.
+    local.appendList('activity', postRows);
+    local.setJson('activityNew', postRows);
+  }
   const productRows = sourceRows(asSource(products), offset, before.product);
   const newsRows = sourceRows(asSource(news), offset, before.news);
   const entries = sortEntries(gatherEntries(productRows, postRows, newsRows));

@@ -15,7 +15,7 @@ import { log } from '../core/notices';
 import { defineState } from '../core/state';
 import { local } from '../core/stores';
 import { tenantModule } from '../core/tenant-module';
-import { loadLanguage } from '../core/translate';
+import { translateWithin } from '../core/translate';
 import { platform } from '../platform';
 import type { BrickWall } from '../platform/screen';
 import { coverPictures, coverValue, type CoverPictures } from './cover';
@@ -155,7 +155,8 @@ export function drawHomeScreen(layout: FeedLayout, rows: RunRows, bricks: BrickD
     fillProductRows();
     showLoader(false);
     if (!later) return null;
-    void loadLanguage();
+    // The list layouts translated each part as it went in; the header (with its product rows) and the brick wall are new.
+    translateWithin([homeElement('_head'), layout === 'bricks' ? homeElement(CONTAINERS.bricks) : null].filter((part): part is HTMLElement => part !== null));
     const layoutSteps = later;
     return async () => {
       if (stale()) return;

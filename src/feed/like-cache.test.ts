@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { findLike, isRestoreKind, kindOfType, readLikeCache, withLike, type LikeEntry } from './like-cache';
+import { isRestoreKind, kindOfType, likeKey, likeTable, putLike, readLikeCache, type LikeEntry } from './like-cache';
 
 const entry = (PID: unknown, ptype: 'p' | 'n' | 'f', countlike: number, liked: unknown = 0): LikeEntry => ({ PID, ptype, countlike, liked });
 
@@ -13,15 +13,17 @@ describe('the like cache', () => {
     ['f', 7, null],
     ['p', '9', null],
   ] as const)('kind %s, item %j: count %j (loose ids, the last entry)', (kind, id, count) => {
-    expect(findLike(cache, kind, id)?.countlike ?? null).toBe(count);
+    expect(likeTable(cache).get(likeKey(kind, id))?.countlike ?? null).toBe(count);
   });
 
   test('an answer replaces the entry of its kind and item, whatever the id form; other kinds stay', () => {
-    const after = withLike(cache, entry('7', 'p', 5, 1));
-    expect(after.filter((e) => e.ptype === 'p' && String(e.PID) === '7')).toEqual([entry('7', 'p', 5, 1)]);
-    expect(after).toContainEqual(entry('7', 'n', 9));
-    expect(after).toContainEqual(entry('8', 'p', 1));
-    expect(withLike([], entry('3', 'f', 1))).toEqual([entry('3', 'f', 1)]);
+    const table = likeTable(cache);
+    putLike(table, entry(7, 'p', 5, 1));
+    // The replaced entry goes last, as stored.
+    expect([...table.values()]).toEqual([entry('7', 'n', 9), entry('8', 'p', 1), entry(7, 'p', 5, 1)]);
+    const empty = likeTable([]);
+    putLike(empty, entry('3', 'f', 1));
+    expect([...empty.values()]).toEqual([entry('3', 'f', 1)]);
   });
 
   test('a stored value that is not a list counts as empty; only p, n and f are kinds', () => {

@@ -1,6 +1,7 @@
 // The like cache `_plike`: one entry per kind and item (the kinds restored on drawing:
 // "p" products, "n" news, "f" feed posts), replaced by every answer of the service, so a
-// like tapped since shows again when the item is drawn again.
+// like tapped since shows again when the item is drawn again. The client keeps it as a
+// table by kind and item while it runs, and stores it as the list of its entries.
 
 export type RestoreKind = 'p' | 'n' | 'f';
 
@@ -24,22 +25,26 @@ export function kindOfType(type: unknown): RestoreKind | null {
   return found ?? null;
 }
 
-const sameId = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');
-
 /** The cache as stored: a list of entries; anything else counts as empty. */
 export function readLikeCache(stored: unknown): LikeEntry[] {
   return Array.isArray(stored) ? stored.filter((entry): entry is LikeEntry => typeof entry === 'object' && entry !== null) : [];
 }
 
-/** The entry of an item (ids compared loosely, 7 and "7" alike); of several, the last. */
-export function findLike(cache: readonly LikeEntry[], kind: RestoreKind, id: unknown): LikeEntry | null {
-  for (let at = cache.length - 1; at >= 0; at -= 1) if (cache[at].ptype === kind && sameId(cache[at].PID, id)) return cache[at];
-  return null;
+/** The key of an item in the table: its kind and id (ids compared loosely, 7 and "7" alike). */
+export const likeKey = (kind: RestoreKind, id: unknown): string => `${kind}:${String(id ?? '')}`;
+
+/** The cache as a table: of several entries of an item, the last. */
+export function likeTable(cache: readonly LikeEntry[]): Map<string, LikeEntry> {
+  const table = new Map<string, LikeEntry>();
+  for (const entry of cache) putLike(table, entry);
+  return table;
 }
 
-/** The cache with the item's entry replaced by `entry` (every older entry of it dropped), or `entry` added. */
-export function withLike(cache: readonly LikeEntry[], entry: LikeEntry): LikeEntry[] {
-  return [...cache.filter((old) => !(old.ptype === entry.ptype && sameId(old.PID, entry.PID))), entry];
+/** The item's entry replaced by `entry` (which goes to the end of the list), or `entry` added. */
+export function putLike(table: Map<string, LikeEntry>, entry: LikeEntry): void {
+  const key = likeKey(entry.ptype, entry.PID);
+  table.delete(key);
+  table.set(key, entry);
 }
 
 /** Liked as the service answers it: "1" or 1. */

@@ -1,15 +1,21 @@
 // Likes of products, posts, news items and content pages: a tap marks the item liked,
 // records the like and shows the new count; drawing an item restores its count and
 // liked mark from the cache `_plike`, asking the service once for an item not cached.
+// The cache is read from the store once a run and kept in memory; it is written back
+// once the answers asked for meanwhile are all in (or a second after the first of a long
+// run of them), not at every answer.
 import { postRecord, type AnswerRecord } from '../core/envelope';
 import { installId, isSignedIn, signInToken, storedUser } from '../core/identity';
 import { everyCopy } from '../core/dom';
 import { log } from '../core/notices';
+import { defineState } from '../core/state';
 import { local } from '../core/stores';
-import { findLike, isLiked, isRestoreKind, kindOfType, readLikeCache, TYPE_OF_KIND, withLike, type RestoreKind } from './like-cache';
+import { isLiked, isRestoreKind, kindOfType, likeKey, likeTable, putLike, readLikeCache, TYPE_OF_KIND, type LikeEntry, type RestoreKind } from './like-cache';
 
 const CACHE = '_plike';
 const LIKED_COLOUR = '#e850da';
+/** A long run of answers is written at least this often. */
+const WRITE_WITHIN_MS = 1000;
 
 /** The count element of each request type. */
 const COUNT_PREFIX: Readonly<Record<string, string>> = { products: 'LIKE_num_products_', feeds: 'LIKE_num_feeds_', news: 'LIKE_num_news_', content: 'LIKE_num_extra_' };
@@ -34,12 +40,44 @@ function showCount(type: string, id: unknown, count: unknown): void {
   for (const element of everyCopy(`${COUNT_PREFIX[type] ?? ''}${String(id ?? '')}`)) element.textContent = count === null || count === undefined ? '' : String(count);
 }
 
-function storeLike(kind: RestoreKind, answer: AnswerRecord, liked: unknown): void {
-  const cache = readLikeCache(local.getJson(CACHE));
-  local.setJson(CACHE, withLike(cache, { PID: answer.PID, ptype: kind, countlike: answer.countlike, liked }));
+const likes = defineState(() => ({
+  /** The cache as read once from the store and kept since; null until first needed. */
+  table: null as Map<string, LikeEntry> | null,
+  /** Counts asked for and not yet answered. */
+  asking: 0,
+  /** Entries not yet written to the store. */
+  unwritten: false,
+  writeTimer: null as ReturnType<typeof setTimeout> | null,
+}));
+
+function cacheTable(): Map<string, LikeEntry> {
+  likes.table ??= likeTable(readLikeCache(local.getJson(CACHE)));
+  return likes.table;
 }
 
-const askCount = (id: string, type: string): Promise<AnswerRecord> => postRecord('getPLike', { APPINSTALLID: installId(), PID: id, TYPE: type });
+function writeCache(): void {
+  if (likes.writeTimer !== null) clearTimeout(likes.writeTimer);
+  likes.writeTimer = null;
+  if (!likes.unwritten || !likes.table) return;
+  likes.unwritten = false;
+  local.setJson(CACHE, [...likes.table.values()]);
+}
+
+function storeLike(kind: RestoreKind, answer: AnswerRecord, liked: unknown): void {
+  putLike(cacheTable(), { PID: answer.PID, ptype: kind, countlike: answer.countlike, liked });
+  likes.unwritten = true;
+  likes.writeTimer ??= setTimeout(writeCache, WRITE_WITHIN_MS);
+}
+
+/** Asks for an item's count; once the last count asked for is in, the cache is written. */
+async function askCount(id: string, type: string): Promise<AnswerRecord> {
+  likes.asking += 1;
+  try {
+    return await postRecord('getPLike', { APPINSTALLID: installId(), PID: id, TYPE: type });
+  } finally {
+    likes.asking -= 1;
+  }
+}
 
 /** A tap on a like control: marks, records the like (with the sign-in token as proof) and shows the count then answered. */
 async function tapLike(pairs: readonly string[], id: unknown, type: unknown): Promise<void> {
@@ -63,6 +101,7 @@ async function tapLike(pairs: readonly string[], id: unknown, type: unknown): Pr
   } catch (error) {
     log(error);
   }
+  if (likes.asking === 0) writeCache();
 }
 
 export const TPLike = (id: unknown, type: unknown): Promise<void> => tapLike(['TPLike'], id, type);
@@ -75,7 +114,7 @@ export const TMLike = (id: unknown, type: unknown): Promise<void> => tapLike(['T
 export async function SetPLikeFunc(kind: unknown, id: unknown): Promise<void> {
   if (!isRestoreKind(kind)) return;
   const type = TYPE_OF_KIND[kind];
-  const cached = findLike(readLikeCache(local.getJson(CACHE)), kind, id);
+  const cached = cacheTable().get(likeKey(kind, id));
   const restore = (pid: unknown, count: unknown, liked: unknown): void => {
     showCount(type, pid, count);
     if (isLiked(liked)) for (const pair of RESTORE_PAIRS[kind]) markLiked(pair, String(pid ?? ''));
@@ -91,6 +130,7 @@ export async function SetPLikeFunc(kind: unknown, id: unknown): Promise<void> {
   } catch (error) {
     log(error);
   }
+  if (likes.asking === 0) writeCache();
 }
 
 export const likeMembers = { TPLike, PLike, Like, HLike, TMLike, SetPLikeFunc };

@@ -5,7 +5,7 @@ import { postList } from '../core/envelope';
 import { isStaleFeedRun } from '../core/feed-run';
 import { log } from '../core/notices';
 import { local } from '../core/stores';
-import { newsCachesAfter, offsetOf } from './feed-caches';
+import { offsetOf } from './feed-caches';
 import type { FeedRow, SourceResult } from './feed-merge';
 
 /** What a news page request ended with: its rows once stored, a failure, or an answer of an older feed run, dropped. */
@@ -34,9 +34,12 @@ export async function HomeFeed(offsetValue: unknown = 0, completion?: unknown, r
     return done({ failed: error });
   }
   if (isStaleFeedRun(run)) return { dropped: true };
-  const caches = newsCachesAfter(offset, rows, local.getJson('HomeFeed'));
-  if (!caches) return done({ failed: new Error('HomeFeed: a later page with no first page stored') });
-  local.setJson('HomeFeed', caches.all);
-  if (caches.latest) local.setJson('HomeFeedNew', caches.latest);
+  if (offset === 0) local.setList('HomeFeed', rows);
+  else {
+    if (!local.holdsList('HomeFeed')) return done({ failed: new Error('HomeFeed: a later page with no first page stored') });
+    // Added to the stored news as it stands, never read back whole.
+    local.appendList('HomeFeed', rows);
+    local.setJson('HomeFeedNew', rows);
+  }
   return done({ rows });
 }

@@ -6,12 +6,12 @@ import { allIn, idIn, pageFor } from '../core/dom';
 import { askFor, latestFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { storedUser } from '../core/identity';
-import { appendHtml, html, setHtml, tap, type SafeHtml } from '../core/markup';
+import { appendHtml, appendMade, html, setHtml, tap, type SafeHtml } from '../core/markup';
 import { tellRequestFailed } from '../core/notices';
 import { local } from '../core/stores';
-import { loadLanguage } from '../core/translate';
+import { translateWithin } from '../core/translate';
 import { platform } from '../platform';
-import { HISTORY_PAGE_SIZE, historyAfter, ONLY_LAST_ROWS, type HistoryKind } from './history-rules';
+import { HISTORY_PAGE_SIZE, ONLY_LAST_ROWS, type HistoryKind } from './history-rules';
 import type { OrderRecord } from './order-records';
 import { orderRow } from './order-row';
 import { billElement, historyorder } from './member-bill';
@@ -31,12 +31,20 @@ function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[],
   const newest = idIn(listPage, 'OrderNew');
   const all = idIn(listPage, 'OrderAll');
   if (page > 1) {
-    appendHtml(all, html`${rows}`);
+    // Only the page's own rows take the language table's texts: the rows above have them.
+    if (all) translateWithin(appendMade(all, html`${rows}`));
   } else {
     setHtml(newest, html`${rows.slice(0, ONLY_LAST_ROWS)}`);
     setHtml(all, html`${rows}`);
+    translateWithin([newest, all].filter((list): list is HTMLElement => list !== null));
   }
   if (kind === 'history' && records.length === HISTORY_PAGE_SIZE) appendHtml(all, loadMoreItem(page + 1));
+}
+
+/** The load-more item, which stands last in "All". */
+function loadMoreItems(listPage: HTMLElement | null): Element[] {
+  const last = idIn(listPage, 'OrderAll')?.lastElementChild;
+  return last?.classList.contains(LOAD_MORE) ? [last] : allIn(listPage, `.${LOAD_MORE}`);
 }
 
 /**
@@ -60,9 +68,10 @@ async function fetchHistory(kind: HistoryKind, fields: Record<string, string | n
   }
   screen.hideBusy();
   if (!token.holds()) return false;
-  local.setJson(LIST_KEY, historyAfter(local.getJson(LIST_KEY), answer, page));
+  // A later page is added to the stored list as it stands, never read back whole.
+  if (page > 1) local.appendList(LIST_KEY, answer);
+  else local.setList(LIST_KEY, answer);
   drawRows(listPage, answer, kind, page);
-  void loadLanguage();
   return true;
 }
 
@@ -72,7 +81,7 @@ export async function HistoryOrderList(page: unknown = 1, orderId: unknown = '')
   const user = storedUser();
   // The load-more item goes at once, so a second tap asks for nothing; it comes back when the page fails.
   const listPage = pageFor('history-order-list');
-  const loadMore = number > 1 ? allIn(listPage, `.${LOAD_MORE}`) : [];
+  const loadMore = number > 1 ? loadMoreItems(listPage) : [];
   for (const item of loadMore) item.remove();
   const fetched = await fetchHistory(
     'history',

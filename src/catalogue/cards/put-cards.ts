@@ -1,10 +1,13 @@
 // Putting a list's cards in, and the finishing pass after them: like counts, picture
-// grids, spinners, the busy indicator and the language table.
+// grids, spinners, the busy indicator and the language table. A whole list goes in a part
+// at a time (`drawCardsInParts`), each part finished on its own cards.
 import { RevAza } from '../../core/controller';
 import { byClass, everywhere } from '../../core/dom';
-import { appendHtml, html, setHtml, type SafeHtml } from '../../core/markup';
+import { appendHtml, appendMade, html, setHtml, type SafeHtml } from '../../core/markup';
 import { log } from '../../core/notices';
-import { loadLanguage } from '../../core/translate';
+import { whenOnScreen } from '../../core/on-screen';
+import { drawInParts } from '../../core/parts';
+import { translateWithin } from '../../core/translate';
 import { platform } from '../../platform';
 import { productId, type ProductRecord } from '../records';
 import { pictureAddresses } from './card-parts';
@@ -77,24 +80,96 @@ export function hideSpinners(): void {
   }
 }
 
-export interface FinishOptions {
-  /** Picture grids on the picture boxes (one-column lists and the repair grid). */
+/** Cards of a part: a screenful of the grid (three rows of two) or of the one-column list. */
+export const PART_CARDS = 6;
+
+/** A whole list to draw in parts: each card's markup is made as its part goes in. */
+export interface CardsDrawing {
+  /** The id a row's card carries (the repeat guard reads it). */
+  cardId(row: ProductRecord): string;
+  card(row: ProductRecord): SafeHtml;
+  /** Wraps the cards (grids and tiles put them in one row container). */
+  wrap?: (cards: SafeHtml[]) => SafeHtml;
+  emptyText: SafeHtml | string;
+  /** Markup before the cards (the repair grid's heading, the filter row). */
+  before?: SafeHtml;
+  /** Picture grids on the cards' boxes of class `boxClass` + id ("imgs" unless given): one-column lists and the repair grid. */
   grids: boolean;
-  /** The class before the id of the picture boxes: "imgs" unless given. */
   boxClass?: string;
-  /** Spinners and the busy indicator are hidden (every list but the paged one). */
-  hideSpinners: boolean;
+  /** Every spinner of the screen and the busy indicator hidden once the list shows (the catalogue's lists, not the search results). */
+  hidesSpinners: boolean;
+  /** False once a newer fill of the screen has started, or the list has gone: the drawing stops between parts. */
+  holds(): boolean;
+  /** Runs once the first part is in (or the empty text). */
+  onFirstPart?(): void;
 }
 
-/** The finishing pass over the rows whose cards were built, in answer order. */
-export function finishCards(rows: readonly ProductRecord[], options: FinishOptions): void {
-  for (const row of rows) {
-    if (options.grids) buildPictureGrids(row, options.boxClass);
-    restoreLike(productId(row));
+/** A part's cards finished: their picture grids, their like counts asked as they come on screen, their texts translated. */
+function finishPart(cards: readonly HTMLElement[], rows: readonly ProductRecord[], drawing: CardsDrawing): void {
+  const { screen } = platform();
+  cards.forEach((card, index) => {
+    const row = rows[index];
+    if (!row) return;
+    const id = productId(row);
+    if (drawing.grids) {
+      const pictures = pictureAddresses(row);
+      for (const box of Array.from(card.getElementsByClassName((drawing.boxClass ?? 'imgs') + id)) as HTMLElement[]) screen.pictureGrid(box, pictures, 'View all');
+    }
+    whenOnScreen(card, () => restoreLikeOf(id));
+  });
+  translateWithin(cards);
+}
+
+const restoreLikeOf = (id: string): unknown => {
+  try {
+    return RevAza.SetPLikeFunc('p', id);
+  } catch (error) {
+    log(error);
+    return undefined;
   }
-  if (options.hideSpinners) {
+};
+
+/** Once the list shows something. */
+function listShown(drawing: CardsDrawing): void {
+  if (drawing.hidesSpinners) {
     hideSpinners();
     platform().screen.hideBusy();
   }
-  void loadLanguage();
+  drawing.onFirstPart?.();
+}
+
+/**
+ * Draws the rows' cards into each element, after what it holds, a part at a time (the
+ * first screenful at once), under the repeat guard; the empty text when there are none.
+ * Resolves once every part is in, or the drawing stopped holding.
+ */
+export async function drawCardsInParts(elements: readonly Element[], rows: readonly ProductRecord[], drawing: CardsDrawing): Promise<void> {
+  if (!rows.length) {
+    for (const element of elements) setHtml(element, typeof drawing.emptyText === 'string' ? emptyListText(drawing.emptyText) : drawing.emptyText);
+    listShown(drawing);
+    translateWithin([...elements]);
+    return;
+  }
+  const lastId = drawing.cardId(rows[rows.length - 1]);
+  const containers: Element[] = [];
+  for (const element of elements) {
+    if (lastCardId(element) === lastId) continue;
+    const opened = appendMade(element, html`${drawing.before ?? ''}${drawing.wrap ? drawing.wrap([]) : ''}`);
+    translateWithin(opened);
+    containers.push(drawing.wrap ? (opened[opened.length - 1] ?? element) : element);
+  }
+  if (!containers.length) {
+    listShown(drawing);
+    return;
+  }
+  await drawInParts({
+    items: rows,
+    size: PART_CARDS,
+    holds: () => drawing.holds() && containers.some((container) => container.isConnected),
+    put: (part, first) => {
+      const markup = html`${part.map((row) => drawing.card(row))}`;
+      for (const container of containers) finishPart(appendMade(container, markup), part, drawing);
+      if (first) listShown(drawing);
+    },
+  });
 }

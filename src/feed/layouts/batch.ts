@@ -1,14 +1,18 @@
 // What every layout is handed by a feed run, and the steps the list layouts (timeline
 // and cards) share: the repeat guard on `post-list`, a page put in a part at a time, the
-// like restores of the items built, and the picture grids.
+// like restores of the items built (as they come on screen), and the picture grids. Each
+// step reads and writes the items it was handed, never the whole list again.
 import { build } from '../../core/config';
 import { RevAza } from '../../core/controller';
 import { byClass } from '../../core/dom';
 import { getImageURL } from '../../core/formatters';
-import { appendHtml, html, safeUrl, type SafeHtml } from '../../core/markup';
+import { appendMade, html, safeUrl, type SafeHtml } from '../../core/markup';
 import { nextTask } from '../../core/next-task';
 import { log } from '../../core/notices';
+import { whenOnScreen } from '../../core/on-screen';
+import { drawInParts } from '../../core/parts';
 import { pictureList } from '../../core/pictures';
+import { translateWithin } from '../../core/translate';
 import { platform } from '../../platform';
 import type { FeedEntry, FeedKind, FeedRow } from '../feed-merge';
 import { isHiddenProduct } from '../feed-merge';
@@ -24,20 +28,30 @@ export interface FeedBatch {
   news: readonly FeedRow[];
 }
 
-/** One item built for a list: its element id (feed_, news_ or products_ + id) and markup. */
+/** One item built for a list: its element id (feed_, news_ or products_ + id) and markup; its element once put in. */
 export interface BuiltItem {
   id: string;
   kind: FeedKind;
   row: FeedRow;
   markup: SafeHtml;
+  element?: HTMLElement;
 }
 
 const ITEM_ID = /^(feed|news|products)_/;
 
-/** The element id of the last item in the list, or null. */
+/**
+ * The element id of the last item in the list, or null: read backwards from the list's
+ * end, so it costs the last item, not the whole list.
+ */
 export function lastItemId(list: Element): string | null {
-  const items = [...list.querySelectorAll<HTMLElement>('[id]')].filter((element) => ITEM_ID.test(element.id));
-  return items.length ? items[items.length - 1].id : null;
+  let node: Element = list;
+  while (node.lastElementChild) node = node.lastElementChild;
+  const walker = list.ownerDocument.createTreeWalker(list, NodeFilter.SHOW_ELEMENT);
+  walker.currentNode = node;
+  for (let current: Node | null = node === list ? null : node; current; current = walker.previousNode()) {
+    if (current instanceof Element && ITEM_ID.test(current.id)) return current.id;
+  }
+  return null;
 }
 
 /**
@@ -57,20 +71,19 @@ function opensPage(list: Element, ids: readonly string[], offset: number): boole
  */
 export function putBatch(list: Element, items: readonly BuiltItem[], offset: number, wrap: (markups: SafeHtml[]) => SafeHtml): boolean {
   if (!opensPage(list, items.map((item) => item.id), offset)) return false;
-  appendHtml(list, wrap(items.map((item) => item.markup)));
+  appendMade(list, wrap(items.map((item) => item.markup)));
   return true;
 }
 
 /**
  * A page goes into its list a part of `PART` items at a time (the first part fills a
  * phone's screen in every layout: two timeline cards or six two-column cells under the
- * header). Parts follow each other in one task until it has run `TASK_MS`; the next part
- * then waits for a task of its own, so a page never makes a long task on a slow phone.
- * What the items show below the screen (like counts, most picture grids) comes once the
- * page is in, a group of `LATER_GROUP` items a task.
+ * header), in tasks of a bounded length (src/core/parts.ts), so a page never makes a long
+ * task on a slow phone. What the items show below the screen (most picture grids) comes
+ * once the page is in, a group of `LATER_GROUP` items a task; the like counts as the items
+ * come on screen.
  */
 const PART = 6;
-const TASK_MS = 40;
 export const LATER_GROUP = 8;
 
 /** A page to put into a list: its entries, the markup of one item, and where the items go. */
@@ -93,24 +106,23 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
   const { entries } = plan;
   const last = entries.length ? entries[entries.length - 1] : undefined;
   if (!opensPage(list, last ? [itemId(last.type, last.data)] : [], offset)) return [];
-  let target: Element = list;
-  if (plan.row) {
-    appendHtml(list, plan.row);
-    target = list.lastElementChild ?? list;
-  }
+  const target: Element = plan.row ? (appendMade(list, plan.row)[0] ?? list) : list;
   const put: BuiltItem[] = [];
-  let taskStart = performance.now();
-  for (let start = 0; start < entries.length; start += PART) {
-    if (start > 0 && performance.now() - taskStart > TASK_MS) {
-      await nextTask();
-      if (stale() || !target.isConnected) break;
-      taskStart = performance.now();
-    }
-    const items = entries.slice(start, start + PART).map(plan.item);
-    appendHtml(target, html`${items.map((item) => item.markup)}`);
-    put.push(...items);
-    plan.onPart?.(items, start === 0);
-  }
+  await drawInParts({
+    items: entries,
+    size: PART,
+    holds: () => !stale() && target.isConnected,
+    put: (part, first) => {
+      const items = part.map(plan.item);
+      const made = appendMade(target, html`${items.map((item) => item.markup)}`);
+      items.forEach((item, index) => {
+        item.element = made[index];
+      });
+      translateWithin(made);
+      put.push(...items);
+      plan.onPart?.(items, first);
+    },
+  });
   return put;
 }
 
@@ -123,15 +135,26 @@ export async function inGroups<T>(values: readonly T[], size: number, stale: () 
   }
 }
 
+function restoreLike(item: BuiltItem): unknown {
+  try {
+    const restored: unknown = RevAza.SetPLikeFunc(KINDS[item.kind].restoreKind, rowId(item.kind, item.row));
+    return restored instanceof Promise ? restored.catch(log) : restored;
+  } catch (error) {
+    log(error);
+    return undefined;
+  }
+}
+
 /** The like count and mark of every item built, in list order. */
 export function restoreLikes(items: readonly BuiltItem[]): void {
+  for (const item of items) restoreLike(item);
+}
+
+/** The like count and mark of each item put in, once it comes on screen (a few asked at a time). */
+export function restoreLikesOnScreen(items: readonly BuiltItem[]): void {
   for (const item of items) {
-    try {
-      const restored: unknown = RevAza.SetPLikeFunc(KINDS[item.kind].restoreKind, rowId(item.kind, item.row));
-      if (restored instanceof Promise) restored.catch(log);
-    } catch (error) {
-      log(error);
-    }
+    if (item.element) whenOnScreen(item.element, () => restoreLike(item));
+    else restoreLike(item);
   }
 }
 
@@ -145,49 +168,38 @@ export const productPictures = (row: FeedRow): string[] =>
     .map((path) => safeUrl(getImageURL(build.SERVER + path), 'web'))
     .filter((address) => address !== '');
 
-/** One pass of picture grids over the elements of the kind's picture class; a row that fails ends the pass. */
-function gridPass(kind: FeedKind, rows: readonly FeedRow[], pictures: (row: FeedRow) => string[]): void {
+/** The picture boxes of an item: inside its element once it is put in, else wherever they stand. */
+const boxesOf = (kind: FeedKind, row: FeedRow, element: HTMLElement | undefined): HTMLElement[] => {
+  const name = KINDS[kind].picturePrefix + rowId(kind, row);
+  return element ? (Array.from(element.getElementsByClassName(name)) as HTMLElement[]) : byClass(name);
+};
+
+/** One pass of picture grids over the items of one kind; an item that fails ends the pass. */
+function gridPass(kind: FeedKind, items: readonly BuiltItem[], pictures: (row: FeedRow) => string[]): void {
   const { screen } = platform();
   try {
-    for (const row of rows) {
-      const addresses = pictures(row);
+    for (const item of items) {
+      const addresses = pictures(item.row);
       if (!addresses.length) continue;
-      for (const box of byClass(KINDS[kind].picturePrefix + rowId(kind, row))) screen.pictureGrid(box, addresses, 'View all');
+      for (const box of boxesOf(kind, item.row, item.element)) screen.pictureGrid(box, addresses, 'View all');
     }
   } catch (error) {
     log(error);
   }
 }
 
-/** The rows of a batch by kind. */
-export type RowsByKind = Pick<FeedBatch, 'posts' | 'news' | 'products'>;
-
-/** The timeline's picture grids, in three passes: the answer's posts, the batch's news, the batch's listed products. */
-export function buildPictureGrids(batch: RowsByKind): void {
-  gridPass('feeds', batch.posts, (row) => hostPictures('feeds', row));
-  gridPass('news', batch.news, (row) => hostPictures('news', row));
-  gridPass('products', batch.products.filter((row) => !isHiddenProduct(row)), productPictures);
+/** The timeline's picture grids of the items, in three passes: posts, news, listed products. */
+export function buildPictureGrids(items: readonly BuiltItem[]): void {
+  const of = (kind: FeedKind): BuiltItem[] => items.filter((item) => item.kind === kind);
+  gridPass('feeds', of('feeds'), (row) => hostPictures('feeds', row));
+  gridPass('news', of('news'), (row) => hostPictures('news', row));
+  gridPass('products', of('products').filter((item) => !isHiddenProduct(item.row)), productPictures);
 }
 
-/** The batch's rows split in two: those of the items given, and every other. */
-export function rowsOfItems(batch: RowsByKind, items: readonly BuiltItem[]): { of: RowsByKind; others: RowsByKind } {
-  const drawn = new Set(items.map((item) => item.row));
-  const split = (rows: readonly FeedRow[]): [FeedRow[], FeedRow[]] => [rows.filter((row) => drawn.has(row)), rows.filter((row) => !drawn.has(row))];
-  const [posts, otherPosts] = split(batch.posts);
-  const [news, otherNews] = split(batch.news);
-  const [products, otherProducts] = split(batch.products);
-  return { of: { posts, news, products }, others: { posts: otherPosts, news: otherNews, products: otherProducts } };
-}
-
-/** The rows in groups of at most `size`, in the order of the three passes. */
-export function rowGroups(rows: RowsByKind, size: number): RowsByKind[] {
-  const groups: RowsByKind[] = [];
-  const none: FeedRow[] = [];
-  const add = (list: readonly FeedRow[], place: (part: FeedRow[]) => RowsByKind): void => {
-    for (let start = 0; start < list.length; start += size) groups.push(place(list.slice(start, start + size)));
-  };
-  add(rows.posts, (posts) => ({ posts, news: none, products: none }));
-  add(rows.news, (news) => ({ posts: none, news, products: none }));
-  add(rows.products, (products) => ({ posts: none, news: none, products }));
+/** The items in groups of at most `size`, in the order of the three passes. */
+export function gridGroups(items: readonly BuiltItem[], size: number): BuiltItem[][] {
+  const ordered = (['feeds', 'news', 'products'] as const).flatMap((kind) => items.filter((item) => item.kind === kind));
+  const groups: BuiltItem[][] = [];
+  for (let start = 0; start < ordered.length; start += size) groups.push(ordered.slice(start, start + size));
   return groups;
 }

@@ -11,7 +11,7 @@ import { local } from '../../core/stores';
 import { translation } from '../../core/translate';
 import { platform } from '../../platform';
 import { drawnEntries, gatherEntries, type FeedEntry, type FeedRow } from '../feed-merge';
-import { inGroups, LATER_GROUP, putInParts, restoreLikes, type BuiltItem, type FeedBatch } from './batch';
+import { putInParts, restoreLikesOnScreen, type BuiltItem, type FeedBatch } from './batch';
 import {
   hostPicture,
   inquiryControl,
@@ -92,8 +92,8 @@ function turnTenantCarousel(): void {
 
 /**
  * Draws the batch into `post-list` as one row of cells under the repeat guard, a part at
- * a time. Answers the later steps: the cells' like counts, a few a task, then tenant
- * 542's carousel.
+ * a time. Answers the later steps: the cells' like counts, asked as they come on screen,
+ * and tenant 542's carousel.
  */
 export async function drawCards(list: HTMLElement, batch: FeedBatch, feedHome: unknown, stale: () => boolean): Promise<() => Promise<void>> {
   const tenant542 = build.APPID === '542';
@@ -106,7 +106,8 @@ export async function drawCards(list: HTMLElement, batch: FeedBatch, feedHome: u
     stale,
   );
   return async () => {
-    await inGroups(items, LATER_GROUP, stale, restoreLikes);
-    if (tenant542 && !stale()) turnTenantCarousel();
+    if (stale()) return;
+    restoreLikesOnScreen(items);
+    if (tenant542) turnTenantCarousel();
   };
 }

@@ -4,7 +4,7 @@
 import { RevAza } from '../../core/controller';
 import { html, type SafeHtml } from '../../core/markup';
 import type { FeedEntry, FeedRow } from '../feed-merge';
-import { buildPictureGrids, inGroups, LATER_GROUP, putInParts, restoreLikes, rowGroups, rowsOfItems, type BuiltItem, type FeedBatch, type RowsByKind } from './batch';
+import { buildPictureGrids, gridGroups, inGroups, LATER_GROUP, putInParts, restoreLikesOnScreen, type BuiltItem, type FeedBatch } from './batch';
 import {
   commentControl,
   commentSlots,
@@ -65,12 +65,11 @@ function timelineItem(entry: FeedEntry, context: ItemContext): BuiltItem {
 /**
  * Draws the batch into `post-list` a part at a time (the repeat guard on the whole page),
  * the first part's picture grids with it. Answers the later steps: the items' like counts,
- * then the other picture grids, a few a task.
+ * asked as they come on screen, then the other picture grids, a few a task.
  */
 export async function drawTimeline(list: HTMLElement, batch: FeedBatch, stale: () => boolean): Promise<() => Promise<void>> {
   const context = itemContext();
-  // The rows whose grids wait: those of every item but the first part's (all of them while no part went in).
-  let later: RowsByKind = batch;
+  let firstPart: readonly BuiltItem[] = [];
   const items = await putInParts(
     list,
     {
@@ -78,17 +77,17 @@ export async function drawTimeline(list: HTMLElement, batch: FeedBatch, stale: (
       item: (entry) => timelineItem(entry, context),
       onPart: (part, isFirst) => {
         if (!isFirst) return;
-        const split = rowsOfItems(batch, part);
-        buildPictureGrids(split.of);
-        later = split.others;
+        firstPart = part;
+        buildPictureGrids(part);
       },
     },
     batch.offset,
     stale,
   );
-  const grids = rowGroups(later, LATER_GROUP);
+  const grids = gridGroups(items.slice(firstPart.length), LATER_GROUP);
   return async () => {
-    await inGroups(items, LATER_GROUP, stale, restoreLikes);
-    await inGroups(grids, 1, stale, ([rows]) => buildPictureGrids(rows));
+    if (stale()) return;
+    restoreLikesOnScreen(items);
+    await inGroups(grids, 1, stale, ([group]) => buildPictureGrids(group));
   };
 }

@@ -49,6 +49,19 @@ export function appendHtml(element: Element | null | undefined, content: SafeHtm
   element?.insertAdjacentHTML('beforeend', content.html);
 }
 
+/**
+ * Adds markup at the end of an element and answers the elements it made there, in order
+ * (the top-level ones): a list drawn in parts finishes, translates and watches what each
+ * part brought, never the whole list again.
+ */
+export function appendMade(element: Element, content: SafeHtml): HTMLElement[] {
+  const holder = element.ownerDocument.createElement('template');
+  holder.innerHTML = content.html;
+  const made = Array.from(holder.content.children) as HTMLElement[];
+  element.append(holder.content);
+  return made;
+}
+
 /** Puts markup before or after an element, or at the start or end inside it. */
 export function insertHtml(element: Element | null | undefined, where: InsertPosition, content: SafeHtml): void {
   element?.insertAdjacentHTML(where, content.html);

@@ -1,0 +1,409 @@
+// `npm run bench` (third part): what the client's work costs as what it shows grows, in
+// headless Chromium with the CPU slowed 4x, against the development service loaded with
+// large lists of the demo shop's own kinds (dev/bench-growth.ts):
+//
+// - a category list of 50, 500 and 2,000 products: the time to its first screenful and to
+//   its last card, the longest task, and the like counts asked;
+// - the home feed scrolled to 340 and to 1,000 items, a page at a time: each page's cost
+//   (the main thread's busy time from its requests to the next page), the longest task,
+//   the document's nodes;
+// - the member's order history paged to 200 and to 1,000 orders (five a page);
+// - the cart at 10, 100 and 300 lines over a catalogue of 2,000 products: the tap on a
+//   line's plus (its own task) and the computation its answer starts;
+// - the product page opened from a list and closed 50 times, signed in as the shop's
+//   owner: the heap, the document's nodes, the listeners and the idle main thread (busy
+//   milliseconds per second) after 5 and after 50, beside the idle page before any.
+//
+// Each prints its longest task and its first-to-last page cost. The figures are read from
+// light traces (bench/trace-window.ts) between User Timing marks the bench sets.
+//
+//   npm run bench                         every part, 100 ms added per request
+//   tsx bench/growth.ts --only feed,cart  some parts
+import { mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { accountBook } from '../dev/fixtures/accounts';
+import { benchCartLines } from '../dev/fixtures/bench-cart';
+import { startDevService, type DevService } from '../dev/server';
+import { findChromium } from '../e2e/chromium';
+import { encodeCookieValue } from '../src/core/cookie-rules';
+import { markTime, traceMainThread, windowOf, type MainThreadTrace } from './trace-window';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const out = resolve(root, 'bench', '.out', 'growth-client');
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+const LATENCY_MS = Number(option('latency') ?? 100);
+const CPU_RATE = Number(option('rate') ?? 4);
+const PARTS = (option('only') ?? 'category,feed,history,cart,product').split(',');
+const FIRST = 'growth-start';
+
+const ms = (value: number): string => `${Math.round(value)} ms`;
+const pause = (time: number): Promise<void> => new Promise((done) => setTimeout(done, time));
+const mean = (values: number[]): number => values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+
+interface Shop {
+  service: DevService;
+  browser: Browser;
+}
+
+async function control(shop: Shop, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${shop.service.url}__dev/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status} ${await answer.text()}`);
+}
+
+/** The shop afresh with the lists asked for. */
+async function loadShop(shop: Shop, lists: Record<string, number>, config: Record<string, unknown> = {}): Promise<void> {
+  await control(shop, 'reset', {});
+  await control(shop, 'bench-growth', lists);
+  await control(shop, 'config', { applications_catemenu: '0', ...config });
+}
+
+/** The cookies and stored account of a fixture account signed in. */
+function signedIn(username: string): { cookies: Record<string, string>; local: Record<string, string> } {
+  const account = accountBook().accounts.find((candidate) => candidate.username === username);
+  if (!account) throw new Error(`no account ${username}`);
+  const { users_passwd: _passwd, users_token: _token, ...record } = account.record;
+  return {
+    cookies: { Login: 'true', token: String(record.token), ADMIN: record.status === 'ADMIN' ? 'true' : 'false', LANGUAGE: 'th' },
+    local: { user: JSON.stringify(record) },
+  };
+}
+
+/** A fresh page at the CPU rate, at the home screen once its first page is in and the service is idle. */
+async function openClient(shop: Shop, stored: { cookies?: Record<string, string>; local?: Record<string, string> } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const origin = shop.service.url.replace(/\/$/, '');
+  const context = await shop.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: {
+      cookies: Object.entries(stored.cookies ?? {}).map(([name, value]) => ({
+        name,
+        value: encodeCookieValue(value),
+        domain: '127.0.0.1',
+        path: '/',
+        expires: -1,
+        httpOnly: false,
+        secure: false,
+        sameSite: 'Lax' as const,
+      })),
+      origins: [{ origin, localStorage: Object.entries(stored.local ?? {}).map(([name, value]) => ({ name, value })) }],
+    },
+  });
+  context.setDefaultTimeout(120000);
+  const page = await context.newPage();
+  watchRequests(page);
+  page.on('pageerror', (error) => console.error('  page error:', error.message));
+  if (CPU_RATE !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await page.goto(shop.service.url);
+  await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0, undefined, { timeout: 120000 });
+  await settle(page);
+  return { context, page };
+}
+
+/** Requests of each page still out (its socket to the realtime stand-in aside). */
+const inFlight = new WeakMap<Page, { count: number; since: number }>();
+
+function watchRequests(page: Page): void {
+  const state = { count: 0, since: Date.now() };
+  inFlight.set(page, state);
+  const end = (): void => {
+    state.count -= 1;
+    state.since = Date.now();
+  };
+  page.on('request', () => {
+    state.count += 1;
+  });
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+}
+
+/** The page's requests answered and its later work done: a second with no request out. */
+async function settle(page: Page, quietMs = 1000): Promise<void> {
+  const state = inFlight.get(page);
+  if (!state) throw new Error('the page is not watched');
+  for (;;) {
+    await pause(100);
+    if (state.count <= 0 && Date.now() - state.since >= quietMs) return;
+  }
+}
+
+const mark = (page: Page, name: string): Promise<void> => page.evaluate((label) => void performance.mark(label), name);
+
+/** Counts, in the page, the elements matching `selector` that are added under `scope` from now on. */
+async function countAdded(page: Page, scope: string, selector: string): Promise<void> {
+  await page.evaluate(
+    ([scopeSelector, itemSelector]) => {
+      const state = { count: 0, first: 0, last: 0 };
+      (window as unknown as { __added: typeof state }).__added = state;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const added = (node.matches(itemSelector) ? 1 : 0) + node.querySelectorAll(itemSelector).length;
+            if (!added) continue;
+            if (!state.count) state.first = performance.now();
+            state.count += added;
+            state.last = performance.now();
+          }
+        }
+      }).observe(document.querySelector(scopeSelector) ?? document.body, { childList: true, subtree: true });
+    },
+    [scope, selector],
+  );
+}
+
+const added = (page: Page): Promise<{ count: number; first: number; last: number }> =>
+  page.evaluate(() => (window as unknown as { __added: { count: number; first: number; last: number } }).__added);
+
+async function requestsOf(shop: Shop, endpoint: string): Promise<Array<{ fields: Record<string, unknown> }>> {
+  return (await fetch(`${shop.service.url}__dev/requests?endpoint=${endpoint}`)).json() as Promise<Array<{ fields: Record<string, unknown> }>>;
+}
+
+async function categoryList(shop: Shop, count: number): Promise<void> {
+  await loadShop(shop, { products: count, posts: 40, news: 6 });
+  const { context, page } = await openClient(shop);
+  try {
+    await page.click('#bt-view-category');
+    const row = page.locator('#view-category .category-row', { hasText: 'ห้องนอน' });
+    await row.waitFor();
+    await countAdded(page, '#view-category', '[data-product-card]');
+    await page.evaluate(() => document.addEventListener('click', () => void performance.mark('growth-tap'), { capture: true, once: true }));
+    await control(shop, 'requests/clear', {});
+    const trace = await traceMainThread(shop.browser, page, FIRST, async () => {
+      await mark(page, FIRST);
+      await row.click();
+      await page.waitForFunction((expected) => (window as unknown as { __added: { count: number } }).__added.count >= expected, count, { timeout: 300000, polling: 500 });
+      await settle(page);
+      await mark(page, 'growth-end');
+    });
+    const tap = await page.evaluate(() => performance.getEntriesByName('growth-tap')[0].startTime);
+    const cards = await added(page);
+    const likes = await requestsOf(shop, 'getPLike');
+    const lastLike = await page.evaluate(() =>
+      Math.max(0, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.name.includes('/getPLike?')).map((entry) => entry.responseEnd)),
+    );
+    const span = windowOf(trace, markTime(trace, FIRST), markTime(trace, "growth-end"));
+    console.log(
+      `category of ${String(count).padStart(5)} products: first cards ${ms(cards.first - tap).padStart(8)}, last card ${ms(cards.last - tap).padStart(9)}, longest task ${ms(span.longest).padStart(7)}, ` +
+        `${likes.length} like counts asked${likes.length ? `, the last answered at ${ms(lastLike - tap)}` : ''}`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Page costs: the busy time from each page's first request (its window's start) to the next page's. */
+function pageCosts(trace: MainThreadTrace, starts: number[], end: number): Array<{ busy: number; longest: number }> {
+  return starts.map((start, index) => windowOf(trace, start, starts[index + 1] ?? end));
+}
+
+function printPages(label: string, costs: Array<{ busy: number; longest: number }>, shown: number[], stops: number[]): void {
+  for (const stop of stops) {
+    const upTo = shown.findIndex((count) => count >= stop);
+    const pages = costs.slice(0, upTo < 0 ? costs.length : upTo + 1);
+    const first = mean(pages.slice(0, 3).map((cost) => cost.busy));
+    const last = mean(pages.slice(-3).map((cost) => cost.busy));
+    const longest = Math.max(...pages.map((cost) => cost.longest));
+    console.log(
+      `${label} to ${String(shown[pages.length - 1] ?? 0).padStart(5)}: ${pages.length} pages, first pages ${ms(first)} each, last pages ${ms(last)} each ` +
+        `(last / first ${(last / first).toFixed(2)}), longest task ${ms(longest)}`,
+    );
+  }
+}
+
+async function homeFeed(shop: Shop): Promise<void> {
+  const kinds = 340;
+  await loadShop(shop, { products: kinds, posts: kinds, news: kinds });
+  const { context, page } = await openClient(shop);
+  try {
+    const items = '#post-list [id^="feed_"], #post-list [id^="news_"], #post-list [id^="products_"]';
+    const start = await page.locator(items).count();
+    await countAdded(page, '#view-news', items);
+    const shown: number[] = [];
+    const marks: string[] = [];
+    const trace = await traceMainThread(shop.browser, page, FIRST, async () => {
+      await mark(page, FIRST);
+      let total = start;
+      for (let index = 0; total < 1000; index += 1) {
+        const before = (await added(page)).count;
+        const name = `growth-page-${index}`;
+        marks.push(name);
+        await mark(page, name);
+        await page.evaluate(() => {
+          const content = document.querySelector<HTMLElement>('#view-news > .page-current .page-content');
+          if (content) content.scrollTop = content.scrollHeight;
+        });
+        await page.waitForFunction((count) => (window as unknown as { __added: { count: number } }).__added.count > count, before, { timeout: 60000, polling: 250 });
+        await settle(page);
+        total = start + (await added(page)).count;
+        shown.push(total);
+      }
+      await mark(page, 'growth-end');
+    });
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const costs = pageCosts(
+      trace,
+      marks.map((name) => markTime(trace, name)),
+      markTime(trace, 'growth-end'),
+    );
+    printPages('home feed scrolled', costs, shown, [340, 1000]);
+    console.log(`  the document then holds ${nodes} elements`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function orderHistory(shop: Shop): Promise<void> {
+  await loadShop(shop, { orders: 1000 });
+  const member = signedIn('somchai');
+  const { context, page } = await openClient(shop, { cookies: member.cookies, local: member.local });
+  try {
+    await page.click('#btn-view-member');
+    await page.locator('#view-member a[href="history-order-list.html"]').click();
+    const list = page.locator('.view .page.page-current[data-page="history-order-list"]');
+    await list.locator('#OrderAll .order-row').first().waitFor({ state: 'attached' });
+    await list.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
+    await settle(page);
+    await countAdded(page, '#view-member', '.order-row');
+    const shown: number[] = [];
+    const marks: string[] = [];
+    const trace = await traceMainThread(shop.browser, page, FIRST, async () => {
+      await mark(page, FIRST);
+      for (let index = 0; ; index += 1) {
+        const more = list.locator('#OrderAll .vvHistotopage a');
+        if (!(await more.count())) break;
+        const before = (await added(page)).count;
+        const name = `growth-page-${index}`;
+        marks.push(name);
+        await mark(page, name);
+        await more.click();
+        await page.waitForFunction((count) => (window as unknown as { __added: { count: number } }).__added.count > count, before, { timeout: 60000, polling: 100 });
+        await settle(page, 200);
+        shown.push(5 + (await added(page)).count);
+      }
+      await mark(page, 'growth-end');
+    });
+    const stored = await page.evaluate(() => (localStorage.getItem('HistoryOrderList') ?? '').length);
+    const costs = pageCosts(
+      trace,
+      marks.map((name) => markTime(trace, name)),
+      markTime(trace, 'growth-end'),
+    );
+    printPages('order history paged', costs, shown, [200, 1000]);
+    console.log(`  the stored list then holds ${(stored / 1024 / 1024).toFixed(1)} MB of text`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function cart(shop: Shop, lines: number): Promise<void> {
+  await loadShop(shop, { products: 2000, cartLines: lines, posts: 40, news: 6 });
+  const { context, page } = await openClient(shop, { local: { CARTPRODUCT: JSON.stringify(benchCartLines(lines)) } });
+  try {
+    const computation = async (act: () => Promise<void>): Promise<void> => {
+      await page.evaluate(() => {
+        performance.clearMarks('cart-answer');
+        performance.clearMarks('cart-drawn');
+      });
+      await act();
+      await page.waitForFunction(() => performance.getEntriesByName('cart-drawn').length > 0, undefined, { timeout: 120000 });
+    };
+    await computation(() => page.locator('#btn-view-cart').click());
+    await computation(() => page.locator('#btn-view-cart').click());
+    const plus = (line: number) => page.locator('#products_cart li.mitem-dcpo').nth(line).getByRole('button', { name: 'เพิ่มจำนวน' });
+    await computation(() => plus(1).click());
+    await settle(page);
+    const trace = await traceMainThread(shop.browser, page, FIRST, async () => {
+      await mark(page, FIRST);
+      await computation(() => plus(2).click());
+      await mark(page, 'growth-end');
+    });
+    const answer = await page.evaluate(() => performance.getEntriesByName('cart-answer')[0].startTime);
+    const drawn = await page.evaluate(() => performance.getEntriesByName('cart-drawn')[0].startTime);
+    const tap = windowOf(trace, markTime(trace, FIRST), markTime(trace, 'cart-answer'));
+    console.log(
+      `cart of ${String(lines).padStart(3)} lines over 2,000 products: the plus tap's longest task ${ms(tap.longest).padStart(6)}, the computation of its answer ${(drawn - answer).toFixed(1)} ms`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The heap after a collection, the document's nodes and listeners, and the idle main thread over five seconds. */
+async function footprint(shop: Shop, page: Page, label: string): Promise<{ heap: number; nodes: number; listeners: number; idle: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await settle(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+  const metric = (name: string): number => metrics.find((entry) => entry.name === name)?.value ?? 0;
+  const trace = await traceMainThread(shop.browser, page, FIRST, async () => {
+    await mark(page, FIRST);
+    await pause(5000);
+    await mark(page, 'growth-end');
+  });
+  const idle = windowOf(trace, markTime(trace, FIRST), markTime(trace, 'growth-end')).busy / 5;
+  const result = { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), listeners: metric('JSEventListeners'), idle };
+  console.log(`  ${label.padEnd(28)} heap ${(result.heap / 1024 / 1024).toFixed(2)} MB, ${result.nodes} nodes, ${result.listeners} listeners, idle main thread ${result.idle.toFixed(1)} ms per second`);
+  return result;
+}
+
+async function productPages(shop: Shop): Promise<void> {
+  await loadShop(shop, {});
+  const owner = signedIn('owner');
+  const { context, page } = await openClient(shop, { cookies: owner.cookies, local: owner.local });
+  try {
+    console.log('product page opened from a list and closed, signed in as the shop owner:');
+    await footprint(shop, page, 'before any product page');
+    await page.click('#bt-view-category');
+    await page.locator('#view-category .category-row', { hasText: 'ลดราคาพิเศษ' }).click();
+    const front = page.locator('#view-category > .page.page-current');
+    await front.locator('[data-product-card="201"] .product-name').waitFor();
+    const openAndClose = async (): Promise<void> => {
+      await front.locator('[data-product-card="201"] .product-name').click();
+      await front.locator('#productslang_name b').waitFor();
+      await front.locator('.back').first().click();
+      await page.locator('#view-category > .page.page-current[data-page="view-product-category"]').waitFor();
+    };
+    for (let round = 0; round < 5; round += 1) await openAndClose();
+    const five = await footprint(shop, page, 'after 5');
+    for (let round = 5; round < 50; round += 1) await openAndClose();
+    const fifty = await footprint(shop, page, 'after 50');
+    const share = (after: number, before: number): string => `${(((after - before) / before) * 100).toFixed(1)} %`;
+    console.log(`  50 against 5: heap ${share(fifty.heap, five.heap)}, nodes ${share(fifty.nodes, five.nodes)}, idle main thread ${(fifty.idle - five.idle).toFixed(1)} ms per second more`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  mkdirSync(out, { recursive: true });
+  await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  const service = await startDevService({ port: 0, latencyMs: LATENCY_MS, distDir: out });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const shop = { service, browser };
+  try {
+    console.log(`growth, CPU slowed ${CPU_RATE}x, ${LATENCY_MS} ms added to every request`);
+    if (PARTS.includes('category')) for (const count of [50, 500, 2000]) await categoryList(shop, count);
+    if (PARTS.includes('feed')) await homeFeed(shop);
+    if (PARTS.includes('history')) await orderHistory(shop);
+    if (PARTS.includes('cart')) for (const lines of [10, 100, 300]) await cart(shop, lines);
+    if (PARTS.includes('product')) await productPages(shop);
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
