@@ -68,7 +68,7 @@ describe('a screen acts on its own page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a category list whose products the home feed also shows: every card gets its like count, and a tapped heart fills its own', async () => {
+  test('a category list whose products the home feed also shows: every card gets its like count as it comes on screen, and a tapped heart fills its own', async () => {
     await shop.devConfig({ applications_catemenu: '0' });
     const { page, errors } = await shop.openClient();
     await started(page);
@@ -77,6 +77,8 @@ describe('a screen acts on its own page', () => {
     const list = await openCategoryList(page, 'เครื่องครัว');
     const counts = list.locator('.ViewCatcolumns [id^="LIKE_num_products_"]');
     await eventually(() => counts.count()).toBe(9);
+    // Counts are asked as the cards come on screen: each card is brought into sight in turn.
+    for (const card of await list.locator('.ViewCatcolumns [data-product-card]').all()) await card.scrollIntoViewIfNeeded();
     await eventually(() => counts.evaluateAll((elements) => elements.filter((element) => element.textContent === '').length)).toBe(0);
     await list.locator('[data-product-card="102"] .card-like').click();
     await eventually(() => list.locator('#TPLike_102').evaluate((mark) => getComputedStyle(mark).display)).not.toBe('none');
