@@ -357,6 +357,7 @@ describe('pickers, carousel and tabs in a page', () => {
           monthNames,
           dayNamesShort,
           yearOffset: 543,
+          monthTitle: (year, month) => `${monthNames[month - 1]}, ${year + 543}`,
           events: [new Date(2026, 4, 20, 15, 30)],
           onMonthChange: (year, month) => push(`month:${year}-${month}`),
           onDayClick: (date) => push(`day:${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`),
@@ -377,17 +378,28 @@ describe('pickers, carousel and tabs in a page', () => {
     await page.locator(`#calendar-box ${day(10)}`).click();
     await expect.poll(() => events(page)).toEqual(['month:2026-6', 'day:2026-6-10']);
 
-    await page.evaluate(() =>
-      (window as unknown as { calendarHandle: { setEvents(days: Date[]): void } }).calendarHandle.setEvents([new Date(2026, 5, 3)]),
-    );
-    const june3 = page.locator(`#calendar-box ${day(3)}`);
+    // Marks and classed days are replaced, each kept while the other changes.
+    type Handle = { setEvents(days: Date[]): void; setDayClasses(days: Array<{ date: Date; className: string }>): void };
+    await page.evaluate(() => {
+      const handle = (window as unknown as { calendarHandle: Handle }).calendarHandle;
+      handle.setDayClasses([{ date: new Date(2026, 5, 4, 9, 0), className: 'green-none-black' }]);
+      handle.setEvents([new Date(2026, 5, 3)]);
+    });
+    const [june3, june4] = [page.locator(`#calendar-box ${day(3)}`), page.locator(`#calendar-box ${day(4)}`)];
     await expect.poll(() => june3.getAttribute('class')).toContain('calendar-day-has-events');
+    expect(await june4.getAttribute('class')).toContain('green-none-black');
+    await page.evaluate(() => (window as unknown as { calendarHandle: Handle }).calendarHandle.setDayClasses([]));
+    await expect.poll(() => june4.getAttribute('class')).not.toContain('green-none-black');
+    expect(await june3.getAttribute('class')).toContain('calendar-day-has-events');
   });
 
-  test('the date picker writes the chosen day as dd-mm-yyyy', async () => {
+  test.each([
+    ['left out', '07-05-2026', undefined],
+    ['"dd / mm / yyyy"', '07 / 05 / 2026', 'dd / mm / yyyy'],
+  ])('the date picker with its format %s writes the chosen day as %s', async (_name, written, format) => {
     const { page } = await openCheck();
     await page.clock.setFixedTime(new Date(2026, 4, 15, 10, 0));
-    await page.evaluate(() => window.screenCheck.screen.datePicker(document.getElementById('date-field') as HTMLInputElement));
+    await page.evaluate((given) => window.screenCheck.screen.datePicker(document.getElementById('date-field') as HTMLInputElement, given ?? undefined), format ?? null);
     const sheet = page.locator('.sheet-modal.calendar');
     await expect
       .poll(async () => {
@@ -396,7 +408,7 @@ describe('pickers, carousel and tabs in a page', () => {
       })
       .toBe(true);
     await sheet.locator(day(7)).click();
-    await expect.poll(() => page.inputValue('#date-field')).toBe('07-05-2026');
+    await expect.poll(() => page.inputValue('#date-field')).toBe(written);
   });
 
   test('the wheel picker reports the chosen values and shows the names as text', async () => {

@@ -36,6 +36,8 @@ export interface CalendarOptions {
   monthNames: string[];
   /** Added to the year shown (543 for the Buddhist era). */
   yearOffset: number;
+  /** The title over the month shown: the Gregorian year and the month, 1 to 12. */
+  monthTitle(year: number, month: number): string;
   /** Days to mark, as local dates. */
   events?: Date[];
   /** When the month shown changes (not when the calendar is built): the Gregorian year and the month, 1 to 12. */
@@ -44,8 +46,18 @@ export interface CalendarOptions {
   onDayClick?(date: Date): void;
 }
 
+/** A day of the calendar drawn with a style class of its own. */
+export interface CalendarDayClass {
+  /** The day, as a local date. */
+  date: Date;
+  className: string;
+}
+
 export interface CalendarHandle {
+  /** The days marked as event days, in place of those marked before. */
   setEvents(days: Date[]): void;
+  /** The days drawn with a class of their own, in place of those given before. */
+  setDayClasses(days: CalendarDayClass[]): void;
   destroy(): void;
 }
 
@@ -221,8 +233,8 @@ export interface Screen {
   starRating(container: HTMLElement, value: number, max?: number): void;
   /** An inline month calendar built in a container. */
   inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle;
-  /** A calendar bound to an input field, writing dates as "dd-mm-yyyy". */
-  datePicker(input: HTMLInputElement): void;
+  /** A calendar bound to an input field, writing dates as `format` ("dd-mm-yyyy" unless given; "dd / mm / yyyy" and the like). */
+  datePicker(input: HTMLInputElement, format?: string): void;
   /** A wheel picker bound to an input field. */
   wheelPicker(input: HTMLInputElement, columns: PickerColumn[], onChange?: (values: string[]) => void): void;
   /**

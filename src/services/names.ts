@@ -39,4 +39,7 @@ export const servicesNames = [
  * The operations of this subsystem that markup sent by the tenant service (menu items,
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
-export const servicesServiceNames: readonly string[] = [];
+export const servicesServiceNames: readonly string[] = [
+  'calendarInput',
+  'viewContactevent',
+];

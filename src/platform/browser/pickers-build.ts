@@ -2,7 +2,7 @@
 // on first use (pickers.ts answers the handles at once).
 import type Framework7 from 'framework7/lite';
 import { escapeHtml, trusted } from '../dom/safe-html';
-import type { CalendarOptions, PickerColumn } from '../screen';
+import type { CalendarDayClass, CalendarOptions, PickerColumn } from '../screen';
 
 export type Calendar = ReturnType<Framework7['calendar']['create']>;
 
@@ -17,11 +17,14 @@ const MONTH_TOOLBAR = trusted(`<div class="toolbar toolbar-top calendar-month-to
 <a class="link icon-only calendar-next-month-button"><i class="icon icon-next"></i></a>
 </div></div>`);
 
-export function buildCalendar(app: Framework7, container: HTMLElement, options: CalendarOptions, events: Date[]): Calendar {
+/** Days drawn with a class of their own, each matched on its local date. */
+const dayClasses = (days: CalendarDayClass[]): Array<{ cssClass: string; range: { date: Date } }> =>
+  days.map(({ date, className }) => ({ cssClass: className, range: { date: new Date(date.getFullYear(), date.getMonth(), date.getDate()) } }));
+
+export function buildCalendar(app: Framework7, container: HTMLElement, options: CalendarOptions, events: Date[], classes: CalendarDayClass[]): Calendar {
   const label = (calendar: Calendar): void => {
-    const text = `${options.monthNames[calendar.currentMonth] ?? ''}, ${calendar.currentYear + options.yearOffset}`;
     const element = calendar.$el?.[0]?.querySelector('.calendar-month-label');
-    if (element) element.textContent = text;
+    if (element) element.textContent = options.monthTitle(calendar.currentYear, calendar.currentMonth + 1);
   };
   return app.calendar.create({
     containerEl: container,
@@ -37,6 +40,7 @@ export function buildCalendar(app: Framework7, container: HTMLElement, options: 
     monthPicker: false,
     yearPicker: false,
     events: eventDays(events),
+    rangesClasses: dayClasses(classes),
     renderToolbar: () => MONTH_TOOLBAR.html,
     on: {
       init: label,
@@ -51,15 +55,16 @@ export function buildCalendar(app: Framework7, container: HTMLElement, options: 
   });
 }
 
-/** The calendar's marked days replaced. */
-export function setCalendarEvents(calendar: Calendar, days: Date[]): void {
+/** The calendar's marked days and classed days replaced, in one drawing. */
+export function setCalendarMarks(calendar: Calendar, days: Date[], classes: CalendarDayClass[]): void {
   calendar.params.events = eventDays(days);
+  calendar.params.rangesClasses = dayClasses(classes);
   calendar.update();
 }
 
 /** A date field that opens a calendar in a sheet. */
-export function buildDatePicker(app: Framework7, input: HTMLInputElement): void {
-  app.calendar.create({ inputEl: input, dateFormat: 'dd-mm-yyyy', closeOnSelect: true, openIn: 'sheet' });
+export function buildDatePicker(app: Framework7, input: HTMLInputElement, format: string): void {
+  app.calendar.create({ inputEl: input, dateFormat: format, closeOnSelect: true, openIn: 'sheet' });
 }
 
 /** A field that opens rotating wheels in a sheet. */

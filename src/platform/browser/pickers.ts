@@ -2,7 +2,7 @@
 // component and the code that builds it (pickers-build.ts, inline-wheel.ts) load on first
 // use, so a handle answers at once and acts once it is built.
 import type Framework7 from 'framework7/lite';
-import type { InlineWheelHandle, PickerColumn, Screen, WheelColumn } from '../screen';
+import type { CalendarDayClass, InlineWheelHandle, PickerColumn, Screen, WheelColumn } from '../screen';
 import type { LaterComponents } from './framework7-later';
 import type { Calendar } from './pickers-build';
 
@@ -17,18 +17,26 @@ export function framework7Pickers(app: Framework7, later: LaterComponents): Pick
     inlineCalendar(container, options) {
       let calendar: Calendar | null = null;
       let events = options.events ?? [];
+      let classes: CalendarDayClass[] = [];
       let destroyed = false;
-      let setEvents: ((built: Calendar, days: Date[]) => void) | null = null;
+      let setMarks: ((built: Calendar, days: Date[], classed: CalendarDayClass[]) => void) | null = null;
       Promise.all([later.calendar(), builders()])
         .then(([, parts]) => {
-          setEvents = parts.setCalendarEvents;
-          if (!destroyed) calendar = parts.buildCalendar(app, container, options, events);
+          setMarks = parts.setCalendarMarks;
+          if (!destroyed) calendar = parts.buildCalendar(app, container, options, events, classes);
         })
         .catch(failed('calendar'));
+      const redraw = (): void => {
+        if (calendar && setMarks) setMarks(calendar, events, classes);
+      };
       return {
         setEvents(days) {
           events = days;
-          if (calendar && setEvents) setEvents(calendar, days);
+          redraw();
+        },
+        setDayClasses(days) {
+          classes = days;
+          redraw();
         },
         destroy() {
           destroyed = true;
@@ -37,9 +45,9 @@ export function framework7Pickers(app: Framework7, later: LaterComponents): Pick
         },
       };
     },
-    datePicker(input) {
+    datePicker(input, format = 'dd-mm-yyyy') {
       Promise.all([later.calendar(), builders()])
-        .then(([, parts]) => parts.buildDatePicker(app, input))
+        .then(([, parts]) => parts.buildDatePicker(app, input, format))
         .catch(failed('date picker'));
     },
     wheelPicker(input, columns: PickerColumn[], onChange) {

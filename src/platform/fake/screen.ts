@@ -7,6 +7,7 @@ import type {
   ActionButton,
   BrickWall,
   BrickWallOptions,
+  CalendarDayClass,
   CalendarHandle,
   CalendarOptions,
   CarouselOptions,
@@ -46,7 +47,8 @@ export class FakeScreen implements Screen {
   readonly dialogs: DialogRecord[] = [];
   readonly actionSheets: ActionButton[][][] = [];
   readonly photoBrowsers: Array<{ pictures: string[]; startIndex: number; options?: PhotoBrowserOptions }> = [];
-  readonly calendars: Array<{ container: HTMLElement; options: CalendarOptions; destroyed?: boolean }> = [];
+  /** Every inline calendar built: its options (the marked days in `events`), its classed days and whether it was destroyed. */
+  readonly calendars: Array<{ container: HTMLElement; options: CalendarOptions; dayClasses: CalendarDayClass[]; destroyed?: boolean }> = [];
   readonly pickers: Array<{ input: HTMLInputElement; columns: PickerColumn[]; onChange?: (values: string[]) => void }> = [];
   readonly carousels: HTMLElement[] = [];
   /** The options of each carousel, in the order of `carousels`. */
@@ -215,15 +217,19 @@ export class FakeScreen implements Screen {
     setHtml(container, starRatingMarkup(value, max));
   }
   inlineCalendar(container: HTMLElement, options: CalendarOptions): CalendarHandle {
-    const record: { container: HTMLElement; options: CalendarOptions; destroyed?: boolean } = { container, options };
+    const record: FakeScreen['calendars'][number] = { container, options, dayClasses: [] };
     this.calendars.push(record);
     return {
       setEvents: (days) => void (options.events = days),
+      setDayClasses: (days) => void (record.dayClasses = days),
       destroy: () => void (record.destroyed = true),
     };
   }
-  datePicker(input: HTMLInputElement): void {
+  /** The format each date picker was given, in the order of `datePickers`. */
+  readonly datePickerFormats: string[] = [];
+  datePicker(input: HTMLInputElement, format = 'dd-mm-yyyy'): void {
     this.datePickers.push(input);
+    this.datePickerFormats.push(format);
   }
   wheelPicker(input: HTMLInputElement, columns: PickerColumn[], onChange?: (values: string[]) => void): void {
     this.pickers.push({ input, columns, onChange });

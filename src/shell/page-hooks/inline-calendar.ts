@@ -5,7 +5,7 @@ import { calenARR } from '../../core/calendar-state';
 import { RevAza } from '../../core/controller';
 import { platform } from '../../platform';
 import { GetCookie } from '../../core/stores';
-import { calendarLabels, dayTitle } from './calendar-labels';
+import { calendarLabels, dayTitle, monthTitle } from '../../core/calendar-labels';
 import { run } from './page-operations';
 import { allIn, byId, everywhere, query } from '../../core/dom';
 
@@ -26,8 +26,12 @@ export function buildInlineCalendar(page: HTMLElement, containerId: string): voi
   calenARR.onY = today.getFullYear();
   const { screen } = platform();
   inlineCalendarView.handle?.destroy();
+  inlineCalendarView.page = page;
+  inlineCalendarView.popup = popup;
+  calenARR.page = containerId;
   inlineCalendarView.handle = screen.inlineCalendar(container, {
     ...labels,
+    monthTitle: (year, month) => monthTitle(labels, year, month),
     onMonthChange(year, month) {
       calenARR.onM = month;
       calenARR.onY = year;

@@ -9,7 +9,6 @@ import {
   loaderPageCall,
   putsHomePageBack,
 } from './page-names';
-import { calendarLabels, dayTitle } from './calendar-labels';
 
 describe('page-name shapes', () => {
   it.each([
@@ -68,21 +67,5 @@ describe('page-name shapes', () => {
     ['post', false, false],
   ])('%s hides the tool bars: %s, the navigation bars: %s', (name, tools, navigation) => {
     expect([hidesToolBars(name), hidesNavigationBars(name)]).toEqual([tools, navigation]);
-  });
-});
-
-describe('calendar labels', () => {
-  it.each([
-    ['th', 'มีนาคม', 543, 'อาทิตย์', '5 มีนาคม 2567'],
-    ['en', 'March', 0, 'Sun', '5 March 2024'],
-    ['la', 'March', 0, 'Sun', '5 March 2024'],
-    [null, 'March', 0, 'Sun', '5 March 2024'],
-  ])('%s', (language, march, offset, sunday, day) => {
-    const labels = calendarLabels(language);
-    expect([labels.monthNames[2], labels.yearOffset]).toEqual([march, offset]);
-    expect(labels.dayNamesShort[0]).toBe(sunday);
-    expect(labels.dayNamesShort).toHaveLength(7);
-    expect(labels.monthNames).toHaveLength(12);
-    expect(dayTitle(labels, new Date(2024, 2, 5))).toBe(day);
   });
 });

@@ -1,5 +1,6 @@
-// Labels of the two calendar pages: Thai months, short days and the Buddhist-era year
-// under the Thai language, English ones under any other.
+// The names the two calendar pages show: Thai months, short days and the Buddhist-era
+// year under the Thai language, English ones under any other. The grid, its title and
+// the day popup's title all read this one table; dates underneath stay Gregorian.
 
 export interface CalendarLabels {
   monthNames: string[];
@@ -24,6 +25,11 @@ const ENGLISH: CalendarLabels = {
 export function calendarLabels(language: string | null): CalendarLabels {
   const labels = language === 'th' ? THAI : ENGLISH;
   return { monthNames: [...labels.monthNames], dayNamesShort: [...labels.dayNamesShort], yearOffset: labels.yearOffset };
+}
+
+/** The grid's title: the month's name, a comma and the shown year (January 2024 in Thai: "มกราคม, 2567"); `month` 1 to 12. */
+export function monthTitle(labels: CalendarLabels, year: number, month: number): string {
+  return `${labels.monthNames[month - 1] ?? ''}, ${year + labels.yearOffset}`;
 }
 
 /** The day popup's title: day number, month name and shown year. */
