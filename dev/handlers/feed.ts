@@ -19,7 +19,7 @@ const REFUSED = { status: 0, msg: 'refused' };
 const pageOffset = (request: DevRequest): number => Math.max(0, Math.trunc(Number(field(request, 'page')) || 0));
 
 /** The shop's administrator whose sign-in token this is, or undefined. */
-function administrator(state: DevState, token: string): Record<string, unknown> | undefined {
+export function administrator(state: DevState, token: string): Record<string, unknown> | undefined {
   if (!token || token === 'false') return undefined;
   const account = state.data.accounts.accounts.find((candidate) => candidate.record.token === token);
   return account && account.record.status === 'ADMIN' && account.record.type === 'admin' ? account.record : undefined;
@@ -34,18 +34,18 @@ const firstFile = (request: DevRequest, name: string): DevUpload | undefined => 
 const isHostPath = (path: string): boolean => /^\/(uploads|files)\/[A-Za-z0-9._/-]+$/.test(path) && !path.includes('..') && !path.includes('//');
 
 /**
- * The bare paths of a post's picture list. A client sends the first picture as its bare
- * path and the others behind the file host's base address; both forms are taken. Null
- * when the list is no JSON list of paths under the file host.
+ * The bare paths of a post's or product's picture list. A client sends the first picture
+ * as its bare path and the others behind the file host's base address; both forms are
+ * taken. Null when the list is no JSON list of at most `most` paths under the file host.
  */
-export function postedPicturePaths(text: string, server: string): string[] | null {
+export function postedPicturePaths(text: string, server: string, most = 6): string[] | null {
   let list: unknown;
   try {
     list = JSON.parse(text === '' ? '[]' : text);
   } catch {
     return null;
   }
-  if (!Array.isArray(list) || list.length > 6) return null;
+  if (!Array.isArray(list) || list.length > most) return null;
   const base = server.replace(/\/$/, '');
   const paths: string[] = [];
   for (const entry of list) {
@@ -60,7 +60,7 @@ export function postedPicturePaths(text: string, server: string): string[] | nul
 const pictureField = (paths: string[]): string => (paths.length ? JSON.stringify(paths) : '');
 
 /** A local date and time as the service writes it: "YYYY-MM-DD HH:MM:SS". */
-function serviceDate(time: number): string {
+export function serviceDate(time: number): string {
   const date = new Date(time);
   const two = (value: number): string => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;

@@ -1,6 +1,7 @@
 // Every endpoint the development service answers, by name.
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
+import { adminHandlers } from './admin';
 import { addressHandlers } from './addresses';
 import { quotationHandlers } from './quotations';
 import { cartHandlers } from './cart';
@@ -37,4 +38,5 @@ export const handlers: HandlerTable = {
   ...orderHistoryHandlers,
   ...repairHandlers,
   ...loyaltyHandlers,
+  ...adminHandlers,
 };

@@ -10,6 +10,9 @@ export const adminNames = [
   'HomeAddProductClose',
   'AddProductAddBowserImageEdit',
   'AddProductAddBowserImage',
+  'tickCategoryRow',
+  'removeCategoryChip',
+  'removeProductPicture',
   'DeleteMainEdit',
   'AddEditProductAddImage',
   'EditHomeAddnewsImage',
@@ -36,4 +39,4 @@ export const adminNames = [
  * The operations of this subsystem that markup sent by the tenant service (menu items,
  * loader slots, server pages, push bodies) may name; every other name is refused there.
  */
-export const adminServiceNames: readonly string[] = [];
+export const adminServiceNames: readonly string[] = ['AddProductAddImage', 'AddEditProductAddImage', 'EditHomeAddnewsImage'];

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { firstPicture, pictureList, readPictureValue, type PictureValue } from './pictures';
+import { firstPicture, pictureList, pictureListText, readPictureValue, type PictureValue } from './pictures';
 
 describe('a picture field', () => {
   test.each([
@@ -20,5 +20,28 @@ describe('a picture field', () => {
     const paths = read.kind === 'list' ? read.paths : read.kind === 'one' ? [read.path] : [];
     expect(pictureList(value)).toEqual(paths);
     expect(firstPicture(value)).toBe(paths[0] ?? '');
+  });
+});
+
+describe('the picture list a save sends', () => {
+  test.each([
+    ['no picture', [], '/cdn', '[]'],
+    ['one picture: its bare path', ['/cdn/uploads/feed/7.jpg'], '/cdn', '["/uploads/feed/7.jpg"]'],
+    [
+      'three pictures: the first bare, the others whole',
+      ['/cdn/uploads/feed/7.jpg', '/cdn/uploads/feed/8.jpg', '/cdn/uploads/feed/9.jpg'],
+      '/cdn',
+      '["/uploads/feed/7.jpg","/cdn/uploads/feed/8.jpg","/cdn/uploads/feed/9.jpg"]',
+    ],
+    [
+      'a file host with a whole address',
+      ['https://files.example.th/uploads/a.jpg', 'https://files.example.th/uploads/b.jpg'],
+      'https://files.example.th',
+      '["/uploads/a.jpg","https://files.example.th/uploads/b.jpg"]',
+    ],
+    ['a file host of no base address leaves the list whole', ['/uploads/a.jpg'], '', '["/uploads/a.jpg"]'],
+    ['a "$" in the base address is taken as it stands', ['/c$&/a.jpg', '/c$&/b.jpg'], '/c$&', '["/a.jpg","/c$&/b.jpg"]'],
+  ])('%s', (_case, addresses, server, text) => {
+    expect(pictureListText(addresses, server)).toBe(text);
   });
 });

@@ -35,3 +35,14 @@ export function pictureList(value: unknown): string[] {
 
 /** The first picture path of a field, or the empty text. */
 export const firstPicture = (value: unknown): string => pictureList(value)[0] ?? '';
+
+/**
+ * The picture list a save sends: the JSON text of the pictures' addresses in the order
+ * they stand with the first occurrence of the file host's base address taken out, so the
+ * first picture goes as its bare path and every later one whole (the service is told
+ * the base address beside it): the post and product saves send it. "[]" without pictures.
+ */
+export function pictureListText(addresses: readonly string[], server: string): string {
+  const text = JSON.stringify(addresses);
+  return server === '' ? text : text.replace(server, () => '');
+}

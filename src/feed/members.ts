@@ -4,7 +4,6 @@ import type { ChunkMembers } from '../core/chunks';
 import type { feedNames } from './names';
 import { addnews, notification, SaveAddNewsV2 } from './broadcasts';
 import { commentMembers } from './comments';
-import * as pending from './pending';
 import { OnClickHome } from './home-tab';
 import { LoadBroadcast, LoadNewsFeed, Viewnotification } from './news-pages';
 import { menuEntryTap, menuSearch, menuSearchCancel } from './menus/menu-actions';
@@ -16,7 +15,6 @@ import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose, r
 import './feed.css';
 
 export const feedMembers = {
-  ...pending,
   ViewActivity,
   viewPagePictures,
   OnClickHome,

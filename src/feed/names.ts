@@ -15,7 +15,6 @@ export const feedNames = [
   'LoadBroadcast',
   'SaveEditWrite',
   'SaveWrite',
-  'HomeAddnewsImage',
   'TPComment',
   'PComment',
   'Comment',

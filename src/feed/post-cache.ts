@@ -2,6 +2,7 @@
 // look one up.
 import type { AnswerRecord } from '../core/envelope';
 import { isRecord } from '../core/envelope';
+import { sameId } from '../core/ids';
 import { local } from '../core/stores';
 
 /** A post as the `activity` answer gives it; the fields the screens read. */
@@ -14,26 +15,16 @@ export interface FeedPostRecord extends AnswerRecord {
   users_data?: unknown;
 }
 
-/** Ids compare loosely: 7 and "7" are the same post; the empty text is none. */
-export function sameId(left: unknown, right: unknown): boolean {
-  if (left === null || left === undefined || right === null || right === undefined) return false;
-  const a = String(left).trim();
-  const b = String(right).trim();
-  if (a === '' || b === '') return false;
-  if (a === b) return true;
-  const numeric = typeof left === 'number' || typeof right === 'number';
-  return numeric && Number(a) === Number(b);
-}
+/** Which copy of a post loaded twice a screen takes: the first row, or the last (the later copy). */
+export type StoredCopy = 'first' | 'last';
 
-/** The post with that id, searching from the last row (a post loaded twice shows its later copy); null when there is none. */
-export function findStoredPost(id: unknown): FeedPostRecord | null {
+/** The post with that id, the first or the last of its copies; null when there is none. */
+export function findStoredPost(id: unknown, copy: StoredCopy): FeedPostRecord | null {
   const rows = local.getJson<unknown>('activity');
   if (!Array.isArray(rows)) return null;
-  for (let index = rows.length - 1; index >= 0; index -= 1) {
-    const row: unknown = rows[index];
-    if (isRecord(row) && sameId(row.feeds_id, id)) return row as FeedPostRecord;
-  }
-  return null;
+  const order = copy === 'first' ? rows : [...rows].reverse();
+  const found: unknown = order.find((row: unknown) => isRecord(row) && sameId(row.feeds_id, id));
+  return (found as FeedPostRecord | undefined) ?? null;
 }
 
 /** The author's name: `users_isname` of the first author record; the empty text without one. */

@@ -117,7 +117,7 @@ export async function ViewActivity(): Promise<void> {
   if (!page) return;
   const token = askFor('post-page', { what: GetCookie('postid') ?? '', open: () => GetCookie('postid'), into: page });
   await sanitizerReady();
-  const post = findStoredPost(GetCookie('postid'));
+  const post = findStoredPost(GetCookie('postid'), 'last');
   if (!post || !token.holds()) return;
   if (fillPage(page, post)) void RevAza.AddCommentFeeds(text(post.feeds_id), POST_PAGE_SUFFIX);
 }

@@ -1,28 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { fitPicks, pickRoom, pictureListText, writeStep, type WriteInput } from './staff-post-rules';
-
-describe('the picture list a save sends', () => {
-  test.each([
-    ['no picture', [], '/cdn', '[]'],
-    ['one picture: its bare path', ['/cdn/uploads/feed/7.jpg'], '/cdn', '["/uploads/feed/7.jpg"]'],
-    [
-      'three pictures: the first bare, the others whole',
-      ['/cdn/uploads/feed/7.jpg', '/cdn/uploads/feed/8.jpg', '/cdn/uploads/feed/9.jpg'],
-      '/cdn',
-      '["/uploads/feed/7.jpg","/cdn/uploads/feed/8.jpg","/cdn/uploads/feed/9.jpg"]',
-    ],
-    [
-      'a file host with a whole address',
-      ['https://files.example.th/uploads/a.jpg', 'https://files.example.th/uploads/b.jpg'],
-      'https://files.example.th',
-      '["/uploads/a.jpg","https://files.example.th/uploads/b.jpg"]',
-    ],
-    ['a file host of no base address leaves the list whole', ['/uploads/a.jpg'], '', '["/uploads/a.jpg"]'],
-    ['a "$" in the base address is taken as it stands', ['/c$&/a.jpg', '/c$&/b.jpg'], '/c$&', '["/a.jpg","/c$&/b.jpg"]'],
-  ])('%s', (_case, addresses, server, text) => {
-    expect(pictureListText(addresses, server)).toBe(text);
-  });
-});
+import { fitPicks, pickRoom, writeStep, type WriteInput } from './staff-post-rules';
 
 describe('how many pictures a pick may bring', () => {
   test.each([

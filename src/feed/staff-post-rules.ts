@@ -1,5 +1,5 @@
-// The rules of the staff post popups: how many pictures a pick may still bring, the
-// picture list text a save sends, and what a tap on Post or Save does. No DOM here.
+// The rules of the staff post popups: how many pictures a pick may still bring and what
+// a tap on Post or Save does. No DOM here.
 
 /** Pictures the two popups hold together at most. */
 export const PICTURE_CAP = 6;
@@ -14,17 +14,6 @@ export const pickRoom = (shown: number, uploading = 0): number => Math.max(0, PI
 export function fitPicks<T>(picked: readonly T[], room: number): { kept: T[]; dropped: number } {
   const kept = picked.slice(0, Math.max(0, room));
   return { kept, dropped: picked.length - kept.length };
-}
-
-/**
- * The picture list a save sends: the JSON text of the pictures' addresses in document
- * order with the first occurrence of the file host's base address taken out, so the
- * first picture goes as its bare path and every later one whole (the service is told
- * the base address beside it). "[]" without pictures.
- */
-export function pictureListText(addresses: readonly string[], server: string): string {
-  const text = JSON.stringify(addresses);
-  return server === '' ? text : text.replace(server, () => '');
 }
 
 export type WriteStep = 'uploading' | 'empty' | 'pick' | 'send';

@@ -283,12 +283,12 @@ describe('sending a new post', () => {
 
 describe('the edit popup of a post', () => {
   const POSTS = [
-    { feeds_id: 7, feeds_detail: 'ฉบับแรก', feeds_images: '' },
+    { feeds_id: 7, feeds_detail: 'ราคา <img src=x onerror="alert(1)"> พิเศษ', feeds_images: '["/uploads/feed/1.jpg","/uploads/feed/2.jpg"]' },
     { feeds_id: '8', feeds_detail: 'อีกโพสต์', feeds_images: '' },
-    { feeds_id: '7', feeds_detail: 'ราคา <img src=x onerror="alert(1)"> พิเศษ', feeds_images: '["/uploads/feed/1.jpg","/uploads/feed/2.jpg"]' },
+    { feeds_id: '7', feeds_detail: 'ฉบับหลัง', feeds_images: '' },
   ];
 
-  it('opens for the later copy of the post, its text as text and a block per picture', () => {
+  it('opens for the first copy of the post, as the edit menu takes it, its text as text and a block per picture', () => {
     local.setJson('activity', POSTS);
     HomeAddnewsEdit(7);
     const popup = editPopup();

@@ -12,8 +12,8 @@ import { translate, translation } from '../core/translate';
 import { platform } from '../platform';
 import { feedIcon } from './feed-icons';
 import { findStoredPost } from './post-cache';
-import { pictureList } from '../core/pictures';
-import { pictureListText, writeStep } from './staff-post-rules';
+import { pictureList, pictureListText } from '../core/pictures';
+import { writeStep } from './staff-post-rules';
 import {
   clearPictures,
   forgetEditPictures,
@@ -144,11 +144,11 @@ function editPopupMarkup(postId: string, text: string, addresses: readonly strin
 
 /**
  * The edit popup of a post, opened by the staff edit menu: the post looked up by
- * `feeds_id` among the loaded posts (nothing opens when it is not there), its text and
+ * `feeds_id` among the loaded posts, its first copy (nothing opens when it is not there), its text and
  * pictures filled in. The popup is discarded when it closes, and closing sends nothing.
  */
 export function HomeAddnewsEdit(postId: unknown): void {
-  const post = findStoredPost(postId);
+  const post = findStoredPost(postId, 'first');
   if (!post) return;
   const screen = platform().screen;
   const open = writePopup('edit');
