@@ -32,7 +32,7 @@ export function SelectCategoryProductEdit(): void {
   const { screen } = platform();
   const open = editChooser();
   if (open) screen.closePopup(open);
-  screen.createPopup(editChooserMarkup(rowsMarkup()).html);
+  screen.createPopup(editChooserMarkup(rowsMarkup()));
   void loadLanguage();
 }
 

@@ -57,7 +57,7 @@ function editProduct(id: unknown): void {
   writeSet(productChoices(lists, product));
   const tiles = pictureList(product.products_image).map((path) => tile(build.SERVER + path));
   const chips = chosenRows(lists, isChosen).map(chip);
-  const handle = screen.createPopup(editFormMarkup(text(product.products_id), chips, tiles).html, () => editCloses(handle.element));
+  const handle = screen.createPopup(editFormMarkup(text(product.products_id), chips, tiles), () => editCloses(handle.element));
   editOpens(handle.element, () => before);
   const fields: Array<[string, unknown]> = [
     ['Aproductslang_name', product.productslang_name],
