@@ -17,6 +17,7 @@ import { staffOrderPages } from './fixtures/staff-orders';
 import { historyOrders } from './fixtures/order-history';
 import { repairRequests } from './fixtures/repair';
 import { POINTS_BALANCES, pointsHistory } from './fixtures/loyalty';
+import { demoConversations } from './fixtures/chat';
 import type { StoredRecord } from './realtime';
 import type { TenantFile } from './tenant';
 import type { DevState } from './types';
@@ -80,7 +81,7 @@ function freshData(tenant: TenantFile) {
     /** The quotations saved (SaveGenBill), oldest first. */
     quotations: [] as Array<Record<string, string>>,
     /** The realtime database's conversation lists of the development stand-in (dev/realtime.ts), by path, in key order. */
-    conversations: {} as Record<string, StoredRecord[]>,
+    conversations: demoConversations(tenant) as Record<string, StoredRecord[]>,
     /** The recent wrong passwords, by account id: when, and from which install. */
     passwordFailures: {} as Record<string, Array<{ time: number; install: string }>>,
     /** The last password try of each account still waiting its turn, by account id. */

@@ -5,11 +5,28 @@ import type { chatNames } from './names';
 import { viewChatPicture } from './bubbles';
 import { sendChatWelcome } from './chat-welcome';
 import * as pending from './pending';
+import { btmessageInput, btnviewchat, Box_Chat_Member, dialShopPhone, LoadGroupListsMember, openMemberGroup } from './member-chat';
+import { chat_box_admin, sendMemberRoom } from './member-room';
+import { AdminReadChat, AdminUnreadChat, ChatUnRead, ReadChat, UpdateOrderChat, UpdateOrderChatReseller } from './read-state';
 import { LoadNotifications } from './notifications';
 import { LoadGroupLists, MemberCard } from './staff-lists';
 
 export const chatMembers = {
   ...pending,
+  Box_Chat_Member,
+  btnviewchat,
+  btmessageInput,
+  LoadGroupListsMember,
+  openMemberGroup,
+  dialShopPhone,
+  chat_box_admin,
+  sendMemberRoom,
+  ReadChat,
+  ChatUnRead,
+  AdminReadChat,
+  AdminUnreadChat,
+  UpdateOrderChat,
+  UpdateOrderChatReseller,
   LoadNotifications,
   LoadGroupLists,
   MemberCard,

@@ -56,6 +56,12 @@ export const build = Object.freeze({
 });
 
 /**
+ * The switches as this build carries them, before the tenant configuration replaces any:
+ * what the scripts that run at load decide by (the member chat by `GROUPS_MEMBER`).
+ */
+export const buildSwitches = Object.freeze({ ...tenant.switches });
+
+/**
  * The switches in force: the build values at load, replaced by the tenant
  * configuration when it answers. `LANGUAGE` and `TEXT_BT_BUY` are set at load.
  */

@@ -1,6 +1,7 @@
 // The web view's own bridge: the device-ready and back-button events a native shell
-// dispatches on the document (a plain browser never does), no push messaging, no address
-// scheme and no payment sheet; permissions are those of the page.
+// dispatches on the document (a plain browser never does), no push messaging (and no app
+// icon whose badge could be set), no address scheme and no payment sheet; permissions are
+// those of the page.
 import type { NativeBridge } from '../native-bridge';
 import type { PaymentSheet } from '../payment-sheet';
 import type { Permissions } from '../permissions';
@@ -22,7 +23,8 @@ export const webPush: PushMessaging = {
   onTokenRefresh: () => {},
   subscribe: unavailable,
   unsubscribe: unavailable,
-  setBadge: unavailable,
+  // A page has no icon of its own: there is no badge to set.
+  setBadge: async () => {},
   onNotification: () => {},
 };
 
