@@ -6,7 +6,8 @@ import { keyMaker } from '../src/platform/conversation-keys';
 import type { ClientMessage, ServiceMessage } from '../src/platform/realtime-protocol';
 import { startDevService, type DevService } from './service';
 
-const PATH = 'shop_77/members_12';
+/** A conversation the demo shop starts without (the demo member's has records of its own). */
+const PATH = 'shop_77/members_3';
 const message = (TEXT: string, extra: Record<string, unknown> = {}) => ({
   APPID: '77',
   APPPACKAGE: 'com.shopclient.baanrakdee',

@@ -116,14 +116,16 @@ describe('notifications', () => {
     const { page } = await openDevice('somchai');
     await readyDevice(page);
     expect(await page.locator('#view-chat').isVisible()).toBe(false);
+    const badges = async () => (await deviceOf(page))?.reports.filter((report) => report.action === 'badge').map((report) => report.value);
+    // At the set-up, by the plugin's second callback (the chat count), and by the member chat's count of the shop's unread records (none).
+    await expect.poll(badges).toEqual([0, 0, 0]);
     await native.deliver({ kind: 'notification', data: { param1: 'CHAT', type: 'admin', member: '12' }, tapped: true }, 'member_12');
     await expect.poll(() => page.locator('#view-chat').isVisible()).toBe(true);
     expect(await page.locator('#btn-view-chat').getAttribute('class')).toContain('tab-link-active');
     await expect.poll(async () => cookie(page, 'noti_chat')).toBe('1');
-    const badges = async () => (await deviceOf(page))?.reports.filter((report) => report.action === 'badge').map((report) => report.value);
-    // At the set-up, by the plugin's second callback (the chat count), by the chat (the count of all), by the tap;
+    // Then by the chat tab the notification taps (its count again), by the chat (the count of all), by the tap;
     // the device records each a moment after the call, so the cookie can be in before the last of them.
-    await expect.poll(badges).toEqual([0, 0, 1, 0]);
+    await expect.poll(badges).toEqual([0, 0, 0, 0, 1, 0]);
   });
 
   test('a "logout" notification signs the device out', async () => {

@@ -99,7 +99,7 @@ describe('quotations', () => {
   test("into a member's chat: one message in that member's conversation, the staff chat opened on it, and the cart empty", async () => {
     const { page } = await shop.openClient(signedInAs('owner'));
     await openGenBill(page);
-    await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('MemberCard') ?? '[]').length as number)).toBe(2);
+    await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('MemberCard') ?? '[]').length as number)).toBe(4);
     // The staff chat's member list, as the chat draws it: its entry records the tap.
     await page.evaluate(() => {
       const entry = document.createElement('a');
@@ -109,7 +109,7 @@ describe('quotations', () => {
     });
     await tapOperation(page, 'genbillchat', '900');
     const popup = page.locator('.popup-member-bill.modal-in');
-    await eventually(() => popup.locator('.member-bill-row').allTextContents()).toEqual(['สมใจ ใจดี', 'มานะ ขยันยิ่ง']);
+    await eventually(() => popup.locator('.member-bill-row').allTextContents()).toEqual(['สมใจ ใจดี', 'มานะ ขยันยิ่ง', 'สมชาย ใจดี', 'ปราณี รอตรวจ']);
     await expectAccessible(page, 'the member popup of a quotation', { include: '.popup-member-bill' });
     await popup.locator('.member-bill-row').first().click();
     const dialog = page.locator('.dialog.modal-in');

@@ -10,7 +10,8 @@ import { useDevHarness } from './harness';
 import type { RealtimeCheck } from './realtime-check/main';
 
 const shop = useDevHarness();
-const PATH = 'shop_77/members_12';
+/** A conversation the demo shop starts without (the demo member's has records of its own). */
+const PATH = 'shop_77/members_3';
 /** The longest wait of the store before it connects again. */
 const LONGEST_RETRY_MS = 10_000;
 

@@ -5,7 +5,7 @@ import { RevAza } from '../core/controller';
 import { local } from '../core/stores';
 import type { ConversationRecord, HeldRecord } from '../platform/conversations';
 import { fakePlatform } from '../platform/fake';
-import { drawRecords, type ConversationArea } from './bubbles';
+import { drawRecords, RECORDS_PER_PART, type ConversationArea } from './bubbles';
 
 const NOW = 1_767_000_000_000;
 const PATH = conversationPath('members_12');
@@ -81,6 +81,15 @@ describe('the bubbles of a conversation', () => {
       `msg_${NOW - 1000} ได้ครับ`,
       `msg_${NOW - 1000} อีกรูป`,
     ]);
+  });
+
+  test('a long history is drawn in parts; a record delivered meanwhile comes after the whole of it', async () => {
+    const history = Array.from({ length: RECORDS_PER_PART * 2 + 1 }, (_, at) => held({ TEXT: `ข้อความ ${at}`, TIME: NOW - 100_000 + at }));
+    const drawing = drawRecords(area, history, NOW);
+    const late = drawRecords(area, [held({ TYPE: 'admin', TEXT: 'ล่าสุด' })], NOW);
+    await Promise.all([drawing, late]);
+    const texts = drawn().map(([, , shown]) => shown);
+    expect(texts).toEqual([...history.map(({ record: shown }) => shown.TEXT), 'ล่าสุด']);
   });
 
   test('without ids (the member chat tab) bubbles carry none and nothing is taken out', async () => {

@@ -119,6 +119,8 @@ const END_SLACK = 24;
  */
 export function showEnd(area: Pick<ConversationArea, 'messages' | 'scroller'>): void {
   const { scroller, messages } = area;
+  // An area still waiting in a part of the shell page not shown yet has no end to show.
+  if (!messages.isConnected) return;
   let end = atEnd.get(messages);
   if (!end) {
     const kept = { pinned: true };

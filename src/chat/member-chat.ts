@@ -7,7 +7,7 @@
 import { conversationPath } from '../core/chat-message';
 import { build, buildSwitches, config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { byId, everywhere, idIn, redraw, tappedScreen } from '../core/dom';
+import { anywhereById, everywhere, idIn, redraw, tappedScreen } from '../core/dom';
 import { postText } from '../core/envelope';
 import { isSignedIn, isStaff, storedUser } from '../core/identity';
 import { askFor } from '../core/latest-answer';
@@ -39,8 +39,11 @@ const shopLogo = (): string => {
   return path ? safeUrl(`${build.SERVER}${path}`, 'picture') : '';
 };
 
-/** The tab's content, inside the chat view's root page. */
-const tabBox = (): HTMLElement | null => byId('box_chat_member');
+/**
+ * The tab's content, inside the chat view's root page: written into where it waits, so a
+ * view nobody has opened yet stays inert until it is shown.
+ */
+const tabBox = (): HTMLElement | null => anywhereById('box_chat_member');
 
 /** The message area of the tab as the bubbles draw it: the shop's records on the left with its logo, the rest as own. */
 function tabArea(): ConversationArea | null {
@@ -115,7 +118,8 @@ export async function LoadGroupListsMember(memberId: unknown, callback?: (answer
 
 /** The tab as a list: the shop's conversation at once, then the member's groups once they come (none when they cannot be had). */
 async function drawConversationList(box: HTMLElement, memberId: unknown): Promise<void> {
-  const token = askFor('member-chat-tab', { into: box });
+  // The tab is one element of the shell page, which may still wait inert: only a newer drawing of it stops this one.
+  const token = askFor('member-chat-tab');
   if (!box.querySelector('.chat-conversations')) redraw(box, conversationRows([]));
   const groups = memberGroups(await memberGroupsAnswer(memberId));
   if (!token.holds()) return;

@@ -37,7 +37,7 @@ export function messageBar({ boxId, sendId, send }: MessageBarOptions): SafeHtml
       <span class="visually-hidden">ข้อความ</span>
       <input type="text" id="${boxId}" placeholder="Message" autocomplete="off" enterkeyhint="send" data-message-box="" />
     </label>
-    <button type="submit" id="${sendId}" class="button chat-bar-send" ${tap(send)}><span tkey="_SEND">Send</span></button>
+    <button type="submit" id="${sendId}" class="button button-fill chat-bar-send" ${tap(send)}><span tkey="_SEND">Send</span></button>
   </form>
 </div>`;
 }

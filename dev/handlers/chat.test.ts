@@ -1,0 +1,25 @@
+// @vitest-environment node
+import { beforeEach, expect, it } from 'vitest';
+import { createDevState } from '../state';
+import { loadTenant } from '../tenant';
+import type { DevState } from '../types';
+import { chatHandlers } from './chat';
+
+let state: DevState;
+beforeEach(() => {
+  state = createDevState(loadTenant('demo'));
+});
+
+const token = (username: string): string => String(state.data.accounts.accounts.find((account) => account.username === username)?.record.token);
+const written = (memberId: string): unknown => state.data.members.find((member) => member.members_id === memberId)?.members_order;
+
+it.each([
+  ['the member itself', 'somchai', '12', 1],
+  ['another member', 'pranee', '12', 0],
+  ['staff, for a member', 'owner', '12', 0],
+  ['no sign-in', '', '12', 0],
+])('a member has written in the chat, told by %s: recorded only for that member', (_case, username, memberId, status) => {
+  const answer = chatHandlers.UpdateOrderChat({ endpoint: 'UpdateOrderChat', query: '', fields: { SHOPID: '77', user_id: memberId, token: username ? token(username) : 'false' }, files: {}, time: 0 }, state);
+  expect(answer).toMatchObject({ status });
+  expect(written(memberId)).toMatch(status ? /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/ : /^$/);
+});
