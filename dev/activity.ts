@@ -7,12 +7,17 @@ export class ServiceActivity {
   private readonly busy = new Map<object, string>();
   private waiters: Array<() => void> = [];
 
-  /** Counts the server's connections while they are open. */
+  /**
+   * Counts the server's connections while they are open. A connection that becomes a
+   * WebSocket (the realtime database's, which an open chat keeps for as long as its page
+   * lives) is no work in progress: it stops counting once upgraded.
+   */
   watch(server: Server): void {
     server.on('connection', (socket) => {
       this.begin(socket, 'an open connection');
       socket.once('close', () => this.end(socket));
     });
+    server.on('upgrade', (_incoming, socket) => this.end(socket));
   }
 
   /** Counts one piece of work (a request being answered) until it settles. */

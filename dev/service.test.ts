@@ -6,6 +6,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { WebSocket } from 'ws';
 import { startDevService, type DevService } from './service';
 import { loadTenant } from './tenant';
 import type { RecordedRequest } from './types';
@@ -206,6 +207,13 @@ describe('idle', () => {
     await expect(service.idle(50)).rejects.toThrow(/still busy after 50 ms: an open connection$/);
     socket.destroy();
     await service.idle();
+  });
+
+  test("is reached with an open chat's realtime socket, which is no work in progress", async () => {
+    const chat = new WebSocket(`${service.url.replace('http', 'ws')}rtdb`);
+    await once(chat, 'open');
+    await service.idle(1000);
+    chat.close();
   });
 
   test('gives up after its limit, naming the request still being answered', async () => {
