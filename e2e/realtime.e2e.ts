@@ -187,13 +187,17 @@ test('the first screen opens no socket and loads none of the store before the ho
       }
     };
   });
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
   await page.goto(shop.url);
   await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
-  const [mark, opened] = await page.evaluate(() => [performance.getEntriesByName('home-feed-ready')[0].startTime, (window as unknown as { socketsOpened: number[] }).socketsOpened] as const);
+  // The member's chat opens the conversation once the first screen is in: its socket, then, is the sign to read the rest by.
+  await page.waitForFunction(() => (window as unknown as { socketsOpened: number[] }).socketsOpened.length > 0);
+  const [mark, opened, scripts] = await page.evaluate(() => [
+    performance.getEntriesByName('home-feed-ready')[0].startTime,
+    (window as unknown as { socketsOpened: number[] }).socketsOpened,
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => /\.js$/.test(new URL(entry.name).pathname)).map((entry) => [new URL(entry.name).pathname, entry.startTime] as const),
+  ] as const);
   expect(opened.filter((at) => at <= mark)).toEqual([]);
-  expect(scripts.filter((script) => /conversation-store|dev-realtime|hosted-realtime|firebase/.test(script))).toEqual([]);
+  const store = scripts.filter(([script]) => /conversation-store|dev-realtime|hosted-realtime|firebase/.test(script));
+  expect(store.filter(([, at]) => at <= mark)).toEqual([]);
+  expect(store.map(([script]) => script.replace(/-[\w-]{8}\.js$/, '.js')).sort()).toEqual(['/assets/conversation-store.js', '/assets/dev-realtime.js']);
 });
