@@ -30,6 +30,7 @@ export const markupTests = [
   'src/orders/repair-loader.test.ts',
   'src/loyalty/points-page.test.ts',
   'src/loyalty/payout-form.test.ts',
+  'src/loyalty/tenant-branches.test.ts',
   'src/chat/bubbles.test.ts',
 ];
 

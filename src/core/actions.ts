@@ -40,6 +40,9 @@ export function runTap(table: ActionTable, element: Element): boolean {
   return true;
 }
 
+/** Elements the browser itself presses from the keyboard. */
+const NATIVE_CONTROLS: ReadonlySet<string> = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY']);
+
 const tapTarget = (event: Event): Element | null => (event.target instanceof Element ? event.target.closest('[data-tap]') : null);
 
 /**
@@ -63,12 +66,23 @@ export function bindTapActions(root: Document | HTMLElement, table: () => Action
   const submitted = (event: Event): void => {
     if (event.target instanceof HTMLFormElement && !event.target.hasAttribute('action')) event.preventDefault();
   };
+  // A control of our own that is no control of the browser's (a slot made a button,
+  // role="button") answers Enter and Space as a button does.
+  const keyed = (event: Event): void => {
+    if (!(event instanceof KeyboardEvent) || (event.key !== 'Enter' && event.key !== ' ')) return;
+    const target = event.target;
+    if (!(target instanceof Element) || !target.matches('[data-tap][role="button"]') || NATIVE_CONTROLS.has(target.tagName)) return;
+    event.preventDefault();
+    runTap(table(), target);
+  };
   root.addEventListener('click', listener);
   root.addEventListener('pointerdown', pressed, { passive: true });
   root.addEventListener('submit', submitted);
+  root.addEventListener('keydown', keyed);
   return () => {
     root.removeEventListener('click', listener);
     root.removeEventListener('pointerdown', pressed);
     root.removeEventListener('submit', submitted);
+    root.removeEventListener('keydown', keyed);
   };
 }
