@@ -88,7 +88,7 @@ export function rowAction(level: TreeLevel, row: TreeRow): RowAction {
   const action = text(row[fields.onclick]);
   if (action === '') return { kind: 'cookie', name: fields.cookie, value: text(row[fields.id]) };
   const call = serviceCall(action);
-  return call && !call.withElement ? { kind: 'call', name: call.name, args: call.args } : { kind: 'refused', text: action };
+  return call && call.elementAt === null ? { kind: 'call', name: call.name, args: call.args } : { kind: 'refused', text: action };
 }
 
 /** The strip's cells: a row's picture cell, or an empty cell that fills the last line. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // Form submission as the browser does it (a submit button, Enter, a button outside the form) runs where the DOM implements it.
 import { describe, expect, it, vi } from 'vitest';
-import { bindTapActions } from './actions';
+import { bindTapActions, runTap } from './actions';
 
 describe('a form of the client', () => {
   it("runs its submit button's operation on every kind of submit, and the page stays", () => {
@@ -27,5 +27,28 @@ describe('a form of the client', () => {
     document.getElementById('c')?.dispatchEvent(own);
     unbind();
     expect([save.mock.calls.length, own.defaultPrevented]).toEqual([0, false]);
+  });
+});
+
+describe('the tapped element handed in', () => {
+  it.each([
+    ['', [0]],
+    ['0', [0]],
+    ['1', [1]],
+    ['2', [2]],
+    [null, []],
+  ])('data-tap-this %j puts it at %j among the arguments', (place, at) => {
+    const step = vi.fn();
+    document.body.innerHTML = `<button type="button" data-tap="step" data-args='["a",2]'${place === null ? '' : ` data-tap-this="${place}"`}>x</button>`;
+    const button = document.querySelector('button')!;
+    expect(runTap({ step }, button)).toBe(true);
+    const [call] = step.mock.calls;
+    expect([call.length, call.flatMap((value, index) => (value === button ? [index] : []))]).toEqual([place === null ? 2 : 3, at]);
+  });
+
+  it.each(['3', '-1', '1.5', 'x'])('data-tap-this %j, no place of the call, runs nothing', (place) => {
+    const step = vi.fn();
+    document.body.innerHTML = `<button type="button" data-tap="step" data-args='["a",2]' data-tap-this="${place}">x</button>`;
+    expect([runTap({ step }, document.querySelector('button')!), step.mock.calls.length]).toEqual([false, 0]);
   });
 });

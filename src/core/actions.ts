@@ -1,5 +1,6 @@
 // The one delegated listener for tap actions. An element with data-tap names a
-// member of the controller; data-args holds its literal arguments as a JSON list.
+// member of the controller; data-args holds its literal arguments as a JSON list, and
+// data-tap-this the place among them where the tapped element itself is handed in.
 // Nothing is ever evaluated: a name that is not an operation does nothing.
 import { duringTap } from './dom';
 import type { TapArgument } from './markup';
@@ -21,6 +22,19 @@ export function readTapArguments(text: string | null): TapArgument[] | null {
   return parsed.every(literal) ? parsed : null;
 }
 
+/**
+ * Where the tapped element goes among a tap's `count` literal arguments: the place that
+ * `data-tap-this` holds (the empty text, as it was first written, for the first), null
+ * without it, undefined for a place that is no place of the call.
+ */
+export function elementPlace(text: string | null, count: number): number | null | undefined {
+  if (text === null) return null;
+  if (text === '') return 0;
+  if (!/^\d+$/.test(text)) return undefined;
+  const place = Number(text);
+  return place <= count ? place : undefined;
+}
+
 /** Runs the tap action carried by `element`, if it is one; true when an operation ran. */
 export function runTap(table: ActionTable, element: Element): boolean {
   const name = element.getAttribute('data-tap');
@@ -29,7 +43,10 @@ export function runTap(table: ActionTable, element: Element): boolean {
   if (typeof operation !== 'function') return false;
   const args = readTapArguments(element.getAttribute('data-args'));
   if (args === null) return false;
-  const call = element.hasAttribute('data-tap-this') ? [element, ...args] : args;
+  const place = elementPlace(element.getAttribute('data-tap-this'), args.length);
+  if (place === undefined) return false;
+  const call: unknown[] = [...args];
+  if (place !== null) call.splice(place, 0, element);
   try {
     // The operation may ask which page, popup or sheet the tap came from (`tappedScreen`).
     const result: unknown = duringTap(element, () => (operation as (...a: unknown[]) => unknown)(...call));

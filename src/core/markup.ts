@@ -8,14 +8,15 @@ export type TapArgument = string | number | boolean | null;
 
 /**
  * The attributes of a tap action: the member `name` of the controller with literal
- * arguments. With `withElement` the tapped element is handed in as the first argument.
+ * arguments. `tapWithElement` hands the tapped element in before them, as the first
+ * argument (`data-tap-this` holds the element's place among the arguments).
  */
 export function tap(name: string, ...args: TapArgument[]): SafeHtml {
   return html`data-tap="${name}" data-args="${JSON.stringify(args)}"`;
 }
 
 export function tapWithElement(name: string, ...args: TapArgument[]): SafeHtml {
-  return html`data-tap="${name}" data-args="${JSON.stringify(args)}" data-tap-this=""`;
+  return html`data-tap="${name}" data-args="${JSON.stringify(args)}" data-tap-this="0"`;
 }
 
 export type UrlUse = 'web' | 'link' | 'picture';

@@ -17,7 +17,7 @@ export function nextPageControl(next: unknown, operation: string): SafeHtml {
   const controls = body.querySelectorAll('[onclick]');
   if (controls.length !== 1) return html``;
   const call = parseTapHandler(controls[0].getAttribute('onclick') ?? '');
-  const page = call?.args.length === 1 && !call.withElement && call.name === operation ? Number(call.args[0]) : NaN;
+  const page = call?.args.length === 1 && call.elementAt === null && call.name === operation ? Number(call.args[0]) : NaN;
   if (!(Number.isInteger(page) && page > 1)) return html``;
   const words = controls[0].textContent?.trim() || 'เพิ่มเติม';
   return html`<a href="#" class="button button-outline next-page" ${tap(operation, page)}>${words}</a>`;

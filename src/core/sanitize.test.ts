@@ -44,6 +44,19 @@ describe('service markup', () => {
     expect(host.querySelector('#bad')?.hasAttribute('data-tap')).toBe(false);
     expect(host.innerHTML).not.toContain('onclick');
   });
+
+  it('hands the tapped element in where the handler names it, and the tap runs with it there', () => {
+    const host = insert(`<a id="middle" onclick="RevAza.alert('Saved', this, 5000)">m</a><a id="none" onclick="RevAza.alert('Saved')">n</a>`);
+    expect([...host.querySelectorAll('a')].map((a) => [a.getAttribute('data-args'), a.getAttribute('data-tap-this')])).toEqual([
+      ['["Saved",5000]', '1'],
+      ['["Saved"]', null],
+    ]);
+    const alert = vi.fn();
+    const unbind = bindTapActions(document, () => ({ alert }));
+    host.querySelector<HTMLElement>('#middle')?.click();
+    unbind();
+    expect(alert.mock.calls).toEqual([['Saved', host.querySelector('#middle'), 5000]]);
+  });
 });
 
 describe('service markup may not act for the user', () => {

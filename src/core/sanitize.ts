@@ -155,7 +155,7 @@ function installHooks(purifier: Purifier): void {
     if (keep.tap) {
       node.setAttribute('data-tap', keep.tap.name);
       node.setAttribute('data-args', JSON.stringify(keep.tap.args));
-      if (keep.tap.withElement) node.setAttribute('data-tap-this', '');
+      if (keep.tap.elementAt !== null) node.setAttribute('data-tap-this', String(keep.tap.elementAt));
     }
     if (keep.page !== undefined) node.setAttribute('data-page', keep.page);
     if (keep.action) node.setAttribute('data-action', keep.action);

@@ -1,12 +1,15 @@
 // Reads the one form of inline handler that service markup may carry:
-//   RevAza.name('text', 12, true, null)   with an optional leading `this`,
-// an optional ";" and an optional "return false;". Anything else is not a tap.
+//   RevAza.name('text', 12, true, null)   with `this` (the tapped element) at most once,
+// in any argument's place, an optional ";" and an optional "return false;". Anything
+// else is not a tap.
 import type { TapArgument } from './markup';
 
 export interface TapCall {
   name: string;
+  /** The literal arguments, in their order, without the element. */
   args: TapArgument[];
-  withElement: boolean;
+  /** Where among the arguments the call hands in the tapped element (`this`), or null for nowhere. */
+  elementAt: number | null;
 }
 
 class Reader {
@@ -77,19 +80,19 @@ export function parseTapHandler(code: string): TapCall | null {
   const name = reader.match(/[A-Za-z_$][\w$]*/);
   if (name === null || !reader.take('(')) return null;
   const args: TapArgument[] = [];
-  let withElement = false;
+  let elementAt: number | null = null;
   if (!reader.take(')')) {
-    if (reader.match(/this(?![\w$])/) !== null) withElement = true;
-    else {
-      const first = readArgument(reader);
-      if (first === undefined) return null;
-      args.push(first);
-    }
-    while (!reader.take(')')) {
-      if (!reader.take(',')) return null;
-      const next = readArgument(reader);
-      if (next === undefined) return null;
-      args.push(next);
+    for (let position = 0; ; position += 1) {
+      if (position > 0 && !reader.take(',')) return null;
+      if (reader.match(/this(?![\w$])/) !== null) {
+        if (elementAt !== null) return null;
+        elementAt = position;
+      } else {
+        const value = readArgument(reader);
+        if (value === undefined) return null;
+        args.push(value);
+      }
+      if (reader.take(')')) break;
     }
   }
   reader.take(';');
@@ -97,7 +100,13 @@ export function parseTapHandler(code: string): TapCall | null {
     if (reader.match(/false(?![\w$])/) === null) return null;
     reader.take(';');
   }
-  return reader.atEnd() ? { name, args, withElement } : null;
+  return reader.atEnd() ? { name, args, elementAt } : null;
+}
+
+/** The literal the call gives in argument place `position`; null for the element or a place it leaves out. */
+function literalAt(call: TapCall, position: number): TapArgument | undefined {
+  if (call.elementAt === position) return undefined;
+  return call.args[call.elementAt !== null && position > call.elementAt ? position - 1 : position];
 }
 
 /** What a tap handler of service markup becomes: a tap action, a refusal of its name, or nothing. */
@@ -114,8 +123,10 @@ export type ServiceTap =
 export type ServiceCallForms = ReadonlyMap<string, ReadonlyArray<readonly TapArgument[]>>;
 
 /**
- * A rule on one argument (`argument`, 0 for the first) of an operation that service markup
- * names: the argument must be one of the words `oneOf`, or any word but the words `noneOf`;
+ * A rule on one argument (`argument`, its place among the operation's arguments: 0 for the
+ * first, the element's place counted) of an operation that service markup names: the
+ * argument must be one of the words `oneOf`, or any word but the words `noneOf` (the element
+ * is no word);
  * the arguments no rule names stay free. A call that breaks a rule is refused, or, when the
  * rule names `askedBy`, becomes a call of that operation with the same arguments: one that
  * says what the call will do and makes it only when the person agrees.
@@ -134,8 +145,8 @@ const sameArguments = (given: readonly TapArgument[], form: readonly TapArgument
 const looseWord = (text: string): string => text.trim().toLowerCase();
 
 /** An argument holds to a rule: one of the words exactly, or, if a word (a text or a number) at all, none of them, however written. */
-function holds(rule: ServiceCallRule, args: readonly TapArgument[]): boolean {
-  const value = args[rule.argument];
+function holds(rule: ServiceCallRule, call: TapCall): boolean {
+  const value = literalAt(call, rule.argument);
   const word = typeof value === 'string' || typeof value === 'number' ? String(value) : null;
   if (rule.oneOf) return word !== null && rule.oneOf.includes(word);
   return word === null || !rule.noneOf.some((refused) => looseWord(refused) === looseWord(word));
@@ -158,8 +169,8 @@ export function serviceTapOf(
   if (!call) return { kind: 'none' };
   if (!allowed.has(call.name)) return { kind: 'refused', name: call.name };
   const fixed = forms.get(call.name);
-  if (fixed && (call.withElement || !fixed.some((form) => sameArguments(call.args, form)))) return { kind: 'refused', name: call.name };
-  const broken = (rules.get(call.name) ?? []).filter((rule) => !holds(rule, call.args));
+  if (fixed && (call.elementAt !== null || !fixed.some((form) => sameArguments(call.args, form)))) return { kind: 'refused', name: call.name };
+  const broken = (rules.get(call.name) ?? []).filter((rule) => !holds(rule, call));
   if (broken.length === 0) return { kind: 'tap', call };
   const askers = new Set(broken.map((rule) => rule.askedBy));
   const [asker] = askers;

@@ -57,7 +57,7 @@ export function bindTabBar(): void {
     const operation = TAB_OPERATIONS[anchor.id]?.[0] ?? TAB_CHUNKS[anchor.id];
     if (operation) anchor.addEventListener('pointerdown', () => prefetchOperation(operation), { passive: true });
     anchor.setAttribute('data-tap', 'tabTap');
-    anchor.setAttribute('data-tap-this', '');
+    anchor.setAttribute('data-tap-this', '0');
   });
 }
 

@@ -18,7 +18,7 @@ const CHECKS = {
 
 const row = (fields: MenuRow = {}): MenuRow => ({ extra_menu_id: '7', extra_content_id: '71', extra_content_exlink: '', extra_content_exlink_type: '1', ...fields });
 const SCRIPT = "RevAza.LoadNewsFeed(0)";
-const script = { kind: 'script', call: { name: 'LoadNewsFeed', args: [0], withElement: false } };
+const script = { kind: 'script', call: { name: 'LoadNewsFeed', args: [0], elementAt: null } };
 
 describe('the tap of a menu entry', () => {
   test.each([

@@ -102,7 +102,7 @@ function applySlot(prefix: SlotPrefix, element: HTMLElement, value: unknown, tex
       if (!call) break;
       element.setAttribute('data-tap', call.name);
       element.setAttribute('data-args', JSON.stringify(call.args));
-      if (call.withElement) element.setAttribute('data-tap-this', '');
+      if (call.elementAt !== null) element.setAttribute('data-tap-this', String(call.elementAt));
       else element.removeAttribute('data-tap-this');
       break;
     }
