@@ -6,7 +6,7 @@ import { describe, expect, test } from 'vitest';
 import { feedPosts } from '../dev/fixtures/feed';
 import { products } from '../dev/fixtures/catalogue';
 import { eventually, expectLines, MEMBER_ADDRESS, signedIn, started, tapOperation } from './cart-support';
-import { signedInAs } from './accessibility-screens';
+import { openPage, signedInAs } from './accessibility-screens';
 import { clippedLines } from './glyph-clipping';
 import { useDevHarness } from './harness';
 import { openOrder, openOrdersTab } from './staff-orders-support';
@@ -46,6 +46,15 @@ describe('titles keep their marks', () => {
     const bill = page.locator('#view-cart .page[data-page="bill-bank"]');
     await eventually(() => bill.locator('.bill-number').count()).toBe(1);
     await expectDrawnWhole(bill, 'the bill');
+  });
+
+  test('the success page', async () => {
+    const { page } = await shop.openClient(signedIn('member'));
+    // Opened as a menu item of the service opens it.
+    await openPage(page, 'success-order');
+    const success = page.locator('#view-news > .page.page-current[data-page="success-order"]');
+    await eventually(() => success.locator('.navbar .title').textContent()).toBe('สั่งซื้อสำเร็จ');
+    await expectDrawnWhole(success, 'the success page');
   });
 
   test("the staff's detail of an order", async () => {

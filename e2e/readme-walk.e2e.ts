@@ -1,0 +1,290 @@
+// The README's "Where to find it": every line of its table is walked here as it reads,
+// signed in as its account, by the taps it names, to the screen it names. A line without
+// a walk, or a walk without a line, fails the first test.
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { signedInAs } from './accessibility-screens';
+import { eventually, started } from './cart-support';
+import { failedLoad, useDevHarness, type Harness } from './harness';
+import { settle, untilStill } from './motion';
+
+const shop = useDevHarness();
+
+/** The screens the README's table names, in its order. */
+function readmeScreens(): string[] {
+  const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+  const section = readme.slice(readme.indexOf('### Where to find it'));
+  const table = section.slice(0, section.indexOf('\n\n', section.indexOf('| screen |')));
+  return table
+    .split('\n')
+    .filter((line) => line.startsWith('| ') && !line.startsWith('| screen |') && !line.startsWith('|---'))
+    .map((line) => line.split('|')[1].trim());
+}
+
+/** A client of the account the line names ("guest": nobody signed in), on its home screen. */
+async function open(account: string): Promise<Page> {
+  const { page, expectErrors } = await shop.openClient(account === 'guest' ? { cookies: { LANGUAGE: 'th' } } : signedInAs(account));
+  // The detail of product 201 holds a picture of the hostile kind, with no file behind it.
+  expectErrors(failedLoad('/x'));
+  await started(page);
+  return page;
+}
+
+/** The page in front of a view, once it is the named one. */
+async function front(page: Page, view: string, name: string): Promise<Locator> {
+  const shown = page.locator(`#${view} > .page.page-current[data-page="${name}"]`);
+  await shown.waitFor();
+  return shown;
+}
+
+/** The home in the icon menu (layout 4) or the picture mosaic (5), as the README says to set it. */
+async function openWithLayout(harness: Harness, account: string, layout: '4' | '5'): Promise<Page> {
+  await harness.devConfig({ applications_layout: layout });
+  return open(account);
+}
+
+async function iconMenu(account: string, entry: string): Promise<Page> {
+  const page = await openWithLayout(shop, account, '4');
+  await page.locator('#_head .menu-grid .menu-cell', { hasText: entry }).locator('a').click();
+  return page;
+}
+
+async function panelEntry(page: Page, href: string): Promise<void> {
+  await page.click('#view-news > .page.page-current .open-panel');
+  await page.locator('#TABRIGHT.panel-in').waitFor();
+  await untilStill(page);
+  await page.locator(`#TABRIGHT a[href="${href}"]`).click();
+}
+
+async function productPage(page: Page): Promise<Locator> {
+  await page.click('#bt-view-category');
+  await page.locator('#view-category .category-row', { hasText: 'ลดราคาพิเศษ' }).click();
+  await page.locator('#view-category > .page.page-current [data-product-card="201"] .product-name').click();
+  const product = await front(page, 'view-category', 'detailsProduct');
+  await eventually(() => product.locator('#productslang_name').textContent()).toBe('หม้อหุงข้าวไฟฟ้า 1.8 ลิตร');
+  return product;
+}
+
+async function intoCart(page: Page): Promise<Locator> {
+  const product = await productPage(page);
+  await product.locator('.add-to-cart').click();
+  await page.click('#btn-view-cart');
+  const cart = page.locator('#view-cart > .page.page-current');
+  await eventually(() => cart.locator('#products_cart li.mitem-dcpo').count()).toBe(1);
+  return cart;
+}
+
+async function checkout(page: Page): Promise<Locator> {
+  const cart = await intoCart(page);
+  await eventually(() => cart.locator('#btn-continue-order').isVisible()).toBe(true);
+  await cart.locator('#btn-continue-order').click();
+  const page2 = await front(page, 'view-cart', 'checkout');
+  await eventually(() => page2.locator('#bt_checkout .send-order').count()).toBe(1);
+  return page2;
+}
+
+async function memberBill(page: Page, orderId: string): Promise<Locator> {
+  await page.click('#btn-view-member');
+  await page.locator('#view-member .info_member #history-order-list a').click();
+  const list = await front(page, 'view-member', 'history-order-list');
+  await list.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
+  await list.locator(`#OrderAll .order-row[data-order-id="${orderId}"]`).click();
+  const bill = await front(page, 'view-member', 'history-order');
+  await bill.locator('.mbill-actions').waitFor();
+  return bill;
+}
+
+const WALKS: Record<string, () => Promise<void>> = {
+  'home feed': async () => {
+    const page = await open('guest');
+    for (const kind of ['feed_', 'news_', 'products_']) await eventually(() => page.locator(`#post-list [id^="${kind}"]`).count()).toBeGreaterThan(0);
+  },
+  'post page': async () => {
+    const page = await open('guest');
+    await page.locator('#post-list [id^="feed_"] .feed-text').first().click();
+    await front(page, 'view-news', 'post');
+  },
+  'news page': async () => {
+    const page = await open('guest');
+    // The list's pictures are in, so the item no longer moves as the ones above it load.
+    await settle(page);
+    await page.locator('#post-list [id^="news_"] .feed-tap:has(img)', { hasText: 'โปรโมชั่นวันแม่ ลด 15% ทั้งร้าน' }).click();
+    await front(page, 'view-news', 'notification');
+  },
+  'likes and comments': async () => {
+    const page = await open('somchai');
+    const card = page.locator('#post-list [id^="feed_"]').first();
+    await card.locator('.card-like').click();
+    await eventually(async () => (await shop.devRequests('setPLike')).length).toBe(1);
+    const product = await productPage(page);
+    await product.locator('#products_comment .card-comment').click();
+    await eventually(async () => (await shop.devRequests('LoadCommentProducts')).length).toBeGreaterThan(0);
+  },
+  'category lists': async () => {
+    const page = await open('guest');
+    await page.click('#bt-view-category');
+    await page.locator('#view-category .category-row', { hasText: 'เครื่องครัว' }).click();
+    const subcategories = await front(page, 'view-category', 'subcategories');
+    await untilStill(page);
+    await subcategories.locator('.category-row', { hasText: 'หม้อและกระทะ' }).click();
+    const third = await front(page, 'view-category', 'subcategories2');
+    await untilStill(page);
+    await third.locator('.category-row', { hasText: 'หม้อ' }).first().click();
+    await eventually(() => page.locator('#view-category > .page.page-current [data-product-card]').count()).toBeGreaterThan(0);
+  },
+  'product page and reviews': async () => {
+    const product = await productPage(await open('guest'));
+    expect(await product.locator('#productviewrateting .review-line').textContent()).toBe('3.2 | 5 รีวิว');
+  },
+  'product search': async () => {
+    const page = await open('guest');
+    await page.click('#bt-view-category');
+    await page.locator('#view-category #searchcateq').fill('หม้อ');
+    await page.locator('#view-category .search-go').click();
+    await eventually(() => page.locator('#view-category .searchresult').count()).toBeGreaterThan(0);
+  },
+  'advanced search': async () => {
+    await shop.devConfig({ applications_geolocation: '2' });
+    const page = await open('guest');
+    await page.locator('#_head [data-tap="showAdvancedSearch"]').click();
+    await page.locator('.advanced-search-popup.modal-in').waitFor();
+  },
+  favourites: async () => {
+    const page = await open('guest');
+    await panelEntry(page, 'myfavorite.html');
+    await front(page, 'view-news', 'view-myfavorites');
+  },
+  cart: async () => {
+    await intoCart(await open('guest'));
+  },
+  'checkout and coupon': async () => {
+    const page = await open('somchai');
+    const screen = await checkout(page);
+    await screen.locator('#coupon').fill('LUD100');
+    await screen.locator('#coupon').press('Enter');
+    await eventually(() => screen.locator('#namecoupon').isVisible()).toBe(true);
+  },
+  'bill page and transfer slip': async () => {
+    const page = await open('somchai');
+    const screen = await checkout(page);
+    await screen.locator('#transport_select').selectOption({ index: 2 });
+    await screen.locator('#bt_checkout .send-order').click();
+    const bill = await front(page, 'view-cart', 'bill-bank');
+    await bill.locator('.bill-buttons .button', { hasText: 'แจ้งชำระเงิน' }).click();
+    await front(page, 'view-cart', 'send-bill');
+  },
+  'order history and bill': async () => {
+    const bill = await memberBill(await open('somchai'), '2107');
+    expect(await bill.locator('.mbill-cancel').isVisible()).toBe(true);
+  },
+  'claim and review': async () => {
+    const page = await open('somchai');
+    const bill = await memberBill(page, '2105');
+    expect(await bill.locator('.mbill-review').count()).toBeGreaterThan(0);
+    await bill.locator('.mbill-claim').first().click();
+    await front(page, 'view-member', 'view-repair');
+  },
+  'pre-orders': async () => {
+    await front(await iconMenu('somchai', 'พรีออเดอร์ของฉัน'), 'view-news', 'history-porder-list');
+  },
+  'check-products': async () => {
+    await front(await iconMenu('somchai', 'ตรวจสอบสินค้า'), 'view-news', 'view-checkproduct');
+  },
+  'repair requests': async () => {
+    await front(await iconMenu('somchai', 'แจ้งซ่อม/เคลม'), 'view-news', 'view-repair');
+  },
+  'address book': async () => {
+    await front(await iconMenu('somchai', 'สมุดที่อยู่'), 'view-news', 'myaddress');
+  },
+  'purchase-order page': async () => {
+    const page = await open('owner');
+    await intoCart(page);
+    await page.click('#bt-view-news');
+    await shop.devConfig({ applications_layout: '4' });
+    await page.reload();
+    await started(page);
+    await page.locator('#_head .menu-grid .menu-cell', { hasText: 'ใบเสนอราคา (พนักงาน)' }).locator('a').click();
+    const bill = await front(page, 'view-news', 'gen-bill');
+    await eventually(() => bill.locator('.genbill-line').count()).toBe(1);
+  },
+  'broadcast page': async () => {
+    await front(await iconMenu('guest', 'ข่าวสารของร้าน'), 'view-news', 'view-broadcast');
+  },
+  'menu list and content pages': async () => {
+    const page = await openWithLayout(shop, 'guest', '5');
+    await page.locator('#_head .mosaic-tile[aria-label="ห้องนอน"]').first().click();
+    const list = await front(page, 'view-news', 'listextra');
+    await list.locator('#data_listextra li', { hasText: 'วิธีดูแลกระทะเหล็กหล่อ' }).locator('a').click();
+    await front(page, 'view-news', 'view-extra5');
+  },
+  'staff posts': async () => {
+    const page = await open('owner');
+    await page.locator('#toolbar-admin [data-popup=".popup-write"]').click();
+    await page.locator('.popup-write.modal-in').waitFor();
+  },
+  'broadcast messages': async () => {
+    const page = await open('owner');
+    await panelEntry(page, 'manage-news.html');
+    await front(page, 'view-news', 'manage-news');
+  },
+  "staff's orders and order detail": async () => {
+    const page = await open('owner');
+    await page.click('#btn-view-cart-admin');
+    const tab = page.locator('#view-cart-admin .page[data-page="OrderShop"]');
+    await tab.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
+    await tab.locator('#AdminOrderAll > li.order-row a').first().click();
+    await front(page, 'view-cart-admin', 'history-order-admin');
+  },
+  'member card screens': async () => {
+    for (const account of ['wanna', 'staff']) {
+      const page = await open(account);
+      await page.click('#btn-view-member');
+      await page.locator('#view-member .info_member .member-card').waitFor();
+    }
+  },
+  'sign-in, registration, password reset': async () => {
+    const page = await open('guest');
+    await page.click('#btn-view-member');
+    await page.locator('#view-member .info_member a[href="login.html"]').click();
+    const login = await front(page, 'view-member', 'login');
+    await login.locator('a[href="register.html"]').click();
+    await front(page, 'view-member', 'register');
+    await page.locator('#view-member > .page.page-current .navbar .back').click();
+    await login.locator('a[href="forgot-password.html"]').click();
+    await front(page, 'view-member', 'forgot-password');
+  },
+  'member terms': async () => {
+    const page = await open('guest');
+    await page.click('#btn-view-member');
+    await page.locator('#view-member .info_member [data-tap="btmemberregister"]').click();
+    await page.locator('.member-terms-popup.modal-in').waitFor();
+  },
+  'my account and account settings': async () => {
+    const page = await open('somchai');
+    await panelEntry(page, 'myaccount.html');
+    const account = await front(page, 'view-news', 'myaccount');
+    await untilStill(page);
+    await account.locator('.navbar .back').click();
+    await front(page, 'view-news', 'view-news');
+    await panelEntry(page, 'account-settings.html');
+    await front(page, 'view-news', 'account-settings');
+  },
+  contact: async () => {
+    const page = await open('guest');
+    await page.click('#bt-view-contact');
+    await eventually(() => page.locator('#view-contact .contact-name').textContent()).toBe('บ้านรักดี ช็อป');
+  },
+};
+
+describe("the README's where to find it", () => {
+  test('every line of the table has its walk here, and every walk its line', () => {
+    expect(readmeScreens().sort()).toEqual(Object.keys(WALKS).sort());
+  });
+
+  test.each(readmeScreens())('%s', async (screen) => {
+    const walk = WALKS[screen];
+    expect(walk, `a walk for "${screen}"`).toBeDefined();
+    await walk();
+  }, 60_000);
+});
