@@ -31,6 +31,8 @@ export const markupTests = [
   'src/loyalty/points-page.test.ts',
   'src/loyalty/payout-form.test.ts',
   'src/loyalty/tenant-branches.test.ts',
+  'src/loyalty/downline-tree.test.ts',
+  'src/loyalty/reseller-upgrade.test.ts',
   'src/chat/bubbles.test.ts',
 ];
 

@@ -35,6 +35,17 @@ test.each([
 });
 
 test.each([
+  ['the JSON text of a record', '{"recomdata-link":"1","recomdata-url":"https://refer.example/r","treedia":"1"}', true],
+  ['a record in place of its text', { treedia: '1' }, false],
+  ['a text that is no JSON', '{treedia:1}', false],
+  ['the JSON text of a list', '[1]', false],
+])('futuresetting as %s', (_name, setting, accepted) => {
+  const check = () => checkTenantFile(tenantWith({ futuresetting: setting }));
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(/futuresetting/);
+});
+
+test.each([
   ['an https address', 'https://www.maker.example', true],
   ['an http address with a path', 'http://maker.example/shop/', true],
   ['a script address', 'javascript:alert(1)', false],

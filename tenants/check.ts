@@ -50,6 +50,9 @@ export function checkTenantFile(path: string, { release = false }: TenantCheck =
   if (data.REPAIR_PICTURE !== undefined && (typeof data.REPAIR_PICTURE !== 'string' || !/^(https?:\/\/[^/\s]+\S*|\/[^/\s]\S*)$/i.test(data.REPAIR_PICTURE))) {
     problems.push('REPAIR_PICTURE, when given, must be an http(s) address or a path from "/"');
   }
+  if (data.futuresetting !== undefined && !isRecordText(data.futuresetting)) {
+    problems.push('futuresetting, when given, must be the JSON text of a record ({"recomdata-link":"1",...})');
+  }
   if (data.IP_ECHO !== undefined && typeof data.IP_ECHO !== 'string') problems.push('IP_ECHO must be a text');
   if (data.VAT !== undefined && !(typeof data.VAT === 'number' && data.VAT >= 0 && data.VAT < 100)) {
     problems.push('VAT must be a percent from 0 to below 100 (a number)');
@@ -75,6 +78,17 @@ export function checkTenantFile(path: string, { release = false }: TenantCheck =
   if (typeof data.ICON !== 'undefined' && typeof data.ICON !== 'string') problems.push('ICON must be a text (the address of the app icon)');
   if (problems.length) throw new Error(`tenant file ${path}:\n  ${problems.join('\n  ')}`);
   warnThemeContrast(path, data.THEME);
+}
+
+/** The JSON text of a record. */
+function isRecordText(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+  } catch {
+    return false;
+  }
 }
 
 const LAYERS = Object.keys(SERVICE_CHOICES) as ServiceLayer[];

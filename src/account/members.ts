@@ -4,7 +4,7 @@ import type { ChunkMembers } from '../core/chunks';
 import type { accountNames } from './names';
 import { DeleteAccount } from './account-deletion';
 import { accountsettings, SaveAccountSetting } from './account-settings';
-import { switchToLinkedReseller } from './linked-reseller';
+import { storeSwitchedAccount, switchToLinkedReseller } from './linked-reseller';
 import { SaveMemberCard } from './member-card-save';
 import { _savefacebooktoaccount, savefacebooktoaccount } from './facebook-link';
 import { AddImageCreateMemberSocial, registerFromSocialPopup } from './facebook-popups';
@@ -36,6 +36,7 @@ export const accountMembers = {
   logout,
   SaveMemberCard,
   switchToLinkedReseller,
+  storeSwitchedAccount,
   accountsettings,
   SaveAccountSetting,
   myaccount,

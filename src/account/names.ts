@@ -5,6 +5,7 @@ export const accountNames = [
   'logout',
   'SaveMemberCard',
   'switchToLinkedReseller',
+  'storeSwitchedAccount',
   'accountsettings',
   'SaveAccountSetting',
   'myaccount',

@@ -2,7 +2,11 @@
 // configuration replaces at start. The values come from the tenant file chosen at
 // build time (tenants/*.json); no tenant value is written in code.
 import tenant from '@tenant';
+import { decodeSettings } from './settings-record';
 import { defineState } from './state';
+
+/** The build's settings record as a tenant file leaves it out: the withdrawal's and the referral page's keys, those four unset. */
+export const DEFAULT_FUTURE_SETTING = '{"withdrawmin":0,"withdrawrate":0,"recomlink":null,"treedia":null,"memubank":null,"memuaddress":null}';
 
 export type Switch = string;
 
@@ -53,6 +57,11 @@ export const build = Object.freeze({
   MAKER_SITE: String((tenant as Record<string, unknown>).MAKER_SITE ?? 'https://www.revaza.example').replace(/\/$/, ''),
   /** The address of the picture of a repair request that has none (http(s) or a path from "/"); "" for the maker's own. */
   REPAIR_PICTURE: String((tenant as Record<string, unknown>).REPAIR_PICTURE ?? ''),
+  /**
+   * The build's settings record (`futuresetting`), parsed once from the tenant file's JSON text;
+   * the referral page reads it. Not the shop record's field of that name, which the points page reads.
+   */
+  futuresetting: Object.freeze(decodeSettings((tenant as Record<string, unknown>).futuresetting ?? DEFAULT_FUTURE_SETTING)),
 });
 
 /**

@@ -209,6 +209,20 @@ export function postFormData(endpoint: string, data: FormData): Promise<string> 
   return send(endpoint, { method: 'POST', url: requestAddress(endpoint), body: data });
 }
 
+/**
+ * A GET of an address outside the envelope (no fields of ours), decoded as JSON. `name`
+ * names the call in a failure: the address may carry the sign-in token in the peer's
+ * form, so it is never written into an error, a log line or a notice.
+ */
+export async function getJson(name: string, url: string): Promise<unknown> {
+  try {
+    return decodeAnswer(name, await send(name, { method: 'GET', url }));
+  } catch (error) {
+    // The reason alone: a transport's own words may quote the address.
+    throw new RequestFailed(name, error instanceof RequestFailed ? error.reason : 'network');
+  }
+}
+
 /** Uploads that carry no sign-in token; uploads that carry the staff flag. */
 const UPLOADS_WITHOUT_TOKEN = new Set(['AddImageCreateMember', 'AddImageTransferSlip']);
 const UPLOADS_WITH_ADMIN = new Set(['UpdateImageLogoShop', 'UpdateImageMember']);

@@ -9,6 +9,11 @@ import { LoadRRaydai, LoadRRaydaiDetails } from './income';
 import { setLuntelder, sgvLuntelder, UploadUpdateImg } from './payout-form';
 import { ONPAGEINPAGE, pointNdlControl } from './points-page';
 import { LoadReseller } from './reseller-directory';
+import { commissionTab, showCommission, showCommissionMembers } from './commission';
+import { focusDownline, foldDownline, ViewDownlineTree, zoomDownline } from './downline-tree';
+import { closeChartDetail, setCodenaanum } from './referral-page';
+import { checkcoderesellers, switchtoreseller } from './reseller-switch';
+import { acceptResellerTerms, btRegisterReseller, registerreseller, SaveRegisterReseller } from './reseller-upgrade';
 
 export const loyaltyMembers = {
   ...pending,
@@ -22,4 +27,19 @@ export const loyaltyMembers = {
   LoadRRaydai,
   LoadRRaydaiDetails,
   LoadReseller,
+  showCommission,
+  showCommissionMembers,
+  commissionTab,
+  setCodenaanum,
+  closeChartDetail,
+  btRegisterReseller,
+  acceptResellerTerms,
+  registerreseller,
+  SaveRegisterReseller,
+  switchtoreseller,
+  checkcoderesellers,
+  ViewDownlineTree,
+  foldDownline,
+  focusDownline,
+  zoomDownline,
 } satisfies ChunkMembers<typeof loyaltyNames>;

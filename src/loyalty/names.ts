@@ -34,6 +34,12 @@ export const loyaltyNames = [
   'setCodenaanum',
   'ONPAGEINPAGE',
   'LoadRRaydaiDetails',
+  'commissionTab',
+  'acceptResellerTerms',
+  'closeChartDetail',
+  'foldDownline',
+  'focusDownline',
+  'zoomDownline',
 ] as const;
 
 /**
@@ -44,6 +50,8 @@ export const loyaltyServiceNames: readonly string[] = [
   'pointNdlControl',
   'ONPAGEINPAGE',
   'openAQRCODE',
+  // The reseller-code check of the service's own forms.
+  'checkcoderesellers',
 ];
 
 /**

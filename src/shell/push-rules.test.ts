@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeSettings, shellBuildValues } from './push-build-values';
+import { build } from '../core/config';
+import { decodeSettings } from '../core/settings-record';
+import { shellBuildValues } from './push-build-values';
 import { nextCount, notificationRoute, roleTopics, schemePairs } from './push-rules';
 
 describe('the topics of a role', () => {
@@ -82,15 +84,13 @@ describe('the build values beside the push set-up', () => {
     ['not json', {}],
     ['[1,2]', {}],
     ['null', {}],
+    [undefined, {}],
   ])('settings from %s', (text, record) => {
     expect(decodeSettings(text)).toEqual(record);
   });
 
-  it('this build carries reviews off, no home row settings and the referral settings', () => {
-    expect(shellBuildValues).toEqual({
-      appatt_review: '0',
-      appatt_homeproduct: '',
-      futuresetting: { withdrawmin: 0, withdrawrate: 0, recomlink: null, treedia: null, memubank: null, memuaddress: null },
-    });
+  it('this build carries reviews off, no home row settings, and the referral settings of a tenant file that gives none', () => {
+    expect(shellBuildValues).toEqual({ appatt_review: '0', appatt_homeproduct: '' });
+    expect(build.futuresetting).toEqual({ withdrawmin: 0, withdrawrate: 0, recomlink: null, treedia: null, memubank: null, memuaddress: null });
   });
 });
