@@ -10,6 +10,7 @@ import { parseBody } from './body';
 import { attachRealtime } from './realtime';
 import { FaultTable } from './faults';
 import { addressServiceAnswer } from './handlers/addresses';
+import { treeData } from './handlers/reseller';
 import { benchCartFacts, benchProducts } from './fixtures/bench-cart';
 import { loadGrowthShop } from './bench-growth';
 import { fileUnder, sendFile } from './files';
@@ -235,20 +236,30 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return sendJson(response, 404, { status: 0, msg: 'unknown control' });
     }
 
-    if (path === '/APIs/address_ngo.php') {
-      // The maker's address service: no envelope, its lists from the fixture.
-      const endpoint = 'address_ngo.php';
-      const { fields } = await parseBody(incoming.headers['content-type'] ?? '', body);
+    /**
+     * A service beside the tenant service, with no envelope: recorded, held and failed as the
+     * tenant service's endpoints are, then answered by `answer` when its method is `method`.
+     */
+    const outside = async (endpoint: string, method: string, fields: RecordedRequest['fields'], answer: () => unknown): Promise<void> => {
       requests.push({ endpoint, query: address.search.replace(/^\?/, ''), fields, files: {}, time: Date.now() });
       if (latencyMs > 0) await pause(latencyMs);
       const held = faults.delay(endpoint);
       if (held > 0) await pause(held);
       const fault = faults.take(endpoint);
       if (fault === 'network') return void incoming.socket.destroy();
-      if (fault === '500' || !post) return sendJson(response, fault === '500' ? 500 : 405, { status: 0 });
+      if (fault === '500' || incoming.method !== method) return sendJson(response, fault === '500' ? 500 : 405, { status: 0 });
+      sendJson(response, 200, fault === 'notjson' ? { status: 0, msg: 'service unavailable' } : answer());
+    };
+
+    if (path === '/APIs/address_ngo.php') {
+      // The maker's address service: its lists from the fixture.
+      const { fields } = await parseBody(incoming.headers['content-type'] ?? '', body);
       const text = (name: string): string => (typeof fields[name] === 'string' ? (fields[name] as string) : '');
-      return sendJson(response, 200, fault === 'notjson' ? { status: 0, msg: 'service unavailable' } : addressServiceAnswer({ event: text('event'), did: text('did') }));
+      return outside('address_ngo.php', 'POST', fields, () => addressServiceAnswer({ event: text('event'), did: text('did') }));
     }
+
+    // The tree-data service on the tenant service's host: a GET, the account by its token.
+    if (path === '/treedata.php') return outside('treedata.php', 'GET', {}, () => treeData(address.searchParams, state));
 
     if (path.startsWith(apiPath)) {
       const endpoint = decodeURIComponent(path.slice(apiPath.length));

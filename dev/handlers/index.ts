@@ -16,6 +16,7 @@ import { loyaltyHandlers } from './loyalty';
 import { nativeHandlers } from './native';
 import { registrationHandlers } from './registration';
 import { repairHandlers } from './repair';
+import { resellerHandlers } from './reseller';
 import { shellHandlers } from './shell';
 import { staffOrderHandlers } from './staff-orders';
 
@@ -39,4 +40,5 @@ export const handlers: HandlerTable = {
   ...repairHandlers,
   ...loyaltyHandlers,
   ...adminHandlers,
+  ...resellerHandlers,
 };

@@ -139,7 +139,7 @@ export function staffCardScreen(user: UserRecord, downlineLevel: unknown, stamp:
 export function resellerCardScreen(user: UserRecord, commission: unknown, downlineLevel: unknown, stamp: number): SafeHtml {
   const commissionRow =
     commission === '1'
-      ? html`<li><a class="item-link item-content" id="commissionpage" href="member-history-commission-list.html"><div class="item-media"><img src="img/icons/white/history-payment.png" alt="" width="24"></div><div class="item-inner"><div class="item-title">${label('_COMMISSION', 'Commission')}</div></div></a></li>`
+      ? html`<li><a class="item-link item-content" id="commissionpage" href="member-history-commission-list.html"><div class="item-media">${icon('commission')}</div><div class="item-inner"><div class="item-title">${label('_COMMISSION', 'Commission')}</div></div></a></li>`
       : '';
   return html`<div class="member-card">${cardBlock('reseller', user, stamp)}
     <div class="list"><ul>${historyRow(false, '_HISTORY_ORDER', 'Order history')}${commissionRow}${downlineRow(downlineLevel)}</ul></div>

@@ -52,7 +52,7 @@ function branchMarkup(node: ShownNode): SafeHtml {
 function widgetMarkup(nodes: readonly ShownNode[], focused: boolean): SafeHtml {
   return html`<div class="dl-controls" role="toolbar" aria-label="มุมมองสายงาน">
       <button type="button" class="button button-small" ${tap('zoomDownline', 'out')} aria-label="ย่อ">−</button>
-      <button type="button" class="button button-small" ${tap('zoomDownline', 'reset')} aria-label="ขนาดปกติ">100%</button>
+      <button type="button" class="button button-small" ${tap('zoomDownline', 'reset')} aria-label="100% ขนาดปกติ">100%</button>
       <button type="button" class="button button-small" ${tap('zoomDownline', 'in')} aria-label="ขยาย">+</button>
       ${focused ? html`<button type="button" class="button button-small dl-whole" ${tap('focusDownline', '')}>แสดงทั้งหมด</button>` : ''}
     </div>

@@ -3,6 +3,7 @@
 import { frontPage, idIn, tappedScreen } from '../core/dom';
 import { isAccountAnswer, isSuccess, postRecord } from '../core/envelope';
 import { RevAza } from '../core/controller';
+import { installId } from '../core/identity';
 import { alert, log, tellRequestFailed } from '../core/notices';
 import { local, SetCookie } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
@@ -25,7 +26,8 @@ async function switchAccount(usersPasswd: string, usersToken: string): Promise<v
   screen.showBusy('Please Wait...');
   let answer: UserRecord;
   try {
-    answer = await postRecord<UserRecord>('switchtoreseller', { users_passwd: usersPasswd, users_token: usersToken });
+    // The install the password comes from, as a sign-in sends it: the service counts wrong ones by install.
+    answer = await postRecord<UserRecord>('switchtoreseller', { users_passwd: usersPasswd, users_token: usersToken, APPINSTALLID: installId() });
   } catch (error) {
     tellRequestFailed(error);
     return;
