@@ -162,7 +162,7 @@ test('a guest on the downline page sees what it is for, and no tree is asked', a
 }, SLOW);
 
 test("the referral page shows the member's own code, the link box and no chart button in this build", async () => {
-  const member = signedInAs('somchai');
+  const member = signedInAs('somchai') ?? {};
   const { page } = await shop.openClient({ ...member, localStorage: { ...member.localStorage, usercode: 'M0012' } });
   await openPage(page, 'codenaanum');
   const referral = page.locator('.page[data-page="codenaanum"].page-current');

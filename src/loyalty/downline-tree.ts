@@ -88,8 +88,10 @@ export async function ViewDownlineTree(): Promise<void> {
   });
   let nodes: DownlineNode[] | null = null;
   try {
-    nodes = readNodes(await getJson('treedata.php', address));
+    const answer = await getJson('treedata.php', address);
+    // Node markup goes in sanitized only: without the sanitizer there is no tree.
     await sanitizerReady();
+    nodes = readNodes(answer);
   } catch (error) {
     log('ViewDownlineTree', error);
   }

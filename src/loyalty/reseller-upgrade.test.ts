@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 /** The entry button tapped in the member tab. */
-const tapEntry = (): Promise<void> => duringTap(document.querySelector('.entry'), () => btRegisterReseller());
+const tapEntry = (): Promise<boolean> => duringTap(document.querySelector('.entry'), () => btRegisterReseller());
 const popup = (): HTMLElement | null => document.querySelector<HTMLElement>('.reseller-terms-popup.modal-in');
 const form = (): HTMLFormElement => document.querySelector<HTMLFormElement>('#RegisterReseller')!;
 const notices = () => fakePlatform().screen.notices.map(({ subtitle, text }) => [subtitle, text]);

@@ -23,9 +23,14 @@ const upgrade = defineState(() => ({
 /** The hidden link to the form, beside the entry button tapped (the member tab's own). */
 const formLinkNear = (screen: ParentNode | null): HTMLElement | null => idIn(screen ?? document, 'AUTOBTRESELLER');
 
-/** The entry buttons' terms gate: the shop's terms first when it has any, then the reseller form. */
-export async function btRegisterReseller(): Promise<void> {
-  const link = formLinkNear(tappedScreen());
+/** The entry buttons' terms gate: the shop's terms first when it has any, then the reseller form; one gate at a time. */
+export function btRegisterReseller(): Promise<boolean> {
+  const screen = tappedScreen();
+  return oncePerSubmit('btRegisterReseller', () => openGate(screen));
+}
+
+async function openGate(screen: HTMLElement | null): Promise<void> {
+  const link = formLinkNear(screen);
   const shop = local.getJson<{ shop_terms?: unknown }>('LoadInfo');
   if (!link || !shop || typeof shop !== 'object') return;
   const terms = typeof shop.shop_terms === 'string' ? shop.shop_terms : '';
