@@ -22,11 +22,11 @@ function readmeScreens(): string[] {
     .map((line) => line.split('|')[1].trim());
 }
 
-/** A client of the account the line names ("guest": nobody signed in), on its home screen. */
-async function open(account: string): Promise<Page> {
+/** A client of the account the line names ("guest": nobody signed in), on its home screen; `failedLoads` are the paths of pictures the walk's screen fails to load. */
+async function open(account: string, ...failedLoads: string[]): Promise<Page> {
   const { page, expectErrors } = await shop.openClient(account === 'guest' ? { cookies: { LANGUAGE: 'th' } } : signedInAs(account));
   // The detail of product 201 holds a picture of the hostile kind, with no file behind it.
-  expectErrors(failedLoad('/x'));
+  expectErrors(failedLoad('/x'), ...failedLoads.map(failedLoad));
   await started(page);
   return page;
 }
@@ -242,6 +242,51 @@ const WALKS: Record<string, () => Promise<void>> = {
       await page.click('#btn-view-member');
       await page.locator('#view-member .info_member .member-card').waitFor();
     }
+  },
+  'commission pages': async () => {
+    await shop.devConfig({ applications_commission: '1' });
+    const reseller = await open('wanna');
+    await reseller.click('#btn-view-member');
+    await reseller.locator('#view-member .info_member #commissionpage').click();
+    const list = await front(reseller, 'view-member', 'member-history-commission-list');
+    await list.locator('#commission_month').selectOption('03');
+    await eventually(() => list.locator('#myCommission .commission-row').count()).toBe(2);
+    const member = await open('somchai');
+    await panelEntry(member, 'member-history-commission-members-list.html');
+    const own = await front(member, 'view-news', 'member-history-commission-members-list');
+    await eventually(() => own.locator('#myCommission .commission-row').count()).toBeGreaterThan(0);
+  },
+  'downline tree': async () => {
+    await shop.devConfig({ applications_downlinelevel: '2' });
+    // A node of the demo tree holds a picture of the hostile kind, with no file behind it.
+    const page = await open('wanna', '/cdn/assets/downline/no-such-picture.png');
+    await page.click('#btn-view-member');
+    await page.locator('#view-member .info_member a[href="downlinetree.html"]').click();
+    const tree = await front(page, 'view-member', 'view-downlinetree');
+    await eventually(() => tree.locator('.dl-node').count()).toBe(4);
+  },
+  'reseller terms and upgrade form': async () => {
+    const page = await open('pranee');
+    await page.click('#btn-view-member');
+    await page.locator('#view-member .info_member [data-tap="btRegisterReseller"]').click();
+    const terms = page.locator('.reseller-terms-popup.modal-in');
+    await terms.waitFor();
+    await untilStill(page);
+    await terms.locator('.reseller-accept').click();
+    const form = await front(page, 'view-member', 'register-reseller');
+    expect(await form.locator('#name').inputValue()).toBe('ปราณี');
+  },
+  'switch to the reseller account': async () => {
+    const page = await open('somchai');
+    await page.click('#btn-view-member');
+    await page.locator('#view-member .info_member [data-tap="switchToLinkedReseller"]').click();
+    const dialog = page.locator('.dialog.modal-in:not(.dialog-preloader)').last();
+    await dialog.waitFor();
+    await untilStill(page);
+    const reloaded = page.waitForEvent('load');
+    await dialog.locator('.dialog-button', { hasText: 'OK' }).click();
+    await reloaded;
+    await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}').id)).toBe(31);
   },
   'sign-in, registration, password reset': async () => {
     const page = await open('guest');
