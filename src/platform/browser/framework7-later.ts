@@ -91,10 +91,17 @@ export function laterComponents(app: Framework7): LaterComponents {
   const icons = once(async () => {
     await import('virtual:framework7-icons.css');
   });
+  // The keyboard's keys of the parts that open over the screen come with the first of them.
+  const modalKeys = async (): Promise<void> => {
+    const keys = await import('./modal-keys');
+    keys.modalLayers(app);
+  };
   const modals = once(async () => {
-    await Promise.all([installAll(import('./framework7-modals')), icons()]);
+    await Promise.all([installAll(import('./framework7-modals')), icons(), modalKeys()]);
   });
-  const panel = once(() => installAll(import('./framework7-panel')));
+  const panel = once(async () => {
+    await Promise.all([installAll(import('./framework7-panel')), modalKeys()]);
+  });
   const lists = once(() => installAll(import('./framework7-lists')));
   // The date and wheel pickers open in a bottom sheet.
   const sheet = once(async () => {

@@ -52,7 +52,22 @@ export interface ModalLayers {
   closed(element: HTMLElement): void;
 }
 
-export function bindModalKeys(app: Framework7): ModalLayers {
+const bound = new WeakMap<Framework7, ModalLayers>();
+
+/**
+ * The keys of the app's parts, bound once; they come with the first modal component or
+ * the panel (framework7-later.ts), never with the first screen.
+ */
+export function modalLayers(app: Framework7): ModalLayers {
+  let layers = bound.get(app);
+  if (!layers) {
+    layers = bindModalKeys(app);
+    bound.set(app, layers);
+  }
+  return layers;
+}
+
+function bindModalKeys(app: Framework7): ModalLayers {
   /** The parts open, the one in front last. */
   const layers: Layer[] = [];
   const front = (): Layer | undefined => layers[layers.length - 1];

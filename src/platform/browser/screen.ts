@@ -8,7 +8,7 @@ import { framework7ListAreas } from './list-areas';
 import { framework7PhotoViewer } from './photo-viewer';
 import { framework7Pickers } from './pickers';
 import { framework7Popups } from './popups';
-import { bindModalKeys } from './modal-keys';
+import type { ModalLayers } from './modal-keys';
 import { query } from '../dom/inert';
 import { bindPictureGrids, buildPictureGrid } from '../dom/picture-grid';
 import { starRatingMarkup } from '../dom/star-rating';
@@ -79,7 +79,8 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
   const withFields = (markup: string): void => {
     if (holdsFormFields(markup)) later.formFields().catch(failed('form fields'));
   };
-  const layers = bindModalKeys(app);
+  // The client's own layers open after a tap, when the keys have long come with the modals.
+  const layers = (): Promise<ModalLayers> => import('./modal-keys').then((keys) => keys.modalLayers(app));
   const photos = framework7PhotoViewer(app, later, views);
   bindPictureGrids(document, (pictures, index) => photos.photoBrowser(pictures, index));
   return {
@@ -177,8 +178,8 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
     onPanelOpen(handler) {
       app.on('panelOpen', () => handler());
     },
-    layerOpened: (layer, close) => layers.opened(layer, close),
-    layerClosed: (layer) => layers.closed(layer),
+    layerOpened: (layer, close) => void layers().then((keys) => keys.opened(layer, close), failed('modal keys')),
+    layerClosed: (layer) => void layers().then((keys) => keys.closed(layer), failed('modal keys')),
     ...framework7ListAreas(app, views, later.lists),
     ...photos,
     pictureGrid: (box, pictures, moreLabel) => buildPictureGrid(box, pictures, moreLabel),
