@@ -34,6 +34,7 @@ export const markupTests = [
   'src/loyalty/downline-tree.test.ts',
   'src/loyalty/reseller-upgrade.test.ts',
   'src/chat/bubbles.test.ts',
+  'src/services/calendar.test.ts',
 ];
 
 export default defineConfig({

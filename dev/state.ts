@@ -16,6 +16,7 @@ import { CREDIT_BALANCES, MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord
 import { staffOrderPages } from './fixtures/staff-orders';
 import { historyOrders } from './fixtures/order-history';
 import { repairRequests } from './fixtures/repair';
+import { companyEvents, personalEvents } from './fixtures/services';
 import { POINTS_BALANCES, pointsHistory } from './fixtures/loyalty';
 import { demoConversations } from './fixtures/chat';
 import type { StoredRecord } from './realtime';
@@ -25,6 +26,13 @@ import type { DevState } from './types';
 function repairBook(server: string) {
   const requests = repairRequests(server);
   return { requests, lastId: Math.max(0, ...requests.map((request) => Number(request.id))) };
+}
+
+function calendarBook() {
+  const company = companyEvents();
+  const personal = personalEvents();
+  const ids = [...company, ...Object.values(personal).flat()].map((event) => Number(event.id));
+  return { company, personal, lastId: Math.max(0, ...ids) };
 }
 
 function freshData(tenant: TenantFile) {
@@ -67,6 +75,8 @@ function freshData(tenant: TenantFile) {
     historyOrders: historyOrders(),
     /** The repair desk's requests, and the id the last one was given. */
     repairs: repairBook(tenant.SERVER),
+    /** The calendars: the company's, each account's own by account id, and the id the last event was given. */
+    calendars: calendarBook(),
     /** The members' points by id, their history, payout identities and income details codes by account id. */
     loyalty: { balances: POINTS_BALANCES(), history: pointsHistory(), payouts: {} as Record<string, Record<string, string>>, incomeCodes: {} as Record<string, string> },
     /** What the cart data adds to catalogue rows, by product id. */

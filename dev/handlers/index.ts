@@ -17,6 +17,7 @@ import { nativeHandlers } from './native';
 import { registrationHandlers } from './registration';
 import { repairHandlers } from './repair';
 import { resellerHandlers } from './reseller';
+import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 import { staffOrderHandlers } from './staff-orders';
 
@@ -41,4 +42,5 @@ export const handlers: HandlerTable = {
   ...loyaltyHandlers,
   ...adminHandlers,
   ...resellerHandlers,
+  ...servicesHandlers,
 };

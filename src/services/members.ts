@@ -3,7 +3,16 @@
 import type { ChunkMembers } from '../core/chunks';
 import type { servicesNames } from './names';
 import * as pending from './pending';
+import { calendarInlineset, calendarInput, calendartimeline, vcalendarevent } from './calendar';
+import { showContactlist, viewContactevent, viewContactlist } from './contacts';
 
 export const servicesMembers = {
   ...pending,
+  calendarInlineset,
+  calendartimeline,
+  vcalendarevent,
+  calendarInput,
+  showContactlist,
+  viewContactlist,
+  viewContactevent,
 } satisfies ChunkMembers<typeof servicesNames>;

@@ -1,11 +1,6 @@
 // Operations of this subsystem that other screens and markup already name, not
 // built yet: each does nothing until its screens are built.
 
-export function showContactlist(..._args: unknown[]): void {}
-export function viewContactlist(..._args: unknown[]): void {}
-export function viewContactevent(..._args: unknown[]): void {}
-export function vcalendarevent(..._args: unknown[]): void {}
-export function calendartimeline(..._args: unknown[]): void {}
 export function viewkivworkems(..._args: unknown[]): void {}
 export function yuumkuun(..._args: unknown[]): void {}
 export function historyemslist(..._args: unknown[]): void {}
@@ -30,6 +25,4 @@ export function UpdateQueuejob2(..._args: unknown[]): void {}
 export function SaveSupport(..._args: unknown[]): void {}
 export function SaveSupportReplay(..._args: unknown[]): void {}
 export function dorvolenk(..._args: unknown[]): void {}
-export function calendarInput(..._args: unknown[]): void {}
-export function calendarInlineset(..._args: unknown[]): void {}
 export function ViewForm(..._args: unknown[]): void {}

@@ -38,6 +38,25 @@ describe('search bars', () => {
     unbind();
   });
 
+  test("a bar filters its own page's list, by each row's search text when it has one", () => {
+    const page = (name: string): string => `
+      <div class="page" data-page="${name}"><input data-search-list="list" data-search-empty="none" />
+        <div id="none" hidden>Nothing found</div>
+        <ul id="list"><li data-search-text="สมชาย ใจดี">สมชาย ใจดี ฝ่ายขาย Tel. 0812345678</li><li>สมหญิง รักเรียน</li></ul></div>`;
+    document.body.innerHTML = page('older') + page('front');
+    const unbind = bindSearchBars(document);
+    const [older, front] = [...document.querySelectorAll<HTMLElement>('.page')];
+    const visible = (root: HTMLElement): number => [...root.querySelectorAll<HTMLElement>('#list li')].filter((row) => row.style.display !== 'none').length;
+    const input = front.querySelector('input') as HTMLInputElement;
+    input.value = 'Tel';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([visible(front), front.querySelector<HTMLElement>('#none')?.hidden]).toEqual([0, false]);
+    input.value = 'ใจดี';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    expect([visible(front), visible(older), older.querySelector<HTMLElement>('#none')?.hidden]).toEqual([1, 2, true]);
+    unbind();
+  });
+
   test('the clear control empties the field and keeps the bar in use; Cancel empties it, brings every row back and leaves', () => {
     document.body.innerHTML = `
       <form><input id="q" data-search-list="list" data-search-empty="none" />

@@ -1,5 +1,6 @@
 // Search bars over a list: an input with data-search-list="<list id>" shows the rows
-// whose text holds what is typed; data-search-empty names the "Nothing found" block.
+// whose text holds what is typed (a row's data-search-text, when it has one, in place of
+// all its text: a name alone); data-search-empty names the "Nothing found" block.
 // A bar may also hold, in the input's form, a clear control (data-search-clear: empties
 // the field and keeps it in use, shown while it holds text) and a Cancel link
 // (data-search-cancel: empties the field and leaves the bar, shown while the bar is in
@@ -21,7 +22,7 @@ function filter(input: HTMLInputElement): void {
   let shown = 0;
   for (const row of Array.from(list.children)) {
     if (!(row instanceof HTMLElement)) continue;
-    const match = rowMatches(row.textContent ?? '', input.value);
+    const match = rowMatches(row.dataset.searchText ?? row.textContent ?? '', input.value);
     row.style.display = match ? '' : 'none';
     if (match) shown += 1;
   }
