@@ -25,6 +25,11 @@ export function signedInAs(username: string): Parameters<Harness['openClient']>[
 export async function openPage(page: Page, template: string): Promise<void> {
   await page.waitForSelector('#view-news > .page.page-current');
   await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
+  await followTemplateLink(page, template);
+}
+
+/** Taps a template link put into the home page; the caller has waited for the home feed (under the page clock's stand-in, which keeps no performance marks, it cannot be waited for here). */
+export async function followTemplateLink(page: Page, template: string): Promise<void> {
   await page.evaluate((href) => {
     const link = document.createElement('a');
     link.href = href;
