@@ -8,7 +8,7 @@ import { local, SetCookie } from '../core/stores';
 import { fakePlatform } from '../platform/fake';
 import { json, type FakeAnswer } from '../platform/fake/http';
 import { tapListenerInEachTest } from '../../test/tap-listener';
-import { calendarInlineset, vcalendarevent } from './calendar';
+import { calendarInlineset, calendarInput, vcalendarevent } from './calendar';
 import companyMarkup from './pages/companycalendar.html?raw';
 import personalMarkup from './pages/mycalendar.html?raw';
 
@@ -225,5 +225,19 @@ describe('the day popup', () => {
     await vcalendarevent('delete');
     expect(Object.fromEntries(fakePlatform().http.sent(SAVE)[0])).toMatchObject({ event: 'delete', formid: '7', page: 'mycalendar' });
     expect(popup.classList.contains('modal-in')).toBe(false);
+  });
+});
+
+describe('the date field service markup attaches', () => {
+  it('writes "dd / mm / yyyy" on the input of that id in the page of that name, once', () => {
+    document.body.innerHTML = `<div class="view view-main" id="view-news">
+      <div class="page" data-page="view-extra"><input id="birth"></div>
+      <div class="page page-current" data-page="register-pet"><input id="birth"></div></div>`;
+    calendarInput('register-pet', 'birth');
+    calendarInput('register-pet', 'birth');
+    calendarInput('register-pet', 'nothing');
+    const { datePickers, datePickerFormats } = fakePlatform().screen;
+    expect(datePickers.map((input) => input.closest('.page')?.getAttribute('data-page'))).toEqual(['register-pet']);
+    expect(datePickerFormats).toEqual(['dd / mm / yyyy']);
   });
 });
