@@ -130,14 +130,16 @@ describe('the personal calendar', () => {
     await untilStill(page);
     await dialog.locator('.dialog-button', { hasText: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await shop.devRequests(SAVE)).toHaveLength(1);
     await pane(page, 'info').locator('.vcal-delete').click();
     await dialog.waitFor();
     await untilStill(page);
     await dialog.locator('.dialog-button', { hasText: 'OK' }).click();
     await dayPopup(page).waitFor({ state: 'detached' });
     await eventually(() => timeline(calendar)).toEqual(['00:00\nวันเกิดคุณแม่']);
-    expect((await shop.devRequests(SAVE))[1].fields).toMatchObject({ event: 'delete', formid: '201' });
+    // Cancel sent nothing: the one delete is OK's.
+    const saves = await shop.devRequests(SAVE);
+    expect(saves.map((request) => request.fields.event)).toEqual(['edit', 'delete']);
+    expect(saves[1].fields).toMatchObject({ formid: '201' });
   }, SLOW);
 });
 
