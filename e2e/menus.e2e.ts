@@ -38,11 +38,11 @@ async function openMenuList(page: Page): Promise<Locator> {
 }
 
 describe('the icon grid (layout 4)', () => {
-  test('twelve entries in three columns for staff: twelve cells and no empty one; a guest does not see the two staff entries', async () => {
+  test('fifteen entries in three columns for staff: fifteen cells and no empty one; a guest does not see the two staff entries', async () => {
     await shop.devConfig({ applications_layout: '4' });
     const staff = await shop.openClient(signedInAs('owner'));
     await homeReady(staff.page);
-    await expect.poll(() => cells(staff.page).count(), WAIT).toBe(12);
+    await expect.poll(() => cells(staff.page).count(), WAIT).toBe(15);
     expect(await fillers(staff.page).count()).toBe(0);
     expect(await cells(staff.page).allInnerTexts()).toContain('จัดการร้าน (พนักงาน)');
     await settle(staff.page);
@@ -50,8 +50,8 @@ describe('the icon grid (layout 4)', () => {
 
     const guest = await shop.openClient();
     await homeReady(guest.page);
-    await expect.poll(() => cells(guest.page).count(), WAIT).toBe(10);
-    // The empty cells close the line of the twelve entries, drawn or not.
+    await expect.poll(() => cells(guest.page).count(), WAIT).toBe(13);
+    // The empty cells close the line of the fifteen entries, drawn or not.
     expect(await fillers(guest.page).count()).toBe(0);
     expect(await cells(guest.page).allInnerTexts()).not.toContain('จัดการร้าน (พนักงาน)');
     expect(guest.errors).toEqual([]);
@@ -61,7 +61,7 @@ describe('the icon grid (layout 4)', () => {
     await shop.devConfig({ applications_layout: '4' });
     const { page, context, errors } = await shop.openClient(signedInAs('somchai'));
     await homeReady(page);
-    await expect.poll(() => cells(page).count(), WAIT).toBe(10);
+    await expect.poll(() => cells(page).count(), WAIT).toBe(13);
     await shop.devClear();
 
     await cells(page).filter({ hasText: 'ลิงก์ทดสอบ' }).locator('a').click();

@@ -197,6 +197,18 @@ const WALKS: Record<string, () => Promise<void>> = {
   'address book': async () => {
     await front(await iconMenu('somchai', 'สมุดที่อยู่'), 'view-news', 'myaddress');
   },
+  'company calendar': async () => {
+    const calendar = await front(await iconMenu('guest', 'ปฏิทินบริษัท'), 'view-news', 'companycalendar');
+    await calendar.locator('.calendar-month-label').waitFor();
+  },
+  'personal calendar': async () => {
+    const calendar = await front(await iconMenu('somchai', 'ปฏิทินของฉัน'), 'view-news', 'mycalendar');
+    await calendar.locator('.calendar-month-label').waitFor();
+  },
+  'staff contact list': async () => {
+    const contacts = await front(await iconMenu('guest', 'รายชื่อผู้ติดต่อ'), 'view-news', 'companycontactlist');
+    await eventually(() => contacts.locator('#contactlistul li').count()).toBe(4);
+  },
   'purchase-order page': async () => {
     const page = await open('owner');
     await intoCart(page);
