@@ -260,6 +260,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
     // The tree-data service on the tenant service's host: a GET, the account by its token.
     if (path === '/treedata.php') return outside('treedata.php', 'GET', {}, () => treeData(address.searchParams, state));
+    // The points QR pictures the service draws for its accounts (the `qr.file` of an account record).
+    if (!post && path.startsWith(`${apiPath}qr/`)) return sendFile(response, filesDir, `/qr/${path.slice(apiPath.length + 3)}`);
 
     if (path.startsWith(apiPath)) {
       const endpoint = decodeURIComponent(path.slice(apiPath.length));

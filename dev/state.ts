@@ -15,6 +15,7 @@ import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
 import { CREDIT_BALANCES, MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord } from './fixtures/shop-record';
 import { staffOrderPages } from './fixtures/staff-orders';
 import { historyOrders } from './fixtures/order-history';
+import { giftBook } from './fixtures/gifts';
 import { repairRequests } from './fixtures/repair';
 import { companyEvents, personalEvents } from './fixtures/services';
 import { POINTS_BALANCES, pointsHistory } from './fixtures/loyalty';
@@ -42,6 +43,8 @@ function freshData(tenant: TenantFile) {
     /** The shop record answered by LoadInfo. */
     shopRecord: shopRecord(tenant.SERVER),
     memberPoints: MEMBER_POINTS,
+    /** The rewards for points: on offer, exchanged by each account, and the coupon codes exchanged. */
+    gifts: giftBook(),
     groups: MEMBER_GROUPS.map((row) => ({ ...row })),
     /** The pages of the staff's orders tab (each order whole). */
     staffOrders: staffOrderPages(),

@@ -2,7 +2,7 @@
 // promotions as the shop sells them now, with the points the account may spend and its
 // reseller-level discount. The account is the one whose token the posted USER carries.
 import { RESELLER_LEVELS, WITHDRAWN } from '../fixtures/cart';
-import { CHECKOUT_OPTIONS, DISCOUNT_RULES, POINT_COUPONS, TRANSPORT } from '../fixtures/checkout';
+import { CHECKOUT_OPTIONS, DISCOUNT_RULES, TRANSPORT } from '../fixtures/checkout';
 import { couponKeys, couponOf, couponProblem, couponTriesSpent, countWrongCoupon, TOO_MANY_COUPONS } from './order-checks';
 import type { DevAccount } from '../fixtures/accounts';
 import { field, type DevState, type HandlerTable } from '../types';
@@ -91,17 +91,8 @@ export const cartHandlers: HandlerTable = {
       countWrongCoupon(state, keys, request.time);
       return { status: 0, msg: refused };
     }
-    const { coupon_type, coupon_name, coupon_discount } = couponOf(code)!;
+    const { coupon_type, coupon_name, coupon_discount } = couponOf(state, code)!;
     return { status: 1, coupon_type, coupon_name, coupon_discount };
-  },
-
-  // The point coupons of the account whose token comes with its id.
-  showmyGift: (request, state) => {
-    const account = state.data.accounts.accounts.find(
-      (candidate) => candidate.record.token === field(request, 'TOKEN') && String(candidate.record.id) === field(request, 'USERID'),
-    );
-    if (!account || field(request, 'eve') !== 'coupon') return [];
-    return POINT_COUPONS.filter((gift) => gift.owner === String(account.record.id)).map(({ owner: _owner, ...gift }) => gift);
   },
 
   // The points balance of the account whose token comes with its id.

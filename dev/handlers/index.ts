@@ -11,6 +11,7 @@ import { orderHistoryHandlers } from './order-history';
 import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
+import { giftHandlers } from './gifts';
 import { loaderHandlers } from './loader';
 import { loyaltyHandlers } from './loyalty';
 import { nativeHandlers } from './native';
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = {
   ...chatHandlers,
   ...nativeHandlers,
   ...cartHandlers,
+  ...giftHandlers,
   ...orderHandlers,
   ...paymentHandlers,
   ...quotationHandlers,

@@ -94,8 +94,9 @@ export function countWrongCoupon(state: DevState, keys: readonly string[], now: 
   for (const key of keys) (state.data.couponFailures[key] ??= []).push(now);
 }
 
-/** The shop's coupon of that code, if it has one. */
-export const couponOf = (code: string): ShopCoupon | undefined => (Object.hasOwn(COUPONS, code) ? COUPONS[code] : undefined);
+/** The shop's coupon of that code, if it has one: one of its own, or a point coupon exchanged in the run. */
+export const couponOf = (state: DevState, code: string): ShopCoupon | undefined =>
+  Object.hasOwn(COUPONS, code) ? COUPONS[code] : Object.hasOwn(state.data.gifts.coupons, code) ? state.data.gifts.coupons[code] : undefined;
 
 /**
  * Whether an account may use a coupon now: a point coupon only by the account that bought it,
@@ -103,7 +104,7 @@ export const couponOf = (code: string): ShopCoupon | undefined => (Object.hasOwn
  * must reach its minimum.
  */
 export function couponProblem(state: DevState, code: string, account: DevAccount | undefined, goods?: Money): string | null {
-  const coupon = couponOf(code);
+  const coupon = couponOf(state, code);
   if (!coupon) return 'ไม่พบคูปองนี้';
   if (coupon.owner !== undefined && String(account?.record.id ?? '') !== coupon.owner) return 'ไม่พบคูปองนี้';
   const uses = state.data.couponUses[code] ?? { all: 0, byAccount: {} };

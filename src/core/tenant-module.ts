@@ -5,7 +5,7 @@ import operations from '@tenant-module';
 import { trusted, type SafeHtml } from './markup';
 
 export interface TenantModule {
-  Lunder?: { setpage?(page: string): void; newusers?(): void };
+  Lunder?: { setpage?(page: string): void; newusers?(): void; MyBank?(): void };
   OnpreOrder?(): void;
   bill_po?(): void;
   memberhistoryorder?(): void;

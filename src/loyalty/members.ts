@@ -14,6 +14,12 @@ import { focusDownline, foldDownline, ViewDownlineTree, zoomDownline } from './d
 import { closeChartDetail, setCodenaanum } from './referral-page';
 import { checkcoderesellers, switchtoreseller } from './reseller-switch';
 import { acceptResellerTerms, btRegisterReseller, registerreseller, SaveRegisterReseller } from './reseller-upgrade';
+import { showGift } from './gift-catalogue';
+import { confirmLakGift, getGiftINFO, ViewSelectGift } from './gift-detail';
+import { selectPointRow, showPoints } from './points-history';
+import { dcPoints, setHBarPoint } from './panel-points';
+import { AddPoints, openAQRCODE, TransferPoints } from './points-qr';
+import { lunderMyBank } from './points-tenants';
 
 export const loyaltyMembers = {
   ...pending,
@@ -42,4 +48,16 @@ export const loyaltyMembers = {
   foldDownline,
   focusDownline,
   zoomDownline,
+  showGift,
+  getGiftINFO,
+  ViewSelectGift,
+  confirmLakGift,
+  showPoints,
+  selectPointRow,
+  dcPoints,
+  setHBarPoint,
+  openAQRCODE,
+  AddPoints,
+  TransferPoints,
+  lunderMyBank,
 } satisfies ChunkMembers<typeof loyaltyNames>;

@@ -1,29 +1,31 @@
-// The member's point coupons that the cart can use: listed in the checkout's coupon popup,
-// a tap hands the coupon's code to the cart's coupon check.
-import { isRecord, postList } from '../core/envelope';
-import { promotiontype } from '../core/formatters';
-import { isSignedIn, signInToken, storedUser } from '../core/identity';
-import { html, setHtml, tap } from '../core/markup';
-import { money, ZERO } from '../core/money';
-import { log } from '../core/notices';
+// The rewards the account has exchanged: its gifts (page gift-my-list, list `giftmygift`),
+// its point coupons (page couponpoint-my-list, list `giftmypoint`) and, for the checkout,
+// the same coupons in the coupon popup (list `giftmycoupon`), where a tap hands the
+// coupon's code to the cart's coupon check.
+import { allIn, idIn, pageFor, query } from '../core/dom';
+import { askFor } from '../core/latest-answer';
+import { html, setHtml } from '../core/markup';
+import { accountFields, listAnswer } from './list-requests';
+import { NO_ROWS, ownedRow } from './gift-rows';
+import { isOwnedMode, OWNED, type OwnedMode } from './gift-rules';
 
-function couponRow(gift: Record<string, unknown>) {
-  const minimum = money(gift.gift_buymin) > ZERO ? html`<div class="gift-minimum">${`ซื้อสินค้า ${String(gift.gift_buymin)} บาทขึ้นไป `}</div>` : html``;
-  return html`<li><a href="#" class="item-link item-content gift-coupon" ${tap('mycoupon', String(gift.gift_code ?? ''))}><div class="item-inner"><div class="item-title-row"><div class="item-title">${String(gift.gift_name ?? '')}</div><div class="item-after">${`${String(gift.gift_discount ?? '')}${promotiontype(String(gift.gift_type ?? ''))}`}</div></div>${minimum}<div class="item-text">${`ใช้ได้ถึง ${String(gift.gift_datetime ?? '')}`}</div></div></a></li>`;
+const COUPON_POPUP = '.popup-mycouponcart';
+
+function listOf(mode: OwnedMode): HTMLElement | null {
+  if (mode !== 'coupon') return idIn(pageFor(OWNED[mode].page), OWNED[mode].list);
+  // The checkout's popup waits in its page until it opens, and stands at the app's root while open.
+  const popup = allIn(pageFor('checkout'), COUPON_POPUP)[0] ?? query<HTMLElement>(`${COUPON_POPUP}.modal-in`);
+  return idIn(popup, 'giftmycoupon');
 }
 
-/** With the kind "coupon": the member's point coupons into the list `giftmycoupon`. */
-export async function showmyGift(kind?: unknown): Promise<void> {
-  if (kind !== 'coupon' || !isSignedIn()) return;
-  const user = storedUser();
-  let gifts: unknown[];
-  try {
-    gifts = await postList('showmyGift', { USERID: String(user?.id ?? ''), TOKEN: signInToken(), TYPE: String(user?.type ?? ''), id: String(user?.id ?? ''), eve: 'coupon' });
-  } catch (error) {
-    log(error);
-    return;
-  }
-  const list = document.getElementById('giftmycoupon');
-  const rows = gifts.filter(isRecord);
-  setHtml(list, rows.length ? html`${rows.map(couponRow)}` : html`<li class="item-content gift-none">คุณยังไม่มีรายการ</li>`);
+/** Fills an owned list: "gift" the gifts, "point" the coupons, "coupon" the checkout's coupon popup. */
+export async function showmyGift(mode: unknown = ''): Promise<void> {
+  if (!isOwnedMode(mode)) return;
+  const account = accountFields();
+  const list = listOf(mode);
+  if (!account || !list) return;
+  const token = askFor(`my-gifts-${mode}`, { into: list });
+  const gifts = await listAnswer('showmyGift', { ...account, id: account.USERID, eve: mode });
+  if (gifts === null || !token.holds()) return;
+  setHtml(list, gifts.length ? html`${gifts.map((gift) => ownedRow(gift, mode))}` : NO_ROWS);
 }
