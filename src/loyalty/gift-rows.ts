@@ -12,7 +12,7 @@ export const giftUnit = (gift: GiftRecord): string => promotiontype(giftText(gif
 
 /** A reward's picture under the file host: its own, or `fallback` when it has none; the empty text when neither may be shown. */
 export const giftPicture = (gift: GiftRecord, fallback = ''): string =>
-  addressUnder(build.SERVER, giftText(gift.gift_image) || fallback, typeof document === 'undefined' ? 'http://localhost/' : document.baseURI);
+  addressUnder(build.SERVER, giftText(gift.gift_image) || fallback, document.baseURI);
 
 /** The round badge of a coupon: its discount over its unit. */
 export const couponBadge = (gift: GiftRecord): SafeHtml =>

@@ -34,7 +34,7 @@ function prepareFilters(page: HTMLElement): void {
   for (const [name, cookie] of Object.entries(FILTERS)) {
     allIn<HTMLSelectElement>(page, `select[name="${name}"]`)[0]?.addEventListener('change', (event) => {
       SetCookie(cookie, (event.target as HTMLSelectElement).value);
-      void showPoints();
+      void fillPoints(page);
     });
   }
   for (const place of allIn(page, '.points-gift-icon')) setHtml(place, icon('gift'));
@@ -46,8 +46,11 @@ export function selectPointRow(id: unknown): void {
 }
 
 /** Fills the history page with the movements of the month and year chosen. */
-export async function showPoints(): Promise<void> {
-  const page = pageFor(PAGE);
+export function showPoints(): Promise<void> {
+  return fillPoints(pageFor(PAGE));
+}
+
+async function fillPoints(page: HTMLElement | null): Promise<void> {
   const user = storedUser();
   if (!page || !user) return;
   prepareFilters(page);
@@ -59,7 +62,7 @@ export async function showPoints(): Promise<void> {
   }
   const content = allIn(page, '.points-history-content')[0];
   for (const banner of allIn(page, '.points-banner')) banner.remove();
-  insertHtml(content, 'afterbegin', html`<div class="block points-banner">${`คะแนนสะสม ${giftText(user.sumpoint)} คะแนน`}</div>`);
+  insertHtml(content, 'afterbegin', html`<div class="block points-banner">${`คะแนนสะสม ${giftText(user.sumpoint) || '0'} คะแนน`}</div>`);
   const token = askFor('staff-points', { into: page });
   // The sign-in token goes with the account id: the history is the account's own.
   const rows = await listAnswer('showDPoints', { id: String(user.id ?? ''), TYPE: String(user.type ?? ''), points_m: month, points_y: year, TOKEN: signInToken() });
