@@ -178,7 +178,7 @@ describe('the staff\'s points history', () => {
     const { page } = await shop.openClient(signedInAs('staff'));
     const history = await openFromPanel(page, 'member-history-points-list', 'member-history-points-list');
     await eventually(() => history.locator('#allpoints li').count()).toBe(5);
-    expect(await history.locator('.points-banner').allTextContents()).toEqual(['คะแนนสะสม 250 คะแนน']);
+    expect(await history.locator('.points-banner').allTextContents()).toEqual(['คะแนนสะสม 110 คะแนน']);
     await check(page, 'the staff points history', { include: '.page[data-page="member-history-points-list"].page-current' });
     expect(await clippedLines(history)).toEqual([]);
 

@@ -20,5 +20,5 @@ test.each([
   ['no token gets nothing', () => '', false],
 ])('PointUpdate: %s', (_name, token, answered) => {
   const answer = pointUpdate({ USERID: String(account('somchai').id), TOKEN: token(), TYPE: 'member' });
-  expect(answer).toEqual(answered ? { status: account('somchai').status, sumpoint: state.data.memberPoints } : { status: 0 });
+  expect(answer).toEqual(answered ? { status: account('somchai').status, sumpoint: 250 } : { status: 0 });
 });

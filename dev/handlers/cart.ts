@@ -4,6 +4,7 @@
 import { RESELLER_LEVELS, WITHDRAWN } from '../fixtures/cart';
 import { CHECKOUT_OPTIONS, DISCOUNT_RULES, TRANSPORT } from '../fixtures/checkout';
 import { couponKeys, couponOf, couponProblem, couponTriesSpent, countWrongCoupon, TOO_MANY_COUPONS } from './order-checks';
+import { jsonAmount, ZERO } from '../../src/core/money';
 import type { DevAccount } from '../fixtures/accounts';
 import { field, type DevState, type HandlerTable } from '../types';
 
@@ -95,12 +96,12 @@ export const cartHandlers: HandlerTable = {
     return { status: 1, coupon_type, coupon_name, coupon_discount };
   },
 
-  // The points balance of the account whose token comes with its id.
+  // The points balance of the account whose token comes with its id: its own, as the points page shows it.
   PointUpdate: (request, state) => {
     const account = state.data.accounts.accounts.find(
       (candidate) => candidate.record.token === field(request, 'TOKEN') && String(candidate.record.id) === field(request, 'USERID'),
     );
     if (!account || field(request, 'TOKEN') === '') return { status: 0 };
-    return { status: account.record.status, sumpoint: state.data.memberPoints };
+    return { status: account.record.status, sumpoint: jsonAmount(state.data.loyalty.balances[String(account.record.id)] ?? ZERO) };
   },
 };

@@ -2,6 +2,7 @@
 // their details, the exchange itself, and the staff's points history. Every request names
 // its account by USERID (or id) and proves it with the account's TOKEN; the exchange is
 // priced from the shop's own catalogue, never from what the client shows.
+import { money, ZERO } from '../../src/core/money';
 import type { DevAccount } from '../fixtures/accounts';
 import { POINT_MOVEMENTS, type GiftRow } from '../fixtures/gifts';
 import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
@@ -17,9 +18,7 @@ function askingAccount(request: DevRequest, state: DevState): DevAccount | undef
 const isDetail = (request: DevRequest): boolean => field(request, 'v') === '2' && field(request, 'ee') === '2';
 
 /** The whole points of a text, or null for anything else. */
-function wholePoints(text: string): number | null {
-  return /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
+const wholePoints = (text: string) => (/^\d{1,9}$/.test(text) ? money(text) : null);
 
 /** The least lengths of a gift's delivery data, as the client checks them too. */
 const DELIVERY_MINIMUM: ReadonlyArray<[field: string, least: number]> = [['n1', 5], ['n2', 20], ['n3', 9]];
@@ -66,13 +65,14 @@ export const giftHandlers: HandlerTable = {
     const price = offered ? wholePoints(offered.record.gift_point) : null;
     if (!offered || price === null) return { status: 0, msg: 'ไม่พบของรางวัลนี้' };
     if (offered.stock !== undefined && offered.stock <= 0) return { status: 0, msg: 'ของรางวัลนี้หมดแล้ว' };
-    if (state.data.memberPoints < price) return { status: 0, msg: 'คะแนนของคุณไม่พอสำหรับแลกของรางวัลนี้' };
+    const owner = String(account.record.id);
+    const { balances } = state.data.loyalty;
+    if ((balances[owner] ?? ZERO) < price) return { status: 0, msg: 'คะแนนของคุณไม่พอสำหรับแลกของรางวัลนี้' };
     if (mode === '' && DELIVERY_MINIMUM.some(([name, least]) => [...field(request, name)].length < least)) {
       return { status: 0, msg: 'กรุณากรอกที่อยู่ในการจัดส่งให้ครบถ้วน' };
     }
-    state.data.memberPoints -= price;
+    balances[owner] = (balances[owner] ?? ZERO) - price;
     if (offered.stock !== undefined) offered.stock -= 1;
-    const owner = String(account.record.id);
     const { gifts } = state.data;
     gifts.exchanges += 1;
     if (mode === 'point') {
