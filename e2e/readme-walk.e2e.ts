@@ -277,6 +277,45 @@ const WALKS: Record<string, () => Promise<void>> = {
     const tree = await front(page, 'view-member', 'view-downlinetree');
     await eventually(() => tree.locator('.dl-node').count()).toBe(4);
   },
+  gifts: async () => {
+    await shop.devConfig({ applications_point: '1' });
+    const page = await open('somchai');
+    await panelEntry(page, 'show-gift-list.html');
+    const list = await front(page, 'view-news', 'gift-list');
+    await list.locator('#mygift .gift-row', { hasText: 'กระเป๋าผ้าบ้านรักดี' }).click();
+    const detail = page.locator('.popup-giftinfo.modal-in');
+    await eventually(() => detail.locator('.gift-head-title').textContent()).toBe('กระเป๋าผ้าบ้านรักดี');
+    expect(await detail.locator('.btn-confirmlakgift').textContent()).toBe('แลกรางวัล');
+    await untilStill(page);
+    await detail.locator('.popup-close').first().click();
+    await detail.waitFor({ state: 'detached' });
+    await list.locator('.navbar a[href="gift-my-list.html"]').click();
+    const mine = await front(page, 'view-news', 'gift-my-list');
+    await eventually(() => mine.locator('#giftmygift .gift-name').allTextContents()).toEqual(['ร่มพับบ้านรักดี']);
+  },
+  'point coupons': async () => {
+    await shop.devConfig({ applications_point: '1' });
+    const page = await open('somchai');
+    await panelEntry(page, 'couponpoint-list.html');
+    const list = await front(page, 'view-news', 'couponpoint-list');
+    await list.locator('#mygiftpoint .gift-row', { hasText: 'คูปองส่วนลด 50 บาท' }).click();
+    const detail = page.locator('.popup-giftinfopoint.modal-in');
+    await eventually(() => detail.locator('.gifo-buymin').textContent()).toBe('ซื้อสินค้า 300 บาทขึ้นไป');
+    await untilStill(page);
+    await detail.locator('.popup-close').first().click();
+    await detail.waitFor({ state: 'detached' });
+    await list.locator('.navbar a[href="couponpoint-my-list.html"]').click();
+    const mine = await front(page, 'view-news', 'couponpoint-my-list');
+    await eventually(() => mine.locator('#giftmypoint .gift-row').count()).toBe(2);
+  },
+  "staff's points history": async () => {
+    await shop.devConfig({ applications_point: '1' });
+    const page = await open('staff');
+    await panelEntry(page, 'member-history-points-list.html');
+    const history = await front(page, 'view-news', 'member-history-points-list');
+    await history.locator('select[name="points_month"]').selectOption('05');
+    await eventually(() => history.locator('#allpoints li').count()).toBe(3);
+  },
   'reseller terms and upgrade form': async () => {
     const page = await open('pranee');
     await page.click('#btn-view-member');
