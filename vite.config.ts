@@ -111,6 +111,7 @@ export default defineConfig(({ mode }) => {
     SERVER: string;
     SERVERVOSK: string;
     PAYPAL?: string;
+    WORK_SERVICE?: string;
     services?: Partial<ServiceChoices>;
     realtime?: Partial<HostedProject>;
   };
@@ -142,7 +143,7 @@ export default defineConfig(({ mode }) => {
             .replace(/%ICON%/g, escape(constants.ICON ?? 'img/icon.svg'))
             .replace(/%FORM_ACTION%/g, escape(formActionSources(constants))),
       },
-      ...(release ? [{ name: 'service-sources', transformIndexHtml: (page: string) => pageWithServiceSources(page, services, constants.realtime) }, releaseBuildGuard(import.meta.dirname)] : []),
+      ...(release ? [{ name: 'service-sources', transformIndexHtml: (page: string) => pageWithServiceSources(page, services, constants.realtime, { workService: constants.WORK_SERVICE }) }, releaseBuildGuard(import.meta.dirname)] : []),
     ],
     resolve: { alias },
     build: {

@@ -70,6 +70,18 @@ test.each([
 });
 
 test.each([
+  ['an https address', 'https://work.revaza.example', true],
+  ['a path on the page\'s own origin', '/__work', true],
+  ['an http address', 'http://work.revaza.example', false],
+  ['an address of no host', '//work.revaza.example', false],
+  ['a script address', 'javascript:alert(1)', false],
+])('WORK_SERVICE as %s', (_name, address, accepted) => {
+  const check = () => checkTenantFile(tenantWith({ WORK_SERVICE: address }));
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(/WORK_SERVICE/);
+});
+
+test.each([
   ['VAT', 7, true],
   ['VAT', 0, true],
   ['VAT', 12.5, true],

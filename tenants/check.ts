@@ -50,6 +50,10 @@ export function checkTenantFile(path: string, { release = false }: TenantCheck =
   if (data.REPAIR_PICTURE !== undefined && (typeof data.REPAIR_PICTURE !== 'string' || !/^(https?:\/\/[^/\s]+\S*|\/[^/\s]\S*)$/i.test(data.REPAIR_PICTURE))) {
     problems.push('REPAIR_PICTURE, when given, must be an http(s) address or a path from "/"');
   }
+  // The maker's work service: its own https address, or a path on the page's own origin (the development service's).
+  if (data.WORK_SERVICE !== undefined && (typeof data.WORK_SERVICE !== 'string' || !/^(https:\/\/[^/\s]+\S*|\/[^/\s]\S*)$/i.test(data.WORK_SERVICE))) {
+    problems.push('WORK_SERVICE, when given, must be an https address or a path from "/"');
+  }
   if (data.futuresetting !== undefined && !isRecordText(data.futuresetting)) {
     problems.push('futuresetting, when given, must be the JSON text of a record ({"recomdata-link":"1",...})');
   }

@@ -55,6 +55,12 @@ export const build = Object.freeze({
   WEB_BILL_SITE: String((tenant as Record<string, unknown>).WEB_BILL_SITE ?? ''),
   /** The http(s) address of the maker's web site (member cards, referral pages, payout pictures, the About row), without a closing "/". */
   MAKER_SITE: String((tenant as Record<string, unknown>).MAKER_SITE ?? 'https://www.revaza.example').replace(/\/$/, ''),
+  /**
+   * The maker's work service (emergency help, the pet registry): an https address, or a path
+   * from "/" on the page's own origin (the development service's), without a closing "/";
+   * "" when the tenant has none: those screens then ask nothing.
+   */
+  WORK_SERVICE: String((tenant as Record<string, unknown>).WORK_SERVICE ?? '').replace(/\/$/, ''),
   /** The address of the picture of a repair request that has none (http(s) or a path from "/"); "" for the maker's own. */
   REPAIR_PICTURE: String((tenant as Record<string, unknown>).REPAIR_PICTURE ?? ''),
   /**

@@ -27,6 +27,16 @@ describe('request addresses', () => {
     expect(requestAddress(endpoint, variant)).toBe(address);
   });
 
+  it.each([
+    ['apis/revaza/ems.php', undefined, `/__work/apis/revaza/ems.php?1700000000000&${build.PACKAGENAME}`],
+    ['apis/dador/loadmamaw.php', 'short' as const, '/__work/apis/dador/loadmamaw.php?1700000000000'],
+    // A name of the tenant service's short family is of the standard form on the work service.
+    ['viewform', undefined, `/__work/viewform?1700000000000&${build.PACKAGENAME}`],
+  ])('%s on the work service (%s)', (endpoint, variant, address) => {
+    takeRequestStamp(1700000000000);
+    expect(requestAddress(endpoint, variant, 'work')).toBe(address);
+  });
+
   it('keeps one stamp for the run but the call time for the gift detail', () => {
     vi.useFakeTimers({ now: 1800000000000 });
     try {

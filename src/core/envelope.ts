@@ -41,9 +41,17 @@ const WITH_LANGUAGE = new Set([
 
 export type AddressVariant = 'standard' | 'short' | 'callTime';
 
+/**
+ * The service an address is on: the tenant service (`HOST`), or the maker's work service
+ * (`WORK_SERVICE`), whose scripts are named by their path under it ("apis/revaza/ems.php").
+ */
+export type ServiceHost = 'tenant' | 'work';
+
 export interface RequestOptions {
   /** The address form; endpoints of the short family get "short" by themselves. */
   variant?: AddressVariant;
+  /** The tenant service unless given. */
+  host?: ServiceHost;
   /** A page script of the generic loader: it always carries the language. */
   pageScript?: boolean;
   /** Leaves the language field out where an endpoint's call omits it (options2 asked for ChillPay). */
@@ -55,10 +63,11 @@ export interface RequestOptions {
   envelope?: FieldRecord;
 }
 
-export function requestAddress(endpoint: string, variant?: AddressVariant): string {
-  const form = variant ?? (SHORT_ADDRESS.has(endpoint) ? 'short' : 'standard');
+export function requestAddress(endpoint: string, variant?: AddressVariant, host: ServiceHost = 'tenant'): string {
+  const form = variant ?? (host === 'tenant' && SHORT_ADDRESS.has(endpoint) ? 'short' : 'standard');
   const stamp = form === 'callTime' ? Date.now() : run.stamp;
-  const address = `${build.HOST}${endpoint}?${stamp}`;
+  const base = host === 'work' ? `${build.WORK_SERVICE}/` : build.HOST;
+  const address = `${base}${endpoint}?${stamp}`;
   return form === 'short' ? address : `${address}&${build.PACKAGENAME}`;
 }
 
@@ -140,7 +149,7 @@ export const isRecord = (value: unknown): value is AnswerRecord =>
 export function envelopeRequest(endpoint: string, fields: FieldRecord = {}, options: RequestOptions = {}): HttpRequest {
   return {
     method: 'POST',
-    url: requestAddress(endpoint, options.variant),
+    url: requestAddress(endpoint, options.variant, options.host),
     body: encodeForm({ ...envelopeFields(endpoint, options), ...fields }),
   };
 }

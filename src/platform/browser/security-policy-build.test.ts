@@ -37,6 +37,15 @@ test.each([
   expect(built.split('; ').map((part) => part.split(' ')[0])).toEqual(today.split('; ').map((part) => part.split(' ')[0]));
 });
 
+test.each([
+  ['an https address', 'https://work.revaza.example/', { 'connect-src': ['https://work.revaza.example'], 'img-src': ['https://work.revaza.example'], 'frame-src': ['https://work.revaza.example'] }],
+  ["a path on the page's own origin", '/__work', {}],
+  ['none', undefined, {}],
+])("the shell page's policy with the work service as %s adds its origin only", (_name, workService, extra) => {
+  const built = /content="([^"]*)"/.exec(pageWithServiceSources(page, NO_SERVICES, {}, { workService }).slice(page.indexOf('Content-Security-Policy')))![1];
+  expect(added(built)).toEqual(extra);
+});
+
 test('a policy without a directive a chosen service needs is refused, not widened', () => {
   expect(() => withServiceSources("default-src 'self'", { ...NO_SERVICES, facebook: 'facebook' })).toThrow(/no script-src/);
 });

@@ -1,9 +1,9 @@
 // The shell page's security policy of a release build: the policy written in index.html,
-// with the sources of the hosted services its tenant file chooses added to the directives
-// that need them, and nothing else. A development build uses only its own origin.
+// with the sources of the hosted services its tenant file chooses (and of the maker's work
+// service it names) added to the directives that need them, and nothing else. A development build uses only its own origin.
 import type { HostedProject, ServiceChoices, ServiceLayer } from '../service-choices';
 
-type Sources = Readonly<Partial<Record<'script-src' | 'style-src' | 'font-src', readonly string[]>>>;
+type Sources = Readonly<Partial<Record<'script-src' | 'style-src' | 'font-src' | 'connect-src' | 'img-src' | 'frame-src', readonly string[]>>>;
 
 /** The origin of an https address, as the one source it gives; none for anything else. */
 const httpsOrigin = (address: string | undefined): string[] => (address && /^https:\/\/[^/\s]+/i.test(address) ? [new URL(address).origin] : []);
@@ -22,12 +22,27 @@ export const SERVICE_SOURCES: { readonly [Layer in ServiceLayer]: Readonly<Parti
   conversations: { firebase: ({ databaseURL }) => ({ 'script-src': httpsOrigin(databaseURL) }) },
 };
 
+/** Addresses of the tenant file whose services the page reaches beside the chosen layers'. */
+export interface ServiceAddresses {
+  /** The maker's work service (`WORK_SERVICE`). */
+  workService?: string;
+}
+
+/** The work service's requests, pictures and request page, from its own origin (a path is the page's own). */
+const workServiceSources = ({ workService }: ServiceAddresses): Sources => {
+  const origin = httpsOrigin(workService);
+  return { 'connect-src': origin, 'img-src': origin, 'frame-src': origin };
+};
+
 /** `policy` with the sources of the chosen services added, each once, to their directives. */
-export function withServiceSources(policy: string, services: ServiceChoices, project: Partial<HostedProject> = {}): string {
+export function withServiceSources(policy: string, services: ServiceChoices, project: Partial<HostedProject> = {}, addresses: ServiceAddresses = {}): string {
   const added = new Map<string, Set<string>>();
-  for (const layer of Object.keys(SERVICE_SOURCES) as ServiceLayer[]) {
-    const sources = (SERVICE_SOURCES[layer] as Record<string, ((project: Partial<HostedProject>) => Sources) | undefined>)[services[layer]]?.(project) ?? {};
+  const chosen = (Object.keys(SERVICE_SOURCES) as ServiceLayer[]).map(
+    (layer) => (SERVICE_SOURCES[layer] as Record<string, ((project: Partial<HostedProject>) => Sources) | undefined>)[services[layer]]?.(project) ?? {},
+  );
+  for (const sources of [...chosen, workServiceSources(addresses)]) {
     for (const [directive, list] of Object.entries(sources)) {
+      if (!list.length) continue;
       const set = added.get(directive) ?? new Set<string>();
       list.forEach((source) => set.add(source));
       added.set(directive, set);
@@ -49,7 +64,7 @@ export function withServiceSources(policy: string, services: ServiceChoices, pro
 const POLICY = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
 
 /** The shell page with its policy given the chosen services' sources; a page without a policy fails the build. */
-export function pageWithServiceSources(page: string, services: ServiceChoices, project: Partial<HostedProject> = {}): string {
+export function pageWithServiceSources(page: string, services: ServiceChoices, project: Partial<HostedProject> = {}, addresses: ServiceAddresses = {}): string {
   if (!POLICY.test(page)) throw new Error('shell page: no security policy');
-  return page.replace(POLICY, (_match, start: string, policy: string, end: string) => `${start}${withServiceSources(policy, services, project)}${end}`);
+  return page.replace(POLICY, (_match, start: string, policy: string, end: string) => `${start}${withServiceSources(policy, services, project, addresses)}${end}`);
 }
