@@ -1,7 +1,7 @@
 // The commission lists' rows and filters, as markup of the escaping template: every field
 // the service sends is shown as text. No DOM here.
 import { formatDate } from '../core/formatters';
-import { html, type SafeHtml } from '../core/markup';
+import { html, tap, type SafeHtml } from '../core/markup';
 import { money, plain } from '../core/money';
 
 /** The tenant whose member list speaks of rewards, referral fees and income. */
@@ -56,12 +56,17 @@ const rowDate = (value: unknown): string => formatDate(text(value).slice(0, 10))
 
 type Row = Record<string, unknown>;
 
-const rowMarkup = (left: SafeHtml, label: string, amount: string): SafeHtml =>
-  html`<li class="item-content commission-row"><div class="item-inner"><div class="item-title commission-facts">${left}</div><div class="item-after commission-amount"><b>${label}<br>${amount}</b></div></div></li>`;
+/** A tapped row keeps its id in a cookie of its own: the commission's row id, or the reseller's id in the all-resellers list. */
+export const ROW_COOKIES = { commission: 'commission_id', reseller: 'commission_users_id' } as const;
+
+const rowMarkup = (cookie: string, id: unknown, left: SafeHtml, label: string, amount: string): SafeHtml =>
+  html`<li><a href="#" class="item-content commission-row" ${tap('selectCommissionRow', cookie, text(id))}><div class="item-inner"><div class="item-title commission-facts">${left}</div><div class="item-after commission-amount"><b>${label}<br>${amount}</b></div></div></a></li>`;
 
 /** A row of the reseller's own commission. */
 export function resellerRow(row: Row): SafeHtml {
   return rowMarkup(
+    ROW_COOKIES.commission,
+    row.commission_id,
     html`<div class="commission-date">${rowDate(row.commission_datetime)}</div><div>ยอดขาย: ฿${amountText(row.commission_sell)}</div><div>เป้า: ฿${amountText(row.commission_target)}</div><div>ของขวัญ: ${text(row.commission_gift)}</div>`,
     'ค่าคอม',
     `฿${amountText(row.commission_price)}`,
@@ -75,12 +80,14 @@ export function memberRow(row: Row, words: CommissionWords): SafeHtml {
       ? html``
       : html`<div class="commission-figures">ยอดขาย: ฿${amountText(row.commission_sell)} เป้า: ฿${amountText(row.commission_target)} ${words.gift}: ${text(row.commission_gift)}</div>`;
   const label = text(row.asdtext);
-  return rowMarkup(html`<div class="commission-date">${rowDate(row.commission_datetime)}</div>${figures}`, label === '' ? words.commission : label, `฿${amountText(row.commission_price)}`);
+  return rowMarkup(ROW_COOKIES.commission, row.commission_id, html`<div class="commission-date">${rowDate(row.commission_datetime)}</div>${figures}`, label === '' ? words.commission : label, `฿${amountText(row.commission_price)}`);
 }
 
 /** A row of all resellers' totals. */
 export function allResellersRow(row: Row): SafeHtml {
   return rowMarkup(
+    ROW_COOKIES.reseller,
+    row.users_id,
     html`<div class="commission-name">${text(row.users_name)}</div><div>ยอดขายรวม: ฿${amountText(row.commission_sell)}</div><div>เป้าล่าสุด: ฿${amountText(row.commission_target)}</div><div>ของขวัญล่าสุด: ${text(row.commission_gift)}</div>`,
     'ค่าคอมรวม',
     ` ฿${amountText(row.commission_price)}`,

@@ -5,7 +5,7 @@ import { fakePlatform, json } from '../platform/fake';
 import type { FakeAnswer } from '../platform/fake/http';
 import memberMarkup from './pages/member-history-commission-members-list.html?raw';
 import resellerMarkup from './pages/member-history-commission-list.html?raw';
-import { commissionTab, showCommission, showCommissionMembers } from './commission';
+import { commissionTab, selectCommissionRow, showCommission, showCommissionMembers } from './commission';
 
 const tenant = vi.hoisted(() => ({ appId: '77' }));
 
@@ -54,6 +54,9 @@ describe('the commission pages', () => {
       { APPID: '77', PACKAGENAME: 'com.shopclient.baanrakdee', SECRET: '5f2b8c0e9a7d4136b0c4e2f81d9a6c37', LANGUAGE: 'th', id: '31', com_m: '03', com_y: '2026', TOKEN: 'rsl31' },
     ]);
     expect(listText(RESELLER, 'myCommission')).toEqual(['31 มีนาคม 2026 / ยอดขาย: ฿5,000.00 / เป้า: ฿4,000.00 / ของขวัญ: - / ค่าคอม ฿500.00']);
+    const row = page(RESELLER).querySelector<HTMLElement>('#myCommission [data-tap]')!;
+    selectCommissionRow(...(JSON.parse(row.getAttribute('data-args')!) as [string, string]));
+    expect(GetCookie('commission_id')).toBe('1');
     expect([page(RESELLER).querySelector<HTMLSelectElement>('#commission_month')!.value, page(RESELLER).querySelector<HTMLSelectElement>('#commission_year')!.value]).toEqual(['03', '2026']);
     expect([page(RESELLER).querySelector('#commission_tab_2'), page(RESELLER).querySelector('#tabcom2'), fakePlatform().http.sent('showAllCommission').length]).toEqual([null, null, 0]);
   });
@@ -82,6 +85,12 @@ describe('the commission pages', () => {
     expect([listText(RESELLER, 'myCommission'), listText(RESELLER, 'allCommission')]).toEqual([['คุณยังไม่มีรายการคอมมิชชั่น'], ['วรรณา / ยอดขายรวม: ฿9,000.00 / เป้าล่าสุด: ฿8,000.00 / ของขวัญล่าสุด: ทอง / ค่าคอมรวม  ฿900.00']]);
     const all2 = page(RESELLER).querySelector<HTMLElement>('#commission_tab_2')!;
     duringTap(all2, () => commissionTab(2));
+    const tapRow = (list: string): void => {
+      const row = page(RESELLER).querySelector<HTMLElement>(`#${list} [data-tap]`)!;
+      selectCommissionRow(...(JSON.parse(row.getAttribute('data-args')!) as [string, string]));
+    };
+    tapRow('allCommission');
+    expect([GetCookie('commission_users_id'), GetCookie('commission_id')]).toEqual(['31', null]);
     expect([all2.getAttribute('aria-selected'), page(RESELLER).querySelector('#tabcom2')!.classList.contains('tab-active'), page(RESELLER).querySelector('#tabcom1')!.classList.contains('tab-active')]).toEqual(['true', true, false]);
   });
 

@@ -13,6 +13,7 @@ import { log } from '../core/notices';
 import { GetCookie, SetCookie } from '../core/stores';
 import {
   ALL_RESELLERS_TENANT,
+  ROW_COOKIES,
   allResellersRow,
   commissionList,
   FILTER_MONTHS,
@@ -108,6 +109,12 @@ export async function showCommission(): Promise<void> {
 export async function showCommissionMembers(_flag: unknown = 0): Promise<void> {
   const page = pageFor(MEMBER_PAGE);
   if (page) await fill(page);
+}
+
+/** A row tapped: its id is kept in the row's cookie (`commission_id`, or `commission_users_id` for a reseller's totals). */
+export function selectCommissionRow(cookie: unknown, id: unknown): void {
+  const name = Object.values(ROW_COOKIES).find((known) => known === cookie);
+  if (name) SetCookie(name, String(id ?? ''));
 }
 
 /** A tab of the reseller's commission page: its own list, or all resellers'. */

@@ -9,7 +9,7 @@ import { LoadRRaydai, LoadRRaydaiDetails } from './income';
 import { setLuntelder, sgvLuntelder, UploadUpdateImg } from './payout-form';
 import { ONPAGEINPAGE, pointNdlControl } from './points-page';
 import { LoadReseller } from './reseller-directory';
-import { commissionTab, showCommission, showCommissionMembers } from './commission';
+import { commissionTab, selectCommissionRow, showCommission, showCommissionMembers } from './commission';
 import { focusDownline, foldDownline, ViewDownlineTree, zoomDownline } from './downline-tree';
 import { closeChartDetail, setCodenaanum } from './referral-page';
 import { checkcoderesellers, switchtoreseller } from './reseller-switch';
@@ -36,6 +36,7 @@ export const loyaltyMembers = {
   showCommission,
   showCommissionMembers,
   commissionTab,
+  selectCommissionRow,
   setCodenaanum,
   closeChartDetail,
   btRegisterReseller,

@@ -37,6 +37,7 @@ export const loyaltyNames = [
   'ONPAGEINPAGE',
   'LoadRRaydaiDetails',
   'commissionTab',
+  'selectCommissionRow',
   'acceptResellerTerms',
   'closeChartDetail',
   'foldDownline',
