@@ -33,6 +33,8 @@ export const markupTests = [
   'src/loyalty/tenant-branches.test.ts',
   'src/loyalty/downline-tree.test.ts',
   'src/loyalty/reseller-upgrade.test.ts',
+  'src/loyalty/credit-page.test.ts',
+  'src/loyalty/cashback-page.test.ts',
   'src/chat/bubbles.test.ts',
   'src/services/calendar.test.ts',
 ];

@@ -22,7 +22,7 @@ import { feedFirstMembers } from './feed/first-members';
 import type { feedMembers } from './feed/members';
 import { feedNames, feedServiceNames } from './feed/names';
 import type { loyaltyMembers } from './loyalty/members';
-import { loyaltyNames, loyaltyServiceCallRules, loyaltyServiceNames } from './loyalty/names';
+import { loyaltyNames, loyaltyServiceCallRules, loyaltyServiceData, loyaltyServiceNames } from './loyalty/names';
 import type { ordersMembers } from './orders/members';
 import { ordersNames, ordersServiceNames } from './orders/names';
 import type { servicesMembers } from './services/members';
@@ -89,7 +89,7 @@ export const serviceOperations: ReadonlySet<string> = new Set([
 export const servicePopups: ReadonlySet<string> = new Set([...catalogueServicePopups]);
 
 /** The plain data attributes service markup may keep, by the class of the element carrying them. */
-export const serviceDataAttributes: Readonly<Record<string, readonly string[]>> = { ...cartServiceData };
+export const serviceDataAttributes: Readonly<Record<string, readonly string[]>> = { ...cartServiceData, ...loyaltyServiceData };
 
 /** The operations service markup may name only with fixed arguments, with the argument lists allowed. */
 export const serviceCallForms: Readonly<Record<string, ReadonlyArray<readonly TapArgument[]>>> = { ...cartServiceCallForms };

@@ -2,7 +2,6 @@
 // of one of them, never by the first screen.
 import type { ChunkMembers } from '../core/chunks';
 import type { loyaltyNames } from './names';
-import * as pending from './pending';
 import { updateMPoint } from './points-refresh';
 import { showmyGift } from './my-gifts';
 import { LoadRRaydai, LoadRRaydaiDetails } from './income';
@@ -20,9 +19,10 @@ import { selectPointRow, showPoints } from './points-history';
 import { dcPoints, setHBarPoint } from './panel-points';
 import { AddPoints, openAQRCODE, TransferPoints } from './points-qr';
 import { lunderMyBank } from './points-tenants';
+import { cashNdlControl } from './cashback-page';
+import { creditHistoryBack, onCredit } from './credit-page';
 
 export const loyaltyMembers = {
-  ...pending,
   updateMPoint,
   showmyGift,
   pointNdlControl,
@@ -61,4 +61,7 @@ export const loyaltyMembers = {
   AddPoints,
   TransferPoints,
   lunderMyBank,
+  onCredit,
+  creditHistoryBack,
+  cashNdlControl,
 } satisfies ChunkMembers<typeof loyaltyNames>;

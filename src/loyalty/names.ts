@@ -4,6 +4,7 @@ import type { ServiceCallRule } from '../core/tap-grammar';
 
 export const loyaltyNames = [
   'onCredit',
+  'creditHistoryBack',
   'pointNdlControl',
   'cashNdlControl',
   'switchtoreseller',
@@ -55,13 +56,22 @@ export const loyaltyServiceNames: readonly string[] = [
   'openAQRCODE',
   // The reseller-code check of the service's own forms.
   'checkcoderesellers',
+  'onCredit',
+  'cashNdlControl',
 ];
 
 /**
  * The rules on the arguments of the operations above (src/core/tap-grammar.ts). The points
- * page's "confirm" and "okeywdnok" move points with no question of their own: service
- * markup reaches them only through "okey" and "okeywdnon", which ask the person first.
+ * page's "confirm" and "okeywdnok" and the cashback page's "confirm" move points with no
+ * question of their own: service markup reaches them only through "okey" and "okeywdnon",
+ * which ask the person first. (The credit wallet's withdrawal asks at every call.)
  */
 export const loyaltyServiceCallRules: Readonly<Record<string, readonly ServiceCallRule[]>> = {
   pointNdlControl: [{ argument: 0, noneOf: ['confirm', 'okeywdnok'] }],
+  cashNdlControl: [{ argument: 0, noneOf: ['confirm'] }],
+};
+
+/** The plain data attributes service markup of this subsystem may keep, by class: a top-up channel's id. */
+export const loyaltyServiceData: Readonly<Record<string, readonly string[]>> = {
+  chnitem: ['data-id'],
 };

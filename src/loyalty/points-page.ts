@@ -4,10 +4,11 @@
 // result is markup the page script answers for the page's slots (points-slots.ts); the page
 // moves between its panes, checks amounts before it asks, and asks before it moves points.
 import { build } from '../core/config';
-import { idIn, pageFor, shownPage } from '../core/dom';
+import { allIn, idIn, pageFor, shownPage } from '../core/dom';
 import { isSignedIn, storedUser } from '../core/identity';
 import { fixed, plain, toFloat, ZERO, type Money } from '../core/money';
 import { html, insertHtml, tap } from '../core/markup';
+import type { FieldValue } from '../core/form-encoding';
 import { defineState } from '../core/state';
 import { local } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
@@ -15,12 +16,15 @@ import { TranslateNow } from '../core/translate';
 import { platform } from '../platform';
 import { UploadUpdateImg } from './payout-form';
 import { payout, withdrawalAccount } from './payout-state';
-import { fadeIn, hide, hidePanes, part, POINTS_PAGE, showAccount } from './points-panes';
-import { askPoints } from './points-slots';
+import { hide, hidePanes, openActions, part, POINTS_PAGE, showAccount, showHistory } from './points-panes';
+import { askWallet, type WalletScript } from './points-slots';
 import {
+  appendsTo,
   decimalOf,
+  isListEvent,
   LINE_TENANT,
   minimumText,
+  paneAfterAnswer,
   pointsProblem,
   transferProblem,
   transferSearch,
@@ -28,6 +32,7 @@ import {
   withdrawalProblem,
   withdrawalProgress,
   withdrawalSetting,
+  tabShown,
   type PointsProblem,
 } from './points-rules';
 import './points.css';
@@ -50,13 +55,6 @@ const setTitle = (page: HTMLElement, title: string): void => {
 };
 
 const historyTitle = (): string => TranslateNow('_POINTS_LIST', 'ประวัติการใช้พ้อย') ?? 'ประวัติการใช้พ้อย';
-
-/** The action section in place of the history, every pane hidden. */
-function openActions(page: HTMLElement): void {
-  hide(part(page, 'point-conpage-1'));
-  fadeIn(part(page, 'point-conpage-2'));
-  hidePanes(page);
-}
 
 const field = (page: HTMLElement, id: string): HTMLInputElement | null => idIn<HTMLInputElement>(page, id);
 const fieldValue = (page: HTMLElement, id: string): string => field(page, id)?.value ?? '';
@@ -210,15 +208,42 @@ function withdrawalRecord(page: HTMLElement): Record<string, string> {
 
 /** "back", "back-all": the history again, the transfer's fields emptied. */
 function backToHistory(page: HTMLElement): void {
-  hide(part(page, 'point-conpage-2'));
-  fadeIn(part(page, 'point-conpage-1'));
-  hidePanes(page);
+  showHistory(page);
   setTitle(page, historyTitle());
-  for (const id of ['ptran-memid', 'ptran-point']) {
-    const input = field(page, id);
-    if (input) input.value = '';
+}
+
+/** Tenant 509: the balance opens the member's own points (tab 4), or, from there, all points again. */
+function balanceControls(page: HTMLElement, event: string): void {
+  const own = event === 'ownpoint';
+  const row = part(page, 'buttons-row');
+  if (row) row.hidden = own;
+  for (const slot of allIn(page, '.pt-sumpoint_str')) {
+    slot.setAttribute('role', 'button');
+    slot.setAttribute('tabindex', '0');
+    slot.setAttribute('data-tap', 'pointNdlControl');
+    slot.setAttribute('data-args', JSON.stringify(own ? ['all', 1] : ['ownpoint', 1]));
   }
 }
+
+/** The points page's script: its lists grow by later pages, its answers carry the payout account. */
+const POINTS: WalletScript = {
+  script: 'showHistoryPoints.php',
+  screen: 'points',
+  isListEvent,
+  tabShown: (event, data) => {
+    const tab = tabShown(event, data);
+    return tab === null ? null : { tab: `tabpoint${tab}`, control: `points_tab_${tab}` };
+  },
+  appendsTo,
+  keepsPayout: true,
+  paneAfterAnswer,
+  answered: (page, event) => {
+    page.setAttribute('data-points-answered', '');
+    if (build.APPID === LINE_TENANT) balanceControls(page, event);
+  },
+};
+
+const askPoints = (page: HTMLElement, event: string, data: FieldValue, search = ''): Promise<void> => askWallet(page, POINTS, event, data, search);
 
 /**
  * The points page's one operation, by event word (the page's controls, its opening, the

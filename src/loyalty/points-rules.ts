@@ -50,6 +50,13 @@ export const tabShown = (event: string, page: unknown): number | null =>
 /** An event that asks a page of one of the history's lists. */
 export const isListEvent = (event: string): boolean => Object.prototype.hasOwnProperty.call(TAB_OF_EVENT, event);
 
+/** The cashback page's list events: the tab each shows, and the id of that tab's control. */
+export const CASHBACK_TABS: Readonly<Record<string, { number: number; control: string }>> = {
+  all: { number: 1, control: 'cashback_tab_1' },
+  status1: { number: 2, control: 'cashback_tab_2' },
+  status2: { number: 3, control: 'cashbacktab_3' },
+};
+
 /** The tenant whose points page also moves points along its reseller line, and whose balance opens a list of its own. */
 export const LINE_TENANT = '509';
 

@@ -1,10 +1,10 @@
-// The points page's requests and their answers. An answer of status 1 switches the panes
-// its event leads to, then fills the page's slots, key by key in its order: the element of
-// class "pt-" + key takes the value as markup, sanitized; a list of the history grows by a
-// later page; "datarpde" is the member's payout account. Any other answer shows its
-// message and changes nothing. An answer is drawn only while it is the latest of its kind
-// (the list of a tab, a search) and its page is still there.
-import { build } from '../core/config';
+// The wallet pages' requests and their answers (the points page's, the cashback page's).
+// An answer of status 1 switches the panes its event leads to, then fills the page's
+// slots, key by key in its order: the element of class "pt-" + key takes the value as
+// markup, sanitized; a list of the history may grow by a later page; "datarpde" may be the
+// member's payout account. Any other answer shows its message and changes nothing. An
+// answer is drawn only while it is the latest of its kind (the list of a tab, a search)
+// and its page is still there.
 import { allIn } from '../core/dom';
 import { isSuccess, postRecord, type AnswerRecord } from '../core/envelope';
 import type { FieldRecord, FieldValue } from '../core/form-encoding';
@@ -17,9 +17,27 @@ import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
 import { payout, payoutRecordOf } from './payout-state';
 import { fadeIn, hide, hidePanes, part } from './points-panes';
-import { appendsTo, isListEvent, isSlotKey, LINE_TENANT, paneAfterAnswer, tabShown } from './points-rules';
+import { isSlotKey, type PaneSwitch } from './points-rules';
 
-const SCRIPT = 'showHistoryPoints.php';
+/** What sets one wallet page's script apart. */
+export interface WalletScript {
+  /** The page script. */
+  script: string;
+  /** The latest-answer screen of its answers: each event's answers replace each other. */
+  screen: string;
+  /** An event that asks a page of one of the history's lists: its later pages join the fill of its first. */
+  isListEvent(event: string): boolean;
+  /** The tab of the history (its id, and its control's) that asking `data` of `event` shows, or null. */
+  tabShown(event: string, data: FieldValue): { tab: string; control: string } | null;
+  /** An answer key grows its slot (a list, for a page after the first) rather than replacing it. */
+  appendsTo(key: string, data: FieldValue): boolean;
+  /** "datarpde" is the member's payout account. */
+  keepsPayout: boolean;
+  /** What the panes do once an answer has come, before its slots fill. */
+  paneAfterAnswer(event: string): PaneSwitch;
+  /** What the page does once an answer has filled its slots. */
+  answered?(page: HTMLElement, event: string): void;
+}
 
 /** The text of an answer value for a slot; null for a record or a list. */
 function slotText(value: unknown): string | null {
@@ -29,25 +47,24 @@ function slotText(value: unknown): string | null {
   return null;
 }
 
-/** Shows tab n of the history, its control marked. */
-function showTab(page: HTMLElement, tab: number): void {
-  const element = page.querySelector<HTMLElement>(`[id="tabpoint${tab}"]`);
+/** Shows a tab of the history, its control marked. */
+function showTab(page: HTMLElement, shown: { tab: string; control: string }): void {
+  const element = page.querySelector<HTMLElement>(`[id="${shown.tab}"]`);
   if (element) platform().screen.showTabInPage(element);
-  for (const control of allIn(page, '.buttons-row .button')) control.classList.toggle('button-active', control.id === `points_tab_${tab}`);
+  for (const control of allIn(page, '.buttons-row .button')) control.classList.toggle('button-active', control.id === shown.control);
 }
 
-function switchPanes(page: HTMLElement, event: string): void {
-  const change = paneAfterAnswer(event);
+function switchPanes(page: HTMLElement, change: PaneSwitch): void {
   if (!change) return;
   if (change.hide === 'all') hidePanes(page);
   else hide(part(page, change.hide));
   fadeIn(part(page, change.show));
 }
 
-function fillSlots(page: HTMLElement, answer: AnswerRecord, data: FieldValue): void {
+function fillSlots(page: HTMLElement, wallet: WalletScript, answer: AnswerRecord, data: FieldValue): void {
   for (const [key, value] of Object.entries(answer)) {
     if (key === 'datarpde') {
-      const record = payoutRecordOf(value);
+      const record = wallet.keepsPayout ? payoutRecordOf(value) : null;
       if (record) payout.DATASBMB = record;
       continue;
     }
@@ -56,40 +73,25 @@ function fillSlots(page: HTMLElement, answer: AnswerRecord, data: FieldValue): v
     const slots = allIn(page, `.pt-${key}`);
     if (!slots.length) continue;
     const markup = sanitizeHtml(shown);
-    for (const slot of slots) (appendsTo(key, data) ? appendHtml : setHtml)(slot, markup);
+    const write = wallet.appendsTo(key, data) ? appendHtml : setHtml;
+    for (const slot of slots) write(slot, markup);
   }
 }
-
-/** Tenant 509: the balance opens the member's own points (tab 4), or, from there, all points again. */
-function balanceControls(page: HTMLElement, event: string): void {
-  const own = event === 'ownpoint';
-  const row = part(page, 'buttons-row');
-  if (row) row.hidden = own;
-  for (const slot of allIn(page, '.pt-sumpoint_str')) {
-    slot.setAttribute('role', 'button');
-    slot.setAttribute('tabindex', '0');
-    slot.setAttribute('data-tap', 'pointNdlControl');
-    slot.setAttribute('data-args', JSON.stringify(own ? ['all', 1] : ['ownpoint', 1]));
-  }
-}
-
-/** The answers of one kind replace each other: the list of a tab (its later pages join its first), a search, a transfer. */
-const screenOf = (event: string): string => `points ${event}`;
 
 /**
- * Asks the page script for `event` with its `data` (a page number, or the withdrawal's
- * record) and `search` (a member code, or a transfer), and applies the answer to `page`.
- * Asking the first page of a list shows its tab. A request that fails is told.
+ * Asks a wallet's page script for `event` with its `data` (a page number, or the
+ * withdrawal's record) and `search` (a member code, or a transfer), and applies the answer
+ * to `page`. Asking the first page of a list shows its tab. A request that fails is told.
  */
-export async function askPoints(page: HTMLElement, event: string, data: FieldValue, search = ''): Promise<void> {
-  const tab = tabShown(event, data);
-  if (tab !== null) showTab(page, tab);
-  const screen = screenOf(event);
-  const token = (Number(data) > 1 && isListEvent(event) ? latestFor(screen) : null) ?? askFor(screen, { into: page });
+export async function askWallet(page: HTMLElement, wallet: WalletScript, event: string, data: FieldValue, search = ''): Promise<void> {
+  const tab = wallet.tabShown(event, data);
+  if (tab) showTab(page, tab);
+  const screen = `${wallet.screen} ${event}`;
+  const token = (Number(data) > 1 && wallet.isListEvent(event) ? latestFor(screen) : null) ?? askFor(screen, { into: page });
   let answer: AnswerRecord;
   try {
     [answer] = await Promise.all([
-      postRecord(SCRIPT, { user: (storedUser() ?? {}) as FieldRecord, event, data, search }, { pageScript: true }),
+      postRecord(wallet.script, { user: (storedUser() ?? {}) as FieldRecord, event, data, search }, { pageScript: true }),
       sanitizerReady(),
     ]);
   } catch (error) {
@@ -101,9 +103,8 @@ export async function askPoints(page: HTMLElement, event: string, data: FieldVal
     if (answer.msg !== undefined && answer.msg !== null && answer.msg !== '') void platform().screen.alert(String(answer.msg), 'Error!');
     return;
   }
-  switchPanes(page, event);
-  fillSlots(page, answer, data);
-  page.setAttribute('data-points-answered', '');
-  if (build.APPID === LINE_TENANT) balanceControls(page, event);
+  switchPanes(page, wallet.paneAfterAnswer(event));
+  fillSlots(page, wallet, answer, data);
+  wallet.answered?.(page, event);
   void loadLanguage();
 }

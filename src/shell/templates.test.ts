@@ -46,7 +46,6 @@ describe('packaged templates', () => {
     ['repair', 'view-repair'],
     ['checkproduct', 'view-checkproduct'],
     ['history-credit', 'history-credits'],
-    ['history-credits', 'history-credits'],
     ['verification-code-sms', 'register'],
     ['genbill', 'gen-bill'],
     ['request-vaccine', 'view-requestvaccine'],

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePlatform, json } from '../../platform/fake';
+import type { FakeAnswer } from '../../platform/fake/http';
 import { REQUEST_FAILED_TEXT } from '../../core/notices';
 import { build } from '../../core/config';
 import { local, SetCookie } from '../../core/stores';
@@ -102,6 +103,22 @@ describe('saveLoaddataajax', () => {
     expect(http.requests).toEqual([]);
     expect(screen.dialogs).toEqual([{ kind: 'alert', text: message, title: 'Warning!!' }]);
     expect(screen.busyShown).toBe(0);
+  });
+
+  it('sends a form once while its answer is out; pressed again after it, it sends again', async () => {
+    const { http } = fakePlatform();
+    form();
+    let answer: (value: FakeAnswer) => void = () => {};
+    http.on('showHistoryCredit.php', () => new Promise<FakeAnswer>((done) => (answer = done)));
+    saveLoaddataajax('frmtopupcredit', 'frmtopupcredit');
+    saveLoaddataajax('frmtopupcredit', 'frmtopupcredit');
+    await settle();
+    expect(http.sent('showHistoryCredit.php')).toHaveLength(1);
+    answer(json({ status: 1 }));
+    await settle();
+    saveLoaddataajax('frmtopupcredit', 'frmtopupcredit');
+    await settle();
+    expect(http.sent('showHistoryCredit.php')).toHaveLength(2);
   });
 
   it('sends for a signed-in visitor where sign-in is asked; a failure hides the busy indicator and is told', async () => {

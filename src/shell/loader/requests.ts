@@ -7,6 +7,7 @@ import type { FieldRecord, FieldValue } from '../../core/form-encoding';
 import { storedUserText } from '../../core/identity';
 import { log, tellRequestFailed } from '../../core/notices';
 import { GetCookie } from '../../core/stores';
+import { oncePerSubmit } from '../../core/submit';
 import { isPlainScriptName } from '../page-hooks/page-names';
 import { formPairs } from './form-fields';
 import { reactionEvent } from './reaction';
@@ -51,7 +52,7 @@ export function onlyElement(id: string): HTMLElement | null {
   return found.length === 1 ? found[0] : null;
 }
 
-/** Posts the fields of a form to the page script its `data-action` names; a form that is not fit is not sent. */
+/** Posts the fields of a form to the page script its `data-action` names, once while its answer is out; a form that is not fit is not sent. */
 export function saveLoaddataajax(event: string, formId: string, signIn: number | string = 0): void {
   const id = String(formId ?? '');
   const form = onlyElement(id);
@@ -82,11 +83,14 @@ export function saveLoaddataajax(event: string, formId: string, signIn: number |
     void screen.alert(message || FILL_CORRECTLY, WARNING_TITLE);
     return;
   }
-  screen.showBusy('Please Wait...');
-  postRecord(script, { from: id, user: storedUserText(), event: String(event ?? ''), data }, { pageScript: true })
-    .then(async (reply) => {
-      await reactionEvent(reply, script);
-      screen.hideBusy();
-    })
-    .catch((error: unknown) => tellRequestFailed(error));
+  // One send of a form while its answer is out: a second press (or Enter) does nothing.
+  void oncePerSubmit(`loader form ${id}`, () => {
+    screen.showBusy('Please Wait...');
+    return postRecord(script, { from: id, user: storedUserText(), event: String(event ?? ''), data }, { pageScript: true })
+      .then(async (reply) => {
+        await reactionEvent(reply, script);
+        screen.hideBusy();
+      })
+      .catch((error: unknown) => tellRequestFailed(error));
+  });
 }

@@ -1,5 +1,0 @@
-// Operations of this subsystem that other screens and markup already name, not
-// built yet: each does nothing until its screens are built.
-
-export function onCredit(..._args: unknown[]): void {}
-export function cashNdlControl(..._args: unknown[]): void {}
