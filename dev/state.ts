@@ -19,6 +19,7 @@ import { giftBook } from './fixtures/gifts';
 import { repairRequests } from './fixtures/repair';
 import { companyEvents, personalEvents } from './fixtures/services';
 import { POINTS_BALANCES, pointsHistory } from './fixtures/loyalty';
+import { cashbackHistory, creditHistory } from './fixtures/wallets';
 import { demoConversations } from './fixtures/chat';
 import type { StoredRecord } from './realtime';
 import type { TenantFile } from './tenant';
@@ -105,6 +106,8 @@ function freshData(tenant: TenantFile) {
     couponUses: {} as Record<string, { all: number; byAccount: Record<string, number> }>,
     /** Each account's credit balance in satang, by account id. */
     credit: { ...CREDIT_BALANCES } as Record<string, number>,
+    /** The credit wallets' histories and the cashback, by account, newest first. */
+    wallets: { credit: creditHistory(), cashback: cashbackHistory() },
     /** The slips named by slip notices, by their path: the order each one pays. */
     slipOrders: {} as Record<string, string>,
     /** Codes mailed, SMS sent and identity tokens issued for registration and password reset. */

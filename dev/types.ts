@@ -78,5 +78,12 @@ export function field(request: DevRequest, name: string): string {
   return Array.isArray(value) ? (value[0] ?? '') : value;
 }
 
+/** The shop's date and time of a moment, in Thai time and the Buddhist-era year. */
+export function shopTime(time: number): string {
+  const date = new Date(time + 7 * 3_600_000);
+  const two = (value: number): string => String(value).padStart(2, '0');
+  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear() + 543} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
+}
+
 /** Text made safe inside the markup and attributes the development service answers. */
 export const escapeMarkup = (value: string): string => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

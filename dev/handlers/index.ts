@@ -8,6 +8,7 @@ import { cartHandlers } from './cart';
 import { orderHandlers, paymentHandlers } from './orders';
 import { preOrderHandlers } from './pre-orders';
 import { orderHistoryHandlers } from './order-history';
+import { cashbackHandlers } from './cashback';
 import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
@@ -42,6 +43,7 @@ export const handlers: HandlerTable = {
   ...orderHistoryHandlers,
   ...repairHandlers,
   ...loyaltyHandlers,
+  ...cashbackHandlers,
   ...adminHandlers,
   ...resellerHandlers,
   ...servicesHandlers,

@@ -9,10 +9,10 @@ import type { DevAccount } from '../fixtures/accounts';
 import { escapeMarkup, field, type DevRequest, type DevState, type HandlerTable } from '../types';
 import { storedFile, storeUpload } from '../uploads';
 import { findOrder } from './order-history';
-import { SCRIPT_REPLIES } from '../fixtures/loader';
 import { isShopMember, isStaff } from './addresses';
 import { countCouponUse, orderRefusal } from './order-checks';
 import { loaderData } from './loader';
+import { creditUsed, creditWallet } from './credit-wallet';
 import { agrees, bookedLines, checkoutTotals, orderLines, postedLines, priceRefused, recordedDiscounts, unavailable } from './order-pricing';
 
 const REFUSED = { status: 0, msg: 'กรุณาเข้าสู่ระบบก่อนสั่งซื้อ' };
@@ -154,7 +154,7 @@ export const paymentHandlers: HandlerTable = {
     return { status: 1 };
   },
 
-  // The credit wallet's page script: the pay-by-credit events, the others as before.
+  // The credit wallet's page script: the pay-by-credit events here, the wallet's own in credit-wallet.ts.
   'showHistoryCredit.php': (request, state) => {
     const event = field(request, 'event');
     const data = loaderData(request);
@@ -182,9 +182,10 @@ export const paymentHandlers: HandlerTable = {
       state.data.credit[id] = balance - total;
       order.orders_status = '1';
       order.orders_paid_by = JSON.stringify({ credit: (total / 100).toFixed(2) });
+      creditUsed(state, id, total, `ชำระใบสั่งซื้อ #${orderId}`, request.time);
       return { status: 1, closepopup: 'paybycredit', onevent: 'reorder', ordersid: orderId, membercredit: creditText(state.data.credit[id]) };
     }
-    return SCRIPT_REPLIES['showHistoryCredit.php'](event, data);
+    return creditWallet(request, state, loaderAccount(state, request));
   },
 
   // The PayPal cart form: the service keeps it and answers the payment address.

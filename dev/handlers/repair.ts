@@ -5,7 +5,7 @@
 // own order.
 import type { DevAccount } from '../fixtures/accounts';
 import { REPAIR_PAGE_SIZE, REPAIR_STATUSES, type RepairRequest } from '../fixtures/repair';
-import { escapeMarkup, field, type DevRequest, type DevState, type HandlerTable } from '../types';
+import { escapeMarkup, field, shopTime, type DevRequest, type DevState, type HandlerTable } from '../types';
 import { accountOf } from './orders';
 import { findOrder } from './order-history';
 
@@ -72,12 +72,7 @@ function refusal(state: DevState, request: DevRequest, account: DevAccount): str
   return null;
 }
 
-/** The shop's date and time of a moment, in Thai time and the Buddhist-era year. */
-export function shopTime(time: number): string {
-  const date = new Date(time + 7 * 3_600_000);
-  const two = (value: number): string => String(value).padStart(2, '0');
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear() + 543} ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
-}
+export { shopTime };
 
 export const repairHandlers: HandlerTable = {
   'repairLoader.php': (request, state) => {
