@@ -11,6 +11,7 @@ import { alert } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
 import { platform } from '../platform';
 import { CREDIT_PROBLEMS, WITHDRAWAL_TITLE, creditAmount, creditBar, creditWithdrawalProblem } from './credit-rules';
+import { fadeIn, part, show } from './points-panes';
 import './points.css';
 
 /** The page name of the credit wallet. */
@@ -18,23 +19,10 @@ export const CREDIT_PAGE = 'history-credits';
 
 const SCRIPT = 'showHistoryCredit.php';
 
-const part = (page: HTMLElement, name: string): HTMLElement | null => page.querySelector<HTMLElement>(`.${name}`);
-
-/** The wallet's sections and panes show and hide as the loader's slots do: by their display. */
-const show = (element: HTMLElement | null): void => {
-  if (element) element.style.display = '';
-};
+/** The wallet hides its sections and panes by their display, as the loader's slots do, so that the loader's answers show them again. */
 const hide = (element: HTMLElement | null): void => {
   if (element) element.style.display = 'none';
 };
-
-function fadeIn(element: HTMLElement | null): void {
-  if (!element) return;
-  show(element);
-  element.classList.remove('points-fade');
-  void element.offsetWidth;
-  element.classList.add('points-fade');
-}
 
 /** The action section on one pane, the history hidden. */
 function openPane(page: HTMLElement, pane: string): void {
