@@ -209,6 +209,16 @@ const WALKS: Record<string, () => Promise<void>> = {
     const contacts = await front(await iconMenu('guest', 'รายชื่อผู้ติดต่อ'), 'view-news', 'companycontactlist');
     await eventually(() => contacts.locator('#contactlistul li').count()).toBe(4);
   },
+  'credit wallet': async () => {
+    const wallet = await front(await iconMenu('somchai', 'เครดิตของฉัน'), 'view-news', 'history-credits');
+    await eventually(() => wallet.locator('.show-membercredit').textContent()).toBe('1,250.00');
+    await wallet.locator('.credit-withdraw').click();
+    await eventually(() => wallet.locator('.rkn-withdraw').isVisible()).toBe(true);
+  },
+  'cashback page': async () => {
+    const cashback = await front(await iconMenu('somchai', 'แคชแบ็ค'), 'view-news', 'member-history-cashback');
+    await eventually(() => cashback.locator('.pt-sumpoint_str').textContent()).toBe('85.50');
+  },
   'purchase-order page': async () => {
     const page = await open('owner');
     await intoCart(page);
