@@ -53,7 +53,7 @@ describe("a member's credit wallet", () => {
     await wallet.locator('#credit_stab_3').click();
     await expect.poll(() => wallet.locator('#tabcredit3').isVisible()).toBe(true);
     expect(await wallet.locator('#tabcredit3 li').count()).toBe(3);
-    expect((await events()).slice(1)).toEqual([['ontab1', '2'], ['ontab3', '1']]);
+    await expect.poll(async () => (await events()).slice(1)).toEqual([['ontab1', '2'], ['ontab3', '1']]);
   }, SLOW);
 
   test('a top-up: the channels load once, the chosen one is marked, and the form posts its id under inputbakimage', async () => {
@@ -65,6 +65,8 @@ describe("a member's credit wallet", () => {
     await expect.poll(() => wallet.locator('.credit-conpage-1').isVisible()).toBe(true);
     await wallet.locator('.points-card-buttons button', { hasText: 'เติม' }).click();
     await expect.poll(() => shownPanes(wallet)).toEqual(['rkn-topup']);
+    // The pane is open again; whatever it would have asked has been answered.
+    await shop.devIdle();
     expect((await events()).filter(([event]) => event === 'topupchanel')).toHaveLength(1);
 
     const chosen = wallet.locator('.chnitem').nth(2);
@@ -106,6 +108,7 @@ describe("a member's credit wallet", () => {
     }
     await wallet.locator('#ptran-creditswdn').fill(amount);
     await noticeAfter(page, () => wallet.locator('.rkn-withdraw button[type="submit"]').click(), 'ถอนเครดิต', told);
+    await shop.devIdle();
     expect([await shownPanes(wallet), await events()]).toEqual([['rkn-withdraw'], [['loader', 'start']]]);
   }, SLOW);
 
