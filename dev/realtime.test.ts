@@ -112,7 +112,7 @@ describe('the realtime stand-in', () => {
     const { keys } = (await seeded.json()) as { keys: string[] };
     expect(keys).toHaveLength(2);
     expect(keys[0] < keys[1]).toBe(true);
-    expect(((await a.next('where')) as { records: unknown[] }).records).toHaveLength(1);
+    // The set is told once for the records written together.
     expect(((await a.next('where')) as { records: unknown[] }).records).toHaveLength(2);
     const refused = await fetch(`${service.url}__dev/conversations`, { method: 'POST', body: JSON.stringify({ path: 'elsewhere', record: message('x') }) });
     expect(refused.status).toBe(400);

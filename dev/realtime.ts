@@ -10,6 +10,9 @@ import type { ClientMessage, ServiceMessage, WireRecord } from '../src/platform/
 import { changeProblem, isConversationPath, isRecordKey, recordProblem } from './realtime-rules';
 import type { DevState } from './types';
 
+/** How long the writes of one burst are taken before the sets they changed are told. */
+const BURST_MS = 30;
+
 export interface StoredRecord {
   key: string;
   record: Record<string, unknown>;
@@ -38,11 +41,40 @@ export function attachRealtime(server: Server, options: { path: string; state: (
   const wire = (records: StoredRecord[]): WireRecord[] => records.map(({ key, record }) => ({ key, record }));
   const say = (client: Client, message: ServiceMessage): void => client.socket.send(JSON.stringify(message));
 
+  // The sets of the queries are told once a burst of writes has been taken (a conversation
+  // marked read is a write per record, sent in parts), then the answers of those writes: so
+  // a device has the set its writes made before it hears they are stored.
+  const changed = new Set<string>();
+  const answers = new Map<Client, ServiceMessage[]>();
+  let telling = false;
+
+  function tellSoon(): void {
+    if (telling) return;
+    telling = true;
+    setTimeout(() => {
+      telling = false;
+      for (const path of changed) {
+        for (const client of clients) {
+          for (const query of client.queries) if (query.path === path) say(client, { t: 'where', path, field: query.field, records: whereSet(path, query.field) });
+        }
+      }
+      changed.clear();
+      for (const [client, messages] of answers) if (clients.has(client)) for (const message of messages) say(client, message);
+      answers.clear();
+    }, BURST_MS);
+  }
+
   function tell(path: string, added: StoredRecord | null): void {
-    for (const client of clients) {
-      if (added && client.lists.has(path)) say(client, { t: 'added', path, key: added.key, record: added.record as Record<string, string | number> });
-      for (const query of client.queries) if (query.path === path) say(client, { t: 'where', path, field: query.field, records: whereSet(path, query.field) });
+    if (added) {
+      for (const client of clients) if (client.lists.has(path)) say(client, { t: 'added', path, key: added.key, record: added.record as Record<string, string | number> });
     }
+    changed.add(path);
+    tellSoon();
+  }
+
+  function answer(client: Client, message: ServiceMessage): void {
+    answers.set(client, [...(answers.get(client) ?? []), message]);
+    tellSoon();
   }
 
   const whereSet = (path: string, field: string): WireRecord[] => wire(list(path).filter(({ record }) => record[field] === 0));
@@ -92,7 +124,7 @@ export function attachRealtime(server: Server, options: { path: string; state: (
     }
     if (message.t === 'write' && typeof message.id === 'number') {
       const reason = write(message);
-      say(client, reason === null ? { t: 'ack', id: message.id, outcome: 'stored' } : { t: 'ack', id: message.id, outcome: 'refused', reason });
+      answer(client, reason === null ? { t: 'ack', id: message.id, outcome: 'stored' } : { t: 'ack', id: message.id, outcome: 'refused', reason });
     } else if (message.t === 'listen' && isConversationPath(message.path)) {
       client.lists.add(message.path);
       say(client, { t: 'list', path: message.path, records: wire(list(message.path)) });
@@ -131,6 +163,8 @@ export function attachRealtime(server: Server, options: { path: string; state: (
     reset() {
       for (const client of clients) client.socket.terminate();
       clients.clear();
+      changed.clear();
+      answers.clear();
     },
     close() {
       this.reset();

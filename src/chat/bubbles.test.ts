@@ -5,7 +5,7 @@ import { RevAza } from '../core/controller';
 import { local } from '../core/stores';
 import type { ConversationRecord, HeldRecord } from '../platform/conversations';
 import { fakePlatform } from '../platform/fake';
-import { drawRecords, RECORDS_PER_PART, type ConversationArea } from './bubbles';
+import { drawRecords, RECENT_RECORDS, RECORDS_PER_PART, type ConversationArea } from './bubbles';
 
 const NOW = 1_767_000_000_000;
 const PATH = conversationPath('members_12');
@@ -83,13 +83,17 @@ describe('the bubbles of a conversation', () => {
     ]);
   });
 
-  test('a long history is drawn in parts; a record delivered meanwhile comes after the whole of it', async () => {
-    const history = Array.from({ length: RECORDS_PER_PART * 2 + 1 }, (_, at) => held({ TEXT: `ข้อความ ${at}`, TIME: NOW - 100_000 + at }));
-    const drawing = drawRecords(area, history, NOW);
-    const late = drawRecords(area, [held({ TYPE: 'admin', TEXT: 'ล่าสุด' })], NOW);
-    await Promise.all([drawing, late]);
-    const texts = drawn().map(([, , shown]) => shown);
-    expect(texts).toEqual([...history.map(({ record: shown }) => shown.TEXT), 'ล่าสุด']);
+  test('a long history shows its newest records, drawn in parts, and the older ones as the area is scrolled up; a record delivered meanwhile comes after', async () => {
+    const history = Array.from({ length: RECENT_RECORDS + RECORDS_PER_PART + 1 }, (_, at) => held({ TEXT: `ข้อความ ${at}`, TIME: NOW - 100_000 + at }));
+    const texts = history.map(({ record: shown }) => shown.TEXT);
+    void drawRecords(area, history, NOW);
+    await drawRecords(area, [held({ TYPE: 'admin', TEXT: 'ล่าสุด' })], NOW);
+    expect(drawn().map(([, , shown]) => shown)).toEqual([...texts.slice(-RECENT_RECORDS), 'ล่าสุด']);
+    // At the top (the document model here lays nothing out: the area is always at its top).
+    area.scroller.dispatchEvent(new Event('scroll'));
+    await drawRecords(area, [], NOW);
+    expect(drawn().map(([, , shown]) => shown)).toEqual([...texts, 'ล่าสุด']);
+    expect(new Set(drawn().map(([, id]) => id)).size).toBe(history.length + 1);
   });
 
   test('without ids (the member chat tab) bubbles carry none and nothing is taken out', async () => {

@@ -65,9 +65,8 @@ function bubblesOf(area: ConversationArea, { key, record }: HeldRecord, now: num
 /** Takes out each bubble of a record that a bubble before it already shows: a record delivered twice stays once. */
 function removeCopies(column: Element): void {
   const shown = new Set<string>();
-  for (const bubble of [...column.children]) {
+  for (const bubble of column.querySelectorAll('.message[data-record]')) {
     const copy = `${bubble.getAttribute('data-record') ?? ''} ${bubble.id}`;
-    if (!bubble.hasAttribute('data-record')) continue;
     if (shown.has(copy)) bubble.remove();
     else shown.add(copy);
   }
@@ -76,34 +75,141 @@ function removeCopies(column: Element): void {
 /** Records drawn in one insertion: a long history is drawn in parts, each in a task of its own. */
 export const RECORDS_PER_PART = 40;
 
-/** The drawing under way in each area: a later batch is drawn after it, in delivery order. */
-const drawing = new WeakMap<HTMLElement, Promise<void>>();
+/**
+ * The newest records of a long history that an area shows first; the older ones are drawn
+ * a part at a time as the person scrolls up to them, so the page holds what is read.
+ */
+export const RECENT_RECORDS = 60;
+
+/** How near the top the older records of a history are drawn, in pixels. */
+const TOP_SLACK = 400;
+
+interface AreaState {
+  /** The drawing under way: a later batch is drawn after it, in delivery order. */
+  drawing: Promise<void>;
+  /** Whether the area has been given records (a batch into an area that shows none is a history). */
+  given: boolean;
+  /** Older records of the history not drawn yet, in delivery order, and the time their captions count from. */
+  earlier: HeldRecord[];
+  earlierNow: number;
+}
+
+const areas = new WeakMap<HTMLElement, AreaState>();
+
+function stateOf(area: ConversationArea): AreaState {
+  let state = areas.get(area.messages);
+  if (!state) {
+    state = { drawing: Promise.resolve(), given: false, earlier: [], earlierNow: 0 };
+    areas.set(area.messages, state);
+  }
+  return state;
+}
+
+/** Runs a drawing of the area after the one under way; a failure is told and the next still runs. */
+function queueDrawing(state: AreaState, draw: () => Promise<void>): Promise<void> {
+  const drawn = state.drawing.then(draw).catch((error: unknown) => log('chat bubbles', error));
+  state.drawing = drawn;
+  return drawn;
+}
+
+const columnOf = (messages: HTMLElement): HTMLElement | null => (messages.matches('.messages') ? messages : messages.querySelector<HTMLElement>(':scope > .messages'));
+
+/** The area's column of messages, made when it has none. */
+function columnIn(messages: HTMLElement): HTMLElement {
+  const column = columnOf(messages);
+  if (column) return column;
+  const made = messages.ownerDocument.createElement('div');
+  made.className = 'messages message-bubbles';
+  messages.append(made);
+  return made;
+}
+
+/** How many records each block of bubbles holds. */
+const blockRecords = new WeakMap<Element, number>();
+
+/**
+ * A block of the column for up to a part's records: a conversation is laid out and styled a
+ * block at a time, the blocks off the screen keep only their room, and older records come
+ * in as blocks put in front, so no bubble after them is styled anew.
+ */
+function newBlock(messages: HTMLElement): HTMLElement {
+  const block = messages.ownerDocument.createElement('div');
+  block.className = 'messages chat-part';
+  blockRecords.set(block, 0);
+  return block;
+}
+
+async function fillBlock(area: ConversationArea, block: HTMLElement, records: readonly HeldRecord[], now: number): Promise<void> {
+  blockRecords.set(block, (blockRecords.get(block) ?? 0) + records.length);
+  const bubbles = records.flatMap((held) => bubblesOf(area, held, now));
+  if (bubbles.length) await platform().screen.appendMessageBubbles(block, bubbles);
+}
 
 /**
  * Draws delivered records at the end of the area, in delivery order, those of other
  * builds and those the screen does not show left out; resolves once they are in. A batch
- * delivered while an earlier one is still being drawn follows it.
+ * delivered while an earlier one is still being drawn follows it. The first batch of a
+ * long history shows its newest records; the older ones come as the area is scrolled up.
  */
 export function drawRecords(area: ConversationArea, records: readonly HeldRecord[], now = Date.now()): Promise<void> {
   const shown = records.filter(({ record }) => isShownRecord(record) && (area.shows?.(record) ?? true));
-  const before = drawing.get(area.messages) ?? Promise.resolve();
-  const drawn = before.then(() => drawInParts(area, shown, now)).catch((error: unknown) => log('chat bubbles', error));
-  drawing.set(area.messages, drawn);
-  return drawn;
+  const state = stateOf(area);
+  if (!state.given && shown.length > RECENT_RECORDS) {
+    state.earlier = shown.slice(0, shown.length - RECENT_RECORDS);
+    state.earlierNow = now;
+    watchTop(area, state);
+  }
+  const recent = state.given ? shown : shown.slice(-RECENT_RECORDS);
+  if (shown.length) state.given = true;
+  return queueDrawing(state, () => drawInParts(area, recent, now));
 }
 
 async function drawInParts(area: ConversationArea, records: readonly HeldRecord[], now: number): Promise<void> {
-  for (let start = 0; start < records.length; start += RECORDS_PER_PART) {
+  let start = 0;
+  while (start < records.length) {
     if (start > 0) await nextTask();
-    const bubbles = records.slice(start, start + RECORDS_PER_PART).flatMap((held) => bubblesOf(area, held, now));
-    if (!bubbles.length) continue;
-    await platform().screen.appendMessageBubbles(area.messages, bubbles);
-    if (area.withIds) {
-      const column = area.messages.matches('.messages') ? area.messages : area.messages.querySelector(':scope > .messages');
-      if (column) removeCopies(column);
-    }
+    const column = columnIn(area.messages);
+    const last = column.lastElementChild;
+    const room = last && blockRecords.has(last) ? RECORDS_PER_PART - (blockRecords.get(last) ?? 0) : 0;
+    const block = room > 0 && last instanceof HTMLElement ? last : column.appendChild(newBlock(area.messages));
+    const part = records.slice(start, start + (room > 0 ? room : RECORDS_PER_PART));
+    start += part.length;
+    await fillBlock(area, block, part, now);
+    if (area.withIds) removeCopies(column);
     showEnd(area);
   }
+}
+
+/**
+ * Draws the older records of the history while the area is scrolled near its top, a part a
+ * task, each in a block put in front, the view kept where it is.
+ */
+function watchTop(area: ConversationArea, state: AreaState): void {
+  let drawingEarlier = false;
+  const nearTop = (): boolean => area.scroller.scrollTop <= TOP_SLACK;
+  const drawEarlier = async (): Promise<void> => {
+    while (state.earlier.length && nearTop()) {
+      const part = state.earlier.splice(Math.max(0, state.earlier.length - RECORDS_PER_PART));
+      const block = newBlock(area.messages);
+      await fillBlock(area, block, part, state.earlierNow);
+      const column = columnIn(area.messages);
+      const height = area.scroller.scrollHeight;
+      column.prepend(block);
+      area.scroller.scrollTop += area.scroller.scrollHeight - height;
+      if (area.withIds) removeCopies(column);
+      await nextTask();
+    }
+  };
+  area.scroller.addEventListener(
+    'scroll',
+    () => {
+      if (drawingEarlier || !state.earlier.length || !nearTop()) return;
+      drawingEarlier = true;
+      // In a task of its own, not in the frame that scrolled.
+      void queueDrawing(state, () => nextTask().then(drawEarlier)).finally(() => (drawingEarlier = false));
+    },
+    { passive: true },
+  );
 }
 
 /** Whether each area keeps to its end: not once the person has scrolled away from it. */

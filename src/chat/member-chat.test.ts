@@ -151,6 +151,7 @@ describe('read state', () => {
     expect([mark('3'), mark('4'), badge('CHAT_ADMIN'), globals.CHAT_ADMIN, fakePlatform().push.badges.at(-1)]).toEqual(['2', null, '2', 2, 2]);
     expect([GetCookie('c_3'), GetCookie('c_4')]).toEqual(['2', '0']);
     await RevAza.AdminReadChat(1, '3');
+    await settled();
     expect([mark('3'), badge('CHAT_ADMIN'), globals.CHAT_ADMIN, fakePlatform().push.badges.at(-1)]).toEqual([null, null, 0, 0]);
     expect(store().stored(member3).map((stored) => stored.READADMIN)).toEqual([1, 1, 1]);
   });

@@ -176,15 +176,17 @@ function tenant542Tab(): void {
   for (const control of everywhere('.companylang_tel')) control.setAttribute('data-tap', 'dialShopPhone');
 }
 
-/** The tap on the member chat tab: with member groups off, the shop's records are read and the conversation shows its end. */
-export function btnviewchat(): void {
-  if (isSignedIn() && config.GROUPS_MEMBER === 'disable') {
-    ReadChat(1, 'admin');
-    // The tab is shown once the tap's operation has run.
-    queueMicrotask(() => {
-      const area = tabArea();
-      if (area) showEnd(area);
-    });
-  }
+/**
+ * The tap on the member chat tab: with member groups off, the shop's records are read and
+ * the conversation shows its end. Resolves once the marks are written.
+ */
+export async function btnviewchat(): Promise<void> {
   if (build.APPID === '542') tenant542Tab();
+  if (!isSignedIn() || config.GROUPS_MEMBER !== 'disable') return;
+  // The tab is shown once the tap's operation has run.
+  queueMicrotask(() => {
+    const area = tabArea();
+    if (area) showEnd(area);
+  });
+  await ReadChat(1, 'admin');
 }

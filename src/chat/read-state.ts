@@ -9,42 +9,55 @@ import { anywhereById, byId, idIn } from '../core/dom';
 import { postText } from '../core/envelope';
 import { globals } from '../core/globals';
 import { signInToken, storedUser } from '../core/identity';
+import { nextTask } from '../core/next-task';
 import { log } from '../core/notices';
 import { defineState } from '../core/state';
 import { GetCookie, SetCookie, local } from '../core/stores';
 import { platform } from '../platform';
-import type { HeldRecord } from '../platform/conversations';
 import { staffTotal, unreadOf } from './unread-rules';
 
 type Flag = 'READ' | 'READADMIN';
 
-/** The unread sets followed in this run, by what counts them: the set last reported, null before the first. */
-const followed = defineState(() => ({ counts: new Map<string, { last: readonly HeldRecord[] | null }>() }));
+/** The unread sets followed in this run, by what counts them: the count last shown, null before the first. */
+const followed = defineState(() => ({ counts: new Map<string, { last: number | null }>() }));
 
 /**
- * Follows the live set of a conversation's records whose flag is 0 and counts it on every
- * change. A second call for the same count follows nothing more: it counts the set the
- * first one holds again.
+ * Follows the live set of a conversation's records whose flag is 0 and shows its count of
+ * `side`'s records whenever the count changes. A second call for the same count follows
+ * nothing more: it shows the count the first one holds again.
  */
-function countUnread(count: string, conversation: string, flag: Flag, onSet: (records: readonly HeldRecord[]) => void): void {
+function countUnread(count: string, conversation: string, flag: Flag, side: string, show: (unread: number) => void): void {
   const known = followed.counts.get(count);
   if (known) {
-    if (known.last) onSet(known.last);
+    if (known.last !== null) show(known.last);
     return;
   }
-  const entry: { last: readonly HeldRecord[] | null } = { last: null };
+  const entry: { last: number | null } = { last: null };
   followed.counts.set(count, entry);
   platform().conversations.onWhereEquals(conversationPath(conversation), flag, 0, (records) => {
-    entry.last = records;
-    onSet(records);
+    const unread = unreadOf(records, side);
+    // The set is reported again as each write is confirmed; an unchanged count shows nothing new.
+    if (unread === entry.last) return;
+    entry.last = unread;
+    show(unread);
   });
 }
 
-/** Sets the flag to 1 on the records of the conversation this device holds with it at 0, both sides' records. */
-function markHeld(conversation: string, flag: Flag): void {
+/** Records marked read together: a long conversation is marked a part at a time, each part in a task of its own. */
+const MARKED_PER_PART = 250;
+
+/**
+ * Sets the flag to 1 on the records of the conversation this device holds with it at 0 now,
+ * both sides' records; in tasks of their own, after the tap's, which shows the screen.
+ */
+async function markHeld(conversation: string, flag: Flag): Promise<void> {
   const store = platform().conversations;
   const path = conversationPath(conversation);
-  for (const { key } of store.heldWhereEquals(path, flag, 0)) void store.update(path, key, { [flag]: 1 });
+  const unread = store.heldWhereEquals(path, flag, 0).map(({ key }) => key);
+  for (let start = 0; start < unread.length; start += MARKED_PER_PART) {
+    await nextTask();
+    void store.updateMany(path, unread.slice(start, start + MARKED_PER_PART), { [flag]: 1 });
+  }
 }
 
 /** The app icon's number; a failure of the badge is told and changes nothing on screen. */
@@ -66,8 +79,7 @@ function tabBadge(badge: HTMLElement | null, count: number): void {
 export function ChatUnRead(conversation: unknown, side: unknown = 'admin'): void {
   const key = String(conversation);
   const counted = String(side);
-  countUnread(`member ${key} ${counted}`, key, 'READ', (records) => {
-    const count = unreadOf(records, counted);
+  countUnread(`member ${key} ${counted}`, key, 'READ', counted, (count) => {
     tabBadge(byId('CHAT_MEMBER'), count);
     iconBadge(count);
   });
@@ -75,18 +87,22 @@ export function ChatUnRead(conversation: unknown, side: unknown = 'admin'): void
 
 const isOne = (flag: unknown): boolean => Number(flag) === 1;
 
-/** The signed-in member's own conversation: with the flag 1 its held unread records are marked read; then its count is kept. */
-export function ReadChat(flag: unknown = 0, side: unknown = 'admin'): void {
+/**
+ * The signed-in member's own conversation: with the flag 1 its held unread records are
+ * marked read; then its count is kept. Resolves once the marks are written.
+ */
+export async function ReadChat(flag: unknown = 0, side: unknown = 'admin'): Promise<void> {
   const id = storedUser()?.id;
   if (id === undefined || id === null || id === '') return;
   const conversation = `members_${id}`;
-  if (isOne(flag)) markHeld(conversation, 'READ');
+  const marking = isOne(flag) ? markHeld(conversation, 'READ') : Promise.resolve();
   ChatUnRead(conversation, side);
+  await marking;
 }
 
-/** A member's conversation seen by staff: with the flag 1 its held records unread by the staff are marked read. */
-export function AdminReadChat(flag: unknown = 0, memberId: unknown = ''): void {
-  if (isOne(flag) && memberId !== null && memberId !== '') markHeld(`members_${memberId}`, 'READADMIN');
+/** A member's conversation seen by staff: with the flag 1 its held records unread by the staff are marked read. Resolves once they are written. */
+export async function AdminReadChat(flag: unknown = 0, memberId: unknown = ''): Promise<void> {
+  if (isOne(flag) && memberId !== null && memberId !== '') await markHeld(`members_${memberId}`, 'READADMIN');
 }
 
 /**
@@ -97,8 +113,7 @@ export function AdminReadChat(flag: unknown = 0, memberId: unknown = ''): void {
 export function AdminUnreadChat(memberId: unknown): void {
   const id = String(memberId ?? '');
   if (id === '') return;
-  countUnread(`staff ${id}`, `members_${id}`, 'READADMIN', (records) => {
-    const count = unreadOf(records, 'member');
+  countUnread(`staff ${id}`, `members_${id}`, 'READADMIN', 'member', (count) => {
     const mark = idIn(anywhereById('MemberChat'), `Unread_${id}`);
     if (mark) {
       mark.textContent = count ? String(count) : '';

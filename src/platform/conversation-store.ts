@@ -61,6 +61,9 @@ export function isConversationRecord(value: unknown): value is ConversationRecor
 
 const byKey = (a: HeldRecord, b: HeldRecord): number => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
 
+/** A record with fields of this device's unanswered updates laid over it. */
+const withFields = (record: ConversationRecord, fields: Readonly<Record<string, number>> | undefined): ConversationRecord => (fields ? { ...record, ...fields } : record);
+
 interface Listener {
   deliver: RecordsListener;
   seen: Set<string>;
@@ -112,6 +115,9 @@ export class ConversationStore implements Conversations {
   private readonly queries: WhereQuery[] = [];
   private readonly connectionListeners: Array<(connected: boolean) => void> = [];
   private isConnected = false;
+  /** The lists whose writes were answered since the outbox was last stored after answers, and the step that stores it. */
+  private readonly answeredPaths = new Set<string>();
+  private answersTaken: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: StoreOptions) {
     this.link = options.link;
@@ -138,17 +144,26 @@ export class ConversationStore implements Conversations {
   append(path: string, record: ConversationRecord, key: string = this.makeKey()): Appended {
     const entry: OutboxEntry = { op: 'append', n: this.nextEntry++, path, key, record: { ...record } };
     this.hold(path, key, entry.record, true);
-    const settled = this.enqueue(entry);
+    const [settled] = this.enqueue([entry]);
     for (const listener of this.listeners.get(path) ?? []) this.deliverTo(listener, [{ key, record: entry.record }]);
     this.reportQueries(path);
     return { key, settled };
   }
 
   update(path: string, key: string, fields: Readonly<Record<string, number>>): Promise<Settled> {
-    const entry: OutboxEntry = { op: 'update', n: this.nextEntry++, path, key, fields: { ...fields } };
-    this.applyLocally(path, key, entry.fields);
-    const settled = this.enqueue(entry);
-    this.reportQueries(path);
+    return this.updates(path, [key], fields)[0];
+  }
+
+  updateMany(path: string, keys: readonly string[], fields: Readonly<Record<string, number>>): Promise<Settled[]> {
+    return Promise.all(this.updates(path, keys, fields));
+  }
+
+  /** Updates of records of one list, applied here at once, kept in the outbox with one write of it, reported once. */
+  private updates(path: string, keys: readonly string[], fields: Readonly<Record<string, number>>): Array<Promise<Settled>> {
+    const entries: OutboxEntry[] = keys.map((key) => ({ op: 'update', n: this.nextEntry++, path, key, fields: { ...fields } }));
+    for (const entry of entries) if (entry.op === 'update') this.applyLocally(path, entry.key, entry.fields);
+    const settled = this.enqueue(entries);
+    if (entries.length) this.reportQueries(path);
     return settled;
   }
 
@@ -179,7 +194,8 @@ export class ConversationStore implements Conversations {
       const records = this.checked(values);
       const before = query.reported;
       query.reported = new Map(records.map(({ key, record }) => [key, record]));
-      for (const { key, record } of records) this.hold(path, key, this.withPendingUpdates(path, key, record), false);
+      const pending = this.pendingUpdates(path);
+      for (const { key, record } of records) this.hold(path, key, withFields(record, pending.get(key)), false);
       // A record that left the set has had its flag set elsewhere (flags only go from 0 to 1).
       for (const key of before?.keys() ?? []) {
         const record = this.held.get(path)?.get(key);
@@ -209,12 +225,15 @@ export class ConversationStore implements Conversations {
     return this.outbox;
   }
 
-  private enqueue(entry: OutboxEntry): Promise<Settled> {
-    this.outbox.push(entry);
+  private enqueue(entries: readonly OutboxEntry[]): Array<Promise<Settled>> {
+    if (!entries.length) return [];
+    this.outbox.push(...entries);
     this.saveOutbox();
-    const settled = new Promise<Settled>((resolve) => this.waiting.set(entry.n, resolve));
-    if (this.link.queuesWrites || this.isConnected) this.send(entry);
-    return settled;
+    return entries.map((entry) => {
+      const settled = new Promise<Settled>((resolve) => this.waiting.set(entry.n, resolve));
+      if (this.link.queuesWrites || this.isConnected) this.send(entry);
+      return settled;
+    });
   }
 
   private sendOutbox(): void {
@@ -230,15 +249,36 @@ export class ConversationStore implements Conversations {
       if (outcome === 'lost' || !this.outbox.some((other) => other.n === entry.n)) return;
       if (outcome === 'refused') this.warn('the realtime database refused a write', entry.path, entry.key);
       this.outbox = this.outbox.filter((other) => other.n !== entry.n);
-      this.saveOutbox();
       this.waiting.get(entry.n)?.(outcome);
       this.waiting.delete(entry.n);
-      this.reportQueries(entry.path);
+      this.afterAnswer(entry.path);
     };
     this.link.write(entry).then(answered, (error: unknown) => {
       this.warn('realtime write', error);
       answered('refused');
     });
+  }
+
+  /**
+   * After a write is answered: the outbox is stored again and the sets of its list reported,
+   * at once when it is the last write out, else once the answers that came together (a
+   * conversation marked read is a write per record) have all been taken. A write answered
+   * but still stored meanwhile is only sent again after a reload, and lands once.
+   */
+  private afterAnswer(path: string): void {
+    this.answeredPaths.add(path);
+    if (this.outbox.length && this.answersTaken) return;
+    const take = (): void => {
+      this.answersTaken = null;
+      this.saveOutbox();
+      const paths = [...this.answeredPaths];
+      this.answeredPaths.clear();
+      for (const answered of paths) this.reportQueries(answered);
+    };
+    if (!this.outbox.length) {
+      if (this.answersTaken) clearTimeout(this.answersTaken);
+      take();
+    } else this.answersTaken = setTimeout(take, 0);
   }
 
   private saveOutbox(): void {
@@ -257,10 +297,12 @@ export class ConversationStore implements Conversations {
 
   /** Records of a followed list from the database: held, and handed to each listener that has not had them. */
   private intake(path: string, values: readonly Delivered[]): void {
+    const pending = this.pendingUpdates(path);
+    const ownAppends = new Set(this.outbox.flatMap((entry) => (entry.op === 'append' && entry.path === path ? [entry.key] : [])));
     const records = this.checked(values).map(({ key, record }) => {
       const own = this.held.get(path)?.get(key);
       // A record this device wrote keeps the form it was shown in until its write is answered.
-      const kept = own && this.outbox.some((entry) => entry.op === 'append' && entry.path === path && entry.key === key) ? own : this.withPendingUpdates(path, key, record);
+      const kept = own && ownAppends.has(key) ? own : withFields(record, pending.get(key));
       this.hold(path, key, kept, true);
       return { key, record: kept };
     });
@@ -298,10 +340,11 @@ export class ConversationStore implements Conversations {
     if (record) this.held.get(path)?.set(key, { ...record, ...fields });
   }
 
-  private withPendingUpdates(path: string, key: string, record: ConversationRecord): ConversationRecord {
-    let result = record;
-    for (const entry of this.outbox) if (entry.op === 'update' && entry.path === path && entry.key === key) result = { ...result, ...entry.fields };
-    return result;
+  /** The fields of the list's unanswered updates, by record key, later ones over earlier ones. */
+  private pendingUpdates(path: string): Map<string, Readonly<Record<string, number>>> {
+    const updates = new Map<string, Readonly<Record<string, number>>>();
+    for (const entry of this.outbox) if (entry.op === 'update' && entry.path === path) updates.set(entry.key, { ...updates.get(entry.key), ...entry.fields });
+    return updates;
   }
 
   /** The database's last set with this device's unanswered writes laid over it. */

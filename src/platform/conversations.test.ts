@@ -82,6 +82,23 @@ describe('unread sets', () => {
     expect(staff.heldWhereEquals(PATH, 'READADMIN', 0).map(({ key }) => key)).toEqual([second]);
   });
 
+  test('many records marked at once: the outbox written once and the set reported once; each lands', async () => {
+    const tree = new FakeConversationTree();
+    const keys = tree.seed(PATH, [message('one'), message('two'), message('three')]);
+    const local = new FakeLocalStore();
+    const device = tree.device({ local });
+    const sizes: number[] = [];
+    device.onWhereEquals(PATH, 'READ', 0, (records) => sizes.push(records.length));
+    let writes = 0;
+    const setItem = local.setItem.bind(local);
+    local.setItem = (key, value) => void ((writes += key === OUTBOX_KEY ? 1 : 0), setItem(key, value));
+    const settled = device.updateMany(PATH, keys, { READ: 1 });
+    expect([writes, sizes]).toEqual([1, [3, 0]]);
+    tree.flush();
+    expect(await settled).toEqual(['stored', 'stored', 'stored']);
+    expect(device.stored(PATH).map((record) => record.READ)).toEqual([1, 1, 1]);
+  });
+
   test('held records are those delivered to this device', () => {
     const tree = new FakeConversationTree();
     tree.seed(PATH, [message('one'), message('two')]);

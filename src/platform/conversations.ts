@@ -41,6 +41,11 @@ export interface Conversations {
   heldWhereEquals(path: string, field: string, value: 0): HeldRecord[];
   /** Changes fields of one record; this device sees the change at once. */
   update(path: string, key: string, fields: Readonly<Record<string, number>>): Promise<Settled>;
+  /**
+   * Changes the same fields of several records of a list (a conversation marked read): as
+   * many updates, kept and reported as one change, so a long list costs what its records do.
+   */
+  updateMany(path: string, keys: readonly string[], fields: Readonly<Record<string, number>>): Promise<Settled[]>;
   /** Whether the database is reachable now. */
   connected(): boolean;
   /** Runs `listener` with each change of the connection. */

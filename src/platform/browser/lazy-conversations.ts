@@ -26,6 +26,8 @@ export function lazyConversations(local: KeyValueStore, loadLink: () => Promise<
       return store ? store.append(path, record, key) : { key, settled: once<Settled>((ready) => ready.append(path, record, key).settled, 'refused') };
     },
     update: (path, key, fields) => (store ? store.update(path, key, fields) : once<Settled>((ready) => ready.update(path, key, fields), 'refused')),
+    updateMany: (path, keys, fields) =>
+      store ? store.updateMany(path, keys, fields) : once<Settled[]>((ready) => ready.updateMany(path, keys, fields), keys.map(() => 'refused')),
     onAdded: (path, listener) => void once((ready) => ready.onAdded(path, listener), undefined),
     onWhereEquals: (path, field, value, listener) => void once((ready) => ready.onWhereEquals(path, field, value, listener), undefined),
     heldWhereEquals: (path, field, value) => store?.heldWhereEquals(path, field, value) ?? [],
@@ -38,6 +40,7 @@ export function lazyConversations(local: KeyValueStore, loadLink: () => Promise<
 export const noConversations: Conversations = {
   append: (_path, _record) => ({ key: '', settled: Promise.resolve('refused') }),
   update: () => Promise.resolve('refused'),
+  updateMany: (_path, keys) => Promise.resolve(keys.map(() => 'refused')),
   onAdded: () => undefined,
   onWhereEquals: () => undefined,
   heldWhereEquals: () => [],
