@@ -16,14 +16,15 @@ export function getLocations(optionsId: unknown, position: unknown): void {
   const id = String(optionsId ?? '');
   const start = String(position ?? '');
   const { screen } = platform();
-  screen.createPopup(
+  const popup = screen.createPopup(
     html`<div class="popup popup-map-location cart-screen" role="dialog" aria-label="กรุณาเลือกตำแหน่งของคุณ">
       <div class="map-location-bar"><span class="map-location-title">กรุณาเลือกตำแหน่งของคุณ</span><button type="button" class="button map-close popup-close">CLOSE</button><button type="button" class="button button-fill map-ok popup-close" ${tap('selectLocation', id)}>OK</button></div>
       <div id="map" class="map-location-map"></div>
       <div id="right-panel" class="map-location-panel"><p>Total Distance: <span id="totalKM"></span> Km</p><input type="hidden" id="mylocationlatlng" value="${start}" /></div>
     </div>`,
   );
-  getGenMap(start);
+  // The route is drawn into the popup's elements once it is in the document (its component may still be loading).
+  void popup.opened.then((open) => (open ? getGenMap(start) : undefined));
 }
 
 /**

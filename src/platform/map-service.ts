@@ -1,5 +1,6 @@
-// The map service as the client sees it: a road map in an element, driving routes whose
-// legs give a distance in metres, and a route renderer that the customer can drag.
+// The map service as the client sees it: a road map in an element, a marker the person
+// can drag, driving routes whose legs give a distance in metres, and a route renderer
+// that the customer can drag.
 // A development implementation stands in for the hosted map library (browser/), a fake
 // serves the unit tests (fake/).
 
@@ -50,14 +51,31 @@ export interface RouteRenderer {
   onChange(handler: (legs: RouteLeg[]) => void): void;
 }
 
+export interface MarkerOptions {
+  position: LatLng;
+  /** The person may drag the marker to another place. */
+  draggable: boolean;
+  /** What the marker stands for, for assistive technology and the marker's tooltip. */
+  label: string;
+}
+
+/** A marker on a map; tells every drop of a drag with the position it was dropped at. */
+export interface MapMarker {
+  onDrop(handler: (at: LatLng) => void): void;
+}
+
 export interface MapService {
   createMap(element: HTMLElement, options: MapOptions): Promise<MapView>;
+  createMarker(map: MapView, options: MarkerOptions): Promise<MapMarker>;
   route(request: RouteRequest): Promise<RouteResult>;
   createRenderer(map: MapView, options: RendererOptions): Promise<RouteRenderer>;
 }
 
 /** A position as the map service writes one: "(lat, lng)". */
 export const positionText = (position: LatLng): string => `(${position.lat}, ${position.lng})`;
+
+/** A position as a point text: "lat,lng", no brackets and no blank. */
+export const pointText = (position: LatLng): string => `${position.lat},${position.lng}`;
 
 /** A position read from "lat,lng" text (blanks and brackets allowed); null unless two numbers. */
 export function readPosition(text: string): LatLng | null {

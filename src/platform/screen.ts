@@ -27,6 +27,11 @@ export interface ActionButton {
 
 export interface PopupHandle {
   element: HTMLElement;
+  /**
+   * Resolves true once the popup is in the document and open (its component may still be
+   * loading when it is made), false when it was closed before it could open.
+   */
+  opened: Promise<boolean>;
   close(): void;
 }
 

@@ -1,6 +1,7 @@
 // The development stand-in for the hosted map library: no request leaves the page. The
-// map is a plain drawing of the area around its centre with the shop and the end of the
-// route as markers; the end can be dragged. A route's length follows a fixed rule: the
+// map is a plain drawing of the area around its centre; a route shows the shop (the
+// map's centre) and its end as markers, and the end can be dragged, as can a marker put
+// on the map. A route's length follows a fixed rule: the
 // straight distance between the two positions, times 1.25 for the roads, in whole metres.
 // An origin or destination that is not "lat,lng" text has no route ("ZERO_RESULTS").
 import { html, setHtml } from '../dom/safe-html';
@@ -38,6 +39,28 @@ const toPosition = (map: DevMap, x: number, y: number): LatLng => {
   return { lat: round(map.center.lat - (y - height / 2) / scale), lng: round(map.center.lng + (x - width / 2) / scale) };
 };
 
+/** Follows a drag that starts on `element` with the position under the pointer at each move and at the drop. */
+function dragOn(map: DevMap, element: HTMLElement, moved: (at: LatLng) => void, dropped: (at: LatLng) => void): void {
+  element.addEventListener('pointerdown', (down) => {
+    down.preventDefault();
+    const box = map.element.getBoundingClientRect();
+    const at = (event: PointerEvent): LatLng => toPosition(map, event.clientX - box.left, event.clientY - box.top);
+    let last: LatLng | null = null;
+    const move = (event: PointerEvent): void => {
+      last = at(event);
+      moved(last);
+    };
+    const up = (event: PointerEvent): void => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      // A press that did not move is no drag.
+      if (last) dropped(at(event));
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+  });
+}
+
 function marker(map: DevMap, className: string, label: string, at: LatLng): HTMLElement {
   const element = document.createElement('div');
   element.className = `dev-map-marker ${className}`;
@@ -58,8 +81,30 @@ export const devMapService: MapService = {
     element.setAttribute('aria-label', 'แผนที่');
     // Zoom 4 shows about 40 degrees across; each step in halves it.
     const map: DevMap = { element, center, span: 40 / 2 ** (zoom - 4) };
-    marker(map, 'dev-map-shop', 'ร้านค้า', center);
     return map;
+  },
+
+  async createMarker(view, { position, draggable, label }) {
+    const map = view as DevMap;
+    const pin = marker(map, 'dev-map-pin', label, position);
+    const handlers: Array<(at: LatLng) => void> = [];
+    const place = (at: LatLng): void => {
+      const { x, y } = toPoint(map, at);
+      pin.style.left = `${x}px`;
+      pin.style.top = `${y}px`;
+    };
+    if (draggable) {
+      pin.classList.add('dev-map-draggable');
+      dragOn(map, pin, place, (at) => {
+        place(at);
+        for (const handler of handlers) handler(at);
+      });
+    }
+    return {
+      onDrop(handler) {
+        handlers.push(handler);
+      },
+    };
   },
 
   async route({ origin, destination }) {
@@ -92,27 +137,18 @@ export const devMapService: MapService = {
       draw(result: RouteResult) {
         const leg = result.legs[0];
         if (!leg) return;
+        start = map.center;
+        if (!map.element.querySelector('.dev-map-shop')) marker(map, 'dev-map-shop', 'ร้านค้า', start);
         end?.remove();
         end = marker(map, 'dev-map-end', 'ปลายทาง (ลากเพื่อย้าย)', leg.endLocation);
-        place(leg.endLocation);
         if (draggable) {
-          end.addEventListener('pointerdown', (down) => {
-            down.preventDefault();
-            const box = map.element.getBoundingClientRect();
-            const move = (event: PointerEvent): void => {
-              const at = toPosition(map, event.clientX - box.left, event.clientY - box.top);
-              place(at);
-              changed([{ distanceMetres: devRouteMetres(start, at), endLocation: at }]);
-            };
-            const up = (): void => {
-              window.removeEventListener('pointermove', move);
-              window.removeEventListener('pointerup', up);
-            };
-            window.addEventListener('pointermove', move);
-            window.addEventListener('pointerup', up);
-          });
+          end.classList.add('dev-map-draggable');
+          const follow = (at: LatLng): void => {
+            place(at);
+            changed([{ distanceMetres: devRouteMetres(start, at), endLocation: at }]);
+          };
+          dragOn(map, end, follow, follow);
         }
-        start = map.center;
         changed(result.legs);
       },
       onChange(handler) {

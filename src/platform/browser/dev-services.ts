@@ -23,6 +23,7 @@ const DEV_IP_ECHO = '/__dev/ip-echo';
 const devMap = loadLater(() => import('./dev-map-service').then((module) => module.devMapService));
 const devMapLater: MapService = {
   createMap: async (element, options) => (await devMap()).createMap(element, options),
+  createMarker: async (map, options) => (await devMap()).createMarker(map, options),
   route: async (request) => (await devMap()).route(request),
   createRenderer: async (map, options) => (await devMap()).createRenderer(map, options),
 };

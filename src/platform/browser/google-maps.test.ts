@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { getGenMap } from '../../cart/map-pick';
+import { selectMyLocations } from '../../services/map-popups';
 import { config } from '../../core/config';
 import { installPlatform } from '../index';
 import { fakePlatform } from '../fake';
@@ -46,12 +47,24 @@ function stubLoader(answer: unknown, refusal?: string) {
       this.listeners.push(listener);
     }
   }
-  const libraries: Record<string, unknown> = { maps: { Map }, routes: { DirectionsService, DirectionsRenderer, TravelMode: { DRIVING: 'DRIVING' } } };
+  class Marker {
+    static last: Marker;
+    readonly listeners: Record<string, (event: unknown) => void> = {};
+    constructor(options: { map: unknown; position: unknown; draggable: boolean; title: string }) {
+      calls.push(['marker', options.map instanceof Map, options.position, options.draggable, options.title]);
+      Marker.last = this;
+    }
+    addListener(event: string, listener: (event: unknown) => void) {
+      calls.push(['listen', event]);
+      this.listeners[event] = listener;
+    }
+  }
+  const libraries: Record<string, unknown> = { maps: { Map }, marker: { Marker }, routes: { DirectionsService, DirectionsRenderer, TravelMode: { DRIVING: 'DRIVING' } } };
   const loader = {
     setOptions: (options: unknown) => calls.push(['options', options]),
     importLibrary: async (name: string) => libraries[name],
   };
-  return { calls, renderer: () => DirectionsRenderer.last, loader: loader as unknown as MapLoader };
+  return { calls, renderer: () => DirectionsRenderer.last, marker: () => Marker.last, loader: loader as unknown as MapLoader };
 }
 
 function openMapPopup(): void {
@@ -94,5 +107,24 @@ describe('the hosted map service', () => {
     expect(fakePlatform().webview.plainAlerts).toEqual(['Could not display directions due to: ZERO_RESULTS']);
     expect(stub.renderer().getDirections()).toBeNull();
     expect(document.getElementById('totalKM')?.textContent).toBe('');
+  });
+
+  test("a draggable marker of the library's own, whose drop tells where it ended", async () => {
+    const stub = stubLoader(null);
+    installPlatform({ ...fakePlatform(), maps: googleMapService('maps-key', 'th', stub.loader) });
+    fakePlatform().geolocation.position = { lat: 13.8, lng: 100.6 };
+    document.body.innerHTML = '';
+    await selectMyLocations();
+    expect(stub.calls).toEqual([
+      ['options', { key: 'maps-key', v: 'weekly', language: 'th' }],
+      ['map', 'map', { zoom: 15, center: { lat: 13.8, lng: 100.6 }, mapTypeId: 'roadmap' }],
+      ['marker', true, { lat: 13.8, lng: 100.6 }, true, 'ตำแหน่งที่เลือก (ลากเพื่อย้าย)'],
+      ['listen', 'dragend'],
+    ]);
+    stub.marker().listeners.dragend({ latLng: latLng(13.8123, 100.6045) });
+    // An end the library gives without a position changes nothing.
+    stub.marker().listeners.dragend({ latLng: null });
+    expect((document.getElementById('mylocationlatlng') as HTMLInputElement).value).toBe('13.8123,100.6045');
+    expect(document.getElementById('locationlatlngdiv')?.textContent).toBe('13.8123,100.6045');
   });
 });

@@ -1,8 +1,9 @@
 /// <reference types="google.maps" />
 // The map service of a release build: the hosted map library, loaded by its own loader
-// with the tenant's key on the first map. A route is asked of its directions service and
-// drawn by its route renderer, which the customer can drag; the renderer writes its
-// directions into a block of its own under the panel's lines.
+// with the tenant's key on the first map. A marker is the library's marker, which tells
+// where a drag ended. A route is asked of its directions service and drawn by its route
+// renderer, which the customer can drag; the renderer writes its directions into a block
+// of its own under the panel's lines.
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import type { LatLng, MapService, MapView, RouteLeg, RouteResult } from '../map-service';
 
@@ -27,7 +28,7 @@ const statusOf = (error: unknown): string | null =>
 
 export function googleMapService(key: string, language: string, loader: MapLoader = { setOptions, importLibrary }): MapService {
   let configured = false;
-  const library = <Name extends 'maps' | 'routes'>(name: Name): Promise<google.maps.ImportLibraryMap[Name]> => {
+  const library = <Name extends 'maps' | 'marker' | 'routes'>(name: Name): Promise<google.maps.ImportLibraryMap[Name]> => {
     if (!configured) {
       loader.setOptions({ key, v: 'weekly', language });
       configured = true;
@@ -42,6 +43,18 @@ export function googleMapService(key: string, language: string, loader: MapLoade
       const { Map } = await library('maps');
       const view: HostedMap = { element, map: new Map(element, { zoom, center, mapTypeId: 'roadmap' }) };
       return view;
+    },
+
+    async createMarker(view, { position: at, draggable, label }) {
+      const { Marker } = await library('marker');
+      const marker = new Marker({ map: (view as HostedMap).map, position: at, draggable, title: label });
+      return {
+        onDrop(handler) {
+          marker.addListener('dragend', (event: google.maps.MapMouseEvent) => {
+            if (event.latLng) handler(position(event.latLng));
+          });
+        },
+      };
     },
 
     async route({ origin, destination, avoidTolls }) {

@@ -68,8 +68,13 @@ export function framework7Popups(app: Framework7, modals: Later): PopupParts {
       element.classList.add('popup');
       /** Closed before its component came: it never opens. */
       let dropped = false;
+      let opening: (open: boolean) => void = () => undefined;
+      const opened = new Promise<boolean>((done) => (opening = done));
       whenLoaded(() => {
-        if (dropped) return;
+        if (dropped) {
+          opening(false);
+          return;
+        }
         const popup = app.popup.create({ el: element });
         whenClosed(
           element,
@@ -81,9 +86,11 @@ export function framework7Popups(app: Framework7, modals: Later): PopupParts {
           true,
         );
         open(element);
+        opening(true);
       });
       return {
         element,
+        opened,
         close: () => {
           if (modals.ready()) app.popup.close(element);
           else dropped = true;

@@ -34,6 +34,7 @@ function hostedMaps(key: string, language: string): MapService {
   const adapter = loadLater(() => import('./google-maps').then((module) => module.googleMapService(key, language)));
   return {
     createMap: async (element, options) => (await adapter()).createMap(element, options),
+    createMarker: async (map, options) => (await adapter()).createMarker(map, options),
     route: async (request) => (await adapter()).route(request),
     createRenderer: async (map, options) => (await adapter()).createRenderer(map, options),
   };
@@ -51,9 +52,10 @@ const noFacebook: FacebookSignIn = {
   signOut: async () => undefined,
 };
 
-/** No map service: an empty map, and every route refused as the map service refuses one it may not answer. */
+/** No map service: an empty map without markers, and every route refused as the map service refuses one it may not answer. */
 const noMaps: MapService = {
   createMap: async (element) => ({ element }),
+  createMarker: async () => ({ onDrop: () => undefined }),
   route: async () => ({ status: 'REQUEST_DENIED', legs: [] }),
   createRenderer: async () => ({ draw: () => undefined, onChange: () => undefined }),
 };

@@ -1,8 +1,10 @@
-import { readPosition, type MapOptions, type MapService, type MapView, type RendererOptions, type RouteLeg, type RouteRenderer, type RouteRequest, type RouteResult } from '../map-service';
+import { readPosition, type LatLng, type MapMarker, type MapOptions, type MarkerOptions, type MapService, type MapView, type RendererOptions, type RouteLeg, type RouteRenderer, type RouteRequest, type RouteResult } from '../map-service';
 
-/** Records the maps made and the routes asked; answers a route of `metres` to any readable destination. */
+/** Records the maps made, the markers put on them and the routes asked; answers a route of `metres` to any readable destination. */
 export class FakeMapService implements MapService {
   readonly maps: Array<{ element: HTMLElement; options: MapOptions }> = [];
+  /** Each marker put on a map; `drop` drops it as a drag that ends at a position would. */
+  readonly markers: Array<{ element: HTMLElement; options: MarkerOptions; drop(at: LatLng): void }> = [];
   readonly routes: RouteRequest[] = [];
   readonly renderers: Array<{ options: RendererOptions; drawn: RouteResult[]; change(legs: RouteLeg[]): void }> = [];
   metres = 12345;
@@ -10,6 +12,16 @@ export class FakeMapService implements MapService {
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
     this.maps.push({ element, options });
     return { element };
+  }
+
+  async createMarker(map: MapView, options: MarkerOptions): Promise<MapMarker> {
+    const handlers: Array<(at: LatLng) => void> = [];
+    this.markers.push({ element: map.element, options, drop: (at) => handlers.forEach((handler) => handler(at)) });
+    return {
+      onDrop(handler) {
+        handlers.push(handler);
+      },
+    };
   }
 
   async route(request: RouteRequest): Promise<RouteResult> {

@@ -123,7 +123,7 @@ export class FakeScreen implements Screen {
     document.body.append(element);
     if (onClose) this.onPopupClose(element, () => onClose());
     this.openPopup(element);
-    return { element, close: () => this.closePopup(element) };
+    return { element, opened: Promise.resolve(true), close: () => this.closePopup(element) };
   }
   onPopupClose(target: string | HTMLElement, handler: () => void): void {
     const popup = resolve(target);
