@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import type { DeviceFile } from '../platform/device-file';
 import { build } from '../core/config';
 import { answerText, isSuccess } from '../core/envelope';
-import { isSignedIn } from '../core/identity';
+import { signedInOrAsked } from '../core/sign-in-gate';
 import { alert, log } from '../core/notices';
 import { appendHtml, html, safeUrl, tapWithElement, type SafeHtml } from '../core/markup';
 import { PICTURE_LIMIT, pictureFieldText, pictureRoom } from './pickers-rules';
@@ -109,11 +109,8 @@ function matching(selector: string): HTMLElement[] {
 /** Pictures for the picture box S: the last uploaded one shows in S and fills S + "-input". */
 export async function AddFileBowserImage2(selector: unknown): Promise<void> {
   const box = String(selector ?? '');
+  if (!(await signedInOrAsked())) return;
   const screen = platform().screen;
-  if (!isSignedIn()) {
-    if (await screen.confirm('กรุณาเข้าสู่ระบบด้วยครับ', 'Login')) screen.views.showTab('view-member');
-    return;
-  }
   const pictures = await pickPictures(PICTURE_LIMIT);
   if (!pictures || pictures.length === 0) return;
   screen.showBusy();
