@@ -28,6 +28,7 @@ export const markupTests = [
   'src/orders/pre-orders.test.ts',
   'src/orders/check-products.test.ts',
   'src/orders/repair-loader.test.ts',
+  'src/services/support.test.ts',
   'src/loyalty/points-page.test.ts',
   'src/loyalty/payout-form.test.ts',
   'src/loyalty/tenant-branches.test.ts',

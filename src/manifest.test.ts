@@ -91,6 +91,13 @@ describe('what markup sent by the tenant service may name', () => {
     ["RevAza.UploadUpdateImg('book')", 'refused'],
     ["RevAza.setLuntelder('book')", 'refused'],
     ['RevAza.sgvLuntelder()', 'refused'],
+    // A ticket, its reply form and the route popup; never a report in the person's name or the stored location.
+    ["RevAza.loadSupport('info', '507')", 'tap'],
+    ['RevAza.SaveSupportReplay()', 'tap'],
+    ['RevAza.showDirections(12)', 'tap'],
+    ['RevAza.SaveSupport()', 'refused'],
+    ["RevAza.DialogJangsom('301', 'พัดลม')", 'refused'],
+    ["RevAza.setMyLocation('13.8,100.6')", 'refused'],
     ["RevAza.viewproduct('12'); RevAza.logout()", 'none'],
     ['RevAza.viewproduct(document.cookie)', 'none'],
     ["alert('x')", 'none'],

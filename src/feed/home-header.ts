@@ -38,7 +38,7 @@ const CHEVRON = trusted('<svg class="card-icon" aria-hidden="true"><use href="#i
 
 /** The location row: the chosen place (the location picker), the map of shops near by, the advanced search. */
 export const locationRow = (): SafeHtml =>
-  html`<div class="home-location"><button type="button" class="home-location-pick" ${tap('selectMyLocations')}><span class="home-location-text"><b tkey="_YOURSELECTEDLOCATION">Your's Selected Locations</b><span>Vuvozared, Uvudiver 41000</span></span>${CHEVRON}</button><button type="button" class="card-control home-location-icon" ${tap('showGeolocationMaps')} aria-label="ร้านค้าใกล้คุณ">${PIN}</button><button type="button" class="card-control home-location-icon" ${tap('showAdvancedSearch')} aria-label="ค้นหาแบบละเอียด">${SLIDERS}</button></div>`;
+  html`<div class="home-location"><button type="button" class="home-location-pick" ${tap('selectMyLocations')}><span class="home-location-text"><b tkey="_YOURSELECTEDLOCATION">Your's Selected Locations</b><span class="mylocation">Vuvozared, Uvudiver 41000</span></span>${CHEVRON}</button><button type="button" class="card-control home-location-icon" ${tap('showGeolocationMaps')} aria-label="ร้านค้าใกล้คุณ">${PIN}</button><button type="button" class="card-control home-location-icon" ${tap('showAdvancedSearch')} aria-label="ค้นหาแบบละเอียด">${SLIDERS}</button></div>`;
 
 /** The cover: one full-width picture, faded in (the run's closing steps may turn it into a carousel). */
 export function coverMarkup(path: string): SafeHtml {

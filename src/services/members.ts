@@ -5,6 +5,9 @@ import type { servicesNames } from './names';
 import * as pending from './pending';
 import { calendarInlineset, calendarInput, calendartimeline, vcalendarevent } from './calendar';
 import { showContactlist, viewContactevent, viewContactlist } from './contacts';
+import { confirmMyLocation, selectMyLocations, setMyLocation, showDirections, showGeolocationMaps } from './map-popups';
+import { DialogJangsom, SaveSupport, showReportTab } from './repair-report';
+import { loadSupport, SaveSupportReplay } from './support-tickets';
 
 export const servicesMembers = {
   ...pending,
@@ -15,4 +18,14 @@ export const servicesMembers = {
   showContactlist,
   viewContactlist,
   viewContactevent,
+  selectMyLocations,
+  showDirections,
+  showGeolocationMaps,
+  setMyLocation,
+  confirmMyLocation,
+  DialogJangsom,
+  showReportTab,
+  SaveSupport,
+  loadSupport,
+  SaveSupportReplay,
 } satisfies ChunkMembers<typeof servicesNames>;

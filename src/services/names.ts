@@ -33,6 +33,9 @@ export const servicesNames = [
   'calendarInput',
   'calendarInlineset',
   'ViewForm',
+  'setMyLocation',
+  'confirmMyLocation',
+  'showReportTab',
 ] as const;
 
 /**
@@ -42,4 +45,8 @@ export const servicesNames = [
 export const servicesServiceNames: readonly string[] = [
   'calendarInput',
   'viewContactevent',
+  // The route popup, a ticket and its reply form; the report, which posts in the person's name, is not here.
+  'showDirections',
+  'loadSupport',
+  'SaveSupportReplay',
 ];

@@ -7,11 +7,7 @@ export function historyemslist(..._args: unknown[]): void {}
 export function SaveForm(..._args: unknown[]): void {}
 export function EMSAlert(..._args: unknown[]): void {}
 export function SendFCMAllAdmin(..._args: unknown[]): void {}
-export function showDirections(..._args: unknown[]): void {}
-export function selectMyLocations(..._args: unknown[]): void {}
-export function showGeolocationMaps(..._args: unknown[]): void {}
 export function searchmarmaw(..._args: unknown[]): void {}
-export function DialogJangsom(..._args: unknown[]): void {}
 export function mamawtojoin(..._args: unknown[]): void {}
 export function loadDador(..._args: unknown[]): void {}
 export function loadMamawvaccine(..._args: unknown[]): void {}
@@ -19,10 +15,7 @@ export function loadVaccineinfo(..._args: unknown[]): void {}
 export function formDador(..._args: unknown[]): void {}
 export function submitformDador(..._args: unknown[]): void {}
 export function eventformDador(..._args: unknown[]): void {}
-export function loadSupport(..._args: unknown[]): void {}
 export function UpdateQueuejob(..._args: unknown[]): void {}
 export function UpdateQueuejob2(..._args: unknown[]): void {}
-export function SaveSupport(..._args: unknown[]): void {}
-export function SaveSupportReplay(..._args: unknown[]): void {}
 export function dorvolenk(..._args: unknown[]): void {}
 export function ViewForm(..._args: unknown[]): void {}
