@@ -17,6 +17,7 @@ import { staffOrderPages } from './fixtures/staff-orders';
 import { historyOrders } from './fixtures/order-history';
 import { giftBook } from './fixtures/gifts';
 import { repairRequests } from './fixtures/repair';
+import { supportTickets } from './fixtures/support';
 import { companyEvents, personalEvents } from './fixtures/services';
 import { POINTS_BALANCES, pointsHistory } from './fixtures/loyalty';
 import { cashbackHistory, creditHistory } from './fixtures/wallets';
@@ -28,6 +29,11 @@ import type { DevState } from './types';
 function repairBook(server: string) {
   const requests = repairRequests(server);
   return { requests, lastId: Math.max(0, ...requests.map((request) => Number(request.id))) };
+}
+
+function supportBook() {
+  const tickets = supportTickets();
+  return { tickets, lastId: Math.max(0, ...tickets.map((ticket) => Number(ticket.id))) };
 }
 
 function calendarBook() {
@@ -81,6 +87,8 @@ function freshData(tenant: TenantFile) {
     repairs: repairBook(tenant.SERVER),
     /** The calendars: the company's, each account's own by account id, and the id the last event was given. */
     calendars: calendarBook(),
+    /** The support desk's tickets, newest first, and the id the last one was given. */
+    support: supportBook(),
     /** The members' points by id, their history, payout identities and income details codes by account id. */
     loyalty: { balances: POINTS_BALANCES(), history: pointsHistory(), payouts: {} as Record<string, Record<string, string>>, incomeCodes: {} as Record<string, string> },
     /** What the cart data adds to catalogue rows, by product id. */

@@ -22,6 +22,7 @@ import { resellerHandlers } from './reseller';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 import { staffOrderHandlers } from './staff-orders';
+import { supportHandlers } from './support';
 
 export const handlers: HandlerTable = {
   ...shellHandlers,
@@ -42,6 +43,7 @@ export const handlers: HandlerTable = {
   ...preOrderHandlers,
   ...orderHistoryHandlers,
   ...repairHandlers,
+  ...supportHandlers,
   ...loyaltyHandlers,
   ...cashbackHandlers,
   ...adminHandlers,
