@@ -50,6 +50,16 @@ async function iconMenu(account: string, entry: string): Promise<Page> {
   return page;
 }
 
+/** The category "แจ้งซ่อมเครื่องใช้ไฟฟ้า" in the repair grid of the category layout 4, as the README says to set it. */
+async function repairGrid(account: string): Promise<Page> {
+  await shop.devConfig({ applications_playout: '4' });
+  const page = await open(account);
+  await page.click('#bt-view-category');
+  await page.locator('#view-category .category-row', { hasText: 'แจ้งซ่อมเครื่องใช้ไฟฟ้า' }).click();
+  await page.locator('#view-category > .page.page-current .repair-cell').first().waitFor();
+  return page;
+}
+
 async function panelEntry(page: Page, href: string): Promise<void> {
   await page.click('#view-news > .page.page-current .open-panel');
   await page.locator('#TABRIGHT.panel-in').waitFor();
@@ -218,6 +228,30 @@ const WALKS: Record<string, () => Promise<void>> = {
   'cashback page': async () => {
     const cashback = await front(await iconMenu('somchai', 'แคชแบ็ค'), 'view-news', 'member-history-cashback');
     await eventually(() => cashback.locator('.pt-sumpoint_str').textContent()).toBe('85.50');
+  },
+  'repair report': async () => {
+    const page = await repairGrid('somchai');
+    await page.locator('#view-category > .page.page-current .repair-button').first().click();
+    await page.locator('.jangsom-popup.modal-in').waitFor();
+  },
+  'support tickets': async () => {
+    const page = await repairGrid('somchai');
+    await page.locator('#view-category > .page.page-current .linktosupporthist a').click();
+    const tickets = await front(page, 'view-category', 'support');
+    await eventually(() => tickets.locator('#SupportAll .support-row').count()).toBe(7);
+    await tickets.locator('#SupportNew .support-row').first().click();
+    await page.locator('.supportinfo.modal-in .FRMSupportReplay').waitFor();
+  },
+  'location popups': async () => {
+    await shop.devConfig({ applications_geolocation: '2' });
+    const page = await open('guest');
+    await page.locator('#_head .home-location-pick').click();
+    const pick = page.locator('.services-map-pick.modal-in');
+    await untilStill(page);
+    await pick.getByRole('button', { name: 'ปิด' }).click();
+    await pick.waitFor({ state: 'detached' });
+    await page.locator('#_head [data-tap="showGeolocationMaps"]').click();
+    await page.locator('.services-near-popup.modal-in').waitFor();
   },
   'purchase-order page': async () => {
     const page = await open('owner');
