@@ -8,7 +8,6 @@ import { startupMembers } from './startup-members';
 import { alert, log } from '../core/notices';
 import { GetCookie, RemoveCookie, SetCookie } from '../core/stores';
 import { viewsMembers } from './views-members';
-import { openCommissionPage, replyByMail } from './push-routing';
 import { clearSearchBar } from './search-bars';
 import { tabTap } from './tab-bar';
 
@@ -29,8 +28,6 @@ export const shellFirstMembers = {
   vat: formatters.vat,
   setAddressstr: formatters.setAddressstr,
   ...viewsMembers,
-  openCommissionPage,
-  replyByMail,
   clearSearchBar,
   tabTap,
   ...startupMembers,

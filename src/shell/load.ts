@@ -9,7 +9,7 @@ import { takeRequestStamp } from '../core/envelope';
 import { showCarriedNotices } from '../core/notices';
 import { languageAtLoad } from '../core/first-round';
 import { fixShellAtLoad } from './panel';
-import { installNativeEntries } from './push-setup';
+import { installNativeEntries } from './native-entries';
 import { onDeviceReady } from './startup';
 import { defineState } from '../core/state';
 import { GetCookie, SetCookie } from '../core/stores';
@@ -67,7 +67,7 @@ export function forceThai(): boolean {
 
 /**
  * Runs the start-up routine once: at document ready on the web, on device ready in the
- * native shell (the push set-up runs it there). The development native shell of the
+ * native shell (native-entries.ts runs it there). The development native shell of the
  * browser tests counts as the native shell.
  */
 export function startDispatch(): void {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
 import { build } from '../core/config';
-import { handleOpenURL, installNativeEntries, pushSetup } from './push-setup';
+import { installNativeEntries } from './native-entries';
+import { handleOpenURL, pushSetup } from './push-setup';
 import { handleNotificationOpen } from './push-routing';
 import { loadShell, shellRun } from './load';
 import { GetCookie, local, SetCookie } from '../core/stores';
@@ -36,16 +37,17 @@ beforeEach(() => {
 });
 
 describe('the push set-up on device ready', () => {
-  it('inside the native shell the start waits for the device; the back button is then handled and ignored', async () => {
-    const { bridge, http } = fakePlatform();
+  it('inside the native shell the start and the push set-up wait for the device; the back button is then handled and ignored', async () => {
+    const { bridge, http, push } = fakePlatform();
     bridge.inShell = true;
     loadShell();
     await settle();
-    expect([shellRun.isphone, http.sent('app_config').length]).toEqual([true, 0]);
+    expect([shellRun.isphone, http.sent('app_config').length, push.calls]).toEqual([true, 0, []]);
     bridge.fireDeviceReady();
-    await settle();
+    // The start does not wait for the push set-up's code.
     expect(http.sent('app_config')).toHaveLength(1);
     await quiet();
+    expect(push.calls).toContain('permission');
     // The client takes the key, so the shell's own handling (leaving the app) never runs,
     // and a press changes nothing: no page goes back, nothing is asked, nothing reloads.
     expect(bridge.handlesBack).toBe(true);
@@ -73,7 +75,7 @@ describe('the push set-up on device ready', () => {
     expect(local.getJson('topic')).toEqual(listed ?? ['member_99', 'Group_3']);
   });
 
-  it('asks the push permission, starts once, keeps and registers every token, clears the badge and counters', async () => {
+  it('asks the push permission once, keeps and registers every token, clears the badge and counters', async () => {
     const { push, http, permissions } = fakePlatform();
     signedInAs({ type: 'member', id: 12, token: 't12' });
     SetCookie('noti_all', '7');
@@ -81,7 +83,6 @@ describe('the push set-up on device ready', () => {
     await pushSetup();
     await settle();
     expect(push.calls.filter((call) => call === 'permission')).toHaveLength(1);
-    expect(http.sent('app_config')).toHaveLength(1);
     expect(local.get('device_token')).toBe('push-token-1');
     push.refreshToken('push-token-2');
     await settle();

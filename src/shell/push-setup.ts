@@ -1,8 +1,9 @@
 // Push set-up inside the native shell, run by the bridge's device-ready event: the push
 // permission, the start-up routine, the push token and its registration, the topics of
 // the shop and of the signed-in person, the badge and counters, the routing of
-// notifications and the storage permission. The same entries take addresses of the
-// app's own scheme, through which the payment pages bring the person back.
+// notifications and the storage permission; and the addresses of the app's own scheme,
+// through which the payment pages bring the person back. A chunk of the shell's own,
+// loaded when one of those entries first comes (native-entries.ts).
 import { platform } from '../platform';
 import { build } from '../core/config';
 import { RevAza } from '../core/controller';
@@ -12,7 +13,6 @@ import { registrationId } from './push-relays';
 import { handleNotificationOpen } from './push-routing';
 import { countOf, paypalOrderPaid, roleTopics, schemePairs, shopTopics, staffTopic } from './push-rules';
 import { defineState } from '../core/state';
-import { onDeviceReady } from './startup';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { clickTab } from './tab-bar';
 
@@ -50,13 +50,12 @@ async function askStoragePermission(): Promise<void> {
   }
 }
 
-/** The device-ready handler: runs once per load. */
+/** The push set-up that device ready brings (native-entries.ts starts the run meanwhile): once per load. */
 export async function pushSetup(): Promise<void> {
   if (pushRun.started) return;
   pushRun.started = true;
   const { push } = platform();
   push.requestPermission().catch(logged('push permission'));
-  void onDeviceReady();
   push.onTokenRefresh(takeToken);
   push.token().then(takeToken, logged('push token'));
   for (const topic of shopTopics(build.SHOPID)) push.subscribe(topic).catch(logged(`subscribe ${topic}`));
@@ -96,11 +95,4 @@ async function tellPaypalPayment(): Promise<void> {
   } else {
     alert('Payment', 'รอการตรวจสอบ');
   }
-}
-
-/** Ties the push set-up to the device-ready event and the scheme's addresses to `handleOpenURL`. */
-export function installNativeEntries(): void {
-  const { bridge, urlScheme } = platform();
-  bridge.onDeviceReady(() => void pushSetup().catch(logged('push set-up')));
-  urlScheme.onOpen(handleOpenURL);
 }

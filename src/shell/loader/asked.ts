@@ -7,7 +7,7 @@ import type { FieldValue } from '../../core/form-encoding';
 import { platform } from '../../platform';
 import { formPairs } from './form-fields';
 import { onlyElement, saveLoaddataajax, showLoaddataajax } from './requests';
-import { writingQuestion, type EventData } from './writing-events';
+import { writingQuestion, type EventData } from './writing-questions';
 
 const agrees = (event: unknown, data: EventData): Promise<boolean> => {
   const question = writingQuestion(String(event ?? ''), data, config.LANGUAGE === 'th');
