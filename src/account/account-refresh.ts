@@ -1,5 +1,6 @@
 // The account refresh: ask the service for the signed-in account's current record and
-// act on it. Only an account answer replaces the stored record.
+// act on it. Only an account answer replaces the stored record. Signing out is the
+// account chunk's (sign-out.ts), reached through the controller.
 import { platform } from '../platform';
 import { build } from '../core/config';
 import { postRecord } from '../core/envelope';
@@ -12,7 +13,6 @@ import { adminFlagOf, fieldText } from './account-answers';
 import { storeAccount } from './account-store';
 import { FixMember } from './member-tab';
 import { changeFollowUp, refreshStep, statusCheckStep } from './refresh-rules';
-import { logout } from './sign-out';
 import type { UserRecord } from '../core/user-record';
 import { everywhere } from '../core/dom';
 
@@ -47,7 +47,7 @@ export async function LoadInfoUserTabMember(): Promise<void> {
   }
   const step = refreshStep(answer);
   if (step === 'sign-out') {
-    await logout();
+    await RevAza.logout();
     return;
   }
   if (step === 'keep') return;
@@ -55,7 +55,7 @@ export async function LoadInfoUserTabMember(): Promise<void> {
     storeAccount(answer);
     SetCookie('ADMIN', adminFlagOf(answer));
     const followUp = changeFollowUp(answer);
-    if (followUp === 'sign-out') void logout();
+    if (followUp === 'sign-out') void RevAza.logout();
     else if (followUp === 'reload') platform().webview.reload();
     FixMember();
     void loadLanguage();
@@ -72,7 +72,7 @@ export async function LoadInfoUser(): Promise<void> {
     const step = refreshStep(answer);
     if (step === 'sign-out') {
       SetCookie('ADMIN', 'false');
-      await logout();
+      await RevAza.logout();
       return;
     }
     if (step === 'store') {
@@ -94,7 +94,7 @@ export async function checkStatusUser(): Promise<void> {
     const answer = await requestAccount();
     const step = statusCheckStep(answer);
     if (step === 'sign-out') {
-      await logout();
+      await RevAza.logout();
     } else if (step === 'store-reload') {
       storeAccount(answer);
       platform().webview.reload();

@@ -3,11 +3,12 @@
 // In native test mode the development native shell stands in for the bridge and its plugins.
 import type { ImagePicker } from '../image-picker';
 import type { MapService } from '../map-service';
+import type { PaymentSheet } from '../payment-sheet';
+import type { PhoneSignIn } from '../phone-sign-in';
+import type { Transport } from '../http';
 import type { BuildServicesOf } from './build-services';
 import { devFacebookSignIn } from './dev-facebook-sign-in';
 import { devNativeShell } from './dev-native-shell';
-import { devPaymentSheet } from './dev-payment-sheet';
-import { devPhoneSignIn } from './dev-phone-sign-in';
 import { browserHandOff } from './hand-off';
 import { browserImagePicker } from './image-picker';
 import { lazyCardGateway } from './lazy-card-gateway';
@@ -28,6 +29,26 @@ const devMapLater: MapService = {
   createRenderer: async (map, options) => (await devMap()).createRenderer(map, options),
 };
 
+/** The phone sign-in stand-in, loaded on its first use. */
+function devPhoneSignInLater(transport: Transport): PhoneSignIn {
+  const standIn = loadLater(() => import('./dev-phone-sign-in').then((module) => module.devPhoneSignIn(transport)));
+  return {
+    verify: async (number) => (await standIn()).verify(number),
+    signIn: async (verificationId, code) => (await standIn()).signIn(verificationId, code),
+    identityToken: async () => (await standIn()).identityToken(),
+  };
+}
+
+/** The payment sheet stand-in, loaded on its first use. */
+const devSheet = loadLater(() => import('./dev-payment-sheet').then((module) => module.devPaymentSheet()));
+const devPaymentSheetLater: PaymentSheet = {
+  init: async (ids) => (await devSheet()).init(ids),
+  prepareToRender: async (environment, configuration) => (await devSheet()).prepareToRender(environment, configuration),
+  cardDropIn: async (token, texts) => (await devSheet()).cardDropIn(token, texts),
+  futurePayment: async () => (await devSheet()).futurePayment(),
+  cardScan: async (options) => (await devSheet()).cardScan(options),
+};
+
 /** The image picker stand-in of native test mode, loaded on its first pick. */
 const devImagePickerLater = (origin: string): ImagePicker => ({
   pick: async (options) => (await import('./dev-image-picker')).devImagePicker(origin).pick(options),
@@ -42,11 +63,11 @@ export const buildServices: BuildServicesOf = ({ transport, origin, store, local
   return {
     ...shell,
     imagePicker: nativeTestMode ? devImagePickerLater(origin) : browserImagePicker,
-    phoneSignIn: devPhoneSignIn(transport),
+    phoneSignIn: devPhoneSignInLater(transport),
     facebook: devFacebookSignIn(origin),
     maps: devMapLater,
     cardGateway: { ...lazyCardGateway, publicAddress: () => lazyCardGateway.publicAddress(DEV_IP_ECHO) },
-    paymentSheet: devPaymentSheet(),
+    paymentSheet: devPaymentSheetLater,
     conversations: lazyConversations(local, () => import('./dev-realtime').then((module) => module.devRealtimeLink(window.location.href))),
   };
 };

@@ -12,7 +12,7 @@ import { fetchTransport } from './http';
 import { framework7Screen } from './screen';
 import { browserLocalStore, documentCookies } from './stores';
 import { browserWebView } from './webview';
-import { transportFileTransfer } from './file-transfer';
+import { loadLater } from './load-later';
 import { browserGeolocation } from './geolocation';
 import { handOffPayPal } from './paypal';
 import { browserImageSaver } from './image-saver';
@@ -21,6 +21,9 @@ import { lazyCharts } from './lazy-charts';
 import { pinRoot } from './pinned-root';
 import { buildServices } from '@build-services';
 import './views.css';
+
+/** Uploads, their code loaded with the first. */
+const uploader = loadLater(() => import('./file-transfer').then((module) => module.transportFileTransfer(() => fetchTransport)));
 
 /** `hosted`: the hosted services a release build uses and their settings; a development build uses none. */
 export function browserPlatform(rootSelector: string, appName: string, hosted?: HostedSettings): Platform {
@@ -61,7 +64,7 @@ export function browserPlatform(rootSelector: string, appName: string, hosted?: 
     webview: { ...browserWebView, openExternal: (address) => services.handOff.open(address) },
     clipboard: webClipboard,
     ...services,
-    fileTransfer: transportFileTransfer(() => fetchTransport),
+    fileTransfer: { upload: async (request) => (await uploader()).upload(request) },
     mediaCapture: browserMediaCapture,
     imageSaver: browserImageSaver,
     charts: lazyCharts,
