@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { serviceCallsReady } from '../core/service-calls';
 import { extraLink, keepsStrip, linkTarget, rowAction, stripCells, type TreeRow } from './category-rules';
 
 const rows = (count: number, change: (row: TreeRow, index: number) => TreeRow = (row) => row): TreeRow[] =>
@@ -53,6 +54,7 @@ describe('where a row leads', () => {
 });
 
 describe('what a row tap does', () => {
+  beforeAll(() => serviceCallsReady());
   test.each([
     ['no action: the cookie', { pcategory_id: 5 }, { kind: 'cookie', name: 'pcategory_id', value: '5' }],
     ['an allowed call', { pcategory_id: 5, pcategory_onclick: "RevAza.viewcategory()" }, { kind: 'call', name: 'viewcategory', args: [] }],

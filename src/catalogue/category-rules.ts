@@ -83,6 +83,12 @@ export type RowAction =
   /** The service sent an action that may not run: the row does nothing. */
   | { kind: 'refused'; text: string };
 
+/**
+ * Whether a row of the level carries an action of the service, which its entry reads
+ * (`rowAction`): its list is drawn once the reader of service calls has loaded.
+ */
+export const holdsActions = (level: TreeLevel, rows: readonly TreeRow[]): boolean => rows.some((row) => text(row[LEVELS[level].onclick]) !== '');
+
 export function rowAction(level: TreeLevel, row: TreeRow): RowAction {
   const fields = LEVELS[level];
   const action = text(row[fields.onclick]);

@@ -23,6 +23,14 @@ beforeEach(() => {
 });
 
 describe('the category list', () => {
+  // First in the file: the reader of service calls has not loaded yet, and the list waits for it.
+  test("a row's allowed service call is read before the list is drawn", async () => {
+    fakePlatform().http.on('category', json([{ pcategory_id: '5', pcategorylang_name: 'ลดราคา', pcategory_onclick: 'RevAza.viewcategory()' }]));
+    await category();
+    const entry = document.querySelector('#view-category .category-row');
+    expect([entry?.tagName, entry?.getAttribute('data-tap'), entry?.getAttribute('data-args')]).toEqual(['A', 'openCatalogueEntry', '["view-subcategory","","","viewcategory"]']);
+  });
+
   test('draws the shown rows in order into every list, as text, and ends any search', async () => {
     await category();
     for (const list of document.querySelectorAll('.category')) expect(names(list)).toEqual(['เครื่องครัว <b>ใหม่</b>', 'ห้องนอน', 'สคริปต์']);

@@ -6,10 +6,10 @@ import { everywhere } from '../core/dom';
 import { postList } from '../core/envelope';
 import { setHtml, trusted, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
-import { isServiceOperation } from '../core/service-calls';
+import { isServiceOperation, serviceCallsReady } from '../core/service-calls';
 import { local, SetCookie } from '../core/stores';
 import { platform } from '../platform';
-import { keepsStrip, LEVELS, stripCells, type TreeRow } from './category-rules';
+import { holdsActions, keepsStrip, LEVELS, stripCells, type TreeRow } from './category-rules';
 import { stripMarkup, treeList } from './category-entries';
 import { hideSpinners } from './cards/put-cards';
 import { endSearch } from './search-state';
@@ -35,6 +35,7 @@ export async function category(): Promise<void> {
   local.setJson('category', rows);
   const switches = entrySwitches();
   const shown = rows.filter((row) => String(row.products_relevantx ?? '') !== '1');
+  if (holdsActions('category', shown)) await serviceCallsReady().catch(log);
   const list = treeList('category', shown, switches);
   // The category tab may not be shown yet: its list is written where it waits.
   for (const element of everywhere('.category')) setHtml(element, list);

@@ -7,9 +7,10 @@ import { byId, classIn, pageFor, queryAll } from '../core/dom';
 import { askFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { log } from '../core/notices';
+import { serviceCallsReady } from '../core/service-calls';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { platform } from '../platform';
-import { LEVELS, rowName, type TreeLevel, type TreeRow } from './category-rules';
+import { holdsActions, LEVELS, rowName, type TreeLevel, type TreeRow } from './category-rules';
 import { treeList } from './category-entries';
 import { buildPictureGrids, hideSpinners } from './cards/put-cards';
 import { setCategoryTitle } from './product-lists';
@@ -62,6 +63,10 @@ async function lowerLevel(spec: LowerLevel): Promise<void> {
     return;
   }
   if (!token.holds()) return;
+  if (holdsActions(spec.level, rows)) {
+    await serviceCallsReady().catch(log);
+    if (!token.holds()) return;
+  }
   local.setJson(spec.level, rows);
   endSearch();
   if (rows.length) {

@@ -12,6 +12,7 @@
 // `sanitizerReady()` and throws before that: markup never goes out unsanitized.
 import { everywhere } from './dom';
 import { html, insertHtml, SafeHtml } from './markup';
+import { serviceCallsReady } from './service-calls';
 
 export interface SanitizeOptions {
   /**
@@ -37,7 +38,8 @@ let loading: Promise<void> | null = null;
 
 /** Fetches the sanitizer's chunk and checks the document model; settles once per run. */
 export function sanitizerReady(): Promise<void> {
-  loading ??= import('./sanitizer-engine').then(({ makeSanitizer }) => {
+  // The inline handlers it turns into taps are read by the reader of service calls.
+  loading ??= Promise.all([import('./sanitizer-engine'), serviceCallsReady()]).then(([{ makeSanitizer }]) => {
     const made = makeSanitizer();
     if (!made) throw new SanitizerUnavailable('this document model fails the sanitizer self-check');
     pass = made;

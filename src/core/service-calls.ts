@@ -3,8 +3,14 @@
 // then nothing is allowed. A tap text of the service runs only when it is the
 // controller's literal call form and names one of them; a literal call of any other
 // operation is refused and logged.
+//
+// The reader of those call texts (tap-grammar.ts) is a chunk of its own, loaded with the
+// sanitizer (sanitize.ts) or by a screen that is about to read one (`serviceCallsReady`):
+// the first screen reads none. Before it has loaded, every call text is refused.
+import { loadOnce } from './load-once';
 import type { TapArgument } from './markup';
-import { serviceTapOf, type ServiceCallForms, type ServiceCallRule, type ServiceCallRules, type TapCall } from './tap-grammar';
+import type * as TapGrammar from './tap-grammar';
+import type { ServiceCallForms, ServiceCallRule, ServiceCallRules, TapCall } from './tap-grammar';
 
 let allowed: ReadonlySet<string> = new Set();
 let forms: ServiceCallForms = new Map();
@@ -53,10 +59,26 @@ export const serviceOperationNames = (): ReadonlySet<string> => allowed;
 
 export const isServiceOperation = (name: string): boolean => allowed.has(name);
 
-/** The call a tap text of the service makes, or null when it is not one the service may make. */
+let grammar: typeof TapGrammar | null = null;
+
+/** Loads the reader of the service's call texts; settles once per run (a failed load is made again). */
+export const serviceCallsReady = loadOnce(() =>
+  import('./tap-grammar').then((loaded) => {
+    grammar = loaded;
+  }),
+);
+
+/**
+ * The call a tap text of the service makes, or null when it is not one the service may
+ * make, or when the reader has not loaded yet (`serviceCallsReady`).
+ */
 export function serviceCall(text: unknown): TapCall | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const decision = serviceTapOf(text, allowed, forms, rules);
+  if (!grammar) {
+    console.warn('service markup read before its calls could be:', text);
+    return null;
+  }
+  const decision = grammar.serviceTapOf(text, allowed, forms, rules);
   if (decision.kind === 'refused') console.warn('service markup may not name', decision.name);
   return decision.kind === 'tap' ? decision.call : null;
 }
