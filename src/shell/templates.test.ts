@@ -17,10 +17,10 @@ describe('packaged templates', () => {
       const pages = holder.querySelectorAll('.page[data-page]');
       expect(pages.length, path).toBe(1);
       expect(holder.querySelector('script'), path).toBeNull();
-      for (const element of holder.querySelectorAll('*')) {
-        expect(element.getAttributeNames().filter((attribute) => attribute.startsWith('on')), path).toEqual([]);
-        expect(element.getAttribute('href') ?? '', path).not.toMatch(/^javascript:/i);
-      }
+      // One check per file of what every element carries: a handler attribute, a script address.
+      const elements = [...holder.querySelectorAll('*')];
+      expect(elements.flatMap((element) => element.getAttributeNames().filter((attribute) => attribute.startsWith('on'))), path).toEqual([]);
+      expect(elements.map((element) => element.getAttribute('href') ?? '').filter((href) => /^javascript:/i.test(href)), path).toEqual([]);
     }
   });
 
