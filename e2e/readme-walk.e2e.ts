@@ -415,6 +415,20 @@ const WALKS: Record<string, () => Promise<void>> = {
     await page.click('#bt-view-contact');
     await eventually(() => page.locator('#view-contact .contact-name').textContent()).toBe('บ้านรักดี ช็อป');
   },
+  'member chat': async () => {
+    const page = await open('somchai');
+    await page.click('#btn-view-chat');
+    await page.locator('#view-chat #messagesDiv .message-received .message-text', { hasText: 'มีสีแดงกับสีขาว' }).waitFor();
+    await page.locator('#view-chat .chat-bar #messageInput').waitFor();
+  },
+  'member room': async () => {
+    await shop.devConfig({ applications_reg_groups: 'enable' });
+    const page = await open('somchai');
+    await page.click('#btn-view-chat');
+    await page.locator('#view-chat .chat-conversations a[href="chat-box-admin.html"]').click();
+    const room = await front(page, 'view-chat', 'chat-box-admin');
+    await room.locator('.message-received .message-text', { hasText: 'มีสีแดงกับสีขาว' }).waitFor();
+  },
 };
 
 describe("the README's where to find it", () => {
