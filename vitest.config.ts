@@ -38,6 +38,7 @@ export const markupTests = [
   'src/loyalty/cashback-page.test.ts',
   'src/chat/bubbles.test.ts',
   'src/services/calendar.test.ts',
+  'src/services/help.test.ts',
 ];
 
 export default defineConfig({

@@ -8,6 +8,9 @@ import { showContactlist, viewContactevent, viewContactlist } from './contacts';
 import { confirmMyLocation, selectMyLocations, setMyLocation, showDirections, showGeolocationMaps } from './map-popups';
 import { DialogJangsom, SaveSupport, showReportTab } from './repair-report';
 import { loadSupport, SaveSupportReplay } from './support-tickets';
+import { EMSAlert, historyemslist, SendFCMAllAdmin, viewkivworkems } from './help';
+import { eventformDador, formDador, loadDador, loadMamawvaccine, loadVaccineinfo, mamawtojoin, searchmarmaw, submitformDador, viewrequestvaccine } from './pets';
+import { showServiceTab } from './service-tabs';
 
 export const servicesMembers = {
   ...pending,
@@ -28,4 +31,18 @@ export const servicesMembers = {
   SaveSupport,
   loadSupport,
   SaveSupportReplay,
+  viewkivworkems,
+  EMSAlert,
+  SendFCMAllAdmin,
+  historyemslist,
+  loadDador,
+  loadMamawvaccine,
+  loadVaccineinfo,
+  mamawtojoin,
+  formDador,
+  submitformDador,
+  searchmarmaw,
+  eventformDador,
+  viewrequestvaccine,
+  showServiceTab,
 } satisfies ChunkMembers<typeof servicesNames>;

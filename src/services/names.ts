@@ -36,6 +36,8 @@ export const servicesNames = [
   'setMyLocation',
   'confirmMyLocation',
   'showReportTab',
+  'viewrequestvaccine',
+  'showServiceTab',
 ] as const;
 
 /**
@@ -49,4 +51,6 @@ export const servicesServiceNames: readonly string[] = [
   'showDirections',
   'loadSupport',
   'SaveSupportReplay',
+  // The help page's markup of the work service: a help request of the kind it names.
+  'EMSAlert',
 ];

@@ -38,6 +38,9 @@ import { handlerOf, on, type Step } from './steps';
 import { startQueuePolling } from './queue-polling';
 import { everywhere } from '../../core/dom';
 
+/** The content ids of menu 481's entry that opens the pet registry's join page. */
+const JOIN_ENTRIES = ['4032', '2246'];
+
 function fillHiddenFields(page: HTMLElement, values: Record<string, string>): void {
   for (const [name, value] of Object.entries(values)) {
     for (const field of page.querySelectorAll<HTMLInputElement>(`input[name="${name}"]`)) field.value = value;
@@ -178,7 +181,8 @@ export function firstPageInit(views: ViewManager): PageHandler {
     }),
     /* 51 */ on('view-mamawvaccine', () => run(RevAza.loadMamawvaccine)),
     /* 52 */ on('view-extra481', () => {
-      if (GetCookie('extra481') === '2246') run(RevAza.mamawtojoin);
+      // The join entry of menu 481: content 4032, or 2246 as older menus give it.
+      if (JOIN_ENTRIES.includes(GetCookie('extra481') ?? '')) run(RevAza.mamawtojoin);
     }),
     /* 53 */ on('view-product-category', () => {
       saveRootPage(views, PRODUCT_VIEW, 'categories', 'categories_page');

@@ -149,6 +149,19 @@ describe('page rows', () => {
     expect(poll).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['4032', 1],
+    ['2246', 1],
+    ['4033', 0],
+  ])('fills the join page of menu 481 after its content for the entry %s (%i times)', async (entry, times) => {
+    const content = vi.spyOn(RevAza, 'ViewExtra').mockResolvedValue(undefined);
+    const join = vi.spyOn(RevAza, 'mamawtojoin').mockResolvedValue(undefined);
+    SetCookie('extra481', entry);
+    await views().load('view-news', 'view-extra481');
+    expect(content).toHaveBeenCalledWith('481');
+    expect(join).toHaveBeenCalledTimes(times);
+  });
+
   it('keeps the notification title untranslated while a notification is chosen', async () => {
     SetCookie('notifications_id', '4');
     await views().load('view-news', 'view-notifications');

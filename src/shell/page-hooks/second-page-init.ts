@@ -78,6 +78,7 @@ export function secondPageInit(views: ViewManager): PageHandler {
     /* 101 */ on('view-requestvaccine', () => {
       const title = homeElement('title_shop');
       if (title) title.textContent = 'ส่งคำร้องขอฉีดวัคซีน';
+      run(RevAza.viewrequestvaccine);
     }),
   ];
   return handlerOf(steps);
