@@ -12,7 +12,7 @@ import { pickerStandIn } from './picker-stand-in';
 import { uploadStore } from './uploads';
 import { CART_FACTS, CATALOGUE_FACTS, cartProducts } from './fixtures/cart';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
-import { CREDIT_BALANCES, MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, shopRecord } from './fixtures/shop-record';
+import { CREDIT_BALANCES, MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, SHOP_RESELLERS, SHOP_STAFF_USERS, shopRecord } from './fixtures/shop-record';
 import { staffOrderPages } from './fixtures/staff-orders';
 import { historyOrders } from './fixtures/order-history';
 import { giftBook } from './fixtures/gifts';
@@ -56,6 +56,9 @@ function freshData(tenant: TenantFile) {
     /** The pages of the staff's orders tab (each order whole). */
     staffOrders: staffOrderPages(),
     members: SHOP_MEMBERS.map((row) => ({ ...row })),
+    /** The staff chat's lists of the shop's resellers (LoadMemberReseller) and staff users (LoadAdmin). */
+    resellers: SHOP_RESELLERS.map((row) => ({ ...row })),
+    staffUsers: SHOP_STAFF_USERS.map((row) => ({ ...row })),
     memberCount: MEMBER_COUNT,
     products: [...products(), ...cartProducts()].map((row) => ({ ...row, ...CATALOGUE_FACTS[String(row.products_id)] })),
     categories: CATEGORIES.map((row) => ({ ...row })),

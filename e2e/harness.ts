@@ -70,7 +70,7 @@ export interface Harness {
   devFail(endpoint: string, mode: FaultMode, times?: number): Promise<void>;
   /** The next `times` answers of `endpoint` come `ms` later (1 unless given; 0 = until reset). */
   devDelay(endpoint: string, ms: number, times?: number): Promise<void>;
-  /** Replaces one of the shop's fixture lists (categories, subcategories, subcategories2, products, posts, news, menuGrid, menuMosaic) until the next reset. */
+  /** Replaces one of the shop's fixture lists (categories, subcategories, subcategories2, products, posts, news, menuGrid, menuMosaic, and the staff chat's resellers and staffUsers) until the next reset. */
   devFixture(name: string, rows: unknown[]): Promise<void>;
   devReset(): Promise<void>;
   /** Merges fields into the tenant configuration (`app_config`) until the next reset. */

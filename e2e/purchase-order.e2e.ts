@@ -100,13 +100,6 @@ describe('quotations', () => {
     const { page } = await shop.openClient(signedInAs('owner'));
     await openGenBill(page);
     await eventually(() => page.evaluate(() => JSON.parse(localStorage.getItem('MemberCard') ?? '[]').length as number)).toBe(4);
-    // The staff chat's member list, as the chat draws it: its entry records the tap.
-    await page.evaluate(() => {
-      const entry = document.createElement('a');
-      entry.id = 'chat_members_3';
-      entry.addEventListener('click', () => document.body.setAttribute('data-opened-chat', entry.id));
-      document.body.append(entry);
-    });
     await tapOperation(page, 'genbillchat', '900');
     const popup = page.locator('.popup-member-bill.modal-in');
     await eventually(() => popup.locator('.member-bill-row').allTextContents()).toEqual(['สมใจ ใจดี', 'มานะ ขยันยิ่ง', 'สมชาย ใจดี', 'ปราณี รอตรวจ']);
@@ -116,7 +109,10 @@ describe('quotations', () => {
     await eventually(() => dialog.locator('.dialog-title').textContent()).toBe('คุณต้องการส่งใบเสนอราคา?');
     await untilStill(page);
     await dialog.locator('.dialog-button').last().click();
-    await eventually(() => page.evaluate(() => document.body.getAttribute('data-opened-chat'))).toBe('chat_members_3');
+    // The member's entry of the staff chat list opens the member's conversation, the quotation in it.
+    const box = page.locator('#view-chat-admin .page[data-page="chat-box"]');
+    await eventually(() => box.locator('.message-sent .message-text').allTextContents()).toEqual(['ใบเสนอราคาจาก บ้านรักดี ช็อป https://baanrakdee.example/quotation/Q0001']);
+    expect(await box.locator('#messageInputAdmin3').isVisible()).toBe(true);
     const messages = await shop.devConversation('shop_77/members_3');
     expect(messages).toHaveLength(1);
     expect(messages[0].record).toMatchObject({ TYPE: 'admin', TO_ID: '3', FORM_ID: 1, TEXT: 'ใบเสนอราคาจาก บ้านรักดี ช็อป https://baanrakdee.example/quotation/Q0001' });

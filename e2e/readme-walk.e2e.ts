@@ -299,6 +299,20 @@ const WALKS: Record<string, () => Promise<void>> = {
       await page.locator('#view-member .info_member .member-card').waitFor();
     }
   },
+  'staff chat and chat-box': async () => {
+    const owner = await open('owner');
+    await owner.click('#btn-view-chat-admin');
+    await owner.locator('#MemberChat #chat_members_12').waitFor();
+    await owner.click('#tab-button-reseller');
+    await owner.locator('#ResellerMember #chat_reseller_31').waitFor();
+    await owner.click('#tab-button-admin');
+    await owner.click('#AdminMember #chat_user_41');
+    await front(owner, 'view-chat-admin', 'chat-box');
+    const reseller = await open('wanna');
+    await reseller.click('#btn-view-chat-admin');
+    await reseller.click('#MemberChat #chat_reseller_shop');
+    await (await front(reseller, 'view-chat-admin', 'chat-box')).locator('#messageInputAdmin31').waitFor();
+  },
   'commission pages': async () => {
     await shop.devConfig({ applications_commission: '1' });
     const reseller = await open('wanna');

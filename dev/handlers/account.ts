@@ -126,12 +126,13 @@ export const accountHandlers: HandlerTable = {
     return { status: 1 };
   },
 
-  // A relay comes from a signed-in account. Staff reply for the shop to anyone; a member
+  // A relay comes from a signed-in account. The shop's admin and staff users reply for the
+  // shop to anyone; a member or a reseller (who has no members of its own in the demo shop)
   // pushes about itself, to the shop's staff or to a conversation of its own.
   SendFCMChat: (request, state) => {
     const sender = byToken(state, field(request, 'token'));
     if (!sender) return REFUSED;
-    if (isStaff(sender)) return { status: 1 };
+    if (isStaff(sender) && sender.record.type !== 'reseller') return { status: 1 };
     if (String(sender.record.id) !== field(request, 'form') || !ownTopics(state, sender).includes(field(request, 'to'))) return REFUSED;
     return { status: 1 };
   },

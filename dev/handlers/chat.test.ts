@@ -23,3 +23,18 @@ it.each([
   expect(answer).toMatchObject({ status });
   expect(written(memberId)).toMatch(status ? /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/ : /^$/);
 });
+
+it.each([
+  // [asked by, ADMIN stated, members, resellers, staff users]
+  ['the shop admin', 'owner', 'true', ['3', '4', '12', '14'], ['31'], ['41']],
+  ['a staff user', 'staff', 'true', ['3', '4', '12', '14'], [], []],
+  ['the reseller, who has signed up no members', 'wanna', 'true', [], [], []],
+  ['a member claiming the staff flag', 'somchai', 'true', [], [], []],
+  ['no sign-in claiming the staff flag', '', 'true', [], [], []],
+])("the staff's chat lists asked by %s: answered by the token's account, never by the flag", (_case, username, admin, members, resellers, staffUsers) => {
+  const ask = (endpoint: string, id: string): string[] =>
+    (chatHandlers[endpoint]({ endpoint, query: '', fields: { ADMIN: admin, token: username ? token(username) : 'false' }, files: {}, time: 0 }, state) as Array<Record<string, unknown>>).map((row) =>
+      String(row[id]),
+    );
+  expect([ask('MemberCard', 'members_id'), ask('LoadMemberReseller', 'users_id'), ask('LoadAdmin', 'users_id')]).toEqual([members, resellers, staffUsers]);
+});

@@ -1,7 +1,10 @@
 // Chat and notification endpoints: the notification inbox (empty in the demo shop), the
-// member groups of a member (none in the demo shop) and the time a member last wrote in
-// the chat, which the staff's member list shows.
-import { field, type DevState, type HandlerTable } from '../types';
+// member groups of a member (none in the demo shop), the time a member last wrote in the
+// chat, and the staff's lists: the members (for the shop's admin and staff users; a
+// reseller gets the members it has signed up, none in the demo shop), the resellers and
+// the staff users (for the shop's admin only). Each list is answered to the sign-in token
+// of a staff account, never to the ADMIN flag a request states.
+import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
 
 const REFUSED = { status: 0, msg: 'refused' };
 
@@ -15,7 +18,21 @@ export function serviceTime(at: Date): string {
 const accountOf = (state: DevState, token: string) =>
   token === '' || token === 'false' ? undefined : state.data.accounts.accounts.find((account) => account.record.token === token);
 
+/** The staff account of a request's sign-in token, or undefined. */
+function staffOf(state: DevState, request: DevRequest) {
+  const account = accountOf(state, field(request, 'token'));
+  return account && account.record.status === 'ADMIN' ? account : undefined;
+}
+
+const typeOf = (account: { record: Record<string, unknown> } | undefined): string => String(account?.record.type ?? '');
+
 export const chatHandlers: HandlerTable = {
+  MemberCard: (request, state) => {
+    const type = typeOf(staffOf(state, request));
+    return type === 'admin' || type === 'user' ? state.data.members : [];
+  },
+  LoadMemberReseller: (request, state) => (typeOf(staffOf(state, request)) === 'admin' ? state.data.resellers : []),
+  LoadAdmin: (request, state) => (typeOf(staffOf(state, request)) === 'admin' ? state.data.staffUsers : []),
   LoadNotifications: () => [],
   LoadGroupListsMember: () => [],
   // A member has written: only that member, by its own sign-in token, may say so.

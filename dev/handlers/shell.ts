@@ -1,5 +1,5 @@
 // Start-up endpoints: the tenant configuration, the shop record, the member count and
-// the lists the staff side starts from (the staff's orders: staff-orders.ts).
+// the member groups (the staff's orders: staff-orders.ts; the staff's chat lists: chat.ts).
 import { field, type HandlerTable } from '../types';
 
 /** The account a request names in USER (the stored account's JSON text), or null for a guest. */
@@ -25,5 +25,4 @@ export const shellHandlers: HandlerTable = {
   },
   GetNumMember: (_request, state) => ({ status: 1, num: state.data.memberCount }),
   LoadGroupLists: (_request, state) => state.data.groups,
-  MemberCard: (request, state) => (field(request, 'ADMIN') === 'true' ? state.data.members : []),
 };

@@ -31,6 +31,8 @@ export interface ConversationArea {
   shows?(record: ConversationRecord): boolean;
   /** The picture (a path under the file host) beside a received text: the writer's own `PROFILE` unless given. */
   avatarOf?(record: ConversationRecord): string;
+  /** The picture beside a received text as a whole address (a default picture of the app's own); before `avatarOf`. */
+  avatarAddressOf?(record: ConversationRecord): string;
   /** The line under a text, from the time since it was written: that time alone unless given. */
   caption?(record: ConversationRecord, since: string, own: boolean): string;
 }
@@ -52,7 +54,7 @@ function bubblesOf(area: ConversationArea, { key, record }: HeldRecord, now: num
     const since = timeSince_relative_time(Number(record.TIME), now);
     bubbles.push({
       side,
-      avatar: own || !profile ? '' : underServer(profile),
+      avatar: own ? '' : area.avatarAddressOf ? safeUrl(area.avatarAddressOf(record), 'picture') : profile ? underServer(profile) : '',
       text,
       name: '',
       footer: area.caption ? area.caption(record, since, own) : since,

@@ -9,7 +9,8 @@ import { btmessageInput, btnviewchat, Box_Chat_Member, dialShopPhone, LoadGroupL
 import { chat_box_admin, sendMemberRoom } from './member-room';
 import { AdminReadChat, AdminUnreadChat, ChatUnRead, ReadChat, UpdateOrderChat, UpdateOrderChatReseller } from './read-state';
 import { LoadNotifications } from './notifications';
-import { LoadGroupLists, MemberCard } from './staff-lists';
+import { onChat, onChatBackReseller, onChatBackUser, onChatReseller, onChatSend, onChatUser } from './chat-box';
+import { LoadAdmin, LoadGroupLists, LoadMemberReseller, MemberCard, staffListEntry } from './staff-lists';
 
 export const chatMembers = {
   ...pending,
@@ -30,6 +31,15 @@ export const chatMembers = {
   LoadNotifications,
   LoadGroupLists,
   MemberCard,
+  LoadMemberReseller,
+  LoadAdmin,
+  staffListEntry,
+  onChat,
+  onChatBackReseller,
+  onChatBackUser,
+  onChatReseller,
+  onChatUser,
+  onChatSend,
   sendChatWelcome,
   viewChatPicture,
 } satisfies ChunkMembers<typeof chatNames>;

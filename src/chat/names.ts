@@ -33,6 +33,8 @@ export const chatNames = [
   'LoadNotifications',
   'LoadGroupLists',
   'MemberCard',
+  'staffListEntry',
+  'onChatSend',
   'sendChatWelcome',
   'viewChatPicture',
 ] as const;

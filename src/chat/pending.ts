@@ -8,11 +8,4 @@ export function UploadImageChatGroup(..._args: unknown[]): void {}
 export function UploadImageChat(..._args: unknown[]): void {}
 export function AddAutoChatProduct(..._args: unknown[]): void {}
 export function AutoChatProduct(..._args: unknown[]): void {}
-export function onChatBackReseller(..._args: unknown[]): void {}
-export function onChatBackUser(..._args: unknown[]): void {}
-export function onChatReseller(..._args: unknown[]): void {}
-export function onChatUser(..._args: unknown[]): void {}
-export function onChat(..._args: unknown[]): void {}
 export function onChatBot(..._args: unknown[]): void {}
-export function LoadMemberReseller(..._args: unknown[]): void {}
-export function LoadAdmin(..._args: unknown[]): void {}
