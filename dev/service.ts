@@ -21,6 +21,7 @@ import { createDevState } from './state';
 import { addressPath, loadTenant } from './tenant';
 import { serveTenantRequest } from './tenant-service';
 import { storedFile } from './uploads';
+import { serveWorkRequest, staffRelayControl, WORK_PATH } from './work-service';
 import type { DevState, RecordedRequest } from './types';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -225,6 +226,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       }
       const phoneControl = phoneSignInControl(incoming.method ?? '', path, body, state);
       if (phoneControl) return sendJson(response, phoneControl.status, phoneControl.body);
+      const relay = staffRelayControl(incoming.method ?? '', path, body, state);
+      if (relay) return sendJson(response, relay.status, relay.body);
       const picker = pickerControl(incoming.method ?? '', path, body, state);
       if (picker) return sendJson(response, picker.status, picker.body);
       const native = nativeControl(incoming.method ?? '', path, address.searchParams, body, state);
@@ -262,6 +265,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     if (path === '/treedata.php') return outside('treedata.php', 'GET', {}, () => treeData(address.searchParams, state));
     // The points QR pictures the service draws for its accounts (the `qr.file` of an account record).
     if (!post && path.startsWith(`${apiPath}qr/`)) return sendFile(response, filesDir, `/qr/${path.slice(apiPath.length + 3)}`);
+
+    if (path.startsWith(`${WORK_PATH}/`)) return serveWorkRequest(context, incoming, response, path, address.search.replace(/^\?/, ''), body, filesDir);
 
     if (path.startsWith(apiPath)) {
       const endpoint = decodeURIComponent(path.slice(apiPath.length));

@@ -22,6 +22,7 @@ import { companyEvents, personalEvents } from './fixtures/services';
 import { POINTS_BALANCES, pointsHistory } from './fixtures/loyalty';
 import { cashbackHistory, creditHistory } from './fixtures/wallets';
 import { demoConversations } from './fixtures/chat';
+import { workBook } from './fixtures/work';
 import type { StoredRecord } from './realtime';
 import type { TenantFile } from './tenant';
 import type { DevState } from './types';
@@ -127,6 +128,8 @@ function freshData(tenant: TenantFile) {
     native: nativeChannel(),
     /** The Facebook stand-in's people, their links to accounts and the access tokens it issued. */
     facebook: facebookBook(),
+    /** The maker's work service: help requests, the staff relay's pushes, the pet registry. */
+    work: workBook(),
   };
 }
 

@@ -22,6 +22,7 @@ import { resellerHandlers } from './reseller';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
 import { staffOrderHandlers } from './staff-orders';
+import { workHandlers } from './work';
 import { supportHandlers } from './support';
 
 export const handlers: HandlerTable = {
@@ -49,4 +50,5 @@ export const handlers: HandlerTable = {
   ...adminHandlers,
   ...resellerHandlers,
   ...servicesHandlers,
+  ...workHandlers,
 };

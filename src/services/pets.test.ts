@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 function open(markup: string) {
-  document.body.innerHTML = `<div class="view view-main tab tab-active" id="view-news">${markup.replace('class="page"', 'class="page page-current"')}</div><div class="view tab" id="view-member"></div>`;
+  document.body.innerHTML = `<div class="view view-main tab tab-active" id="view-news"><div class="title" id="title_shop">ร้านบ้านรักดี</div>${markup.replace('class="page"', 'class="page page-current"')}</div><div class="view tab" id="view-member"></div>`;
   const page = document.querySelector<HTMLElement>('.page') as HTMLElement;
   const part = <T extends HTMLElement = HTMLElement>(selector: string): T => page.querySelector<T>(selector) as T;
   const type = (name: string, value: string): void => void (part<HTMLInputElement>(`input[name="${name}"]`).value = value);
@@ -55,7 +55,7 @@ describe('the registry page', () => {
     http.on('loadmamaw.php', json(PETS));
     const { part, type, rows } = open(registryMarkup);
     await loadDador();
-    expect(part('.dador-mine').hidden).toBe(true);
+    expect([part('.dador-mine').hidden, document.getElementById('title_shop')?.textContent]).toEqual([true, 'ลงทะเบียนหมาและแมว']);
     signIn();
     local.set('mamawingw', 'member-15');
     local.set('mamawinid', '88');
@@ -205,6 +205,7 @@ describe('the vaccination page', () => {
       );
     type('search', 'สมชาย');
     await loadMamawvaccine(1);
+    expect(document.getElementById('title_shop')?.textContent).toBe('ตรวจสอบข้อมูลการฉีดวัคซีน');
     held.forEach((answer) => answer());
     await expect.poll(groups).toEqual([['ข้าวตู <b>น้อย</b>', 'พิษสุนัขบ้า 1', 'วันที่: 2024-01-10', 'ถัดไป: 2025-01-10', 'สัตวแพทย์: สพ.ญ. มาลี']]);
     expect(sent('loadvaccin.php').map((fields) => fields.id)).toEqual(['31', '32']);

@@ -4,7 +4,7 @@
 // vaccination request page's frame.
 import { build } from '../core/config';
 import { RevAza } from '../core/controller';
-import { allIn, pageFor } from '../core/dom';
+import { allIn, homeElement, pageFor } from '../core/dom';
 import { isSuccess, type AnswerRecord } from '../core/envelope';
 import { clearProblem, FILL_IN_TEXT, focusFirstProblem, showProblem } from '../core/form-fields';
 import { isSignedIn, storedUser } from '../core/identity';
@@ -22,6 +22,9 @@ import './pets.css';
 const REGISTRY = 'view-dador';
 const VACCINATION = 'view-mamawvaccine';
 type RegistryPage = typeof REGISTRY | typeof VACCINATION;
+
+/** The home view's title line while each page is open. */
+const TITLES: Readonly<Record<RegistryPage, string>> = { [REGISTRY]: 'ลงทะเบียนหมาและแมว', [VACCINATION]: 'ตรวจสอบข้อมูลการฉีดวัคซีน' };
 
 /** The local keys of this device's owner registration: whose it is (type-id) and the registry's owner id. */
 const OWNER_KEY = 'mamawingw';
@@ -104,6 +107,8 @@ async function vaccinations(records: HTMLElement, id: string, token: AnswerToken
 async function loadRegistry(name: RegistryPage, ev: unknown): Promise<void> {
   const screen = searchScreen(name);
   if (!screen) return;
+  const title = homeElement('title_shop');
+  if (title) title.textContent = TITLES[name];
   const event = Number(ev) === 1 || Number(ev) === 2 ? Number(ev) : 0;
   const { form, mine, mineList, foundList, records } = screen;
   if (event === 0) {
