@@ -169,7 +169,8 @@ export function drawRecords(area: ConversationArea, records: readonly HeldRecord
 async function drawInParts(area: ConversationArea, records: readonly HeldRecord[], now: number): Promise<void> {
   let start = 0;
   while (start < records.length) {
-    if (start > 0) await nextTask();
+    // A history is drawn in tasks of its own, not in the one that delivered it.
+    if (start > 0 || records.length > RECORDS_PER_PART) await nextTask();
     const column = columnIn(area.messages);
     const last = column.lastElementChild;
     const room = last && blockRecords.has(last) ? RECORDS_PER_PART - (blockRecords.get(last) ?? 0) : 0;
