@@ -39,6 +39,7 @@ export const markupTests = [
   'src/chat/bubbles.test.ts',
   'src/services/calendar.test.ts',
   'src/services/help.test.ts',
+  'src/services/dynamic-form.test.ts',
 ];
 
 export default defineConfig({

@@ -12,6 +12,7 @@ import { cashbackHandlers } from './cashback';
 import { catalogueHandlers } from './catalogue';
 import { chatHandlers } from './chat';
 import { feedHandlers } from './feed';
+import { formHandlers } from './forms';
 import { giftHandlers } from './gifts';
 import { loaderHandlers } from './loader';
 import { loyaltyHandlers } from './loyalty';
@@ -51,4 +52,5 @@ export const handlers: HandlerTable = {
   ...resellerHandlers,
   ...servicesHandlers,
   ...workHandlers,
+  ...formHandlers,
 };

@@ -11,6 +11,7 @@ import { loadSupport, SaveSupportReplay } from './support-tickets';
 import { EMSAlert, historyemslist, SendFCMAllAdmin, viewkivworkems } from './help';
 import { eventformDador, formDador, loadDador, loadMamawvaccine, loadVaccineinfo, mamawtojoin, searchmarmaw, submitformDador, viewrequestvaccine } from './pets';
 import { showServiceTab } from './service-tabs';
+import { SaveForm, ViewForm } from './dynamic-form';
 
 export const servicesMembers = {
   ...pending,
@@ -45,4 +46,6 @@ export const servicesMembers = {
   eventformDador,
   viewrequestvaccine,
   showServiceTab,
+  ViewForm,
+  SaveForm,
 } satisfies ChunkMembers<typeof servicesNames>;

@@ -38,7 +38,8 @@ export function templateOwnersModule(root: string): Plugin {
     resolveId: (id) => (id === ID ? RESOLVED : null),
     load(id) {
       if (id !== RESOLVED) return null;
-      return `export default ${JSON.stringify(templateOwners(src))};`;
+      // No prototype: a page named like one of its members ("constructor") has no owner.
+      return `export default Object.assign(Object.create(null), ${JSON.stringify(templateOwners(src))});`;
     },
   };
 }

@@ -50,10 +50,19 @@ describe('packaged templates', () => {
     ['genbill', 'gen-bill'],
     ['request-vaccine', 'view-requestvaccine'],
     ['mycalendar', 'mycalendar'],
+    ['view-form12', 'view-form12'],
+    ['view-form', 'view-form'],
   ])('template %s holds the page %s', async (template, page) => {
     const holder = document.createElement('div');
     setHtml(holder, (await packagedTemplate(template)) ?? html``);
     expect(holder.querySelector('.page')?.getAttribute('data-page')).toBe(page);
+  });
+
+  it("draws a form page of a name that is not plain from no template, and a page named like an object's member from the service", async () => {
+    const { http } = fakePlatform();
+    expect(await packagedTemplate('view-form1"><b')).toBeNull();
+    expect(await packagedTemplate('constructor')).toBeNull();
+    expect(http.requests.map((request) => request.url)).toEqual([expect.stringContaining('constructor.html?')]);
   });
 
   it('leaves the shell partials out', async () => {
