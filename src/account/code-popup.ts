@@ -56,7 +56,7 @@ export function registrationPicture(path: string): SafeHtml | '' {
 export function companyLogo(): SafeHtml | '' {
   const path = shopLogoPath(local.getJson('LoadInfo'));
   const address = path === null ? '' : safeUrl(build.SERVER + path, 'picture');
-  return address ? html`<img class="company-logo code-popup-logo" src="${address}" alt="">` : '';
+  return address ? html`<img class="company-logo shoplogo code-popup-logo" src="${address}" alt="">` : '';
 }
 
 // The Confirm row takes a tap anywhere on it; its button is the form's submit button,

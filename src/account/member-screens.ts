@@ -33,7 +33,7 @@ export function guestScreen(blocks: GuestBlocks): SafeHtml {
     ? html`<div class="block loginwithfacebook"><hr><p>${label('_OR_LOGIN_WITH', 'Or Login with')}</p><button type="button" class="social-button" ${tap('RegisterWithFacebook')}><img src="img/facebook.svg" alt="Facebook" width="48" height="48"></button></div>`
     : '';
   return html`<div class="member-guest">
-    <div class="block logo_popup"><img class="company-logo" alt="" style="display:none"></div>
+    <div class="block logo_popup"><img class="company-logo shoplogo" alt="" style="display:none"></div>
     ${createUser}
     <a id="AUTOBTMEMBER" href="register.html" style="display:none"></a>
     ${reseller}

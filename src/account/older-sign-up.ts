@@ -9,7 +9,7 @@ import { safeUrl } from '../core/markup';
 import { enterAccount } from './signed-in-state';
 import { markRefused } from './field-marks';
 import { control, registerForm, valueOf } from './older-form';
-import { olderRegistrationCheck } from './older-rules';
+import { newAccountCheck } from '../core/new-account-check';
 import { internationalNumberOf, refuseNumber } from './phone-numbers';
 import { confirmBySms, phoneIdentity } from './older-sign-in';
 import { readSignInFields } from './sign-in-fields';
@@ -17,7 +17,7 @@ import type { UserRecord } from '../core/user-record';
 
 /** The four tests of the form; false (after the notice or the mark) when one fails. */
 function formPasses(form: HTMLFormElement): boolean {
-  const check = olderRegistrationCheck({
+  const check = newAccountCheck({
     use: valueOf(form, 'use'),
     username: valueOf(form, 'username'),
     passwd: valueOf(form, 'passwd'),

@@ -3,6 +3,7 @@
 import { platform } from '../platform';
 import { isSuccess, postRecord } from '../core/envelope';
 import { log } from '../core/notices';
+import { pageFor } from '../core/dom';
 import { markAccepted, markRefused } from './field-marks';
 
 type StatusCallback = (status: unknown) => void;
@@ -42,12 +43,13 @@ export async function usernameStatus(username: string, scope: ParentNode = docum
   }
 }
 
-const typedUsername = (username: unknown): string =>
-  typeof username === 'string' ? username : ((document.getElementById('username') as HTMLInputElement | null)?.value ?? '');
+const typedUsername = (username: unknown, scope: ParentNode = document): string =>
+  typeof username === 'string' ? username : (scope.querySelector<HTMLInputElement>('[id="username"]')?.value ?? '');
 
-/** The user-name test of the staff's member form; the name defaults to the field `username`. */
+/** The user-name test of the staff's member form, marking the fields of that form's page; the name defaults to its field `username`. */
 export async function checkUser(username?: unknown): Promise<void> {
-  await usernameStatus(typedUsername(username));
+  const scope = pageFor('AddMember') ?? document;
+  await usernameStatus(typedUsername(username, scope), scope);
 }
 
 /** The same test, handing the answer's status (0 for a failed request) to `callback`. */

@@ -29,6 +29,7 @@ export const adminNames = [
   'saveeditcategory',
   'editcategory',
   'managecategory',
+  'editCategoryEntry',
   'SaveShopInfo',
   'editshopowner',
   'AddMember',

@@ -12,6 +12,7 @@ import { alert, tellRequestFailed } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
 import { platform } from '../platform';
 import { chosenIds } from './category-rules';
+import { markRefused } from './field-marks';
 import { clearSet, isChosen, storedLists } from './category-set';
 import { editSaved, productForm, runFeedAgain, type FormKind } from './product-forms';
 import { emptyPictures, tileAddresses } from './product-pictures';
@@ -31,21 +32,6 @@ const textField = (form: HTMLElement, field: ProductField): TextField | null => 
   const element = idIn(form, FIELD_IDS[field]);
   return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement ? element : null;
 };
-
-/**
- * The mark of a refused field, which stays while the form lives; a text field is invalid
- * for assistive technology until it holds a text again. The focus goes to it.
- */
-function markRefused(element: HTMLElement | null): void {
-  if (!element) return;
-  element.classList.remove('UserCanUse');
-  element.classList.add('UserNotUse');
-  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
-    element.setAttribute('aria-invalid', 'true');
-    element.addEventListener('input', () => element.value !== '' && element.removeAttribute('aria-invalid'), { once: true });
-  }
-  element.focus();
-}
 
 async function save(kind: FormKind, form: HTMLElement | null, productId?: string): Promise<void> {
   if (!form) return;

@@ -2,7 +2,7 @@
 // feed and the category tab start from, the tap of the category tree's entries and of
 // the product cards, the price rule every screen prices with, and the product cards the
 // home feed draws. The start and the home feed both ask for the categories: one request
-// serves both.
+// serves both; a screen that changed them asks again once that request has ended.
 import { sharedWhileRunning } from '../core/shared-load';
 import './first-screen.css';
 import {
@@ -20,10 +20,13 @@ import { allsubcategory, category, categoryHomeStrip, openCatalogueEntry } from 
 import { openProductPage } from './open-product';
 import { promotion } from './price-rule';
 
+const sharedCategory = sharedWhileRunning(category);
+
 export const catalogueFirstMembers = {
   updateAllProducts,
   product,
-  category: sharedWhileRunning(category),
+  category: sharedCategory,
+  categoryAgain: sharedCategory.afterRunning,
   categoryHomeStrip,
   allsubcategory,
   openCatalogueEntry,

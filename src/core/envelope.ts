@@ -145,6 +145,18 @@ export type AnswerRecord = Record<string, unknown> & { status?: unknown; msg?: u
 export const isRecord = (value: unknown): value is AnswerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A record, or the JSON text of one (records the service keeps as text); null otherwise. */
+export function decodeRecord(value: unknown): AnswerRecord | null {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  try {
+    const decoded: unknown = JSON.parse(value);
+    return isRecord(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The request that posts the envelope and the endpoint's fields. */
 export function envelopeRequest(endpoint: string, fields: FieldRecord = {}, options: RequestOptions = {}): HttpRequest {
   return {

@@ -29,3 +29,21 @@ test('a load that fails lets the next call try again', async () => {
   await load();
   expect(loads).toBe(2);
 });
+
+test('a load asked after a change waits for the one under way and then loads anew; asked with none under way, it loads at once', async () => {
+  const started: string[] = [];
+  let finish: () => void = () => undefined;
+  const load = sharedWhileRunning(async () => {
+    started.push(started.length === 0 ? 'before the change' : 'after it');
+    if (started.length === 1) await new Promise<void>((done) => (finish = done));
+  });
+  const before = load();
+  const after = load.afterRunning();
+  const alsoAfter = load.afterRunning();
+  expect(started).toEqual(['before the change']);
+  finish();
+  await Promise.all([before, after, alsoAfter]);
+  expect(started).toEqual(['before the change', 'after it']);
+  await load.afterRunning();
+  expect(started).toHaveLength(3);
+});

@@ -2,13 +2,24 @@
 // list at once (the start and the home feed both ask for the categories): the second
 // call joins the request under way instead of asking the service again.
 
+/** A load shared while it runs, and the same load asked anew after a change. */
+export interface SharedLoad<A extends unknown[]> {
+  (...args: A): Promise<void>;
+  /**
+   * A load that starts once the one under way (if any) has settled, or joins one started
+   * since: its answer follows every change the service took before the call (a load
+   * asked before a save may answer what the save changed without it).
+   */
+  afterRunning(...args: A): Promise<void>;
+}
+
 /**
  * `load`, shared while it runs: a call with the same arguments made before the running
  * one has settled answers the running one's promise. Once settled, the next call loads anew.
  */
-export function sharedWhileRunning<A extends unknown[]>(load: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+export function sharedWhileRunning<A extends unknown[]>(load: (...args: A) => Promise<void>): SharedLoad<A> {
   const running = new Map<string, Promise<void>>();
-  return (...args: A): Promise<void> => {
+  const shared = (...args: A): Promise<void> => {
     const key = JSON.stringify(args);
     const current = running.get(key);
     if (current) return current;
@@ -16,4 +27,9 @@ export function sharedWhileRunning<A extends unknown[]>(load: (...args: A) => Pr
     running.set(key, started);
     return started;
   };
+  const afterRunning = (...args: A): Promise<void> => {
+    const current = running.get(JSON.stringify(args));
+    return current ? current.then(() => shared(...args), () => shared(...args)) : shared(...args);
+  };
+  return Object.assign(shared, { afterRunning });
 }

@@ -12,7 +12,7 @@ import { panelMarkup, toolbarAdmin, type PanelHead } from './panel-markup';
 import { cartBadge, claimsAccount, hasHead, menuEntries, shellPlan, type SignInState } from './panel-rules';
 import './panel.css';
 import { storedShopRecord } from './shop-record';
-import { decodeRecord } from './shop-record-rules';
+import { decodeRecord } from '../core/envelope';
 import { GetCookie } from '../core/stores';
 import { afterFirstScreen } from './first-screen';
 import { anywhereById, byId, everywhere, homeElement, redraw } from '../core/dom';

@@ -2,8 +2,7 @@
 // settings, the cart discount tiers kept apart, the points balance of the stored
 // account, the address line and the redirect address. No DOM here.
 import type { UserRecord } from '../core/user-record';
-import type { AnswerRecord } from '../core/envelope';
-import { isRecord, isSuccess } from '../core/envelope';
+import { decodeRecord, isRecord, isSuccess } from '../core/envelope';
 import { addressLine, type AddressRecord } from '../core/formatters';
 import type { PointsToPayData, ShopRecord } from '../core/globals';
 import { equalsNumber } from './startup-rules';
@@ -45,18 +44,6 @@ export function webAddress(value: unknown): string {
 export function shopAddressLine(shoplangAddress: unknown, language: string): string {
   const address = decodeRecord(shoplangAddress);
   return address ? addressLine(address as AddressRecord, language).replace('-', '') : '';
-}
-
-/** A record, or the JSON text of one; null otherwise. */
-export function decodeRecord(value: unknown): AnswerRecord | null {
-  if (isRecord(value)) return value;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  try {
-    const decoded: unknown = JSON.parse(value);
-    return isRecord(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
 }
 
 function pointsMode(value: unknown): number {

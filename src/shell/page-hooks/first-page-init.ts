@@ -36,7 +36,7 @@ import { registerPageHooks } from './register-hooks';
 import { showCompanyLogo } from './shop-logo';
 import { handlerOf, on, type Step } from './steps';
 import { startQueuePolling } from './queue-polling';
-import { everywhere } from '../../core/dom';
+import { everywhere, idIn } from '../../core/dom';
 
 /** The content ids of menu 481's entry that opens the pet registry's join page. */
 const JOIN_ENTRIES = ['4032', '2246'];
@@ -116,6 +116,9 @@ export function firstPageInit(views: ViewManager): PageHandler {
     /* 27 */ () => showCompanyLogo(),
     /* 28 */ on('AddMember', (event) => {
       fillHiddenFields(event.element, { APPID: build.APPID, PACKAGENAME: build.PACKAGENAME, SECRET: build.SECRET });
+      // A user name typed is tested at once: the form makes a member only of one found free.
+      const username = idIn<HTMLInputElement>(event.element, 'username');
+      username?.addEventListener('change', () => run(RevAza.checkUser, username.value));
       saveHomePage(views);
       saveProductPage(views);
     }),
