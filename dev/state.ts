@@ -11,6 +11,7 @@ import { iconGrid, menuLists, pictureMosaic } from './fixtures/menus';
 import { pickerStandIn } from './picker-stand-in';
 import { uploadStore } from './uploads';
 import { CART_FACTS, CATALOGUE_FACTS, cartProducts } from './fixtures/cart';
+import { TRANSPORT } from './fixtures/checkout';
 import { MEMBER_COUNT, shopConfiguration } from './fixtures/shop';
 import { CREDIT_BALANCES, MEMBER_GROUPS, MEMBER_POINTS, SHOP_MEMBERS, SHOP_RESELLERS, SHOP_STAFF_USERS, shopRecord } from './fixtures/shop-record';
 import { staffOrderPages } from './fixtures/staff-orders';
@@ -65,6 +66,8 @@ function freshData(tenant: TenantFile) {
     categories: CATEGORIES.map((row) => ({ ...row })),
     subcategories: SUBCATEGORIES.map((row) => ({ ...row })),
     subcategories2: SUBCATEGORIES2.map((row) => ({ ...row })),
+    /** The shop's shipping methods (`transport`), those the staff added since the start among them. */
+    transport: TRANSPORT.map((row) => ({ ...row })),
     posts: feedPosts(),
     /** The shop's news items, newest first (the broadcast list and the news pages). */
     news: newsItems(),

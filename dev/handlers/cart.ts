@@ -2,7 +2,7 @@
 // promotions as the shop sells them now, with the points the account may spend and its
 // reseller-level discount. The account is the one whose token the posted USER carries.
 import { RESELLER_LEVELS, WITHDRAWN } from '../fixtures/cart';
-import { CHECKOUT_OPTIONS, DISCOUNT_RULES, TRANSPORT } from '../fixtures/checkout';
+import { CHECKOUT_OPTIONS, DISCOUNT_RULES } from '../fixtures/checkout';
 import { couponKeys, couponOf, couponProblem, couponTriesSpent, countWrongCoupon, TOO_MANY_COUPONS } from './order-checks';
 import { jsonAmount, ZERO } from '../../src/core/money';
 import type { DevAccount } from '../fixtures/accounts';
@@ -68,7 +68,7 @@ export const cartHandlers: HandlerTable = {
     return answer;
   },
 
-  transport: () => TRANSPORT,
+  transport: (_request, state) => state.data.transport,
   options: () => CHECKOUT_OPTIONS,
 
   // The payment switches and the account's discount rules (the account of the posted user's token).

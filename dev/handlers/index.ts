@@ -22,6 +22,7 @@ import { repairHandlers } from './repair';
 import { resellerHandlers } from './reseller';
 import { servicesHandlers } from './services';
 import { shellHandlers } from './shell';
+import { shopSettingsHandlers } from './shop-settings';
 import { staffOrderHandlers } from './staff-orders';
 import { workHandlers } from './work';
 import { supportHandlers } from './support';
@@ -53,4 +54,5 @@ export const handlers: HandlerTable = {
   ...servicesHandlers,
   ...workHandlers,
   ...formHandlers,
+  ...shopSettingsHandlers,
 };

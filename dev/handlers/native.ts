@@ -10,6 +10,7 @@ import { WELCOME_TEXT } from '../fixtures/registration';
 import { checkPassword, EMPTY_PASSWORD } from '../guards';
 import { vouchedNumber } from '../phone-sign-in';
 import { field, raw, type DevRequest, type DevState, type DevUpload, type HandlerTable } from '../types';
+import { memberCreation } from './shop-settings';
 
 const REFUSED = { status: 0, msg: 'refused' };
 
@@ -48,7 +49,7 @@ interface NewAccount {
 }
 
 /** A new member in the book; the answer carries the shop's welcome text. */
-function createAccount(state: DevState, details: NewAccount): Record<string, unknown> {
+export function createAccount(state: DevState, details: NewAccount): Record<string, unknown> {
   const accounts = book(state).accounts;
   const id = Math.max(0, ...accounts.map((account) => Number(account.record.id) || 0)) + 1;
   const record: Record<string, unknown> = {
@@ -82,6 +83,8 @@ const formText = (text: string): URLSearchParams => new URLSearchParams(text);
 
 function olderRegistration(request: DevRequest, state: DevState, byPhone: boolean): unknown {
   const form = formText(field(request, 'FROM'));
+  // The staff's new-member form carries the build's fields in the form itself.
+  if (!byPhone && form.has('APPID')) return memberCreation(request, state, form);
   const username = form.get('username') ?? '';
   if (form.get('use') !== 'true' || username === '' || accountNamed(state, username)) return { status: 0 };
   if ((form.get('passwd') ?? '') === '') return EMPTY_PASSWORD;

@@ -6,7 +6,7 @@ import { money, type Money } from '../../src/core/money';
 import type { OrderTotals } from '../../src/core/order-totals';
 import { priceShipping } from '../../src/core/shipping-price';
 import type { DevAccount } from '../fixtures/accounts';
-import { CHECKOUT_OPTIONS, COUPONS, TRANSPORT, type ShopCoupon } from '../fixtures/checkout';
+import { CHECKOUT_OPTIONS, COUPONS, type ShopCoupon } from '../fixtures/checkout';
 import { field, type DevRequest, type DevState } from '../types';
 import { counted, entriesOf, type BookedLine } from './order-pricing';
 
@@ -54,7 +54,7 @@ export function shippingProblem(state: DevState, request: DevRequest, lines: rea
   if (id === '') return String(shop.appatt_ordercustomdelivery) === '1' ? null : 'กรุณาเลือกวิธีการจัดส่งสินค้า';
   const distance = field(request, 'distance_km');
   const { options } = priceShipping({
-    methods: TRANSPORT,
+    methods: state.data.transport,
     goodsTotal: totals.cartTotal,
     lines: counted(lines),
     cartData: entriesOf(lines),
@@ -64,7 +64,7 @@ export function shippingProblem(state: DevState, request: DevRequest, lines: rea
     currency: '',
   });
   if (!options.some((option) => option.value.split(',')[0] === id)) return 'วิธีการจัดส่งนี้ใช้กับคำสั่งซื้อนี้ไม่ได้';
-  const method = TRANSPORT.find((candidate) => candidate.transport_id === id);
+  const method = state.data.transport.find((candidate) => candidate.transport_id === id);
   if (method && Number(method.transport_perkm) > 0 && !(Number(distance) > 0)) return 'กรุณาเลือกตำแหน่งจัดส่ง';
   return null;
 }

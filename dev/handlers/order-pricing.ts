@@ -12,7 +12,7 @@ import { shippingPrice, type ShippingLine } from '../../src/core/shipping-price'
 import { promotion } from '../../src/catalogue/price-rule';
 import type { DevAccount } from '../fixtures/accounts';
 import { RESELLER_LEVELS, WITHDRAWN } from '../fixtures/cart';
-import { CHECKOUT_OPTIONS, COUPONS, DISCOUNT_RULES, TRANSPORT } from '../fixtures/checkout';
+import { CHECKOUT_OPTIONS, COUPONS, DISCOUNT_RULES } from '../fixtures/checkout';
 import { field, type DevRequest, type DevState } from '../types';
 import { cartEntry } from './cart';
 
@@ -129,7 +129,7 @@ export function checkoutTotals(state: DevState, account: DevAccount, request: De
         ? ZERO
         : (shippingPrice(
             {
-              methods: TRANSPORT,
+              methods: state.data.transport,
               goodsTotal: total,
               lines: counted(lines),
               cartData: entriesOf(lines),

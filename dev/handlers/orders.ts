@@ -4,7 +4,7 @@
 // order it already booked. The order is kept for the history endpoints.
 import { fixed, plain } from '../../src/core/money';
 import type { OrderTotals } from '../../src/core/order-totals';
-import { TRANSPORT, DISCOUNT_RULES } from '../fixtures/checkout';
+import { DISCOUNT_RULES } from '../fixtures/checkout';
 import type { DevAccount } from '../fixtures/accounts';
 import { escapeMarkup, field, type DevRequest, type DevState, type HandlerTable } from '../types';
 import { storedFile, storeUpload } from '../uploads';
@@ -94,7 +94,7 @@ export const orderHandlers: HandlerTable = {
       const refused = orderRefusal(state, account, request, lines, totals);
       if (refused) return { status: 0, msg: refused };
       if (!agrees(field(request, 'orders_prices'), totals)) return priceRefused(totals);
-      const method = TRANSPORT.find((candidate) => candidate.transport_id === field(request, 'transport'));
+      const method = state.data.transport.find((candidate) => candidate.transport_id === field(request, 'transport'));
       const payment = field(request, 'payment');
       const id = keepOrder(state, account, request, totals, {
         ...(customer ? { account_id: customer.id, orders_users_id: String(account.record.id), orders_customer_name: customer.name, orders_customer_tel: customer.tel } : {}),
