@@ -284,6 +284,33 @@ const WALKS: Record<string, () => Promise<void>> = {
     await panelEntry(page, 'manage-news.html');
     await front(page, 'view-news', 'manage-news');
   },
+  'shop information and logo': async () => {
+    const page = await open('owner');
+    await page.click('#view-member-owner-a');
+    await page.locator('#view-member-owner .shop-owner-row').click();
+    const edit = await front(page, 'view-member-owner', 'edit-shop-owner');
+    await eventually(() => edit.locator('[name="shop-name"]').inputValue()).toBe('บ้านรักดี ช็อป');
+    await page.click('#bt-view-news');
+    await panelEntry(page, 'shop-settings.html');
+    await (await front(page, 'view-news', 'shop-settings')).locator('a[href="edit-shop-owner.html"]').click();
+    await front(page, 'view-news', 'edit-shop-owner');
+  },
+  categories: async () => {
+    const page = await open('owner');
+    await panelEntry(page, 'shop-settings.html');
+    await (await front(page, 'view-news', 'shop-settings')).locator('a[href="manage-category.html"]').click();
+    const manage = await front(page, 'view-news', 'manage-category');
+    await manage.locator('#managecategory a', { hasText: 'ห้องนอน' }).click();
+    await front(page, 'view-news', 'edit-category');
+    await page.locator('#view-news > .page.page-current .navbar .back').click();
+    await manage.locator('a[href="add-category.html"]').click();
+    await front(page, 'view-news', 'add-category');
+  },
+  'new member': async () => {
+    const page = await open('owner');
+    await panelEntry(page, 'member-settings.html');
+    await front(page, 'view-news', 'AddMember');
+  },
   "staff's orders and order detail": async () => {
     const page = await open('owner');
     await page.click('#btn-view-cart-admin');

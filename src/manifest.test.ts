@@ -53,6 +53,10 @@ describe('what markup sent by the tenant service may name', () => {
     ["RevAza.CHANGE_LANGUAGE('en')", 'refused'],
     ['RevAza.RegisterWithEmail()', 'refused'],
     ["RevAza.register('a', 'b')", 'refused'],
+    // The staff's own forms: a new member, the shop's information and logo.
+    ['RevAza.AddMember()', 'refused'],
+    ['RevAza.SaveShopInfo()', 'refused'],
+    ['RevAza.UpdateImageLogoShop()', 'refused'],
     ["RevAza.loginV2('a', 'b')", 'refused'],
     ['RevAza.facelogin()', 'refused'],
     ['RevAza.savefacebooktoaccount()', 'refused'],

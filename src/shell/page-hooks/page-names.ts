@@ -56,3 +56,9 @@ export function hidesToolBars(name: string): boolean {
 export function hidesNavigationBars(name: string): boolean {
   return name === 'view-repair' || name === 'view-checkproduct';
 }
+
+/**
+ * The staff's shop pages that other pages open from, never the first page of their view: a
+ * person who comes back to one from the page it opened can go back on from there.
+ */
+export const KEEPS_BACK_LINK: readonly string[] = ['shop-settings', 'manage-category', 'manage-shipping', 'manage-coupon', 'manage-payment', 'reports', 'memberaccunt'];

@@ -4,7 +4,8 @@ import { RevAza } from '../../core/controller';
 import type { PageHandler } from '../../platform/views';
 import { RemoveCookie } from '../../core/stores';
 import { viewsState } from '../views-state';
-import { hide, removeAll, run, setTranslationKey, show, tabBars } from './page-operations';
+import { hide, removeAll, run, setBackLinks, setTranslationKey, show, tabBars } from './page-operations';
+import { KEEPS_BACK_LINK } from './page-names';
 import { handlerOf, on, type Step } from './steps';
 import { anywhereById, everywhere } from '../../core/dom';
 
@@ -30,6 +31,11 @@ export function secondPageBack(): PageHandler {
       viewsState.open_chat = 0;
       RemoveCookie('onChat');
     }),
+    /* 35 */ (event) => {
+      // The first handler hid every back link; the page returned to keeps its own when it lies over another.
+      const under = event.element.previousElementSibling;
+      if (under instanceof HTMLElement && under.classList.contains('page') && KEEPS_BACK_LINK.includes(under.getAttribute('data-page') ?? '')) setBackLinks(true, under);
+    },
   ];
   return handlerOf(steps);
 }
