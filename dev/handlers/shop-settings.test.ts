@@ -113,7 +113,7 @@ test('a new shipping method is offered with the others at its fee; a fee that is
 test("a member of the administrator's form: listed with the shop's members and able to sign in, the answer carrying none of its sign-in; a taken or over-long name refused", async () => {
   const answer = await post('register', { FROM: NEW_MEMBER(), TOKEN: OWNER });
   expect(Object.keys(answer).sort()).toEqual(['id', 'status']);
-  const [first] = await post<Array<Record<string, unknown>>>('MemberCard', { ADMIN: 'true' });
+  const [first] = await post<Array<Record<string, unknown>>>('MemberCard', { ADMIN: 'true', token: OWNER });
   expect(first).toMatchObject({ members_id: String(answer.id), members_name: 'นิดหน่อย ใจงาม', members_email: 'nid@example.th' });
   expect((await post('login', { USER: 'nidnoi', PASSWD: 'nid-2468', APPINSTALLID: 'test-install' })).status).toBe(1);
   expect((await post('register', { FROM: NEW_MEMBER(), TOKEN: OWNER })).status).toBe(0);
