@@ -37,6 +37,7 @@ export const markupTests = [
   'src/loyalty/credit-page.test.ts',
   'src/loyalty/cashback-page.test.ts',
   'src/chat/bubbles.test.ts',
+  'src/chat/notifications.test.ts',
   'src/services/calendar.test.ts',
   'src/services/help.test.ts',
   'src/services/dynamic-form.test.ts',

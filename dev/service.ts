@@ -91,7 +91,7 @@ export function isSameOriginControl(headers: IncomingMessage['headers'], port: n
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 /** The fixture lists a test may replace (devFixture). */
-const FIXTURE_LISTS = ['categories', 'subcategories', 'subcategories2', 'products', 'posts', 'news', 'menuGrid', 'menuMosaic', 'resellers', 'staffUsers'] as const;
+const FIXTURE_LISTS = ['categories', 'subcategories', 'subcategories2', 'products', 'posts', 'news', 'menuGrid', 'menuMosaic', 'resellers', 'staffUsers', 'inbox'] as const;
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const tenant = loadTenant(options.tenant);

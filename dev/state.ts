@@ -24,6 +24,7 @@ import { POINTS_BALANCES, pointsHistory } from './fixtures/loyalty';
 import { cashbackHistory, creditHistory } from './fixtures/wallets';
 import { demoConversations } from './fixtures/chat';
 import { workBook } from './fixtures/work';
+import { demoInbox, type InboxEntry } from './fixtures/notifications';
 import type { StoredRecord } from './realtime';
 import type { TenantFile } from './tenant';
 import type { DevState } from './types';
@@ -111,6 +112,8 @@ function freshData(tenant: TenantFile) {
     quotations: [] as Array<Record<string, string>>,
     /** The realtime database's conversation lists of the development stand-in (dev/realtime.ts), by path, in key order. */
     conversations: demoConversations(tenant) as Record<string, StoredRecord[]>,
+    /** The notification inbox: its notices and web messages, each for everyone or one account. */
+    inbox: demoInbox() as InboxEntry[],
     /** The recent wrong passwords, by account id: when, and from which install. */
     passwordFailures: {} as Record<string, Array<{ time: number; install: string }>>,
     /** The last password try of each account still waiting its turn, by account id. */

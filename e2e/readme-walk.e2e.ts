@@ -451,6 +451,13 @@ const WALKS: Record<string, () => Promise<void>> = {
     await panelEntry(page, 'account-settings.html');
     await front(page, 'view-news', 'account-settings');
   },
+  'notification inbox': async () => {
+    const page = await open('somchai');
+    await page.click('#btn-view-notification-web');
+    await page.locator('#view-notification-web #notification-web a', { hasText: 'คำสั่งซื้อ #2105' }).click();
+    const notice = await front(page, 'view-notification-web', 'view-notifications');
+    await eventually(() => notice.locator('.navbar .title').textContent()).toBe('คำสั่งซื้อ #2105 จัดส่งแล้ว');
+  },
   contact: async () => {
     const page = await open('guest');
     await page.click('#bt-view-contact');

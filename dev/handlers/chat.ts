@@ -1,6 +1,5 @@
-// Chat and notification endpoints: the notification inbox (empty in the demo shop), the
-// member groups of a member (none in the demo shop), the time a member last wrote in the
-// chat, and the staff's lists: the members (for the shop's admin and staff users; a
+// Chat endpoints: the member groups of a member (none in the demo shop), the time a member
+// last wrote in the chat, and the staff's lists: the members (for the shop's admin and staff users; a
 // reseller gets the members it has signed up, none in the demo shop), the resellers and
 // the staff users (for the shop's admin only). Each list is answered to the sign-in token
 // of a staff account, never to the ADMIN flag a request states.
@@ -33,7 +32,6 @@ export const chatHandlers: HandlerTable = {
   },
   LoadMemberReseller: (request, state) => (typeOf(staffOf(state, request)) === 'admin' ? state.data.resellers : []),
   LoadAdmin: (request, state) => (typeOf(staffOf(state, request)) === 'admin' ? state.data.staffUsers : []),
-  LoadNotifications: () => [],
   LoadGroupListsMember: () => [],
   // A member has written: only that member, by its own sign-in token, may say so.
   UpdateOrderChat: (request, state) => {

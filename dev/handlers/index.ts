@@ -17,6 +17,7 @@ import { giftHandlers } from './gifts';
 import { loaderHandlers } from './loader';
 import { loyaltyHandlers } from './loyalty';
 import { nativeHandlers } from './native';
+import { notificationHandlers } from './notifications';
 import { registrationHandlers } from './registration';
 import { repairHandlers } from './repair';
 import { resellerHandlers } from './reseller';
@@ -36,6 +37,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...registrationHandlers,
   ...chatHandlers,
+  ...notificationHandlers,
   ...nativeHandlers,
   ...cartHandlers,
   ...giftHandlers,

@@ -8,7 +8,7 @@ import * as pending from './pending';
 import { btmessageInput, btnviewchat, Box_Chat_Member, dialShopPhone, LoadGroupListsMember, openMemberGroup } from './member-chat';
 import { chat_box_admin, sendMemberRoom } from './member-room';
 import { AdminReadChat, AdminUnreadChat, ChatUnRead, ReadChat, UpdateOrderChat, UpdateOrderChatReseller } from './read-state';
-import { LoadNotifications } from './notifications';
+import { leaveNotice, LoadNotifications, openNotice, replyWebMessage, viewnotifications, viewnotificationweb } from './notifications';
 import { onChat, onChatBackReseller, onChatBackUser, onChatReseller, onChatSend, onChatUser } from './chat-box';
 import { LoadAdmin, LoadGroupLists, LoadMemberReseller, MemberCard, staffListEntry } from './staff-lists';
 
@@ -29,6 +29,11 @@ export const chatMembers = {
   UpdateOrderChat,
   UpdateOrderChatReseller,
   LoadNotifications,
+  openNotice,
+  leaveNotice,
+  viewnotifications,
+  viewnotificationweb,
+  replyWebMessage,
   LoadGroupLists,
   MemberCard,
   LoadMemberReseller,

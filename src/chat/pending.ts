@@ -2,8 +2,6 @@
 // built yet: each does nothing until its screens are built.
 
 export function chat_box_group(..._args: unknown[]): void {}
-export function viewnotificationweb(..._args: unknown[]): void {}
-export function viewnotifications(..._args: unknown[]): void {}
 export function UploadImageChatGroup(..._args: unknown[]): void {}
 export function UploadImageChat(..._args: unknown[]): void {}
 export function AddAutoChatProduct(..._args: unknown[]): void {}
