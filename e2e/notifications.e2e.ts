@@ -83,15 +83,15 @@ describe('the notification inbox', () => {
       link.remove();
     });
     const message = page.locator(`${VIEW} .page[data-page="view-notification-web"]`);
-    await message.locator('#MAIL button').waitFor();
+    await message.locator('#MAIL a').waitFor();
     expect(await message.locator('#kivweb_messages_title').textContent()).toBe('สอบถามการรับประกัน');
     expect(await message.locator('#kivweb_messages_detail b').textContent()).toBe('1 ปี');
-    expect(await message.locator('#MAIL button').textContent()).toBe('ตอบกลับ');
+    expect(await message.locator('#MAIL a').textContent()).toBe('ตอบกลับ');
     await eventually(async () => (await shop.devRequests('viewnotificationweb')).map((request) => request.fields.kivweb_messages_id)).toEqual(['3']);
     // The native shell's stand-in keeps its channel open: the page never goes idle, and its request is in.
     await expectAccessible(page, 'a web message', { include: VIEW });
 
-    await message.locator('#MAIL button').click();
+    await message.locator('#MAIL a').click();
     const handedOff = async (): Promise<string[]> =>
       (await native.devices()).flatMap((device) => device.reports ?? []).filter((report) => report.action === 'hand-off').map((report) => String(report.value));
     await eventually(handedOff).toEqual([

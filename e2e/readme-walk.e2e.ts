@@ -451,6 +451,11 @@ const WALKS: Record<string, () => Promise<void>> = {
     await panelEntry(page, 'account-settings.html');
     await front(page, 'view-news', 'account-settings');
   },
+  'product inquiry': async () => {
+    const page = await open('somchai');
+    await page.locator('#view-news [id^="products_"] [data-tap="AddAutoChatProduct"]').first().click();
+    await page.locator('.inquiry-popup.modal-in textarea#_TEXT').waitFor();
+  },
   'notification inbox': async () => {
     const page = await open('somchai');
     await page.click('#btn-view-notification-web');

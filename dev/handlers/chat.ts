@@ -1,8 +1,8 @@
 // Chat endpoints: the member groups of a member (none in the demo shop), the time a member
-// last wrote in the chat, and the staff's lists: the members (for the shop's admin and staff users; a
-// reseller gets the members it has signed up, none in the demo shop), the resellers and
-// the staff users (for the shop's admin only). Each list is answered to the sign-in token
-// of a staff account, never to the ADMIN flag a request states.
+// last wrote in the chat, and the staff's lists: the members (for the shop's admin and
+// staff users; a reseller gets the members it has signed up, none in the demo shop), the
+// resellers and the staff users (for the shop's admin only). Each list is answered to the
+// sign-in token of a staff account, never to the ADMIN flag a request states.
 import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
 
 const REFUSED = { status: 0, msg: 'refused' };

@@ -4,11 +4,12 @@ import type { ChunkMembers } from '../core/chunks';
 import type { chatNames } from './names';
 import { viewChatPicture } from './bubbles';
 import { sendChatWelcome } from './chat-welcome';
+import { AddAutoChatProduct, AutoChatProduct } from './inquiry';
 import * as pending from './pending';
 import { btmessageInput, btnviewchat, Box_Chat_Member, dialShopPhone, LoadGroupListsMember, openMemberGroup } from './member-chat';
 import { chat_box_admin, sendMemberRoom } from './member-room';
 import { AdminReadChat, AdminUnreadChat, ChatUnRead, ReadChat, UpdateOrderChat, UpdateOrderChatReseller } from './read-state';
-import { leaveNotice, LoadNotifications, openNotice, replyWebMessage, viewnotifications, viewnotificationweb } from './notifications';
+import { LoadNotifications, viewnotifications, viewnotificationweb } from './notifications';
 import { onChat, onChatBackReseller, onChatBackUser, onChatReseller, onChatSend, onChatUser } from './chat-box';
 import { LoadAdmin, LoadGroupLists, LoadMemberReseller, MemberCard, staffListEntry } from './staff-lists';
 
@@ -29,11 +30,8 @@ export const chatMembers = {
   UpdateOrderChat,
   UpdateOrderChatReseller,
   LoadNotifications,
-  openNotice,
-  leaveNotice,
   viewnotifications,
   viewnotificationweb,
-  replyWebMessage,
   LoadGroupLists,
   MemberCard,
   LoadMemberReseller,
@@ -46,5 +44,7 @@ export const chatMembers = {
   onChatUser,
   onChatSend,
   sendChatWelcome,
+  AddAutoChatProduct,
+  AutoChatProduct,
   viewChatPicture,
 } satisfies ChunkMembers<typeof chatNames>;

@@ -107,9 +107,9 @@ describe('a notice', () => {
     expect(detail.querySelector('a')?.getAttribute('href')).toBe('https://shop.example/track');
     expect(detail.querySelector('img')?.hasAttribute('onerror')).toBe(false);
 
-    (page.querySelector('.navbar .back') as HTMLElement).click();
-    expect(GetCookie('notifications_id')).toBe('');
-    expect(front().getAttribute('data-page')).toBe('notification-web');
+    // Its leaving runs the fill once more: the notice is no longer chosen, the page unchanged.
+    await viewnotifications();
+    expect([GetCookie('notifications_id'), bar.textContent]).toEqual(['', 'พัสดุถึงแล้ว']);
   });
 
   test('no notice chosen, or none stored under the id, leaves the page with the tab title', async () => {
@@ -140,7 +140,7 @@ describe('a notice', () => {
 });
 
 describe('a web message', () => {
-  test('its page shows the stored message, tells the service and asks the inbox again; Reply mails its address with the title and text', async () => {
+  test('its page shows the stored message, tells the service and asks the inbox again; its Reply is a mail to its address with the title and text', async () => {
     local.setJson('LoadNotifications', NOTICES);
     SetCookie('notiweb', '3');
     http().on('viewnotificationweb', json({ status: 1 }));
@@ -153,8 +153,7 @@ describe('a web message', () => {
     expect(http().sent('viewnotificationweb').map((asked) => asked.get('kivweb_messages_id'))).toEqual(['3']);
     expect(http().sent('LoadNotifications')).toHaveLength(1);
 
-    (page.querySelector('#MAIL button') as HTMLElement).click();
-    expect(fakePlatform().handOff.opened).toEqual([replyAddress('help+shop@baan.example', 'สอบถาม & ตอบ', 'สวัสดี ครับ')]);
+    expect(page.querySelector('#MAIL a')?.getAttribute('href')).toBe(replyAddress('help+shop@baan.example', 'สอบถาม & ตอบ', 'สวัสดี ครับ'));
   });
 
   test.each([

@@ -2,11 +2,11 @@
 // notice's page, and the older page of a web message with its reply by mail. Both pages
 // are filled from the list as last answered, kept in the local store.
 import { config } from '../core/config';
-import { anywhereById, idIn, shownPage, tappedScreen } from '../core/dom';
+import { anywhereById, idIn, shownPage } from '../core/dom';
 import { postList, postRecord } from '../core/envelope';
 import { signInToken, storedUser } from '../core/identity';
 import { askFor } from '../core/latest-answer';
-import { html, setHtml, tap, type SafeHtml } from '../core/markup';
+import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { sanitized } from '../core/sanitize';
 import { GetCookie, local, SetCookie } from '../core/stores';
@@ -20,7 +20,7 @@ const VIEW = 'view-notification-web';
 export const EMPTY_INBOX = '--- Notification is Empty! ---';
 
 const rowMarkup = (row: NoticeRow): SafeHtml =>
-  html`<li><a href="#" class="item-link item-content notice-row" ${tap('openNotice', row.id)}>
+  html`<li><a href="#" class="item-link item-content notice-row" ${tap('viewnotifications', row.id)}>
 <div class="item-inner"><div class="item-title-row"><div class="item-title">${row.title}</div>
 <div class="item-after"><svg class="nav-icon" aria-hidden="true"><use href="#i-bell"></use></svg></div></div>
 <div class="item-subtitle">${row.date}</div></div></a></li>`;
@@ -51,29 +51,31 @@ export async function LoadNotifications(): Promise<void> {
   }
 }
 
-/** A row's tap: its notice's page in the notifications tab. */
-export function openNotice(id: unknown): void {
-  SetCookie('notifications_id', String(id ?? ''));
-  void platform().screen.views.load(VIEW, 'viewnotifications');
-}
-
-/** The notice page's back control: no notice is chosen any more, and the tab's list is shown again. */
-export function leaveNotice(): void {
-  SetCookie('notifications_id', '');
-  platform().screen.views.back(tappedScreen()?.closest<HTMLElement>('.view')?.id ?? VIEW);
-}
-
 /**
- * Fills the notice page with the stored notice the cookie `notifications_id` names: its title
- * in the page's navigation bar (the page's own title element takes it too, hidden) and its
- * detail sanitized. No notice chosen, or none stored under that id, leaves the page as it is,
- * with the tab's title.
+ * The notice page. A row's tap passes its notice's id: the notice is chosen (cookie
+ * `notifications_id`) and its page opened in the notifications tab. The page's opening then
+ * fills it with the chosen notice as stored: its title in the page's navigation bar (the
+ * page's own title element takes it too, hidden) and its detail sanitized; none chosen, or
+ * none stored under that id, leaves the page with the tab's title. The page's leaving runs it
+ * once more: the notice is no longer chosen, so the tab's title is translated again.
  */
-export async function viewnotifications(): Promise<void> {
-  const id = GetCookie('notifications_id') ?? '';
-  const notice = findNotice(local.getJson(STORED), id);
+export async function viewnotifications(chosen?: unknown): Promise<void> {
+  if (chosen !== undefined) {
+    SetCookie('notifications_id', String(chosen ?? ''));
+    void platform().screen.views.load(VIEW, 'viewnotifications');
+    return;
+  }
   const page = shownPage('view-notifications');
-  if (!notice || !page) return;
+  if (!page) return;
+  if (page.dataset.notice !== undefined) {
+    // Filled at its opening: this is its leaving.
+    SetCookie('notifications_id', '');
+    return;
+  }
+  const id = GetCookie('notifications_id') ?? '';
+  page.dataset.notice = id;
+  const notice = findNotice(local.getJson(STORED), id);
+  if (!notice) return;
   const title = idIn(page, 'notifications_title');
   if (title) {
     title.textContent = notice.title;
@@ -93,7 +95,8 @@ export async function viewnotifications(): Promise<void> {
 
 /**
  * Fills the web message's page with the stored message the cookie `notiweb` names (its title
- * as text, its detail sanitized, a Reply button), and tells the service it was opened; once
+ * as text, its detail sanitized, a Reply that mails the message's address with "RE:" and its
+ * title as the subject and the detail's text as the body), and tells the service it was opened; once
  * it has answered, the inbox is asked again.
  */
 export async function viewnotificationweb(): Promise<void> {
@@ -114,15 +117,8 @@ export async function viewnotificationweb(): Promise<void> {
   const bar = idIn(page, 'MAIL');
   const inner = bar?.querySelector<HTMLElement>('.toolbar-inner') ?? bar;
   if (!inner) return;
-  setHtml(inner, html`<button type="button" class="button button-fill mail-reply" ${tap('replyWebMessage')} tkey="_REPLY">Reply</button>`);
+  // A mail address goes to the phone's mail app (the views hand off every mailto: link).
+  const reply = replyAddress(message.mail, message.title, (into?.textContent ?? '').trim());
+  setHtml(inner, html`<a href="${safeUrl(reply, 'link')}" class="button button-fill mail-reply" tkey="_REPLY">Reply</a>`);
   translateWithin([inner]);
-}
-
-/** The Reply button: the phone's mail app on a new mail to the message's address, its title and text quoted. */
-export function replyWebMessage(): void {
-  const message = findWebMessage(local.getJson(STORED), GetCookie('notiweb'));
-  if (!message) return;
-  const page = tappedScreen() ?? shownPage('view-notification-web');
-  const detailText = idIn(page, 'kivweb_messages_detail')?.textContent ?? '';
-  platform().handOff.open(replyAddress(message.mail, message.title, detailText.trim()));
 }
