@@ -187,7 +187,8 @@ async function categoryList(shop: Shop, count: number): Promise<void> {
     const lastLike = await page.evaluate(() =>
       Math.max(0, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.name.includes('/getPLike?')).map((entry) => entry.responseEnd)),
     );
-    const span = windowOf(trace, markTime(trace, FIRST), markTime(trace, "growth-end"));
+    // From the tap on (the browser driver's own checks before it run in the page too).
+    const span = windowOf(trace, markTime(trace, 'growth-tap'), markTime(trace, 'growth-end'));
     console.log(
       `category of ${String(count).padStart(5)} products: first cards ${ms(cards.first - tap).padStart(8)}, last card ${ms(cards.last - tap).padStart(9)}, longest task ${ms(span.longest).padStart(7)}, ` +
         `${likes.length} like counts asked${likes.length ? `, the last answered at ${ms(lastLike - tap)}` : ''}`,
@@ -281,7 +282,8 @@ async function orderHistory(shop: Shop): Promise<void> {
         const name = `growth-page-${index}`;
         marks.push(name);
         await mark(page, name);
-        await more.click();
+        // The tap itself, without the browser driver's checks, which run in the page.
+        await more.evaluate((link: HTMLElement) => link.click());
         await page.waitForFunction((count) => (window as unknown as { __added: { count: number } }).__added.count > count, before, { timeout: 60000, polling: 100 });
         await settle(page, 200);
         shown.push(5 + (await added(page)).count);
@@ -320,7 +322,8 @@ async function cart(shop: Shop, lines: number): Promise<void> {
     await settle(page);
     const trace = await traceMainThread(shop.browser, page, FIRST, async () => {
       await mark(page, FIRST);
-      await computation(() => plus(2).click());
+      // The tap itself, without the browser driver's checks, which run in the page.
+      await computation(() => plus(2).evaluate((button: HTMLElement) => button.click()));
       await mark(page, 'growth-end');
     });
     const answer = await page.evaluate(() => performance.getEntriesByName('cart-answer')[0].startTime);

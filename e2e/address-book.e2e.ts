@@ -94,9 +94,13 @@ test('a delete asks first; cancelled, the address stays; confirmed, it goes', as
   const dialog = page.locator('.dialog.modal-in');
   await eventually(() => dialog.locator('.dialog-title').textContent()).toBe('ที่อยู่');
   expect(await dialog.locator('.dialog-text').textContent()).toBe('คุณต้องการลบที่อยู่ใช่หรือไม่?');
+  // The page under an open dialog does not scroll; it does again once the dialog is closed.
+  const scrolls = () => book(page).locator('.page-content').evaluate((content) => getComputedStyle(content).overflowY);
+  await eventually(scrolls).toBe('hidden');
   await untilStill(page);
   await dialog.locator('.dialog-button').first().click();
   await eventually(() => page.locator('.dialog.modal-in').count()).toBe(0);
+  await eventually(scrolls).toBe('auto');
   expect(await shop.devRequests('addressmyaddress.php')).toHaveLength(1);
   await book(page).getByText('ลบ').click();
   await page.locator('.dialog.modal-in').waitFor();

@@ -23,3 +23,10 @@ function viaChannel(): Promise<void> {
 }
 
 export const nextTask: () => Promise<void> = typeof scheduler?.yield === 'function' ? () => (scheduler as YieldingScheduler).yield() : viaChannel;
+
+/**
+ * A task queued behind those already waiting (answers, timers) and after the frame the
+ * browser is due to draw: the parts of a long list let the screen be drawn between them, so
+ * no frame has to lay out many parts at once.
+ */
+export const taskBehindOthers: () => Promise<void> = viaChannel;

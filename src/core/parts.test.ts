@@ -4,7 +4,7 @@ import { drawInParts } from './parts';
 
 const yields = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./next-task', () => ({
-  nextTask: () => {
+  taskBehindOthers: () => {
     yields.count += 1;
     return new Promise<void>((resume) => setTimeout(resume, 0));
   },

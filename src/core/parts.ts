@@ -1,9 +1,9 @@
 // Long lists drawn a part at a time. The first part (what fills a phone's screen) goes in
 // at once; the next ones follow in the same task until it has run its share of time,
-// then in a task of their own (`nextTask`), so a tap or a frame comes between them and no
-// task grows with the list. A drawing stops between parts once it no longer holds: a
+// then in a task of their own behind those waiting (`taskBehindOthers`), so a tap, an
+// answer or a frame comes between them: no task, and no frame, grows with the list. A drawing stops between parts once it no longer holds: a
 // newer fill of its screen has started, or its list has left the document.
-import { nextTask } from './next-task';
+import { taskBehindOthers } from './next-task';
 
 /** How long one task of a drawing may run before the next part waits for a task of its own. */
 export const PART_TASK_MS = 25;
@@ -31,7 +31,7 @@ export async function drawInParts<T>(plan: PartsPlan<T>): Promise<number> {
   let taskStart = performance.now();
   while (put < items.length) {
     if (put > 0 && performance.now() - taskStart > share) {
-      await nextTask();
+      await taskBehindOthers();
       if (!plan.holds()) break;
       taskStart = performance.now();
     }

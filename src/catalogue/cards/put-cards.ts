@@ -151,24 +151,28 @@ export async function drawCardsInParts(elements: readonly Element[], rows: reado
     return;
   }
   const lastId = drawing.cardId(rows[rows.length - 1]);
-  const containers: Element[] = [];
-  for (const element of elements) {
-    if (lastCardId(element) === lastId) continue;
-    const opened = appendMade(element, html`${drawing.before ?? ''}${drawing.wrap ? drawing.wrap([]) : ''}`);
-    translateWithin(opened);
-    containers.push(drawing.wrap ? (opened[opened.length - 1] ?? element) : element);
-  }
-  if (!containers.length) {
+  const lists = elements.filter((element) => lastCardId(element) !== lastId);
+  if (!lists.length) {
     listShown(drawing);
     return;
   }
+  for (const list of lists) if (drawing.before) translateWithin(appendMade(list, drawing.before));
   await drawInParts({
     items: rows,
     size: PART_CARDS,
-    holds: () => drawing.holds() && containers.some((container) => container.isConnected),
+    holds: () => drawing.holds() && lists.some((list) => list.isConnected),
     put: (part, first) => {
-      const markup = html`${part.map((row) => drawing.card(row))}`;
-      for (const container of containers) finishPart(appendMade(container, markup), part, drawing);
+      const cards = part.map((row) => drawing.card(row));
+      const wrap = drawing.wrap ?? ((markups: SafeHtml[]) => html`<div>${markups}</div>`);
+      for (const list of lists) {
+        // Each part is a container of its own (for grids, their row container), joined to the
+        // one before (lists.css): a part added is laid out and drawn by itself, and a part far
+        // from the screen is not drawn at all, however long the list.
+        const [container] = appendMade(list, wrap(cards));
+        if (!container) continue;
+        container.classList.add('list-part');
+        finishPart(Array.from(container.children) as HTMLElement[], part, drawing);
+      }
       if (first) listShown(drawing);
     },
   });

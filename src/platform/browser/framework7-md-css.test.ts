@@ -27,6 +27,12 @@ describe('dropping the iOS theme and router-transition rules from Framework7 sty
     ['@keyframes md-page-next-to-current { to { x: 1; } } .a { x: 2; }', '.a { x: 2; }'],
     ['@keyframes f7-fade-in { to { x: 1; } }', ''],
     ['@keyframes touch-ripple-in { to { x: 1; } }', '@keyframes touch-ripple-in { to { x: 1; } }'],
+    ['html:has(.dialog.modal-in) .page-content { overflow: hidden; }', 'html.with-dialog-in .page-content { overflow: hidden; }'],
+    ['html:has(.popup.modal-in) .framework7-root>.view .page-content, .b { x: 1; }', 'html.with-popup-in .framework7-root>.view .page-content, .b { x: 1; }'],
+    ['html:has(.popup-push-in) .popup-push, html:has(.popup-push-closing) .popup-push { x: 1; }', ''],
+    ['html:has(.sheet-modal-push-in) .framework7-root > .panel-in, .c { x: 1; }', '.c { x: 1; }'],
+    ['html:has(.sheet-modal-push-in,.sheet-modal-push-closing) .views { x: 1; }', ''],
+    ['.view:has(> .page-current) > .page { x: 1; }', '.view:has(> .page-current) > .page { x: 1; }'],
   ])('%s', (css, kept) => {
     expect(dropUnusedRules(css).replace(/\s+/g, ' ').trim()).toBe(kept);
   });

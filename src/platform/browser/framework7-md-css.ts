@@ -24,14 +24,31 @@ const ROUTER_KEYFRAMES = /^(ios-page|md-page|f7-(circle|cover|dive|fade|flip|par
 /** At-rules whose content is itself rules: emptied by the drop, they go too. */
 const GROUPS = /^(media|supports|layer|container|document)$/i;
 
-const unused = (selector: string): boolean => IOS_ONLY.test(selector) || ROUTER_TRANSITION.test(selector);
+/** The rules of "push" popups and sheets: the client opens none. */
+const PUSH_POPUP = /^html:has\(\.(popup|sheet-modal)-push-(in|closing)(,\s*\.(popup|sheet-modal)-push-(in|closing))*\)/;
+
+const unused = (selector: string): boolean => IOS_ONLY.test(selector) || ROUTER_TRANSITION.test(selector) || PUSH_POPUP.test(selector);
+
+/**
+ * Rules on the root that ask whether the document holds an open dialog or popup: such a
+ * question is asked again at every change anywhere in the document, which costs as much as
+ * the document is long (a list of thousands of cards). They read a class of the root
+ * instead, which the client keeps as the dialogs and popups open and close
+ * (framework7-modals.ts, `OPEN_MODAL_CLASSES`).
+ */
+const ROOT_QUESTIONS: ReadonlyArray<[RegExp, string]> = [
+  [/^html:has\(\.dialog\.modal-in\)/, 'html.with-dialog-in'],
+  [/^html:has\(\.popup\.modal-in\)/, 'html.with-popup-in'],
+];
+
+const answered = (selector: string): string => ROOT_QUESTIONS.reduce((text, [question, root]) => text.replace(question, root), selector);
 
 function dropFrom(container: Container): void {
   container.each((node) => {
     if (node.type === 'rule') {
-      const kept = node.selectors.filter((selector) => !unused(selector.trim()));
+      const kept = node.selectors.filter((selector) => !unused(selector.trim())).map((selector) => answered(selector.trim()));
       if (!kept.length) node.remove();
-      else if (kept.length < node.selectors.length) node.selectors = kept;
+      else if (kept.length < node.selectors.length || kept.some((selector, at) => selector !== node.selectors[at].trim())) node.selectors = kept;
     } else if (node.type === 'atrule' && /^(-webkit-)?keyframes$/i.test(node.name) && ROUTER_KEYFRAMES.test(node.params.trim())) {
       node.remove();
     } else if (node.type === 'atrule' && GROUPS.test(node.name) && node.nodes) {
@@ -41,7 +58,7 @@ function dropFrom(container: Container): void {
   });
 }
 
-/** The style sheet without its iOS-theme and router-transition rules (and without comments). */
+/** The style sheet without its iOS-theme, router-transition and push-popup rules (and without comments), its root questions answered by classes. */
 export function dropUnusedRules(css: string): string {
   const root: Root = postcss.parse(css);
   root.walkComments((comment) => void comment.remove());

@@ -12,4 +12,18 @@ import 'framework7/components/notification/css';
 import 'framework7/components/popup/css';
 import './modals.css';
 
-export const modules: unknown[] = [Modal, Preloader, Dialog, Popup, Notification];
+/** The root's classes that say a dialog or a popup is open, which Framework7's style sheets read (framework7-md-css.ts). */
+export const OPEN_MODAL_CLASSES = { dialog: 'with-dialog-in', popup: 'with-popup-in' } as const;
+
+function syncOpenModalClasses(): void {
+  const root = document.documentElement;
+  for (const [kind, name] of Object.entries(OPEN_MODAL_CLASSES)) root.classList.toggle(name, document.querySelector(`.${kind}.modal-in`) !== null);
+}
+
+/** Keeps the root's classes as dialogs and popups open and close (once their classes have changed). */
+const openModalClasses = {
+  name: 'openModalClasses',
+  on: Object.fromEntries(['dialogOpen', 'dialogClose', 'dialogClosed', 'popupOpen', 'popupClose', 'popupClosed'].map((event) => [event, () => queueMicrotask(syncOpenModalClasses)])),
+};
+
+export const modules: unknown[] = [Modal, Preloader, Dialog, Popup, Notification, openModalClasses];
