@@ -3,6 +3,7 @@
 import type Framework7 from 'framework7/lite';
 import { escapeHtml } from '../dom/safe-html';
 import type { CarouselOptions, PhotoBrowserOptions } from '../screen';
+import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 
 /** A carousel needs a wrapper of slides; an element holding bare slides gets one. */
@@ -24,7 +25,6 @@ function carouselMarkup(container: HTMLElement): HTMLElement | null {
 /** The carousel options as Swiper takes them. */
 function swiperOptions(options: CarouselOptions, pagination: HTMLElement | null, slides: number): SwiperOptions {
   const params: SwiperOptions = pagination && options.dots !== false ? { pagination: { el: pagination, clickable: true } } : {};
-  if (options.autoplayMs !== undefined) params.autoplay = { delay: options.autoplayMs, disableOnInteraction: false };
   if (options.speedMs !== undefined) params.speed = options.speedMs;
   if (options.spaceBetween !== undefined) params.spaceBetween = options.spaceBetween;
   if (options.slidesPerView !== undefined) params.slidesPerView = options.slidesPerView;
@@ -67,8 +67,47 @@ export function createViewer(app: Framework7, pictures: string[], options: Photo
   });
 }
 
+/** The carousels made, until their element has left the document. */
+const live = new Set<{ container: HTMLElement; end(): void }>();
+
+/** Ends the carousels whose element has left the document (their page closed, their screen drawn again). */
+function endLeftCarousels(): void {
+  for (const carousel of [...live]) if (!carousel.container.isConnected) carousel.end();
+}
+
+/**
+ * Turns a carousel by itself: one timer between turns (Swiper's own autoplay keeps a frame
+ * loop running for as long as the carousel lives), no turn while it is out of sight (a page
+ * under another, another tab shown), and the carousel ended once its element has left the
+ * document.
+ */
+function turnByItself(swiper: Swiper, container: HTMLElement, everyMs: number, speedMs: number, end: () => void): () => void {
+  let inSight = true;
+  let touched = false;
+  const sight = typeof IntersectionObserver === 'function' ? new IntersectionObserver((entries) => (inSight = entries[entries.length - 1]?.isIntersecting ?? inSight)) : null;
+  sight?.observe(container);
+  swiper.on('touchStart', () => (touched = true));
+  swiper.on('touchEnd', () => (touched = false));
+  let timer: ReturnType<typeof setTimeout>;
+  const turn = (): void => {
+    if (!container.isConnected) {
+      end();
+      return;
+    }
+    if (inSight && !touched) swiper.slideNext(speedMs);
+    // The next wait starts as this turn ends, as Swiper's own autoplay waits.
+    timer = setTimeout(turn, everyMs + speedMs);
+  };
+  timer = setTimeout(turn, everyMs);
+  return () => {
+    clearTimeout(timer);
+    sight?.disconnect();
+  };
+}
+
 /** A carousel over the container's slides. */
 export function createCarousel(app: Framework7, container: HTMLElement, options: CarouselOptions): void {
+  endLeftCarousels();
   const pagination = carouselMarkup(container);
   const slides = container.querySelectorAll('.swiper-wrapper > .swiper-slide').length;
   const swiper = app.swiper.create(container, swiperOptions(options, pagination, slides));
@@ -76,4 +115,15 @@ export function createCarousel(app: Framework7, container: HTMLElement, options:
     const onTap = options.onTap;
     swiper.on('click', (instance) => onTap(instance.realIndex));
   }
+  let stopTurning = (): void => undefined;
+  const carousel = {
+    container,
+    end() {
+      live.delete(carousel);
+      stopTurning();
+      if (!swiper.destroyed) swiper.destroy(true, false);
+    },
+  };
+  live.add(carousel);
+  if (options.autoplayMs !== undefined && slides > 1) stopTurning = turnByItself(swiper, container, options.autoplayMs, options.speedMs ?? 300, () => carousel.end());
 }

@@ -1,0 +1,41 @@
+// Pages release what they start, in Chromium: the product page's carousel turns by itself
+// while the page is open and ends once the page is closed (its timer, its listeners).
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { expectAccessible } from './accessibility';
+import { failedLoad, useDevHarness } from './harness';
+import { pauseClock } from './page-notes';
+
+const shop = useDevHarness();
+
+const front = (page: Page) => page.locator('#view-category > .page.page-current');
+
+type Carousel = HTMLElement & { swiper?: { activeIndex: number; destroyed: boolean } };
+
+test('the product page’s carousel turns while the page is open and ends once the page is closed', async () => {
+  const { page, expectErrors, unexpectedErrors } = await shop.openClient();
+  // The product's detail carries a picture of an address the service does not have.
+  expectErrors(failedLoad('/x'));
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
+  await page.click('#bt-view-category');
+  await page.locator('#view-category .category-row', { hasText: 'ลดราคาพิเศษ' }).click();
+  // The carousel's timer is made on the page's clock.
+  await page.clock.install();
+  await front(page).locator('[data-product-card="201"] .product-name').click();
+  const holder = front(page).locator('#products_image');
+  await expect.poll(() => holder.evaluate((element: Carousel) => element.swiper?.activeIndex ?? null)).toBe(0);
+  const carousel = await holder.elementHandle();
+  if (!carousel) throw new Error('no carousel');
+  await expectAccessible(page, 'the product page carousel', { include: '#view-category > .page-current #products_image' });
+  await pauseClock(page);
+  // The first turn comes 2.5 s after the carousel was made, the next 3.5 s later (2.5 s after the turn's 1 s).
+  await page.clock.runFor(3_000);
+  expect(await carousel.evaluate((element: Carousel) => element.swiper?.activeIndex)).toBe(1);
+
+  await front(page).locator('.back').first().click();
+  await expect.poll(() => front(page).getAttribute('data-page')).not.toBe('detailsProduct');
+  await page.clock.runFor(7_000);
+  // The closed page's carousel is gone with its page: no turn, no listener left.
+  expect(await carousel.evaluate((element: Carousel) => ({ attached: element.isConnected, carousel: element.swiper ?? null }))).toEqual({ attached: false, carousel: null });
+  expect(unexpectedErrors()).toEqual([]);
+});
