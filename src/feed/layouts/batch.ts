@@ -123,6 +123,8 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
       plan.onPart?.(items, first);
     },
   });
+  // A long list keeps only what is near the screen in the document (it grows a page at a time).
+  if (offset > 0) import('./far-items').then((far) => far.keepNear(list), log);
   return put;
 }
 

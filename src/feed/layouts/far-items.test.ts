@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { KEEP_ALL_UNDER, keepNear } from './far-items';
+
+/** The list's scrolling content as the test moves it: items above it by `above` pixels, or near. */
+class TestScroll {
+  static current: TestScroll | null = null;
+  readonly watched = new Set<Element>();
+  constructor(private readonly report: (entries: unknown[]) => void) {
+    TestScroll.current = this;
+  }
+  observe(target: Element): void {
+    this.watched.add(target);
+  }
+  unobserve(target: Element): void {
+    this.watched.delete(target);
+  }
+  disconnect(): void {
+    this.watched.clear();
+  }
+  /** The items leave the area near the screen upwards, each `height` pixels tall. */
+  farAbove(items: Element[], height: number): void {
+    this.report(items.filter((item) => this.watched.has(item)).map((target) => ({ target, isIntersecting: false, rootBounds: { top: 0 }, boundingClientRect: { bottom: -5000, height } })));
+  }
+  farBelow(items: Element[]): void {
+    this.report(items.filter((item) => this.watched.has(item)).map((target) => ({ target, isIntersecting: false, rootBounds: { top: 0 }, boundingClientRect: { bottom: 9000, height: 300 } })));
+  }
+  near(items: Element[]): void {
+    this.report(items.filter((item) => this.watched.has(item)).map((target) => ({ target, isIntersecting: true, rootBounds: { top: 0 }, boundingClientRect: { bottom: 100, height: 0 } })));
+  }
+}
+
+const original = globalThis.IntersectionObserver;
+let list: HTMLElement;
+beforeEach(() => {
+  globalThis.IntersectionObserver = TestScroll as unknown as typeof IntersectionObserver;
+  TestScroll.current = null;
+  document.body.innerHTML = '<div class="page-content"><div id="post-list"></div></div>';
+  list = document.getElementById('post-list') as HTMLElement;
+});
+afterEach(() => {
+  globalThis.IntersectionObserver = original;
+});
+
+/** `count` items, each with content of its own. */
+function items(count: number, from = 0, into: HTMLElement = list): HTMLElement[] {
+  return Array.from({ length: count }, (_, at) => {
+    const item = document.createElement('div');
+    item.id = `feed_${from + at}`;
+    item.innerHTML = `<p>โพสต์ ${from + at}</p><span id="LIKE_num_feeds_${from + at}">3</span>`;
+    into.append(item);
+    return item;
+  });
+}
+
+test('a short list keeps every item; past a few hundred, one far above gives its content up, keeps its height, and takes it back as it comes near', () => {
+  // A grid layout's page in a row of its own.
+  const row = document.createElement('div');
+  row.className = 'feed-grid';
+  list.append(row);
+  const first = items(KEEP_ALL_UNDER - 1, 0, row);
+  keepNear(list);
+  expect(TestScroll.current).toBeNull();
+  const more = items(10, KEEP_ALL_UNDER);
+  keepNear(list);
+  const screen = TestScroll.current as TestScroll;
+  // Every item so far is watched from now on, those of the row too; once.
+  expect(screen.watched.size).toBe(KEEP_ALL_UNDER + 9);
+  keepNear(list);
+  expect(screen.watched.size).toBe(KEEP_ALL_UNDER + 9);
+  const far = first[3];
+  const before = far.innerHTML;
+  screen.farAbove([far], 412.5);
+  expect([far.childNodes.length, far.style.height, far.style.boxSizing, far.id]).toEqual([0, '412.5px', 'border-box', 'feed_3']);
+  // The copy's count is out of the document while its item is far.
+  expect(document.getElementById('LIKE_num_feeds_3')).toBeNull();
+  screen.near([far]);
+  expect([far.innerHTML, far.style.height, far.style.boxSizing]).toEqual([before, '', '']);
+  // Coming near again changes nothing; an item far below the screen keeps its content.
+  screen.near([far]);
+  expect(far.innerHTML).toBe(before);
+  screen.farBelow([more[9]]);
+  expect(more[9].childNodes.length).toBe(2);
+});
+
+test('a list started afresh is no longer watched', () => {
+  items(KEEP_ALL_UNDER);
+  keepNear(list);
+  const screen = TestScroll.current as TestScroll;
+  list.replaceChildren();
+  items(3);
+  keepNear(list);
+  expect(screen.watched.size).toBe(0);
+});
