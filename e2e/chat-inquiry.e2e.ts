@@ -48,6 +48,16 @@ describe('asking about a product', () => {
     expect(stored).toMatchObject({ TEXT: 'มีสีอื่นไหมครับ', IMAGE: picture, TYPE: 'member' });
   });
 
+  test('a guest’s popup leads to the sign-in page in place of sending', async () => {
+    const { page } = await shop.openClient({ cookies: { LANGUAGE: 'th' } });
+    await started(page);
+    await askAboutProduct(page);
+    await page.locator(`${POPUP} a[href="login.html"]`).click();
+    await page.locator('#view-news .page.page-current[data-page="login"] #username-input').waitFor();
+    await page.locator('.inquiry-popup').waitFor({ state: 'detached' });
+    expect(await shop.devRequests('SendFCMChat')).toEqual([]);
+  });
+
   test('the reseller’s question goes into its own conversation and it ends on the chat-box screen of it', async () => {
     const { page } = await shop.openClient(signedInAs('wanna'));
     await started(page);

@@ -102,6 +102,9 @@ describe('what markup sent by the tenant service may name', () => {
     ['RevAza.SaveSupport()', 'refused'],
     ["RevAza.DialogJangsom('301', 'พัดลม')", 'refused'],
     ["RevAza.setMyLocation('13.8,100.6')", 'refused'],
+    // A question about an item goes only from the client's own chat buttons and its popup's send, which writes in the person's name.
+    ["RevAza.AddAutoChatProduct('หม้อ', '/files/p/1.jpg')", 'refused'],
+    ["RevAza.AutoChatProduct('สวัสดี', '')", 'refused'],
     ["RevAza.viewproduct('12'); RevAza.logout()", 'none'],
     ['RevAza.viewproduct(document.cookie)', 'none'],
     ["alert('x')", 'none'],

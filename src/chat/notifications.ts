@@ -96,8 +96,8 @@ export async function viewnotifications(chosen?: unknown): Promise<void> {
 /**
  * Fills the web message's page with the stored message the cookie `notiweb` names (its title
  * as text, its detail sanitized, a Reply that mails the message's address with "RE:" and its
- * title as the subject and the detail's text as the body), and tells the service it was opened; once
- * it has answered, the inbox is asked again.
+ * title as the subject and the detail's text as the body), and tells the service it was
+ * opened; once it has answered, the inbox is asked again.
  */
 export async function viewnotificationweb(): Promise<void> {
   const id = GetCookie('notiweb') ?? '';
