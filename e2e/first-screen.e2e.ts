@@ -153,9 +153,12 @@ describe('code that loads on first call', () => {
     chunk.release();
     await page.locator('#view-member .page.page-current[data-page="login"] #username-input').waitFor();
     await fillSignIn(page);
+    const signedIn = page.waitForEvent('load');
     await page.click('#view-member .page[data-page="login"] [data-tap="login"]');
     await expect.poll(async () => (await shop.devRequests('login')).length).toBe(1);
     expect(chunk.requests()).toBe(1);
+    // The sign-in ends in a reload; the test ends once it is in, never while it commits.
+    await signedIn;
   });
 
   test('an operation tapped while its chunk is still loading runs once, when the chunk has come', async () => {
@@ -203,9 +206,11 @@ describe('code that loads on first call', () => {
     // Back on the sign-in page with the network back, the same tap signs in.
     failing = false;
     await page.click('#btn-view-member');
+    const signedIn = page.waitForEvent('load');
     await page.click('#view-member .page[data-page="login"] [data-tap="login"]');
     await expect.poll(async () => (await shop.devRequests('login')).length).toBe(1);
-    // The route goes before the page closes, so a request still in its hands cannot hold the close.
+    // The sign-in ends in a reload; the test ends once it is in, never while it commits.
+    await signedIn;
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
