@@ -52,7 +52,7 @@ test('every request carries the envelope and one stamp per run; a reload takes a
     expect(request.query).toMatch(new RegExp(`^\\d+&${shop.tenant.PACKAGENAME.replace(/\./g, '\\.')}$`));
   }
   const stamps = new Set(first.map((request) => request.query.split('&')[0]));
-  expect(stamps.size).toBe(1);
+  expect(stamps.size, first.map((request) => `${request.endpoint}?${request.query}`).join(' ')).toBe(1);
   await shop.devClear();
   await page.reload();
   await expect.poll(async () => (await shop.devRequests()).length).toBeGreaterThanOrEqual(2);

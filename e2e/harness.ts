@@ -97,6 +97,22 @@ export interface HarnessOptions {
   tenant?: string;
 }
 
+/** What a page shows: its address, the tab shown, the page in front of each view, the layers open. */
+function screenState(page: Page): Promise<string> {
+  if (page.isClosed()) return Promise.resolve('closed');
+  return page
+    .evaluate(() => {
+      const describe = (element: Element): string => `${element.id ? `#${element.id}` : element.tagName.toLowerCase()}.${[...element.classList].join('.')}`;
+      const views = [...document.querySelectorAll('.view')].map((view) => {
+        const front = [...view.querySelectorAll(':scope > .page, :scope > .pages > .page')].map((shown) => `${shown.getAttribute('data-page')}(${shown.className})`);
+        return `${describe(view)} [${front.join(', ')}]`;
+      });
+      const layers = [...document.querySelectorAll('.modal-in, .modal-out, .backdrop-in, .panel-in')].map(describe);
+      return JSON.stringify({ address: location.href, focus: document.activeElement ? describe(document.activeElement) : null, views, layers }, null, 1);
+    })
+    .catch((error: unknown) => `unreadable (${String(error)})`);
+}
+
 /** Call once at the top of a test file. */
 export function useDevHarness(options: HarnessOptions = {}): Harness {
   const tenant = loadTenant(options.tenant);
@@ -124,7 +140,11 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
   beforeEach(async () => {
     await control('POST', 'reset');
   });
-  afterEach(async () => {
+  afterEach(async (context) => {
+    // A failed test says what each of its pages showed then, so a failure seen once can be read.
+    if (context.task.result?.state === 'fail') {
+      for (const client of clients) console.log(`the page when the test failed: ${await screenState(client.page)}`);
+    }
     const unexpected = clients.splice(0).flatMap((client) => client.unexpectedErrors());
     await Promise.all(contexts.splice(0).map((context) => context.close()));
     // A request that left the browser just before its page closed can still be arriving,
