@@ -119,7 +119,11 @@ const WALKS: Record<string, () => Promise<void>> = {
     const page = await open('guest');
     // The list's pictures are in, so the item no longer moves as the ones above it load.
     await settle(page);
-    await page.locator('#post-list [id^="news_"] .feed-tap:has(img)', { hasText: 'โปรโมชั่นวันแม่ ลด 15% ทั้งร้าน' }).click();
+    // The item's picture loads once it nears the screen, and its link has no height until
+    // then: scrolled to, as a person would, the item's picture comes and its link is tapped.
+    const item = page.locator('#post-list [id^="news_"]', { hasText: 'โปรโมชั่นวันแม่ ลด 15% ทั้งร้าน' });
+    await item.scrollIntoViewIfNeeded();
+    await item.locator('.feed-tap:has(img)').click();
     await front(page, 'view-news', 'notification');
   },
   'likes and comments': async () => {
