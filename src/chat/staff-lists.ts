@@ -12,7 +12,6 @@ import { signInToken, storedUser } from '../core/identity';
 import { html, safeUrl, tap, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { GetCookie, SetCookie, local } from '../core/stores';
-import { loadLanguage } from '../core/translate';
 import { DEFAULT_PICTURE } from '../core/user-record';
 import { platform } from '../platform';
 import { refillChatBox } from './chat-box';
@@ -92,7 +91,6 @@ function drawMembers(rows: readonly Record<string, unknown>[], type: string): vo
   for (const entry of chatting) AdminUnreadChat(entry.id);
   // No member counts (none listed, none unread): nothing may stay on the badge of members no longer listed.
   if (globals.CHAT_ADMIN === 0 && (before !== 0 || !anywhereById('CHAT_ADMIN')?.hidden)) noStaffUnread();
-  void loadLanguage();
 }
 
 /**
@@ -149,7 +147,6 @@ async function loadAccounts({ endpoint, list, kind, shows, envelope }: AccountLi
     if (entries.length) {
       redraw(anywhereById(list), html`${entries.map((entry) => accountChatEntry(kind, entry))}`);
       for (const element of everywhere(`.${shows}`)) if (element instanceof HTMLElement) element.style.display = '';
-      void loadLanguage();
     }
   } catch (error) {
     log(error);
