@@ -8,7 +8,9 @@
 // that runs the chat's or the conversation store's code between the home feed's mark and the
 // tap (the conversation followed and drawn while the tab waits), at full speed and with the
 // CPU slowed 4x; the page's clock gives the time from the tap to the last bubble shown at the
-// end. The aim: no task of 50 ms or more at either rate.
+// end. The same again for the shop's side: the owner opens the staff chat tab once the member's
+// unread count is on it, then taps the member's entry, whose chat-box screen draws the same
+// conversation (and marks it read). The aim: no task of 50 ms or more at either rate.
 //
 //   npm run bench                  5 runs per CPU rate
 //   npm run bench -- --runs 9
@@ -90,31 +92,54 @@ function tasksBetween(trace: Buffer, from: string, to: string, running?: RegExp)
   return { longestTask: longest / 1000, busy: busy / 1000 };
 }
 
-const member = (): Record<string, unknown> => {
-  const account = accountBook().accounts.find((candidate) => candidate.username === 'somchai');
-  if (!account) throw new Error('no demo member');
+const fixtureAccount = (username: string): Record<string, unknown> => {
+  const account = accountBook().accounts.find((candidate) => candidate.username === username);
+  if (!account) throw new Error(`no demo account ${username}`);
   const { users_passwd: _passwd, users_token: _token, ...record } = account.record;
   return record;
 };
 
-/** In the page: whether the chat tab shows its last bubble (the text given) with its area scrolled to the end. */
-const atEnd = (page: Page, last: string): Promise<unknown> =>
+/** A screen that shows the conversation: whose it is, the badge that says the conversation has come, the taps that open it and its message area. */
+interface ChatScreen {
+  name: string;
+  username: string;
+  badge: string;
+  /** Taps made before the measured one (the staff chat tab, its member's entry then drawn). */
+  before: string[];
+  tap: string;
+  area: string;
+}
+
+const SCREENS: ChatScreen[] = [
+  { name: 'chat tab', username: 'somchai', badge: '#CHAT_MEMBER', before: [], tap: '#btn-view-chat', area: '#view-chat #messagesDiv' },
+  {
+    name: 'chat-box screen (staff)',
+    username: 'owner',
+    badge: '#CHAT_ADMIN',
+    before: ['#btn-view-chat-admin'],
+    tap: '#MemberChat #chat_members_12',
+    area: '#view-chat-admin .page[data-page="chat-box"] #messagesDivAdmin',
+  },
+];
+
+/** In the page: whether the screen shows its last bubble (the text given) with its area scrolled to the end. */
+const atEnd = (page: Page, screen: ChatScreen, last: string): Promise<unknown> =>
   page.waitForFunction(
-    (text) => {
-      const area = document.querySelector('#view-chat #messagesDiv');
+    ([selector, text]) => {
+      const area = document.querySelector(selector);
       const scroller = area?.closest('.page-content');
       const bubbles = area?.querySelectorAll('.message-text');
       if (!scroller || !bubbles?.length || bubbles[bubbles.length - 1].textContent !== text) return false;
       return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 2;
     },
-    last,
+    [screen.area, last] as const,
     { timeout: 120_000, polling: 50 },
   );
 
-async function measure(browser: Browser, url: string, cpuRate: number): Promise<ChatRun> {
+async function measure(browser: Browser, url: string, cpuRate: number, screen: ChatScreen): Promise<ChatRun> {
   const origin = url.replace(/\/$/, '');
-  const account = member();
-  const cookies = { Login: 'true', token: String(account.token), ADMIN: 'false', LANGUAGE: 'th' };
+  const account = fixtureAccount(screen.username);
+  const cookies = { Login: 'true', token: String(account.token), ADMIN: account.status === 'ADMIN' ? 'true' : 'false', LANGUAGE: 'th' };
   // A conversation of its own for every run: the tap of the last run read it.
   await fetch(`${url}__dev/reset`, { method: 'POST' });
   const records = benchConversation(tenant, RECORDS);
@@ -137,32 +162,34 @@ async function measure(browser: Browser, url: string, cpuRate: number): Promise<
     try {
       await page.goto(url);
       await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FROM, { timeout: 60_000 });
-      // The member opens the tab once the conversation has come: its unread count is on the tab.
-      await page.waitForFunction(() => Boolean(document.querySelector('#CHAT_MEMBER')?.textContent), undefined, { timeout: 60_000, polling: 50 });
+      // The conversation is opened once it has come: its unread count is on the tab.
+      await page.waitForFunction((badge) => Boolean(document.querySelector(badge)?.textContent), screen.badge, { timeout: 60_000, polling: 50 });
+      for (const tap of screen.before) await page.locator(tap).click();
+      await page.locator(screen.tap).waitFor();
       const tapped = await page.evaluate((mark) => performance.mark(mark).startTime, TAP);
-      await page.locator('#btn-view-chat').click();
-      await atEnd(page, last);
+      await page.locator(screen.tap).click();
+      await atEnd(page, screen, last);
       toLastBubble = (await page.evaluate(() => performance.now())) - tapped;
       // Up to the first of the 1,000 records (the area draws the older ones as it is scrolled up to them), then back to the end,
       // each step given two frames to draw what comes into view.
       const first = String(records[0].TEXT);
       const scrollTo = (where: 'top' | 'end') =>
         page.evaluate(
-          ([to, text]) =>
+          ([to, text, selector]) =>
             new Promise<boolean>((done) => {
-              const scroller = document.querySelector('#view-chat #messagesDiv')?.closest('.page-content');
+              const scroller = document.querySelector(selector)?.closest('.page-content');
               if (scroller) scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
               requestAnimationFrame(() =>
-                requestAnimationFrame(() => done([...document.querySelectorAll('#view-chat #messagesDiv .message-text')].some((bubble) => bubble.textContent === text))),
+                requestAnimationFrame(() => done([...document.querySelectorAll(`${selector} .message-text`)].some((bubble) => bubble.textContent === text))),
               );
             }),
-          [where, first] as const,
+          [where, first, screen.area] as const,
         );
       for (let steps = 0; !(await scrollTo('top')); steps += 1) if (steps > RECORDS) throw new Error('the first record never came into view');
       await scrollTo('end');
-      await atEnd(page, last);
-      const shown = await page.locator('#view-chat #messagesDiv .message').count();
-      if (shown < RECORDS) throw new Error(`the chat tab drew ${shown} bubbles of ${RECORDS} records and more`);
+      await atEnd(page, screen, last);
+      const shown = await page.locator(`${screen.area} .message`).count();
+      if (shown < RECORDS) throw new Error(`the ${screen.name} drew ${shown} bubbles of ${RECORDS} records and more`);
       await page.evaluate((mark) => performance.mark(mark), TO);
       reached = true;
     } finally {
@@ -191,19 +218,22 @@ async function main(): Promise<void> {
     args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    for (const rate of CPU_RATES) {
-      await measure(browser, service.url, rate);
-      const runs: ChatRun[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, service.url, rate));
-      const label = rate === 1 ? 'CPU 1x' : `CPU slowed ${rate}x`;
-      const figure = (kind: keyof ChatRun) => {
-        const values = runs.map((one) => one[kind]);
-        return `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
-      };
-      console.log(`chat tab, ${RECORDS} records, longest task of the chat's code from the home feed to the tap, ${label}: ${figure('longestBefore')}`);
-      console.log(`chat tab, ${RECORDS} records, longest main-thread task from the tap to the end of the scrolling, ${label}: ${figure('longestTask')}`);
-      console.log(`chat tab, ${RECORDS} records, main thread busy from the tap to the end of the scrolling, ${label}: ${figure('busy')}`);
-      console.log(`chat tab, ${RECORDS} records, tap on the tab to the last bubble shown at the end, ${label}: ${figure('toLastBubble')}`);
+    for (const screen of SCREENS) {
+      for (const rate of CPU_RATES) {
+        await measure(browser, service.url, rate, screen);
+        const runs: ChatRun[] = [];
+        for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, service.url, rate, screen));
+        const label = rate === 1 ? 'CPU 1x' : `CPU slowed ${rate}x`;
+        const figure = (kind: keyof ChatRun) => {
+          const values = runs.map((one) => one[kind]);
+          return `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
+        };
+        const name = `${screen.name}, ${RECORDS} records`;
+        console.log(`${name}, longest task of the chat's code from the home feed to the tap, ${label}: ${figure('longestBefore')}`);
+        console.log(`${name}, longest main-thread task from the tap to the end of the scrolling, ${label}: ${figure('longestTask')}`);
+        console.log(`${name}, main thread busy from the tap to the end of the scrolling, ${label}: ${figure('busy')}`);
+        console.log(`${name}, tap to the last bubble shown at the end, ${label}: ${figure('toLastBubble')}`);
+      }
     }
   } finally {
     await browser.close();

@@ -84,6 +84,14 @@ describe("the staff's member lists", () => {
     expect(local.getJson('MemberCard')).toEqual(MEMBERS);
     // An admin asks for the reseller and staff lists before the members and again after them.
     expect(http().sent('LoadAdmin')).toHaveLength(2);
+
+    // The same answer again, a member's unread mark showing meanwhile: the entries stay the ones tapped, the mark kept.
+    store().tree.seed(conversationPath('members_3'), [record({ FORM_ID: 3, TEXT: 'ถามหน่อย' })]);
+    await settled();
+    const entry = byId('chat_members_3');
+    expect(byId('Unread_3')?.textContent).toBe('1');
+    await RevAza.MemberCard(1);
+    expect([byId('chat_members_3') === entry, byId('Unread_3')?.textContent, byId('Unread_3')?.hidden]).toEqual([true, '1', false]);
   });
 
   test.each([

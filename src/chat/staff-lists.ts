@@ -5,11 +5,11 @@
 // tap the entries by their ids ("chat_members_" + id and the like), so the ids stay as
 // they are. The member groups of the same tab are kept as the service answers them.
 import { build, config } from '../core/config';
-import { anywhereById, everywhere, redraw, tappedScreen } from '../core/dom';
+import { anywhereById, everywhere, tappedScreen } from '../core/dom';
 import { postList } from '../core/envelope';
 import { globals } from '../core/globals';
 import { signInToken, storedUser } from '../core/identity';
-import { html, safeUrl, tap, type SafeHtml } from '../core/markup';
+import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { GetCookie, SetCookie, local } from '../core/stores';
 import { DEFAULT_PICTURE } from '../core/user-record';
@@ -20,6 +20,20 @@ import { accountEntry, memberEntry, rowsOf, type AccountEntry, type MemberEntry 
 import { shopLogoPath } from './shop-record';
 
 const STAFF_CHAT_VIEW = 'view-chat-admin';
+
+/** The entries each list was last given. */
+const listed = new WeakMap<Element, string>();
+
+/**
+ * Writes a list's entries unless it holds the same ones already (their unread marks aside,
+ * which the counts show again): an answer that changes nothing leaves the entries in place,
+ * so a tap on one is never lost to a list written anew under the finger.
+ */
+function drawList(list: Element | null, entries: SafeHtml): void {
+  if (!list || listed.get(list) === entries.html) return;
+  setHtml(list, entries);
+  listed.set(list, entries.html);
+}
 
 /** The tenant's member groups, kept under `GroupLists` as the service answers them. */
 export async function LoadGroupLists(): Promise<void> {
@@ -81,11 +95,11 @@ function drawMembers(rows: readonly Record<string, unknown>[], type: string): vo
   const now = Date.now();
   const entries = rows.map((row) => memberEntry(row, build.SERVER, now));
   const cards = entries.map(memberCardEntry);
-  redraw(anywhereById('MemberCardNew'), html`${cards.slice(0, 3)}`);
-  redraw(anywhereById('MemberCard'), html`${cards}`);
+  drawList(anywhereById('MemberCardNew'), html`${cards.slice(0, 3)}`);
+  drawList(anywhereById('MemberCard'), html`${cards}`);
   // A member whose id is not a plain one names no conversation: the chat list leaves it out.
   const chatting = entries.filter((entry) => entry.id !== '');
-  redraw(anywhereById('MemberChat'), html`${shopEntryOf(type)}${chatting.map(memberChatEntry)}`);
+  drawList(anywhereById('MemberChat'), html`${shopEntryOf(type)}${chatting.map(memberChatEntry)}`);
   const before = globals.CHAT_ADMIN;
   globals.CHAT_ADMIN = 0;
   for (const entry of chatting) AdminUnreadChat(entry.id);
@@ -145,7 +159,7 @@ async function loadAccounts({ endpoint, list, kind, shows, envelope }: AccountLi
     const now = Date.now();
     const entries = rowsOf(answer).map((row) => accountEntry(row, build.SERVER, now)).filter((entry) => entry.id !== '');
     if (entries.length) {
-      redraw(anywhereById(list), html`${entries.map((entry) => accountChatEntry(kind, entry))}`);
+      drawList(anywhereById(list), html`${entries.map((entry) => accountChatEntry(kind, entry))}`);
       for (const element of everywhere(`.${shows}`)) if (element instanceof HTMLElement) element.style.display = '';
     }
   } catch (error) {
