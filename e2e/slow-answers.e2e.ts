@@ -1,8 +1,9 @@
 // A slow service: while an answer is out, the screen says it is loading, and it stops
 // saying so on every path (the answer, a failure). The answers are held by the test and
 // let go when it says, in place of a real pause of some seconds per request.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { eventually, started, tapOperation } from './cart-support';
 import { failedLoad, useDevHarness } from './harness';
 
@@ -29,6 +30,9 @@ async function hold(page: Page, endpoint: string): Promise<Held> {
   });
   return { asked, release };
 }
+
+/** The text a list shows in place of its spinner when its request failed. */
+const REQUEST_FAILED = 'ทำรายการไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
 
 const homeLoader = (page: Page) => page.locator('#infinite-loader .preloader');
 
@@ -137,5 +141,87 @@ describe("a guest's cart", () => {
     // Every request the adding made has come back, one way or the other.
     await eventually(async () => settled > 0 && settled === (await shop.devRequests('productcartitem.php')).length).toBe(true);
     await eventually(() => cart(page).locator('.cart-waiting').count()).toBe(0);
+  });
+});
+
+/** A screen that waits for one answer of the service: how it opens, and what the answer draws in it. */
+interface WaitingScreen {
+  endpoint: string;
+  client?: Parameters<typeof shop.openClient>[0];
+  /** Opens the screen as a person would, up to the request it waits for; its page (or part). */
+  open(page: Page): Promise<Locator>;
+  /** What the answer draws on the screen. */
+  drawn(screen: Locator): Locator;
+}
+
+const currentIn = (page: Page, view: string) => page.locator(`#${view} > .page.page-current`);
+
+async function categoryRow(page: Page, name: string): Promise<void> {
+  await started(page);
+  await page.click('#bt-view-category');
+  await page.locator('#view-category .category-row', { hasText: name }).click();
+}
+
+const WAITING_SCREENS: Array<[string, WaitingScreen]> = [
+  [
+    'the subcategory page',
+    {
+      endpoint: 'subcategory',
+      open: async (page) => {
+        await categoryRow(page, 'เครื่องครัว');
+        return page.locator('#view-category > .page[data-page="subcategories"]');
+      },
+      drawn: (screen) => screen.locator('.subcategory .category-row'),
+    },
+  ],
+  [
+    'the third-level page',
+    {
+      endpoint: 'subcategory2',
+      open: async (page) => {
+        await categoryRow(page, 'เครื่องครัว');
+        await currentIn(page, 'view-category').locator('.subcategory .category-row', { hasText: 'หม้อและกระทะ' }).click();
+        return page.locator('#view-category > .page[data-page="subcategories2"]');
+      },
+      drawn: (screen) => screen.locator('.subcategory2 .category-row'),
+    },
+  ],
+  [
+    "a category's product list",
+    {
+      endpoint: 'viewcategory',
+      open: async (page) => {
+        await categoryRow(page, 'ห้องนอน');
+        return currentIn(page, 'view-category');
+      },
+      drawn: (screen) => screen.locator('.ViewCatcolumns .product-name'),
+    },
+  ],
+];
+
+const spinnerOf = (screen: Locator) => screen.locator('.list-spinner[role="status"]');
+
+describe('screens that wait for one answer', () => {
+  test.each(WAITING_SCREENS)('%s shows its spinner until the answer is drawn', async (name, screen) => {
+    const { page } = await shop.openClient(screen.client);
+    const answer = await hold(page, screen.endpoint);
+    const opened = await screen.open(page);
+    await answer.asked;
+    await eventually(() => spinnerOf(opened).first().isVisible()).toBe(true);
+    await expectAccessible(page, `${name}, waiting`);
+    answer.release();
+    await eventually(() => screen.drawn(opened).count()).toBeGreaterThan(0);
+    expect(await spinnerOf(opened).count()).toBe(0);
+  });
+
+  test.each(WAITING_SCREENS)('%s ends its spinner when the request fails, and says so', async (name, screen) => {
+    await shop.devFail(screen.endpoint, 'network');
+    const { page, expectErrors } = await shop.openClient(screen.client);
+    expectErrors(failedLoad(`/api/${screen.endpoint}`), `[log] RequestFailed: ${screen.endpoint}: network`);
+    const opened = await screen.open(page);
+    await eventually(async () => (await shop.devRequests(screen.endpoint)).length).toBeGreaterThan(0);
+    await eventually(() => opened.locator('.list-failed').first().textContent()).toBe(REQUEST_FAILED);
+    expect(await spinnerOf(opened).count()).toBe(0);
+    await expectAccessible(page, `${name}, failed`);
   });
 });

@@ -13,6 +13,7 @@ export async function viewmyfavorites(): Promise<void> {
     // The proof that the account's own favourites are asked for; a guest's list is the install's.
     TOKEN: isSignedIn() ? signInToken() : '',
   });
-  if (!rows || !fill.token.holds()) return;
+  if (!rows) return fill.fail();
+  if (!fill.token.holds()) return;
   await drawProductList(fill.root, fill.lists, rows, { offered: PLAIN_LISTS, emptyText: 'ไม่พบสินค้าที่ท่านกดชอบ' }, fill.token.holds);
 }

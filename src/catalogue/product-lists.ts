@@ -8,8 +8,9 @@ import { classIn, homeElement, idIn, pageFor } from '../core/dom';
 import { askFor, type AnswerToken } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { loginUserId } from '../core/identity';
-import { html, insertHtml, setHtml, type SafeHtml } from '../core/markup';
+import { html, insertHtml, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
+import { endWaiting, showWaiting } from '../core/spinner';
 import { GetCookie, local } from '../core/stores';
 import { translation } from '../core/translate';
 import { platform } from '../platform';
@@ -18,7 +19,7 @@ import { cardContext, type CardContext } from './cards/card-parts';
 import { gridCard, gridRow } from './cards/grid-card';
 import { listCard } from './cards/list-card';
 import { compactRow, FIXED_REPAIR_TEXTS, keyedRepairTexts, repairCell, repairHeading, supportButton, tenantTile, tileCard, type RepairTexts } from './cards/more-cards';
-import { drawCardsInParts, listSpinner } from './cards/put-cards';
+import { drawCardsInParts } from './cards/put-cards';
 import { CATEGORY_LIST, listLayout, SUBCATEGORY_LIST, type ListLayout, type OfferedLayouts } from './list-layouts';
 import { isListed, productId, productRows, type ProductRecord } from './records';
 import { endSearch } from './search-state';
@@ -120,6 +121,8 @@ export interface ListFill {
   root: HTMLElement | Document;
   lists: HTMLElement[];
   token: AnswerToken;
+  /** The request failed or answered no list: the spinners go, and the lists say so (while it is the latest). */
+  fail(): void;
 }
 
 /**
@@ -133,8 +136,11 @@ export function startListFill(screen: string, listClass: string, pages: string[]
   const asked = cookie ? (GetCookie(cookie) ?? '') : '';
   const token = askFor(screen, { what: asked, open: cookie ? () => GetCookie(cookie) : undefined, into: page });
   const lists = classIn(root, listClass);
-  for (const list of lists) setHtml(list, listSpinner());
-  return { root, lists, token };
+  showWaiting(lists);
+  const fail = (): void => {
+    if (token.holds()) endWaiting(lists, true);
+  };
+  return { root, lists, token, fail };
 }
 
 /** Posts a list request; resolves with its rows, or null when it failed or did not answer a list. */
@@ -160,7 +166,8 @@ export async function viewcategory(into?: unknown): Promise<void> {
   const id = GetCookie('pcategory_id') ?? '';
   const fill = startListFill('category-list', 'ViewCatcolumns', ['view-product-category', 'subcategories'], 'pcategory_id', into);
   const rows = await fetchRows('viewcategory', { pcategory_id: id, LOGINUSERID: loginUserId() });
-  if (!rows || !fill.token.holds()) return;
+  if (!rows) return fill.fail();
+  if (!fill.token.holds()) return;
   await drawProductList(fill.root, fill.lists, rows, {
     offered: CATEGORY_LIST,
     styleField: 'pcategory_style',
@@ -187,7 +194,8 @@ export async function viewsubcategory(into?: unknown): Promise<void> {
   setCategoryTitle(rowName(local.getJson('subcategory'), 'subcategory', id));
   const fill = startListFill('subcategory-list', 'ViewSubCatcolumns', ['view-product-subcategory', 'subcategories2'], 'psubcategory_id', into);
   const rows = await fetchRows('viewsubcategory', { psubcategory_id: id, LOGINUSERID: loginUserId() });
-  if (!rows || !fill.token.holds()) return;
+  if (!rows) return fill.fail();
+  if (!fill.token.holds()) return;
   endSearch();
   drawProductList(fill.root, fill.lists, rows, {
     offered: SUBCATEGORY_LIST,

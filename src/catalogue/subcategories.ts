@@ -8,6 +8,7 @@ import { askFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { log } from '../core/notices';
 import { serviceCallsReady } from '../core/service-calls';
+import { endWaiting, showWaiting } from '../core/spinner';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { platform } from '../platform';
 import { holdsActions, LEVELS, rowName, type TreeLevel, type TreeRow } from './category-rules';
@@ -55,11 +56,13 @@ async function lowerLevel(spec: LowerLevel): Promise<void> {
   const parentName = rowName(local.getJson(spec.parent.key), spec.parent.level, parentId);
   setPageTitle(page, parentName);
   setCategoryTitle(parentName);
+  showWaiting(lists());
   let rows: TreeRow[];
   try {
     rows = treeRows(await postList(spec.endpoint, spec.fields()));
   } catch (error) {
     log(error);
+    if (token.holds()) endWaiting(lists(), true);
     return;
   }
   if (!token.holds()) return;
@@ -73,13 +76,15 @@ async function lowerLevel(spec: LowerLevel): Promise<void> {
     const list = treeList(spec.level, rows, { menu: config.APPCATEMENU, showName: config.APPSHOWCATENAME });
     for (const element of lists()) setHtml(element, list);
     show(lists());
+    hideSpinners();
   } else {
+    // The parent's own product list takes the page, with its spinner until it is drawn.
+    endWaiting(lists());
+    hide(lists());
     const result = spec.whenEmpty(page);
     if (result instanceof Promise) result.catch(log);
     SetCookie(spec.emptyCookie, '');
-    hide(lists());
   }
-  hideSpinners();
 }
 
 /** The subcategories of the category of cookie `pcategory_id`; without any, the category's own products. */

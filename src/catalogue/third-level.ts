@@ -39,10 +39,11 @@ export async function viewsubcategory2(): Promise<void> {
   } catch (error) {
     log(error);
     platform().screen.hideBusy();
-    return;
+    return fill.fail();
   }
   const rows = productRows(answer.response);
-  if (!rows || !fill.token.holds()) return;
+  if (!rows) return fill.fail();
+  if (!fill.token.holds()) return;
   const before = filterRow(filterButtons(answer));
   endSearch();
   await drawProductList(fill.root, fill.lists, rows, {
