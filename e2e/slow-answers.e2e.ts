@@ -1,11 +1,13 @@
-// A slow service: while an answer is out, the screen says it is loading, and it stops
-// saying so on every path (the answer, a failure). The answers are held by the test and
-// let go when it says, in place of a real pause of some seconds per request.
+// A slow service: while an answer (or the code a screen needs) is out, the screen says it
+// is loading, and it stops saying so on every path (the answer, a failure). The loads are
+// held by the test and let go when it says, in place of a real pause of some seconds.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { eventually, started, tapOperation } from './cart-support';
-import { failedLoad, useDevHarness } from './harness';
+import { followTemplateLink, signedInAs } from './accessibility-screens';
+import { eventually, expectLines, started, tapOperation } from './cart-support';
+import { failedLoad, useDevHarness, type Client } from './harness';
+import { untilStill } from './motion';
 
 const shop = useDevHarness();
 
@@ -17,19 +19,7 @@ interface Held {
 }
 
 /** Holds every request to an endpoint of the service until the test lets them go. */
-async function hold(page: Page, endpoint: string): Promise<Held> {
-  let seen = (): void => undefined;
-  let release = (): void => undefined;
-  const asked = new Promise<void>((settle) => (seen = settle));
-  const released = new Promise<void>((settle) => (release = settle));
-  const address = new RegExp(`/api/${endpoint.replace(/\./g, '\\.')}\\?`);
-  await page.route(address, async (route) => {
-    seen();
-    await released;
-    await route.continue();
-  });
-  return { asked, release };
-}
+const hold = (page: Page, endpoint: string): Promise<Held> => holdLoads(page, answerOf(endpoint));
 
 /** The text a list shows in place of its spinner when its request failed. */
 const REQUEST_FAILED = 'ทำรายการไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
@@ -144,31 +134,75 @@ describe("a guest's cart", () => {
   });
 });
 
-/** A screen that waits for one answer of the service: how it opens, and what the answer draws in it. */
+/** What a screen waits for: an answer of the service, or the code of a chunk the client loads when first needed. */
+interface Awaited {
+  /** The requests held: an endpoint's (those whose form body matches `only`), or a chunk's file. */
+  address: RegExp;
+  only?: RegExp;
+  /** Held from before the client starts: code the client may fetch once it is idle. */
+  fromStart?: boolean;
+  /** Makes the load fail from here on (the chunk) or once (the endpoint). */
+  fail(page: Page): Promise<void>;
+  /** The error lines the failed load brings. */
+  errors: Array<string | RegExp>;
+}
+
+const answerOf = (endpoint: string, only?: RegExp): Awaited => ({
+  address: new RegExp(`/api/${endpoint.replace(/\./g, '\\.')}\\?`),
+  only,
+  fail: () => shop.devFail(endpoint, 'network', 1),
+  errors: [failedLoad(`/api/${endpoint}`), `[log] RequestFailed: ${endpoint}: network`],
+});
+
+const SANITIZER_CODE = /\/assets\/sanitizer-engine-[\w-]{8}\.js$/;
+const sanitizerCode: Awaited = {
+  address: SANITIZER_CODE,
+  fromStart: true,
+  fail: async (page) => {
+    await page.route(SANITIZER_CODE, (route) => route.abort('internetdisconnected'));
+  },
+  errors: [/^Failed to load resource: .*\/assets\/sanitizer-engine-/, /^\[log\] TypeError: Failed to fetch dynamically imported module: .*\/assets\/sanitizer-engine-/],
+};
+
+/** A screen that waits for one load: how a person opens it, and what the load lets it draw. */
 interface WaitingScreen {
-  endpoint: string;
+  awaits: Awaited;
   client?: Parameters<typeof shop.openClient>[0];
-  /** Opens the screen as a person would, up to the request it waits for; its page (or part). */
-  open(page: Page): Promise<Locator>;
+  /** Service settings of the demo the way there needs. */
+  settings?: Record<string, string>;
+  /** Opens the screen from the started client; `ask` comes right before the step that sends the request. */
+  open(page: Page, ask: () => Promise<void>): Promise<Locator>;
   /** What the answer draws on the screen. */
   drawn(screen: Locator): Locator;
+  /** With the load failed, the screen still shows what it had kept (the stored news) rather than the failure. */
+  keepsOnFailure?: boolean;
 }
 
 const currentIn = (page: Page, view: string) => page.locator(`#${view} > .page.page-current`);
+const front = (page: Page, view: string, name: string) => page.locator(`#${view} > .page.page-current[data-page="${name}"]`);
 
-async function categoryRow(page: Page, name: string): Promise<void> {
-  await started(page);
+async function categoryRow(page: Page, ask: () => Promise<void>, name: string): Promise<void> {
   await page.click('#bt-view-category');
-  await page.locator('#view-category .category-row', { hasText: name }).click();
+  const row = page.locator('#view-category .category-row', { hasText: name });
+  await row.waitFor();
+  await ask();
+  await row.click();
+}
+
+async function iconMenuEntry(page: Page, ask: () => Promise<void>, entry: string): Promise<void> {
+  const cell = page.locator('#_head .menu-grid .menu-cell', { hasText: entry }).locator('a');
+  await cell.waitFor();
+  await ask();
+  await cell.click();
 }
 
 const WAITING_SCREENS: Array<[string, WaitingScreen]> = [
   [
     'the subcategory page',
     {
-      endpoint: 'subcategory',
-      open: async (page) => {
-        await categoryRow(page, 'เครื่องครัว');
+      awaits: answerOf('subcategory'),
+      open: async (page, ask) => {
+        await categoryRow(page, ask, 'เครื่องครัว');
         return page.locator('#view-category > .page[data-page="subcategories"]');
       },
       drawn: (screen) => screen.locator('.subcategory .category-row'),
@@ -177,10 +211,13 @@ const WAITING_SCREENS: Array<[string, WaitingScreen]> = [
   [
     'the third-level page',
     {
-      endpoint: 'subcategory2',
-      open: async (page) => {
-        await categoryRow(page, 'เครื่องครัว');
-        await currentIn(page, 'view-category').locator('.subcategory .category-row', { hasText: 'หม้อและกระทะ' }).click();
+      awaits: answerOf('subcategory2'),
+      open: async (page, ask) => {
+        await categoryRow(page, async () => undefined, 'เครื่องครัว');
+        const row = currentIn(page, 'view-category').locator('.subcategory .category-row', { hasText: 'หม้อและกระทะ' });
+        await row.waitFor();
+        await ask();
+        await row.click();
         return page.locator('#view-category > .page[data-page="subcategories2"]');
       },
       drawn: (screen) => screen.locator('.subcategory2 .category-row'),
@@ -189,38 +226,203 @@ const WAITING_SCREENS: Array<[string, WaitingScreen]> = [
   [
     "a category's product list",
     {
-      endpoint: 'viewcategory',
-      open: async (page) => {
-        await categoryRow(page, 'ห้องนอน');
+      awaits: answerOf('viewcategory'),
+      open: async (page, ask) => {
+        await categoryRow(page, ask, 'ห้องนอน');
         return currentIn(page, 'view-category');
       },
       drawn: (screen) => screen.locator('.ViewCatcolumns .product-name'),
+    },
+  ],
+  [
+    'the post page',
+    {
+      awaits: sanitizerCode,
+      open: async (page, ask) => {
+        await ask();
+        await page.locator('#post-list [id^="feed_"] .feed-text').first().click();
+        return front(page, 'view-news', 'post');
+      },
+      drawn: (screen) => screen.locator('#feeds_user .post-author'),
+    },
+  ],
+  [
+    'the news page',
+    {
+      awaits: sanitizerCode,
+      open: async (page, ask) => {
+        // The item no longer moves as the pictures above it load.
+        await untilStill(page);
+        await ask();
+        await page.locator('#post-list [id^="news_"] .feed-tap:has(img)', { hasText: 'โปรโมชั่นวันแม่ ลด 15% ทั้งร้าน' }).click();
+        return front(page, 'view-news', 'notification');
+      },
+      drawn: (screen) => screen.locator('#news_title b'),
+    },
+  ],
+  [
+    'the news-feed page',
+    {
+      awaits: answerOf('activity'),
+      open: async (page, ask) => {
+        await ask();
+        await followTemplateLink(page, 'view-news');
+        return front(page, 'view-news', 'view-feednews');
+      },
+      drawn: (screen) => screen.locator('.page-viewfeednews [id^="feed_"]'),
+    },
+  ],
+  [
+    'the broadcast page',
+    {
+      awaits: answerOf('HomeFeed'),
+      settings: { applications_layout: '4' },
+      open: async (page, ask) => {
+        await iconMenuEntry(page, ask, 'ข่าวสารของร้าน');
+        return front(page, 'view-news', 'view-broadcast');
+      },
+      drawn: (screen) => screen.locator('.page-viewbroadcast [id^="news_"]'),
+    },
+  ],
+  [
+    'the broadcast page over the news the home feed stored',
+    {
+      awaits: answerOf('HomeFeed'),
+      keepsOnFailure: true,
+      open: async (page, ask) => {
+        await ask();
+        await followTemplateLink(page, 'view-broadcast');
+        return front(page, 'view-news', 'view-broadcast');
+      },
+      drawn: (screen) => screen.locator('.page-viewbroadcast [id^="news_"]'),
+    },
+  ],
+  [
+    'the menu list',
+    {
+      awaits: answerOf('extracontent'),
+      settings: { applications_layout: '5' },
+      open: async (page, ask) => {
+        const tile = page.locator('#_head .mosaic-tile[aria-label="ห้องนอน"]').first();
+        await tile.waitFor();
+        await ask();
+        await tile.click();
+        return front(page, 'view-news', 'listextra');
+      },
+      drawn: (screen) => screen.locator('#data_listextra li'),
+    },
+  ],
+  [
+    "the staff's order detail",
+    {
+      awaits: answerOf('OrderShop', /(^|&)VIEW=info(&|$)/),
+      client: signedInAs('owner'),
+      open: async (page, ask) => {
+        await page.click('#btn-view-cart-admin');
+        const tab = page.locator('#view-cart-admin .page[data-page="OrderShop"]');
+        await tab.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
+        const order = tab.locator('#AdminOrderAll > li.order-row a').first();
+        await order.waitFor();
+        await ask();
+        await order.click();
+        return front(page, 'view-cart-admin', 'history-order-admin');
+      },
+      drawn: (screen) => screen.locator('.bill .staff-bill-row'),
+    },
+  ],
+  [
+    'the pre-orders',
+    {
+      awaits: answerOf('historyPreOrder'),
+      client: signedInAs('somchai'),
+      open: async (page, ask) => {
+        await ask();
+        await followTemplateLink(page, 'history-porder-list');
+        return front(page, 'view-news', 'history-porder-list');
+      },
+      drawn: (screen) => screen.locator('#POrderTAB1 .porder-row'),
+    },
+  ],
+  [
+    'the purchase-order page',
+    {
+      awaits: answerOf('genOrdersNo'),
+      client: signedInAs('owner'),
+      open: async (page, ask) => {
+        await tapOperation(page, 'addtocart', '102', '650');
+        await expectLines(page, ['102']);
+        await page.click('#bt-view-news');
+        await ask();
+        await followTemplateLink(page, 'genbill');
+        return front(page, 'view-news', 'gen-bill');
+      },
+      drawn: (screen) => screen.locator('.genbill-line'),
     },
   ],
 ];
 
 const spinnerOf = (screen: Locator) => screen.locator('.list-spinner[role="status"]');
 
-describe('screens that wait for one answer', () => {
+/** Holds the loads of `awaited` until the test lets them go. */
+async function holdLoads(page: Page, awaited: Awaited): Promise<Held> {
+  let seen = (): void => undefined;
+  let release = (): void => undefined;
+  const asked = new Promise<void>((settle) => (seen = settle));
+  const released = new Promise<void>((settle) => (release = settle));
+  await page.route(awaited.address, async (route) => {
+    if (awaited.only && !awaited.only.test(route.request().postData() ?? '')) return route.continue();
+    seen();
+    await released;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+/** The client of the screen's account, not yet navigated (its loads can be held first). */
+async function startFor(screen: WaitingScreen): Promise<Client> {
+  if (screen.settings) await shop.devConfig(screen.settings);
+  return shop.openClient({ ...screen.client, path: null });
+}
+
+describe('screens that wait for one load', () => {
   test.each(WAITING_SCREENS)('%s shows its spinner until the answer is drawn', async (name, screen) => {
-    const { page } = await shop.openClient(screen.client);
-    const answer = await hold(page, screen.endpoint);
-    const opened = await screen.open(page);
-    await answer.asked;
+    const { page } = await startFor(screen);
+    const loads: { held?: Held } = {};
+    const hold = async (): Promise<void> => {
+      loads.held ??= await holdLoads(page, screen.awaits);
+    };
+    if (screen.awaits.fromStart) await hold();
+    await page.goto(shop.url);
+    await started(page);
+    const opened = await screen.open(page, hold);
+    const held = loads.held;
+    if (!held) throw new Error(`${name}: nothing was asked`);
+    await held.asked;
     await eventually(() => spinnerOf(opened).first().isVisible()).toBe(true);
     await expectAccessible(page, `${name}, waiting`);
-    answer.release();
+    held.release();
     await eventually(() => screen.drawn(opened).count()).toBeGreaterThan(0);
     expect(await spinnerOf(opened).count()).toBe(0);
   });
 
-  test.each(WAITING_SCREENS)('%s ends its spinner when the request fails, and says so', async (name, screen) => {
-    await shop.devFail(screen.endpoint, 'network');
-    const { page, expectErrors } = await shop.openClient(screen.client);
-    expectErrors(failedLoad(`/api/${screen.endpoint}`), `[log] RequestFailed: ${screen.endpoint}: network`);
-    const opened = await screen.open(page);
-    await eventually(async () => (await shop.devRequests(screen.endpoint)).length).toBeGreaterThan(0);
-    await eventually(() => opened.locator('.list-failed').first().textContent()).toBe(REQUEST_FAILED);
+  test.each(WAITING_SCREENS)('%s ends its spinner when the load fails', async (name, screen) => {
+    const { page, expectErrors } = await startFor(screen);
+    expectErrors(...screen.awaits.errors);
+    let failing = false;
+    const fail = async (): Promise<void> => {
+      if (failing) return;
+      failing = true;
+      await screen.awaits.fail(page);
+    };
+    if (screen.awaits.fromStart) await fail();
+    await page.goto(shop.url);
+    await started(page);
+    const opened = await screen.open(page, fail);
+    if (screen.keepsOnFailure) {
+      await eventually(() => screen.drawn(opened).count()).toBeGreaterThan(0);
+    } else {
+      await eventually(() => opened.locator('.list-failed').first().textContent()).toBe(REQUEST_FAILED);
+    }
     expect(await spinnerOf(opened).count()).toBe(0);
     await expectAccessible(page, `${name}, failed`);
   });

@@ -10,7 +10,7 @@ import { postList } from '../core/envelope';
 import { loginUserId } from '../core/identity';
 import { html, insertHtml, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
-import { endWaiting, showWaiting } from '../core/spinner';
+import { endWaiting, showWaiting } from '../core/waiting';
 import { GetCookie, local } from '../core/stores';
 import { translation } from '../core/translate';
 import { platform } from '../platform';

@@ -8,7 +8,7 @@ import { askFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { log } from '../core/notices';
 import { serviceCallsReady } from '../core/service-calls';
-import { endWaiting, showWaiting } from '../core/spinner';
+import { endWaiting, showWaiting } from '../core/waiting';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { platform } from '../platform';
 import { holdsActions, LEVELS, rowName, type TreeLevel, type TreeRow } from './category-rules';

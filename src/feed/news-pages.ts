@@ -9,8 +9,9 @@ import { postList } from '../core/envelope';
 import { isSignedIn, isStaff } from '../core/identity';
 import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
+import { endWaiting, sanitizerWaitedIn, showWaiting } from '../core/waiting';
 import { readPictureValue } from '../core/pictures';
-import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
+import { sanitizeHtml } from '../core/sanitize';
 import { endSearch } from '../core/search-results';
 import { GetCookie, local } from '../core/stores';
 import { loadLanguage } from '../core/translate';
@@ -72,15 +73,20 @@ export async function LoadNewsFeed(offsetValue: unknown = 0): Promise<void> {
   const page = pageFor('view-feednews');
   const token = askFor('news-feed', { into: page });
   endSearch();
+  const lists = (): HTMLElement[] => classIn(page ?? document, 'page-viewfeednews');
+  // The first page waits in place of the list; a later one under the list's end.
+  showWaiting(lists(), offset === 0 ? 'in place' : 'after');
   void HomeFeed(offset);
   let rows: FeedRow[];
   try {
     rows = rowsOf(await postList('activity', { page: offset }));
   } catch (error) {
     log(error);
+    if (token.holds()) endWaiting(lists(), true);
     return;
   }
   if (!token.holds()) return;
+  endWaiting(lists());
   // The posts a list on screen still shows (the home feed's later pages) stay openable.
   const caches = postCachesAfter(offset, rows, local.getJson('activity'), (row) => document.getElementById(itemId('feeds', row)) !== null);
   local.setJson('activity', caches.all);
@@ -98,8 +104,16 @@ export async function LoadBroadcast(offsetValue: unknown = 0): Promise<void> {
   const page = pageFor('view-broadcast');
   const token = askFor('broadcast', { into: page });
   endSearch();
-  await HomeFeed(offset);
+  const lists = (): HTMLElement[] => classIn(page ?? document, 'page-viewbroadcast');
+  showWaiting(lists(), offset === 0 ? 'in place' : 'after');
+  const asked = await HomeFeed(offset);
   if (!token.holds()) return;
+  endWaiting(lists());
+  // Without an answer the news stored before still show; with none stored, the failure.
+  if ('failed' in asked && !local.holdsList('HomeFeed')) {
+    endWaiting(lists(), true);
+    return;
+  }
   const rows = rowsOf(local.getJson(offset === 0 ? 'HomeFeed' : 'HomeFeedNew'));
   const entries = newestFirst('news', rows);
   drawNewsList(page ?? document, 'page-viewbroadcast', 'news', entries, offset, { inquiry: true, comments: false });
@@ -130,9 +144,11 @@ const callControl = (): SafeHtml =>
 export async function Viewnotification(): Promise<void> {
   const page = pageFor('notification');
   const token = askFor('news-page', { what: GetCookie('news_id') ?? '', open: () => GetCookie('news_id'), into: page });
-  await sanitizerReady();
+  const detail = idIn(page, 'news_detail');
+  if (!(await sanitizerWaitedIn(detail, token.holds))) return;
   const row = cachedNews(local.getJson('HomeFeed'), GetCookie('news_id'));
-  if (!row || !page || !token.holds()) return;
+  endWaiting(detail);
+  if (!row || !page) return;
   const pictures = idIn(page, 'news_images');
   if (pictures) fillPicture(pictures, row);
   setHtml(idIn(page, 'news_title'), html`<b>${text(row.news_title)}</b>`);

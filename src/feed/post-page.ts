@@ -8,7 +8,8 @@ import { askFor } from '../core/latest-answer';
 import { globals } from '../core/globals';
 import { isSignedIn, isStaff, storedUser } from '../core/identity';
 import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
-import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
+import { sanitizeHtml } from '../core/sanitize';
+import { endWaiting, sanitizerWaitedIn } from '../core/waiting';
 import { GetCookie, local } from '../core/stores';
 import { platform } from '../platform';
 import { feedIcon } from './feed-icons';
@@ -116,8 +117,10 @@ export async function ViewActivity(): Promise<void> {
   const page = pageFor('post');
   if (!page) return;
   const token = askFor('post-page', { what: GetCookie('postid') ?? '', open: () => GetCookie('postid'), into: page });
-  await sanitizerReady();
+  const detail = page.querySelector('.feeds_detail');
+  if (!(await sanitizerWaitedIn(detail, token.holds))) return;
   const post = findStoredPost(GetCookie('postid'), 'last');
-  if (!post || !token.holds()) return;
+  endWaiting(detail);
+  if (!post) return;
   if (fillPage(page, post)) void RevAza.AddCommentFeeds(text(post.feeds_id), POST_PAGE_SUFFIX);
 }

@@ -13,6 +13,7 @@ import type { OrderTotals } from '../core/order-totals';
 import { purchaseOrderPercent, purchaseOrderTotals, purchaseRows, type PurchaseLine, type PurchaseRow } from '../core/purchase-order';
 import { deviceAmount } from './order-amounts';
 import { log } from '../core/notices';
+import { endWaiting, showWaiting } from '../core/waiting';
 import { GetCookie, local } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
@@ -107,6 +108,9 @@ export function genbillTab(anchorId: unknown): void {
   byId(String(anchorId ?? ''))?.click();
 }
 
+/** The part of the purchase-order page that its fill draws. */
+const container = (): HTMLElement | null => query<HTMLElement>('.page[data-page="gen-bill"] .genbill');
+
 /** Fills the purchase-order page from the stores and a fresh header answer. */
 export async function genbill(app?: Screen): Promise<void> {
   const user = storedUser();
@@ -115,24 +119,29 @@ export async function genbill(app?: Screen): Promise<void> {
   const lines = readList('CARTPRODUCT');
   const catalogue = readList('productall');
   const today = formatDate(new Date());
+  showWaiting(container());
   let header: Record<string, unknown>;
   try {
     header = await postRecord('genOrdersNo', { TYPE: type, id: GetCookie('onMember') ?? '', token: signInToken() });
   } catch (error) {
     log(error);
+    endWaiting(container(), true);
     return;
   }
-  if (lines === null || (lines.length > 0 && catalogue === null)) return;
+  if (lines === null || (lines.length > 0 && catalogue === null)) {
+    endWaiting(container());
+    return;
+  }
   const customer = customerBlock(type, header, user, setAddressstr);
   const { rows, goods } = purchaseRows(lines as PurchaseLine[], catalogue ?? []);
   const percent = purchaseOrderPercent(customer.groupDiscount, user.discount);
   const totals = purchaseOrderTotals(goods, percent, build.VAT, build.VAT_TYPE);
   // The VAT shown is the client's last VAT figure, as every VAT shown is.
   if (build.VAT !== 0) Object.assign(VATDARR, { vat: build.VAT, total: totals.vatExact });
-  const container = query('.page[data-page="gen-bill"] .genbill');
-  if (!container) return;
-  setHtml(container, pageMarkup({ type, header, customer, rows, percent, totals, today }));
-  const date = container.querySelector<HTMLInputElement>('#po-date');
+  const page = container();
+  if (!page) return;
+  setHtml(page, pageMarkup({ type, header, customer, rows, percent, totals, today }));
+  const date = page.querySelector<HTMLInputElement>('#po-date');
   if (date && pageKind(type).editableHeader) (app ?? platform().screen).datePicker(date);
   await loadLanguage();
 }

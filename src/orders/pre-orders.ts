@@ -9,6 +9,7 @@ import type { FieldRecord } from '../core/form-encoding';
 import { storedUser } from '../core/identity';
 import { appendHtml, html, tap, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
+import { endWaiting, showWaiting } from '../core/waiting';
 import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
 import { defineState } from '../core/state';
 import { answerRows, asksForPage, hasMoreRow, KEEP_FOR_LATER, plainId, preOrderTab, tabFields, wholeNumber } from './pre-order-rules';
@@ -63,6 +64,7 @@ export async function historyPreOrder(tabValue: unknown = 1, pageValue: unknown 
   if (list && page === 1) list.replaceChildren();
   for (const row of allIn(list, `.epordermore-${tab}`)) row.remove();
   if (list) asking.add(list);
+  showWaiting(list, page === 1 ? 'in place' : 'after');
   const request = postRecord('historyPreOrder', { USER: (storedUser() as FieldRecord | null) ?? '', ...tabFields(tab), PAGE: page });
   const pending = preOrders.AVARDFD;
   if (pending !== 0 && pending !== '') {
@@ -71,7 +73,11 @@ export async function historyPreOrder(tabValue: unknown = 1, pageValue: unknown 
   }
   try {
     const rows = answerRows(await request);
-    if (rows === null || !list) return;
+    if (!list) return;
+    if (rows === null) {
+      failed(list, tab, page);
+      return;
+    }
     const withMarkup = await sanitizerReady().then(
       () => true,
       (error: unknown) => {
@@ -79,13 +85,21 @@ export async function historyPreOrder(tabValue: unknown = 1, pageValue: unknown 
         return false;
       },
     );
+    endWaiting(list);
     appendHtml(list, html`${rows.map((row) => rowMarkup(row, withMarkup))}${hasMoreRow(rows.length, tab) ? moreRow(tab, page) : ''}`);
     list.setAttribute('data-page', String(page));
   } catch (error) {
     log(error);
+    if (list) failed(list, tab, page);
   } finally {
     if (list) asking.delete(list);
   }
+}
+
+/** A page that did not come: the first says so; a later one gives its more row back, to ask again. */
+function failed(list: HTMLElement, tab: number, page: number): void {
+  endWaiting(list, true);
+  if (page > 1) appendHtml(list, moreRow(tab, page - 1));
 }
 
 /** The back arrow of the detail shows the list again, as it was. */

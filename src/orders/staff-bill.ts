@@ -14,6 +14,7 @@ import { keyed } from '../core/keyed-text';
 import { html, safeUrl, setHtml, tapWithElement, type SafeHtml } from '../core/markup';
 import { formatMoney, money, plain, sum, timesQuantity, type Money } from '../core/money';
 import { log } from '../core/notices';
+import { endWaiting, showWaiting } from '../core/waiting';
 import { CPARR } from '../core/pay-state';
 import { defineState } from '../core/state';
 import { GetCookie, local } from '../core/stores';
@@ -26,6 +27,9 @@ import { statusLook } from './status-words';
 import { staffBillTotals, type StaffBillRow } from './staff-bill-totals';
 import { webBillAddress } from './web-bill-address';
 import './staff-orders.css';
+
+/** The detail's part of the staff's order page the person sees. */
+const shownBill = (): HTMLElement | null => shownPage('history-order-admin')?.querySelector<HTMLElement>('.bill') ?? null;
 
 /** The orders whose detail request is out: a second opening meanwhile waits for the same answer. */
 const detail = defineState(() => ({ asking: new Set<string>() }));
@@ -59,12 +63,14 @@ export async function historyorderadminQC(orderId: unknown): Promise<void> {
     answerText = await postText('OrderShop', { VIEW: 'info', ORDERID: id, token: text(storedUser()?.token) });
   } catch (error) {
     log(error);
+    endWaiting(shownBill(), true);
     return;
   } finally {
     detail.asking.delete(id);
   }
   if (!orderIn(answerText, id)) {
     log('OrderShop: the detail answer does not hold the order');
+    endWaiting(shownBill(), true);
     return;
   }
   globals.QCDATAID = id;
@@ -236,11 +242,13 @@ export async function historyorderadmin(): Promise<void> {
   const id = text(GetCookie('HistoryOrderID')).trim();
   if (id === '') return;
   if (!sameOrder(globals.QCDATAID, id)) {
+    // The order of another opening stays out of sight while this one is asked for.
+    showWaiting(shownBill());
     if (!detail.asking.has(id)) await historyorderadminQC(id);
     return;
   }
   const record = orderIn(globals.QCDATA, id);
-  const bill = shownPage('history-order-admin')?.querySelector<HTMLElement>('.bill');
+  const bill = shownBill();
   if (!record || !bill) return;
   const drawn = billMarkup(id, record, local.getJson<Record<string, unknown>>('LoadInfo'));
   setHtml(bill, drawn.markup);

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { bindTapActions } from '../core/actions';
 import { RevAza } from '../core/controller';
 import { globals } from '../core/globals';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { CPARR } from '../core/pay-state';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { translation } from '../core/translate';
@@ -237,13 +238,13 @@ describe('the staff order detail', () => {
     expect(sentFields('OrderShop', 'ORDERID')).toEqual([['A'], ['B'], ['A']]);
   });
 
-  test('an answer without the order draws nothing and is not kept; a failed request keeps the order kept before', async () => {
+  test('an answer without the order draws no order, says the request failed and is not kept; a failed request keeps the order kept before', async () => {
     fakePlatform().http.on('OrderShop', json([DETAIL]));
     await openDetail('1025');
     fakePlatform().http.on('OrderShop', json([{ ...DETAIL, orders_id: '9' }]));
-    expect((await openDetail('1024'))?.innerHTML).toBe('');
+    expect((await openDetail('1024'))?.textContent).toBe(REQUEST_FAILED_TEXT);
     fakePlatform().http.on('OrderShop', { status: 200, contentType: 'text/html', text: '<html>' });
-    expect((await openDetail('1024'))?.innerHTML).toBe('');
+    expect((await openDetail('1024'))?.textContent).toBe(REQUEST_FAILED_TEXT);
     fakePlatform().http.on('OrderShop', 'network-error');
     await openDetail('1023');
     expect(globals.QCDATAID).toBe('1025');

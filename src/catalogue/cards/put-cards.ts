@@ -40,7 +40,7 @@ export interface PutOptions {
 /** A list's centred empty text. */
 export const emptyListText = (text: string): SafeHtml => html`<div class="list-empty">${text}</div>`;
 
-import { endWaiting } from '../../core/spinner';
+import { removeSpinners } from '../../core/spinner';
 export { listSpinner } from '../../core/spinner';
 
 /** Adds the cards after what the element holds, unless the repeat guard holds; the empty text when there are none. */
@@ -152,7 +152,7 @@ export async function drawCardsInParts(elements: readonly Element[], rows: reado
     return;
   }
   // The first part goes in at once, in place of a list's spinner.
-  endWaiting(elements);
+  for (const element of elements) removeSpinners(element);
   const lastId = drawing.cardId(rows[rows.length - 1]);
   const lists = elements.filter((element) => lastCardId(element) !== lastId);
   if (!lists.length) {

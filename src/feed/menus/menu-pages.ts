@@ -9,6 +9,7 @@ import { postList, postRecord } from '../../core/envelope';
 import { installId } from '../../core/identity';
 import { html, setHtml, tap, trusted } from '../../core/markup';
 import { log } from '../../core/notices';
+import { endWaiting, showWaiting } from '../../core/waiting';
 import { sanitizeHtml, sanitizerReady } from '../../core/sanitize';
 import { GetCookie, local } from '../../core/stores';
 import { loadLanguage } from '../../core/translate';
@@ -31,12 +32,14 @@ export async function listextra(): Promise<void> {
   const page = pageFor('listextra');
   const menuId = GetCookie('listextra_id') ?? '';
   const token = askFor('menu-list', { what: menuId, open: () => GetCookie('listextra_id'), into: page });
+  showWaiting(idIn(page, 'data_listextra'));
   let rows: MenuRow[];
   try {
     rows = rowsOf(await postList('extracontent', { ID: menuId }));
     await sanitizerReady();
   } catch (error) {
     log(error);
+    if (token.holds()) endWaiting(idIn(page, 'data_listextra'), true);
     return;
   }
   if (!token.holds()) return;
