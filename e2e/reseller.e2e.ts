@@ -69,6 +69,7 @@ describe('a member becomes a reseller', () => {
     await openMemberTab(page);
     await page.locator('#view-member .info_member button', { hasText: 'สลับเป็นตัวแทน' }).click();
     await dialog(page).waitFor();
+    await check(page, "the switch's confirm dialog");
     expect([await dialog(page).locator('.dialog-title').textContent(), await dialog(page).locator('.dialog-text').textContent()]).toEqual(['คุณต้องการสลับเป็นตัวแทน?', 'สลับเป็นตัวแทน']);
     await untilStill(page);
     const reloaded = page.waitForEvent('load');
