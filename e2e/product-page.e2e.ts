@@ -46,6 +46,9 @@ describe('the product page', () => {
     expect(await product.locator('#tool_admin').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __detailScript?: number }).__detailScript)).toBeUndefined();
     expect(await product.locator('#productslang_detail b').textContent()).toBe('ประกัน 1 ปี');
+    // The detail's picture of the service's markup came without a text: it is decoration.
+    expect(await product.locator('#productslang_detail img').getAttribute('alt')).toBe('');
+    await expectAccessible(page, 'the product page', { include: '#view-category' });
 
     await product.locator('#products_image .swiper-slide-active img').click();
     await page.locator('.photo-browser-popup').waitFor({ state: 'visible' });

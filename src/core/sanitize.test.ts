@@ -34,6 +34,16 @@ describe('service markup', () => {
     expect(host.querySelector('img')?.getAttribute('src')).toMatch(/^https?:\/\/.*\/cdn\/files\/p\/1\.jpg$/);
   });
 
+  it.each([
+    ['no text: decoration', '<img src="/a.png">', ''],
+    ['its title names it', '<img src="/a.png" title=" หม้อหุงข้าว ">', 'หม้อหุงข้าว'],
+    ['its own text stays', '<img src="/a.png" alt="โลโก้ร้าน" title="x">', 'โลโก้ร้าน'],
+    ['an empty text stays', '<img src="/a.png" alt="">', ''],
+    ['named by a label: no text added', '<img src="/a.png" aria-label="แผนที่">', null],
+  ])('a picture %s', (_case, markup, alt) => {
+    expect(insert(markup).querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
+
   it('turns a literal controller handler into a tap action and drops any other handler', () => {
     const host = insert(
       `<a id="ok" onclick="RevAza.alert('Saved', 'ok', 5000)">ok</a><a id="bad" onclick="RevAza.alert(document.cookie)">bad</a>`,

@@ -122,6 +122,10 @@ function installHooks(purifier: Purifier): void {
       else node.removeAttribute('style');
     }
     if (node.tagName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
+    // A picture without a text of its own is named by its title, else it is decoration.
+    if (node.tagName === 'IMG' && !['alt', 'aria-label', 'aria-labelledby'].some((name) => node.hasAttribute(name))) {
+      node.setAttribute('alt', (node.getAttribute('title') ?? '').trim());
+    }
     const keep = kept.get(node);
     if (!keep) return;
     if (keep.tap) {
