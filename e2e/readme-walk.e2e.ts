@@ -330,6 +330,16 @@ const WALKS: Record<string, () => Promise<void>> = {
       await page.locator('#view-member .info_member .member-card').waitFor();
     }
   },
+  "a member's page and orders (staff)": async () => {
+    const page = await open('owner');
+    await page.click('#view-member-owner-a');
+    const tab = page.locator('#view-member-owner > .page.page-current');
+    await tab.locator('li', { hasText: 'สมใจ ใจดี' }).last().locator('a').click();
+    const member = await front(page, 'view-member-owner', 'memberaccunt');
+    await member.locator('.member-orders-link').click();
+    const orders = await front(page, 'view-member-owner', 'member-history-order-list');
+    await eventually(() => orders.locator('.order-row').count()).toBeGreaterThan(0);
+  },
   'staff chat and chat-box': async () => {
     const owner = await open('owner');
     await owner.click('#btn-view-chat-admin');
