@@ -7,6 +7,7 @@ import { appendHtml, appendMade, html, setHtml, type SafeHtml } from '../../core
 import { log } from '../../core/notices';
 import { whenOnScreen } from '../../core/on-screen';
 import { drawInParts } from '../../core/parts';
+import { removeSpinners } from '../../core/spinner';
 import { translateWithin } from '../../core/translate';
 import { platform } from '../../platform';
 import { productId, type ProductRecord } from '../records';
@@ -40,7 +41,6 @@ export interface PutOptions {
 /** A list's centred empty text. */
 export const emptyListText = (text: string): SafeHtml => html`<div class="list-empty">${text}</div>`;
 
-import { removeSpinners } from '../../core/spinner';
 export { listSpinner } from '../../core/spinner';
 
 /** Adds the cards after what the element holds, unless the repeat guard holds; the empty text when there are none. */
