@@ -50,7 +50,7 @@ describe('the answers of the points page', () => {
     await pointNdlControl('all', 1);
     const [fields] = sent();
     expect([fields.get('event'), fields.get('data'), fields.get('search'), fields.get('user[id]'), fields.get('user[address][road]'), fields.get('LANGUAGE')]).toEqual(['all', '1', '', '12', 'สุขุมวิท', 'th']);
-    expect(inPage('.pt-tabpoint1').innerHTML).toBe('<li class="row">ซื้อ #2101<img></li>');
+    expect(inPage('.pt-tabpoint1').innerHTML).toBe('<li class="row">ซื้อ #2101<img alt=""></li>');
     expect(inPage('.pt-tabpointmore1 .more').getAttribute('data-tap')).toBe('pointNdlControl');
     expect(inPage('.pt-tabpointmore1 .more').getAttribute('data-args')).toBe('["all",2]');
     expect(inPage('.pt-tabpointmore1 .bad').outerHTML).toBe('<a class="bad">ออก</a>');

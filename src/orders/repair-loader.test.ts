@@ -34,7 +34,7 @@ describe("the repair page's service markup", () => {
     await repairLoader(1, 'info-7');
     expect(repair('.repairdata-proname').textContent).toBe('<img src="x" onerror="alert(1)">พัดลม');
     expect(repair('.repairdata-proname').children).toHaveLength(0);
-    expect(repair('.repairdata-timeline').innerHTML).toBe('<ol><li>รับเรื่อง<img></li></ol>');
+    expect(repair('.repairdata-timeline').innerHTML).toBe('<ol><li>รับเรื่อง<img alt=""></li></ol>');
     expect(document.querySelector('#view-news > .page[data-page="view-news"] .repairdata-timeline')?.innerHTML).toBe('feed');
   });
 

@@ -70,7 +70,7 @@ describe('drawing a form', () => {
     expect(title()).toBe('จองคิว <i>ล้างแอร์</i>');
     const labels = [...area.querySelectorAll('.dynamic-form-label')].map((label) => label.innerHTML);
     expect(labels.slice(1)).toEqual(['สาขา', 'วันนัด', 'ที่อยู่', 'รูปบัตร']);
-    expect(labels[0]).toMatch(/^ชื่อ <b>ผู้จอง<\/b><img src="[^"]*\/x">$/);
+    expect(labels[0]).toMatch(/^ชื่อ <b>ผู้จอง<\/b><img src="[^"]*\/x" alt="">$/);
     const select = area.querySelector('select') as HTMLSelectElement;
     expect([...select.options].map((option) => [option.value, option.textContent, option.selected])).toEqual([
       ['บางนา', 'บางนา', true],
