@@ -76,17 +76,27 @@ describe('the pre-order history', () => {
     expect(await page.evaluate(() => (window as unknown as { __preorderScript?: number }).__preorderScript)).toBeUndefined();
   });
 
-  test('a failed list request shows nothing; the tab is asked again when tapped', async () => {
-    await shop.devFail('historyPreOrder', '500');
+  test('a failed list request says so in the list; the tab is asked again when tapped; a later page that fails gives its more row back', async () => {
+    await shop.devFail('historyPreOrder', '500', 1);
     const { page, expectErrors } = await shop.openClient(signedInAs('somchai'));
     expectErrors(failedLoad('/api/historyPreOrder'), '[log] RequestFailed: historyPreOrder: http (500)');
     await openPage(page, 'history-porder-list');
-    await eventually(async () => (await shop.devRequests('historyPreOrder')).length).toBe(1);
-    await page.waitForLoadState('networkidle');
-    expect(await preOrderPage(page).locator('.porder-row').count()).toBe(0);
+    const list = preOrderPage(page).locator('#POrderTAB1');
+    await eventually(() => list.locator('.list-failed').textContent()).toBe('ทำรายการไม่สำเร็จ กรุณาลองใหม่อีกครั้ง');
+    expect(await list.locator('.porder-row, .list-spinner').count()).toBe(0);
     expect(await page.locator('.dialog.modal-in').count()).toBe(0);
     await preOrderPage(page).locator('.porder-tabbar').getByText('ทั้งหมด').click();
-    await eventually(() => preOrderPage(page).locator('#POrderTAB1 .porder-row').count()).toBe(10);
+    await eventually(() => list.locator('.porder-row').count()).toBe(10);
+    expect(await list.locator('.list-failed').count()).toBe(0);
+
+    await shop.devFail('historyPreOrder', '500', 1);
+    await list.getByText('โหลดเพิ่มเติม').click();
+    await eventually(async () => (await shop.devRequests('historyPreOrder')).length).toBe(3);
+    await eventually(() => list.locator('.list-spinner').count()).toBe(0);
+    expect(await list.locator('.porder-row').count()).toBe(10);
+    await list.getByText('โหลดเพิ่มเติม').click();
+    await eventually(() => list.locator('.porder-row').count()).toBe(12);
+    expect((await shop.devRequests('historyPreOrder')).map((request) => request.fields.PAGE)).toEqual(['1', '1', '2', '2']);
   });
 });
 
