@@ -17,6 +17,7 @@ import { fileUnder, sendFile } from './files';
 import { nativeControl } from './native-channel';
 import { phoneSignInControl } from './phone-sign-in';
 import { pickerControl } from './picker-stand-in';
+import { SISTER_PAGE, sisterPlatformPage } from './sister-platform';
 import { createDevState } from './state';
 import { addressPath, loadTenant } from './tenant';
 import { serveTenantRequest } from './tenant-service';
@@ -263,6 +264,12 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
     // The tree-data service on the tenant service's host: a GET, the account by its token.
     if (path === '/treedata.php') return outside('treedata.php', 'GET', {}, () => treeData(address.searchParams, state));
+    // The sister platform's warranty page, a stand-in on this origin (the demo tenant's SISTER_PLATFORM).
+    if (!post && path === SISTER_PAGE) {
+      requests.push({ endpoint: 'product-warrantyadmin.php', query: address.search.replace(/^\?/, ''), fields: {}, files: {}, time: Date.now() });
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=UTF-8' }).end(sisterPlatformPage(address.searchParams, state));
+      return;
+    }
     // The points QR pictures the service draws for its accounts (the `qr.file` of an account record).
     if (!post && path.startsWith(`${apiPath}qr/`)) return sendFile(response, filesDir, `/qr/${path.slice(apiPath.length + 3)}`);
 

@@ -1,11 +1,16 @@
 // The side services the tenant's menus lead to, in Chromium: a form the shop designed
 // (drawn from its field list, a picture picked, sent as one multipart post, the app
-// reloaded 2 s later on the page clock).
+// reloaded 2 s later on the page clock); tenant 542's queue chains on the page clock (its
+// build in dist-e2e/542, built by the test scripts); the client page's frame for staff.
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, test } from 'vitest';
-import { check, followTemplateLink } from './accessibility-screens';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { check, followTemplateLink, signedInAs } from './accessibility-screens';
 import { started } from './cart-support';
-import { useDevHarness } from './harness';
+import { failedLoad, useDevHarness } from './harness';
+import { untilListArmed } from './list-arming';
 import { noticeAfter } from './notices';
 import { pauseClock } from './page-notes';
 
@@ -78,5 +83,133 @@ describe('a form of the shop', () => {
     expect(await form.locator('#form_title').innerText()).toBe('แบบสอบถามความพึงพอใจ');
     await page.waitForLoadState('networkidle');
     expect(await form.locator('._DATA').innerHTML()).toBe('');
+  });
+});
+
+/** A pull on the home list, which runs the home feed again. */
+async function pullHome(page: Page): Promise<void> {
+  await untilListArmed(page);
+  const box = await page.locator('.views').boundingBox();
+  if (!box) throw new Error('no views');
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
+  await page.mouse.up();
+}
+
+describe('the queue screens of tenant 542', () => {
+  const queues = useDevHarness({ tenant: 'demo-542' });
+  const BUILD_542 = '/__e2e/542/';
+
+  beforeAll(() => {
+    const built = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist-e2e', '542', 'index.html');
+    if (!existsSync(built)) throw new Error(`${built} is missing: run "npm run build:e2e-542" ("npm test" and "npm run test:e2e" build it).`);
+  });
+
+  /** A client of tenant 542; its promoted products' slides name a frame picture the package does not carry. */
+  async function open542(path: string | null) {
+    const client = await queues.openClient({ path, cookies: { LANGUAGE: 'th' } });
+    client.expectErrors(failedLoad(`${BUILD_542}img/__procvit.png`));
+    return client;
+  }
+
+  /** The loader requests of the queue script for `event` so far, once the service has answered every request. */
+  const asked = async (event: string): Promise<number> => {
+    await queues.devIdle();
+    return (await queues.devRequests('queuepagedata.php')).filter((request) => request.fields.event === event).length;
+  };
+
+  /** Steps the paused clock by `ms`: how many "job" and "que" requests left meanwhile. */
+  async function during(page: Page, ms: number): Promise<{ job: number; que: number }> {
+    const [job, que] = [await asked('job'), await asked('que')];
+    await page.clock.runFor(ms);
+    return { job: (await asked('job')) - job, que: (await asked('que')) - que };
+  }
+
+  async function openQueuePage(page: Page): Promise<Locator> {
+    await page.clock.resume();
+    await followTemplateLink(page, 'que');
+    const queue = page.locator('#view-news > .page.page-current[data-page="que"]');
+    await expect.poll(() => queue.locator('.show-quenumber').innerText()).toBe('A012');
+    await pauseClock(page);
+    return queue;
+  }
+
+  test('the home chain asks "job" every 10 s however often the feed runs; the queue page in front asks "que" alone, once however often it opens', async () => {
+    const { page } = await open542(null);
+    await page.clock.install();
+    await page.goto(new URL(BUILD_542, queues.url).href);
+    const counters = page.locator('#view-news .status542k .odanum');
+    await expect.poll(() => counters.allInnerTexts()).toEqual(['4', 'A012', '17']);
+    expect(await counters.evaluateAll((all) => all.map((counter) => counter.className))).toEqual(['odanum show-questatus1', 'odanum show-questatus2', 'odanum show-questatus3']);
+    // The feed runs again: still one chain.
+    await pullHome(page);
+    await page.clock.runFor(1500);
+    await expect.poll(async () => (await queues.devRequests('activity')).length).toBe(2);
+    await pauseClock(page);
+    expect(await during(page, 30_000)).toEqual({ job: 3, que: 0 });
+
+    // The queue page in front: the tool bars hide, only its own chain asks.
+    const queue = await openQueuePage(page);
+    expect(await page.locator('.toolbar.tabbar').evaluateAll((bars) => bars.every((bar) => bar.classList.contains('hidden')))).toBe(true);
+    expect(await during(page, 30_000)).toEqual({ job: 0, que: 3 });
+
+    // Left: the home chain asks again within 2 s; the queue chain only looks.
+    await queue.locator('.link.back').click();
+    await page.locator('#view-news > .page.page-current[data-page="view-news"]').waitFor();
+    expect(await during(page, 2_000)).toEqual({ job: 1, que: 0 });
+    expect(await during(page, 20_000)).toEqual({ job: 2, que: 0 });
+
+    // Opened again: still one queue chain.
+    await openQueuePage(page);
+    expect(await during(page, 30_000)).toEqual({ job: 0, que: 3 });
+  });
+
+  test.each([
+    ['que', 'queuepagedata.php', 'que', '.show-quenumber', 'A012'],
+    ['viewdatanumber', 'queuepagedata.php', 'member', '.show-quenumber', 'A011'],
+    ['queme', 'queuemepagedata.php', 'member', '.show-quemine', 'คิวของคุณ A011'],
+    ['queadm', 'quemanagerdata.php', 'member', '.show-quelist li', 'A011'],
+  ])('the page %s is filled by %s (event %s) as it opens', async (name, script, event, slot, text) => {
+    const { page } = await open542(BUILD_542);
+    await started(page);
+    await followTemplateLink(page, name);
+    const shown = page.locator(`#view-news > .page.page-current[data-page="${name}"]`);
+    await expect.poll(() => shown.locator(slot).first().innerText()).toBe(text);
+    await check(page, `the queue page ${name}`, { include: '#view-news > .page.page-current' });
+    expect((await queues.devRequests(script)).filter((request) => request.fields.event === event)).toHaveLength(1);
+  });
+});
+
+describe('the client page', () => {
+  const clientPage = (page: Page): Locator => page.locator('#view-news > .page.page-current[data-page="dorvo-lenk"]');
+
+  test("the shop's staff get the sister platform's warranty page in a frame, signed in by the token stored", async () => {
+    const { page } = await shop.openClient(signedInAs('owner'));
+    await started(page);
+    await followTemplateLink(page, 'dorvo-lenk');
+    const frame = clientPage(page).locator('iframe.dorvo-lenkpage');
+    await frame.waitFor();
+    const token = String(signedInAs('owner')?.cookies?.token);
+    expect([await frame.getAttribute('src'), await frame.getAttribute('referrerpolicy')]).toEqual([`/__sister/v2_Member/product-warrantyadmin.php?token=${encodeURIComponent(token)}`, 'no-referrer']);
+    // A frame of the page's own origin, which the page's policy lets in.
+    const inside = page.frameLocator('#view-news > .page.page-current iframe.dorvo-lenkpage');
+    await expect.poll(() => inside.locator('.signed-in').innerText()).toBe('ผู้ดูแล: ประเสริฐ รักดี');
+    expect((await shop.devRequests('product-warrantyadmin.php')).map((request) => request.query)).toEqual([`token=${token}`]);
+    await check(page, 'the client page', { include: '#view-news > .page.page-current' });
+  });
+
+  test('a member gets an empty page, and nothing is asked of the sister platform', async () => {
+    const { page } = await shop.openClient(signedInAs('somchai'));
+    await started(page);
+    await followTemplateLink(page, 'dorvo-lenk');
+    await clientPage(page).waitFor();
+    // The page's fill runs as soon as the side services' code is in: once it is, the page is as it stays.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/services-[^/]*\.js$/.test(entry.name)))).toBe(true);
+    await page.waitForLoadState('networkidle');
+    await shop.devIdle();
+    expect(await clientPage(page).locator('iframe').count()).toBe(0);
+    expect(await clientPage(page).locator('.contentdorvo-lenkpage').innerHTML()).toBe('');
+    expect(await shop.devRequests('product-warrantyadmin.php')).toEqual([]);
   });
 });

@@ -82,6 +82,17 @@ test.each([
 });
 
 test.each([
+  ['an https address', 'https://sister.revaza.example', true],
+  ['a path on the page\'s own origin', '/__sister', true],
+  ['an http address', 'http://sister.revaza.example', false],
+  ['an address of no host', '//sister.revaza.example', false],
+])('SISTER_PLATFORM as %s', (_name, address, accepted) => {
+  const check = () => checkTenantFile(tenantWith({ SISTER_PLATFORM: address }));
+  if (accepted) expect(check).not.toThrow();
+  else expect(check).toThrow(/SISTER_PLATFORM/);
+});
+
+test.each([
   ['VAT', 7, true],
   ['VAT', 0, true],
   ['VAT', 12.5, true],

@@ -54,6 +54,10 @@ export function checkTenantFile(path: string, { release = false }: TenantCheck =
   if (data.WORK_SERVICE !== undefined && (typeof data.WORK_SERVICE !== 'string' || !/^(https:\/\/[^/\s]+\S*|\/[^/\s]\S*)$/i.test(data.WORK_SERVICE))) {
     problems.push('WORK_SERVICE, when given, must be an https address or a path from "/"');
   }
+  // The sister platform: its own https address, or a path on the page's own origin (the development service's stand-in).
+  if (data.SISTER_PLATFORM !== undefined && (typeof data.SISTER_PLATFORM !== 'string' || !/^(https:\/\/[^/\s]+\S*|\/[^/\s]\S*)$/i.test(data.SISTER_PLATFORM))) {
+    problems.push('SISTER_PLATFORM, when given, must be an https address or a path from "/"');
+  }
   if (data.futuresetting !== undefined && !isRecordText(data.futuresetting)) {
     problems.push('futuresetting, when given, must be the JSON text of a record ({"recomdata-link":"1",...})');
   }

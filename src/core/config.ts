@@ -61,6 +61,12 @@ export const build = Object.freeze({
    * "" when the tenant has none: those screens then ask nothing.
    */
   WORK_SERVICE: String((tenant as Record<string, unknown>).WORK_SERVICE ?? '').replace(/\/$/, ''),
+  /**
+   * The maker's sister platform (its warranty administration page, shown in the client page
+   * to staff): an https address, or a path from "/" on the page's own origin (the development
+   * service's stand-in), without a closing "/"; "" when the tenant has none: the page stays empty.
+   */
+  SISTER_PLATFORM: String((tenant as Record<string, unknown>).SISTER_PLATFORM ?? '').replace(/\/$/, ''),
   /** The address of the picture of a repair request that has none (http(s) or a path from "/"); "" for the maker's own. */
   REPAIR_PICTURE: String((tenant as Record<string, unknown>).REPAIR_PICTURE ?? ''),
   /**

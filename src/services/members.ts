@@ -12,6 +12,8 @@ import { EMSAlert, historyemslist, SendFCMAllAdmin, viewkivworkems } from './hel
 import { eventformDador, formDador, loadDador, loadMamawvaccine, loadVaccineinfo, mamawtojoin, searchmarmaw, submitformDador, viewrequestvaccine } from './pets';
 import { showServiceTab } from './service-tabs';
 import { SaveForm, ViewForm } from './dynamic-form';
+import { UpdateQueuejob, UpdateQueuejob2 } from './queues';
+import { dorvolenk } from './client-page';
 
 export const servicesMembers = {
   ...pending,
@@ -48,4 +50,7 @@ export const servicesMembers = {
   showServiceTab,
   ViewForm,
   SaveForm,
+  UpdateQueuejob,
+  UpdateQueuejob2,
+  dorvolenk,
 } satisfies ChunkMembers<typeof servicesNames>;
