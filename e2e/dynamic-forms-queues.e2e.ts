@@ -7,7 +7,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { check, followTemplateLink, signedInAs } from './accessibility-screens';
+import { check, followTemplateLink, signedInAs, SLOW } from './accessibility-screens';
 import { started } from './cart-support';
 import { failedLoad, useDevHarness } from './harness';
 import { untilListArmed } from './list-arming';
@@ -119,10 +119,43 @@ describe('the queue screens of tenant 542', () => {
     return (await queues.devRequests('queuepagedata.php')).filter((request) => request.fields.event === event).length;
   };
 
-  /** Steps the paused clock by `ms`: how many "job" and "que" requests left meanwhile. */
+  /** From here the page counts its queue requests not yet read, answer included. */
+  async function countQueueRequests(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const counted = window as unknown as { queueRequestsOut: number };
+      counted.queueRequestsOut = 0;
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        if (!String(input instanceof Request ? input.url : input).includes('queuepagedata.php')) return send(input, init);
+        counted.queueRequestsOut += 1;
+        const settled = (): void => void (counted.queueRequestsOut -= 1);
+        return send(input, init).then(
+          (response) => {
+            const read = response.text.bind(response);
+            response.text = () => read().finally(settled);
+            return response;
+          },
+          (error: unknown) => {
+            settled();
+            throw error;
+          },
+        );
+      };
+    });
+  }
+
+  /**
+   * Steps the paused clock by `ms`, 2 s at a time, each step once the page has read
+   * every queue answer (a request stays within its time limit however slow the machine):
+   * how many "job" and "que" requests left meanwhile.
+   */
   async function during(page: Page, ms: number): Promise<{ job: number; que: number }> {
     const [job, que] = [await asked('job'), await asked('que')];
-    await page.clock.runFor(ms);
+    for (let stepped = 0; stepped < ms; stepped += 2000) {
+      await expect.poll(() => page.evaluate(() => (window as unknown as { queueRequestsOut: number }).queueRequestsOut)).toBe(0);
+      await page.clock.runFor(Math.min(2000, ms - stepped));
+    }
+    await expect.poll(() => page.evaluate(() => (window as unknown as { queueRequestsOut: number }).queueRequestsOut)).toBe(0);
     return { job: (await asked('job')) - job, que: (await asked('que')) - que };
   }
 
@@ -135,13 +168,14 @@ describe('the queue screens of tenant 542', () => {
     return queue;
   }
 
-  test('the home chain asks "job" every 10 s however often the feed runs; the queue page in front asks "que" alone, once however often it opens', async () => {
+  test('the home chain asks "job" every 10 s however often the feed runs; the queue page in front asks "que" alone, once however often it opens', { timeout: SLOW }, async () => {
     const { page } = await open542(null);
     await page.clock.install();
     await page.goto(new URL(BUILD_542, queues.url).href);
     const counters = page.locator('#view-news .status542k .odanum');
     await expect.poll(() => counters.allInnerTexts()).toEqual(['4', 'A012', '17']);
     expect(await counters.evaluateAll((all) => all.map((counter) => counter.className))).toEqual(['odanum show-questatus1', 'odanum show-questatus2', 'odanum show-questatus3']);
+    await countQueueRequests(page);
     // The feed runs again: still one chain.
     await pullHome(page);
     await page.clock.runFor(1500);
