@@ -229,6 +229,14 @@ const WALKS: Record<string, () => Promise<void>> = {
     await wallet.locator('.credit-withdraw').click();
     await eventually(() => wallet.locator('.rkn-withdraw').isVisible()).toBe(true);
   },
+  'dynamic form': async () => {
+    const form = await front(await iconMenu('guest', 'นัดช่างล้างแอร์'), 'view-news', 'view-form12');
+    await form.locator('.dynamic-form-pick').waitFor();
+  },
+  'client page': async () => {
+    const clientPage = await front(await iconMenu('owner', 'ระบบรับประกัน (พนักงาน)'), 'view-news', 'dorvo-lenk');
+    await clientPage.locator('iframe.dorvo-lenkpage').waitFor();
+  },
   'cashback page': async () => {
     const cashback = await front(await iconMenu('somchai', 'แคชแบ็ค'), 'view-news', 'member-history-cashback');
     await eventually(() => cashback.locator('.pt-sumpoint_str').textContent()).toBe('85.50');
