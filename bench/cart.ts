@@ -11,11 +11,10 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { benchCartLines } from '../dev/fixtures/bench-cart';
 import { startDevService } from '../dev/server';
-import { findChromium } from '../e2e/chromium';
+import { buildClient, launchBrowser, spread } from './runs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, 'bench', '.out', 'cart-client');
@@ -78,20 +77,11 @@ async function measure(browser: Browser, url: string, cpuRate: number): Promise<
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
-  await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  await buildClient(root, out);
   const service = await startDevService({ port: 0, latencyMs: 0, distDir: out });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   try {
     await fetch(`${service.url}__dev/bench-cart`, { method: 'POST' });
     for (const rate of CPU_RATES) {
@@ -101,7 +91,7 @@ async function main(): Promise<void> {
       const label = rate === 1 ? 'CPU 1x' : `CPU slowed ${rate}x`;
       for (const [kind, what] of [['change', 'after one quantity change'], ['full', 'first drawing of every line']] as const) {
         const times = runs.map((run) => run[kind]);
-        console.log(`cart computation, 100 lines, ${what}, ${label}: median ${median(times).toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`);
+        console.log(`cart computation, 100 lines, ${what}, ${label}: ${spread(times)}`);
       }
     }
   } finally {

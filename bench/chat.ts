@@ -17,14 +17,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { accountBook } from '../dev/fixtures/accounts';
 import { benchConversation } from '../dev/fixtures/bench-chat';
 import { startDevService } from '../dev/server';
 import { loadTenant } from '../dev/tenant';
-import { findChromium } from '../e2e/chromium';
 import { TRACE_CATEGORIES } from './main-thread';
+import { buildClient, launchBrowser, spread } from './runs';
+import type { TraceEvent } from './trace-window';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, 'bench', '.out', 'chat-client');
@@ -48,17 +48,6 @@ interface ChatRun {
   longestBefore: number;
   /** From the tap on the tab to the last bubble shown at the end of the area. */
   toLastBubble: number;
-}
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { url?: string } };
 }
 
 /**
@@ -203,20 +192,11 @@ async function measure(browser: Browser, url: string, cpuRate: number, screen: C
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
-  await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  await buildClient(root, out);
   const service = await startDevService({ port: 0, latencyMs: 0, distDir: out });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   try {
     for (const screen of SCREENS) {
       for (const rate of CPU_RATES) {
@@ -224,10 +204,7 @@ async function main(): Promise<void> {
         const runs: ChatRun[] = [];
         for (let run = 0; run < RUNS; run += 1) runs.push(await measure(browser, service.url, rate, screen));
         const label = rate === 1 ? 'CPU 1x' : `CPU slowed ${rate}x`;
-        const figure = (kind: keyof ChatRun) => {
-          const values = runs.map((one) => one[kind]);
-          return `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
-        };
+        const figure = (kind: keyof ChatRun) => spread(runs.map((one) => one[kind]));
         const name = `${screen.name}, ${RECORDS} records`;
         console.log(`${name}, longest task of the chat's code from the home feed to the tap, ${label}: ${figure('longestBefore')}`);
         console.log(`${name}, longest main-thread task from the tap to the end of the scrolling, ${label}: ${figure('longestTask')}`);

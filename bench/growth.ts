@@ -22,13 +22,12 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { accountBook } from '../dev/fixtures/accounts';
 import { benchCartLines } from '../dev/fixtures/bench-cart';
 import { startDevService, type DevService } from '../dev/server';
-import { findChromium } from '../e2e/chromium';
 import { encodeCookieValue } from '../src/core/cookie-rules';
+import { buildClient, launchBrowser } from './runs';
 import { markTime, traceMainThread, windowOf, type MainThreadTrace } from './trace-window';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -386,12 +385,9 @@ async function productPages(shop: Shop): Promise<void> {
 
 async function main(): Promise<void> {
   mkdirSync(out, { recursive: true });
-  await build({ configFile: resolve(root, 'vite.config.ts'), root, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  await buildClient(root, out);
   const service = await startDevService({ port: 0, latencyMs: LATENCY_MS, distDir: out });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   const shop = { service, browser };
   try {
     console.log(`growth, CPU slowed ${CPU_RATE}x, ${LATENCY_MS} ms added to every request`);

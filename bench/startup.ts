@@ -23,14 +23,14 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDevService, type DevService } from '../dev/server';
-import { findChromium } from '../e2e/chromium';
 import { chunkSizes } from './chunk-sizes';
 import { startCoverage, type Unused } from './coverage';
 import { traced, type MainThread } from './main-thread';
 import { watchMark } from './mark-watch';
+import { launchBrowser, median } from './runs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, 'bench', '.out');
@@ -200,11 +200,6 @@ async function measureUnused(browser: Browser, url: string): Promise<Unused> {
   }
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value: number): string => `${Math.round(value)} ms`;
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const percent = (share: number): string => `${Math.round(share * 100)}%`;
@@ -218,10 +213,7 @@ async function main(): Promise<void> {
   console.log('building the client, the bare page and the shell page...');
   const dirs = await buildPages();
   const services: DevService[] = [];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   try {
     const urls = {} as Record<PageKind, string>;
     for (const kind of KINDS) {

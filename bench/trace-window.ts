@@ -14,7 +14,7 @@ export interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { navigationId?: string; documentLoaderURL?: string } };
+  args?: { name?: string; data?: { navigationId?: string; documentLoaderURL?: string; url?: string } };
 }
 
 export interface Task {
