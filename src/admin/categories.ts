@@ -4,17 +4,16 @@
 // sent, the page behind shown, and the list drawn from a tree asked after the change.
 import { RevAza } from '../core/controller';
 import { idIn, pageFor, redraw, shownPage, tappedScreen } from '../core/dom';
-import { isSuccess, postRecord, type AnswerRecord } from '../core/envelope';
+import { isSuccess, type AnswerRecord } from '../core/envelope';
 import { sameId } from '../core/ids';
 import { askFor, type AnswerToken } from '../core/latest-answer';
 import { html, insertHtml, tap } from '../core/markup';
-import { tellRequestFailed } from '../core/notices';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
 import { build } from '../core/config';
 import { platform } from '../platform';
 import { recordsOf, type CategoryRow } from './category-rules';
-import { tellRefused } from './field-marks';
+import { sendSave, tellRefused } from './field-marks';
 
 const MANAGE = 'manage-category';
 const LIST = 'managecategory';
@@ -87,22 +86,14 @@ const valueIn = (page: HTMLElement | null, selector: string): string => page?.qu
  * draws the manage page's list again; the page stays with the typed values.
  */
 async function sendChange(page: HTMLElement, endpoint: string, fields: Record<string, string>, then?: (list: HTMLElement, answer: AnswerRecord) => void): Promise<void> {
-  const { screen } = platform();
-  let answer: AnswerRecord;
-  screen.showBusy('Please Wait...');
-  try {
-    answer = await postRecord(endpoint, { ...fields, TOKEN: GetCookie('token') ?? '' });
-  } catch (error) {
-    tellRequestFailed(error);
-    return;
-  } finally {
-    screen.hideBusy();
-  }
+  const answer = await sendSave(endpoint, { ...fields, TOKEN: GetCookie('token') ?? '' });
+  if (!answer) return;
   if (!isSuccess(answer)) {
     tellRefused(answer);
     await managecategory();
     return;
   }
+  const { screen } = platform();
   const viewId = page.closest<HTMLElement>('.view')?.id || screen.views.mainView();
   screen.views.back(viewId);
   const list = idIn(screen.views.page(viewId, MANAGE), LIST);

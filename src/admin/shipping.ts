@@ -4,14 +4,14 @@
 // choice. The methods are priced by the checkout alone: a price here is shown, never counted.
 import { config } from '../core/config';
 import { idIn, pageFor, redraw, shownPage } from '../core/dom';
-import { answerText, isSuccess, postList, postRecord, type AnswerRecord } from '../core/envelope';
+import { answerText, isSuccess, postList } from '../core/envelope';
 import { askFor } from '../core/latest-answer';
 import { appendHtml, html, tap } from '../core/markup';
-import { log, tellRequestFailed } from '../core/notices';
+import { log } from '../core/notices';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
 import { platform } from '../platform';
-import { tellRefused } from './field-marks';
+import { sendSave, tellRefused } from './field-marks';
 import { methodTitle, shippingChoices, shippingMethods, type ShippingMethod } from './shop-rules';
 
 const MANAGE = 'manage-shipping';
@@ -71,21 +71,13 @@ export function AddTransport(): Promise<void> {
   const value = (name: string): string => page.querySelector<HTMLInputElement>(`[name="${name}"]`)?.value ?? '';
   const fields = { ADMIN: GetCookie('ADMIN') ?? '', en: value('en'), th: value('th'), charge: value('charge'), TOKEN: GetCookie('token') ?? '' };
   return oncePerSubmit('AddTransport', async () => {
-    const { screen } = platform();
-    let answer: AnswerRecord;
-    screen.showBusy('Please Wait...');
-    try {
-      answer = await postRecord('AddTransport', fields);
-    } catch (error) {
-      tellRequestFailed(error);
-      return;
-    } finally {
-      screen.hideBusy();
-    }
+    const answer = await sendSave('AddTransport', fields);
+    if (!answer) return;
     if (!isSuccess(answer)) {
       tellRefused(answer);
       return;
     }
+    const { screen } = platform();
     const viewId = page.closest<HTMLElement>('.view')?.id || screen.views.mainView();
     appendHtml(idIn(screen.views.page(viewId, MANAGE), LIST), methodEntry({ name: answerText(answer.transportlang_name), price: answerText(answer.transport_price) }));
     screen.views.back(viewId);
