@@ -1,4 +1,4 @@
-// `npm run bench` (third part): the member's chat tab over a long conversation. The demo
+// `npm run bench` (fourth part): the member's chat tab over a long conversation. The demo
 // member's conversation holds 1,000 records more (the shop's and the member's in turn, every
 // tenth with a picture, all unread); the member is signed in (as a sign-in leaves it), opens
 // the chat tab once the conversation has come (its unread count on the tab), waits for the last bubble and the end of the area

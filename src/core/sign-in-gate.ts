@@ -4,7 +4,7 @@
 import { platform } from '../platform';
 import { isSignedIn } from './identity';
 
-export const SIGN_IN_QUESTION = 'กรุณาเข้าสู่ระบบด้วยครับ';
+const SIGN_IN_QUESTION = 'กรุณาเข้าสู่ระบบด้วยครับ';
 
 /** True when signed in; otherwise asks the guest to sign in (OK shows the member tab) and answers false. */
 export async function signedInOrAsked(): Promise<boolean> {

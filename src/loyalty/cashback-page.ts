@@ -13,7 +13,7 @@ import { openActions, part, show, showHistory } from './points-panes';
 import { askWallet, type WalletScript } from './points-slots';
 import { CASHBACK_TABS, decimalOf, transferProblem, transferSearch, type PaneSwitch } from './points-rules';
 
-export const CASHBACK_PAGE = 'member-history-cashback';
+const CASHBACK_PAGE = 'member-history-cashback';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

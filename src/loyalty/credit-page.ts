@@ -15,7 +15,7 @@ import { fadeIn, part, show } from './points-panes';
 import './points.css';
 
 /** The page name of the credit wallet. */
-export const CREDIT_PAGE = 'history-credits';
+const CREDIT_PAGE = 'history-credits';
 
 const SCRIPT = 'showHistoryCredit.php';
 

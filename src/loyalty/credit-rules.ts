@@ -4,7 +4,7 @@
 import { isAmount, money, plain, units, ZERO, type Money } from '../core/money';
 
 /** The least credit of one withdrawal: fixed in the client, no setting changes it. */
-export const CREDIT_MINIMUM: Money = units(100);
+const CREDIT_MINIMUM: Money = units(100);
 
 /** The title of the withdrawal's notices. */
 export const WITHDRAWAL_TITLE = 'ถอนเครดิต';

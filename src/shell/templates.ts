@@ -25,7 +25,7 @@ const serviceTemplateCode = () => import('./service-template');
 const fileOf = (template: string): string => (/^view-form[\w-]+$/.test(template) ? 'view-form' : template);
 
 /** The subsystem that fills a packaged template (its chunk holds the page's operations), or null. */
-export const templateOwner = (template: string): string | null => owners[fileOf(template)] ?? null;
+const templateOwner = (template: string): string | null => owners[fileOf(template)] ?? null;
 
 /** A packaged template's markup, or null when the client carries none of that name. */
 async function loadPackaged(template: string): Promise<SafeHtml | null> {
