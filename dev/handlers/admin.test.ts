@@ -1,35 +1,20 @@
 // @vitest-environment node
 // What the development service checks of the product saves and the edit menu's deletes, as
 // a real service must: the administrator's own token, and a product a shop could list.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { accountBook } from '../fixtures/accounts';
-import { startDevService, type DevService } from '../service';
+import { serviceUnderTest } from '../service-under-test';
 import { loadTenant } from '../tenant';
 
 const tenant = loadTenant('demo');
 const SERVER = tenant.SERVER;
 const envelope = { APPID: tenant.APPID, PACKAGENAME: tenant.PACKAGENAME, SECRET: tenant.SECRET };
 const token = (username: string): string => String(accountBook().accounts.find((account) => account.username === username)?.record.token);
-const dist = mkdtempSync(join(tmpdir(), 'dev-dist-'));
-writeFileSync(join(dist, 'index.html'), '<!doctype html><title>shop</title>');
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0, distDir: dist });
-});
-afterAll(async () => {
-  await service.close();
-  rmSync(dist, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await fetch(`${service.url}__dev/reset`, { method: 'POST' });
-});
+const service = serviceUnderTest();
 
 async function post<T = Record<string, unknown>>(endpoint: string, fields: Record<string, string>): Promise<T> {
-  const address = `${service.url}api/${endpoint}?1700000000000&${tenant.PACKAGENAME}`;
+  const address = `${service.url()}api/${endpoint}?1700000000000&${tenant.PACKAGENAME}`;
   return (await (await fetch(address, { method: 'POST', body: new URLSearchParams({ ...envelope, ...fields }) })).json()) as T;
 }
 

@@ -1,12 +1,11 @@
 // @vitest-environment node
 // What the development service checks of staff posts, their pictures and broadcast
 // messages, as a real service must; and the image picker stand-in.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, test } from 'vitest';
 import { accountBook } from '../fixtures/accounts';
-import { BODY_BYTES, startDevService, type DevService } from '../service';
+import { BODY_BYTES } from '../service';
+import { serviceUnderTest } from '../service-under-test';
 import { loadTenant } from '../tenant';
 
 const tenant = loadTenant('demo');
@@ -15,22 +14,10 @@ const envelope = { APPID: tenant.APPID, PACKAGENAME: tenant.PACKAGENAME, SECRET:
 const token = (username: string): string => String(accountBook().accounts.find((account) => account.username === username)?.record.token);
 const OWNER = token('owner');
 const JPEG = readFileSync(new URL('../files/picks/pan.jpg', import.meta.url));
-const dist = mkdtempSync(join(tmpdir(), 'dev-dist-'));
-writeFileSync(join(dist, 'index.html'), '<!doctype html><title>shop</title>');
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0, distDir: dist });
-});
-afterAll(async () => {
-  await service.close();
-  rmSync(dist, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await fetch(`${service.url}__dev/reset`, { method: 'POST' });
-});
+const service = serviceUnderTest();
 
-const address = (endpoint: string): string => `${service.url}api/${endpoint}?1700000000000&${tenant.PACKAGENAME}`;
+const address = (endpoint: string): string => `${service.url()}api/${endpoint}?1700000000000&${tenant.PACKAGENAME}`;
 
 async function post(endpoint: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
   return (await (await fetch(address(endpoint), { method: 'POST', body: new URLSearchParams({ ...envelope, ...fields }) })).json()) as Record<string, unknown>;
@@ -101,7 +88,7 @@ describe('post pictures', () => {
     const hidden = new TextEncoder().encode('<html><script>alert(1)</script></html>');
     const answer = await upload({ TOKEN: OWNER }, new Uint8Array([...JPEG, ...hidden]));
     expect(answer).toMatchObject({ status: 1, url: expect.stringMatching(/^\/uploads\/feed\/\d+\.jpg$/) });
-    const served = await fetch(new URL(`${SERVER}${String(answer.url)}`, service.url));
+    const served = await fetch(new URL(`${SERVER}${String(answer.url)}`, service.url()));
     const bytes = new Uint8Array(await served.arrayBuffer());
     expect([served.status, served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([200, 'image/jpeg', 'nosniff']);
     expect([...bytes.slice(0, 2), ...bytes.slice(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
@@ -151,7 +138,7 @@ describe('broadcast messages', () => {
 
 describe('the image picker stand-in', () => {
   const control = (method: 'GET' | 'POST', path: string, body?: unknown) =>
-    fetch(`${service.url}__dev/picker/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    fetch(`${service.url()}__dev/picker/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
 
   test('hands each pick the next queued answer and records what was asked', async () => {
     expect((await control('POST', 'queue', { pictures: ['pan.jpg', 'pot.jpg'] })).status).toBe(200);
@@ -164,7 +151,7 @@ describe('the image picker stand-in', () => {
       { maximum: 5, width: 1024 },
       { maximum: 4, width: 1024 },
     ]);
-    expect((await fetch(new URL(`${SERVER}/picks/pan.jpg`, service.url))).headers.get('content-type')).toBe('image/jpeg');
+    expect((await fetch(new URL(`${SERVER}/picks/pan.jpg`, service.url()))).headers.get('content-type')).toBe('image/jpeg');
   });
 
   test.each([{ pictures: ['../../package.json'] }, { pictures: ['missing.jpg'] }, { pictures: 'pan.jpg' }, {}])('refuses to queue %j', async (body) => {

@@ -2,34 +2,20 @@
 // What the development service checks of the shop's settings, as a real service must: the
 // administrator's own token whatever `ADMIN` says, and values a shop's record could hold;
 // what it takes shows in the lists the client asks for next.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, test } from 'vitest';
 import { accountBook } from '../fixtures/accounts';
-import { startDevService, type DevService } from '../service';
+import { serviceUnderTest } from '../service-under-test';
 import { loadTenant } from '../tenant';
 
 const tenant = loadTenant('demo');
 const envelope = { APPID: tenant.APPID, PACKAGENAME: tenant.PACKAGENAME, SECRET: tenant.SECRET, LANGUAGE: 'th' };
 const token = (username: string): string => String(accountBook().accounts.find((account) => account.username === username)?.record.token);
 const OWNER = token('owner');
-const dist = mkdtempSync(join(tmpdir(), 'dev-dist-'));
-writeFileSync(join(dist, 'index.html'), '<!doctype html><title>shop</title>');
 
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0, distDir: dist });
-});
-afterAll(async () => {
-  await service.close();
-  rmSync(dist, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await fetch(`${service.url}__dev/reset`, { method: 'POST' });
-});
+const service = serviceUnderTest();
 
-const address = (endpoint: string): string => `${service.url}api/${endpoint}?1700000000000&${tenant.PACKAGENAME}`;
+const address = (endpoint: string): string => `${service.url()}api/${endpoint}?1700000000000&${tenant.PACKAGENAME}`;
 
 async function post<T = Record<string, unknown>>(endpoint: string, fields: Record<string, string>): Promise<T> {
   return (await (await fetch(address(endpoint), { method: 'POST', body: new URLSearchParams({ ...envelope, ...fields }) })).json()) as T;
