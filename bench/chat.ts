@@ -18,7 +18,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { accountBook } from '../dev/fixtures/accounts';
+import { signedInState } from '../dev/fixtures/accounts';
 import { benchConversation } from '../dev/fixtures/bench-chat';
 import { startDevService } from '../dev/server';
 import { loadTenant } from '../dev/tenant';
@@ -81,13 +81,6 @@ function tasksBetween(trace: Buffer, from: string, to: string, running?: RegExp)
   return { longestTask: longest / 1000, busy: busy / 1000 };
 }
 
-const fixtureAccount = (username: string): Record<string, unknown> => {
-  const account = accountBook().accounts.find((candidate) => candidate.username === username);
-  if (!account) throw new Error(`no demo account ${username}`);
-  const { users_passwd: _passwd, users_token: _token, ...record } = account.record;
-  return record;
-};
-
 /** A screen that shows the conversation: whose it is, the badge that says the conversation has come, the taps that open it and its message area. */
 interface ChatScreen {
   name: string;
@@ -127,8 +120,7 @@ const atEnd = (page: Page, screen: ChatScreen, last: string): Promise<unknown> =
 
 async function measure(browser: Browser, url: string, cpuRate: number, screen: ChatScreen): Promise<ChatRun> {
   const origin = url.replace(/\/$/, '');
-  const account = fixtureAccount(screen.username);
-  const cookies = { Login: 'true', token: String(account.token), ADMIN: account.status === 'ADMIN' ? 'true' : 'false', LANGUAGE: 'th' };
+  const { cookies, user: account } = signedInState(screen.username);
   // A conversation of its own for every run: the tap of the last run read it.
   await fetch(`${url}__dev/reset`, { method: 'POST' });
   const records = benchConversation(tenant, RECORDS);

@@ -23,7 +23,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { accountBook } from '../dev/fixtures/accounts';
+import { signedInState } from '../dev/fixtures/accounts';
 import { benchCartLines } from '../dev/fixtures/bench-cart';
 import { startDevService, type DevService } from '../dev/server';
 import { encodeCookieValue } from '../src/core/cookie-rules';
@@ -65,13 +65,8 @@ async function loadShop(shop: Shop, lists: Record<string, number>, config: Recor
 
 /** The cookies and stored account of a fixture account signed in. */
 function signedIn(username: string): { cookies: Record<string, string>; local: Record<string, string> } {
-  const account = accountBook().accounts.find((candidate) => candidate.username === username);
-  if (!account) throw new Error(`no account ${username}`);
-  const { users_passwd: _passwd, users_token: _token, ...record } = account.record;
-  return {
-    cookies: { Login: 'true', token: String(record.token), ADMIN: record.status === 'ADMIN' ? 'true' : 'false', LANGUAGE: 'th' },
-    local: { user: JSON.stringify(record) },
-  };
+  const { cookies, user } = signedInState(username);
+  return { cookies, local: { user: JSON.stringify(user) } };
 }
 
 /** A fresh page at the CPU rate, at the home screen once its first page is in and the service is idle. */

@@ -2,7 +2,7 @@
 // checks of the browser tests: open a screen, let it settle, check it.
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { accountBook } from '../dev/fixtures/accounts';
+import { signedInState } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import type { Harness } from './harness';
 import { untilStill } from './motion';
@@ -12,13 +12,8 @@ export const SLOW = 60_000;
 
 /** A client signed in as a fixture account, as a sign-in leaves it. */
 export function signedInAs(username: string): Parameters<Harness['openClient']>[0] {
-  const account = accountBook().accounts.find((candidate) => candidate.username === username);
-  if (!account) throw new Error(`no fixture account ${username}`);
-  const { users_passwd: _passwd, users_token: _token, ...record } = account.record;
-  return {
-    cookies: { Login: 'true', token: String(record.token), ADMIN: record.status === 'ADMIN' ? 'true' : 'false', LANGUAGE: 'th' },
-    localStorage: { user: JSON.stringify(record) },
-  };
+  const { cookies, user } = signedInState(username);
+  return { cookies, localStorage: { user: JSON.stringify(user) } };
 }
 
 /** Opens a page of the client as a menu item of the service would: a template link inside the home view. */
