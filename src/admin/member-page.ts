@@ -5,15 +5,14 @@
 import { build } from '../core/config';
 import { RevAza } from '../core/controller';
 import { idIn, pageFor, shownPage } from '../core/dom';
-import { isSuccess, postRecord } from '../core/envelope';
+import { isSuccess } from '../core/envelope';
 import { safeUrl } from '../core/markup';
 import { newAccountCheck } from '../core/new-account-check';
-import { alert, tellRequestFailed } from '../core/notices';
+import { alert } from '../core/notices';
 import { GetCookie, local } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
 import { DEFAULT_PICTURE } from '../core/user-record';
-import { platform } from '../platform';
-import { clearMarks, markRefused } from './field-marks';
+import { clearMarks, markRefused, sendSave } from './field-marks';
 import { formText, memberRow, memberView } from './shop-rules';
 
 /** Fills the member page with the member `onMember` names, as the last member list had it; the texts go in as text. */
@@ -56,23 +55,16 @@ async function send(form: HTMLFormElement): Promise<void> {
   new FormData(form).forEach((value, name) => {
     if (typeof value === 'string') pairs.push([name, value]);
   });
-  const { screen } = platform();
-  screen.showBusy('Please Wait...');
-  try {
-    // The whole form as one text, and the staff account's token, which the service must check.
-    const answer = await postRecord('register', { FROM: formText(pairs), TOKEN: GetCookie('token') ?? '' });
-    if (!isSuccess(answer)) {
-      alert('การลงทะเบียน', 'ผิดพลาด');
-      return;
-    }
-    void RevAza.MemberCard();
-    alert('การลงทะเบียน', 'สำเร็จ');
-    emptyForm(form);
-  } catch (error) {
-    tellRequestFailed(error);
-  } finally {
-    screen.hideBusy();
+  // The whole form as one text, and the staff account's token, which the service must check.
+  const answer = await sendSave('register', { FROM: formText(pairs), TOKEN: GetCookie('token') ?? '' });
+  if (!answer) return;
+  if (!isSuccess(answer)) {
+    alert('การลงทะเบียน', 'ผิดพลาด');
+    return;
   }
+  void RevAza.MemberCard();
+  alert('การลงทะเบียน', 'สำเร็จ');
+  emptyForm(form);
 }
 
 /**
