@@ -7,6 +7,9 @@ import { field, type DevRequest, type DevState, type HandlerTable } from '../typ
 
 const REFUSED = { status: 0, msg: 'refused' };
 
+/** What the demo shop's bot answers to every message. */
+export const BOT_ANSWER = 'ขอบคุณที่ติดต่อร้านค่ะ เจ้าหน้าที่จะตอบกลับโดยเร็ว';
+
 /** A time as the service records it: year-month-day hours:minutes:seconds, local time. */
 export function serviceTime(at: Date): string {
   const two = (part: number): string => String(part).padStart(2, '0');
@@ -33,6 +36,11 @@ export const chatHandlers: HandlerTable = {
   LoadMemberReseller: (request, state) => (typeOf(staffOf(state, request)) === 'admin' ? state.data.resellers : []),
   LoadAdmin: (request, state) => (typeOf(staffOf(state, request)) === 'admin' ? state.data.staffUsers : []),
   LoadGroupListsMember: () => [],
+  // The shop's bot, when the tenant has it on: one fixed answer from the shop's side.
+  ChatBot: (_request, state) =>
+    String(state.data.configuration.applications_chatbot) === '1'
+      ? { status: 1, botmsg: BOT_ANSWER, name: 'ผู้ช่วยร้าน', pic: '', userid: 1 }
+      : { status: 0, botmsg: '' },
   // A member has written: only that member, by its own sign-in token, may say so.
   UpdateOrderChat: (request, state) => {
     const sender = accountOf(state, field(request, 'token'));

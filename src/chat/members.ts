@@ -3,6 +3,7 @@
 import type { ChunkMembers } from '../core/chunks';
 import type { chatNames } from './names';
 import { viewChatPicture } from './bubbles';
+import { onChatBot } from './chat-bot';
 import { sendChatWelcome } from './chat-welcome';
 import { AddAutoChatProduct, AutoChatProduct } from './inquiry';
 import * as pending from './pending';
@@ -44,6 +45,7 @@ export const chatMembers = {
   onChatUser,
   onChatSend,
   sendChatWelcome,
+  onChatBot,
   AddAutoChatProduct,
   AutoChatProduct,
   viewChatPicture,

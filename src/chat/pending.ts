@@ -4,4 +4,3 @@
 export function chat_box_group(..._args: unknown[]): void {}
 export function UploadImageChatGroup(..._args: unknown[]): void {}
 export function UploadImageChat(..._args: unknown[]): void {}
-export function onChatBot(..._args: unknown[]): void {}
