@@ -1,15 +1,23 @@
 // The chat's extras: the shop's bot answering a member, pictures sent from the chat bars,
 // and the group rooms.
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { BOT_ANSWER } from '../dev/handlers/chat';
-import { signedInAs } from './accessibility-screens';
+import { check, signedInAs, SLOW } from './accessibility-screens';
 import { eventually, started } from './cart-support';
 import { useDevHarness } from './harness';
+import { noticeAfter } from './notices';
 
 const shop = useDevHarness();
 const PATH = 'shop_77/members_12';
 const TAB = '#view-chat .page[data-page="chat-box"]';
+const BOX = '#view-chat-admin .page[data-page="chat-box"]';
+
+const pick = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: readFileSync(new URL(`../dev/files/picks/${name}`, import.meta.url)) });
+
+/** The relays the service was asked for: topic and text. */
+const relays = async () => (await shop.devRequests('SendFCMChat')).map((request) => [request.fields.to, request.fields.text]);
 
 /** The bubbles a part of the page shows: whose (own or received) and what (the text, or "picture"). */
 const bubbles = (page: Page, part: string): Promise<string[]> =>
@@ -41,5 +49,34 @@ describe('the shop’s bot', () => {
       ['SHOP_77_ADMIN_FCM', 'มีของไหมครับ'],
       ['member_12', BOT_ANSWER],
     ]);
+  });
+});
+
+describe('pictures from the chat bar', () => {
+  test('three pictures from the member’s tab: three messages in time order, on the tab and on the owner’s chat-box screen, each relayed; a file above 2 MB is refused', { timeout: SLOW }, async () => {
+    const { page } = await shop.openClient(signedInAs('somchai'));
+    await openChatTab(page);
+    const before = (await shop.devConversation(PATH)).length;
+    await page.setInputFiles(`${TAB} #imagechat`, [pick('pot.jpg'), pick('pan.jpg'), pick('bowls.jpg')]);
+    await eventually(async () => (await shop.devConversation(PATH)).length).toBe(before + 3);
+    const written = (await shop.devConversation(PATH)).slice(before).map(({ record }) => record);
+    const T = Number(written[0].TIME);
+    expect(written.map(({ TIME, TYPE, FORM_ID, TEXT }) => [TIME, TYPE, FORM_ID, TEXT])).toEqual([0, 1, 2].map((i) => [T + i, 'member', 12, '']));
+    expect(written.every(({ IMAGE }) => /^\/uploads\/chat\/\d+\.jpg$/.test(String(IMAGE)))).toBe(true);
+    await eventually(async () => (await bubbles(page, TAB)).slice(-3)).toEqual(['own picture', 'own picture', 'own picture']);
+    await eventually(relays).toEqual([0, 1, 2].map(() => ['SHOP_77_ADMIN_FCM', 'รูปภาพ']));
+    await check(page, 'the member chat tab with pictures');
+
+    const owner = (await shop.openClient(signedInAs('owner'))).page;
+    await started(owner);
+    await owner.click('#btn-view-chat-admin');
+    await owner.click('#MemberChat #chat_members_12');
+    await eventually(() => owner.locator(`${BOX} .message[id^="img_"]`).evaluateAll((shown) => shown.map((bubble) => bubble.id))).toEqual(
+      expect.arrayContaining([`img_${T}`, `img_${T + 1}`, `img_${T + 2}`]),
+    );
+
+    const large = { name: 'large.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([pick('pot.jpg').buffer, Buffer.alloc(3 * 1024 * 1024)]) };
+    await noticeAfter(page, () => page.setInputFiles(`${TAB} #imagechat`, [large]), 'ขนาดไฟล์ใหญ่เกินไป', 'ใช้ไฟล์ไม่เกิน 2 MB.');
+    expect((await shop.devConversation(PATH)).length).toBe(before + 3);
   });
 });

@@ -4,6 +4,7 @@
 // resellers and the staff users (for the shop's admin only). Each list is answered to the
 // sign-in token of a staff account, never to the ADMIN flag a request states.
 import { field, type DevRequest, type DevState, type HandlerTable } from '../types';
+import { keptPicture, PICTURE_BYTES, storeUpload } from '../uploads';
 
 const REFUSED = { status: 0, msg: 'refused' };
 
@@ -36,6 +37,15 @@ export const chatHandlers: HandlerTable = {
   LoadMemberReseller: (request, state) => (typeOf(staffOf(state, request)) === 'admin' ? state.data.resellers : []),
   LoadAdmin: (request, state) => (typeOf(staffOf(state, request)) === 'admin' ? state.data.staffUsers : []),
   LoadGroupListsMember: () => [],
+  // Pictures of the chat bars, from a signed-in account: every file kept, or "over" when one is above 2 MB.
+  UploadImageChat: (request, state) => {
+    if (!accountOf(state, field(request, 'TOKEN'))) return REFUSED;
+    const entry = request.files['imagechat[]'];
+    const files = entry === undefined ? [] : Array.isArray(entry) ? entry : [entry];
+    if (files.some((file) => file.size > PICTURE_BYTES)) return { status: 'over' };
+    if (!files.every((file) => keptPicture(file.bytes))) return { status: 0, msg: 'no picture' };
+    return { status: 1, url: files.map((file) => storeUpload(state, 'chat', file)) };
+  },
   // The shop's bot, when the tenant has it on: one fixed answer from the shop's side.
   ChatBot: (_request, state) =>
     String(state.data.configuration.applications_chatbot) === '1'

@@ -4,6 +4,7 @@ import type { ChunkMembers } from '../core/chunks';
 import type { chatNames } from './names';
 import { viewChatPicture } from './bubbles';
 import { onChatBot } from './chat-bot';
+import { UploadImageChat, UploadImageChatGroup } from './chat-pictures';
 import { sendChatWelcome } from './chat-welcome';
 import { AddAutoChatProduct, AutoChatProduct } from './inquiry';
 import * as pending from './pending';
@@ -46,6 +47,8 @@ export const chatMembers = {
   onChatSend,
   sendChatWelcome,
   onChatBot,
+  UploadImageChat,
+  UploadImageChatGroup,
   AddAutoChatProduct,
   AutoChatProduct,
   viewChatPicture,

@@ -2,5 +2,3 @@
 // built yet: each does nothing until its screens are built.
 
 export function chat_box_group(..._args: unknown[]): void {}
-export function UploadImageChatGroup(..._args: unknown[]): void {}
-export function UploadImageChat(..._args: unknown[]): void {}
