@@ -90,7 +90,8 @@ describe('member groups on', () => {
     const shopRow = page.locator(`${TAB} .chat-conversations a[href="chat-box-admin.html"]`);
     await page.click('#btn-view-chat');
     await shopRow.waitFor();
-    expect(await page.locator(`${TAB} .chat-conversations .item-title`).allTextContents()).toEqual(['บ้านรักดี ช็อป']);
+    // The demo member is in one of the shop's groups.
+    await eventually(() => page.locator(`${TAB} .chat-conversations .item-title`).allTextContents()).toEqual(['บ้านรักดี ช็อป', 'กลุ่ม ลูกค้าทั่วไป']);
     expect(await page.locator(`${TAB} .chat-bar`).count()).toBe(0);
     await check(page, 'the member chat tab with member groups');
 

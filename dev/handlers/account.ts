@@ -6,6 +6,7 @@ import type { DevAccount } from '../fixtures/accounts';
 import { checkPassword, EMPTY_PASSWORD } from '../guards';
 import { field, type DevRequest, type DevState, type DevUpload, type HandlerTable } from '../types';
 import { storeUpload } from '../uploads';
+import { groupsOfMember } from './chat';
 
 const REFUSED = { status: 0, msg: 'refused' };
 
@@ -36,12 +37,11 @@ function savePicture(state: DevState, request: DevRequest): string | null {
   return storeUpload(state, 'members', firstFile(request, 'file'));
 }
 
-/** The topics a member may push to: the shop's staff, its own, and its member group's conversation. */
+/** The topics a member may push to: the shop's staff, its own, and the rooms of the groups the service lists for it. */
 function ownTopics(state: DevState, account: DevAccount): string[] {
-  const { id, type, group } = account.record as { id: unknown; type: unknown; group?: unknown };
-  const topics = [`SHOP_${state.tenant.SHOPID}_ADMIN_FCM`, `${String(type)}_${String(id)}`];
-  if (group !== undefined && group !== null && !['', '0'].includes(String(group))) topics.push(`Group_${String(group)}`);
-  return topics;
+  const { id, type } = account.record as { id: unknown; type: unknown };
+  const rooms = groupsOfMember(state, String(id)).map((group) => `Group_${String(group.groupslang_groups_id)}`);
+  return [`SHOP_${state.tenant.SHOPID}_ADMIN_FCM`, `${String(type)}_${String(id)}`, ...rooms];
 }
 
 const ADDRESS_FIELDS: ReadonlyArray<readonly [string, string]> = [

@@ -29,6 +29,13 @@ function staffOf(state: DevState, request: DevRequest) {
 
 const typeOf = (account: { record: Record<string, unknown> } | undefined): string => String(account?.record.type ?? '');
 
+/** The member groups an account is in: the group of its record (none for "" and "0"). */
+export function groupsOfMember(state: DevState, memberId: string): Array<Record<string, unknown>> {
+  const account = memberId === '' ? undefined : state.data.accounts.accounts.find((candidate) => String(candidate.record.id) === memberId);
+  const group = String((account?.record as { group?: unknown } | undefined)?.group ?? '');
+  return group === '' || group === '0' ? [] : state.data.groups.filter((row) => String(row.groups_id) === group);
+}
+
 export const chatHandlers: HandlerTable = {
   MemberCard: (request, state) => {
     const type = typeOf(staffOf(state, request));
@@ -36,7 +43,7 @@ export const chatHandlers: HandlerTable = {
   },
   LoadMemberReseller: (request, state) => (typeOf(staffOf(state, request)) === 'admin' ? state.data.resellers : []),
   LoadAdmin: (request, state) => (typeOf(staffOf(state, request)) === 'admin' ? state.data.staffUsers : []),
-  LoadGroupListsMember: () => [],
+  LoadGroupListsMember: (request, state) => groupsOfMember(state, field(request, 'members_id')),
   // Pictures of the chat bars, from a signed-in account: every file kept, or "over" when one is above 2 MB.
   UploadImageChat: (request, state) => {
     if (!accountOf(state, field(request, 'TOKEN'))) return REFUSED;

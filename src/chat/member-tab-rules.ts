@@ -21,6 +21,11 @@ export function memberGroups(answer: string | 0): MemberGroup[] {
   } catch {
     return [];
   }
+  return groupsOf(rows);
+}
+
+/** The groups of a group list answer, in its order; a row whose id is not a plain word is left out. */
+export function groupsOf(rows: unknown): MemberGroup[] {
   if (!Array.isArray(rows)) return [];
   return rows.flatMap((row) => {
     if (typeof row !== 'object' || row === null) return [];

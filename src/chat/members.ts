@@ -5,9 +5,9 @@ import type { chatNames } from './names';
 import { viewChatPicture } from './bubbles';
 import { onChatBot } from './chat-bot';
 import { UploadImageChat, UploadImageChatGroup } from './chat-pictures';
+import { chat_box_group, sendGroupRoom } from './group-rooms';
 import { sendChatWelcome } from './chat-welcome';
 import { AddAutoChatProduct, AutoChatProduct } from './inquiry';
-import * as pending from './pending';
 import { btmessageInput, btnviewchat, Box_Chat_Member, dialShopPhone, LoadGroupListsMember, openMemberGroup } from './member-chat';
 import { chat_box_admin, sendMemberRoom } from './member-room';
 import { AdminReadChat, AdminUnreadChat, ChatUnRead, ReadChat, UpdateOrderChat, UpdateOrderChatReseller } from './read-state';
@@ -16,7 +16,6 @@ import { onChat, onChatBackReseller, onChatBackUser, onChatReseller, onChatSend,
 import { LoadAdmin, LoadGroupLists, LoadMemberReseller, MemberCard, staffListEntry } from './staff-lists';
 
 export const chatMembers = {
-  ...pending,
   Box_Chat_Member,
   btnviewchat,
   btmessageInput,
@@ -49,6 +48,8 @@ export const chatMembers = {
   onChatBot,
   UploadImageChat,
   UploadImageChatGroup,
+  chat_box_group,
+  sendGroupRoom,
   AddAutoChatProduct,
   AutoChatProduct,
   viewChatPicture,

@@ -2,6 +2,7 @@
 // chunk has loaded (members.ts gives the code behind each name).
 export const chatNames = [
   'chat_box_group',
+  'sendGroupRoom',
   'chat_box_admin',
   'Box_Chat_Member',
   'LoadGroupListsMember',

@@ -15,6 +15,7 @@ import { GetCookie, SetCookie, local } from '../core/stores';
 import { DEFAULT_PICTURE } from '../core/user-record';
 import { platform } from '../platform';
 import { refillChatBox } from './chat-box';
+import { drawGroupList } from './group-rooms';
 import { AdminUnreadChat } from './read-state';
 import { accountEntry, memberEntry, rowsOf, type AccountEntry, type MemberEntry } from './staff-list-rules';
 import { shopLogoPath } from './shop-record';
@@ -35,10 +36,12 @@ function drawList(list: Element | null, entries: SafeHtml): void {
   listed.set(list, entries.html);
 }
 
-/** The tenant's member groups, kept under `GroupLists` as the service answers them. */
+/** The tenant's member groups, kept under `GroupLists` as the service answers them and drawn into the Group tab; a failed request changes neither. */
 export async function LoadGroupLists(): Promise<void> {
   try {
-    local.setJson('GroupLists', await postList('LoadGroupLists'));
+    const groups = await postList('LoadGroupLists');
+    local.setJson('GroupLists', groups);
+    drawGroupList(groups);
   } catch (error) {
     log(error);
   }
