@@ -226,6 +226,20 @@ describe('idle', () => {
   });
 });
 
+test("a reset naming a test run refuses the requests of another run's pages, unrecorded, and takes those of its own or of none", async () => {
+  await fetch(`${service.url}__dev/reset`, { method: 'POST', body: JSON.stringify({ run: 'b' }) });
+  const ask = (run?: string): Promise<Response> =>
+    fetch(`${service.url}api/GetNumMember?1700000000000&${tenant.PACKAGENAME}`, {
+      method: 'POST',
+      body: new URLSearchParams(envelope),
+      headers: run === undefined ? {} : { 'x-dev-run': run },
+    });
+  expect((await ask('a')).status).toBe(410);
+  expect((await ask('b')).status).toBe(200);
+  expect((await ask()).status).toBe(200);
+  expect(await recorded('GetNumMember')).toHaveLength(2);
+});
+
 describe('configuration and shop record for one test', () => {
   const control = (path: string, body: string): Promise<Response> => fetch(`${service.url}__dev/${path}`, { method: 'POST', body });
 

@@ -91,6 +91,22 @@ export function isSameOriginControl(headers: IncomingMessage['headers'], port: n
 
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
+/**
+ * The header by which the browser tests' pages name the test run they belong to: a reset
+ * that names a run refuses the requests of pages of any other run.
+ */
+export const RUN_HEADER = 'x-dev-run';
+
+/** The run a reset names in its body ({ "run": "..." }); null without one. */
+function runOf(body: Buffer): string | null {
+  try {
+    const order = JSON.parse(body.toString('utf8')) as { run?: unknown } | null;
+    return typeof order?.run === 'string' && order.run !== '' ? order.run : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The fixture lists a test may replace (devFixture). */
 const FIXTURE_LISTS = ['categories', 'subcategories', 'subcategories2', 'products', 'posts', 'news', 'menuGrid', 'menuMosaic', 'resellers', 'staffUsers', 'inbox'] as const;
 
@@ -104,6 +120,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
   let state: DevState = createDevState(tenant);
   let requests: RecordedRequest[] = [];
+  /** The test run the service answers for, as its last reset named it (null: any). */
+  let run: string | null = null;
   const faults = new FaultTable();
   const context = { state: () => state, faults, record: (request: RecordedRequest) => requests.push(request), latencyMs };
 
@@ -115,11 +133,19 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const body = read;
     const post = incoming.method === 'POST';
 
+    // A page of an earlier test, closed before its request reached the service, is
+    // answered with nothing: its request neither enters this test's record nor acts.
+    const asker = incoming.headers[RUN_HEADER];
+    if (run !== null && typeof asker === 'string' && asker !== run) {
+      return sendJson(response, 410, { status: 0, msg: 'a request of a page of an earlier test run' });
+    }
+
     if (path.startsWith('/__dev/')) {
       if (!isSameOriginControl(incoming.headers, (server.address() as AddressInfo).port)) {
         return sendJson(response, 403, { status: 0, msg: "the development controls answer this service's own pages only" });
       }
       if (post && path === '/__dev/reset') {
+        run = runOf(body);
         state = createDevState(tenant);
         realtime.reset();
         requests = [];

@@ -4,6 +4,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startDevService, type DevService } from '../dev/server';
+import { RUN_HEADER } from '../dev/service';
 import { addressPath, loadTenant, type TenantFile } from '../dev/tenant';
 import type { MailedCode, SentSms } from '../dev/fixtures/registration';
 import type { StoredRecord } from '../dev/realtime';
@@ -120,6 +121,10 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const clients: Client[] = [];
+  // Each test's pages name its run on every request: a request of a page of an earlier
+  // test that reaches the service late is refused, never recorded in this test's list.
+  let runs = 0;
+  let run = '';
 
   const url = (): string => {
     if (!service) throw new Error('the dev service is not running: use the harness inside tests');
@@ -138,7 +143,8 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
     ]);
   });
   beforeEach(async () => {
-    await control('POST', 'reset');
+    run = `${process.pid}-${(runs += 1)}`;
+    await control('POST', 'reset', { run });
   });
   afterEach(async (context) => {
     // A failed test says what each of its pages showed then, so a failure seen once can be read.
@@ -168,6 +174,7 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
       if (!browser) throw new Error('the browser is not running: use the harness inside tests');
       const origin = url().replace(/\/$/, '');
       const context = await browser.newContext({
+        extraHTTPHeaders: { [RUN_HEADER]: run },
         viewport: options.viewport ?? { width: 390, height: 844 },
         storageState: {
           cookies: Object.entries(options.cookies ?? {}).map(([name, value]) => ({
@@ -228,7 +235,7 @@ export function useDevHarness(options: HarnessOptions = {}): Harness {
       await control('POST', 'fixture', { name, rows });
     },
     async devReset(): Promise<void> {
-      await control('POST', 'reset');
+      await control('POST', 'reset', { run });
     },
     async devConfig(fields: Record<string, unknown>): Promise<void> {
       await control('POST', 'config', fields);

@@ -175,7 +175,8 @@ describe('the picture mosaic (layout 5)', () => {
     await head.locator('#searchq').fill('กระทะ');
     await head.locator('#searchq').press('Enter');
     await expect.poll(() => page.locator('#post-list .searchresult').count(), WAIT).toBeGreaterThan(0);
-    expect(await page.locator('#post-list .searchresult').first().innerText()).toContain('กระทะ');
+    // Its text, drawn or not: a part of the list off the screen is not laid out, and has no inner text until it is.
+    expect(await page.locator('#post-list .searchresult').first().textContent()).toContain('กระทะ');
     expect(await menu.evaluateAll((parts) => parts.map((part) => (part as HTMLElement).offsetParent !== null))).toEqual([false, false]);
     expect(await head.locator('.coverImgSection').isVisible()).toBe(true);
     expect(await cancel.isVisible()).toBe(true);
