@@ -4,6 +4,7 @@
 import { describe, test } from 'vitest';
 import { check, closeCodePopup, closePanel, codePopup, openGuestPage, openPanel, openResellerPage, SLOW } from './accessibility-screens';
 import { useDevHarness } from './harness';
+import { untilStill } from './motion';
 import { openRepairPage } from './repair-support';
 
 const shop = useDevHarness();
@@ -24,7 +25,11 @@ describe("the accessibility of a guest's screens", () => {
     await terms.waitFor();
     await check(page, 'the member terms popup');
     await terms.locator('.popup-close').click();
-    await terms.waitFor({ state: 'detached' });
+    // Slid away, not only closing: a tap on the tab bar the popup still covers makes the
+    // driver scroll the screen around it, the app's root is put back between press and
+    // release, and the release lands elsewhere.
+    await page.locator('.member-terms-popup').waitFor({ state: 'detached' });
+    await untilStill(page);
     await page.click('#bt-view-news');
     await openRepairPage(page);
     await check(page, 'the sign-in pane of the repair page');

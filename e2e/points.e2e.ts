@@ -148,7 +148,11 @@ describe("a member's points page", () => {
     await form.locator('input[name="number"]').fill('020-1-23456-7');
     await form.locator('input[name="name"]').fill('สมชาย ใจดี');
     await form.locator('button[type="submit"]').click();
-    await form.waitFor({ state: 'detached' });
+    // Slid away, not only closing: a tap on the withdraw button the popup still covers is
+    // lost (the driver scrolls the screen around it, and the app's root is put back between
+    // press and release).
+    await page.locator('.popup.SgvLuntelDerpp').waitFor({ state: 'detached' });
+    await untilStill(page);
     expect(await points.locator('.history-myaccount').isVisible()).toBe(false);
     expect(await Promise.all([1, 2, 3, 4].map((n) => points.locator(`#ptran-pointwdnto${n}`).inputValue()))).toEqual(['ธนาคารกรุงไทย', 'สมชาย ใจดี', '020-1-23456-7', 'bank']);
 
