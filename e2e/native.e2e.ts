@@ -71,8 +71,9 @@ describe('device ready', () => {
 
   test("an admin's device subscribes the staff topic; a guest's only the shop and all", async () => {
     const owner = await openDevice('owner');
-    const admin = await readyDevice(owner.page);
-    expect(admin.topics).toEqual([SHOP, 'all', 'admin_1', STAFF]);
+    await readyDevice(owner.page);
+    // Each report reaches the development service by a request of its own: the fourth can come after the first three.
+    await expect.poll(async () => (await deviceOf(owner.page))?.topics).toEqual([SHOP, 'all', 'admin_1', STAFF]);
     const visitor = await openDevice();
     const guest = await readyDevice(visitor.page);
     expect(guest.topics).toEqual([SHOP, 'all']);
