@@ -14,6 +14,8 @@
 //
 //   npm run bench                  5 runs per CPU rate
 //   npm run bench -- --runs 9
+//   CHAT_BENCH_SCREEN="chat tab" npx tsx bench/chat.ts     one screen only
+//   CHAT_BENCH_TRACE=1 npx tsx bench/chat.ts               each rate's last trace in bench/.out/chat-client
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -190,7 +192,7 @@ async function main(): Promise<void> {
   const service = await startDevService({ port: 0, latencyMs: 0, distDir: out });
   const browser = await launchBrowser();
   try {
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter(({ name }) => !process.env.CHAT_BENCH_SCREEN || name === process.env.CHAT_BENCH_SCREEN)) {
       for (const rate of CPU_RATES) {
         await measure(browser, service.url, rate, screen);
         const runs: ChatRun[] = [];

@@ -3,7 +3,7 @@ import { once } from 'node:events';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { keyMaker } from '../src/platform/conversation-keys';
-import type { ClientMessage, ServiceMessage } from '../src/platform/realtime-protocol';
+import { RECORDS_PER_MESSAGE, type ClientMessage, type ServiceMessage } from '../src/platform/realtime-protocol';
 import { startDevService, type DevService } from './service';
 
 /** A conversation the demo shop starts without (the demo member's has records of its own). */
@@ -99,6 +99,24 @@ describe('the realtime stand-in', () => {
     for (let i = 0; i < 5; i++) outcomes.push(((await a.next('ack')) as { outcome: string }).outcome);
     expect(outcomes).toEqual(['stored', 'refused', 'stored', 'refused', 'refused']);
     expect((await dump()).map(({ record }) => [record.TEXT, record.READADMIN])).toEqual([['fine', 1]]);
+  });
+
+  test('a long list and its set come in parts of a bounded size, all but the last marked as followed by more', async () => {
+    const count = 2 * RECORDS_PER_MESSAGE + 1;
+    const seeded = await fetch(`${service.url}__dev/conversations/seed`, { method: 'POST', body: JSON.stringify({ path: PATH, records: Array.from({ length: count }, (_, at) => message(`m${at}`)) }) });
+    const { keys } = (await seeded.json()) as { keys: string[] };
+    const a = await device();
+    a.say({ t: 'listen', path: PATH });
+    a.say({ t: 'where', path: PATH, field: 'READ' });
+    for (const kind of ['list', 'where'] as const) {
+      const parts = [await a.next(kind), await a.next(kind), await a.next(kind)] as Array<{ records: Array<{ key: string }>; more?: true }>;
+      expect(parts.map(({ records, more }) => [records.length, more ?? false])).toEqual([
+        [RECORDS_PER_MESSAGE, true],
+        [RECORDS_PER_MESSAGE, true],
+        [1, false],
+      ]);
+      expect(parts.flatMap(({ records }) => records.map(({ key }) => key))).toEqual(keys);
+    }
   });
 
   test('a malformed message is passed over; the controls write as another device; a reset closes the sockets', async () => {

@@ -6,7 +6,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { keyMaker } from '../src/platform/conversation-keys';
-import type { ClientMessage, ServiceMessage, WireRecord } from '../src/platform/realtime-protocol';
+import { RECORDS_PER_MESSAGE, type ClientMessage, type ServiceMessage, type WireRecord } from '../src/platform/realtime-protocol';
 import { changeProblem, isConversationPath, isRecordKey, recordProblem } from './realtime-rules';
 import type { DevState } from './types';
 
@@ -40,6 +40,13 @@ export function attachRealtime(server: Server, options: { path: string; state: (
   const list = (path: string): StoredRecord[] => lists()[path] ?? [];
   const wire = (records: StoredRecord[]): WireRecord[] => records.map(({ key, record }) => ({ key, record }));
   const say = (client: Client, message: ServiceMessage): void => client.socket.send(JSON.stringify(message));
+  /** A list or set as the messages that carry it: a part each, all but the last marked `more`. */
+  const sayInParts = (client: Client, message: Extract<ServiceMessage, { t: 'list' | 'where' }>): void => {
+    const { records } = message;
+    let start = 0;
+    for (; start + RECORDS_PER_MESSAGE < records.length; start += RECORDS_PER_MESSAGE) say(client, { ...message, records: records.slice(start, start + RECORDS_PER_MESSAGE), more: true });
+    say(client, { ...message, records: records.slice(start) });
+  };
 
   // The sets of the queries are told once a burst of writes has been taken (a conversation
   // marked read is a write per record, sent in parts), then the answers of those writes: so
@@ -55,7 +62,7 @@ export function attachRealtime(server: Server, options: { path: string; state: (
       telling = false;
       for (const path of changed) {
         for (const client of clients) {
-          for (const query of client.queries) if (query.path === path) say(client, { t: 'where', path, field: query.field, records: whereSet(path, query.field) });
+          for (const query of client.queries) if (query.path === path) sayInParts(client, { t: 'where', path, field: query.field, records: whereSet(path, query.field) });
         }
       }
       changed.clear();
@@ -127,10 +134,10 @@ export function attachRealtime(server: Server, options: { path: string; state: (
       answer(client, reason === null ? { t: 'ack', id: message.id, outcome: 'stored' } : { t: 'ack', id: message.id, outcome: 'refused', reason });
     } else if (message.t === 'listen' && isConversationPath(message.path)) {
       client.lists.add(message.path);
-      say(client, { t: 'list', path: message.path, records: wire(list(message.path)) });
+      sayInParts(client, { t: 'list', path: message.path, records: wire(list(message.path)) });
     } else if (message.t === 'where' && isConversationPath(message.path) && typeof message.field === 'string') {
       client.queries.push({ path: message.path, field: message.field });
-      say(client, { t: 'where', path: message.path, field: message.field, records: whereSet(message.path, message.field) });
+      sayInParts(client, { t: 'where', path: message.path, field: message.field, records: whereSet(message.path, message.field) });
     } else console.warn('realtime: a message the stand-in does not take', message);
   }
 

@@ -75,3 +75,31 @@ test('a message that is not JSON, or of no known kind, is told and passed over; 
   expect(warned).toHaveBeenCalledTimes(2);
   expect(heard).toEqual([{ key: '-k', value: { TEXT: 'x', TIME: 1 } }]);
 });
+
+test('a list or set in parts is handed on once, whole and in order, when its last part comes; parts of a connection that dropped are forgotten', () => {
+  vi.useFakeTimers();
+  vi.stubGlobal('WebSocket', TestSocket);
+  const path = 'shop_77/members_12';
+  const lists: string[][] = [];
+  const sets: string[][] = [];
+  const link = new DevRealtimeLink('ws://127.0.0.1/rtdb');
+  link.follow(path, { list: (records) => lists.push(records.map(({ key }) => key)), added: () => {} });
+  link.followWhere(path, 'READ', (records) => sets.push(records.map(({ key }) => key)));
+  const part = (t: 'list' | 'where', keys: string[], more: boolean) =>
+    JSON.stringify({ t, path, field: 'READ', records: keys.map((key) => ({ key, record: { TEXT: key, TIME: 1 } })), ...(more ? { more: true } : {}) });
+  let socket = TestSocket.made[0].socket;
+  socket.open();
+  socket.hear(part('list', ['-a', '-b'], true));
+  socket.hear(part('where', ['-a'], true));
+  expect([lists, sets]).toEqual([[], []]);
+  socket.hear(part('list', ['-c'], false));
+  socket.hear(part('where', ['-c'], false));
+  expect([lists, sets]).toEqual([[['-a', '-b', '-c']], [['-a', '-c']]]);
+  socket.hear(part('list', ['-x'], true));
+  socket.drop();
+  vi.advanceTimersByTime(500);
+  socket = TestSocket.made[1].socket;
+  socket.open();
+  socket.hear(part('list', ['-a', '-b', '-c'], false));
+  expect(lists).toEqual([['-a', '-b', '-c'], ['-a', '-b', '-c']]);
+});

@@ -1,7 +1,8 @@
 // The realtime database of the development service: a WebSocket on the page's own origin at
 // "/rtdb". After a drop it connects again, waiting 0.5 s,
 // then twice as long each time up to 10 s; once connected it follows its lists again and the
-// store sends its outbox in order.
+// store sends its outbox in order. A long list or set comes in parts, a message each, and is
+// handed on whole once its last part is in.
 import type { ConversationLink, Delivered, ListHandlers, OutboxEntry, WriteOutcome } from '../conversation-store';
 import type { ClientMessage, ServiceMessage, WireRecord } from '../realtime-protocol';
 
@@ -30,6 +31,8 @@ export class DevRealtimeLink implements ConversationLink {
   private readonly queries: Array<{ path: string; field: string; onSet: (records: readonly Delivered[]) => void }> = [];
   private readonly answers = new Map<number, (outcome: WriteOutcome) => void>();
   private readonly connectionListeners: Array<(connected: boolean) => void> = [];
+  /** The parts of lists and sets heard so far whose last part has not come yet. */
+  private readonly parts = new Map<string, Delivered[]>();
 
   constructor(private readonly address: string) {
     this.connect();
@@ -69,6 +72,8 @@ export class DevRealtimeLink implements ConversationLink {
     this.socket = socket;
     socket.addEventListener('open', () => {
       this.open = true;
+      // Parts of a list the last connection did not finish come again whole.
+      this.parts.clear();
       this.retryMs = FIRST_RETRY_MS;
       for (const path of this.lists.keys()) this.say({ t: 'listen', path });
       for (const { path, field } of this.queries) this.say({ t: 'where', path, field });
@@ -89,6 +94,17 @@ export class DevRealtimeLink implements ConversationLink {
     });
   }
 
+  /** A list or set once its last part has come (every part's records in order); null while more are to come. */
+  private whole(of: string, message: { records: WireRecord[]; more?: true }): Delivered[] | null {
+    const records = [...(this.parts.get(of) ?? []), ...deliveredOf(message.records)];
+    if (message.more) {
+      this.parts.set(of, records);
+      return null;
+    }
+    this.parts.delete(of);
+    return records;
+  }
+
   private heard(data: unknown): void {
     let message: ServiceMessage;
     try {
@@ -98,11 +114,14 @@ export class DevRealtimeLink implements ConversationLink {
       console.warn('realtime: a message that is not JSON', error);
       return;
     }
-    if (message.t === 'list') this.lists.get(message.path)?.list(deliveredOf(message.records));
-    else if (message.t === 'added') this.lists.get(message.path)?.added({ key: message.key, value: message.record });
-    else if (message.t === 'where') {
-      for (const query of this.queries) if (query.path === message.path && query.field === message.field) query.onSet(deliveredOf(message.records));
-    } else if (message.t === 'ack') {
+    if (message.t === 'list') {
+      const list = this.whole(`list ${message.path}`, message);
+      if (list) this.lists.get(message.path)?.list(list);
+    } else if (message.t === 'where') {
+      const set = this.whole(`where ${message.path} ${message.field}`, message);
+      if (set) for (const query of this.queries) if (query.path === message.path && query.field === message.field) query.onSet(set);
+    } else if (message.t === 'added') this.lists.get(message.path)?.added({ key: message.key, value: message.record });
+    else if (message.t === 'ack') {
       const answer = this.answers.get(message.id);
       this.answers.delete(message.id);
       answer?.(message.outcome === 'stored' ? 'stored' : 'refused');
