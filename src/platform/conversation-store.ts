@@ -347,18 +347,33 @@ export class ConversationStore implements Conversations {
     return updates;
   }
 
-  /** The database's last set with this device's unanswered writes laid over it. */
+  /**
+   * The database's last set with this device's unanswered writes laid over it. The fields of
+   * the updates are gathered first and laid over only the records that stay in the set: a
+   * long conversation marked read leaves the set without a copy of each of its records.
+   */
   private liveSet(query: WhereQuery): HeldRecord[] {
     const records = new Map(query.reported ?? []);
+    const held = this.held.get(query.path);
+    const laid = new Map<string, Readonly<Record<string, number>>>();
     for (const entry of this.outbox) {
       if (entry.path !== query.path) continue;
-      if (entry.op === 'append') records.set(entry.key, entry.record);
-      else {
-        const base = records.get(entry.key) ?? this.held.get(entry.path)?.get(entry.key);
-        if (base) records.set(entry.key, { ...base, ...entry.fields });
+      if (entry.op === 'append') {
+        records.set(entry.key, entry.record);
+        laid.delete(entry.key);
+      } else if (records.has(entry.key) || held?.has(entry.key)) {
+        const before = laid.get(entry.key);
+        laid.set(entry.key, before ? { ...before, ...entry.fields } : entry.fields);
       }
     }
-    return [...records].filter(([, record]) => record[query.field] === 0).map(([key, record]) => ({ key, record })).sort(byKey);
+    const set: HeldRecord[] = [];
+    for (const key of new Set([...records.keys(), ...laid.keys()])) {
+      const record = records.get(key) ?? held?.get(key);
+      const fields = laid.get(key);
+      if (!record || (fields?.[query.field] ?? record[query.field]) !== 0) continue;
+      set.push({ key, record: withFields(record, fields) });
+    }
+    return set.sort(byKey);
   }
 
   private reportQuery(query: WhereQuery): void {

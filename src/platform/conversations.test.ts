@@ -99,6 +99,24 @@ describe('unread sets', () => {
     expect(device.stored(PATH).map((record) => record.READ)).toEqual([1, 1, 1]);
   });
 
+  test('unanswered writes over the set: an own append is in it, an update of another flag stays in it laid over, one of its flag takes the record out', () => {
+    const tree = new FakeConversationTree();
+    const [first, second] = tree.seed(PATH, [message('one'), message('two')]);
+    const device = tree.device();
+    listen(device);
+    const sets: Array<Array<[unknown, unknown]>> = [];
+    // In text order: the device's own key sorts by its clock, not after the seeded ones.
+    device.onWhereEquals(PATH, 'READ', 0, (records) => sets.push(records.map(({ record }): [unknown, unknown] => [record.TEXT, record.READADMIN]).sort()));
+    void device.update(PATH, first, { READADMIN: 1 });
+    device.append(PATH, message('mine', 3000));
+    void device.update(PATH, second, { READ: 1 });
+    expect(sets.slice(1)).toEqual([
+      [['one', 1], ['two', 0]],
+      [['mine', 0], ['one', 1], ['two', 0]],
+      [['mine', 0], ['one', 1]],
+    ]);
+  });
+
   test('held records are those delivered to this device', () => {
     const tree = new FakeConversationTree();
     tree.seed(PATH, [message('one'), message('two')]);
