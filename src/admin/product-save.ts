@@ -4,15 +4,15 @@
 // form, closes it, clears the set and runs the home feed again at once and 1500 ms later.
 import { build } from '../core/config';
 import { idIn } from '../core/dom';
-import { isSuccess, postRecord } from '../core/envelope';
+import { isSuccess } from '../core/envelope';
 import { storedUser } from '../core/identity';
 import { html } from '../core/markup';
 import { redraw } from '../core/dom';
-import { alert, tellRequestFailed } from '../core/notices';
+import { alert } from '../core/notices';
 import { oncePerSubmit } from '../core/submit';
 import { platform } from '../platform';
 import { chosenIds } from './category-rules';
-import { markRefused } from './field-marks';
+import { markRefused, sendSave } from './field-marks';
 import { clearSet, isChosen, storedLists } from './category-set';
 import { editSaved, productForm, runFeedAgain, type FormKind } from './product-forms';
 import { emptyPictures, tileAddresses } from './product-pictures';
@@ -43,43 +43,36 @@ async function save(kind: FormKind, form: HTMLElement | null, productId?: string
     markRefused(idIn(form, FIELD_IDS[refused]));
     return;
   }
-  const { screen } = platform();
-  screen.showBusy('Please Wait...');
-  try {
-    const answer = await postRecord(
-      kind === 'new' ? 'SaveProduct' : 'SaveEditProduct',
-      productFields({
-        token: String(storedUser()?.token ?? ''),
-        name: value('name'),
-        price: value('price'),
-        detail: value('detail'),
-        pictures: tileAddresses(form),
-        server: build.SERVER,
-        ...chosen,
-        productId,
-      }),
-    );
-    if (!isSuccess(answer)) {
-      alert('อัพเดทสินค้าผิดพลาด', 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง');
-      return;
-    }
-    alert('อัพเดทสินค้า', 'สำเร็จ');
-    for (const field of ['name', 'detail', 'price'] as const) {
-      const element = textField(form, field);
-      if (element) element.value = '';
-    }
-    if (kind === 'new') {
-      redraw(idIn(form, 'product_category'), html``);
-      emptyPictures(form);
-    } else editSaved(form);
-    screen.closePopup(form);
-    clearSet(lists);
-    runFeedAgain();
-  } catch (error) {
-    tellRequestFailed(error);
-  } finally {
-    screen.hideBusy();
+  const answer = await sendSave(
+    kind === 'new' ? 'SaveProduct' : 'SaveEditProduct',
+    productFields({
+      token: String(storedUser()?.token ?? ''),
+      name: value('name'),
+      price: value('price'),
+      detail: value('detail'),
+      pictures: tileAddresses(form),
+      server: build.SERVER,
+      ...chosen,
+      productId,
+    }),
+  );
+  if (!answer) return;
+  if (!isSuccess(answer)) {
+    alert('อัพเดทสินค้าผิดพลาด', 'กรุณาเข้าสู่ระบบใหม่อีกครั้ง');
+    return;
   }
+  alert('อัพเดทสินค้า', 'สำเร็จ');
+  for (const field of ['name', 'detail', 'price'] as const) {
+    const element = textField(form, field);
+    if (element) element.value = '';
+  }
+  if (kind === 'new') {
+    redraw(idIn(form, 'product_category'), html``);
+    emptyPictures(form);
+  } else editSaved(form);
+  platform().screen.closePopup(form);
+  clearSet(lists);
+  runFeedAgain();
 }
 
 /** Post of the new-product form. */
