@@ -5,6 +5,7 @@ import { conversationPath } from '../core/chat-message';
 import { build } from '../core/config';
 import { RevAza } from '../core/controller';
 import { duringTap } from '../core/dom';
+import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { local, SetCookie } from '../core/stores';
 import { fakePlatform } from '../platform/fake';
 import { json, type FakeAnswer } from '../platform/fake/http';
@@ -98,7 +99,6 @@ describe('an upload', () => {
     ['status 1 with no paths', json({ status: '1', url: [] }), null],
     ['"over"', json({ status: 'over' }), 'ขนาดไฟล์ใหญ่เกินไป'],
     ['another status', json({ status: 0 }), 'การส่งรูปผิดพลาด'],
-    ['a failed request', 'network-error' as const, null],
     ['an answer that is not JSON', { status: 200, contentType: 'text/html', text: 'oops' }, null],
   ])('%s: nothing written or pushed, the notice told (if any)', async (_case, answer, notice) => {
     signIn(MEMBER, false, { onChat: '' });
@@ -107,6 +107,16 @@ describe('an upload', () => {
     expect(written('members_12')).toEqual([]);
     expect(relay).not.toHaveBeenCalled();
     expect(fakePlatform().screen.notices.map((shown) => shown.subtitle)).toEqual(notice ? [notice] : []);
+    expect(fakePlatform().screen.busy).toBeNull();
+  });
+
+  test('a failed request: nothing written or pushed, the failure told and the busy indicator ended', async () => {
+    signIn(MEMBER, false, { onChat: '' });
+    const relay = vi.spyOn(RevAza, 'SendFCMChat').mockResolvedValue(undefined);
+    await choose(UploadImageChat, 'network-error');
+    expect(written('members_12')).toEqual([]);
+    expect(relay).not.toHaveBeenCalled();
+    expect(fakePlatform().screen.notices.map((shown) => [shown.subtitle, shown.text])).toEqual([['', REQUEST_FAILED_TEXT]]);
     expect(fakePlatform().screen.busy).toBeNull();
   });
 

@@ -4,7 +4,7 @@
 import type { ChatWrite } from '../core/chat-message';
 import { tappedElement } from '../core/dom';
 import { decodeRecord, postPageForm } from '../core/envelope';
-import { alert, log } from '../core/notices';
+import { alert, tellRequestFailed } from '../core/notices';
 import { GetCookie } from '../core/stores';
 import { platform } from '../platform';
 import { sendChatPictures } from './chat-record';
@@ -15,7 +15,7 @@ const chosenForm = (): HTMLFormElement | null => tappedElement()?.closest<HTMLFo
 
 /**
  * Posts the form whole; on status 1 writes a message for each kept picture into the
- * conversation the cookies name at the answer. A refusal is told; a failed request or an
+ * conversation the cookies name at the answer. A refusal and a failed request are told; an
  * unreadable answer only ends the busy indicator.
  */
 async function upload(writeOf: () => ChatWrite | null): Promise<void> {
@@ -27,7 +27,7 @@ async function upload(writeOf: () => ChatWrite | null): Promise<void> {
   try {
     text = await postPageForm('UploadImageChat', form, 'multipart');
   } catch (error) {
-    log('UploadImageChat', error);
+    tellRequestFailed(error);
     return;
   } finally {
     screen.hideBusy();
