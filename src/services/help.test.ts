@@ -95,13 +95,17 @@ describe('a help request', () => {
     expect(screen.isBusy).toBe(false);
   });
 
-  it('ends without a word, and relays nothing, when the work service does not record it', async () => {
+  it('says help was not called, and relays nothing, when the work service does not record it', async () => {
     const { http, screen } = fakePlatform();
     http.on('ems.php', json({ status: 0 }));
     await EMSAlert('ไฟไหม้');
     http.on('ems.php', 'network-error');
     await EMSAlert('ไฟไหม้');
-    expect([http.sent('ems.php').length, http.sent('SendFCMAllStaff').length, screen.notices.length, screen.isBusy]).toEqual([2, 0, 0, false]);
+    expect([http.sent('ems.php').length, http.sent('SendFCMAllStaff').length, screen.isBusy]).toEqual([2, 0, false]);
+    expect(screen.notices.map(({ subtitle, text, holdMs }) => [subtitle, text, holdMs])).toEqual([
+      ['แจ้งขอความช่วยเหลือ', FAILED, 5000],
+      ['แจ้งขอความช่วยเหลือ', FAILED, 5000],
+    ]);
   });
 
   it.each([

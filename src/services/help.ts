@@ -42,7 +42,11 @@ export async function viewkivworkems(): Promise<void> {
   if (token.holds()) appendHtml(content, markup);
 }
 
-/** Sends one help request, and relays it to the staff once the work service has recorded it. */
+/**
+ * Sends one help request, and relays it to the staff once the work service has recorded it;
+ * a request the work service did not record (it failed, or it answered no success) says that
+ * help was not called, so the person knows to seek it another way.
+ */
 async function sendHelp(detail: unknown): Promise<void> {
   if (!hasWorkService()) return;
   const { screen } = platform();
@@ -52,11 +56,14 @@ async function sendHelp(detail: unknown): Promise<void> {
     try {
       answer = await postHelp('ems.php', { DEVICEID: installId(), EMSDETAIL: textOf(detail), EMSCLICK: '1', ...(await positionFields()) });
     } catch (error) {
-      // The work service's failures end the request without a word.
       log('help request', error);
+      alert(HELP_SUBTITLE, HELP_FAILED, HELP_NOTICE_MS);
       return;
     }
-    if (!isSuccess(answer)) return;
+    if (!isSuccess(answer)) {
+      alert(HELP_SUBTITLE, HELP_FAILED, HELP_NOTICE_MS);
+      return;
+    }
     await SendFCMAllAdmin(local.get('device_token') ?? '', build.SHOPID, answer.title, answer.body, answer.images);
   } finally {
     screen.hideBusy();
