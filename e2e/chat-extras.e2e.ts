@@ -76,9 +76,17 @@ describe('pictures from the chat bar', () => {
       expect.arrayContaining([`img_${T}`, `img_${T + 1}`, `img_${T + 2}`]),
     );
 
+    // The owner's picture from the chat-box screen goes into the member's conversation as the shop's, to the member's topic.
+    await owner.setInputFiles(`${BOX} #imagechat`, [pick('lamp.jpg')]);
+    await eventually(async () => (await shop.devConversation(PATH)).length).toBe(before + 4);
+    const shopPicture = (await shop.devConversation(PATH)).at(-1)?.record;
+    expect(shopPicture).toMatchObject({ TYPE: 'admin', FORM_ID: '12', TO_ID: '77', TEXT: '' });
+    await eventually(async () => (await relays()).at(-1)).toEqual(['member_12', 'รูปภาพ']);
+    await owner.locator(`${BOX} .message-sent[id="img_${String(shopPicture?.TIME)}"]`).waitFor();
+
     const large = { name: 'large.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([pick('pot.jpg').buffer, Buffer.alloc(3 * 1024 * 1024)]) };
     await noticeAfter(page, () => page.setInputFiles(`${TAB} #imagechat`, [large]), 'ขนาดไฟล์ใหญ่เกินไป', 'ใช้ไฟล์ไม่เกิน 2 MB.');
-    expect((await shop.devConversation(PATH)).length).toBe(before + 3);
+    expect((await shop.devConversation(PATH)).length).toBe(before + 4);
   });
 });
 

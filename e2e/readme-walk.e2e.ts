@@ -504,6 +504,30 @@ const WALKS: Record<string, () => Promise<void>> = {
     const room = await front(page, 'view-chat', 'chat-box-admin');
     await room.locator('.message-received .message-text', { hasText: 'มีสีแดงกับสีขาว' }).waitFor();
   },
+  'group room': async () => {
+    await shop.devConfig({ applications_reg_groups: 'enable' });
+    const { page, expectErrors } = await shop.openClient(signedInAs('somchai'));
+    // A browser hears no pushes: the room says its subscription failed.
+    expectErrors('topic Error: push messaging is not available in a browser');
+    await started(page);
+    await page.click('#btn-view-chat');
+    await page.locator('#view-chat .chat-conversations a[data-tap="openMemberGroup"]', { hasText: 'ลูกค้าทั่วไป' }).click();
+    const room = await front(page, 'view-chat', 'chat-box-group');
+    await room.locator('.chat-bar #messageInput12').waitFor();
+  },
+  'chat pictures': async () => {
+    const page = await open('somchai');
+    await page.click('#btn-view-chat');
+    await page.locator('#view-chat .chat-bar input[type="file"][name="imagechat[]"]').waitFor({ state: 'attached' });
+  },
+  'chat bot': async () => {
+    await shop.devConfig({ applications_chatbot: '1' });
+    const page = await open('somchai');
+    await page.click('#btn-view-chat');
+    await page.fill('#view-chat #messageInput', 'สวัสดีครับ');
+    await page.press('#view-chat #messageInput', 'Enter');
+    await page.locator('#view-chat .message-received .message-text', { hasText: 'ขอบคุณที่ติดต่อร้านค่ะ' }).waitFor();
+  },
 };
 
 describe("the README's where to find it", () => {
