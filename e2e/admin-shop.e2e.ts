@@ -289,6 +289,9 @@ describe('members', () => {
 
 test('the pages that show a layout only: each passes the accessibility check, and no "บันทึก" of them sends anything', async () => {
   const { page } = await openAsOwner();
+  // The staff start ends with the reseller and staff-user lists, asked once the member list
+  // has answered: the record is cleared once they are in and answered.
+  await eventually(async () => [(await shop.devRequests('LoadMemberReseller')).length, (await shop.devRequests('LoadAdmin')).length]).toEqual([1, 1]);
   await shop.devIdle();
   await shop.devClear();
   const pages: Array<[template: string, name: string]> = [
