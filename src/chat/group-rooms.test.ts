@@ -62,6 +62,7 @@ describe('the staff’s Group tab', () => {
     const groups = [
       { groups_id: '1', groupslang_groups_id: '1', groupslang_name: '<b>ทั่วไป</b>' },
       { groups_id: '2', groupslang_groups_id: '../2', groupslang_name: 'ขายส่ง' },
+      { groups_id: '3', groupslang_groups_id: 'a_3', groupslang_name: 'ไม่เปิด' },
     ];
     fakePlatform().http.on('LoadGroupLists', json(groups));
     await LoadGroupLists();

@@ -11,7 +11,7 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
 
 /**
  * The groups of a `LoadGroupListsMember` answer, in its order. A row whose id is not a
- * plain number or word names no room of the shop (a path of the database) and is left out.
+ * plain number or word (letters and digits, as a room opens) names no room of the shop and is left out.
  */
 export function memberGroups(answer: string | 0): MemberGroup[] {
   if (answer === 0) return [];
@@ -24,13 +24,13 @@ export function memberGroups(answer: string | 0): MemberGroup[] {
   return groupsOf(rows);
 }
 
-/** The groups of a group list answer, in its order; a row whose id is not a plain word is left out. */
+/** The groups of a group list answer, in its order; a row whose id is not letters and digits (the rooms that open) is left out. */
 export function groupsOf(rows: unknown): MemberGroup[] {
   if (!Array.isArray(rows)) return [];
   return rows.flatMap((row) => {
     if (typeof row !== 'object' || row === null) return [];
     const id = text((row as Record<string, unknown>).groupslang_groups_id);
-    return /^[\w-]+$/.test(id) ? [{ id, name: text((row as Record<string, unknown>).groupslang_name) }] : [];
+    return /^[A-Za-z0-9]+$/.test(id) ? [{ id, name: text((row as Record<string, unknown>).groupslang_name) }] : [];
   });
 }
 
