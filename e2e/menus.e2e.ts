@@ -38,21 +38,21 @@ async function openMenuList(page: Page): Promise<Locator> {
 }
 
 describe('the icon grid (layout 4)', () => {
-  test('nineteen entries in three columns for staff: nineteen cells and two empty ones; a guest does not see the three staff entries', async () => {
+  test('twenty-four entries in three columns for staff: twenty-four cells and no empty one; a guest does not see the three staff entries', async () => {
     await shop.devConfig({ applications_layout: '4' });
     const staff = await shop.openClient(signedInAs('owner'));
     await homeReady(staff.page);
-    await expect.poll(() => cells(staff.page).count(), WAIT).toBe(19);
-    expect(await fillers(staff.page).count()).toBe(2);
+    await expect.poll(() => cells(staff.page).count(), WAIT).toBe(24);
+    expect(await fillers(staff.page).count()).toBe(0);
     expect(await cells(staff.page).allInnerTexts()).toContain('จัดการร้าน (พนักงาน)');
     await settle(staff.page);
     await expectAccessible(staff.page, 'the icon grid home', { include: '#view-news' });
 
     const guest = await shop.openClient();
     await homeReady(guest.page);
-    await expect.poll(() => cells(guest.page).count(), WAIT).toBe(16);
-    // The empty cells close the line of the nineteen entries, drawn or not.
-    expect(await fillers(guest.page).count()).toBe(2);
+    await expect.poll(() => cells(guest.page).count(), WAIT).toBe(21);
+    // The empty cells close the line of the twenty-four entries, drawn or not.
+    expect(await fillers(guest.page).count()).toBe(0);
     expect(await cells(guest.page).allInnerTexts()).not.toContain('จัดการร้าน (พนักงาน)');
     expect(guest.errors).toEqual([]);
   });
@@ -61,7 +61,7 @@ describe('the icon grid (layout 4)', () => {
     await shop.devConfig({ applications_layout: '4' });
     const { page, context, errors } = await shop.openClient(signedInAs('somchai'));
     await homeReady(page);
-    await expect.poll(() => cells(page).count(), WAIT).toBe(16);
+    await expect.poll(() => cells(page).count(), WAIT).toBe(21);
     await shop.devClear();
 
     await cells(page).filter({ hasText: 'ลิงก์ทดสอบ' }).locator('a').click();

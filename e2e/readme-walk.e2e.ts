@@ -223,6 +223,37 @@ const WALKS: Record<string, () => Promise<void>> = {
     const contacts = await front(await iconMenu('guest', 'รายชื่อผู้ติดต่อ'), 'view-news', 'companycontactlist');
     await eventually(() => contacts.locator('#contactlistul li').count()).toBe(4);
   },
+  'emergency help': async () => {
+    const page = await iconMenu('guest', 'ขอความช่วยเหลือ');
+    const help = await front(page, 'view-news', 'view-kivwork-ems');
+    await help.locator('.ems-kind', { hasText: 'แจ้งเหตุไฟไหม้' }).click();
+    await page.locator('.notification', { hasText: 'แจ้งขอความช่วยเหลือสำเร็จ' }).waitFor();
+  },
+  'help history': async () => {
+    const history = await front(await iconMenu('guest', 'ประวัติการแจ้ง'), 'view-news', 'history-ems-list');
+    await history.locator('#EMSNew .ems-none').waitFor();
+    await history.getByRole('button', { name: 'การแจ้งทั้งหมด' }).click();
+    await eventually(() => history.locator('#EMSAll').isVisible()).toBe(true);
+  },
+  'pet registry': async () => {
+    const page = await iconMenu('somchai', 'ลงทะเบียนหมาและแมว');
+    const registry = await front(page, 'view-news', 'view-dador');
+    await registry.locator('input[name="search2"]').fill('ข้าว');
+    await registry.getByRole('button', { name: 'ค้นหา' }).click();
+    await eventually(() => registry.locator('.dador-found-list .dador-pet').count()).toBe(2);
+    await registry.locator('.dador-add').click();
+    await page.locator('.popup.servicusers.modal-in').waitFor();
+  },
+  'vaccination records': async () => {
+    const vaccination = await front(await iconMenu('guest', 'ตรวจสอบการฉีดวัคซีน'), 'view-news', 'view-mamawvaccine');
+    await vaccination.locator('input[name="search"]').fill('มาลี');
+    await vaccination.getByRole('button', { name: 'ค้นหา' }).click();
+    await eventually(() => vaccination.locator('.dador-record-group:not([hidden]) .block-title').allInnerTexts()).toEqual(['ข้าวตู', 'มะลิ']);
+  },
+  'vaccination request': async () => {
+    const request = await front(await iconMenu('guest', 'ร้องขอฉีดวัคซีน'), 'view-news', 'view-requestvaccine');
+    await request.frameLocator('iframe.dador-request-frame').locator('h1').waitFor();
+  },
   'credit wallet': async () => {
     const wallet = await front(await iconMenu('somchai', 'เครดิตของฉัน'), 'view-news', 'history-credits');
     await eventually(() => wallet.locator('.show-membercredit').textContent()).toBe('1,250.00');
