@@ -107,8 +107,8 @@ describe('the queue screens of tenant 542', () => {
   });
 
   /** A client of tenant 542; its promoted products' slides name a frame picture the package does not carry. */
-  async function open542(path: string | null) {
-    const client = await queues.openClient({ path, cookies: { LANGUAGE: 'th' } });
+  async function open542(path: string | null, account = 'guest') {
+    const client = await queues.openClient({ path, ...(account === 'guest' ? { cookies: { LANGUAGE: 'th' } } : signedInAs(account)) });
     client.expectErrors(failedLoad(`${BUILD_542}img/__procvit.png`));
     return client;
   }
@@ -200,12 +200,12 @@ describe('the queue screens of tenant 542', () => {
   });
 
   test.each([
-    ['que', 'queuepagedata.php', 'que', '.show-quenumber', 'A012'],
-    ['viewdatanumber', 'queuepagedata.php', 'member', '.show-quenumber', 'A011'],
-    ['queme', 'queuemepagedata.php', 'member', '.show-quemine', 'คิวของคุณ A011'],
-    ['queadm', 'quemanagerdata.php', 'member', '.show-quelist li', 'A011'],
-  ])('the page %s is filled by %s (event %s) as it opens', async (name, script, event, slot, text) => {
-    const { page } = await open542(BUILD_542);
+    ['que', 'queuepagedata.php', 'que', '.show-quenumber', 'A012', 'guest'],
+    ['viewdatanumber', 'queuepagedata.php', 'member', '.show-quenumber', 'A011', 'guest'],
+    ['queme', 'queuemepagedata.php', 'member', '.show-quemine', 'คิวของคุณ A011', 'somchai'],
+    ['queadm', 'quemanagerdata.php', 'member', '.show-quelist li', 'A011', 'owner'],
+  ])('the page %s is filled by %s (event %s) as it opens, for %s', async (name, script, event, slot, text, account) => {
+    const { page } = await open542(BUILD_542, account);
     await started(page);
     await followTemplateLink(page, name);
     const shown = page.locator(`#view-news > .page.page-current[data-page="${name}"]`);
