@@ -26,7 +26,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startDevService, type DevService } from '../dev/server';
-import { chunkSizes } from './chunk-sizes';
+import { chunkSizes, otherChunks } from './chunk-sizes';
 import { startCoverage, type Unused } from './coverage';
 import { traced, type MainThread } from './main-thread';
 import { watchMark } from './mark-watch';
@@ -267,6 +267,9 @@ async function main(): Promise<void> {
     console.log('');
     console.log('gzipped chunk of each subsystem (script + its style sheets), loaded on first call or at idle after the mark:');
     for (const { subsystem, js, css } of chunkSizes(dirs.client)) console.log(`  ${subsystem.padEnd(11)} ${kb(js + css).padStart(9)}${css ? `  (CSS ${kb(css)})` : ''}`);
+    const others = otherChunks(dirs.client);
+    console.log(`every other chunk (shared code, libraries, framework components, templates), ${kb(others.reduce((sum, chunk) => sum + chunk.js + chunk.css, 0))} in all:`);
+    for (const { subsystem, js, css } of others) console.log(`  ${subsystem.padEnd(28)} ${kb(js + css).padStart(9)}${css ? `  (CSS ${kb(css)})` : ''}`);
   } finally {
     await browser.close();
     await Promise.all(services.map((service) => service.close()));
