@@ -254,7 +254,8 @@ async function homeFeed(shop: Shop): Promise<void> {
 }
 
 async function orderHistory(shop: Shop): Promise<void> {
-  await loadShop(shop, { orders: 1000 });
+  const orders = 1000;
+  await loadShop(shop, { orders });
   const member = signedIn('somchai');
   const { context, page } = await openClient(shop, { cookies: member.cookies, local: member.local });
   try {
@@ -269,7 +270,8 @@ async function orderHistory(shop: Shop): Promise<void> {
     const marks: string[] = [];
     const trace = await traceMainThread(shop.browser, page, FIRST, async () => {
       await mark(page, FIRST);
-      for (let index = 0; ; index += 1) {
+      // Up to the last order: a page after it would answer none (the last page is a full one).
+      for (let index = 0; 5 + (await added(page)).count < orders; index += 1) {
         const more = list.locator('#OrderAll .vvHistotopage a');
         if (!(await more.count())) break;
         const before = (await added(page)).count;
