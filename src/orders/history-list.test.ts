@@ -5,6 +5,7 @@ import { GetCookie, local } from '../core/stores';
 import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { fakePlatform, json } from '../platform/fake';
 import { HistoryOrderList, HistoryOrderListPO } from './history-list';
+import { writeWaitingOrders } from './stored-history';
 import { tapListenerInEachTest } from '../../test/tap-listener';
 
 const PAGE = readFileSync(resolve(import.meta.dirname, 'pages', 'history-order-list.html'), 'utf8');
@@ -39,6 +40,9 @@ describe('the paged history', () => {
     expect(ids('OrderAll')).toEqual(['2107', '2106', '2105', '2104', '2103', '2102', '2101']);
     expect(ids('OrderNew')).toHaveLength(4);
     expect(loadMore()).toBeNull();
+    // The page's orders join the stored list once the pages stop coming, or at once when the bill reads it.
+    expect(stored()).toHaveLength(5);
+    writeWaitingOrders();
     expect(stored()).toEqual(['2107', '2106', '2105', '2104', '2103', '2102', '2101']);
     expect(fakePlatform().screen.isBusy).toBe(false);
   });

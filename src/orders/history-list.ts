@@ -8,15 +8,14 @@ import { postList } from '../core/envelope';
 import { storedUser } from '../core/identity';
 import { appendHtml, appendMade, html, setHtml, tap, type SafeHtml } from '../core/markup';
 import { tellRequestFailed } from '../core/notices';
-import { local } from '../core/stores';
 import { translateWithin } from '../core/translate';
 import { platform } from '../platform';
 import { HISTORY_PAGE_SIZE, ONLY_LAST_ROWS, type HistoryKind } from './history-rules';
 import type { OrderRecord } from './order-records';
 import { orderRow } from './order-row';
 import { billElement, historyorder } from './member-bill';
+import { storeFirstPage, storeLaterPage } from './stored-history';
 
-const LIST_KEY = 'HistoryOrderList';
 const HISTORY_SCREEN = 'order-history';
 const LOAD_MORE = 'vvHistotopage';
 
@@ -68,9 +67,9 @@ async function fetchHistory(kind: HistoryKind, fields: Record<string, string | n
   }
   screen.hideBusy();
   if (!token.holds()) return false;
-  // A later page is added to the stored list as it stands, never read back whole.
-  if (page > 1) local.appendList(LIST_KEY, answer);
-  else local.setList(LIST_KEY, answer);
+  // A later page is added to the stored list as it stands, never read back whole, once the pages stop coming.
+  if (page > 1) storeLaterPage(answer);
+  else storeFirstPage(answer);
   drawRows(listPage, answer, kind, page);
   return true;
 }

@@ -35,6 +35,7 @@ import { headerAmount, memberBillTotals } from './member-bill-totals';
 import { paymentEvidence, type OrderRecord } from './order-records';
 import { billStatusWord } from './status-operations';
 import { statusLook } from './status-words';
+import { writeWaitingOrders } from './stored-history';
 import './order-history.css';
 
 /** The tenant whose member bill shows no bank accounts (its send-slip page still lists them). */
@@ -53,6 +54,8 @@ export function billElement(): HTMLElement | null {
 function chosenOrder(): { order: OrderRecord | null; orderId: string } {
   const source = billSource(billHandOff.fromMemberList, storedUser()?.type);
   const orderId = GetCookie(source.idCookie);
+  // The history's last pages may still wait to be written.
+  writeWaitingOrders();
   return { order: findOrder(local.getJson<unknown>(source.listKey), orderId), orderId: orderId ?? '' };
 }
 
