@@ -20,7 +20,9 @@ let watchingLeave = false;
 export function writeWaitingOrders(): void {
   clearTimeout(stored.timer);
   stored.timer = undefined;
-  if (stored.waiting.length) local.appendList(HISTORY_KEY, stored.waiting.splice(0));
+  const rows = stored.waiting.splice(0);
+  // A list removed meanwhile (a sign-out) stays removed: the pages' orders were its.
+  if (rows.length && local.holdsList(HISTORY_KEY)) local.appendList(HISTORY_KEY, rows);
 }
 
 /** A first page: the stored list starts afresh with its orders (what later pages left waiting goes). */
