@@ -221,8 +221,8 @@ describe('the chat-box screen', () => {
     await expect.poll(() => fakePlatform().screen.views.currentPage('view-chat-admin')?.getAttribute('data-page')).toBe('chat-box');
     const page = fakePlatform().screen.views.currentPage('view-chat-admin') as HTMLElement;
     await RevAza.onChat();
-    await settled();
-    expect(store().stored(path).map((shown) => shown.READADMIN)).toEqual([1, 1]);
+    // The marks are written in parts, each in a task after the opening's.
+    await expect.poll(() => store().stored(path).map((shown) => shown.READADMIN)).toEqual([1, 1]);
     await RevAza.onChat();
     await settled();
     const texts = () => [...page.querySelectorAll('#messagesDivAdmin .message-text')].map((text) => text.textContent);
