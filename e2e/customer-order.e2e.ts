@@ -11,6 +11,7 @@ import { expectAccessible } from './accessibility';
 import { signedInAs } from './accessibility-screens';
 import { eventually, expectLines, notices, started, tapOperation } from './cart-support';
 import { useDevHarness } from './harness';
+import { untilStill } from './motion';
 
 const shop = useDevHarness({ tenant: 'demo-529' });
 const BUILD = '/__e2e/529/';
@@ -55,6 +56,27 @@ async function chooseBangkok(page: Page): Promise<void> {
   await popup.locator('#SUBDT').selectOption('10101');
 }
 
+/**
+ * The address popup has slid away, not only begun to close: a tap on the cart under it
+ * while it still covers the cart makes the driver scroll the app's root around it, the
+ * root is put back between press and release, and the tap is lost.
+ */
+async function addressPopupGone(page: Page): Promise<void> {
+  await page.locator('.popup.modeleditaddress').waitFor({ state: 'detached' });
+  await untilStill(page);
+}
+
+/**
+ * The two lines' notices have come and slid away: they cover the top of the cart, the
+ * block's button with it, and a tap the driver aims around them is lost the same way.
+ */
+async function cartNoticesGone(page: Page): Promise<void> {
+  const added = expect.stringContaining('Add Product To Cart.');
+  await eventually(() => notices(page)).toEqual([added, added]);
+  await eventually(() => page.locator('.notification').count()).toBe(0);
+  await untilStill(page);
+}
+
 const LABEL = '99 ถนนสุขุมวิท แขวงคลองเตยเหนือ วัฒนา กรุงเทพมหานคร 10110 เบอร์โทร 0891112222';
 
 describe('the order for a customer', () => {
@@ -77,7 +99,7 @@ describe('the order for a customer', () => {
     await popup.locator('#ADDRESSNO').fill('99 ถนนสุขุมวิท');
     await expectAccessible(page, 'the address popup', { include: '.popup.modeleditaddress' });
     await popup.getByRole('button', { name: 'ยืนยัน' }).click();
-    await popup.waitFor({ state: 'detached' });
+    await addressPopupGone(page);
     expect(await block(page).locator('.mlo-item.in .labeladdress').textContent()).toBe(LABEL);
     const [saved] = await shop.devRequests('addressmyaddress');
     expect(saved.fields).toMatchObject({ action: 'add-address', DATAADDID: '', 'ADDUSERORDERDATA[on]': '1', 'ADDUSERORDERDATA[id]': '3', 'ADDUSERORDERDATA[dataarrnew][subdttext]': 'คลองเตยเหนือ' });
@@ -104,6 +126,7 @@ describe('the order for a customer', () => {
   test('a member whose address is complete opens no address popup; the search popup passes the accessibility check', async () => {
     const { page } = await shop.openClient({ ...signedInAs('staff'), path: BUILD });
     await staffCart(page);
+    await cartNoticesGone(page);
     await block(page).locator('.adduserorder-change').click();
     await eventually(() => searchPopup(page).locator('.mlo-item').count()).toBe(3);
     await expectAccessible(page, 'the member search popup', { include: '.popup-memberdatalist' });
