@@ -289,9 +289,14 @@ describe('members', () => {
 
 test('the pages that show a layout only: each passes the accessibility check, and no "บันทึก" of them sends anything', async () => {
   const { page } = await openAsOwner();
-  // The staff start ends with the reseller and staff-user lists, asked once the member list
-  // has answered: the record is cleared once they are in and answered.
-  await eventually(async () => [(await shop.devRequests('LoadMemberReseller')).length, (await shop.devRequests('LoadAdmin')).length]).toEqual([1, 1]);
+  // The staff start's lists come after the home feed, each with its chunk, in no set order
+  // (the reseller and staff-user lists once the member list has answered): the record is
+  // cleared once every one of them is in and answered.
+  const startLists = ['OrderShop', 'MemberCard', 'LoadNotifications', 'LoadMemberReseller', 'LoadAdmin'];
+  await eventually(async () => {
+    const asked = new Set((await shop.devRequests()).map((request) => request.endpoint));
+    return startLists.filter((endpoint) => !asked.has(endpoint));
+  }).toEqual([]);
   await shop.devIdle();
   await shop.devClear();
   const pages: Array<[template: string, name: string]> = [
