@@ -20,7 +20,7 @@ export function startReferencePage(): void {
     void http.send(snapshotRequest());
     void http.send(configurationRequest()).then((answer) => {
       const [feed] = secondRoundRequests(configurationOf(answer.text) ?? {}).map((request) => http.send(request));
-      // The same mark as the client's home feed (HOME_FEED_READY of src/shell/first-screen.ts).
+      // The same mark as the client's home feed (HOME_FEED_READY of src/core/first-screenful.ts).
       void feed.then(() => {
         performance.mark('home-feed-ready');
         screen.firstScreenIn();

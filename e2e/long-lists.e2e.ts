@@ -62,22 +62,29 @@ describe('a category of 500 products', () => {
     // Where the first card will stand, read while the answer is held.
     const list = await front(page).locator('.ViewCatcolumns').boundingBox();
     if (!list) throw new Error('the list is not on screen');
-    await page.evaluate(() => {
+    const at = { x: list.x + 40, y: list.y + 40 };
+    await page.evaluate((point) => {
       const within = document.querySelector('#view-category > .page-current .ViewCatcolumns') as Element;
       const count = (): number => within.querySelectorAll('[data-product-card]').length;
+      // The first card is in once a finger on the point meets it: a part just put in is
+      // neither drawn nor hit until a frame has found it on screen.
+      const tappable = (): void => {
+        if (document.elementFromPoint(point.x, point.y)?.closest('[data-product-card]')) console.info('first cards in');
+        else requestAnimationFrame(tappable);
+      };
       const seen = new MutationObserver(() => {
         if (!count()) return;
         seen.disconnect();
-        console.info('first cards in');
+        tappable();
       });
       seen.observe(within, { childList: true, subtree: true });
       document.addEventListener('click', () => ((window as unknown as { __cardsAtTap: number }).__cardsAtTap = count()), { capture: true, once: true });
-    });
+    }, at);
     const firstCards = page.waitForEvent('console', (message) => message.text() === 'first cards in');
     release();
     await firstCards;
     // A finger on the first card: the page's input comes between the parts of the drawing.
-    await page.mouse.click(list.x + 40, list.y + 40);
+    await page.mouse.click(at.x, at.y);
     await expect.poll(() => front(page).getAttribute('data-page')).toBe('detailsProduct');
     await expect.poll(() => front(page).locator('#productslang_name').textContent()).toBe(String(PRODUCTS[0].productslang_name));
     const atTap = await page.evaluate(() => (window as unknown as { __cardsAtTap: number }).__cardsAtTap);

@@ -27,19 +27,23 @@ const numbers = (count: number, from = 0): number[] => Array.from({ length: coun
 
 describe('a list drawn in parts', () => {
   test.each([
-    // name, items, part size, ms a part takes, parts put, tasks waited for
-    ['a short list: one part, no wait', 4, 6, 5, [[0, 1, 2, 3]], 0],
-    ['quick parts share a task until it has run its share', 20, 6, 5, [numbers(6), numbers(6, 6), numbers(6, 12), numbers(2, 18)], 0],
-    ['slow parts each wait for a task of their own after the first', 18, 6, 30, [numbers(6), numbers(6, 6), numbers(6, 12)], 2],
-    ['parts of 10 ms: a wait after every third', 7, 1, 10, numbers(7).map((n) => [n]), 2],
-    ['nothing to draw', 0, 6, 5, [], 0],
-  ])('%s', async (_name, count, size, ms, parts, waits) => {
+    // name, items, part size, ms a part takes, parts put, tasks waited for, first part alone
+    ['a short list: one part, no wait', 4, 6, 5, [[0, 1, 2, 3]], 0, false],
+    ['quick parts share a task until it has run its share', 20, 6, 5, [numbers(6), numbers(6, 6), numbers(6, 12), numbers(2, 18)], 0, false],
+    ['slow parts each wait for a task of their own after the first', 18, 6, 30, [numbers(6), numbers(6, 6), numbers(6, 12)], 2, false],
+    ['parts of 10 ms: a wait after every third', 7, 1, 10, numbers(7).map((n) => [n]), 2, false],
+    ['nothing to draw', 0, 6, 5, [], 0, false],
+    ['the first part alone: a wait after it, then quick parts share a task', 20, 6, 5, [numbers(6), numbers(6, 6), numbers(6, 12), numbers(2, 18)], 1, true],
+    ['the first part alone, slow parts: no second wait after the first', 18, 6, 30, [numbers(6), numbers(6, 6), numbers(6, 12)], 2, true],
+    ['the first part alone of a short list: no wait', 4, 6, 5, [[0, 1, 2, 3]], 0, true],
+  ])('%s', async (_name, count, size, ms, parts, waits, firstAlone) => {
     partsTake(ms);
     const put: number[][] = [];
     const firsts: boolean[] = [];
     const drawn = await drawInParts({
       items: numbers(count),
       size,
+      firstAlone,
       holds: () => true,
       put: (part, first) => {
         put.push([...part]);

@@ -18,6 +18,8 @@ export interface PartsPlan<T> {
   holds(): boolean;
   /** The share of a task, in milliseconds (PART_TASK_MS unless given). */
   taskMs?: number;
+  /** The first part goes in alone: the next waits for a task of its own, so the frame between shows the first part. */
+  firstAlone?: boolean;
 }
 
 /**
@@ -28,9 +30,10 @@ export async function drawInParts<T>(plan: PartsPlan<T>): Promise<number> {
   const { items, size } = plan;
   const share = plan.taskMs ?? PART_TASK_MS;
   let put = 0;
+  let parts = 0;
   let taskStart = performance.now();
   while (put < items.length) {
-    if (put > 0 && performance.now() - taskStart > share) {
+    if (parts > 0 && ((parts === 1 && plan.firstAlone) || performance.now() - taskStart > share)) {
       await taskBehindOthers();
       if (!plan.holds()) break;
       taskStart = performance.now();
@@ -38,6 +41,7 @@ export async function drawInParts<T>(plan: PartsPlan<T>): Promise<number> {
     const part = items.slice(put, put + Math.max(1, size));
     plan.put(part, put === 0);
     put += part.length;
+    parts += 1;
   }
   return put;
 }

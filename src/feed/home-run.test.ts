@@ -11,6 +11,7 @@ import { fakePlatform, json } from '../platform/fake';
 import type { FakeAnswer } from '../platform/fake/http';
 import { loadShellPage } from '../shell/startup-fixture';
 import { html } from '../core/markup';
+import { HOME_FEED_READY } from '../core/first-screenful';
 
 const POSTS = [
   { feeds_id: '501', feeds_detail: 'ก'.repeat(60), feeds_images: '/uploads/feed/1.svg', feeds_create_date: '2026-12-30 09:00:00', feeds_havecomment: '1' },
@@ -157,6 +158,25 @@ describe('a page drawn in parts', () => {
     fakePlatform().http.on('activity', json(posts(700, 20)));
     await Promise.all([old, RevAza.activity(0)]);
     expect(itemIds()).toEqual(ids(700, 20));
+  });
+
+  test("a first page's first screenful goes in alone and is told before the rest follows, in order", async () => {
+    // Quick parts, which would otherwise share one task.
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    fakePlatform().http.on('activity', json(posts(600, 20)));
+    const seen: string[][] = [];
+    const mark = performance.mark.bind(performance);
+    vi.spyOn(performance, 'mark').mockImplementation((name, options) => {
+      if (name === HOME_FEED_READY) {
+        seen.push(itemIds());
+        queueMicrotask(() => seen.push(itemIds()));
+      }
+      return mark(name, options);
+    });
+    performance.clearMarks();
+    await RevAza.activity(0);
+    expect(seen).toEqual([ids(600, 6), ids(600, 6)]);
+    expect(itemIds()).toEqual(ids(600, 20));
   });
 
   test('every item drawn has its like count asked once, in list order', async () => {

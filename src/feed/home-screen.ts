@@ -1,6 +1,8 @@
-// Drawing a feed run's batch on the home screen: the header into `_head`, the container
-// of the layout shown and the others hidden, the layout's items a part at a time, then
-// the closing steps (the product rows, the loader, the language table). What the screen
+// Drawing a feed run's batch on the home screen: the header into `_head` (its product
+// rows and its words in the language in force with it), the container of the layout
+// shown and the others hidden, the layout's items a part at a time (a first page's first
+// screenful alone, in a frame of its own: the first screen shows then), then the loader
+// hidden. What the screen
 // shows below its first part (like counts, picture grids) and the cover carousel are the
 // later steps, which the run starts once the first screen is in. The home page's
 // elements are looked up anew at every run: the shell puts saved copies of the page back,
@@ -10,6 +12,7 @@ import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
 import { homeElement } from '../core/dom';
 import { html, setHtml } from '../core/markup';
+import { firstScreenfulDrawn } from '../core/first-screenful';
 import { nextTask } from '../core/next-task';
 import { log } from '../core/notices';
 import { defineState } from '../core/state';
@@ -97,10 +100,18 @@ async function drawBatch(layout: FeedLayout, rows: RunRows, shown: CoverPictures
     strip: RevAza.categoryHomeStrip(),
     tenantCover,
   }));
+  // The header is whole before the first items: its product rows, then its words in the language in force.
+  fillProductRows();
+  translateWithin([head]);
   const batch: FeedBatch = { ...rows, entries: drawnEntries(rows.entries, config.FEED_HOME) };
+  // The list layouts say when their first screenful is in (layouts/batch.ts); the brick wall is drawn whole.
   if (layout === 'timeline') return drawTimeline(container, batch, stale);
   if (layout === 'cards') return drawCards(container, batch, config.FEED_HOME, stale);
-  if (bricks && bricks.wall === container) bricks.draw(container, bricks.widget, batch);
+  if (bricks && bricks.wall === container) {
+    bricks.draw(container, bricks.widget, batch);
+    translateWithin([container]);
+  }
+  firstScreenfulDrawn();
   return async () => undefined;
 }
 
@@ -152,11 +163,8 @@ export function drawHomeScreen(layout: FeedLayout, rows: RunRows, bricks: BrickD
       log(error);
     }
     if (stale()) return null;
-    fillProductRows();
     showLoader(false);
     if (!later) return null;
-    // The list layouts translated each part as it went in; the header (with its product rows) and the brick wall are new.
-    translateWithin([homeElement('_head'), layout === 'bricks' ? homeElement(CONTAINERS.bricks) : null].filter((part): part is HTMLElement => part !== null));
     const layoutSteps = later;
     return async () => {
       if (stale()) return;

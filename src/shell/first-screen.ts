@@ -5,9 +5,6 @@
 // once; a person's own tap never waits.
 import { defineState } from '../core/state';
 
-/** The mark the start leaves once the home feed's first page has arrived. */
-export const HOME_FEED_READY = 'home-feed-ready';
-
 const firstScreen = defineState(() => ({
   /** True once the first screen is in (or the start gave up on it). */
   done: false,

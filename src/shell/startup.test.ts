@@ -5,6 +5,7 @@ import type { HttpRequest } from '../platform/http';
 import { build, config } from '../core/config';
 import { configurationRecord, firstRoundRequests, secondRoundRequests } from '../core/first-round';
 import { onDeviceReady } from './startup';
+import { afterFirstScreen } from './first-screen';
 import { loadShellPage } from './startup-fixture';
 import { resetState } from '../core/state';
 import { GetCookie, local, SetCookie } from '../core/stores';
@@ -157,6 +158,23 @@ describe('an accepted configuration', () => {
     expect(sent.slice(0, round.length)).toEqual(expect.arrayContaining(asSent(round)));
     expect(asSent(round)).toEqual(expect.arrayContaining(sent.slice(0, round.length)));
     expect(round).toHaveLength(String(layout) === '3' ? 7 : 4);
+  });
+
+  test("the mark comes with the feed's first screenful; what waits for the first screen, once the whole first page is in", async () => {
+    const posts = Array.from({ length: 20 }, (_, at) => ({ feeds_id: String(600 + at), feeds_detail: `โพสต์ ${at}`, feeds_images: '', feeds_create_date: `2026-11-${String(28 - at).padStart(2, '0')} 09:00:00` }));
+    fakePlatform().http.on('app_config', json(configuration({ applications_layout: '1', applications_home_feed: 'feeds' }))).on('activity', json(posts)).on('HomeFeed', json([]));
+    const items = (): number => document.querySelectorAll('#post-list [id^="feed_"]').length;
+    const seen: Record<string, number> = {};
+    const mark = performance.mark.bind(performance);
+    vi.spyOn(performance, 'mark').mockImplementation((name, options) => {
+      if (name === 'home-feed-ready') seen.mark = items();
+      return mark(name, options);
+    });
+    afterFirstScreen('count', () => (seen.afterFirstScreen = items()));
+    performance.clearMarks();
+    await start();
+    expect(seen).toEqual({ mark: 6, afterFirstScreen: 20 });
+    expect(performance.getEntriesByName('home-feed-ready')).toHaveLength(1);
   });
 
   test('the home feed marks its arrival once', async () => {

@@ -29,7 +29,8 @@ import { clickTab } from './tab-bar';
 import { loadLaterLook } from './later-look';
 import { pageHooksLoaded } from './page-hooks';
 import { configurationRecord } from '../core/first-round';
-import { afterFirstScreen, firstScreenIn, HOME_FEED_READY, isFirstScreenIn } from './first-screen';
+import { afterFirstScreen, firstScreenIn, isFirstScreenIn } from './first-screen';
+import { firstScreenfulDrawn } from '../core/first-screenful';
 import { anywhereById, everywhere, homeElement } from '../core/dom';
 import { showLoader } from './feed-refresh';
 
@@ -42,10 +43,10 @@ const removeAnchors = (ids: readonly string[]): void => {
   for (const id of ids) anywhereById(id)?.remove();
 };
 
-/** The first screen is in: the mark, the calls that waited for it, then what comes later. */
-function markHomeFeedReady(): void {
+/** The whole first page is in: the mark if no screenful set it (a home menu, an empty feed), the calls that waited for the first screen, then what comes later. */
+function firstPageIn(): void {
   if (isFirstScreenIn()) return;
-  performance.mark(HOME_FEED_READY);
+  firstScreenfulDrawn();
   firstScreenIn();
   prefetchReachableChunks();
 }
@@ -147,7 +148,7 @@ function start(load: () => unknown): void {
  * once the first screen is in.
  */
 function startFirstLoads(): void {
-  start(() => RevAza.activity().then(markHomeFeedReady));
+  start(() => RevAza.activity().then(firstPageIn));
   start(LoadInfo);
   start(GetNumMember);
   start(RevAza.category);

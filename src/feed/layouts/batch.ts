@@ -5,6 +5,7 @@
 import { build } from '../../core/config';
 import { RevAza } from '../../core/controller';
 import { byClass } from '../../core/dom';
+import { firstScreenfulDrawn } from '../../core/first-screenful';
 import { getImageURL } from '../../core/formatters';
 import { appendMade, html, safeUrl, type SafeHtml } from '../../core/markup';
 import { nextTask } from '../../core/next-task';
@@ -108,9 +109,11 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
   if (!opensPage(list, last ? [itemId(last.type, last.data)] : [], offset)) return [];
   const target: Element = plan.row ? (appendMade(list, plan.row)[0] ?? list) : list;
   const put: BuiltItem[] = [];
+  // A first page's first part is what fills the screen: it goes in alone, and the frame shows it before the rest follows.
   await drawInParts({
     items: entries,
     size: PART,
+    firstAlone: offset === 0,
     holds: () => !stale() && target.isConnected,
     put: (part, first) => {
       const items = part.map(plan.item);
@@ -121,6 +124,7 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
       translateWithin(made);
       put.push(...items);
       plan.onPart?.(items, first);
+      if (first && offset === 0) firstScreenfulDrawn();
     },
   });
   // A long list keeps only what is near the screen in the document (it grows a page at a time).
