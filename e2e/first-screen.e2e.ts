@@ -161,6 +161,25 @@ describe('code that loads on first call', () => {
     await signedIn;
   });
 
+  test("a tap on the home page's title before the bars' scripts have come loads them once, then scrolls the feed to its top", async () => {
+    const client = await shop.openClient({ path: null });
+    const { page } = client;
+    await withoutIdlePrefetch(page);
+    const bars = await holdChunk(page, 'framework7-bars');
+    await page.goto(shop.url);
+    await homeReady(page);
+    const feed = page.locator('#view-news #content-posts');
+    await expect.poll(() => feed.evaluate((area) => area.scrollHeight - area.clientHeight)).toBeGreaterThan(600);
+    await feed.evaluate((area) => (area.scrollTop = 600));
+    expect(bars.requests()).toBe(0);
+    await page.click('#view-news #title_shop');
+    await expect.poll(() => bars.requests()).toBe(1);
+    expect(await feed.evaluate((area) => area.scrollTop)).toBe(600);
+    bars.release();
+    await expect.poll(() => feed.evaluate((area) => area.scrollTop)).toBe(0);
+    expect(bars.requests()).toBe(1);
+  });
+
   test('an operation tapped while its chunk is still loading runs once, when the chunk has come', async () => {
     const client = await shop.openClient({ path: null });
     const { page } = client;

@@ -1,7 +1,8 @@
 // Creates the one Framework7 instance of a run. Only src/platform/browser talks to
 // Framework7; features go through the Screen facade. Only what the first screen shows
 // loads here: the core and the tab bar's tabs, with the look of the home page's busy
-// indicators (the pull-to-refresh look comes with its gesture). The modal components, the panel and the list gestures load on first use
+// indicators (the pull-to-refresh look comes with its gesture). The navigation and tool
+// bars' scripts, the modal components, the panel and the list gestures load on first use
 // or once the first screen is in; the rest on first use (framework7-later.ts).
 import type Framework7 from 'framework7/lite';
 import Tabs from 'framework7/components/tabs';
@@ -57,6 +58,7 @@ export function createFramework7(
     { selectors: ['.popup-open'], component: later.modals },
     { selectors: ['.panel-open', '.panel-toggle'], component: later.panel },
     { selectors: ['.actions-open'], component: later.actions },
+    { selectors: ['.navbar .title'], component: later.bars },
   ]);
   app.init();
   return { app, later };

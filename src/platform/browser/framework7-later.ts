@@ -20,6 +20,8 @@ export interface LaterComponents {
   /** The modal base, dialogs, popups, notices and the preloader. */
   modals: Later;
   panel: Later;
+  /** The navigation and tool bars' scripts (their looks are in the first style sheet). */
+  bars: Later;
   /** Pull-to-refresh and end-of-list loading. */
   lists: Later;
   actions: Later;
@@ -31,7 +33,7 @@ export interface LaterComponents {
   photoBrowser: Later;
   /** The look of the message bubbles (no script). */
   messages: Later;
-  /** Loads the groups the first screen left for later: the icons, modals, panel, lists. */
+  /** Loads the groups the first screen left for later: the bars, the icons, modals, panel, lists. */
   loadRest(): void;
 }
 
@@ -102,7 +104,17 @@ export function laterComponents(app: Framework7): LaterComponents {
   const panel = once(async () => {
     await Promise.all([installAll(import('./framework7-panel')), modalKeys()]);
   });
-  const lists = once(() => installAll(import('./framework7-lists')));
+  const bars = once(async () => {
+    await installAll(import('./framework7-bars'));
+    // The app started without them: the tab bars are set up as its start would have.
+    const toolbar = (app as unknown as { toolbar: { init(tabbar: Element): void } }).toolbar;
+    app.el.querySelectorAll('.tabbar, .tabbar-icons').forEach((tabbar) => toolbar.init(tabbar));
+  });
+  // The pull indicator looks for its page's navigation bar.
+  const lists = once(async () => {
+    await bars();
+    await installAll(import('./framework7-lists'));
+  });
   // The date and wheel pickers open in a bottom sheet.
   const sheet = once(async () => {
     await modals();
@@ -129,6 +141,7 @@ export function laterComponents(app: Framework7): LaterComponents {
     }),
     modals,
     panel,
+    bars,
     lists,
     actions: once(async () => {
       await modals();
@@ -148,11 +161,13 @@ export function laterComponents(app: Framework7): LaterComponents {
       await Promise.all([import('framework7/components/messages/css'), import('./message-bubbles.css')]);
     }),
     photoBrowser: once(async () => {
-      await Promise.all([modals(), swiper()]);
+      // The viewer sizes its own navigation bar.
+      await Promise.all([modals(), swiper(), bars()]);
       await install(import('framework7/components/photo-browser'), import('framework7/components/photo-browser/css'));
     }),
     loadRest() {
       // Failures wait for the first use, which tries again.
+      bars().catch(ignore);
       icons().catch(ignore);
       modals().catch(ignore);
       panel().catch(ignore);
