@@ -7,7 +7,7 @@ import { classIn, idIn, pageFor } from '../core/dom';
 import { askFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { isSignedIn, isStaff } from '../core/identity';
-import { html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
+import { appendMade, html, safeUrl, setHtml, tap, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { endWaiting, sanitizerWaitedIn, showWaiting } from '../core/waiting';
 import { readPictureValue } from '../core/pictures';
@@ -19,7 +19,7 @@ import { platform } from '../platform';
 import { offsetOf, postCachesAfter } from './feed-caches';
 import { admitsKind, gatherEntries, sortEntries, type FeedEntry, type FeedRow } from './feed-merge';
 import { feedIcon } from './feed-icons';
-import { hostPictures, putBatch, restoreLikes, type BuiltItem } from './layouts/batch';
+import { hostPictures, opensPage, restoreLike, type BuiltItem } from './layouts/batch';
 import { hasPicture, itemContext, itemId, KINDS, picturesOf, rowId, type ItemContext } from './layouts/item-parts';
 import { postOrNewsItem, type ItemControls } from './layouts/timeline';
 import { HomeFeed } from './news-request';
@@ -55,9 +55,9 @@ function drawNewsList(root: HTMLElement | Document, listClass: string, kind: 'fe
       setHtml(list, html`<div class="list-empty">${NO_NEWS}</div>`);
       continue;
     }
-    putBatch(list, items, offset, (markups) => html`${markups}`);
+    if (opensPage(list, items.map((item) => item.id), offset)) appendMade(list, html`${items.map((item) => item.markup)}`);
   }
-  restoreLikes(items);
+  for (const item of items) restoreLike(item);
   const { screen } = platform();
   for (const entry of entries) {
     if (!hasPicture(kind, entry.data)) continue;

@@ -60,20 +60,9 @@ export function lastItemId(list: Element): string | null {
  * offset-0 page empties it. False when there is nothing to put, or when the list's last
  * item already carries the page's last id (the same page answered twice).
  */
-function opensPage(list: Element, ids: readonly string[], offset: number): boolean {
+export function opensPage(list: Element, ids: readonly string[], offset: number): boolean {
   if (offset === 0) list.replaceChildren();
   return ids.length > 0 && !repeatsLastItem(lastItemId(list), ids);
-}
-
-/**
- * Puts the batch into the list: an offset-0 batch replaces what it holds, a later one
- * goes after it unless the list's last item already carries the id of the batch's last
- * item (the same page answered twice). Answers whether the batch went in.
- */
-export function putBatch(list: Element, items: readonly BuiltItem[], offset: number, wrap: (markups: SafeHtml[]) => SafeHtml): boolean {
-  if (!opensPage(list, items.map((item) => item.id), offset)) return false;
-  appendMade(list, wrap(items.map((item) => item.markup)));
-  return true;
 }
 
 /**
@@ -107,6 +96,9 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
   const { entries } = plan;
   const last = entries.length ? entries[entries.length - 1] : undefined;
   if (!opensPage(list, last ? [itemId(last.type, last.data)] : [], offset)) return [];
+  // A later page goes below what is on the screen: each of its parts is a container of its own (far-items.ts).
+  const long = offset > 0 ? await import('./far-items').catch((error: unknown) => (log(error), null)) : null;
+  if (stale()) return [];
   const target: Element = plan.row ? (appendMade(list, plan.row)[0] ?? list) : list;
   const put: BuiltItem[] = [];
   // A first page's first part is what fills the screen: it goes in alone, and the frame shows it before the rest follows.
@@ -117,7 +109,8 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
     holds: () => !stale() && target.isConnected,
     put: (part, first) => {
       const items = part.map(plan.item);
-      const made = appendMade(target, html`${items.map((item) => item.markup)}`);
+      const markup = html`${items.map((item) => item.markup)}`;
+      const made = (long ? long.putPart : appendMade)(target, markup);
       items.forEach((item, index) => {
         item.element = made[index];
       });
@@ -128,7 +121,7 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
     },
   });
   // A long list keeps only what is near the screen in the document (it grows a page at a time).
-  if (offset > 0) import('./far-items').then((far) => far.keepNear(list), log);
+  long?.keepNear(list);
   return put;
 }
 
@@ -141,7 +134,8 @@ export async function inGroups<T>(values: readonly T[], size: number, stale: () 
   }
 }
 
-function restoreLike(item: BuiltItem): unknown {
+/** The like count and mark of an item built. */
+export function restoreLike(item: BuiltItem): unknown {
   try {
     const restored: unknown = RevAza.SetPLikeFunc(KINDS[item.kind].restoreKind, rowId(item.kind, item.row));
     return restored instanceof Promise ? restored.catch(log) : restored;
@@ -149,11 +143,6 @@ function restoreLike(item: BuiltItem): unknown {
     log(error);
     return undefined;
   }
-}
-
-/** The like count and mark of every item built, in list order. */
-export function restoreLikes(items: readonly BuiltItem[]): void {
-  for (const item of items) restoreLike(item);
 }
 
 /** The like count and mark of each item put in, once it comes on screen (a few asked at a time). */

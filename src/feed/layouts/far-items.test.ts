@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { KEEP_ALL_UNDER, keepNear } from './far-items';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { html } from '../../core/markup';
+import { KEEP_ALL_UNDER, keepNear, putPart } from './far-items';
 
 /** The list's scrolling content as the test moves it: items above it by `above` pixels, or near. */
 class TestScroll {
@@ -39,7 +40,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   globalThis.IntersectionObserver = original;
+  vi.restoreAllMocks();
 });
+
+/** Tasks run until those queued meanwhile have run too. */
+const laterTasks = async (): Promise<void> => {
+  for (let round = 0; round < 20; round += 1) await new Promise((done) => setTimeout(done, 0));
+};
 
 /** `count` items, each with content of its own. */
 function items(count: number, from = 0, into: HTMLElement = list): HTMLElement[] {
@@ -52,7 +59,7 @@ function items(count: number, from = 0, into: HTMLElement = list): HTMLElement[]
   });
 }
 
-test('a short list keeps every item; past a few hundred, one far above gives its content up, keeps its height, and takes it back as it comes near', () => {
+test('a short list keeps every item; past a few hundred, one far above gives its content up, keeps its height, and takes it back as it comes near', async () => {
   // A grid layout's page in a row of its own.
   const row = document.createElement('div');
   row.className = 'feed-grid';
@@ -70,6 +77,7 @@ test('a short list keeps every item; past a few hundred, one far above gives its
   const far = first[3];
   const before = far.innerHTML;
   screen.farAbove([far], 412.5);
+  await laterTasks();
   expect([far.childNodes.length, far.style.height, far.style.boxSizing, far.id]).toEqual([0, '412.5px', 'border-box', 'feed_3']);
   // The copy's count is out of the document while its item is far.
   expect(document.getElementById('LIKE_num_feeds_3')).toBeNull();
@@ -90,4 +98,41 @@ test('a list started afresh is no longer watched', () => {
   items(3);
   keepNear(list);
   expect(screen.watched.size).toBe(0);
+});
+
+test('the part of a later page is watched whole: far above, its items keep their ids and the part its height; near again, each item has its content back', async () => {
+  items(KEEP_ALL_UNDER);
+  const row = document.createElement('div');
+  list.append(row);
+  const made = putPart(row, html`<div id="news_1"><p>ข่าว 1</p></div><div id="products_2"><p>สินค้า 2</p></div>`);
+  expect(made.map((item) => item.id)).toEqual(['news_1', 'products_2']);
+  const part = made[0].parentElement as HTMLElement;
+  expect(part.className).toBe('feed-part');
+  keepNear(list);
+  const screen = TestScroll.current as TestScroll;
+  expect(screen.watched.has(part)).toBe(true);
+  expect(screen.watched.has(made[0])).toBe(false);
+  screen.farAbove([part], 900);
+  await laterTasks();
+  expect([part.style.height, ...made.map((item) => `${item.parentElement === part} ${item.childNodes.length}`)]).toEqual(['900px', 'true 0', 'true 0']);
+  screen.near([part]);
+  expect([part.style.height, ...made.map((item) => item.textContent)]).toEqual(['', 'ข่าว 1', 'สินค้า 2']);
+});
+
+test('many items far above at once give up their content over several tasks; one that comes near before its turn keeps it', async () => {
+  const all = items(KEEP_ALL_UNDER);
+  keepNear(list);
+  const screen = TestScroll.current as TestScroll;
+  // Each item given up takes a millisecond.
+  let now = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+  const far = all.slice(0, 100);
+  screen.farAbove(far, 300);
+  const givenUp = (): number => far.filter((item) => item.childNodes.length === 0).length;
+  expect(givenUp()).toBeGreaterThan(0);
+  expect(givenUp()).toBeLessThan(20);
+  screen.near([far[99]]);
+  await laterTasks();
+  expect(givenUp()).toBe(99);
+  expect(far[99].childNodes.length).toBe(2);
 });

@@ -1,7 +1,14 @@
-// A long home feed keeps the document small: once the list holds a few hundred items, an
-// item that has moved far above the screen gives up its content (its height stays, so
-// nothing on screen moves) and takes it back before it comes near the screen again. What
-// it held (its marks, its picture grid) is kept aside as it was, not drawn again.
+// A long home feed keeps its frames and its document small. A later page goes in below
+// what is on the screen, each of its parts a container of its own that is neither styled,
+// laid out nor painted while it is off the screen, so the frame after a
+// part costs what the part shows, not the page. Once the list holds a few hundred items,
+// an item or part that has moved far above the screen gives up its items' content (its
+// height stays, so nothing on screen moves; the items themselves stay, with their ids)
+// and takes it back before it comes near the screen again. What it held (its marks, its
+// picture grid) is kept aside as it was, not drawn again. Giving up is never urgent: it
+// goes a few at a time, in tasks of a bounded length.
+import { appendMade, html, type SafeHtml } from '../../core/markup';
+import { taskBehindOthers } from '../../core/next-task';
 
 /** Items a list holds before far ones give up their content. */
 export const KEEP_ALL_UNDER = 300;
@@ -9,68 +16,140 @@ export const KEEP_ALL_UNDER = 300;
 /** How far above and below the visible part of the list an item keeps its content. */
 const NEAR = '3000px 0px 3000px 0px';
 
-/** The observer of each list's items, and the first item it watched (gone once a first page replaced the list). */
+/** How long one task may spend giving up content before the rest waits for a task of its own. */
+const PARK_TASK_MS = 6;
+
+const PART_CLASS = 'feed-part';
+
+const ITEM_ID = /^(feed|news|products)_/;
+
+const isItem = (element: Element): boolean => ITEM_ID.test(element.id);
+const isPart = (element: Element): boolean => element.classList.contains(PART_CLASS);
+
+/**
+ * How a later page's part stands: off the screen it is neither styled, laid out nor
+ * painted, and until it has been it counts as about six timeline cards or three rows of
+ * two-column cells high, then as high as it was. The parts join as one list would: in a
+ * grid row a part is a full-width row of its own cells; in the timeline its own top margin
+ * takes back that of its first card, which, inside the part, no longer joins the margin
+ * above (the cards' 8 px).
+ */
+const PART_STYLE = { 'content-visibility': 'auto', 'contain-intrinsic-block-size': 'auto 2400px', 'margin-top': '-8px' };
+const GRID_PART_STYLE = { 'content-visibility': 'auto', 'contain-intrinsic-block-size': 'auto 900px', display: 'flex', 'flex-wrap': 'wrap', width: '100%' };
+
+/** Puts the markup of a later page's part at the end of `target`, in a container of its own; answers the part's elements. */
+export function putPart(target: Element, markup: SafeHtml): HTMLElement[] {
+  const [part] = appendMade(target, html`<div class="${PART_CLASS}">${markup}</div>`);
+  if (!part) return [];
+  const style = target.classList.contains('product-grid') ? GRID_PART_STYLE : PART_STYLE;
+  for (const [name, value] of Object.entries(style)) part.style.setProperty(name, value);
+  return Array.from(part.children) as HTMLElement[];
+}
+
+/** The observer of each list's blocks, and the first block it watched (gone once a first page replaced the list). */
 const watchers = new WeakMap<Element, { observer: IntersectionObserver; first: Element }>();
-/** What each far item gave up, with its own height and box rule of before. */
-const parked = new WeakMap<Element, { content: DocumentFragment; height: string; boxSizing: string }>();
+/** What each far block gave up (each of its items' content, a part's items staying), with its own height and box rule of before. */
+const parked = new WeakMap<Element, { content: Array<[HTMLElement, DocumentFragment]>; height: string; boxSizing: string }>();
+/** Blocks far above the screen waiting for their turn to give up their content, with their heights. */
+const dueToPark = new Map<HTMLElement, number>();
+let parking = false;
 
-function park(item: HTMLElement, height: number): void {
-  if (parked.has(item) || height <= 0) return;
-  const content = item.ownerDocument.createDocumentFragment();
-  parked.set(item, { content, height: item.style.height, boxSizing: item.style.boxSizing });
-  item.style.boxSizing = 'border-box';
-  item.style.height = `${height}px`;
-  content.append(...Array.from(item.childNodes));
+/** The items of a block: the item itself, or a part's. */
+const itemsIn = (block: HTMLElement): HTMLElement[] => (isPart(block) ? (Array.from(block.children) as HTMLElement[]) : [block]);
+
+function park(block: HTMLElement, height: number): void {
+  if (parked.has(block) || height <= 0 || !block.isConnected) return;
+  const content = itemsIn(block).map((item): [HTMLElement, DocumentFragment] => {
+    const kept = item.ownerDocument.createDocumentFragment();
+    kept.append(...Array.from(item.childNodes));
+    return [item, kept];
+  });
+  parked.set(block, { content, height: block.style.height, boxSizing: block.style.boxSizing });
+  block.style.boxSizing = 'border-box';
+  block.style.height = `${height}px`;
 }
 
-function unpark(item: HTMLElement): void {
-  const kept = parked.get(item);
+function unpark(block: HTMLElement): void {
+  dueToPark.delete(block);
+  const kept = parked.get(block);
   if (!kept) return;
-  parked.delete(item);
-  item.append(kept.content);
-  item.style.height = kept.height;
-  item.style.boxSizing = kept.boxSizing;
+  parked.delete(block);
+  for (const [item, content] of kept.content) item.append(content);
+  block.style.height = kept.height;
+  block.style.boxSizing = kept.boxSizing;
 }
 
-/** The observer of a list's items: by the list's scrolling content, so the margin counts in it. */
+/** Gives up the content of the blocks due, those of one task's share at a time. */
+async function parkDue(): Promise<void> {
+  if (parking) return;
+  parking = true;
+  try {
+    while (dueToPark.size) {
+      const start = performance.now();
+      for (const [block, height] of dueToPark) {
+        dueToPark.delete(block);
+        park(block, height);
+        if (performance.now() - start > PARK_TASK_MS) break;
+      }
+      if (dueToPark.size) await taskBehindOthers();
+    }
+  } finally {
+    parking = false;
+  }
+}
+
+/** The observer of a list's blocks: by the list's scrolling content, so the margin counts in it. */
 function watcher(list: Element): IntersectionObserver {
   return new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
-        const item = entry.target as HTMLElement;
-        if (entry.isIntersecting) unpark(item);
-        else if (entry.rootBounds && entry.boundingClientRect.bottom < entry.rootBounds.top) park(item, entry.boundingClientRect.height);
+        const block = entry.target as HTMLElement;
+        if (entry.isIntersecting) unpark(block);
+        else if (entry.rootBounds && entry.boundingClientRect.bottom < entry.rootBounds.top && entry.boundingClientRect.height > 0) {
+          dueToPark.set(block, entry.boundingClientRect.height);
+        }
       }
+      if (dueToPark.size) void parkDue();
     },
     { root: list.closest('.page-content'), rootMargin: NEAR },
   );
 }
 
-const ITEM_ID = /^(feed|news|products)_/;
-
-/** A list's items: its children, or those of its rows (a grid layout puts each page in a row of its own). */
-function itemsOf(list: Element): HTMLElement[] {
-  const items: HTMLElement[] = [];
+/**
+ * A list's blocks, each given up and taken back whole: its items and its later pages'
+ * parts, in the list itself or in its rows (a grid layout puts each page in a row of its
+ * own); and how many items they hold.
+ */
+function blocksOf(list: Element): { blocks: HTMLElement[]; items: number } {
+  const blocks: HTMLElement[] = [];
+  let items = 0;
+  const take = (element: HTMLElement): boolean => {
+    if (isItem(element)) items += 1;
+    else if (isPart(element)) items += element.childElementCount;
+    else return false;
+    blocks.push(element);
+    return true;
+  };
   for (const child of Array.from(list.children) as HTMLElement[]) {
-    if (ITEM_ID.test(child.id)) items.push(child);
-    else for (const inner of Array.from(child.children) as HTMLElement[]) if (ITEM_ID.test(inner.id)) items.push(inner);
+    if (!take(child)) for (const inner of Array.from(child.children) as HTMLElement[]) take(inner);
   }
-  return items;
+  return { blocks, items };
 }
 
-/** Once the list is long, its items are watched: each gives up its content while far above the screen. Run after every page. */
+/** Once the list is long, its blocks are watched: each gives up its content while far above the screen. Run after every page. */
 export function keepNear(list: Element): void {
   if (typeof IntersectionObserver !== 'function') return;
   let watching = watchers.get(list);
-  // A first page has replaced the list: its old items are no longer watched.
+  // A first page has replaced the list: its old blocks are no longer watched.
   if (watching && !watching.first.isConnected) {
     watching.observer.disconnect();
     watchers.delete(list);
     watching = undefined;
   }
-  const items = itemsOf(list);
-  if (items.length < KEEP_ALL_UNDER) return;
-  if (!watching) watchers.set(list, (watching = { observer: watcher(list), first: items[0] }));
-  // Watching an item again changes nothing.
-  for (const item of items) watching.observer.observe(item);
+  const { blocks, items } = blocksOf(list);
+  if (!watching && items < KEEP_ALL_UNDER) return;
+  if (!blocks.length) return;
+  if (!watching) watchers.set(list, (watching = { observer: watcher(list), first: blocks[0] }));
+  // Watching a block again changes nothing.
+  for (const block of blocks) watching.observer.observe(block);
 }
