@@ -26,6 +26,7 @@ export const markupTests = [
   'src/orders/staff-orders.test.ts',
   'src/orders/staff-bill-novat.test.ts',
   'src/orders/pre-orders.test.ts',
+  'src/cart/customer-order.test.ts',
   'src/orders/check-products.test.ts',
   'src/orders/repair-loader.test.ts',
   'src/services/support.test.ts',

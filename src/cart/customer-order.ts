@@ -3,10 +3,14 @@
 // address book and the checkout's saved addresses share with it, all behind one operation.
 import { build, config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { everywhere, query, queryAll } from '../core/dom';
+import { allIn, everywhere, query, queryAll } from '../core/dom';
+import { isSuccess, postRecord, type AnswerRecord } from '../core/envelope';
 import { clearProblem, FILL_IN_TEXT, showProblem } from '../core/form-fields';
-import { isSignedIn, storedUser } from '../core/identity';
-import { html, insertHtml, tap } from '../core/markup';
+import { isSignedIn, storedUser, storedUserText } from '../core/identity';
+import { askFor } from '../core/latest-answer';
+import { html, insertHtml, setHtml, tap } from '../core/markup';
+import { tellRequestFailed } from '../core/notices';
+import { sanitizeHtml, sanitizerReady } from '../core/sanitize';
 import { defineState } from '../core/state';
 import { platform } from '../platform';
 import type { PopupHandle } from '../platform/screen';
@@ -19,6 +23,9 @@ export const CUSTOMER_ORDER_TENANT = '529';
 const SEARCH_SCRIPT = 'searchmemberpagedata.php';
 const ADDRESS_SCRIPT = 'addressmyaddress.php';
 const SEARCH_PLACEHOLDER = 'ค้นหาสมาชิก (รหัส, ชื่อ)';
+/** The answer's key of the search's rows, and the class of the popup's list they go into. */
+const ROWS_KEY = 'searchmemberms';
+const ROWS_LIST = `.show-${ROWS_KEY}`;
 
 const searchState = defineState(() => ({ open: null as PopupHandle | null }));
 
@@ -29,10 +36,13 @@ export function ordersForCustomers(): boolean {
   return isSignedIn() && storedUser()?.type === 'user' && build.APPID === CUSTOMER_ORDER_TENANT;
 }
 
+/** The cart page's content, which the customer block heads. */
+const cartContent = (): Element | null => query('#cartSection')?.closest('.page-content') ?? null;
+
 /** The block above the cart lines, once, for the staff users who order for customers. */
 export function ADDUSERORDER(): void {
   if (!ordersForCustomers()) return;
-  const content = query('#cartSection')?.closest('.page-content');
+  const content = cartContent();
   if (!content || content.querySelector('.ADDUSERORDER')) return;
   insertHtml(content, 'afterbegin', html`<section class="ADDUSERORDER block adduserorder" aria-labelledby="adduserorder-title">
       <div class="adduserorder-head"><h2 class="adduserorder-title" id="adduserorder-title">สั่งซื้อสินค้าให้ลูกค้า</h2><button type="button" class="button button-small button-tonal adduserorder-change" ${tap('onADDUSERORDER')}>เพิ่ม</button></div>
@@ -67,9 +77,36 @@ function openSearch(): void {
   handle.element.querySelector('#INPEADDUSERORDER')?.addEventListener('input', (event) => clearProblem(event.target as Element));
 }
 
+/**
+ * Asks the service for the members `words` finds (all of them for none) and draws the rows
+ * into this popup's list, once the popup is in the document, and only while it is the
+ * popup's latest search: the answer to an earlier search, or to a popup closed since, is
+ * dropped. The rest of the answer (other slots, a refusal's message) is applied as the
+ * loader applies a page script's reply.
+ */
+async function askMembers(popup: PopupHandle, words: string): Promise<void> {
+  if (!(await popup.opened)) return;
+  const list = popup.element.querySelector<HTMLElement>(ROWS_LIST);
+  const token = askFor('member search', { into: list });
+  let reply: AnswerRecord;
+  try {
+    [reply] = await Promise.all([postRecord(SEARCH_SCRIPT, { user: storedUserText(), event: 'member', data: words }, { pageScript: true }), sanitizerReady()]);
+  } catch (error) {
+    tellRequestFailed(error);
+    return;
+  }
+  if (!token.holds()) return;
+  const { [ROWS_KEY]: rows, ...rest } = reply;
+  if (list && isSuccess(reply) && (typeof rows === 'string' || typeof rows === 'number')) {
+    setHtml(list, sanitizeHtml(String(rows), { formScripts: [SEARCH_SCRIPT] }));
+  }
+  await RevAza.reactionEvent(rest, SEARCH_SCRIPT);
+}
+
 function firstSearch(): void {
-  const results = searchState.open?.element.querySelector('.show-searchmemberms');
-  if (results && !results.querySelector('.mlo-item')) void RevAza.showLoaddataajax('member', '', SEARCH_SCRIPT);
+  const popup = searchState.open;
+  const list = popup?.element.querySelector(ROWS_LIST);
+  if (popup && list && !list.querySelector('.mlo-item')) void askMembers(popup, '');
 }
 
 function search(): void {
@@ -81,18 +118,19 @@ function search(): void {
     return;
   }
   clearProblem(field);
-  void RevAza.showLoaddataajax('member', field.value, SEARCH_SCRIPT);
+  if (searchState.open) void askMembers(searchState.open, field.value);
 }
 
 /** A search row was tapped: that member becomes the customer, and an address not yet complete is asked for. */
 function choose(id: string): void {
-  const item = queryAll('.show-searchmemberms .mlo-item').find((candidate) => candidate.getAttribute('data-id') === id);
+  const item = allIn(searchState.open?.element, `${ROWS_LIST} .mlo-item`).find((candidate) => candidate.getAttribute('data-id') === id);
   if (!item) return;
   const chosen = document.createElement('div');
   chosen.className = 'mlo-item in';
   for (const child of item.childNodes) chosen.append(child.cloneNode(true));
-  for (const list of everywhere('.ADDUSERORDER .adduserorder-list')) list.replaceChildren(chosen.cloneNode(true));
-  for (const button of everywhere('.ADDUSERORDER .adduserorder-change')) button.textContent = 'แก้ไข';
+  const block = cartContent()?.querySelector('.ADDUSERORDER');
+  for (const list of allIn(block, '.adduserorder-list')) list.replaceChildren(chosen.cloneNode(true));
+  for (const button of allIn(block, '.adduserorder-change')) button.textContent = 'แก้ไข';
   const label = item.querySelector('.labeladdress');
   const inv = Number.parseInt(label?.getAttribute('data-inv') ?? '', 10);
   customerState.ADDUSERORDERDATA = {
