@@ -31,6 +31,9 @@ describe('the start', () => {
     const { page } = await shop.openClient({ path: null });
     const config = await hold(page, 'app_config');
     const feed = await hold(page, 'activity');
+    // The categories' answer hides every spinner, the home list's with it: it is held too, or
+    // the loader is gone while the feed is still out whenever the categories answer first.
+    const categories = await hold(page, 'category');
     await page.goto(shop.url);
     await config.asked;
     // Before anything has answered.
@@ -40,6 +43,7 @@ describe('the start', () => {
     expect(await homeLoader(page).isVisible()).toBe(true);
     expect(await page.locator('#post-list > *').count()).toBe(0);
     feed.release();
+    categories.release();
     await eventually(() => page.locator('#post-list > *').count()).toBeGreaterThan(0);
     await eventually(() => homeLoader(page).isVisible()).toBe(false);
   });
