@@ -227,9 +227,19 @@ const END_SLACK = 24;
  * away from the end; scrolling back to it keeps it there again.
  */
 export function showEnd(area: Pick<ConversationArea, 'messages' | 'scroller'>): void {
+  if (!keepToEnd(area)) return;
+  area.scroller.scrollTop = area.scroller.scrollHeight;
+}
+
+/**
+ * Keeps the area to its end from its next layout on, without asking for one now: an area
+ * about to be shown is scrolled to its end once the frame that shows it has laid it out,
+ * before that frame is drawn. False when the area is not in the document.
+ */
+export function keepToEnd(area: Pick<ConversationArea, 'messages' | 'scroller'>): boolean {
   const { scroller, messages } = area;
   // An area still waiting in a part of the shell page not shown yet has no end to show.
-  if (!messages.isConnected) return;
+  if (!messages.isConnected) return false;
   let end = atEnd.get(messages);
   if (!end) {
     const kept = { pinned: true };
@@ -245,7 +255,7 @@ export function showEnd(area: Pick<ConversationArea, 'messages' | 'scroller'>): 
     }
   }
   end.pinned = true;
-  scroller.scrollTop = scroller.scrollHeight;
+  return true;
 }
 
 /** A chat picture alone in the picture viewer, as a popup with a "Close" link and no tool bar. */

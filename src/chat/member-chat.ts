@@ -18,7 +18,7 @@ import { SetCookie } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { platform } from '../platform';
 import type { HeldRecord } from '../platform/conversations';
-import { drawRecords, showEnd, type ConversationArea } from './bubbles';
+import { drawRecords, keepToEnd, showEnd, type ConversationArea } from './bubbles';
 import { chatWriters, sendMessageBox } from './chat-record';
 import { bindMessageBar, messageBar, tappedMessageBox } from './message-bar';
 import { memberGroups, telAddress, type MemberGroup } from './member-tab-rules';
@@ -183,10 +183,10 @@ function tenant542Tab(): void {
 export async function btnviewchat(): Promise<void> {
   if (build.APPID === '542') tenant542Tab();
   if (!isSignedIn() || config.GROUPS_MEMBER !== 'disable') return;
-  // The tab is shown once the tap's operation has run.
-  queueMicrotask(() => {
-    const area = tabArea();
-    if (area) showEnd(area);
-  });
+  const area = tabArea();
+  // The tab shown already shows its end again; one about to be shown is laid out in the
+  // frame after the tap, which scrolls it to its end before drawing it.
+  if (area?.messages.closest('.view')?.classList.contains('tab-active')) showEnd(area);
+  else if (area) keepToEnd(area);
   await ReadChat(1, 'admin');
 }

@@ -29,6 +29,20 @@ describe('look-ups that stamp', () => {
     expect(liveTemplates()).toBe(2);
   });
 
+  test('a tab view comes in after the views, nothing taken out from among them', async () => {
+    const container = document.querySelector('.views') as HTMLElement;
+    const before = [...container.children];
+    const changes: MutationRecord[] = [];
+    const watching = new MutationObserver((records) => changes.push(...records));
+    watching.observe(container, { childList: true });
+    byId('cart-note');
+    await Promise.resolve();
+    watching.disconnect();
+    expect([...container.children]).toEqual([...before, document.getElementById('view-cart')]);
+    expect(changes.flatMap((change) => [...change.removedNodes])).toEqual([]);
+    expect(inertParts()).toHaveLength(3);
+  });
+
   test('an id inside a part within a part stamps both', () => {
     expect(byId('deep')?.textContent).toBe('deep');
     expect(document.getElementById('view-member')).not.toBeNull();

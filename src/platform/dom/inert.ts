@@ -37,10 +37,24 @@ export function inertParts(scope: Scope = document): HTMLTemplateElement[] {
   return parts;
 }
 
-/** Puts an inert part in place of its template; answers the elements stamped in. */
+/** Whether a part's elements are views of a tab bar's views, which show one at a time whatever their order. */
+const holdsViewTabs = (stamped: readonly Element[]): boolean => stamped.length > 0 && stamped.every((element) => element.matches('.view.tab'));
+
+/**
+ * Puts an inert part in place of its template; answers the elements stamped in. A part of
+ * tab views goes in after the views there are, its template left behind empty: an element
+ * put in among the views, or taken out, would have every view in the container, the one
+ * shown with all its page, styled anew (the framework's rules for what follows a tab bar).
+ */
 export function stampInert(template: HTMLTemplateElement): Element[] {
   const stamped = Array.from(template.content.children);
-  template.replaceWith(template.content);
+  const container = template.parentNode;
+  if (container && holdsViewTabs(stamped)) {
+    template.removeAttribute('data-inert');
+    container.appendChild(template.content);
+  } else {
+    template.replaceWith(template.content);
+  }
   for (const listener of [...stampListeners]) {
     try {
       listener(stamped);
