@@ -25,6 +25,11 @@ const pane = (page: Page, name: 'list' | 'info' | 'form'): Locator => dayPopup(p
 /** A day cell of the month shown (the grid also draws the months beside it). */
 const day = (calendar: Locator, date: number): Locator =>
   calendar.locator(`.calendar-month-current .calendar-day:not(.calendar-day-prev):not(.calendar-day-next)[data-day="${date}"]`);
+/** The grid's month slides, left to right, as year-month (1 to 12), the one in view marked "shown". */
+const slides = (calendar: Locator): Promise<string[]> =>
+  calendar.locator('.calendar-month').evaluateAll((months) =>
+    months.map((month) => `${month.getAttribute('data-year')}-${Number(month.getAttribute('data-month')) + 1}${month.classList.contains('calendar-month-current') ? ' shown' : ''}`),
+  );
 const timeline = (calendar: Locator): Promise<string[]> => calendar.locator('.calendar-timeline-line').allInnerTexts();
 const field = (page: Page, name: string): Locator => pane(page, 'form').locator(`[name="${name}"]`);
 
@@ -156,14 +161,30 @@ describe('the company calendar', () => {
     const december = page.waitForResponse((response) => response.url().includes(LOADER) && /(^|&)m=12(&|$)/.test(response.request().postData() ?? ''));
     await calendar.locator('.calendar-prev-month-button').click();
     await eventually(() => monthAsked()).toEqual([['2024', '1'], ['2023', '12']]);
+    // Each step leaves each month once, with the month of the title in view, once the slides stand still.
+    await untilStill(page);
+    expect(await slides(calendar)).toEqual(['2023-11', '2023-12 shown', '2024-1']);
+    // A drag too short for a step springs the slides back, and no month steps again.
+    const grid = await calendar.locator('.calendar-months-wrapper').boundingBox();
+    if (!grid) throw new Error('no month grid');
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(grid.x + grid.width / 2 + 6, grid.y + grid.height / 2, { steps: 3 });
+    await page.mouse.up();
+    await untilStill(page);
+    expect(await slides(calendar)).toEqual(['2023-11', '2023-12 shown', '2024-1']);
     await calendar.locator('.calendar-next-month-button').click();
     await eventually(() => calendar.locator('.calendar-month-label').textContent()).toBe('มกราคม, 2567');
     await eventually(() => monthAsked()).toEqual([['2024', '1'], ['2023', '12'], ['2024', '1']]);
     await (await december).finished();
-    // A later answer, drawn after December's: the day list of the 15th.
+    await untilStill(page);
+    expect(await slides(calendar)).toEqual(['2023-12', '2024-1 shown', '2024-2']);
+    // A later answer, drawn after December's: the day list of the 15th, of January.
     await openDay(page, calendar, 15);
+    expect(await dayPopup(page).locator('.vcalendar-title').textContent()).toBe('15 มกราคม 2567');
     expect(await timeline(calendar)).toEqual(['วันหยุดปีใหม่', '09:30\nประชุมประจำเดือน', '13:00\nอบรมพนักงานใหม่']);
-    expect(await calendar.locator('.calendar-day[data-date="2023-11-29"]').getAttribute('class')).not.toMatch(/calendar-day-has-events|green-none-black/);
+    // December's slide, left of January's, has nothing of December's late answer.
+    expect(await calendar.locator('.calendar-month-prev .calendar-day[data-date="2023-11-29"]').getAttribute('class')).not.toMatch(/calendar-day-has-events|green-none-black/);
 
     expect(await pane(page, 'list').locator('.vcal-add').count()).toBe(0);
     await pane(page, 'list').locator('.vcal-day-event', { hasText: 'ประชุมประจำเดือน' }).click();

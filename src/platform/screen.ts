@@ -45,7 +45,7 @@ export interface CalendarOptions {
   monthTitle(year: number, month: number): string;
   /** Days to mark, as local dates. */
   events?: Date[];
-  /** When the month shown changes (not when the calendar is built): the Gregorian year and the month, 1 to 12. */
+  /** When the month shown has changed (not when the calendar is built), with the new month in place: the Gregorian year and the month, 1 to 12. */
   onMonthChange?(year: number, month: number): void;
   /** A tapped day, as a local date. */
   onDayClick?(date: Date): void;

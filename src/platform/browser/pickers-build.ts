@@ -42,9 +42,18 @@ export function buildCalendar(app: Framework7, container: HTMLElement, options: 
     events: eventDays(events),
     rangesClasses: dayClasses(classes),
     renderToolbar: () => MONTH_TOOLBAR.html,
+    // A month step shows the new month at once, so a second tap never meets a slide still
+    // moving (the calendar would take it from the far end of that slide).
+    animate: false,
     on: {
       init: label,
-      monthYearChangeStart(calendar) {
+      // The step's caller may redraw the marks, which renders every month slide anew: that
+      // has to wait for the step's end, which still adds the month beyond the one shown (a
+      // redraw before it leaves a month twice, with the wrong one in view). The step has
+      // also left a wait for the end of a slide that never came: the next transition of the
+      // slides, the spring back of a short swipe, would end the step once more.
+      monthYearChangeEnd(calendar) {
+        calendar.$el.find('.calendar-months-wrapper').off('transitionend');
         label(calendar);
         options.onMonthChange?.(calendar.currentYear, calendar.currentMonth + 1);
       },
