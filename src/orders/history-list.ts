@@ -10,7 +10,7 @@ import { appendHtml, appendMade, html, setHtml, tap, type SafeHtml } from '../co
 import { tellRequestFailed } from '../core/notices';
 import { translateWithin } from '../core/translate';
 import { platform } from '../platform';
-import { HISTORY_PAGE_SIZE, ONLY_LAST_ROWS, type HistoryKind } from './history-rules';
+import { HISTORY_PAGE_SIZE, ONLY_LAST_ROWS, partShares, type HistoryKind } from './history-rules';
 import type { OrderRecord } from './order-records';
 import { orderRow } from './order-row';
 import { billElement, historyorder } from './member-bill';
@@ -18,23 +18,39 @@ import { storeFirstPage, storeLaterPage } from './stored-history';
 
 const HISTORY_SCREEN = 'order-history';
 const LOAD_MORE = 'vvHistotopage';
+const PART = 'history-part';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const loadMoreItem = (nextPage: number): SafeHtml =>
   html`<li class="${LOAD_MORE}"><a href="#" class="item-link list-button history-more" ${tap('HistoryOrderList', nextPage)}>โหลดเพิ่มเติม</a></li>`;
 
-/** Draws one answer into the lists of the history page: page 1 replaces them, a later page adds to "All". */
+/** Rows in parts of "All", one list each (order-history.css), by the sizes given. */
+function partsOf(rows: readonly SafeHtml[], sizes: readonly number[]): SafeHtml[] {
+  let from = 0;
+  return sizes.map((size) => html`<li class="${PART}"><ul>${rows.slice(from, (from += size))}</ul></li>`);
+}
+
+/**
+ * Draws one answer into the lists of the history page: page 1 replaces them, a later page
+ * adds to "All", filling its last part before it starts a new one. Only what the answer
+ * added takes the language table's texts: the rows above have them.
+ */
 function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[], kind: HistoryKind, page: number): void {
   const rows = records.map((order) => orderRow(order, kind));
   const newest = idIn(listPage, 'OrderNew');
   const all = idIn(listPage, 'OrderAll');
   if (page > 1) {
-    // Only the page's own rows take the language table's texts: the rows above have them.
-    if (all) translateWithin(appendMade(all, html`${rows}`));
+    // The load-more item went at the tap: the last part, if any, stands last.
+    const last = all?.lastElementChild;
+    const lastPart = last?.classList.contains(PART) ? last.firstElementChild : null;
+    const { join, parts } = partShares(lastPart ? lastPart.childElementCount : Infinity, rows.length);
+    const added = lastPart && join ? appendMade(lastPart, html`${rows.slice(0, join)}`) : [];
+    if (all) added.push(...appendMade(all, html`${partsOf(rows.slice(join), parts)}`));
+    translateWithin(added);
   } else {
     setHtml(newest, html`${rows.slice(0, ONLY_LAST_ROWS)}`);
-    setHtml(all, html`${rows}`);
+    setHtml(all, html`${partsOf(rows, partShares(Infinity, rows.length).parts)}`);
     translateWithin([newest, all].filter((list): list is HTMLElement => list !== null));
   }
   if (kind === 'history' && records.length === HISTORY_PAGE_SIZE) appendHtml(all, loadMoreItem(page + 1));

@@ -11,6 +11,25 @@ export const HISTORY_PAGE_SIZE = 5;
 /** Rows of a first answer that "Only Last" shows. */
 export const ONLY_LAST_ROWS = 4;
 
+/**
+ * Rows a part of "All" holds at most. Each part is a container of its own that is neither
+ * laid out nor drawn while off the screen (order-history.css), so a page added costs its
+ * own rows and those of its part, however long the history has grown.
+ */
+export const HISTORY_PART_ROWS = 50;
+
+/**
+ * How an answer's rows go into the parts of "All": `join` rows fill the last part, which
+ * holds `inLast` rows, up to `size`; the rest make new parts of `size` rows each, the last
+ * one holding what remains.
+ */
+export function partShares(inLast: number, count: number, size: number = HISTORY_PART_ROWS): { join: number; parts: number[] } {
+  const join = Math.min(count, Math.max(0, size - inLast));
+  const parts: number[] = [];
+  for (let left = count - join; left > 0; left -= size) parts.push(Math.min(size, left));
+  return { join, parts };
+}
+
 /** The stored list after an answer: page 1 replaces it, a later page appends to it. */
 export function historyAfter(stored: unknown, answer: readonly unknown[], page: number): unknown[] {
   if (page > 1 && Array.isArray(stored)) return [...stored, ...answer];
