@@ -7,7 +7,8 @@
 // - the home feed scrolled to 340 and to 1,000 items, a page at a time: each page's cost
 //   (the main thread's busy time from its requests to the next page), the longest task,
 //   the document's nodes;
-// - the member's order history paged to 200 and to 1,000 orders (five a page);
+// - the member's order history paged to 200 and to 1,000 orders (five a page), and the
+//   stored list's one write once the pages stop;
 // - the cart at 10, 100 and 300 lines over a catalogue of 2,000 products: the tap on a
 //   line's plus (its own task) and the computation its answer starts;
 // - the product page opened from a list and closed 50 times, signed in as the shop's
@@ -272,19 +273,30 @@ async function orderHistory(shop: Shop): Promise<void> {
       await mark(page, FIRST);
       // Up to the last order: a page after it would answer none (the last page is a full one).
       for (let index = 0; 5 + (await added(page)).count < orders; index += 1) {
-        const more = list.locator('#OrderAll .vvHistotopage a');
-        if (!(await more.count())) break;
         const before = (await added(page)).count;
         const name = `growth-page-${index}`;
         marks.push(name);
         await mark(page, name);
-        // The tap itself, without the browser driver's checks, which run in the page.
-        await more.evaluate((link: HTMLElement) => link.click());
+        // The tap itself, on the load-more item that stands last in "All": the browser driver's
+        // locators run in the page and walk the list, a cost that grows with it and is not the client's.
+        const tapped = await page.evaluate(() => {
+          const last = document.querySelector('#view-member .page-current[data-page="history-order-list"] #OrderAll')?.lastElementChild;
+          const link = last?.classList.contains('vvHistotopage') ? last.querySelector('a') : null;
+          link?.click();
+          return link !== null;
+        });
+        if (!tapped) {
+          marks.pop();
+          break;
+        }
         await page.waitForFunction((count) => (window as unknown as { __added: { count: number } }).__added.count > count, before, { timeout: 60000, polling: 100 });
         await settle(page, 200);
         shown.push(5 + (await added(page)).count);
       }
       await mark(page, 'growth-end');
+      // The pages' orders join the stored list once the pages stop coming (two seconds).
+      await pause(3500);
+      await mark(page, 'growth-written');
     });
     const stored = await page.evaluate(() => (localStorage.getItem('HistoryOrderList') ?? '').length);
     const costs = pageCosts(
@@ -293,7 +305,8 @@ async function orderHistory(shop: Shop): Promise<void> {
       markTime(trace, 'growth-end'),
     );
     printPages('order history paged', costs, shown, [200, 1000]);
-    console.log(`  the stored list then holds ${(stored / 1024 / 1024).toFixed(1)} MB of text`);
+    const write = windowOf(trace, markTime(trace, 'growth-end'), markTime(trace, 'growth-written'));
+    console.log(`  the stored list then holds ${(stored / 1024 / 1024).toFixed(1)} MB of text; its one write once the pages stopped, longest task ${ms(write.longest)}`);
   } finally {
     await context.close();
   }

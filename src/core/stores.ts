@@ -90,17 +90,34 @@ export const local = {
    * page costs what it adds, not what the list holds.
    */
   appendList(key: string, rows: readonly unknown[]): void {
-    const text = platform().local.getItem(key);
-    if (text !== null && text === listTexts(key)) {
-      if (!rows.length) return;
-      const added = JSON.stringify(rows);
-      writeList(key, text === '[]' ? added : `${text.slice(0, -1)},${added.slice(1)}`);
-      return;
-    }
-    const stored = local.getJson(key);
-    writeList(key, JSON.stringify([...(Array.isArray(stored) ? stored : []), ...rows]));
+    addToList(key, encodeListRows(rows), false);
+  },
+  /**
+   * Adds rows encoded ahead of time (`encodeListRows`: a page at a time, as they came) at the
+   * end of a stored list, so that adding many pages at once encodes nothing; only to a list:
+   * a key removed meanwhile, or holding something else, stays as it is.
+   */
+  appendEncodedToList(key: string, pages: readonly string[]): void {
+    const items = pages.filter(Boolean).join(',');
+    if (items) addToList(key, items, true);
   },
 };
+
+/** Rows as `appendEncodedToList` takes them: their JSON text without the brackets. */
+export function encodeListRows(rows: readonly unknown[]): string {
+  return JSON.stringify(rows).slice(1, -1);
+}
+
+function addToList(key: string, items: string, onlyToAList: boolean): void {
+  const text = platform().local.getItem(key);
+  if (text !== null && text === listTexts(key)) {
+    if (items) writeList(key, text === '[]' ? `[${items}]` : `${text.slice(0, -1)},${items}]`);
+    return;
+  }
+  const stored = local.getJson(key);
+  if (onlyToAList && !Array.isArray(stored)) return;
+  writeList(key, JSON.stringify([...(Array.isArray(stored) ? stored : []), ...(JSON.parse(`[${items}]`) as unknown[])]));
+}
 
 /** The values `getJsonKept` decoded, by store, until their key is written. */
 const keptValues = new WeakMap<object, Map<string, unknown>>();
