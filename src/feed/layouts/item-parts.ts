@@ -77,16 +77,20 @@ export const hasPicture = (kind: 'feeds' | 'news', row: FeedRow): boolean => rea
 
 let graphemes: Intl.Segmenter | null = null;
 
+/** Code points that only continue the character before them: combining marks, and Thai's sara am. */
+const CONTINUES = /^[\p{Mn}\p{Me}\u0E33]$/u;
+
 /**
- * The first `count` characters of a text (code points, never halves of one), cut only
- * between the clusters a reader sees as one character: the cluster holding the last
- * character counted is kept whole, so a consonant keeps its vowel and tone marks (นี้)
- * and an emoji of several code points stays one.
+ * Code points between which a cut is plainly where one character ends: Latin and Thai
+ * letters, marks, digits, spaces and the common signs; never a pictograph, a joiner or
+ * other format character, a flag's letter, a skin tone or a carriage return, which only
+ * the segmenter may cut by.
  */
-export function firstCharacters(value: unknown, count: number): string {
-  const whole = text(value);
-  // No cut can fall inside a text of no more code units than that.
-  if (whole.length <= count) return whole;
+const PLAIN = /^(?![\p{Extended_Pictographic}\p{Regional_Indicator}\p{Emoji_Modifier}\p{Cf}\r])[\p{Script=Latin}\p{Script=Thai}\p{Script=Common}\p{Mn}\p{Me}]$/u;
+
+/** The first `count` code points, the cluster holding the last one kept whole, as the segmenter cuts them. */
+function segmentedStart(whole: string, count: number): string {
+  // Made once, when first needed: making it loads the browser's text-break data.
   graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let kept = '';
   let taken = 0;
@@ -96,6 +100,27 @@ export function firstCharacters(value: unknown, count: number): string {
     taken += Array.from(segment).length;
   }
   return kept;
+}
+
+/**
+ * The first `count` characters of a text (code points, never halves of one), cut only
+ * between the clusters a reader sees as one character: the cluster holding the last
+ * character counted is kept whole, so a consonant keeps its vowel and tone marks (นี้)
+ * and an emoji of several code points stays one. A cut between plain characters (the
+ * shop's Thai and Latin text) is found here; any other is the segmenter's.
+ */
+export function firstCharacters(value: unknown, count: number): string {
+  const whole = text(value);
+  // No cut can fall inside a text of no more code units than that.
+  if (whole.length <= count) return whole;
+  if (count <= 0) return '';
+  const points = Array.from(whole);
+  if (points.length <= count) return whole;
+  let end = count;
+  while (end < points.length && CONTINUES.test(points[end])) end += 1;
+  if (end === points.length) return whole;
+  if (PLAIN.test(points[end - 1]) && PLAIN.test(points[end])) return points.slice(0, end).join('');
+  return segmentedStart(whole, count);
 }
 
 /** A post's text in a list: its first 50 characters. */
