@@ -12,8 +12,10 @@
 // - the cart at 10, 100 and 300 lines over a catalogue of 2,000 products: the tap on a
 //   line's plus (its own task) and the computation its answer starts;
 // - the product page opened from a list and closed 50 times, signed in as the shop's
-//   owner: the heap, the document's nodes, the listeners and the idle main thread (busy
-//   milliseconds per second) after 5 and after 50, beside the idle page before any.
+//   owner: the heap (and of it, from a heap snapshot, the compiled code and the rest),
+//   the document's nodes (and how many of them are detached), the listeners and the idle
+//   main thread (busy milliseconds per second) after 5 and after 50, beside the idle page
+//   before any.
 //
 // Each prints its longest task and its first-to-last page cost. The figures are read from
 // light traces (bench/trace-window.ts) between User Timing marks the bench sets.
@@ -23,7 +25,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { signedInState } from '../dev/fixtures/accounts';
 import { benchCartLines } from '../dev/fixtures/bench-cart';
 import { startDevService, type DevService } from '../dev/server';
@@ -346,8 +348,41 @@ async function cart(shop: Shop, lines: number): Promise<void> {
   }
 }
 
-/** The heap after a collection, the document's nodes and listeners, and the idle main thread over five seconds. */
-async function footprint(shop: Shop, page: Page, label: string): Promise<{ heap: number; nodes: number; listeners: number; idle: number }> {
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * What a heap snapshot holds of compiled code (the machine code, bytecode and type
+ * feedback of the functions run, which grows as often-run functions are compiled again
+ * for speed and levels off) and how many of its DOM nodes are detached (out of the
+ * document and still held).
+ */
+async function heapParts(cdp: CDPSession): Promise<{ code: number; detached: number }> {
+  const chunks: string[] = [];
+  const take = (event: { chunk: string }): void => void chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size, detachedness] = ['type', 'self_size', 'detachedness'].map((name) => fields.indexOf(name));
+  let code = 0;
+  let detached = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    if (types[nodes[at + type]] === 'code') code += nodes[at + size];
+    if (detachedness >= 0 && nodes[at + detachedness] === 2) detached += 1;
+  }
+  return { code, detached };
+}
+
+/** The heap after a collection (with its compiled code apart), the document's nodes and listeners, and the idle main thread over five seconds. */
+async function footprint(shop: Shop, page: Page, label: string): Promise<{ heap: number; objects: number; nodes: number; listeners: number; idle: number }> {
   const cdp = await page.context().newCDPSession(page);
   await settle(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -360,8 +395,14 @@ async function footprint(shop: Shop, page: Page, label: string): Promise<{ heap:
     await mark(page, 'growth-end');
   });
   const idle = windowOf(trace, markTime(trace, FIRST), markTime(trace, 'growth-end')).busy / 5;
-  const result = { heap: metric('JSHeapUsedSize'), nodes: metric('Nodes'), listeners: metric('JSEventListeners'), idle };
-  console.log(`  ${label.padEnd(28)} heap ${(result.heap / 1024 / 1024).toFixed(2)} MB, ${result.nodes} nodes, ${result.listeners} listeners, idle main thread ${result.idle.toFixed(1)} ms per second`);
+  const { code, detached } = await heapParts(cdp);
+  const heap = metric('JSHeapUsedSize');
+  const result = { heap, objects: heap - code, nodes: metric('Nodes'), listeners: metric('JSEventListeners'), idle };
+  const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  console.log(
+    `  ${label.padEnd(28)} heap ${mb(heap)} (compiled code ${mb(code)}, the rest ${mb(result.objects)}), ${result.nodes} nodes (${detached} detached), ` +
+      `${result.listeners} listeners, idle main thread ${result.idle.toFixed(1)} ms per second`,
+  );
   return result;
 }
 
@@ -387,7 +428,10 @@ async function productPages(shop: Shop): Promise<void> {
     for (let round = 5; round < 50; round += 1) await openAndClose();
     const fifty = await footprint(shop, page, 'after 50');
     const share = (after: number, before: number): string => `${(((after - before) / before) * 100).toFixed(1)} %`;
-    console.log(`  50 against 5: heap ${share(fifty.heap, five.heap)}, nodes ${share(fifty.nodes, five.nodes)}, idle main thread ${(fifty.idle - five.idle).toFixed(1)} ms per second more`);
+    console.log(
+      `  50 against 5: heap ${share(fifty.heap, five.heap)}, without compiled code ${share(fifty.objects, five.objects)}, nodes ${share(fifty.nodes, five.nodes)}, ` +
+        `idle main thread ${(fifty.idle - five.idle).toFixed(1)} ms per second more`,
+    );
   } finally {
     await context.close();
   }
