@@ -10,7 +10,9 @@
 // CPU slowed 4x; the page's clock gives the time from the tap to the last bubble shown at the
 // end. The same again for the shop's side: the owner opens the staff chat tab once the member's
 // unread count is on it, then taps the member's entry, whose chat-box screen draws the same
-// conversation (and marks it read). The aim: no task of 50 ms or more at either rate.
+// conversation (and marks it read). Each tap waits until the page has asked for nothing for
+// a second and has been idle, so that the start's own work left for idle time is not timed
+// with it. The aim: no task of 50 ms or more at either rate.
 //
 //   npm run bench                  5 runs per CPU rate
 //   npm run bench -- --runs 9
@@ -120,6 +122,33 @@ const atEnd = (page: Page, screen: ChatScreen, last: string): Promise<unknown> =
     { timeout: 120_000, polling: 50 },
   );
 
+/**
+ * Follows the page's requests; `settled()` resolves once none has been under way for a
+ * second and the page has then had an idle moment: the start's work left for idle time (the
+ * later look, the sanitizer, the chunks fetched ahead) is done before the tap is timed.
+ */
+function requestsOf(page: Page): { settled(): Promise<void> } {
+  let open = 0;
+  let last = Date.now();
+  page.on('request', () => {
+    open += 1;
+    last = Date.now();
+  });
+  const done = (): void => {
+    open -= 1;
+    last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async settled() {
+      const until = Date.now() + 60_000;
+      while ((open > 0 || Date.now() - last < 1000) && Date.now() < until) await new Promise((wait) => setTimeout(wait, 100));
+      await page.evaluate(() => new Promise<void>((idle) => requestIdleCallback(() => idle(), { timeout: 5000 })));
+    },
+  };
+}
+
 async function measure(browser: Browser, url: string, cpuRate: number, screen: ChatScreen): Promise<ChatRun> {
   const origin = url.replace(/\/$/, '');
   const { cookies, user: account } = signedInState(screen.username);
@@ -138,6 +167,7 @@ async function measure(browser: Browser, url: string, cpuRate: number, screen: C
   });
   try {
     const page = await context.newPage();
+    const requests = requestsOf(page);
     if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     let toLastBubble = 0;
@@ -149,6 +179,7 @@ async function measure(browser: Browser, url: string, cpuRate: number, screen: C
       await page.waitForFunction((badge) => Boolean(document.querySelector(badge)?.textContent), screen.badge, { timeout: 60_000, polling: 50 });
       for (const tap of screen.before) await page.locator(tap).click();
       await page.locator(screen.tap).waitFor();
+      await requests.settled();
       const tapped = await page.evaluate((mark) => performance.mark(mark).startTime, TAP);
       await page.locator(screen.tap).click();
       await atEnd(page, screen, last);

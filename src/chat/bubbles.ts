@@ -1,7 +1,7 @@
 // The bubbles of a conversation, as every chat screen draws them: for each record its
 // picture, then its text with the time since it was written; the reader's own on the
 // right, the other side's on the left with the writer's picture. A delivered batch is
-// drawn in parts of a few dozen records, a task each, in delivery order, and the area
+// drawn in parts of twenty records, a task each, in delivery order, and the area
 // then shows its end, and keeps showing it while its bubbles settle (pictures coming in)
 // until the person scrolls away from the end.
 import { build } from '../core/config';
@@ -75,13 +75,13 @@ function removeCopies(column: Element): void {
 }
 
 /** Records drawn in one insertion: a long history is drawn in parts, each in a task of its own. */
-export const RECORDS_PER_PART = 40;
+export const RECORDS_PER_PART = 20;
 
 /**
  * The newest records of a long history that an area shows first; the older ones are drawn
  * a part at a time as the person scrolls up to them, so the page holds what is read.
  */
-export const RECENT_RECORDS = 60;
+export const RECENT_RECORDS = 20;
 
 /** How near the top the older records of a history are drawn, in pixels. */
 const TOP_SLACK = 400;

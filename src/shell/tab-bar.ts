@@ -1,12 +1,15 @@
 // The tab bar. A tap on an anchor, by a person or by code clicking it, runs the
 // anchor's own operation, then the tab switch, then the framework's display of the
-// tab. Code moves between tabs by clicking the anchors, exactly as a person would.
+// tab (for a person's tap, in the task after the tap's). Code moves between tabs by
+// clicking the anchors, exactly as a person would.
 import { prefetchOperation } from '../core/chunks';
 import { RevAza } from '../core/controller';
 import { platform } from '../platform';
 import type { ViewManager } from '../platform/views';
 import type { Controller } from '../manifest';
 import { log } from '../core/notices';
+import { nextTask } from '../core/next-task';
+import { defineState } from '../core/state';
 import { tabSwitch } from './tab-switch';
 import { byId, queryAll } from '../core/dom';
 
@@ -38,11 +41,36 @@ function runOperation(anchorId: string): void {
   }
 }
 
-/** What one tap on an anchor does. */
-export function onTabTap(anchor: HTMLElement, views: ViewManager): void {
+/** Anchors a finger or button has gone down on, until their tap. */
+const pressed = new WeakSet<HTMLElement>();
+
+const tabTaps = defineState(() => ({
+  /** Counts the taps: a person's tap switches in a task of its own only while no later tap has come. */
+  latest: 0,
+}));
+
+/** The anchor's operation, the tab switch and the display of the view. */
+function switchTab(anchor: HTMLElement, views: ViewManager): void {
   runOperation(anchor.id);
   const target = tabSwitch(anchor, views);
   if (target) views.showTab(target);
+}
+
+/**
+ * What one tap on an anchor does. A person's tap switches in the task after the tap's
+ * own, which then holds only the handling of the pointer, and the frame after the switch
+ * styles and lays out the views once, the one hidden and the one shown; code clicking an
+ * anchor has the tab switched at once.
+ */
+export function onTabTap(anchor: HTMLElement, views: ViewManager): void {
+  const tap = ++tabTaps.latest;
+  if (!pressed.delete(anchor)) {
+    switchTab(anchor, views);
+    return;
+  }
+  void nextTask().then(() => {
+    if (tap === tabTaps.latest) switchTab(anchor, views);
+  });
 }
 
 /** The tap of a tab-bar anchor (`tabTap` of the action table). */
@@ -53,9 +81,16 @@ export function tabTap(anchor: HTMLElement): void {
 /** Gives every anchor of the tab bar present now (the role's anchors) its tap. */
 export function bindTabBar(): void {
   queryAll<HTMLAnchorElement>('.tabbar a.tab-link').forEach((anchor) => {
-    // A finger on the anchor starts loading its operation's code before the tap ends.
     const operation = TAB_OPERATIONS[anchor.id]?.[0] ?? TAB_CHUNKS[anchor.id];
-    if (operation) anchor.addEventListener('pointerdown', () => prefetchOperation(operation), { passive: true });
+    anchor.addEventListener(
+      'pointerdown',
+      () => {
+        pressed.add(anchor);
+        // A finger on the anchor starts loading its operation's code before the tap ends.
+        if (operation) prefetchOperation(operation);
+      },
+      { passive: true },
+    );
     anchor.setAttribute('data-tap', 'tabTap');
     anchor.setAttribute('data-tap-this', '0');
   });

@@ -10,6 +10,7 @@ import { viewsState } from './views-state';
 import { byId as lookUp, query, queryAll } from '../core/dom';
 import { tapListenerInEachTest } from '../../test/tap-listener';
 import { html, trusted, type SafeHtml } from '../core/markup';
+import { nextTask } from '../core/next-task';
 
 const views = () => fakePlatform().screen.views;
 const byId = (id: string): HTMLElement => lookUp(id) as HTMLElement;
@@ -53,6 +54,21 @@ describe('every tap', () => {
     clickTab('btn-view-notification-web');
     expect(seen).toEqual([['view-news', false]]);
     expect(views().mainView()).toBe('view-notification-web');
+  });
+
+  test("a person's tap switches in the task after the tap's own; a tab clicked by code meanwhile is the one shown", async () => {
+    const tapByPerson = (id: string): void => {
+      byId(id).dispatchEvent(new Event('pointerdown'));
+      byId(id).click();
+    };
+    tapByPerson('bt-view-category');
+    expect([views().mainView(), byId('view-news').classList.contains('tab-active')]).toEqual(['view-news', true]);
+    await nextTask();
+    expect([views().mainView(), byId('view-category').classList.contains('tab-active')]).toEqual(['view-category', true]);
+    tapByPerson('bt-view-contact');
+    clickTab('bt-view-news');
+    await nextTask();
+    expect([views().mainView(), byId('view-news').classList.contains('tab-active'), byId('view-contact').classList.contains('tab-active')]).toEqual(['view-news', true, false]);
   });
 
   test('a missing anchor is skipped by the caller', () => {

@@ -105,7 +105,8 @@ export function bindFramework7Clicks(
         if (!matched) continue;
         const view = selector === '.tab-link' ? viewTabOf(matched) : null;
         if (view) {
-          showViewLast(event, view, showView);
+          // A tab-bar anchor's own tap action shows its view.
+          if (!matched.hasAttribute('data-tap')) showViewLast(event, view, showView);
           continue;
         }
         stampTargetsOf(matched);
