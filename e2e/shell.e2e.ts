@@ -57,6 +57,8 @@ describe('the tab bar', () => {
     expect(await visibleViews(page)).toEqual(['view-news']);
     for (const [anchor, view] of [...GUEST_TABS.slice(1), GUEST_TABS[0]]) {
       await page.click(`#${anchor}`);
+      // A person's tap switches the tab in the task after the tap's own.
+      await page.waitForFunction((id) => document.getElementById(id)?.classList.contains('tab-active'), view);
       expect(await visibleViews(page)).toEqual([view]);
       expect(await page.locator(`#${anchor}`).getAttribute('class')).toContain('tab-link-active');
       expect(await page.locator('#tabbar .tab-link-active').evaluateAll((links) => links.map((link) => link.id))).toEqual([anchor]);
