@@ -13,8 +13,9 @@
 //   npm run bench -- --runs 15 --traced 5 --latency 250
 //
 // The point measured is the mark "home-feed-ready" (User Timing): the client sets it when
-// the first page of the home feed has been answered, merged and drawn, after the
-// configuration has been applied; the reference pages when the feed's page has answered.
+// the first page of the home feed has been answered and merged and its header and first
+// screenful drawn (the rest of the page follows right after), after the configuration has
+// been applied; the reference pages when the feed's page has answered.
 // An observer set before the page's first script reports it (mark-watch.ts).
 // Timed runs give the times (medians); traced runs (a Chromium trace) the main thread's
 // busy time and longest task before the mark; one run with coverage the share of the
