@@ -30,7 +30,7 @@ import { signedInState } from '../dev/fixtures/accounts';
 import { benchCartLines } from '../dev/fixtures/bench-cart';
 import { startDevService, type DevService } from '../dev/server';
 import { encodeCookieValue } from '../src/core/cookie-rules';
-import { buildClient, launchBrowser } from './runs';
+import { buildClient, launchBrowser, median } from './runs';
 import { markTime, traceMainThread, windowOf, type MainThreadTrace } from './trace-window';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -307,6 +307,9 @@ async function orderHistory(shop: Shop): Promise<void> {
       markTime(trace, 'growth-end'),
     );
     printPages('order history paged', costs, shown, [200, 1000]);
+    // One page's cost varies by about a fifth on a loaded machine: the medians per 200 orders show the trend.
+    const medians = [200, 400, 600, 800, 1000].map((stop) => median(costs.filter((_cost, index) => shown[index] > stop - 200 && shown[index] <= stop).map((cost) => cost.busy)));
+    console.log(`  a page's median cost by 200 orders shown: ${medians.map(ms).join(', ')}`);
     const write = windowOf(trace, markTime(trace, 'growth-end'), markTime(trace, 'growth-written'));
     console.log(`  the stored list then holds ${(stored / 1024 / 1024).toFixed(1)} MB of text; its one write once the pages stopped, longest task ${ms(write.longest)}`);
   } finally {
