@@ -1,5 +1,6 @@
 // Pages release what they start, in Chromium: the product page's carousel turns by itself
-// while the page is open and ends once the page is closed (its timer, its listeners).
+// while the page is open and ends once the page is closed (its timer, its listeners), and
+// nothing keeps the closed page's elements alive.
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
@@ -11,6 +12,22 @@ const shop = useDevHarness();
 const front = (page: Page) => page.locator('#view-category > .page.page-current');
 
 type Carousel = HTMLElement & { swiper?: { activeIndex: number; destroyed: boolean } };
+
+/** The elements out of the document that something still holds, after a collection, whose markup names `text`. */
+async function heldDetached(page: Page, text: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event: { chunk: string }) => void chunks.push(event.chunk));
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[] } }; nodes: number[]; strings: string[] };
+  const fields = snapshot.meta.node_fields;
+  const [name, detachedness] = [fields.indexOf('name'), fields.indexOf('detachedness')];
+  let held = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) if (nodes[at + detachedness] === 2 && strings[nodes[at + name]].includes(text)) held += 1;
+  return held;
+}
 
 test('the product page’s carousel turns while the page is open and ends once the page is closed', async () => {
   const { page, expectErrors, unexpectedErrors } = await shop.openClient();
@@ -37,5 +54,8 @@ test('the product page’s carousel turns while the page is open and ends once t
   await page.clock.runFor(7_000);
   // The closed page's carousel is gone with its page: no turn, no listener left.
   expect(await carousel.evaluate((element: Carousel) => ({ attached: element.isConnected, carousel: element.swiper ?? null }))).toEqual({ attached: false, carousel: null });
+  await carousel.dispose();
+  // Nor is the closed page itself held: the latest answer's token of the product page held it until the next product page.
+  expect(await heldDetached(page, 'data-page="detailsProduct"')).toBe(0);
   expect(unexpectedErrors()).toEqual([]);
 });

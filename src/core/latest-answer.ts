@@ -27,12 +27,15 @@ const asks = defineState(() => ({ latest: new Map<string, AnswerToken>() }));
 
 /** Starts a fill of `screen`: every token the screen took before stops holding. */
 export function askFor(screen: string, ask: Ask = {}): AnswerToken {
+  const { what, open } = ask;
+  // The page is held weakly: the screen's latest token, kept until its next ask, never keeps a closed page alive.
+  const into = ask.into ? new WeakRef(ask.into) : null;
   const token: AnswerToken = {
     screen,
     holds: () => {
       if (asks.latest.get(screen) !== token) return false;
-      if (ask.into && !ask.into.isConnected) return false;
-      return !ask.open || (ask.open() ?? '') === (ask.what ?? '');
+      if (into && !into.deref()?.isConnected) return false;
+      return !open || (open() ?? '') === (what ?? '');
     },
   };
   asks.latest.set(screen, token);
