@@ -5,7 +5,7 @@ import { expect, test } from 'vitest';
 import { signedInState } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import type { Harness } from './harness';
-import { untilStill } from './motion';
+import { untilPanelGone, untilStill } from './motion';
 
 /** The axe check walks the whole document, every view included: give it room when the machine is busy. */
 export const SLOW = 60_000;
@@ -48,7 +48,7 @@ export async function openPanel(page: Page): Promise<void> {
 
 export async function closePanel(page: Page): Promise<void> {
   await page.locator('.panel-backdrop').click({ position: { x: 10, y: 400 } });
-  await page.locator('#TABRIGHT.panel-in').waitFor({ state: 'detached' });
+  await untilPanelGone(page);
 }
 
 export const codePopup = (page: Page): Locator => page.locator('.account-code-popup.modal-in').last();

@@ -4,7 +4,7 @@ import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
 import { useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { noteChange } from './page-notes';
-import { untilStill } from './motion';
+import { untilPanelGone, untilStill } from './motion';
 
 const shop = useDevHarness();
 
@@ -131,6 +131,7 @@ describe('the account pages', () => {
       await route.continue();
     });
     await openPanelItem(page, '#menuaccountsettings a');
+    await untilPanelGone(page);
     const form = page.locator('.page[data-page="account-settings"] form#SaveAccountSetting');
     await expect.poll(() => form.locator('#Aname').inputValue()).toBe('สมชาย');
     await form.locator('#Aname').fill('<b>ตัวหนา</b>');

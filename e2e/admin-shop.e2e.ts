@@ -12,6 +12,7 @@ import { NATIVE_MODE } from './native-harness';
 import { noticeAfter } from './notices';
 import { noteChange } from './page-notes';
 import { pickerControls } from './picker-harness';
+import { untilPanelGone } from './motion';
 
 const shop = useDevHarness();
 const picker = pickerControls(() => shop.url);
@@ -40,6 +41,7 @@ async function panelEntry(page: Page, href: string): Promise<void> {
   await page.click('#view-news > .page.page-current .open-panel');
   await page.locator('#TABRIGHT.panel-in').waitFor();
   await page.locator(`#TABRIGHT a[href="${href}"]`).click();
+  await untilPanelGone(page);
 }
 
 const back = (page: Locator): Promise<void> => page.locator('.navbar .back').click();

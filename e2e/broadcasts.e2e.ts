@@ -7,6 +7,7 @@ import { accountBook } from '../dev/fixtures/accounts';
 import { newsItems } from '../dev/fixtures/feed';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
+import { untilPanelGone } from './motion';
 import { noticeAfter } from './notices';
 import { NATIVE_MODE } from './native-harness';
 import { pickerControls } from './picker-harness';
@@ -36,6 +37,7 @@ async function openBroadcasts(): Promise<Page> {
   await entry.waitFor({ state: 'visible' });
   await entry.click();
   await page$(page, 'manage-news').waitFor();
+  await untilPanelGone(page);
   return page;
 }
 

@@ -11,6 +11,7 @@ import { openGuestPage, openResellerPage, signedInAs } from './accessibility-scr
 import { failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { clockNow, expectDueAt, noteChange, pauseClock } from './page-notes';
+import { untilPanelGone } from './motion';
 
 const shop = useDevHarness();
 
@@ -256,6 +257,7 @@ describe('the account settings', () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
     await page.click('#view-news .open-panel');
     await page.locator('#TABRIGHT #menuaccountsettings a').click();
+    await untilPanelGone(page);
     const settings = page.locator('.page[data-page="account-settings"].page-current');
     await expect.poll(() => settings.locator('#Aname').inputValue()).toBe('สมชาย');
     await settings.locator('#Aline').fill('somchai.new');
@@ -273,6 +275,7 @@ describe('the account settings', () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
     await page.click('#view-news .open-panel');
     await page.locator('#TABRIGHT #menuaccountsettings a').click();
+    await untilPanelGone(page);
     const zipcode = page.locator('.page[data-page="account-settings"].page-current #Azipcode');
     await expect.poll(() => zipcode.inputValue()).toBe('10260');
     const clear = async (): Promise<boolean> => {
@@ -290,6 +293,7 @@ describe('the account settings', () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
     await page.click('#view-news .open-panel');
     await page.locator('#TABRIGHT #menuaccountsettings a').click();
+    await untilPanelGone(page);
     const settings = page.locator('.page[data-page="account-settings"].page-current');
     await settings.locator('a[href="#tab-change-password"]').click();
     await settings.locator('#oldpassword').fill(ACCOUNT_PASSWORDS.member);

@@ -8,7 +8,7 @@ import { check, openPanel, signedInAs, SLOW } from './accessibility-screens';
 import { cookieJar, eventually, tapOperation } from './cart-support';
 import { clippedLines } from './glyph-clipping';
 import { useDevHarness } from './harness';
-import { untilStill } from './motion';
+import { untilPanelGone, untilStill } from './motion';
 
 const shop = useDevHarness();
 
@@ -22,6 +22,7 @@ async function openFromPanel(page: Page, template: string, name: string): Promis
   // The panel's opening asks the balance again: its answer is kept before the page opens.
   await shop.devIdle();
   await page.locator(`#TABRIGHT a[href="${template}.html"]`).click();
+  await untilPanelGone(page);
   const opened = page.locator(`.page[data-page="${name}"].page-current`);
   await opened.waitFor();
   return opened;
@@ -92,6 +93,7 @@ describe('gifts', () => {
 
     // My gifts lists it with the delivery data given.
     await page.locator('#TABRIGHT a[href="show-gift-list.html"]').click();
+    await untilPanelGone(page);
     await page.locator('.page[data-page="gift-list"].page-current .navbar a[href="gift-my-list.html"]').click();
     const mine = page.locator('.page[data-page="gift-my-list"].page-current');
     await eventually(() => mine.locator('#giftmygift .gift-name').allTextContents()).toEqual(['ร่มพับบ้านรักดี', 'กระเป๋าผ้าบ้านรักดี']);

@@ -15,3 +15,13 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await untilStill(page);
 }
+
+/**
+ * The panel has slid away and its backdrop faded, not only begun to: a tap on what they still
+ * cover makes the driver scroll the app's root around them for a frame, and the press and the
+ * release can land on different things (the tap is lost).
+ */
+export async function untilPanelGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.panel.panel-in, .panel.panel-out, .panel-backdrop.panel-backdrop-in').length === 0);
+  await untilStill(page);
+}

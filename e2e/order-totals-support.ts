@@ -6,6 +6,7 @@ import { expect } from 'vitest';
 import { signedInAs } from './accessibility-screens';
 import { checkoutWith, eventually } from './cart-support';
 import type { Harness } from './harness';
+import { untilPanelGone } from './motion';
 
 export interface PlacedOrder {
   /** The grand total the checkout showed when Send was tapped. */
@@ -76,6 +77,7 @@ export async function historyAmounts(shop: Harness, username: string, orderId: s
   await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
   await page.click('#view-news .open-panel');
   await page.locator('#TABRIGHT #menuhistoryorderlist a').click();
+  await untilPanelGone(page);
   const list = page.locator('.view .page.page-current[data-page="history-order-list"]');
   const row = list.locator(`#OrderNew .order-row[data-order-id="${orderId}"]`);
   await row.waitFor();

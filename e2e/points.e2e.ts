@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, openPage, openPanel, signedInAs, SLOW } from './accessibility-screens';
 import { useDevHarness } from './harness';
-import { untilStill } from './motion';
+import { untilPanelGone, untilStill } from './motion';
 
 const shop = useDevHarness();
 
@@ -26,6 +26,7 @@ async function makerSite(page: Page): Promise<string[]> {
 async function openPoints(page: Page): Promise<Locator> {
   await openPanel(page);
   await page.locator('#TABRIGHT a[href="history-points.html"]').click();
+  await untilPanelGone(page);
   const points = page.locator('.page[data-page="history-points"].page-current');
   await points.waitFor();
   await expect.poll(() => points.locator('.pt-membercode').textContent()).toBe('M0012');

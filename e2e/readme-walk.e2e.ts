@@ -7,7 +7,7 @@ import { describe, expect, test } from 'vitest';
 import { signedInAs } from './accessibility-screens';
 import { eventually, started } from './cart-support';
 import { failedLoad, useDevHarness, type Harness } from './harness';
-import { settle, untilStill } from './motion';
+import { settle, untilPanelGone, untilStill } from './motion';
 
 const shop = useDevHarness();
 
@@ -65,6 +65,7 @@ async function panelEntry(page: Page, href: string): Promise<void> {
   await page.locator('#TABRIGHT.panel-in').waitFor();
   await untilStill(page);
   await page.locator(`#TABRIGHT a[href="${href}"]`).click();
+  await untilPanelGone(page);
 }
 
 async function productPage(page: Page): Promise<Locator> {
