@@ -207,9 +207,10 @@ function printPages(label: string, costs: Array<{ busy: number; longest: number 
     const first = mean(pages.slice(0, 3).map((cost) => cost.busy));
     const last = mean(pages.slice(-3).map((cost) => cost.busy));
     const longest = Math.max(...pages.map((cost) => cost.longest));
+    const lastLongest = Math.max(...pages.slice(-3).map((cost) => cost.longest));
     console.log(
       `${label} to ${String(shown[pages.length - 1] ?? 0).padStart(5)}: ${pages.length} pages, first pages ${ms(first)} each, last pages ${ms(last)} each ` +
-        `(last / first ${(last / first).toFixed(2)}), longest task ${ms(longest)}`,
+        `(last / first ${(last / first).toFixed(2)}), longest task ${ms(longest)}, of the last pages ${ms(lastLongest)}`,
     );
   }
 }
