@@ -6,6 +6,7 @@ import { expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { newsItems } from '../dev/fixtures/feed';
 import { expectAccessible } from './accessibility';
+import { busyShown } from './busy';
 import { useDevHarness } from './harness';
 import { untilPanelGone } from './motion';
 import { noticeAfter } from './notices';
@@ -53,7 +54,7 @@ test('the panel entry opens the list of news titles, stored as answered; going b
   await expect.poll(() => titles(page), WAIT).toEqual(newsItems().map((item) => item.news_title));
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('notification'))) ?? 'null')).toEqual(newsItems());
   expect((await shop.devRequests('notification'))[0].fields).toMatchObject({ ...shop.envelope, LANGUAGE: 'th' });
-  await expect.poll(() => page.locator('.dialog-preloader.modal-in').count(), WAIT).toBe(0);
+  await expect.poll(() => busyShown(page).count(), WAIT).toBe(0);
   await expectAccessible(page, 'the broadcast list', { include: '#view-news .page.page-current' });
 
   expect((await shop.devRequests('activity')).length).toBeGreaterThan(0);

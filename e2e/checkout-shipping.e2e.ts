@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
+import { busyGone } from './busy';
 import { cartLine, eventually, expectLines, notices, started, tapOperation } from './cart-support';
 import { failedLoad, useDevHarness } from './harness';
 
@@ -81,7 +82,7 @@ describe('shipping', () => {
     await eventually(() => notices(page)).toEqual(expect.arrayContaining([expect.stringContaining('Please try again!')]));
     expect(await page.locator('#transport_select').count()).toBe(0);
     expect(await page.locator('#products_cart_checkout li').count()).toBe(0);
-    await eventually(() => page.locator('.dialog').count()).toBe(0);
+    await busyGone(page);
   });
 });
 

@@ -8,6 +8,7 @@ import { ACCOUNT_PASSWORDS } from '../dev/fixtures/accounts';
 import { REQUEST_FAILED_TEXT } from '../src/core/notices';
 import { expectAccessible } from './accessibility';
 import { openGuestPage, openResellerPage, signedInAs } from './accessibility-screens';
+import { BUSY_SHOWN, busyShown } from './busy';
 import { failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { clockNow, expectDueAt, noteChange, pauseClock } from './page-notes';
@@ -16,7 +17,7 @@ import { untilPanelGone } from './motion';
 const shop = useDevHarness();
 
 const loginPage = (page: Page): Locator => page.locator('#view-member .page[data-page="login"]');
-const busy = (page: Page): Locator => page.locator('.dialog-preloader.modal-in');
+const busy = busyShown;
 const notices = (page: Page): Locator => page.locator('.notification');
 
 async function typeSignIn(page: Page, username: string, password: string): Promise<void> {
@@ -220,7 +221,7 @@ describe('failed sign-ins', () => {
     await openGuestPage(page, 'login.html', 'login');
     await typeSignIn(page, 'somchai', ACCOUNT_PASSWORDS.member);
     await pauseClock(page);
-    const busyGone = await noteChange(page, { gone: '.dialog-preloader.modal-in' });
+    const busyGone = await noteChange(page, { gone: BUSY_SHOWN });
     await loginPage(page).locator('button[data-tap="login"]').click();
     await busy(page).waitFor();
     await asked;

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
+import { busyGone } from './busy';
 import { checkoutWith, cookieJar, eventually, MEMBER_ADDRESS, notices, signedIn, storedLines } from './cart-support';
 import { failedLoad, useDevHarness } from './harness';
 import { clockNow, expectDueAt, noteChange, pauseClock } from './page-notes';
@@ -16,7 +17,7 @@ const sendButton = (page: Page) => page.locator('#bt_checkout .send-order');
 const billPage = (page: Page) => page.locator('#view-cart .page[data-page="bill-bank"]');
 
 /** The busy indicator has gone, closing animation and all. */
-const settled = (page: Page) => eventually(() => page.locator('.dialog').count()).toBe(0);
+const settled = busyGone;
 
 describe('the checks', () => {
   test('an empty address stops the order with its notice, held 10 s', async () => {

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
+import { busyGone } from './busy';
 import { cookieJar, eventually, expectLines, MEMBER_ADDRESS, notices, signedIn, SLIP_PICTURE, started, storedLines, tapOperation } from './cart-support';
 import { useDevHarness } from './harness';
 import { noticeAfter } from './notices';
@@ -22,7 +23,7 @@ async function orderAndOpenBill(page: Page): Promise<void> {
   await eventually(() => page.locator('.page[data-page="checkout"] .CHECKOUT_VAT .cart-points-row').count()).toBe(1);
   await page.locator('#bt_checkout .send-order').click();
   await eventually(() => page.locator('#view-cart .page[data-page="bill-bank"] .bill-number').count()).toBe(1);
-  await eventually(() => page.locator('.dialog').count()).toBe(0);
+  await busyGone(page);
 }
 
 const orders = async (): Promise<Array<Record<string, string>>> => (await (await fetch(`${shop.url}__dev/orders`)).json()) as Array<Record<string, string>>;
@@ -34,7 +35,7 @@ describe('the transfer slip', () => {
     await page.locator('.bill-send-slip').click();
     const slipPage = page.locator('#view-cart .page[data-page="send-bill"]');
     await eventually(() => slipPage.locator('#pic').count()).toBe(1);
-    await eventually(() => page.locator('.dialog').count()).toBe(0);
+    await busyGone(page);
     await expectAccessible(page, 'the send-slip page');
 
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), slipPage.locator('#select-image').click()]);

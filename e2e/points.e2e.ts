@@ -37,7 +37,7 @@ async function openPoints(page: Page): Promise<Locator> {
 const shownPanes = (points: Locator): Promise<string[]> =>
   points.locator('.dontentdrkn:not([hidden])').evaluateAll((panes) => panes.map((pane) => [...pane.classList].find((name) => name.startsWith('rkn-')) ?? ''));
 
-const dialog = (page: Page): Locator => page.locator('.dialog.modal-in:not(.dialog-preloader)').last();
+const dialog = (page: Page): Locator => page.locator('.dialog.modal-in').last();
 
 async function answerDialog(page: Page, button: 'OK' | 'Cancel'): Promise<void> {
   await untilStill(page);

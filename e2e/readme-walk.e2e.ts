@@ -470,7 +470,7 @@ const WALKS: Record<string, () => Promise<void>> = {
     const page = await open('somchai');
     await page.click('#btn-view-member');
     await page.locator('#view-member .info_member [data-tap="switchToLinkedReseller"]').click();
-    const dialog = page.locator('.dialog.modal-in:not(.dialog-preloader)').last();
+    const dialog = page.locator('.dialog.modal-in').last();
     await dialog.waitFor();
     await untilStill(page);
     const reloaded = page.waitForEvent('load');

@@ -41,7 +41,7 @@ export async function openClaim(page: Page, orderId: string, productId: string):
 
 /** The alert dialog on screen: its title and text, once it shows; then dismissed. */
 export async function takeDialog(page: Page): Promise<[string, string]> {
-  const dialog = page.locator('.dialog.modal-in:not(.dialog-preloader)').last();
+  const dialog = page.locator('.dialog.modal-in').last();
   await dialog.waitFor();
   const read: [string, string] = [(await dialog.locator('.dialog-title').textContent()) ?? '', (await dialog.locator('.dialog-text').textContent()) ?? ''];
   await untilStill(page);

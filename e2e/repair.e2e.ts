@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { signedInAs } from './accessibility-screens';
+import { busyShown } from './busy';
 import { eventually } from './cart-support';
 import { failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
@@ -171,7 +172,7 @@ describe('the repair page', () => {
     await shop.devFail('repairSend.php', 'network');
     await form(page).locator('.btn-rpsubmit').click();
     expect(await takeDialog(page)).toEqual(['Error!', 'ผิดพลาด กรุณาลองใหม่อีกครั้งภายหลัง']);
-    await eventually(() => page.locator('.dialog-preloader.modal-in').count()).toBe(0);
+    await eventually(() => busyShown(page).count()).toBe(0);
     expect(await shownPane(page)).toEqual(['add']);
   });
 

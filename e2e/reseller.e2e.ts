@@ -20,7 +20,7 @@ async function openMemberTab(page: Page): Promise<void> {
   await page.locator('#view-member .page-current .info_member').first().waitFor();
 }
 
-const dialog = (page: Page) => page.locator('.dialog.modal-in:not(.dialog-preloader)').last();
+const dialog = (page: Page) => page.locator('.dialog.modal-in').last();
 
 describe('a member becomes a reseller', () => {
   test('a member with terms: the terms, Accept, the form filled from the account, sent, and after the reload the application waits', async () => {

@@ -173,14 +173,14 @@ describe('notices and the busy indicator', () => {
     // Where the tap landed, noted as it lands.
     await page.evaluate(() =>
       document.addEventListener('click', (event) => {
-        document.body.dataset.tappedUnder = String((event.target as Element).closest('.dialog, .dialog-backdrop') !== null);
+        document.body.dataset.tappedUnder = String((event.target as Element).closest('.busy-indicator') !== null);
       }, { capture: true, once: true }),
     );
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => page.evaluate(() => document.body.dataset.tappedUnder)).toBe('true');
     expect(await page.textContent('#under-busy-taps')).toBe('0');
     await page.evaluate(() => window.screenCheck.screen.hideBusy());
-    await page.getByText('Please Wait...').waitFor({ state: 'detached' });
+    await page.getByText('Please Wait...').waitFor({ state: 'hidden' });
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => page.textContent('#under-busy-taps')).toBe('1');
   });

@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
+import { busyShown } from './busy';
 import { type Client, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { NATIVE_MODE } from './native-harness';
@@ -138,7 +139,7 @@ test('with five pictures shown the picker is asked for one, and a pick of three 
   expect((await picker.asked())[1]).toEqual({ maximum: 1, width: 1024 });
   await expect.poll(() => shownPictures(page).count(), WAIT).toBe(6);
   // Every upload has ended: the busy indicator is gone.
-  await expect.poll(() => page.locator('.dialog-preloader.modal-in').count(), WAIT).toBe(0);
+  await expect.poll(() => busyShown(page).count(), WAIT).toBe(0);
   expect([await shownPictures(page).count(), (await shop.devRequests('HomeAddnewsBowserImage')).length]).toEqual([6, 6]);
   // A full popup opens no picker: it says so instead.
   await noticeAfter(page, () => addPopup(page).locator('.camera-control').click(), 'Images Maximum');
@@ -157,10 +158,10 @@ test('Post stays disabled while an upload is held back, and the busy indicator w
   await held[0].continue();
   await expect.poll(() => shownPictures(page).count(), WAIT).toBe(1);
   expect(await postControl(page).isDisabled()).toBe(true);
-  expect(await page.locator('.dialog.dialog-preloader').count()).toBe(1);
+  expect(await busyShown(page).count()).toBe(1);
   await held[1].continue();
   await expect.poll(() => postControl(page).isDisabled(), WAIT).toBe(false);
-  await expect.poll(() => page.locator('.dialog.dialog-preloader.modal-in').count(), WAIT).toBe(0);
+  await expect.poll(() => busyShown(page).count(), WAIT).toBe(0);
   expect(await shownPictures(page).count()).toBe(2);
   expect(await shop.devRequests('SaveWrite')).toHaveLength(0);
 });

@@ -133,7 +133,7 @@ describe("a member's credit wallet", () => {
     await check(page, 'the account pane of the credit wallet');
 
     await wallet.locator('.rkn-wdwdconform > .button', { hasText: 'ถัดไป' }).click();
-    const dialog = page.locator('.dialog.modal-in:not(.dialog-preloader)').last();
+    const dialog = page.locator('.dialog.modal-in').last();
     await dialog.waitFor();
     expect([await dialog.locator('.dialog-title').textContent(), await dialog.locator('.dialog-text').textContent()]).toEqual(['ถอนเครดิต', 'ถอนเครดิตจำนวน 100 ยืนยันเพื่อดำเนินการต่อ?']);
     await untilStill(page);

@@ -1,12 +1,15 @@
 // Framework7's modal components, loaded together on the first dialog, notice, busy
 // indicator or popup (or once the first screen is in): the modal base, dialogs,
-// popups, notices and the preloader, with their looks. The client's own modal rules
-// come after Framework7's, as they override some of them.
+// popups, notices and the preloader, with their looks, and the client's own busy
+// indicator. The client's own modal rules come after Framework7's, as they override
+// some of them.
+import type Framework7 from 'framework7/lite';
 import Modal from '../../../node_modules/framework7/components/modal/modal.js';
 import Dialog from 'framework7/components/dialog';
 import Notification from 'framework7/components/notification';
 import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
+import { busyIndicator, type WithBusyIndicator } from './busy-indicator';
 import 'framework7/components/dialog/css';
 import 'framework7/components/notification/css';
 import 'framework7/components/popup/css';
@@ -26,4 +29,12 @@ const openModalClasses = {
   on: Object.fromEntries(['dialogOpen', 'dialogClose', 'dialogClosed', 'popupOpen', 'popupClose', 'popupClosed'].map((event) => [event, () => queueMicrotask(syncOpenModalClasses)])),
 };
 
-export const modules: unknown[] = [Modal, Preloader, Dialog, Popup, Notification, openModalClasses];
+/** Makes the busy indicator as the modals come in, so a screen that shows it adds no element then. */
+const busy = {
+  name: 'busyIndicator',
+  create(this: Framework7 & WithBusyIndicator) {
+    this.busyIndicator = busyIndicator(this.el as HTMLElement);
+  },
+};
+
+export const modules: unknown[] = [Modal, Preloader, Dialog, Popup, Notification, openModalClasses, busy];

@@ -3,7 +3,7 @@
 // opened and gives it back to the control that had it once it has closed; Tab and
 // Shift+Tab stay inside the part in front; Escape closes that part. Dialogs keep
 // Framework7's own keys (Enter and Escape press their buttons), and while one shows,
-// Escape is theirs.
+// Escape is theirs; while the busy indicator shows, the keys of the parts rest too.
 import type Framework7 from 'framework7/lite';
 
 /** What Framework7 hands its open and close events: the instance, with its element. */
@@ -42,7 +42,8 @@ const shown = (element: Element): boolean => element instanceof HTMLElement && e
 const focusables = (root: HTMLElement): HTMLElement[] =>
   Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => element.tabIndex >= 0 && shown(element));
 
-const dialogOpen = (): boolean => document.querySelector('.dialog.modal-in') !== null;
+/** A dialog or the busy indicator (busy-indicator.ts) is in front of every part. */
+const dialogOpen = (): boolean => document.querySelector('.dialog.modal-in, .busy-indicator.busy-in') !== null;
 
 /** The client's own layers (a sheet drawn by a screen), kept like Framework7's. */
 export interface ModalLayers {

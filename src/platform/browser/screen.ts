@@ -13,6 +13,7 @@ import { query } from '../dom/inert';
 import { bindPictureGrids, buildPictureGrid } from '../dom/picture-grid';
 import { starRatingMarkup } from '../dom/star-rating';
 import { loadLater } from './load-later';
+import type { BusyIndicator, WithBusyIndicator } from './busy-indicator';
 import './picture-grid.css';
 
 // Framework7 writes dialog, notice and action texts as markup, so every text is escaped here.
@@ -69,8 +70,9 @@ function dialogOf<T>(component: Later, open: (done: (value: T) => void) => void,
 }
 
 export function framework7Screen(app: Framework7, views: DomViewManager, later: LaterComponents): Screen {
-  let busyDialog: { close(): void } | null = null;
-  /** Counts the busy indicator's requests: one asked for while its component loads opens only if still wanted. */
+  /** The busy indicator, made as the modals come in (framework7-modals.ts). */
+  const busy = (): BusyIndicator | undefined => (app as WithBusyIndicator).busyIndicator;
+  /** Counts the busy indicator's requests: one asked for while its component loads shows only if still wanted. */
   let busyAsked = 0;
   const { modals } = later;
   const announce = noticeAnnouncer();
@@ -113,21 +115,17 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
       ),
     showBusy(text) {
       const asked = (busyAsked += 1);
-      busyDialog?.close();
-      busyDialog = null;
       withComponent(
         modals,
         () => {
-          if (asked !== busyAsked) return;
-          busyDialog = app.dialog.preloader(text === undefined ? undefined : t(text));
+          if (asked === busyAsked) busy()?.show(text);
         },
         'busy indicator',
       );
     },
     hideBusy() {
       busyAsked += 1;
-      busyDialog?.close();
-      busyDialog = null;
+      busy()?.hide();
     },
     deviceOs: () => app.device.os ?? '',
     ...popups,
