@@ -163,14 +163,15 @@ export function drawRecords(area: ConversationArea, records: readonly HeldRecord
   }
   const recent = state.given ? shown : shown.slice(-RECENT_RECORDS);
   if (shown.length) state.given = true;
-  return queueDrawing(state, () => drawInParts(area, recent, now));
+  const history = recent.length < shown.length || recent.length > RECORDS_PER_PART;
+  return queueDrawing(state, () => drawInParts(area, recent, now, history));
 }
 
-async function drawInParts(area: ConversationArea, records: readonly HeldRecord[], now: number): Promise<void> {
+/** Draws records in parts; a history (`apart`) in tasks of its own, not in the one that delivered it. */
+async function drawInParts(area: ConversationArea, records: readonly HeldRecord[], now: number, apart: boolean): Promise<void> {
   let start = 0;
   while (start < records.length) {
-    // A history is drawn in tasks of its own, not in the one that delivered it.
-    if (start > 0 || records.length > RECORDS_PER_PART) await nextTask();
+    if (start > 0 || apart) await nextTask();
     const column = columnIn(area.messages);
     const last = column.lastElementChild;
     const room = last && blockRecords.has(last) ? RECORDS_PER_PART - (blockRecords.get(last) ?? 0) : 0;
