@@ -1,6 +1,7 @@
 // A guest's screens pass the accessibility check (axe-core, WCAG 2.2 AA: no critical or
 // serious violation): home, panel, contact, member tab, sign-in, registration, the
 // reseller sign-up and reset.
+import { tapTab } from './tabs';
 import { describe, test } from 'vitest';
 import { check, closeCodePopup, closePanel, codePopup, openGuestPage, openPanel, openResellerPage, SLOW } from './accessibility-screens';
 import { useDevHarness } from './harness';
@@ -16,9 +17,9 @@ describe("the accessibility of a guest's screens", () => {
     await openPanel(page);
     await check(page, 'the guest panel');
     await closePanel(page);
-    await page.click('#bt-view-contact');
+    await tapTab(page, 'bt-view-contact');
     await check(page, 'contact');
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await check(page, 'the guest member tab');
     await page.click('#view-member .info_member [data-tap="btmemberregister"]');
     const terms = page.locator('.member-terms-popup.modal-in');
@@ -30,7 +31,7 @@ describe("the accessibility of a guest's screens", () => {
     // release, and the release lands elsewhere.
     await page.locator('.member-terms-popup').waitFor({ state: 'detached' });
     await untilStill(page);
-    await page.click('#bt-view-news');
+    await tapTab(page, 'bt-view-news');
     await openRepairPage(page);
     await check(page, 'the sign-in pane of the repair page');
   }, SLOW);

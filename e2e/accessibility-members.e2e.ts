@@ -1,5 +1,6 @@
 // The screens of a member's and a reseller's accounts pass the accessibility check (axe-core, WCAG 2.2 AA).
 // Each account type has a file of its own, so the checks run side by side.
+import { tapTab } from './tabs';
 import { describe, expect, test } from 'vitest';
 import { check, checksScreensOf, signedInAs, SLOW } from './accessibility-screens';
 import { useDevHarness } from './harness';
@@ -17,7 +18,7 @@ describe("the accessibility of a member's and a reseller's screens", () => {
 
   test('pranee (member not yet approved): the member tab, its state in red', async () => {
     const { page } = await shop.openClient(signedInAs('pranee'));
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await expect.poll(() => page.locator('#view-member .info_member #approvestatus').textContent()).toBe('ยังไม่อนุมัติ');
     await check(page, 'the member tab of a member not yet approved');
   }, SLOW);

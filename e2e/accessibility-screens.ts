@@ -1,5 +1,6 @@
 // Moving through the screens the shell and the accounts build, for the accessibility
 // checks of the browser tests: open a screen, let it settle, check it.
+import { tapTab } from './tabs';
 import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { signedInState } from '../dev/fixtures/accounts';
@@ -62,7 +63,7 @@ export async function closeCodePopup(page: Page): Promise<void> {
 
 /** From the guest member tab to the sign-in page, and on by one of its links. */
 export async function openGuestPage(page: Page, link: string, name: string): Promise<Locator> {
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   const member = page.locator('#view-member');
   await member.locator('.info_member a[href="login.html"]').click();
   await member.locator('.page[data-page="login"]').waitFor();
@@ -78,7 +79,7 @@ export async function openGuestPage(page: Page, link: string, name: string): Pro
  * as that screen's hidden link would.
  */
 export async function openResellerPage(page: Page): Promise<Locator> {
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   const member = page.locator('#view-member');
   await member.locator('.info_member a[href="login.html"]').waitFor();
   await member.evaluate((view) => {
@@ -102,10 +103,10 @@ export function checksScreensOf(shop: Harness, accounts: ReadonlyArray<readonly 
     await openPanel(page);
     await check(page, `the ${role} panel`);
     await closePanel(page);
-    const tab = (await page.locator('#btn-view-member').count()) ? '#btn-view-member' : '#view-member-owner-a';
-    await page.click(tab);
+    const tab = (await page.locator('#btn-view-member').count()) ? 'btn-view-member' : 'view-member-owner-a';
+    await tapTab(page, tab);
     await check(page, `the member tab of the ${role}`);
-    await page.click('#bt-view-news');
+    await tapTab(page, 'bt-view-news');
 
     await openPanel(page);
     await page.locator('#TABRIGHT #menumyaccount a').click();

@@ -1,3 +1,4 @@
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
@@ -27,7 +28,7 @@ function signedInAs(username: string): Parameters<typeof shop.openClient>[0] {
 const storedUser = (page: Page): Promise<string | null> => page.evaluate(() => localStorage.getItem('user'));
 
 async function openMemberTab(page: Page): Promise<void> {
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   await page.locator('#view-member .info_member').first().waitFor();
 }
 

@@ -1,6 +1,7 @@
 // The shop's settings in the browser, as its administrator keeps them: the shop's address
 // and logo, the categories, the shipping methods, a member's page, a new member, and the
 // pages that show a layout only. Each screen passes the accessibility check.
+import { tapTab } from './tabs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
@@ -61,10 +62,10 @@ describe("the shop's information", () => {
   test('a new logo shows at once on every picture of the logo, before any save; a saved address asks the shop record again and the form shows the address the service kept; a refusal says why', async () => {
     const { page } = await openAsOwner({ native: true });
     // The member-card tab and the contact tab are drawn, with the logo as the shop record has it.
-    await page.click('#view-member-owner-a');
-    await page.click('#bt-view-contact');
+    await tapTab(page, 'view-member-owner-a');
+    await tapTab(page, 'bt-view-contact');
     await eventually(() => picturePath(page.locator('#LOGO-SHOP'))).toBe(`${SERVER}/files/shop/logo.svg`);
-    await page.click('#bt-view-news');
+    await tapTab(page, 'bt-view-news');
     await panelEntry(page, 'shop-settings.html');
     const settings = await front(page, 'view-news', 'shop-settings');
     // Native test mode asks for its inbox all the time: the network is never idle, so the checks do not wait for it.
@@ -223,7 +224,7 @@ describe('members', () => {
   test("a member's page shows the member as the staff's member list has it, \"-\" for each detail the member left out and the default picture", async () => {
     const { page } = await openAsOwner({ cookies: { onMember: '4' } });
     await eventually(() => page.evaluate(() => localStorage.getItem('MemberCard') !== null)).toBe(true);
-    await page.click('#view-member-owner-a');
+    await tapTab(page, 'view-member-owner-a');
     // The member list's rows are drawn with the staff's chat lists: a link like theirs opens the page.
     await page.evaluate(() => {
       const link = document.createElement('a');

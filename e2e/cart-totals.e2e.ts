@@ -1,6 +1,7 @@
 // The cart's summary in Chromium: VAT included, the cart-total tier, the reseller level
 // with its cap, points to pay with the switch and the editor, the totals after a reload,
 // and the cart's code loading only once the home feed is in.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
@@ -77,7 +78,7 @@ describe('a filled cart at start', () => {
   test('the cart tab draws the lines and the totals', async () => {
     const { page } = await shop.openClient(filled);
     await started(page);
-    await page.locator('#btn-view-cart').click();
+    await tapTab(page, 'btn-view-cart');
     await expectLines(page, ['131']);
     await eventually(() => grandTotal(page)).toBe('฿107.00');
   });

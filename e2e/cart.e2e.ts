@@ -1,6 +1,7 @@
 // The cart in Chromium: adding products with and without options, the quantity controls
 // and their limits, removal, a withdrawn product, the sign-in gate of a private shop,
 // a cart kept over a reload, and a late answer that must change nothing.
+import { tapTab } from './tabs';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
@@ -171,8 +172,8 @@ describe('the stored cart', () => {
     await tapOperation(page, 'addtocart', '102', '650');
     await eventually(() => page.locator('#view-cart .page[data-page="login"]').count()).toBe(1);
     // Both taps compute at once (the cart tab is shown) and stop at the gate.
-    await page.locator('#btn-view-cart').click();
-    await page.locator('#btn-view-cart').click();
+    await tapTab(page, 'btn-view-cart');
+    await tapTab(page, 'btn-view-cart');
     expect(await page.locator('#view-cart .page[data-page="login"]').count()).toBe(1);
     expect(await shop.devRequests('productcartitem.php')).toEqual([]);
 
@@ -198,14 +199,14 @@ describe('the stored cart', () => {
       }
       await route.continue();
     });
-    await page.locator('#btn-view-cart').click();
+    await tapTab(page, 'btn-view-cart');
     await eventually(() => held !== null).toBe(true);
     await tapOperation(page, 'addtocart', '104', '350');
     await expectLines(page, ['102', '104']);
     const landed = page.waitForResponse((response) => response.url().includes('productcartitem.php'));
     release();
     await landed;
-    await page.locator('#btn-view-cart').click();
+    await tapTab(page, 'btn-view-cart');
     await eventually(async () => (await shop.devRequests('productcartitem.php')).length).toBeGreaterThanOrEqual(4);
     await expectLines(page, ['102', '104']);
     expect((await storedLines(page)).map((line) => line.products_id)).toEqual(['102', '104']);

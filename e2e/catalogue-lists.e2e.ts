@@ -1,5 +1,6 @@
 // The product lists of the category tree in Chromium: the cards of every layout, their
 // prices and Buy buttons, picture grids, the repeat guard and the empty text.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
@@ -14,7 +15,7 @@ const front = (page: Page) => page.locator('#view-category > .page.page-current'
 /** Opens a category of the category tab and waits for its product list to be drawn. */
 async function openCategory(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
-  await page.click('#bt-view-category');
+  await tapTab(page, 'bt-view-category');
   await page.locator('#view-category .category .category-row', { hasText: name }).click();
   await expect.poll(() => front(page).locator('.ViewCatcolumns [data-product-card], .ViewCatcolumns .list-empty').count()).toBeGreaterThan(0);
 }
@@ -63,7 +64,7 @@ describe('the two-column grid', () => {
     await shop.devDelay('viewcategory', 800);
     const answers = countAnswers(page, 'viewcategory');
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-category');
     await page.locator('#view-category .category-row', { hasText: 'ห้องนอน' }).click();
     await expect.poll(() => front(page).getAttribute('data-page')).toBe('view-product-category');
     // Cancel of the page's search bar fills the list again while the first answer is held back.

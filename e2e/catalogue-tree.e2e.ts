@@ -1,6 +1,7 @@
 // The category tree in Chromium: the category tab, the subcategory pages, the home
 // screen's category strip, the actions the service sends with its rows, the feed runs
 // that drop a slow page of an older run, and the catalogue chunk loaded on first use.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { CATEGORIES_WITH_ACTIONS, categorySet } from '../dev/fixtures/catalogue';
@@ -17,7 +18,7 @@ const homeReady = (page: Page): Promise<unknown> =>
 
 async function openCategoryTab(page: Page): Promise<void> {
   await homeReady(page);
-  await page.click('#bt-view-category');
+  await tapTab(page, 'bt-view-category');
   await expect.poll(() => page.locator('#view-category .category .category-row').count()).toBeGreaterThan(0);
 }
 
@@ -86,7 +87,7 @@ describe('links and actions the service sends with its rows', () => {
     await shop.devFixture('categories', CATEGORIES_WITH_ACTIONS);
     const { page, errors } = await shop.openClient({ cookies: { pcategory_id: '5' } });
     await homeReady(page);
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-category');
     const rows = page.locator('#view-category .category > div > *');
     await expect.poll(() => rows.count()).toBe(8);
     await expect.poll(() => cookie(page, 'pcategory_id')).toBe('');

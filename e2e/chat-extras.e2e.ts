@@ -1,5 +1,6 @@
 // The chat's extras: the shop's bot answering a member, pictures sent from the chat bars,
 // and the group rooms.
+import { tapTab } from './tabs';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
@@ -28,7 +29,7 @@ const bubbles = (page: Page, part: string): Promise<string[]> =>
 
 async function openChatTab(page: Page): Promise<void> {
   await started(page);
-  await page.click('#btn-view-chat');
+  await tapTab(page, 'btn-view-chat');
   await page.locator(`${TAB} #messageInput`).waitFor();
 }
 
@@ -70,7 +71,7 @@ describe('pictures from the chat bar', () => {
 
     const owner = (await shop.openClient(signedInAs('owner'))).page;
     await started(owner);
-    await owner.click('#btn-view-chat-admin');
+    await tapTab(owner, 'btn-view-chat-admin');
     await owner.click('#MemberChat #chat_members_12');
     await eventually(() => owner.locator(`${BOX} .message[id^="img_"]`).evaluateAll((shown) => shown.map((bubble) => bubble.id))).toEqual(
       expect.arrayContaining([`img_${T}`, `img_${T + 1}`, `img_${T + 2}`]),
@@ -118,7 +119,7 @@ describe('group rooms', () => {
     const b = pranee.page;
     for (const page of [a, b]) {
       await started(page);
-      await page.click('#btn-view-chat');
+      await tapTab(page, 'btn-view-chat');
       await groupRow(page).waitFor();
     }
     expect(await groupRow(a).textContent()).toMatch(/ลูกค้าทั่วไป/);
@@ -155,7 +156,7 @@ describe('group rooms', () => {
     owner.expectErrors(BROWSER_PUSH);
     const { page } = owner;
     await started(page);
-    await page.click('#btn-view-chat-admin');
+    await tapTab(page, 'btn-view-chat-admin');
     await page.locator('#tab-button-group').click();
     await eventually(() => page.locator('#GroupList .item-title').allTextContents()).toEqual(['กลุ่ม ลูกค้าทั่วไป', 'กลุ่ม ลูกค้าขายส่ง']);
     await check(page, 'the staff Group tab');

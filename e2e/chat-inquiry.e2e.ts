@@ -2,6 +2,7 @@
 // product from its chat button and finds the question in the chat tab, the shop's staff
 // told; the owner's Write popup still works after an inquiry of its own; a new member
 // finds the shop's welcome in the chat tab after the registration's reload.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, signedInAs, SLOW } from './accessibility-screens';
@@ -77,7 +78,7 @@ describe('asking about a product', () => {
     await page.locator(`${POPUP} textarea#_TEXT`).fill('ทดสอบ');
     await page.locator(`${POPUP} .inquiry-send`).click();
     await page.locator('.inquiry-popup').waitFor({ state: 'detached' });
-    await page.click('#bt-view-news');
+    await tapTab(page, 'bt-view-news');
     await page.locator('#toolbar-admin [data-popup=".popup-write"]').click();
     const write = page.locator('.popup-write:not(.popup-write-edit)');
     await write.waitFor({ state: 'visible' });
@@ -92,7 +93,7 @@ describe('the welcome', () => {
     const { page } = client;
     await page.clock.install();
     await page.goto(shop.url);
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await page.click('#view-member .info_member [data-tap="btmemberregister"]');
     await page.locator('.member-terms-popup.modal-in [data-tap="acceptMemberTerms"]').click();
     const phone = page.locator('#view-member .page[data-page="register"] #FormRegisterPhone');
@@ -107,7 +108,7 @@ describe('the welcome', () => {
     await page.clock.runFor(5000);
     await reloaded;
     await page.clock.resume();
-    await page.click('#btn-view-chat');
+    await tapTab(page, 'btn-view-chat');
     await eventually(() => bubbles(page)).toEqual([expect.stringMatching(/^shop /)]);
     expect(await page.locator(`${TAB} .message-received .message-avatar img`).getAttribute('src')).toMatch(/\/cdn\/files\/shop\/logo\.svg$/);
   });

@@ -1,5 +1,6 @@
 // The member's chat with the shop: the chat tab on two devices of one member (sending, the
 // unread badge, reading), the member room page when member groups are on, and a guest.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, signedInAs, SLOW } from './accessibility-screens';
@@ -41,7 +42,7 @@ const HISTORY = ['own สวัสดีครับ หม้อหุงข้
 
 async function openChatTab(page: Page): Promise<void> {
   await started(page);
-  await page.click('#btn-view-chat');
+  await tapTab(page, 'btn-view-chat');
   await page.locator(`${TAB} #messageInput`).waitFor();
 }
 
@@ -63,7 +64,7 @@ describe('the chat tab of a member, member groups off', () => {
 
     await shop.devSeedConversation(PATH, [fromShop('หนึ่ง'), fromShop('สอง'), fromShop('สาม')]);
     for (const page of [a, b]) await eventually(() => badge(page)).toBe('3');
-    await a.click('#btn-view-chat');
+    await tapTab(a, 'btn-view-chat');
     const unreadShop = async () => (await shop.devConversation(PATH)).filter(({ record }) => record.TYPE === 'admin' && record.READ === 0).length;
     await eventually(unreadShop).toBe(0);
     for (const page of [a, b]) await eventually(() => badge(page)).toBeNull();
@@ -88,7 +89,7 @@ describe('member groups on', () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
     await started(page);
     const shopRow = page.locator(`${TAB} .chat-conversations a[href="chat-box-admin.html"]`);
-    await page.click('#btn-view-chat');
+    await tapTab(page, 'btn-view-chat');
     await shopRow.waitFor();
     // The demo member is in one of the shop's groups.
     await eventually(() => page.locator(`${TAB} .chat-conversations .item-title`).allTextContents()).toEqual(['บ้านรักดี ช็อป', 'กลุ่ม ลูกค้าทั่วไป']);
@@ -101,8 +102,8 @@ describe('member groups on', () => {
     await check(page, 'the member room');
 
     // Away to another tab and back, then the room again.
-    await page.click('#bt-view-news');
-    await page.click('#btn-view-chat');
+    await tapTab(page, 'bt-view-news');
+    await tapTab(page, 'btn-view-chat');
     await page.locator(`${ROOM} .navbar .back`).click();
     await page.locator(ROOM).waitFor({ state: 'detached' });
     await shopRow.click();
@@ -129,7 +130,7 @@ test("a guest's chat tab asks to sign in and opens no conversation", async () =>
   page.on('websocket', (socket) => sockets.push(socket.url()));
   await page.goto(shop.url);
   await started(page);
-  await page.click('#btn-view-chat');
+  await tapTab(page, 'btn-view-chat');
   await page.locator('.view.tab-active .info_member a[href="login.html"]').first().waitFor();
   await shop.devIdle();
   expect(await page.locator('.chat-bar').count()).toBe(0);

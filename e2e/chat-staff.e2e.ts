@@ -1,6 +1,7 @@
 // The shop's side of the chat: the owner's member, reseller and staff-user lists, the
 // chat-box screen they open, the reseller's own conversation with the shop, and a chat
 // notification that opens a member's conversation on the owner's device.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, signedInAs, SLOW } from './accessibility-screens';
@@ -29,7 +30,7 @@ const cookie = async (page: Page, name: string): Promise<string | undefined> => 
 
 /** The owner's staff chat tab, its member list drawn. */
 async function openStaffChat(page: Page): Promise<void> {
-  await page.click('#btn-view-chat-admin');
+  await tapTab(page, 'btn-view-chat-admin');
   await page.locator('#MemberChat #chat_members_12').waitFor();
 }
 
@@ -56,7 +57,7 @@ describe('the owner and a member chatting, and a reseller', () => {
     await openStaffChat(b);
     expect(await badge(b, '#Unread_12')).toBeNull();
 
-    await a.click('#btn-view-chat');
+    await tapTab(a, 'btn-view-chat');
     await a.fill(`${MEMBER_TAB} #messageInput`, 'ขอสอบถามเรื่องการจัดส่งครับ');
     await a.press(`${MEMBER_TAB} #messageInput`, 'Enter');
     await eventually(() => badge(b, '#Unread_12')).toBe('1');
@@ -91,7 +92,7 @@ describe('the owner and a member chatting, and a reseller', () => {
     // The reseller writes to the shop from its own list's shop entry.
     const c = (await shop.openClient(signedInAs('wanna'))).page;
     await started(c);
-    await c.click('#btn-view-chat-admin');
+    await tapTab(c, 'btn-view-chat-admin');
     expect(await c.locator('#MemberChat li').count()).toBe(1);
     await c.click('#MemberChat #chat_reseller_shop');
     await c.locator(`${BOX} #messageInputAdmin31`).waitFor();

@@ -1,6 +1,7 @@
 // Facebook sign-in in the build whose tenant turns LOGIN_FACEBOOK on (built into
 // dist-e2e/facebook by the test scripts, served under /__e2e/facebook/). The
 // development service's Facebook stand-in signs in in a window of its own.
+import { tapTab } from './tabs';
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,7 +22,7 @@ beforeAll(() => {
 });
 
 async function openGuestMemberTab(page: Page): Promise<void> {
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   await page.locator('#view-member .info_member .loginwithfacebook img').waitFor();
 }
 
@@ -95,11 +96,11 @@ test('the service refuses a Facebook id without an access token issued for it', 
 
 test('the sign-in screen offers the Facebook row only in this build', async () => {
   const { page } = await shop.openClient({ path: BUILD });
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   await page.click('#view-member .info_member a[href="login.html"]');
   await expect.poll(() => page.locator('#view-member .page[data-page="login"] #SOCIAL_LOGIN').count()).toBe(1);
   const plain = await shop.openClient();
-  await plain.page.click('#btn-view-member');
+  await tapTab(plain.page, 'btn-view-member');
   await plain.page.click('#view-member .info_member a[href="login.html"]');
   await plain.page.locator('#view-member .page[data-page="login"] #username-input').waitFor();
   await expect.poll(() => plain.page.locator('#view-member .page[data-page="login"] #SOCIAL_LOGIN').count()).toBe(0);

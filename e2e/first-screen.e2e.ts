@@ -1,5 +1,6 @@
 // The first screen: what it loads before the home feed is in, how the code of later
 // screens comes when it is first called, and the inert parts of the shell page.
+import { tapTab } from './tabs';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
@@ -59,7 +60,7 @@ const memberRecord = (username = 'somchai'): Record<string, unknown> => {
 };
 
 async function openSignInPage(page: Page): Promise<void> {
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   await page.click('#view-member .info_member a[href="login.html"]');
   await page.locator('#view-member .page[data-page="login"] #username-input').waitFor();
 }
@@ -130,7 +131,7 @@ describe('what the first screen loads', () => {
     expect(parts.now).toBe(parts.written);
     expect(await page.locator('#view-category, #view-cart, #view-contact, .popup-write').count()).toBe(0);
     expect(await page.locator('#tabbar, #view-news, #TABRIGHT').count()).toBe(3);
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-category');
     // Stamped in, translated, with its ids and classes as written.
     await expect.poll(() => page.locator('#view-category.tab-active #category_title').innerText()).toBe('หมวดหมู่');
     expect(await page.locator('#view-category .page.page-current[data-page="categories"] .category').count()).toBe(1);
@@ -146,7 +147,7 @@ describe('code that loads on first call', () => {
     const chunk = await holdAccountChunk(page);
     await page.goto(shop.url);
     await homeReady(page);
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     expect(chunk.requests()).toBe(0);
     await page.click('#view-member .info_member a[href="login.html"]');
     expect(chunk.requests()).toBe(1);
@@ -220,11 +221,11 @@ describe('code that loads on first call', () => {
     expect(await page.locator('.dialog.modal-in').count()).toBe(0);
     expect(await shop.devRequests('login')).toHaveLength(0);
     // The screen still answers: another tab opens.
-    await page.click('#bt-view-contact');
+    await tapTab(page, 'bt-view-contact');
     await expect.poll(() => page.locator('#view-contact.tab-active #TEL li').count()).toBeGreaterThan(0);
     // Back on the sign-in page with the network back, the same tap signs in.
     failing = false;
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     const signedIn = page.waitForEvent('load');
     await page.click('#view-member .page[data-page="login"] [data-tap="login"]');
     await expect.poll(async () => (await shop.devRequests('login')).length).toBe(1);
@@ -245,7 +246,7 @@ describe('the page hooks, which fill each page as it opens', () => {
     await page.goto(shop.url);
     await homeReady(page);
     expect(hooks.requests()).toBe(0);
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await page.click('#view-member .info_member a[href="login.html"]');
     await expect.poll(() => hooks.requests()).toBe(1);
     expect(await page.locator('#view-member .page[data-page="login"]').count()).toBe(0);

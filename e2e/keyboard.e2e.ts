@@ -1,6 +1,7 @@
 // The keyboard in Chromium: the side panel, a sheet and the popups take the focus when
 // they open, keep Tab inside them, close on Escape and give the focus back to the control
 // that opened them; Enter in the coupon field applies the code.
+import { tapTab } from './tabs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { signedInAs } from './accessibility-screens';
@@ -44,7 +45,7 @@ describe('the focus goes in and comes back, and Escape closes', () => {
   test("the member terms popup of a guest's registration", async () => {
     const { page } = await shop.openClient();
     await started(page);
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     const popup = page.locator('.member-terms-popup');
     await roundTrip(page, page.locator('#view-member .info_member [data-tap="btmemberregister"]'), popup, async () => (await popup.count()) > 0 && popup.evaluate((element) => element.classList.contains('modal-in')));
     await popup.waitFor({ state: 'detached' });
@@ -53,7 +54,7 @@ describe('the focus goes in and comes back, and Escape closes', () => {
   test("the cancel popup of a member's bill", async () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
     await started(page);
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await page.locator('#view-member .info_member #history-order-list a').click();
     const list = page.locator('#view-member .page-current[data-page="history-order-list"]');
     await list.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();

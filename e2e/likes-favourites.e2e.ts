@@ -1,5 +1,6 @@
 // Likes and comments on the product cards, the third level's list with its filter, and
 // favourites, in Chromium.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
@@ -20,7 +21,7 @@ const row = (page: Page, name: string) => front(page).locator('.category-row').f
 /** Opens the rows one level after the other, each once the page holding it is in front. */
 async function openCategory(page: Page, ...names: string[]): Promise<void> {
   await homeReady(page);
-  await page.click('#bt-view-category');
+  await tapTab(page, 'bt-view-category');
   for (const name of names) {
     const before = await front(page).getAttribute('data-page');
     await row(page, name).click();

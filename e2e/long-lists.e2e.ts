@@ -1,6 +1,7 @@
 // A long product list in Chromium: a category of 500 products, answered by the test,
 // shows its first cards and answers a tap while the rest are still going in, and asks the
 // like counts of the cards that came on screen only.
+import { tapTab } from './tabs';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { growthProducts } from '../dev/fixtures/bench-growth';
@@ -31,7 +32,7 @@ async function openShop(options: { slowed: boolean; held?: Promise<void> }): Pro
   if (options.slowed) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(shop.url);
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
-  await page.click('#bt-view-category');
+  await tapTab(page, 'bt-view-category');
   await page.locator('#view-category .category-row', { hasText: 'ห้องนอน' }).waitFor();
   return page;
 }

@@ -1,6 +1,7 @@
 // The member tab of a reseller and of a staff user: the account's card (drawn by the
 // maker's site, here by the development service), the refresh button and the order
 // history, every control on screen above the tab bar.
+import { tapTab } from './tabs';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { signedInAs } from './accessibility-screens';
@@ -17,7 +18,7 @@ describe('the card screens of the member tab', () => {
     const { page } = await shop.openClient(signedInAs(username));
     await started(page);
     const card = page.waitForResponse((response) => response.url().includes(`/Kiv/MemberCardImage/${id}/`));
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     const screen = page.locator('#view-member .page-current .info_member .member-card');
     await screen.waitFor();
     expect((await card).status()).toBe(200);

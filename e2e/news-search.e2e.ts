@@ -1,6 +1,7 @@
 // The news pages and product search in the browser: the broadcast page and the news
 // page it opens, the news-feed page, the search bars of the category tab and of the
 // third level, and the advanced-search popup.
+import { tapTab } from './tabs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { newsItems } from '../dev/fixtures/feed';
@@ -88,7 +89,7 @@ describe('the news-feed page', () => {
 describe('product search', () => {
   async function openCategoryTab(page: Page): Promise<Locator> {
     await homeReady(page);
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-category');
     const tab = page.locator('#view-category');
     await expect.poll(() => tab.locator('.category .category-row').count(), WAIT).toBeGreaterThan(0);
     return tab;
@@ -150,8 +151,8 @@ describe('product search', () => {
     await expect.poll(() => third.locator('.ViewSubCatcolumns2 .filter-row').count(), WAIT).toBe(1);
     expect(await third.locator('.searchresult').count()).toBe(0);
 
-    await page.click('#bt-view-news');
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-news');
+    await tapTab(page, 'bt-view-category');
     await shop.devClear();
     await page.locator('#view-category #searchcateq').fill('หม้อ');
     await page.locator('#view-category #searchcateq').press('Enter');

@@ -1,6 +1,7 @@
 // The notification inbox in Chromium: the demo member's notices in the notifications tab with
 // Thai dates, a notice's page with its title in the bar and its detail's handler never run,
 // the way back, an empty inbox, and the web message's page with its reply by mail.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, signedInAs, SLOW } from './accessibility-screens';
@@ -20,7 +21,7 @@ const rows = (page: Page): Promise<string[]> =>
 
 async function openInbox(page: Page): Promise<void> {
   await started(page);
-  await page.click('#btn-view-notification-web');
+  await tapTab(page, 'btn-view-notification-web');
   await page.locator(`${VIEW} #notification-web li`).first().waitFor();
 }
 

@@ -1,6 +1,7 @@
 // The order history and the member's bill in Chromium: the paged list and the whole list,
 // an unpaid bank order with its actions, cancelling it, a completed order's claim and review
 // links, the web bill handed to the phone's browser, and the screens' accessibility.
+import { tapTab } from './tabs';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { historyOrders } from '../dev/fixtures/order-history';
@@ -27,7 +28,7 @@ async function openHistory(page: Page, from: 'member tab' | 'panel' = 'member ta
     await openPanel(page);
     await page.locator('#TABRIGHT #menuhistoryorderlist a').click();
   } else {
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await page.locator('#view-member a[href="history-order-list.html"]').click();
   }
   const list = front(page, 'history-order-list');

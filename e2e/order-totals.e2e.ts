@@ -3,6 +3,7 @@
 // price sent, on the bill page, the send-slip page, the history row and the member's bill;
 // the pages of an order in Thai; the send-slip page's controls; an accepted answer that
 // comes after the time limit, and a reload before the bill page, book one order.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, openPage, signedInAs, SLOW } from './accessibility-screens';
@@ -89,7 +90,7 @@ describe('the pages of an order', () => {
   test('the success page: its picture and its thanks, in the cart view', async () => {
     const { page } = await shop.openClient(signedIn('member'));
     await started(page);
-    await page.click('#btn-view-cart');
+    await tapTab(page, 'btn-view-cart');
     await page.evaluate(() => {
       const link = document.createElement('a');
       link.href = 'success-order.html';
@@ -177,7 +178,7 @@ describe('no order twice', () => {
     await startedOnClock(page);
     expect(await storedLines(page)).toEqual([]);
     expect((await cookieJar(page)).CART).toBe('0');
-    await page.click('#btn-view-cart');
+    await tapTab(page, 'btn-view-cart');
     await eventually(() => page.locator('#cartSectionEmpty').isVisible()).toBe(true);
     expect(await shop.devRequests('SendOrder')).toHaveLength(1);
   }, SLOW);

@@ -1,6 +1,7 @@
 // Each screen reads and writes its own page: the same ids stand on several pages at once
 // (a product page left open on the home tab, a category list, the cart, the option
 // sheet), and an answer that comes for a screen the shopper has left changes nothing.
+import { tapTab } from './tabs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
@@ -18,7 +19,7 @@ const front = (page: Page, view: string): Locator => page.locator(`#${view} > .p
 const cardNames = (page: Page): Promise<string[]> => front(page, 'view-category').locator('.ViewCatcolumns .product-name').allTextContents();
 
 async function openCategoryList(page: Page, name: string): Promise<Locator> {
-  await page.click('#bt-view-category');
+  await tapTab(page, 'bt-view-category');
   await page.locator('#view-category .category-row', { hasText: name }).click();
   const list = front(page, 'view-category');
   await eventually(() => list.getAttribute('data-page')).toBe('view-product-category');
@@ -30,7 +31,7 @@ describe('a screen acts on its own page', () => {
     const { page, errors } = await shop.openClient({ cookies: { products_id: '101' } });
     await openPage(page, 'view-product');
     await eventually(() => front(page, 'view-news').locator('#productslang_name').textContent()).toBe('กระทะเหล็กหล่อ 28 ซม.');
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-category');
     const tab = page.locator('#view-category');
     await tab.locator('#searchcateq').fill('เสื้อยืด');
     await tab.locator('#searchcateq').press('Enter');
@@ -97,9 +98,9 @@ describe('a screen acts on its own page', () => {
     await untilStill(page);
     await post.locator('a.back').first().click();
     await eventually(() => home.getAttribute('data-page')).toBe('view-news');
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-category');
     await page.locator('#view-category.tab-active').waitFor();
-    await page.click('#bt-view-news');
+    await tapTab(page, 'bt-view-news');
     await page.locator('#view-news.tab-active').waitFor();
     expect(await page.locator('#view-news .page').count()).toBe(1);
     expect(await home.locator('.navbar .title').count()).toBe(1);

@@ -1,6 +1,7 @@
 // Pages release what they start, in Chromium: the product page's carousel turns by itself
 // while the page is open and ends once the page is closed (its timer, its listeners), and
 // nothing keeps the closed page's elements alive.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
@@ -34,7 +35,7 @@ test('the product page’s carousel turns while the page is open and ends once t
   // The product's detail carries a picture of an address the service does not have.
   expectErrors(failedLoad('/x'));
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
-  await page.click('#bt-view-category');
+  await tapTab(page, 'bt-view-category');
   await page.locator('#view-category .category-row', { hasText: 'ลดราคาพิเศษ' }).click();
   // The carousel's timer is made on the page's clock.
   await page.clock.install();

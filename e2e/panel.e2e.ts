@@ -1,3 +1,4 @@
+import { tapTab } from './tabs';
 import type { Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { useDevHarness, type Client } from './harness';
@@ -77,7 +78,7 @@ test('a stored admin account gives the staff panel, the staff toolbar and the st
   expect(await toolbar.locator('[data-popup=".popup-photo"]').isVisible()).toBe(true);
   expect(await page.locator('#MENU-USER').count()).toBe(0);
   // The member-card tab waits inert until it is shown; it shows the card drawn at load.
-  await page.click('#view-member-owner-a');
+  await tapTab(page, 'view-member-owner-a');
   expect(await page.locator('#SHOP-NAME').innerText()).toBe('บ้านรักดี ช็อป');
   expect(await page.locator('#SHOP-ADDRESS').innerText()).toBe('88/8 นนทบุรี 11000');
 

@@ -1,5 +1,6 @@
 // The product page, its option groups, the review form of the bill and the review
 // stars, in Chromium.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
@@ -31,7 +32,7 @@ describe('the product page', () => {
     const { page, expectErrors, unexpectedErrors } = await shop.openClient();
     expectErrors(HOSTILE_PICTURE);
     await homeReady(page);
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-category');
     await page.locator('#view-category .category-row', { hasText: 'ลดราคาพิเศษ' }).click();
     await front(page, 'view-category').locator('[data-product-card="201"] .product-name').click();
     const product = front(page, 'view-category');

@@ -1,6 +1,7 @@
 // The README's "Where to find it": every line of its table is walked here as it reads,
 // signed in as its account, by the taps it names, to the screen it names. A line without
 // a walk, or a walk without a line, fails the first test.
+import { tapTab } from './tabs';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
@@ -54,7 +55,7 @@ async function iconMenu(account: string, entry: string): Promise<Page> {
 async function repairGrid(account: string): Promise<Page> {
   await shop.devConfig({ applications_playout: '4' });
   const page = await open(account);
-  await page.click('#bt-view-category');
+  await tapTab(page, 'bt-view-category');
   await page.locator('#view-category .category-row', { hasText: 'แจ้งซ่อมเครื่องใช้ไฟฟ้า' }).click();
   await page.locator('#view-category > .page.page-current .repair-cell').first().waitFor();
   return page;
@@ -69,7 +70,7 @@ async function panelEntry(page: Page, href: string): Promise<void> {
 }
 
 async function productPage(page: Page): Promise<Locator> {
-  await page.click('#bt-view-category');
+  await tapTab(page, 'bt-view-category');
   await page.locator('#view-category .category-row', { hasText: 'ลดราคาพิเศษ' }).click();
   await page.locator('#view-category > .page.page-current [data-product-card="201"] .product-name').click();
   const product = await front(page, 'view-category', 'detailsProduct');
@@ -80,7 +81,7 @@ async function productPage(page: Page): Promise<Locator> {
 async function intoCart(page: Page): Promise<Locator> {
   const product = await productPage(page);
   await product.locator('.add-to-cart').click();
-  await page.click('#btn-view-cart');
+  await tapTab(page, 'btn-view-cart');
   const cart = page.locator('#view-cart > .page.page-current');
   await eventually(() => cart.locator('#products_cart li.mitem-dcpo').count()).toBe(1);
   return cart;
@@ -96,7 +97,7 @@ async function checkout(page: Page): Promise<Locator> {
 }
 
 async function memberBill(page: Page, orderId: string): Promise<Locator> {
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   await page.locator('#view-member .info_member #history-order-list a').click();
   const list = await front(page, 'view-member', 'history-order-list');
   await list.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
@@ -138,7 +139,7 @@ const WALKS: Record<string, () => Promise<void>> = {
   },
   'category lists': async () => {
     const page = await open('guest');
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-category');
     await page.locator('#view-category .category-row', { hasText: 'เครื่องครัว' }).click();
     const subcategories = await front(page, 'view-category', 'subcategories');
     await untilStill(page);
@@ -154,7 +155,7 @@ const WALKS: Record<string, () => Promise<void>> = {
   },
   'product search': async () => {
     const page = await open('guest');
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-category');
     await page.locator('#view-category #searchcateq').fill('หม้อ');
     await page.locator('#view-category .search-go').click();
     await eventually(() => page.locator('#view-category .searchresult').count()).toBeGreaterThan(0);
@@ -300,7 +301,7 @@ const WALKS: Record<string, () => Promise<void>> = {
   'purchase-order page': async () => {
     const page = await open('owner');
     await intoCart(page);
-    await page.click('#bt-view-news');
+    await tapTab(page, 'bt-view-news');
     await shop.devConfig({ applications_layout: '4' });
     await page.reload();
     await started(page);
@@ -330,11 +331,11 @@ const WALKS: Record<string, () => Promise<void>> = {
   },
   'shop information and logo': async () => {
     const page = await open('owner');
-    await page.click('#view-member-owner-a');
+    await tapTab(page, 'view-member-owner-a');
     await page.locator('#view-member-owner .shop-owner-row').click();
     const edit = await front(page, 'view-member-owner', 'edit-shop-owner');
     await eventually(() => edit.locator('[name="shop-name"]').inputValue()).toBe('บ้านรักดี ช็อป');
-    await page.click('#bt-view-news');
+    await tapTab(page, 'bt-view-news');
     await panelEntry(page, 'shop-settings.html');
     await (await front(page, 'view-news', 'shop-settings')).locator('a[href="edit-shop-owner.html"]').click();
     await front(page, 'view-news', 'edit-shop-owner');
@@ -357,7 +358,7 @@ const WALKS: Record<string, () => Promise<void>> = {
   },
   "staff's orders and order detail": async () => {
     const page = await open('owner');
-    await page.click('#btn-view-cart-admin');
+    await tapTab(page, 'btn-view-cart-admin');
     const tab = page.locator('#view-cart-admin .page[data-page="OrderShop"]');
     await tab.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
     await tab.locator('#AdminOrderAll > li.order-row a').first().click();
@@ -366,13 +367,13 @@ const WALKS: Record<string, () => Promise<void>> = {
   'member card screens': async () => {
     for (const account of ['wanna', 'staff']) {
       const page = await open(account);
-      await page.click('#btn-view-member');
+      await tapTab(page, 'btn-view-member');
       await page.locator('#view-member .info_member .member-card').waitFor();
     }
   },
   "a member's page and orders (staff)": async () => {
     const page = await open('owner');
-    await page.click('#view-member-owner-a');
+    await tapTab(page, 'view-member-owner-a');
     const tab = page.locator('#view-member-owner > .page.page-current');
     await tab.locator('li', { hasText: 'สมใจ ใจดี' }).last().locator('a').click();
     const member = await front(page, 'view-member-owner', 'memberaccunt');
@@ -382,7 +383,7 @@ const WALKS: Record<string, () => Promise<void>> = {
   },
   'staff chat and chat-box': async () => {
     const owner = await open('owner');
-    await owner.click('#btn-view-chat-admin');
+    await tapTab(owner, 'btn-view-chat-admin');
     await owner.locator('#MemberChat #chat_members_12').waitFor();
     await owner.click('#tab-button-reseller');
     await owner.locator('#ResellerMember #chat_reseller_31').waitFor();
@@ -390,14 +391,14 @@ const WALKS: Record<string, () => Promise<void>> = {
     await owner.click('#AdminMember #chat_user_41');
     await front(owner, 'view-chat-admin', 'chat-box');
     const reseller = await open('wanna');
-    await reseller.click('#btn-view-chat-admin');
+    await tapTab(reseller, 'btn-view-chat-admin');
     await reseller.click('#MemberChat #chat_reseller_shop');
     await (await front(reseller, 'view-chat-admin', 'chat-box')).locator('#messageInputAdmin31').waitFor();
   },
   'commission pages': async () => {
     await shop.devConfig({ applications_commission: '1' });
     const reseller = await open('wanna');
-    await reseller.click('#btn-view-member');
+    await tapTab(reseller, 'btn-view-member');
     await reseller.locator('#view-member .info_member #commissionpage').click();
     const list = await front(reseller, 'view-member', 'member-history-commission-list');
     await list.locator('#commission_month').selectOption('03');
@@ -411,7 +412,7 @@ const WALKS: Record<string, () => Promise<void>> = {
     await shop.devConfig({ applications_downlinelevel: '2' });
     // A node of the demo tree holds a picture of the hostile kind, with no file behind it.
     const page = await open('wanna', '/cdn/assets/downline/no-such-picture.png');
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await page.locator('#view-member .info_member a[href="downlinetree.html"]').click();
     const tree = await front(page, 'view-member', 'view-downlinetree');
     await eventually(() => tree.locator('.dl-node').count()).toBe(4);
@@ -457,7 +458,7 @@ const WALKS: Record<string, () => Promise<void>> = {
   },
   'reseller terms and upgrade form': async () => {
     const page = await open('pranee');
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await page.locator('#view-member .info_member [data-tap="btRegisterReseller"]').click();
     const terms = page.locator('.reseller-terms-popup.modal-in');
     await terms.waitFor();
@@ -468,7 +469,7 @@ const WALKS: Record<string, () => Promise<void>> = {
   },
   'switch to the reseller account': async () => {
     const page = await open('somchai');
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await page.locator('#view-member .info_member [data-tap="switchToLinkedReseller"]').click();
     const dialog = page.locator('.dialog.modal-in').last();
     await dialog.waitFor();
@@ -480,7 +481,7 @@ const WALKS: Record<string, () => Promise<void>> = {
   },
   'sign-in, registration, password reset': async () => {
     const page = await open('guest');
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await page.locator('#view-member .info_member a[href="login.html"]').click();
     const login = await front(page, 'view-member', 'login');
     await login.locator('a[href="register.html"]').click();
@@ -491,7 +492,7 @@ const WALKS: Record<string, () => Promise<void>> = {
   },
   'member terms': async () => {
     const page = await open('guest');
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await page.locator('#view-member .info_member [data-tap="btmemberregister"]').click();
     await page.locator('.member-terms-popup.modal-in').waitFor();
   },
@@ -512,26 +513,26 @@ const WALKS: Record<string, () => Promise<void>> = {
   },
   'notification inbox': async () => {
     const page = await open('somchai');
-    await page.click('#btn-view-notification-web');
+    await tapTab(page, 'btn-view-notification-web');
     await page.locator('#view-notification-web #notification-web a', { hasText: 'คำสั่งซื้อ #2105' }).click();
     const notice = await front(page, 'view-notification-web', 'view-notifications');
     await eventually(() => notice.locator('.navbar .title').textContent()).toBe('คำสั่งซื้อ #2105 จัดส่งแล้ว');
   },
   contact: async () => {
     const page = await open('guest');
-    await page.click('#bt-view-contact');
+    await tapTab(page, 'bt-view-contact');
     await eventually(() => page.locator('#view-contact .contact-name').textContent()).toBe('บ้านรักดี ช็อป');
   },
   'member chat': async () => {
     const page = await open('somchai');
-    await page.click('#btn-view-chat');
+    await tapTab(page, 'btn-view-chat');
     await page.locator('#view-chat #messagesDiv .message-received .message-text', { hasText: 'มีสีแดงกับสีขาว' }).waitFor();
     await page.locator('#view-chat .chat-bar #messageInput').waitFor();
   },
   'member room': async () => {
     await shop.devConfig({ applications_reg_groups: 'enable' });
     const page = await open('somchai');
-    await page.click('#btn-view-chat');
+    await tapTab(page, 'btn-view-chat');
     await page.locator('#view-chat .chat-conversations a[href="chat-box-admin.html"]').click();
     const room = await front(page, 'view-chat', 'chat-box-admin');
     await room.locator('.message-received .message-text', { hasText: 'มีสีแดงกับสีขาว' }).waitFor();
@@ -542,20 +543,20 @@ const WALKS: Record<string, () => Promise<void>> = {
     // A browser hears no pushes: the room says its subscription failed.
     expectErrors('topic Error: push messaging is not available in a browser');
     await started(page);
-    await page.click('#btn-view-chat');
+    await tapTab(page, 'btn-view-chat');
     await page.locator('#view-chat .chat-conversations a[data-tap="openMemberGroup"]', { hasText: 'ลูกค้าทั่วไป' }).click();
     const room = await front(page, 'view-chat', 'chat-box-group');
     await room.locator('.chat-bar #messageInput12').waitFor();
   },
   'chat pictures': async () => {
     const page = await open('somchai');
-    await page.click('#btn-view-chat');
+    await tapTab(page, 'btn-view-chat');
     await page.locator('#view-chat .chat-bar input[type="file"][name="imagechat[]"]').waitFor({ state: 'attached' });
   },
   'chat bot': async () => {
     await shop.devConfig({ applications_chatbot: '1' });
     const page = await open('somchai');
-    await page.click('#btn-view-chat');
+    await tapTab(page, 'btn-view-chat');
     await page.fill('#view-chat #messageInput', 'สวัสดีครับ');
     await page.press('#view-chat #messageInput', 'Enter');
     await page.locator('#view-chat .message-received .message-text', { hasText: 'ขอบคุณที่ติดต่อร้านค่ะ' }).waitFor();

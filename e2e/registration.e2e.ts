@@ -1,3 +1,4 @@
+import { tapTab } from './tabs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { WELCOME_TEXT } from '../dev/fixtures/registration';
@@ -23,7 +24,7 @@ async function openGuest(): Promise<Page> {
 const errorsOf = (page: Page): string[] => clients.get(page)?.unexpectedErrors() ?? [];
 
 async function openMemberTab(page: Page): Promise<void> {
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   await page.locator('#view-member .info_member [data-tap="btmemberregister"]').first().waitFor();
 }
 
@@ -55,7 +56,7 @@ async function reloadAfter(page: Page, waitMs: number): Promise<void> {
 const panelGreeting = (page: Page): Promise<string> => page.locator('#TABRIGHT').innerText();
 
 async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   await page.click('#view-member .info_member a[href="login.html"]');
   await page.fill('#view-member #username-input', username);
   await page.fill('#view-member #password-input', password);
@@ -180,7 +181,7 @@ describe('registering', () => {
 
 describe('resetting a password', () => {
   async function openForgotPage(page: Page): Promise<Locator> {
-    await page.click('#btn-view-member');
+    await tapTab(page, 'btn-view-member');
     await page.click('#view-member .info_member a[href="login.html"]');
     await page.click('#view-member .page[data-page="login"] a[href="forgot-password.html"]');
     const forgot = page.locator('#view-member .page[data-page="forgot-password"]');

@@ -1,5 +1,6 @@
 // What the repair page's browser tests share: opening the page as a menu item of the
 // service opens it, its panes, and the claim link of a member's bill.
+import { tapTab } from './tabs';
 import type { Locator, Page } from 'playwright-core';
 import { openPage } from './accessibility-screens';
 import { untilStill } from './motion';
@@ -27,7 +28,7 @@ export async function openRepairPage(page: Page): Promise<Locator> {
  */
 export async function openClaim(page: Page, orderId: string, productId: string): Promise<Locator> {
   await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   await page.locator('#view-member a[href="history-order-list.html"]').click();
   const list = page.locator('.view .page.page-current[data-page="history-order-list"]');
   await list.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();

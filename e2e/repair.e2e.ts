@@ -1,6 +1,7 @@
 // The repair page in Chromium: a guest's sign-in pane; the count, the list page by page
 // and a request's detail, each filling the repair page only; the request form with its
 // checks, its pictures and video, one request per tap; the claim of an order line.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { signedInAs } from './accessibility-screens';
@@ -218,7 +219,7 @@ describe('the repair page', () => {
     await eventually(() => shownPane(page)).toEqual(['start']);
     await repair.locator('.repair-title-l a').click();
     await repair.waitFor({ state: 'detached' });
-    await page.click('#bt-view-news');
+    await tapTab(page, 'bt-view-news');
     await openRepairPage(page);
     await eventually(() => shownPane(page)).toEqual(['start']);
   });

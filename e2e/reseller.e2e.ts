@@ -1,6 +1,7 @@
 // The reseller network: a member's application through the shop's terms, the switch of an
 // approved member to the linked reseller account, the commission pages and their shared
 // filters, the referral page and the downline tree.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
@@ -16,7 +17,7 @@ const TERMS = '<h3>ข้อตกลงการเป็นตัวแทน�
 const storedUser = (page: Page): Promise<string | null> => page.evaluate(() => localStorage.getItem('user'));
 
 async function openMemberTab(page: Page): Promise<void> {
-  await page.click('#btn-view-member');
+  await tapTab(page, 'btn-view-member');
   await page.locator('#view-member .page-current .info_member').first().waitFor();
 }
 
@@ -110,7 +111,7 @@ describe("a reseller's pages", () => {
     await expect.poll(() => list.locator('#myCommission .commission-row').count()).toBe(1);
     expect(await list.locator('#commission_year option').last().textContent()).toBe(String(new Date().getFullYear() + 543));
 
-    await page.click('#bt-view-news');
+    await tapTab(page, 'bt-view-news');
     await openPage(page, 'member-history-commission-members-list');
     const members = page.locator('.page[data-page="member-history-commission-members-list"].page-current');
     await members.waitFor();

@@ -1,5 +1,6 @@
 // The shell page in Chromium: the tab bar, the tab switch, the empty cart, pull-to-refresh
 // and end-of-list loading of the home list, and the popups that wait inert.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { useDevHarness } from './harness';
@@ -56,9 +57,7 @@ describe('the tab bar', () => {
 
     expect(await visibleViews(page)).toEqual(['view-news']);
     for (const [anchor, view] of [...GUEST_TABS.slice(1), GUEST_TABS[0]]) {
-      await page.click(`#${anchor}`);
-      // A person's tap switches the tab in the task after the tap's own.
-      await page.waitForFunction((id) => document.getElementById(id)?.classList.contains('tab-active'), view);
+      await tapTab(page, anchor);
       expect(await visibleViews(page)).toEqual([view]);
       expect(await page.locator(`#${anchor}`).getAttribute('class')).toContain('tab-link-active');
       expect(await page.locator('#tabbar .tab-link-active').evaluateAll((links) => links.map((link) => link.id))).toEqual([anchor]);
@@ -96,7 +95,7 @@ describe('the tab bar', () => {
   test('the cart tab with CART "0" shows the empty-cart picture in place of the cart', async () => {
     const { page, errors } = await shop.openClient({ cookies: { CART: '0' } });
     await settle(page);
-    await page.click('#btn-view-cart');
+    await tapTab(page, 'btn-view-cart');
     const picture = page.locator('#cartSectionEmpty img');
     expect(await page.locator('#cartSectionEmpty').isVisible()).toBe(true);
     expect(await page.locator('#cartSection').isVisible()).toBe(false);

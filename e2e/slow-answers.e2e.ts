@@ -1,6 +1,7 @@
 // A slow service: while an answer (or the code a screen needs) is out, the screen says it
 // is loading, and it stops saying so on every path (the answer, a failure). The loads are
 // held by the test and let go when it says, in place of a real pause of some seconds.
+import { tapTab } from './tabs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
@@ -66,7 +67,7 @@ describe('the start', () => {
 describe('the product page', () => {
   async function openProduct(page: Page) {
     await started(page);
-    await page.click('#bt-view-category');
+    await tapTab(page, 'bt-view-category');
     await page.locator('#view-category .category-row', { hasText: 'ลดราคาพิเศษ' }).click();
     await page.locator('#view-category > .page.page-current [data-product-card="201"] .product-name').click();
     const product = page.locator('#view-category > .page[data-page="detailsProduct"]');
@@ -186,7 +187,7 @@ const currentIn = (page: Page, view: string) => page.locator(`#${view} > .page.p
 const front = (page: Page, view: string, name: string) => page.locator(`#${view} > .page.page-current[data-page="${name}"]`);
 
 async function categoryRow(page: Page, ask: () => Promise<void>, name: string): Promise<void> {
-  await page.click('#bt-view-category');
+  await tapTab(page, 'bt-view-category');
   const row = page.locator('#view-category .category-row', { hasText: name });
   await row.waitFor();
   await ask();
@@ -322,7 +323,7 @@ const WAITING_SCREENS: Array<[string, WaitingScreen]> = [
       awaits: answerOf('OrderShop', /(^|&)VIEW=info(&|$)/),
       client: signedInAs('owner'),
       open: async (page, ask) => {
-        await page.click('#btn-view-cart-admin');
+        await tapTab(page, 'btn-view-cart-admin');
         const tab = page.locator('#view-cart-admin .page[data-page="OrderShop"]');
         await tab.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
         const order = tab.locator('#AdminOrderAll > li.order-row a').first();
@@ -355,7 +356,7 @@ const WAITING_SCREENS: Array<[string, WaitingScreen]> = [
       open: async (page, ask) => {
         await tapOperation(page, 'addtocart', '102', '650');
         await expectLines(page, ['102']);
-        await page.click('#bt-view-news');
+        await tapTab(page, 'bt-view-news');
         await ask();
         await followTemplateLink(page, 'genbill');
         return front(page, 'view-news', 'gen-bill');

@@ -1,5 +1,6 @@
 // Moving through the staff's order screens in the browser tests: the orders tab, an
 // order's detail, a member's page and the member's history.
+import { tapTab } from './tabs';
 import type { Locator, Page } from 'playwright-core';
 import { eventually, started } from './cart-support';
 
@@ -14,7 +15,7 @@ export const rowNumbers = (rows: Locator): Promise<string[]> =>
 /** Opens the orders tab once its first page is drawn. */
 export async function openOrdersTab(page: Page): Promise<void> {
   await started(page);
-  await page.click('#btn-view-cart-admin');
+  await tapTab(page, 'btn-view-cart-admin');
   await eventually(() => orderRows(page, 'AdminOrderAll').count()).toBeGreaterThan(0);
 }
 
@@ -30,7 +31,7 @@ export async function openOrder(page: Page, id: string): Promise<Locator> {
 /** From the member-card tab, the page of the member `onMember` names, then its "ประวัติการสั่งซื้อ". */
 export async function openMemberHistory(page: Page): Promise<Locator> {
   await started(page);
-  await page.click('#view-member-owner-a');
+  await tapTab(page, 'view-member-owner-a');
   // The member list's row is not drawn yet: a link like it opens the member's page.
   await page.evaluate(() => {
     const link = document.createElement('a');

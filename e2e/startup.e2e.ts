@@ -1,3 +1,4 @@
+import { tapTab } from './tabs';
 import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
 import { failedLoad, useDevHarness } from './harness';
@@ -16,7 +17,7 @@ const tabIds = (page: import('playwright-core').Page): Promise<string[]> =>
 test("a guest's contact tab shows the shop's rows from the shop record and the version", async () => {
   const { page, errors } = await shop.openClient();
   await homeReady(page);
-  await page.click('#bt-view-contact');
+  await tapTab(page, 'bt-view-contact');
   const list = page.locator('#TEL');
   await expect.poll(() => list.locator('li').count()).toBeGreaterThan(5);
   const rows = await list.locator('li').allInnerTexts();
@@ -110,7 +111,7 @@ test('a failed shop record request is tried again after a pause until it is answ
   await expect.poll(async () => (await shop.devRequests('LoadInfo')).length, { timeout: 10000 }).toBe(3);
   const times = (await shop.devRequests('LoadInfo')).map((request) => request.time);
   expect(times[1] - times[0]).toBeGreaterThanOrEqual(1900);
-  await page.click('#bt-view-contact');
+  await tapTab(page, 'bt-view-contact');
   await expect.poll(() => page.locator('#TEL li').count()).toBeGreaterThan(5);
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('LoadInfo') ?? '{}').shoplang_name)).toBe('บ้านรักดี ช็อป');
 });
@@ -129,7 +130,7 @@ test('every home layout starts cleanly and the first requests carry the envelope
     await shop.devConfig({ applications_layout: layout });
     const { page, errors } = await shop.openClient();
     await homeReady(page);
-    await page.click('#bt-view-contact');
+    await tapTab(page, 'bt-view-contact');
     await page.waitForFunction(() => document.getElementById('TEL')?.children.length);
     expect(errors.filter((error) => !error.includes('404')), `layout ${layout}`).toEqual([]);
     const [first] = await shop.devRequests('app_config');

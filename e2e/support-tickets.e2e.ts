@@ -2,6 +2,7 @@
 // repair grid; the report's three tabs with the device's position, refused and accepted;
 // the ticket lists, a ticket and a reply, where what people typed never runs; the pick
 // popup with its marker dragged and confirmed; the route popup that service markup opens.
+import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, openPage, signedInAs } from './accessibility-screens';
@@ -19,7 +20,7 @@ const field = (page: Page, name: string) => report(page).locator(`[name="${name}
 /** The repair grid of the category "แจ้งซ่อมเครื่องใช้ไฟฟ้า" (the category layout 4), and its first device's repair button pressed. */
 async function pressRepair(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
-  await page.click('#bt-view-category');
+  await tapTab(page, 'bt-view-category');
   await page.locator('#view-category .category .category-row', { hasText: 'แจ้งซ่อมเครื่องใช้ไฟฟ้า' }).click();
   await front(page).locator('.repair-button').first().click();
 }
