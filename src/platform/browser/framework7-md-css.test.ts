@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import postcss, { type Rule } from 'postcss';
 import { describe, expect, test } from 'vitest';
 import { dropUnusedRules, framework7MdOnly, ICON_FONT_MODULE } from './framework7-md-css';
 
@@ -58,5 +61,39 @@ describe('dropping the iOS theme and router-transition rules from Framework7 sty
     expect(font).toMatch(/^\s*@font-face\s*\{[^}]*framework7-core-icons[^}]*url\(['"]?data:/);
     expect(font.match(/@font-face/g)).toHaveLength(1);
     expect(plugin.load('/app/src/shell/look.css')).toBeNull();
+  });
+});
+
+describe("the carousel sheet's custom properties", () => {
+  const plugin = framework7MdOnly();
+  const carouselSheet = '/app/node_modules/framework7/components/swiper/swiper.css';
+  const flat = (css: string | null): string => (css ?? '').replace(/\s+/g, ' ').trim();
+
+  test.each([
+    [':root { --swiper-theme-color: #007aff; }', '.swiper,.swiper-button-next,.swiper-button-prev,.swiper-pagination { --swiper-theme-color: #007aff; }'],
+    ['html { --swiper-navigation-size: 44px; }', '.swiper,.swiper-button-next,.swiper-button-prev,.swiper-pagination { --swiper-navigation-size: 44px; }'],
+    // A rule that does more than set the carousel's own properties stays on the root.
+    [':root { --swiper-theme-color: red; color: blue; }', ':root { --swiper-theme-color: red; color: blue; }'],
+    [':root .dark { --swiper-theme-color: red; }', ':root .dark { --swiper-theme-color: red; }'],
+    ['.swiper-lazy-preloader-white { --swiper-preloader-color: #fff; }', '.swiper-lazy-preloader-white { --swiper-preloader-color: #fff; }'],
+  ])('%s', (css, kept) => {
+    expect(flat(plugin.transform(css, carouselSheet))).toBe(kept);
+  });
+
+  test('only the carousel sheet is rewritten', () => {
+    expect(flat(plugin.transform(':root { --swiper-x: 1px; }', '/app/node_modules/framework7/components/popup/popup.css'))).toBe(':root { --swiper-x: 1px; }');
+  });
+
+  test('the sheet Framework7 ships sets no custom property on the root once built', () => {
+    const shipped = readFileSync(createRequire(import.meta.url).resolve('framework7/components/swiper/css'), 'utf8');
+    expect(shipped).toMatch(/:root\s*\{\s*--swiper-/);
+    const built = postcss.parse(plugin.transform(shipped, createRequire(import.meta.url).resolve('framework7/components/swiper/css')) ?? '');
+    const onRoot: string[] = [];
+    built.walkDecls(/^--/, (decl) => {
+      const rule = decl.parent;
+      if (rule?.type === 'rule' && (rule as Rule).selectors.some((selector) => /^(:root|html)\b/.test(selector.trim()))) onRoot.push(decl.toString());
+    });
+    expect(onRoot).toEqual([]);
+    expect(built.toString()).toContain('--swiper-theme-color:#007aff');
   });
 });

@@ -5,7 +5,8 @@
 // class, and their keyframes) go too. The core sheet's icon font (a data address of
 // some 5 kB, for the icons and list chevrons, none of which the first screen shows)
 // leaves the first style sheet for a module of its own, `virtual:framework7-icons.css`,
-// which the client loads after the first screen. The sheets are read with PostCSS, so
+// which the client loads after the first screen. The carousel sheet's custom properties
+// are set on the carousels rather than the root (`carouselPropertiesOnCarousels`). The sheets are read with PostCSS, so
 // quoted text, comments, nested groups and selector lists are taken apart as CSS defines
 // them. No DOM: the Vite configs use it.
 import { readFileSync } from 'node:fs';
@@ -56,6 +57,29 @@ function dropFrom(container: Container): void {
       if (!node.nodes.length) node.remove();
     }
   });
+}
+
+/** Framework7's style sheet of the carousels. */
+const CAROUSEL_SHEET = /[\\/]node_modules[\\/]framework7[\\/]components[\\/]swiper[\\/]swiper\.css(\?|$)/;
+
+/** The carousel's own elements that read its custom properties or hold those that do (its buttons and dots may sit outside it). */
+const CAROUSEL_ELEMENTS = '.swiper,.swiper-button-next,.swiper-button-prev,.swiper-pagination';
+
+/**
+ * The carousel sheet's custom properties (its theme colour, its arrows' size) set on the
+ * carousel's elements instead of the root: the sheet loads after the first screen, and a
+ * custom property newly set on the root restyles every element of the document (a feed of
+ * a thousand cards), where one set on the carousels restyles the carousels alone. The
+ * values stay as they were, so the carousels look the same.
+ */
+export function carouselPropertiesOnCarousels(css: string): string {
+  const root = postcss.parse(css);
+  root.walkRules((rule) => {
+    const onRoot = rule.selectors.every((selector) => /^(:root|html)$/.test(selector.trim()));
+    const customOnly = rule.nodes.every((node) => node.type === 'decl' && node.prop.startsWith('--swiper-'));
+    if (onRoot && customOnly && rule.nodes.length) rule.selector = CAROUSEL_ELEMENTS;
+  });
+  return root.toString();
 }
 
 /** The style sheet without its iOS-theme, router-transition and push-popup rules (and without comments), its root questions answered by classes. */
@@ -111,6 +135,7 @@ export function framework7MdOnly(): Framework7CssPlugin {
     transform(code, id) {
       if (!/[\\/]node_modules[\\/]framework7[\\/].*\.css(\?|$)/.test(id)) return null;
       const kept = dropUnusedRules(code);
+      if (CAROUSEL_SHEET.test(id)) return carouselPropertiesOnCarousels(kept);
       return CORE_SHEET.test(id) ? splitIconFont(kept).rest : kept;
     },
   };
