@@ -1,43 +1,27 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { once } from 'node:events';
 import { request } from 'node:http';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { WebSocket } from 'ws';
-import { startDevService, type DevService } from './service';
+import { startDevService } from './service';
+import { serviceUnderTest } from './service-under-test';
 import { loadTenant } from './tenant';
 import type { RecordedRequest } from './types';
 
 const tenant = loadTenant('demo');
 const envelope = { APPID: tenant.APPID, PACKAGENAME: tenant.PACKAGENAME, SECRET: tenant.SECRET };
-const dist = mkdtempSync(join(tmpdir(), 'dev-dist-'));
-writeFileSync(join(dist, 'index.html'), '<!doctype html><title>shop</title>');
-writeFileSync(join(dist, 'app.js'), 'export {};');
-
-let service: DevService;
-beforeAll(async () => {
-  service = await startDevService({ port: 0, distDir: dist });
-});
-afterAll(async () => {
-  await service.close();
-  rmSync(dist, { recursive: true, force: true });
-});
-beforeEach(async () => {
-  await fetch(`${service.url}__dev/reset`, { method: 'POST' });
-});
+const dev = serviceUnderTest({ 'app.js': 'export {};' });
 
 function post(endpoint: string, fields: Record<string, string>, query = `1700000000000&${tenant.PACKAGENAME}`): Promise<Response> {
-  return fetch(`${service.url}api/${endpoint}?${query}`, { method: 'POST', body: new URLSearchParams(fields) });
+  return fetch(`${dev.url()}api/${endpoint}?${query}`, { method: 'POST', body: new URLSearchParams(fields) });
 }
 
 const fail = (order: object): Promise<Response> =>
-  fetch(`${service.url}__dev/fail`, { method: 'POST', body: JSON.stringify(order) });
+  fetch(`${dev.url()}__dev/fail`, { method: 'POST', body: JSON.stringify(order) });
 
 async function recorded(endpoint?: string): Promise<RecordedRequest[]> {
-  const response = await fetch(`${service.url}__dev/requests${endpoint ? `?endpoint=${endpoint}` : ''}`);
+  const response = await fetch(`${dev.url()}__dev/requests${endpoint ? `?endpoint=${endpoint}` : ''}`);
   return (await response.json()) as RecordedRequest[];
 }
 
@@ -81,7 +65,7 @@ describe('envelope check', () => {
 describe('record keeping', () => {
   test('form fields, repeated names, the query and the short address form are kept', async () => {
     await post('GetNumMember', { ...envelope, 'user[id]': '5' });
-    await fetch(`${service.url}api/GetNumMember?1700000000000`, {
+    await fetch(`${dev.url()}api/GetNumMember?1700000000000`, {
       method: 'POST',
       body: `${new URLSearchParams(envelope).toString()}&tag%5B%5D=a&tag%5B%5D=b`,
       headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
@@ -99,7 +83,7 @@ describe('record keeping', () => {
     for (const [name, value] of Object.entries(envelope)) form.append(name, value);
     form.append('TOKEN', 'ขอบคุณ');
     form.append('file', new Blob([new Uint8Array(1234)], { type: 'image/jpeg' }), 'product.jpg');
-    await fetch(`${service.url}api/GetNumMember?1&${tenant.PACKAGENAME}`, { method: 'POST', body: form });
+    await fetch(`${dev.url()}api/GetNumMember?1&${tenant.PACKAGENAME}`, { method: 'POST', body: form });
     const [request] = await recorded('GetNumMember');
     expect(request.fields.TOKEN).toBe('ขอบคุณ');
     expect(request.files).toEqual({ file: { filename: 'product.jpg', type: 'image/jpeg', size: 1234 } });
@@ -110,7 +94,7 @@ describe('record keeping', () => {
     await post('app_config', envelope);
     expect((await recorded()).map((request) => request.endpoint)).toEqual(['GetNumMember', 'app_config']);
     expect(await recorded('app_config')).toHaveLength(1);
-    await fetch(`${service.url}__dev/requests/clear`, { method: 'POST' });
+    await fetch(`${dev.url()}__dev/requests/clear`, { method: 'POST' });
     expect(await recorded()).toEqual([]);
   });
 });
@@ -147,7 +131,7 @@ describe('fault injection', () => {
 
     await fail({ endpoint: 'app_config', mode: '500', times: 0 });
     for (let i = 0; i < 4; i += 1) expect((await post('app_config', envelope)).status).toBe(500);
-    await fetch(`${service.url}__dev/reset`, { method: 'POST' });
+    await fetch(`${dev.url()}__dev/reset`, { method: 'POST' });
     expect((await post('app_config', envelope)).status).toBe(200);
   });
 
@@ -166,18 +150,18 @@ describe('files', () => {
     [`${tenant.SERVER}/files/shop/logo.svg`, 'image/svg+xml'],
     [`${tenant.SERVERVOSK}/uploads/shop/cover.svg`, 'image/svg+xml'],
   ])('%s is served as %s', async (path, type) => {
-    const response = await fetch(new URL(path, service.url));
+    const response = await fetch(new URL(path, dev.url()));
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
   });
 
   test.each(['/missing.js', `${tenant.SERVER}/..%2F..%2Fpackage.json`, `${tenant.SERVER}/..%2Fservice.ts`])('%s is not served', async (path) => {
-    expect((await fetch(new URL(path, service.url))).status).toBe(404);
+    expect((await fetch(new URL(path, dev.url()))).status).toBe(404);
   });
 });
 
 test('added latency delays the tenant service answers', async () => {
-  const slow = await startDevService({ port: 0, distDir: dist, latencyMs: 150 });
+  const slow = await startDevService({ port: 0, distDir: dev.distDir, latencyMs: 150 });
   try {
     const started = performance.now();
     await fetch(`${slow.url}api/GetNumMember?1`, { method: 'POST', body: new URLSearchParams(envelope) });
@@ -190,29 +174,29 @@ test('added latency delays the tenant service answers', async () => {
 describe('idle', () => {
   test('is reached only once a held answer is done, though its asker has left', async () => {
     await fail({ endpoint: 'GetNumMember', mode: 'delay', ms: 400 });
-    const asker = request(`${service.url}api/GetNumMember?1`, { method: 'POST', agent: false });
+    const asker = request(`${dev.url()}api/GetNumMember?1`, { method: 'POST', agent: false });
     asker.on('error', () => undefined);
     asker.end(new URLSearchParams(envelope).toString());
     await expect.poll(async () => (await recorded('GetNumMember')).length).toBe(1);
     const since = performance.now();
     asker.destroy();
-    await service.idle();
+    await dev.service().idle();
     expect(performance.now() - since).toBeGreaterThanOrEqual(300);
   });
 
   test('waits for a connection whose request has not come in yet', async () => {
-    const socket = connect(Number(new URL(service.url).port), '127.0.0.1');
+    const socket = connect(Number(new URL(dev.url()).port), '127.0.0.1');
     await once(socket, 'connect');
     socket.write('POST /api/GetNumMember?1 HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-    await expect(service.idle(50)).rejects.toThrow(/still busy after 50 ms: an open connection$/);
+    await expect(dev.service().idle(50)).rejects.toThrow(/still busy after 50 ms: an open connection$/);
     socket.destroy();
-    await service.idle();
+    await dev.service().idle();
   });
 
   test("is reached with an open chat's realtime socket, which is no work in progress", async () => {
-    const chat = new WebSocket(`${service.url.replace('http', 'ws')}rtdb`);
+    const chat = new WebSocket(`${dev.url().replace('http', 'ws')}rtdb`);
     await once(chat, 'open');
-    await service.idle(1000);
+    await dev.service().idle(1000);
     chat.close();
   });
 
@@ -220,16 +204,16 @@ describe('idle', () => {
     await fail({ endpoint: 'GetNumMember', mode: 'delay', ms: 1500 });
     const asked = post('GetNumMember', envelope);
     await expect.poll(async () => (await recorded('GetNumMember')).length).toBe(1);
-    await expect(service.idle(50)).rejects.toThrow(/still busy after 50 ms: .*POST \/api\/GetNumMember\?/);
+    await expect(dev.service().idle(50)).rejects.toThrow(/still busy after 50 ms: .*POST \/api\/GetNumMember\?/);
     expect((await asked).status).toBe(200);
-    await service.idle();
+    await dev.service().idle();
   });
 });
 
 test("a reset naming a test run refuses the requests of another run's pages, unrecorded, and takes those of its own or of none", async () => {
-  await fetch(`${service.url}__dev/reset`, { method: 'POST', body: JSON.stringify({ run: 'b' }) });
+  await fetch(`${dev.url()}__dev/reset`, { method: 'POST', body: JSON.stringify({ run: 'b' }) });
   const ask = (run?: string): Promise<Response> =>
-    fetch(`${service.url}api/GetNumMember?1700000000000&${tenant.PACKAGENAME}`, {
+    fetch(`${dev.url()}api/GetNumMember?1700000000000&${tenant.PACKAGENAME}`, {
       method: 'POST',
       body: new URLSearchParams(envelope),
       headers: run === undefined ? {} : { 'x-dev-run': run },
@@ -241,7 +225,7 @@ test("a reset naming a test run refuses the requests of another run's pages, unr
 });
 
 describe('configuration and shop record for one test', () => {
-  const control = (path: string, body: string): Promise<Response> => fetch(`${service.url}__dev/${path}`, { method: 'POST', body });
+  const control = (path: string, body: string): Promise<Response> => fetch(`${dev.url()}__dev/${path}`, { method: 'POST', body });
 
   test('fields are merged into app_config and LoadInfo until the next reset', async () => {
     expect((await control('config', JSON.stringify({ applications_chat: 'disable', shop_welcomeimage: '/uploads/shop/welcome.svg' }))).status).toBe(200);
@@ -249,7 +233,7 @@ describe('configuration and shop record for one test', () => {
     const [configuration] = (await (await post('app_config', envelope)).json()) as Array<Record<string, unknown>>;
     expect(configuration).toMatchObject({ applications_chat: 'disable', shop_welcomeimage: '/uploads/shop/welcome.svg', applications_cart: 'enable' });
     expect(await (await post('LoadInfo', { ...envelope, USER: '' })).json()).toMatchObject({ status: 1, shoplang_name: 'ร้านทดสอบ' });
-    await fetch(`${service.url}__dev/reset`, { method: 'POST' });
+    await fetch(`${dev.url()}__dev/reset`, { method: 'POST' });
     const [fresh] = (await (await post('app_config', envelope)).json()) as Array<Record<string, unknown>>;
     expect(fresh.applications_chat).toBe('enable');
   });

@@ -8,7 +8,7 @@ import { CATEGORIES_WITH_ACTIONS, categorySet } from '../dev/fixtures/catalogue'
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
 import { countAnswers } from './stand-ins';
-import { untilListArmed } from './list-arming';
+import { pullDownViews, untilListArmed } from './list-arming';
 
 const shop = useDevHarness();
 
@@ -145,12 +145,7 @@ describe('feed runs', () => {
     await expect.poll(() => [...held].sort()).toEqual(['activity', 'products']);
 
     await content.evaluate((area) => area.scrollTo(0, 0));
-    const box = await page.locator('.views').boundingBox();
-    if (!box) throw new Error('no views');
-    await page.mouse.move(box.x + box.width / 2, box.y + 120);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
-    await page.mouse.up();
+    await pullDownViews(page);
     await page.clock.runFor(1500);
     // The pull's fresh pages land first (the catalogue snapshot and its first page, the feed's first page)...
     await expect.poll(() => [productAnswers(), feedAnswers()]).toEqual([2, 1]);

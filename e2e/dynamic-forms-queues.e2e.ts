@@ -10,7 +10,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { check, followTemplateLink, signedInAs, SLOW } from './accessibility-screens';
 import { started } from './cart-support';
 import { failedLoad, useDevHarness } from './harness';
-import { untilListArmed } from './list-arming';
+import { pullDownViews, untilListArmed } from './list-arming';
 import { noticeAfter } from './notices';
 import { pauseClock } from './page-notes';
 
@@ -89,12 +89,7 @@ describe('a form of the shop', () => {
 /** A pull on the home list, which runs the home feed again. */
 async function pullHome(page: Page): Promise<void> {
   await untilListArmed(page);
-  const box = await page.locator('.views').boundingBox();
-  if (!box) throw new Error('no views');
-  await page.mouse.move(box.x + box.width / 2, box.y + 120);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
-  await page.mouse.up();
+  await pullDownViews(page);
 }
 
 describe('the queue screens of tenant 542', () => {

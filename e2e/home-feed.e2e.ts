@@ -10,7 +10,7 @@ import { expectAccessible } from './accessibility';
 import { failedLoad, useDevHarness } from './harness';
 import { expectDueAt, noteChange, pauseClock } from './page-notes';
 import { settle } from './motion';
-import { untilListArmed } from './list-arming';
+import { pullDownViews, untilListArmed } from './list-arming';
 import { countAnswers } from './stand-ins';
 
 const shop = useDevHarness();
@@ -51,15 +51,10 @@ async function tapOperation(page: Page, name: string, ...args: unknown[]): Promi
 async function pullToRefresh(page: Page): Promise<void> {
   await untilListArmed(page);
   await page.locator('#content-posts').evaluate((area) => area.scrollTo(0, 0));
-  const box = await page.locator('.views').boundingBox();
-  if (!box) throw new Error('no views');
   // A mouse drag that starts on a link or a picture would start the browser's own drag and
   // drop, which a finger never does: the pull is a finger's.
   await page.evaluate(() => document.addEventListener('dragstart', (event) => event.preventDefault(), { capture: true }));
-  await page.mouse.move(box.x + box.width / 2, box.y + 120);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
-  await page.mouse.up();
+  await pullDownViews(page);
 }
 
 const pages = async (endpoint: string): Promise<string[]> => (await shop.devRequests(endpoint)).map((request) => String(request.fields.page));

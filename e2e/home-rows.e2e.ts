@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { useDevHarness } from './harness';
-import { untilListArmed } from './list-arming';
+import { pullDownViews, untilListArmed } from './list-arming';
 
 const shop = useDevHarness({ tenant: 'demo-rows' });
 const BUILD = '/__e2e/rows/';
@@ -56,12 +56,7 @@ test('with three promotion and three recommended tiles: three titled rows withou
 
   // The pull builds the header again: its new placeholder is filled at once.
   await untilListArmed(page);
-  const box = await page.locator('.views').boundingBox();
-  if (!box) throw new Error('no views');
-  await page.mouse.move(box.x + box.width / 2, box.y + 120);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
-  await page.mouse.up();
+  await pullDownViews(page);
   await page.clock.runFor(1500);
   await expect.poll(async () => (await shop.devRequests('activity')).length, WAIT).toBe(2);
   await page.waitForLoadState('networkidle');

@@ -17,3 +17,13 @@ export async function untilListArmed(page: Page, id = 'content-posts'): Promise<
     }, id);
   await expect.poll(armed, { timeout: 10000 }).toBe(true);
 }
+
+/** A finger's pull down the screen, from near the top of the views (the home list's pull-to-refresh). */
+export async function pullDownViews(page: Page): Promise<void> {
+  const box = await page.locator('.views').boundingBox();
+  if (!box) throw new Error('no views');
+  await page.mouse.move(box.x + box.width / 2, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
+  await page.mouse.up();
+}

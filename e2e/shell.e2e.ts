@@ -4,7 +4,7 @@ import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { useDevHarness } from './harness';
-import { untilListArmed } from './list-arming';
+import { pullDownViews, untilListArmed } from './list-arming';
 import { expectDueAt, noteChange, pauseClock } from './page-notes';
 
 const shop = useDevHarness();
@@ -131,12 +131,7 @@ describe('the home list', () => {
     await pauseClock(page);
     const refreshing = await noteChange(page, { shown: '#content-posts.ptr-refreshing' });
     const askedAgain = await noteChange(page, { asks: '/api/' });
-    const box = await page.locator('.views').boundingBox();
-    if (!box) throw new Error('no views');
-    await page.mouse.move(box.x + box.width / 2, box.y + 120);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 15 });
-    await page.mouse.up();
+    await pullDownViews(page);
     await expect.poll(refreshing).toBeDefined();
     // The first pages are asked for again 1.5 s after the pull.
     await expectDueAt(page, (await refreshing()) ?? 0, 1500, askedAgain);
