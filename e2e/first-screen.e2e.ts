@@ -181,6 +181,77 @@ describe('code that loads on first call', () => {
     expect(bars.requests()).toBe(1);
   });
 
+  test("the tabs' script comes after the first screen: a tab-bar tap switches without it, a page's own tabs switch once it has come, in the order tapped", async () => {
+    const client = await shop.openClient({ path: null });
+    const { page } = client;
+    await withoutIdlePrefetch(page);
+    const bars = await holdChunk(page, 'framework7-bars');
+    await page.goto(shop.url);
+    await homeReady(page);
+    // The tab bar's views are the client's own: their taps neither wait for the script nor load it.
+    await tapTab(page, 'bt-view-category');
+    await tapTab(page, 'btn-view-member');
+    expect(await page.locator('#view-news.tab-active, #view-category.tab-active').count()).toBe(0);
+    await page.click('#view-member .info_member a[href="login.html"]');
+    await page.click('#view-member .page[data-page="login"] a[href="register.html"]');
+    const register = page.locator('#view-member .page.page-current[data-page="register"]');
+    await register.locator('#tab1.tab-active').waitFor();
+    expect(bars.requests()).toBe(0);
+    await register.evaluate((root) => {
+      const shown: string[] = [];
+      (window as unknown as { tabsShown: string[] }).tabsShown = shown;
+      new MutationObserver((changes) => {
+        // A tab's class changes only by its active mark: a change from a class without it shows the tab.
+        for (const change of changes) {
+          const tab = change.target as HTMLElement;
+          if (tab.classList.contains('tab') && !change.oldValue?.split(' ').includes('tab-active')) shown.push(tab.id);
+        }
+      }).observe(root, { subtree: true, attributeFilter: ['class'], attributeOldValue: true });
+    });
+    // A page's own tab links wait for the script, which the first of them loads, once.
+    await register.locator('a[href="#tab2"]').click();
+    await register.locator('a[href="#tab1"]').click();
+    await expect.poll(() => bars.requests()).toBe(1);
+    expect(await register.locator('#tab2.tab-active').count()).toBe(0);
+    bars.release();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { tabsShown: string[] }).tabsShown)).toEqual(['tab2', 'tab1']);
+    expect(await register.locator('.tabs > .tab-active').evaluateAll((tabs) => tabs.map((tab) => tab.id))).toEqual(['tab1']);
+    expect(await register.locator('a.tab-link-active').getAttribute('href')).toBe('#tab1');
+    // Once in, a page's tab switches at its tap.
+    await register.locator('a[href="#tab2"]').click();
+    expect(await register.locator('.tabs > .tab-active').evaluateAll((tabs) => tabs.map((tab) => tab.id))).toEqual(['tab2']);
+    expect(bars.requests()).toBe(1);
+    expect(client.unexpectedErrors()).toEqual([]);
+  });
+
+  test("a native shell's status bar is set once the bars' and tabs' scripts have come, after the first screen", async () => {
+    const client = await shop.openClient({ path: null });
+    const { page } = client;
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36' });
+      const calls: unknown[][] = [];
+      const statusBar = {
+        setOverlaysWebView: (options: { overlay: boolean }) => calls.push(['overlay', options.overlay]),
+        setStyle: (options: { style: string }) => calls.push(['style', options.style]),
+        setBackgroundColor: (options: { color: string }) => calls.push(['background', options.color]),
+      };
+      Object.assign(window, { statusBarCalls: calls, Capacitor: { isNativePlatform: () => true, Plugins: { StatusBar: statusBar } } });
+    });
+    const bars = await holdChunk(page, 'framework7-bars');
+    const calls = (): Promise<unknown[][]> => page.evaluate(() => (window as unknown as { statusBarCalls: unknown[][] }).statusBarCalls);
+    await page.goto(shop.url);
+    await homeReady(page);
+    // Asked for once the page is idle after the first screen; nothing set before it comes.
+    await expect.poll(() => bars.requests()).toBe(1);
+    expect(await calls()).toEqual([]);
+    bars.release();
+    await expect.poll(calls).toEqual([
+      ['overlay', false],
+      ['style', 'LIGHT'],
+    ]);
+    expect(client.unexpectedErrors()).toEqual([]);
+  });
+
   test('an operation tapped while its chunk is still loading runs once, when the chunk has come', async () => {
     const client = await shop.openClient({ path: null });
     const { page } = client;

@@ -1,11 +1,10 @@
 // Creates the one Framework7 instance of a run. Only src/platform/browser talks to
 // Framework7; features go through the Screen facade. Only what the first screen shows
-// loads here: the core and the tab bar's tabs, with the look of the home page's busy
-// indicators (the pull-to-refresh look comes with its gesture). The navigation and tool
-// bars' scripts, the modal components, the panel and the list gestures load on first use
-// or once the first screen is in; the rest on first use (framework7-later.ts).
+// loads here: the core, with the looks of the tabs and of the home page's busy
+// indicators (the pull-to-refresh look comes with its gesture). The scripts of the bars,
+// the tabs and the status bar, the modal components, the panel and the list gestures load
+// on first use or once the first screen is in; the rest on first use (framework7-later.ts).
 import type Framework7 from 'framework7/lite';
-import Tabs from 'framework7/components/tabs';
 import 'framework7/css';
 import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/preloader/css';
@@ -16,8 +15,6 @@ import { bindFramework7Clicks } from './framework7-clicks';
 import { laterComponents, type LaterComponents } from './framework7-later';
 import themeColors from './theme-colors.json';
 import Core from './framework7-core';
-
-Core.use([Tabs]);
 
 /** The colours the theme uses; Framework7 would otherwise build schemes for sixteen. */
 export const THEME_COLORS: Readonly<Record<string, string>> = themeColors;
@@ -58,7 +55,7 @@ export function createFramework7(
     { selectors: ['.popup-open'], component: later.modals },
     { selectors: ['.panel-open', '.panel-toggle'], component: later.panel },
     { selectors: ['.actions-open'], component: later.actions },
-    { selectors: ['.navbar .title'], component: later.bars },
+    { selectors: ['.navbar .title', '.tab-link'], component: later.bars },
   ]);
   app.init();
   return { app, later };

@@ -3,8 +3,10 @@
 // views with links of their own (dom/views.ts), so the core leaves that module out
 // and only the components' clicks run here: popup, panel, sheet and tab links and the
 // like. A tap on a tab anchor of the tab bar shows its view last, after the anchor's
-// own operation and the tab switch have run. A link of a component that has not loaded
-// yet (a popup or panel link tapped before its component came) loads it, then acts.
+// own operation and the tab switch have run, whether the tabs' script has come or not.
+// A link of a component that has not loaded yet (a popup or panel link, or a page's own
+// tab link, tapped before its component came) loads it, then acts; taps made meanwhile
+// act in the order they came, so the latest has the last word.
 import type Framework7 from 'framework7/lite';
 import { byId, query } from '../dom/inert';
 import type { Later } from './framework7-later';
@@ -23,6 +25,8 @@ function showViewLast(event: Event, view: HTMLElement, show: (view: HTMLElement)
   };
   window.addEventListener('click', late);
 }
+
+const TAB_LINK = '.tab-link';
 
 /** The view a tab anchor shows, when it is a tab-bar anchor of a view tab. */
 function viewTabOf(link: Element): HTMLElement | null {
@@ -67,6 +71,9 @@ export function bindFramework7Clicks(
   const modules = (app as unknown as { modules: Record<string, ModuleWithClicks> }).modules;
   const events = app as unknown as { on(name: string, handler: ClickHandler): void };
 
+  /** A view tab's anchor: the views show its view (`showViewLast`), never a component's click. */
+  const isViewTab = (selector: string, matched: Element): boolean => selector === TAB_LINK && viewTabOf(matched) !== null;
+
   /** Runs the click of `selector` of whichever installed component answers it. */
   const runClick = (selector: string, matched: Element, event: Event): void => {
     for (const module of Object.values(modules)) {
@@ -85,7 +92,7 @@ export function bindFramework7Clicks(
       if (component.ready()) continue;
       for (const selector of selectors) {
         const matched = target.closest(selector);
-        if (matched) component().then(() => runClick(selector, matched, event), failed);
+        if (matched && !isViewTab(selector, matched)) component().then(() => runClick(selector, matched, event), failed);
       }
     }
   };
@@ -99,16 +106,14 @@ export function bindFramework7Clicks(
       event.stopPropagation();
       return;
     }
+    const tabAnchor = target.closest(TAB_LINK);
+    const view = tabAnchor ? viewTabOf(tabAnchor) : null;
+    // A tab-bar anchor's own tap action shows its view.
+    if (tabAnchor && view && !tabAnchor.hasAttribute('data-tap')) showViewLast(event, view, showView);
     for (const module of Object.values(modules)) {
       for (const [selector, onClick] of Object.entries(module.clicks ?? {})) {
         const matched = target.closest(selector);
-        if (!matched) continue;
-        const view = selector === '.tab-link' ? viewTabOf(matched) : null;
-        if (view) {
-          // A tab-bar anchor's own tap action shows its view.
-          if (!matched.hasAttribute('data-tap')) showViewLast(event, view, showView);
-          continue;
-        }
+        if (!matched || isViewTab(selector, matched)) continue;
         stampTargetsOf(matched);
         const $matched = app.$(matched);
         onClick.call(app, $matched, $matched.dataset(), event);

@@ -3,12 +3,11 @@
 // worker modules stay out of the bundle, and so does the click module, whose one job
 // besides the components' clicks is routing links (framework7-clicks.ts does the rest).
 // The package exposes the core only with all of these, so its own files are named here.
-// The modal base comes with the modal components (framework7-modals.ts); the navigation
-// and tool bars' scripts, of which nothing runs before the first screen is in, come then
-// (framework7-bars.ts).
+// The modal base comes with the modal components (framework7-modals.ts); the scripts of
+// the bars, the tabs and the status bar, of which nothing runs before the first screen is
+// in, come then (framework7-bars.ts).
 import type Framework7 from 'framework7/lite';
 import App from '../../../node_modules/framework7/components/app/app-class.js';
-import Statusbar from '../../../node_modules/framework7/components/statusbar/statusbar.js';
 import TouchHighlight from '../../../node_modules/framework7/components/touch-highlight/touch-highlight.js';
 import TouchRipple from '../../../node_modules/framework7/components/touch-ripple/touch-ripple.js';
 import Device from '../../../node_modules/framework7/modules/device/device.js';
@@ -57,7 +56,7 @@ const noViews = {
 };
 
 const Core = App as unknown as typeof Framework7;
-Core.use([Device, Support, Utils, LaterMeasuredResize as unknown as typeof Resize, Touch, Store, Statusbar, TouchRipple, TouchHighlight]);
+Core.use([Device, Support, Utils, LaterMeasuredResize as unknown as typeof Resize, Touch, Store, TouchRipple, TouchHighlight]);
 Core.use(noViews as unknown as Parameters<typeof Framework7.use>[0]);
 
 export default Core;

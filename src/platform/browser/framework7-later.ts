@@ -20,7 +20,7 @@ export interface LaterComponents {
   /** The modal base, dialogs, popups, notices and the preloader. */
   modals: Later;
   panel: Later;
-  /** The navigation and tool bars' scripts (their looks are in the first style sheet). */
+  /** The scripts of the navigation and tool bars, the tabs and the status bar (their looks are in the first style sheets). */
   bars: Later;
   /** Pull-to-refresh and end-of-list loading. */
   lists: Later;
@@ -106,9 +106,11 @@ export function laterComponents(app: Framework7): LaterComponents {
   });
   const bars = once(async () => {
     await installAll(import('./framework7-bars'));
-    // The app started without them: the tab bars are set up as its start would have.
-    const toolbar = (app as unknown as { toolbar: { init(tabbar: Element): void } }).toolbar;
-    app.el.querySelectorAll('.tabbar, .tabbar-icons').forEach((tabbar) => toolbar.init(tabbar));
+    // The app started without them: the tab bars and a native shell's status bar are set
+    // up as its start would have.
+    const started = app as unknown as { toolbar: { init(tabbar: Element): void }; statusbar: { init(): void } };
+    app.el.querySelectorAll('.tabbar, .tabbar-icons').forEach((tabbar) => started.toolbar.init(tabbar));
+    started.statusbar.init();
   });
   // The pull indicator looks for its page's navigation bar.
   const lists = once(async () => {

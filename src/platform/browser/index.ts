@@ -30,9 +30,13 @@ export function browserPlatform(rootSelector: string, appName: string, hosted?: 
   let app: Framework7 | null = null;
   let later: LaterComponents | null = null;
   // A view tab is shown by Framework7's tab display (the tab bar's highlight), then the document's;
-  // a page shows once the icons' font has loaded, a page with form fields once their look has too.
+  // before the tabs' script has come (it comes after the first screen) the document's alone
+  // shows it, and the highlight is set when the script comes.
+  // A page shows once the icons' font has loaded, a page with form fields once their look has too.
   const views = new DomViewManager(document, {
-    showTab: (view) => void app?.tab.show(view, false),
+    showTab: (view) => {
+      if (later?.bars.ready()) app?.tab.show(view, false);
+    },
     prepare: (markup) => {
       if (!later) return undefined;
       const looks = [later.icons(), ...(holdsFormFields(markup.html) ? [later.formFields()] : [])];

@@ -199,7 +199,9 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
       const element = resolve(tab);
       if (!element) return;
       if (element.parentElement?.classList.contains('tabs')) {
-        app.tab.show(element, false);
+        // Shown in the order asked, the latest last, once the tabs' script is in.
+        if (later.bars.ready()) app.tab.show(element, false);
+        else later.bars().then(() => app.tab.show(element, false), failed('tabs'));
         return;
       }
       element.parentElement
