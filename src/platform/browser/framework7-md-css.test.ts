@@ -1,8 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import postcss, { type Rule } from 'postcss';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import postcss, { type Root, type Rule } from 'postcss';
 import { describe, expect, test } from 'vitest';
-import { dropUnusedRules, framework7MdOnly, ICON_FONT_MODULE } from './framework7-md-css';
+import { dropUnusedRules, framework7MdOnly, ICON_FONT_MODULE, ROOT_PROPERTIES_ON, rootPropertiesOn } from './framework7-md-css';
 
 describe('dropping the iOS theme and router-transition rules from Framework7 style sheets', () => {
   test.each([
@@ -64,36 +66,111 @@ describe('dropping the iOS theme and router-transition rules from Framework7 sty
   });
 });
 
-describe("the carousel sheet's custom properties", () => {
-  const plugin = framework7MdOnly();
-  const carouselSheet = '/app/node_modules/framework7/components/swiper/swiper.css';
+describe('the custom properties a later sheet sets on the root', () => {
   const flat = (css: string | null): string => (css ?? '').replace(/\s+/g, ' ').trim();
 
   test.each([
-    [':root { --swiper-theme-color: #007aff; }', '.swiper,.swiper-button-next,.swiper-button-prev,.swiper-pagination { --swiper-theme-color: #007aff; }'],
-    ['html { --swiper-navigation-size: 44px; }', '.swiper,.swiper-button-next,.swiper-button-prev,.swiper-pagination { --swiper-navigation-size: 44px; }'],
-    // A rule that does more than set the carousel's own properties stays on the root.
-    [':root { --swiper-theme-color: red; color: blue; }', ':root { --swiper-theme-color: red; color: blue; }'],
-    [':root .dark { --swiper-theme-color: red; }', ':root .dark { --swiper-theme-color: red; }'],
-    ['.swiper-lazy-preloader-white { --swiper-preloader-color: #fff; }', '.swiper-lazy-preloader-white { --swiper-preloader-color: #fff; }'],
-  ])('%s', (css, kept) => {
-    expect(flat(plugin.transform(css, carouselSheet))).toBe(kept);
+    [':root { --x: 1px; }', ':where(.a,.b) { --x: 1px; }'],
+    ['html { --x: 1px; }', ':where(.a,.b) { --x: 1px; }'],
+    ['.md { --x: 1px; --y: 2px; }', ':where(.a,.b) { --x: 1px; --y: 2px; }'],
+    [':root, html.md { --x: 1px; }', ':where(.a,.b) { --x: 1px; }'],
+    // A colour class (or a dark part) still sets its own values under it.
+    ['.md, .md .dark, .md [class*=color-] { --x: var(--f7-md-primary); }', ':where(.a,.b), .md .dark, .md [class*=color-] { --x: var(--f7-md-primary); }'],
+    ['@media (orientation: landscape) { :root { --x: 1px; } }', '@media (orientation: landscape) { :where(.a,.b) { --x: 1px; } }'],
+    // A rule that does more than set custom properties stays on the root, as does any rule of other elements.
+    [':root { --x: 1px; color: blue; }', ':root { --x: 1px; color: blue; }'],
+    [':root .dark { --x: 1px; }', ':root .dark { --x: 1px; }'],
+    ['.md .dialog { --x: 1px; }', '.md .dialog { --x: 1px; }'],
+    ['.mdx, html > body { --x: 1px; }', '.mdx, html > body { --x: 1px; }'],
+  ])('%s', (css, built) => {
+    expect(flat(rootPropertiesOn(css, '.a,.b'))).toBe(built);
   });
 
-  test('only the carousel sheet is rewritten', () => {
-    expect(flat(plugin.transform(':root { --swiper-x: 1px; }', '/app/node_modules/framework7/components/popup/popup.css'))).toBe(':root { --swiper-x: 1px; }');
+  test('only the component sheets of the table are rewritten', () => {
+    const plugin = framework7MdOnly();
+    expect(flat(plugin.transform(':root { --x: 1px; }', '/app/node_modules/framework7/components/dialog/dialog.css'))).toBe(':where(.dialog) { --x: 1px; }');
+    expect(flat(plugin.transform(':root { --x: 1px; }', '/app/node_modules/framework7/components/card/card.css'))).toBe(':root { --x: 1px; }');
+    expect(flat(plugin.transform(':root { --x: 1px; }', '/app/node_modules/framework7/framework7.css'))).toBe(':root { --x: 1px; }');
+    expect(plugin.transform(':root { --x: 1px; }', '/app/src/chat/chat.css')).toBeNull();
   });
 
-  test('the sheet Framework7 ships sets no custom property on the root once built', () => {
-    const shipped = readFileSync(createRequire(import.meta.url).resolve('framework7/components/swiper/css'), 'utf8');
-    expect(shipped).toMatch(/:root\s*\{\s*--swiper-/);
-    const built = postcss.parse(plugin.transform(shipped, createRequire(import.meta.url).resolve('framework7/components/swiper/css')) ?? '');
-    const onRoot: string[] = [];
-    built.walkDecls(/^--/, (decl) => {
-      const rule = decl.parent;
-      if (rule?.type === 'rule' && (rule as Rule).selectors.some((selector) => /^(:root|html)\b/.test(selector.trim()))) onRoot.push(decl.toString());
+  // Each component's own classes (the elements its properties move to, and what they hold):
+  // every rule that reads a moved property must be one of them or inside one.
+  const OWN_CLASSES: Record<string, RegExp> = {
+    dialog: /^dialog/,
+    notification: /^notification/,
+    popup: /^popup/,
+    panel: /^panel/,
+    'pull-to-refresh': /^ptr-/,
+    // A picker or calendar opened in a sheet is that sheet.
+    sheet: /^(sheet-|(picker|calendar)-sheet$)/,
+    actions: /^(actions-|popover-from-actions)/,
+    picker: /^picker/,
+    calendar: /^calendar/,
+    range: /^range-/,
+    messages: /^message/,
+    'photo-browser': /^photo-browser/,
+    swiper: /^swiper/,
+  };
+  // The views' and pages' rules of a push, reveal or collapsed panel (and the timing of their
+  // moves as it closes): this client's one panel covers the views and moves none of them.
+  const UNUSED_PANEL_READERS = /with-panel-(left|right)-(push|reveal)|with-panel-closing|panel-in-collapsed/;
+
+  const resolveFrom = createRequire(import.meta.url);
+  const plugin = framework7MdOnly();
+  const built = (component: string): Root => {
+    const path = resolveFrom.resolve(`framework7/components/${component}/css`);
+    return postcss.parse(plugin.transform(readFileSync(path, 'utf8'), path) ?? '');
+  };
+  const sourceSheets = (folder: string): string[] =>
+    readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? sourceSheets(join(folder, entry.name)) : entry.name.endsWith('.css') ? [join(folder, entry.name)] : [],
+    );
+  // Every sheet the client may load: Framework7's (built) and its own.
+  const everySheet = (): Root[] => [
+    ...Object.keys(OWN_CLASSES).map(built),
+    ...['infinite-scroll', 'preloader', 'tabs', 'input'].map(built),
+    postcss.parse(plugin.transform(readFileSync(resolveFrom.resolve('framework7/css'), 'utf8'), resolveFrom.resolve('framework7/css')) ?? ''),
+    ...sourceSheets(resolve(dirname(fileURLToPath(import.meta.url)), '../..')).map((path) => postcss.parse(readFileSync(path, 'utf8'))),
+  ];
+  /** The compounds of a selector that are its subject or hold it: from its end to the first sibling combinator. */
+  const holders = (selector: string): string[] => {
+    const plain = selector.replace(/:(not|where|is|has)\([^)]*\)/g, '').replace(/::?[a-z-]+/g, '');
+    const parts = plain.split(/\s*([>~+]|\s)\s*/).filter((part) => part !== '' && part !== ' ');
+    const kept: string[] = [];
+    for (let at = parts.length - 1; at >= 0; at -= 1) {
+      if (parts[at] === '~' || parts[at] === '+') break;
+      if (parts[at] !== '>') kept.push(parts[at]);
+    }
+    return kept;
+  };
+  const classesOf = (compound: string): string[] => Array.from(compound.matchAll(/\.([\w-]+)/g), (match) => match[1]);
+
+  test.each(ROOT_PROPERTIES_ON.map(([component]) => component))('%s: no custom property left on the root, and every reader under its elements', (component) => {
+    const path = resolveFrom.resolve(`framework7/components/${component}/css`);
+    const kept = postcss.parse(dropUnusedRules(readFileSync(path, 'utf8')));
+    const moved = new Set<string>();
+    kept.walkRules((rule) => {
+      if (rule.selectors.some((selector) => /^(:root|html|\.md)$/.test(selector.trim()))) rule.walkDecls(/^--/, (decl) => void moved.add(decl.prop));
     });
-    expect(onRoot).toEqual([]);
-    expect(built.toString()).toContain('--swiper-theme-color:#007aff');
+    expect(moved.size).toBeGreaterThan(0);
+    const left: string[] = [];
+    built(component).walkRules((rule) => {
+      if (rule.selectors.some((selector) => /^(:root|html|\.md)$/.test(selector.trim()))) rule.walkDecls(/^--/, (decl) => void left.push(decl.prop));
+    });
+    expect(left).toEqual([]);
+    const outside: string[] = [];
+    for (const sheet of everySheet()) {
+      sheet.walkDecls((decl) => {
+        const reads = [...moved].filter((name) => new RegExp(`var\\(\\s*${name}\\s*[,)]`).test(decl.value));
+        if (!reads.length || decl.parent?.type !== 'rule') return;
+        for (const selector of (decl.parent as Rule).selectors) {
+          if (component === 'panel' && UNUSED_PANEL_READERS.test(selector)) continue;
+          const own = holders(selector.trim()).some((compound) => classesOf(compound).some((name) => OWN_CLASSES[component].test(name)));
+          if (!own) outside.push(`${selector.trim()} reads ${reads.join(' ')}`);
+        }
+      });
+    }
+    expect(outside).toEqual([]);
   });
 });

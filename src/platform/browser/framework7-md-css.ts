@@ -5,8 +5,9 @@
 // class, and their keyframes) go too. The core sheet's icon font (a data address of
 // some 5 kB, for the icons and list chevrons, none of which the first screen shows)
 // leaves the first style sheet for a module of its own, `virtual:framework7-icons.css`,
-// which the client loads after the first screen. The carousel sheet's custom properties
-// are set on the carousels rather than the root (`carouselPropertiesOnCarousels`). The sheets are read with PostCSS, so
+// which the client loads after the first screen. The custom properties that the component
+// sheets loaded after it set on the root are set on their components' elements instead
+// (`rootPropertiesOn`). The sheets are read with PostCSS, so
 // quoted text, comments, nested groups and selector lists are taken apart as CSS defines
 // them. No DOM: the Vite configs use it.
 import { readFileSync } from 'node:fs';
@@ -59,25 +60,55 @@ function dropFrom(container: Container): void {
   });
 }
 
-/** Framework7's style sheet of the carousels. */
-const CAROUSEL_SHEET = /[\\/]node_modules[\\/]framework7[\\/]components[\\/]swiper[\\/]swiper\.css(\?|$)/;
-
-/** The carousel's own elements that read its custom properties or hold those that do (its buttons and dots may sit outside it). */
-const CAROUSEL_ELEMENTS = '.swiper,.swiper-button-next,.swiper-button-prev,.swiper-pagination';
+/** Framework7's style sheet of the component `name`. */
+const componentSheet = (name: string): RegExp => new RegExp(`[\\\\/]node_modules[\\\\/]framework7[\\\\/]components[\\\\/]${name}[\\\\/]${name}\\.css(\\?|$)`);
 
 /**
- * The carousel sheet's custom properties (its theme colour, its arrows' size) set on the
- * carousel's elements instead of the root: the sheet loads after the first screen, and a
- * custom property newly set on the root restyles every element of the document (a feed of
- * a thousand cards), where one set on the carousels restyles the carousels alone. The
- * values stay as they were, so the carousels look the same.
+ * The component sheets that load after the first screen, each with the elements its root
+ * custom properties go on: the component's own elements that read them or hold those that
+ * do (a modal's shade, a picker's or calendar's popover, a carousel's buttons and dots may
+ * sit outside it). The panel's width and timing are also read by the views and pages under
+ * a push, reveal or collapsed panel, which this client does not have: its one panel covers.
  */
-export function carouselPropertiesOnCarousels(css: string): string {
+export const ROOT_PROPERTIES_ON: ReadonlyArray<readonly [component: string, elements: string]> = [
+  ['dialog', '.dialog'],
+  ['notification', '.notification'],
+  ['popup', '.popup'],
+  ['panel', '.panel,.panel-backdrop'],
+  ['pull-to-refresh', '.ptr-preloader'],
+  ['sheet', '.sheet-modal,.sheet-backdrop'],
+  ['actions', '.actions-modal,.actions-backdrop,.popover-from-actions'],
+  ['picker', '.picker,.picker-popover'],
+  ['calendar', '.calendar,.calendar-popover'],
+  ['range', '.range-slider'],
+  ['messages', '.messages,.message,.messages-title'],
+  ['photo-browser', '.photo-browser,.photo-browser-popup,.photo-browser-page'],
+  ['swiper', '.swiper,.swiper-button-next,.swiper-button-prev,.swiper-pagination'],
+];
+
+const SHEETS_WITH_ROOT_PROPERTIES = ROOT_PROPERTIES_ON.map(([name, elements]) => [componentSheet(name), elements] as const);
+
+/** A selector of the document's root: Framework7 sets its Material theme's class on it. */
+const ROOT = /^(:root|html|\.md|html\.md)$/;
+
+/**
+ * The root custom properties of a sheet that loads after the first screen, set on the
+ * elements that read them instead: a custom property newly set on the root restyles every
+ * element of the document (a feed of a thousand cards), where one set on a component's
+ * elements restyles those alone. A rule moves only if it sets nothing but custom
+ * properties; its other selectors stay. The elements are taken with no weight of their
+ * own (`:where`), so any rule of theirs that sets the same property still wins, as it won
+ * over the value they inherited; the values are worked out on the elements, as they were
+ * on the root, from what the elements inherit. So the components look the same.
+ */
+export function rootPropertiesOn(css: string, elements: string): string {
   const root = postcss.parse(css);
   root.walkRules((rule) => {
-    const onRoot = rule.selectors.every((selector) => /^(:root|html)$/.test(selector.trim()));
-    const customOnly = rule.nodes.every((node) => node.type === 'decl' && node.prop.startsWith('--swiper-'));
-    if (onRoot && customOnly && rule.nodes.length) rule.selector = CAROUSEL_ELEMENTS;
+    if (!rule.nodes.length || !rule.nodes.every((node) => node.type === 'decl' && node.prop.startsWith('--'))) return;
+    const selectors = rule.selectors.map((selector) => selector.trim());
+    if (!selectors.some((selector) => ROOT.test(selector))) return;
+    const onElements = `:where(${elements})`;
+    rule.selectors = [...new Set(selectors.map((selector) => (ROOT.test(selector) ? onElements : selector)))];
   });
   return root.toString();
 }
@@ -135,7 +166,8 @@ export function framework7MdOnly(): Framework7CssPlugin {
     transform(code, id) {
       if (!/[\\/]node_modules[\\/]framework7[\\/].*\.css(\?|$)/.test(id)) return null;
       const kept = dropUnusedRules(code);
-      if (CAROUSEL_SHEET.test(id)) return carouselPropertiesOnCarousels(kept);
+      const moved = SHEETS_WITH_ROOT_PROPERTIES.find(([sheet]) => sheet.test(id));
+      if (moved) return rootPropertiesOn(kept, moved[1]);
       return CORE_SHEET.test(id) ? splitIconFont(kept).rest : kept;
     },
   };
