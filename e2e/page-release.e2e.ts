@@ -4,6 +4,7 @@
 import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { growthProducts } from '../dev/fixtures/bench-growth';
 import { expectAccessible } from './accessibility';
 import { failedLoad, useDevHarness } from './harness';
 import { pauseClock } from './page-notes';
@@ -58,5 +59,29 @@ test('the product page’s carousel turns while the page is open and ends once t
   await carousel.dispose();
   // Nor is the closed page itself held: the latest answer's token of the product page held it until the next product page.
   expect(await heldDetached(page, 'data-page="detailsProduct"')).toBe(0);
+  expect(unexpectedErrors()).toEqual([]);
+});
+
+test('a product list searched and closed is let go: neither its fill’s and search’s latest tokens nor its cards still to come on screen hold it', async () => {
+  const { page, context, unexpectedErrors } = await shop.openClient();
+  // Far more results than the screen shows: most of the cards wait to come on screen when the page closes.
+  const results = growthProducts(60);
+  await context.route('**/api/SearchProduct?**', (route) => route.fulfill({ contentType: 'application/json; charset=UTF-8', body: JSON.stringify(results) }));
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('home-feed-ready').length)).toBe(1);
+  await tapTab(page, 'bt-view-category');
+  await page.locator('#view-category .category-row', { hasText: 'เครื่องครัว' }).click();
+  await front(page).locator('.category-row', { hasText: 'หม้อและกระทะ' }).click();
+  await front(page).locator('.subcategory2 .category-row', { hasText: 'กระทะ' }).click();
+  const third = page.locator('#view-category > .page.page-current[data-page="view-product-subcategory2"]');
+  await third.locator('#searchprosub2q').fill('หม้อ');
+  await third.locator('#searchprosub2q').press('Enter');
+  await expect.poll(() => third.locator('.ViewSubCatcolumns2 [data-product-card]').count()).toBe(results.length);
+  // The back link's ripple is taken away on a timer of the page's clock, which the test then runs past.
+  await page.clock.install();
+  await pauseClock(page);
+  await third.locator('.back').first().click();
+  await expect.poll(() => front(page).getAttribute('data-page')).not.toBe('view-product-subcategory2');
+  await page.clock.runFor(2_000);
+  expect(await heldDetached(page, 'data-page="view-product-subcategory2"')).toBe(0);
   expect(unexpectedErrors()).toEqual([]);
 });

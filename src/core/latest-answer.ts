@@ -27,15 +27,22 @@ const asks = defineState(() => ({ latest: new Map<string, AnswerToken>() }));
 
 /** Starts a fill of `screen`: every token the screen took before stops holding. */
 export function askFor(screen: string, ask: Ask = {}): AnswerToken {
-  const { what, open } = ask;
+  const { what } = ask;
   // The page is held weakly: the screen's latest token, kept until its next ask, never keeps a closed page alive.
-  const into = ask.into ? new WeakRef(ask.into) : null;
+  // Nor does its reader of what is open, held only while the page lives: a reader made beside code that
+  // holds the page's elements keeps them (closures made in one call share what that call's closures hold).
+  const page = ask.into ?? null;
+  const into = page ? new WeakRef(page) : null;
+  const openWith = page && ask.open ? new WeakMap([[page, ask.open]]) : null;
+  const open = page ? null : ask.open;
   const token: AnswerToken = {
     screen,
     holds: () => {
       if (asks.latest.get(screen) !== token) return false;
-      if (into && !into.deref()?.isConnected) return false;
-      return !open || (open() ?? '') === (what ?? '');
+      const live = into?.deref();
+      if (into && !live?.isConnected) return false;
+      const reader = live ? openWith?.get(live) : open;
+      return !reader || (reader() ?? '') === (what ?? '');
     },
   };
   asks.latest.set(screen, token);

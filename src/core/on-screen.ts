@@ -23,16 +23,14 @@ export interface QueueOptions {
   live?: () => boolean;
 }
 
-/** Elements watched that have not come on screen: swept of those no longer in the document. */
-const SWEEP_EVERY = 200;
-
 export function onScreenQueue(options: QueueOptions): OnScreenQueue {
-  const waiting = new Map<Element, ScreenWork>();
+  // The elements still to come on screen are held weakly, here and by the browser's
+  // observer: one taken out of the document with its page or list goes with it.
+  const waiting = new WeakMap<Element, ScreenWork>();
   /** Every element ever handed over: each one's work runs once. */
   const handedOver = new WeakSet<Element>();
   const due: Array<{ element: Element; work: ScreenWork }> = [];
   let running = 0;
-  let handed = 0;
 
   const pump = (): void => {
     while (running < options.limit && due.length && (options.live?.() ?? true)) {
@@ -74,21 +72,11 @@ export function onScreenQueue(options: QueueOptions): OnScreenQueue {
         )
       : null;
 
-  const sweep = (): void => {
-    for (const element of [...waiting.keys()]) {
-      if (element.isConnected) continue;
-      waiting.delete(element);
-      observer?.unobserve(element);
-    }
-  };
-
   return {
     watch(element, work) {
       // An element gone from the document never comes on screen.
       if (handedOver.has(element) || !element.isConnected) return;
       handedOver.add(element);
-      handed += 1;
-      if (handed % SWEEP_EVERY === 0) sweep();
       if (!observer) {
         due.push({ element, work });
         pump();
