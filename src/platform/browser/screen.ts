@@ -210,7 +210,7 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
     },
     firstScreenIn() {
       // The tab bar's transitions were held still while the start changed it (first-look.css).
-      document.documentElement.classList.remove('first-screen-loading');
+      for (const bar of Array.from(document.querySelectorAll('.tabbar.first-screen-loading'))) bar.classList.remove('first-screen-loading');
       measureAfterStart(app);
       later.loadRest();
     },
