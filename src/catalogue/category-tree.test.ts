@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '../core/config';
+import { byId } from '../core/dom';
 import { RevAza } from '../core/controller';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { fakePlatform, json } from '../platform/fake';
@@ -41,6 +42,18 @@ describe('the category list', () => {
     // The row whose action may not run is drawn, and does nothing.
     const script = [...document.querySelectorAll('#view-category .category > div > *')][2];
     expect([script.tagName, script.hasAttribute('data-tap')]).toEqual(['DIV', false]);
+  });
+
+  test('a list still inert in the page is drawn as its part comes in, with the latest answer', async () => {
+    document.body.insertAdjacentHTML('beforeend', '<template data-inert><div class="page" data-page="categories"><div class="category" id="inert-list"></div></div></template>');
+    await category();
+    const inert = (document.querySelector('template[data-inert]') as HTMLTemplateElement).content.querySelector('.category');
+    expect(inert?.innerHTML).toBe('');
+    fakePlatform().http.on('category', json(CATEGORIES.slice(2)));
+    await category();
+    expect(names(document.querySelector('#view-category .category') as Element)).toEqual(['ห้องนอน', 'สคริปต์']);
+    // Looked up, the part is stamped in and its list drawn.
+    expect(names(byId('inert-list') as HTMLElement)).toEqual(['ห้องนอน', 'สคริปต์']);
   });
 
   test('tiles with APPSHOWCATENAME "3"; the strip holds the picture cells, or the empty text with "2"', async () => {

@@ -2,11 +2,12 @@
 // every subcategory (`allsubcategory`), and the tap of every entry of the tree.
 import { config } from '../core/config';
 import { RevAza } from '../core/controller';
-import { everywhere } from '../core/dom';
+import { everywhere, onStamp } from '../core/dom';
 import { postList } from '../core/envelope';
 import { setHtml, trusted, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { isServiceOperation, serviceCallsReady } from '../core/service-calls';
+import { defineState } from '../core/state';
 import { local, SetCookie } from '../core/stores';
 import { platform } from '../platform';
 import { holdsActions, keepsStrip, LEVELS, stripCells, type TreeRow } from './category-rules';
@@ -19,9 +20,39 @@ const treeRows = (rows: unknown): TreeRow[] =>
 
 const entrySwitches = () => ({ menu: config.APPCATEMENU, showName: config.APPSHOWCATENAME });
 
+const trees = defineState(() => ({
+  /** The last answer's tree, for the category lists that still wait inert in the page. */
+  forInert: null as (() => SafeHtml) | null,
+}));
+
 /**
- * Loads the categories, draws every category list and stores the strip; resolves once
- * they are drawn, or once the request has failed (which changes nothing).
+ * Draws the tree into every category list: those in the page now, and those of a part
+ * still inert (the category tab nobody has opened yet) once that part is stamped in. So
+ * the start, which answers the categories before the home screen shows, draws no list
+ * nobody sees.
+ */
+function drawTree(tree: () => SafeHtml): void {
+  const lists = everywhere('.category');
+  const live = lists.filter((list) => list.isConnected);
+  trees.forInert = live.length < lists.length ? tree : null;
+  if (!live.length) return;
+  const markup = tree();
+  for (const list of live) setHtml(list, markup);
+}
+
+onStamp((stamped) => {
+  const tree = trees.forInert;
+  if (!tree) return;
+  const lists = stamped.flatMap((element) => [...(element.matches('.category') ? [element] : []), ...Array.from(element.querySelectorAll('.category'))]);
+  if (!lists.length) return;
+  const markup = tree();
+  for (const list of lists) setHtml(list, markup);
+});
+
+/**
+ * Loads the categories, draws every category list (one still inert as its part comes in)
+ * and stores the strip; resolves once they are drawn, or once the request has failed
+ * (which changes nothing).
  */
 export async function category(): Promise<void> {
   endSearch();
@@ -36,9 +67,7 @@ export async function category(): Promise<void> {
   const switches = entrySwitches();
   const shown = rows.filter((row) => String(row.products_relevantx ?? '') !== '1');
   if (holdsActions('category', shown)) await serviceCallsReady().catch(log);
-  const list = treeList('category', shown, switches);
-  // The category tab may not be shown yet: its list is written where it waits.
-  for (const element of everywhere('.category')) setHtml(element, list);
+  drawTree(() => treeList('category', shown, switches));
   const cells = stripCells(rows);
   local.set('category-home', keepsStrip(cells, switches.showName) ? stripMarkup(cells, switches).html : '');
   hideSpinners();
