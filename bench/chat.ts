@@ -116,7 +116,8 @@ const atEnd = (page: Page, screen: ChatScreen, last: string): Promise<unknown> =
       const scroller = area?.closest('.page-content');
       const bubbles = area?.querySelectorAll('.message-text');
       if (!scroller || !bubbles?.length || bubbles[bubbles.length - 1].textContent !== text) return false;
-      return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 2;
+      // An area not shown yet has no height, and no distance to its end either.
+      return scroller.clientHeight > 0 && scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 2;
     },
     [screen.area, last] as const,
     { timeout: 120_000, polling: 50 },

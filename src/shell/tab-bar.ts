@@ -11,6 +11,7 @@ import { log } from '../core/notices';
 import { nextTask } from '../core/next-task';
 import { defineState } from '../core/state';
 import { tabSwitch } from './tab-switch';
+import { targetView } from './views-rules';
 import { byId, queryAll } from '../core/dom';
 
 /** The operation (name and arguments) each anchor runs before the switch; the others run none. */
@@ -49,8 +50,12 @@ const tabTaps = defineState(() => ({
   latest: 0,
 }));
 
-/** The anchor's operation, the tab switch and the display of the view. */
+/**
+ * The anchor's operation, the tab switch and the display of the view. A view that waits
+ * inert until first shown is stamped in first, so the operation finds it in the page.
+ */
 function switchTab(anchor: HTMLElement, views: ViewManager): void {
+  byId(targetView(anchor.getAttribute('href')));
   runOperation(anchor.id);
   const target = tabSwitch(anchor, views);
   if (target) views.showTab(target);

@@ -8,7 +8,7 @@
 // tab link, tapped before its component came) loads it, then acts; taps made meanwhile
 // act in the order they came, so the latest has the last word.
 import type Framework7 from 'framework7/lite';
-import { byId, query } from '../dom/inert';
+import { anywhereById, byId, query } from '../dom/inert';
 import type { Later } from './framework7-later';
 
 interface ModuleWithClicks {
@@ -28,12 +28,12 @@ function showViewLast(event: Event, view: HTMLElement, show: (view: HTMLElement)
 
 const TAB_LINK = '.tab-link';
 
-/** The view a tab anchor shows, when it is a tab-bar anchor of a view tab. */
-function viewTabOf(link: Element): HTMLElement | null {
+/** The id of the view a tab anchor shows, when it is a tab-bar anchor of a view tab; the view may still wait inert. */
+function viewTabOf(link: Element): string | null {
   const href = link.getAttribute('href');
   if (!href || !href.startsWith('#') || href.length < 2) return null;
-  const target = byId(href.slice(1));
-  return target?.classList.contains('view') && target.classList.contains('tab') ? target : null;
+  const target = anywhereById(href.slice(1));
+  return target?.classList.contains('view') && target.classList.contains('tab') ? target.id : null;
 }
 
 /** The attributes by which a component's link names what it opens or closes. */
@@ -108,8 +108,10 @@ export function bindFramework7Clicks(
     }
     const tabAnchor = target.closest(TAB_LINK);
     const view = tabAnchor ? viewTabOf(tabAnchor) : null;
-    // A tab-bar anchor's own tap action shows its view.
-    if (tabAnchor && view && !tabAnchor.hasAttribute('data-tap')) showViewLast(event, view, showView);
+    // A tab-bar anchor's own tap action shows its view, and stamps it in when the tab
+    // switches: for a person's tap, in a task after the tap's.
+    const shown = tabAnchor && view && !tabAnchor.hasAttribute('data-tap') ? byId(view) : null;
+    if (shown) showViewLast(event, shown, showView);
     for (const module of Object.values(modules)) {
       for (const [selector, onClick] of Object.entries(module.clicks ?? {})) {
         const matched = target.closest(selector);

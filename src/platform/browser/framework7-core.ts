@@ -16,6 +16,7 @@ import Store from '../../../node_modules/framework7/modules/store/store.js';
 import Support from '../../../node_modules/framework7/modules/support/support.js';
 import Touch from '../../../node_modules/framework7/modules/touch/touch.js';
 import Utils from '../../../node_modules/framework7/modules/utils/utils.js';
+import { matchOnlyElements, type DomHelper } from './framework7-dom';
 
 type Hooks = Record<string, (this: Framework7, ...args: unknown[]) => void>;
 
@@ -58,5 +59,6 @@ const noViews = {
 const Core = App as unknown as typeof Framework7;
 Core.use([Device, Support, Utils, LaterMeasuredResize as unknown as typeof Resize, Touch, Store, TouchRipple, TouchHighlight]);
 Core.use(noViews as unknown as Parameters<typeof Framework7.use>[0]);
+matchOnlyElements((Core as unknown as { $: DomHelper }).$);
 
 export default Core;
