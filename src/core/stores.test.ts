@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake';
-import { encodeListRows, local } from './stores';
+import { local } from './stores';
 
 const stored = (): unknown => local.getJson('pages');
 
@@ -21,19 +21,6 @@ describe('a list the pages add to', () => {
     // And again: the text written reads as the list, and takes the next page as well.
     local.appendList('pages', [{ id: 'a"b' }]);
     expect(stored()).toEqual([...after, { id: 'a"b' }]);
-  });
-
-  test.each([
-    ['a list this run wrote', () => local.setList('pages', [1]), '[1,2,{"id":"a\\"b"},4]'],
-    ['an empty list of this run', () => local.setList('pages', []), '[2,{"id":"a\\"b"},4]'],
-    ['a list other code wrote', () => local.setJson('pages', [1]), '[1,2,{"id":"a\\"b"},4]'],
-    // Removed meanwhile (a sign-out), or holding something else: the key stays as it is.
-    ['nothing stored', () => undefined, null],
-    ['something that is not a list', () => local.set('pages', '{"x":1}'), '{"x":1}'],
-  ])('pages encoded as they came, added at once: %s', (_name, before, after) => {
-    before();
-    local.appendEncodedToList('pages', [encodeListRows([2]), encodeListRows([]), encodeListRows([{ id: 'a"b' }, 4])]);
-    expect(local.get('pages')).toBe(after);
   });
 
   test('a page the full store refused leaves the list as it was, and the next page is added to that', () => {

@@ -92,18 +92,9 @@ export const local = {
   appendList(key: string, rows: readonly unknown[]): void {
     addToList(key, encodeListRows(rows), false);
   },
-  /**
-   * Adds rows encoded ahead of time (`encodeListRows`: a page at a time, as they came) at the
-   * end of a stored list, so that adding many pages at once encodes nothing; only to a list:
-   * a key removed meanwhile, or holding something else, stays as it is.
-   */
-  appendEncodedToList(key: string, pages: readonly string[]): void {
-    const items = pages.filter(Boolean).join(',');
-    if (items) addToList(key, items, true);
-  },
 };
 
-/** Rows as `appendEncodedToList` takes them: their JSON text without the brackets. */
+/** Rows as `listWithEncoded` (built-lists.ts) takes them: their JSON text without the brackets. */
 export function encodeListRows(rows: readonly unknown[]): string {
   return JSON.stringify(rows).slice(1, -1);
 }
@@ -122,29 +113,31 @@ function addToList(key: string, items: string, onlyToAList: boolean): void {
 /** The values `getJsonKept` decoded, by store, until their key is written. */
 const keptValues = new WeakMap<object, Map<string, unknown>>();
 
+/** A key written or removed (null: the store cleared): what was decoded of it goes, and so does the text it was written with as a list. */
 function forgetKept(key: string | null): void {
-  const values = keptValues.get(platform().local);
-  if (key === null) values?.clear();
-  else values?.delete(key);
+  for (const values of [keptValues.get(platform().local), writtenLists.get(platform().local)]) {
+    if (key === null) values?.clear();
+    else values?.delete(key);
+  }
 }
 
 let watchingOthers = false;
 
 /** Another document of the client (a second tab) writing the store: what it wrote is decoded again. */
-function watchOtherDocuments(): void {
+export function watchOtherDocuments(): void {
   if (watchingOthers || typeof window === 'undefined') return;
   watchingOthers = true;
   window.addEventListener('storage', (event) => forgetKept(event.key));
 }
 
-/** The text each list was last written with, by store (a test's fresh platform has a fresh store). */
+/** The text each list was last written with, by store (a test's fresh platform has a fresh store), until its key is written otherwise or removed. */
 const writtenLists = new WeakMap<object, Map<string, string>>();
 
-function listTexts(key: string): string | undefined {
+export function listTexts(key: string): string | undefined {
   return writtenLists.get(platform().local)?.get(key);
 }
 
-function writeList(key: string, text: string): void {
+export function writeList(key: string, text: string): void {
   const store = platform().local;
   let texts = writtenLists.get(store);
   if (!texts) writtenLists.set(store, (texts = new Map()));

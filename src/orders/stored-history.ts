@@ -1,10 +1,11 @@
 // The stored order history (the local key HistoryOrderList, which the member's bill reads
 // its order from) as the history's pages add to it. A later page's orders are encoded as
-// they come and written a moment after the pages stop coming, at once before the bill reads
-// the list, and when the client is hidden or left: paging through a long history writes the
-// stored list, which grows to megabytes, once, not at every page, and that write encodes
-// nothing.
+// they come; a moment after the pages stop coming, the stored list's whole text is built
+// with them in one task and written in the next, which only stores it; at once before the
+// bill reads the list, and when the client is hidden or left. Paging through a long history
+// writes the stored list, which grows to megabytes, once, not at every page.
 import { defineState } from '../core/state';
+import { listWithEncoded, writeBuiltList, type BuiltList } from '../core/built-lists';
 import { encodeListRows, local } from '../core/stores';
 
 export const HISTORY_KEY = 'HistoryOrderList';
@@ -14,22 +15,44 @@ export const HISTORY_WRITE_DELAY_MS = 2000;
 const stored = defineState(() => ({
   /** Each later page's orders not written yet, encoded. */
   waiting: [] as string[],
+  /** The stored list with the waiting pages' orders, built, to be written in the next task. */
+  built: null as BuiltList | null,
   timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  writeTimer: undefined as ReturnType<typeof setTimeout> | undefined,
 }));
 let watchingLeave = false;
 
-/** Writes the orders of the pages that have not been written yet. */
+/** Writes the list built, if any. A list removed since (a sign-out) stays removed: the pages' orders were its. */
+function writeBuilt(): void {
+  clearTimeout(stored.writeTimer);
+  const { built } = stored;
+  stored.built = null;
+  if (built) writeBuiltList(built);
+}
+
+/** The pages have stopped coming: the stored list is built with their orders now, and written in a task of its own. */
+function buildWaitingOrders(): void {
+  stored.timer = undefined;
+  writeBuilt();
+  stored.built = listWithEncoded(HISTORY_KEY, stored.waiting.splice(0));
+  if (stored.built) stored.writeTimer = setTimeout(writeBuilt, 0);
+}
+
+/** Writes the orders of the pages that have not been written yet, now. */
 export function writeWaitingOrders(): void {
   clearTimeout(stored.timer);
   stored.timer = undefined;
-  // A list removed meanwhile (a sign-out) stays removed: the pages' orders were its.
-  local.appendEncodedToList(HISTORY_KEY, stored.waiting.splice(0));
+  writeBuilt();
+  const built = listWithEncoded(HISTORY_KEY, stored.waiting.splice(0));
+  if (built) writeBuiltList(built);
 }
 
 /** A first page: the stored list starts afresh with its orders (what later pages left waiting goes). */
 export function storeFirstPage(rows: readonly unknown[]): void {
   clearTimeout(stored.timer);
+  clearTimeout(stored.writeTimer);
   stored.waiting = [];
+  stored.built = null;
   local.setList(HISTORY_KEY, rows);
 }
 
@@ -37,7 +60,7 @@ export function storeFirstPage(rows: readonly unknown[]): void {
 export function storeLaterPage(rows: readonly unknown[]): void {
   stored.waiting.push(encodeListRows(rows));
   clearTimeout(stored.timer);
-  stored.timer = setTimeout(writeWaitingOrders, HISTORY_WRITE_DELAY_MS);
+  stored.timer = setTimeout(buildWaitingOrders, HISTORY_WRITE_DELAY_MS);
   if (watchingLeave || typeof document === 'undefined') return;
   watchingLeave = true;
   window.addEventListener('pagehide', writeWaitingOrders);
