@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import postcss, { type Root, type Rule } from 'postcss';
 import { describe, expect, test } from 'vitest';
-import { dropUnusedRules, framework7MdOnly, ICON_FONT_MODULE, ROOT_PROPERTIES_ON, rootPropertiesOn } from './framework7-md-css';
+import { dropUnusedRules, framework7MdOnly, ICON_FONT_MODULE, INPUT_ELEMENTS, ROOT_PROPERTIES_ON, rootPropertiesOn } from './framework7-md-css';
 
 describe('dropping the iOS theme and router-transition rules from Framework7 style sheets', () => {
   test.each([
@@ -111,6 +111,8 @@ describe('the custom properties a later sheet sets on the root', () => {
     messages: /^message/,
     'photo-browser': /^photo-browser/,
     swiper: /^swiper/,
+    // A floating label is a list item's.
+    input: /^(list|input|input-.+|item-input.*|item-floating-label)$/,
   };
   // The views' and pages' rules of a push, reveal or collapsed panel (and the timing of their
   // moves as it closes): this client's one panel covers the views and moves none of them.
@@ -129,7 +131,7 @@ describe('the custom properties a later sheet sets on the root', () => {
   // Every sheet the client may load: Framework7's (built) and its own.
   const everySheet = (): Root[] => [
     ...Object.keys(OWN_CLASSES).map(built),
-    ...['infinite-scroll', 'preloader', 'tabs', 'input'].map(built),
+    ...['infinite-scroll', 'preloader', 'tabs'].map(built),
     postcss.parse(plugin.transform(readFileSync(resolveFrom.resolve('framework7/css'), 'utf8'), resolveFrom.resolve('framework7/css')) ?? ''),
     ...sourceSheets(resolve(dirname(fileURLToPath(import.meta.url)), '../..')).map((path) => postcss.parse(readFileSync(path, 'utf8'))),
   ];
@@ -173,4 +175,11 @@ describe('the custom properties a later sheet sets on the root', () => {
     }
     expect(outside).toEqual([]);
   });
+});
+
+test("the client's own field values are set on the same elements as Framework7's, where they win over them", () => {
+  const sheet = postcss.parse(readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), 'form-fields.css'), 'utf8'));
+  const setters: string[][] = [];
+  sheet.walkDecls('--f7-input-height', (decl) => void setters.push((decl.parent as Rule).selectors.map((selector) => selector.trim())));
+  expect(setters).toEqual([INPUT_ELEMENTS.split(',')]);
 });

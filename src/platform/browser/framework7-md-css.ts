@@ -63,6 +63,9 @@ function dropFrom(container: Container): void {
 /** Framework7's style sheet of the component `name`. */
 const componentSheet = (name: string): RegExp => new RegExp(`[\\\\/]node_modules[\\\\/]framework7[\\\\/]components[\\\\/]${name}[\\\\/]${name}\\.css(\\?|$)`);
 
+/** The form fields' elements: lists (whose items hold the fields and their labels) and the fields outside lists. */
+export const INPUT_ELEMENTS = '.list,.input,.item-input,.input-outline,.input-clear-button,.input-error-message,.input-info,.input-dropdown,.input-dropdown-wrap';
+
 /**
  * The component sheets that load after the first screen, each with the elements its root
  * custom properties go on: the component's own elements that read them or hold those that
@@ -83,6 +86,7 @@ export const ROOT_PROPERTIES_ON: ReadonlyArray<readonly [component: string, elem
   ['range', '.range-slider'],
   ['messages', '.messages,.message,.messages-title'],
   ['photo-browser', '.photo-browser,.photo-browser-popup,.photo-browser-page'],
+  ['input', INPUT_ELEMENTS],
   ['swiper', '.swiper,.swiper-button-next,.swiper-button-prev,.swiper-pagination'],
 ];
 
