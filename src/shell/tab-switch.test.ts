@@ -45,14 +45,17 @@ describe('every tap', () => {
     expect(byId('view-news').classList.contains('tab-active')).toBe(false);
   });
 
-  test('runs the anchor operation before the switch and the display', () => {
-    const seen: Array<[string, boolean]> = [];
+  test('runs the anchor operation before the switch and the display, with the view it opens in the page', () => {
+    const seen: Array<[boolean, string, boolean]> = [];
     fakePlatform().http.on('LoadNotifications', () => {
-      seen.push([views().mainView(), byId('view-notification-web').classList.contains('tab-active')]);
+      // The view waited inert in the page until its tab was tapped: the operation finds it live.
+      const live = document.getElementById('view-notification-web') !== null;
+      seen.push([live, views().mainView(), byId('view-notification-web').classList.contains('tab-active')]);
       return json([]);
     });
+    expect(document.getElementById('view-notification-web')).toBeNull();
     clickTab('btn-view-notification-web');
-    expect(seen).toEqual([['view-news', false]]);
+    expect(seen).toEqual([[true, 'view-news', false]]);
     expect(views().mainView()).toBe('view-notification-web');
   });
 
