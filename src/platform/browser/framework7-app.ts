@@ -57,6 +57,8 @@ export function createFramework7(
     { selectors: ['.actions-open'], component: later.actions },
     { selectors: ['.navbar .title', '.tab-link'], component: later.bars },
   ]);
-  app.init();
+  // Its start (mounting on the root, its modules' first steps) runs in a task of its own: the
+  // configuration's answer, which comes about now, is taken between the two, not after both.
+  setTimeout(() => app.init(), 0);
   return { app, later };
 }
