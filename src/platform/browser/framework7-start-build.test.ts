@@ -8,6 +8,7 @@ const framework7 = resolve(import.meta.dirname, '../../../node_modules/framework
 describe("Framework7's start without forced layout or a second styling of the page", () => {
   test.each([
     ['shared/get-device.js', 'getBoundingClientRect', 'const IS_BROWSER = true;'],
+    ['shared/get-device.js', 'reset = IS_BROWSER', 'reset = false'],
     ['components/app/app-class.js', "css('direction')", "getAttribute('dir') === 'rtl'"],
     ['components/app/app-class.js', "\n      $('html').removeClass('ios md')", "if (!$('html').hasClass(app.theme)) $('html').removeClass('ios md')"],
     ['components/app/app-class.js', 'framework7-initializing', 'No initializing mark'],

@@ -1,9 +1,13 @@
-// Build steps that keep Framework7 from laying the page out, or styling all of it again,
-// while the client starts:
+// Build steps that keep Framework7 from laying the page out, styling all of it again or
+// working the device out again, while the client starts:
 // - its device module tells a browser from a server by measuring the page's body when
 //   the module is evaluated, while the client's bundle is still being evaluated; the
 //   client always runs in a browser, where the test is true, so the test is written as
 //   its answer;
+// - in a browser the same module works the device out again at every call (the start
+//   makes three, every dialog, popup and sheet one more), its user agent and screen read
+//   and matched anew each time; the client's device does not change while it runs, so it
+//   is worked out once;
 // - the app reads its root's computed text direction when it mounts; the client's pages
 //   are written left to right, and a page turned right to left says so in its dir
 //   attribute, which is read instead;
@@ -17,6 +21,7 @@
 import type { Plugin } from 'vite';
 
 const APP_CLASS = /[\\/]node_modules[\\/]framework7[\\/]components[\\/]app[\\/]app-class\.js$/;
+const GET_DEVICE = /[\\/]node_modules[\\/]framework7[\\/]shared[\\/]get-device\.js$/;
 
 interface Rewrite {
   module: RegExp;
@@ -26,9 +31,14 @@ interface Rewrite {
 
 const REWRITES: Rewrite[] = [
   {
-    module: /[\\/]node_modules[\\/]framework7[\\/]shared[\\/]get-device\.js$/,
+    module: GET_DEVICE,
     reads: /const IS_BROWSER = \(\(\) => \{[\s\S]*?getBoundingClientRect\(\)\.width > 0\);[\s\S]*?\}\)\(\);/,
     answer: '// A browser: the client runs in nothing else.\nconst IS_BROWSER = true;',
+  },
+  {
+    module: GET_DEVICE,
+    reads: /function getDevice\(overrides = \{\}, reset = IS_BROWSER\) \{/,
+    answer: '// Worked out once: the device does not change while the client runs.\nfunction getDevice(overrides = {}, reset = false) {',
   },
   {
     module: APP_CLASS,
