@@ -22,6 +22,7 @@
 //
 //   npm run bench                         every part, 100 ms added per request
 //   tsx bench/growth.ts --only feed,cart  some parts
+//   tsx bench/growth.ts --only history --pages   and the history's cost of each page
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -268,6 +269,10 @@ async function orderHistory(shop: Shop): Promise<void> {
     const list = page.locator('.view .page.page-current[data-page="history-order-list"]');
     await list.locator('#OrderAll .order-row').first().waitFor({ state: 'attached' });
     await list.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
+    // The driver's pointer rests on the member tab, which stays put: left over the page, it had
+    // the browser find what stands under it again as the rows came (a phone has no pointer).
+    const tab = await page.locator('#btn-view-member').boundingBox();
+    if (tab) await page.mouse.move(tab.x + tab.width / 2, tab.y + tab.height / 2);
     await settle(page);
     await countAdded(page, '#view-member', '.order-row');
     const shown: number[] = [];
@@ -280,6 +285,13 @@ async function orderHistory(shop: Shop): Promise<void> {
         const name = `growth-page-${index}`;
         marks.push(name);
         await mark(page, name);
+        // As a person does: the list scrolled to its end, where the load-more item stands, and
+        // drawn there, then the tap.
+        await page.evaluate(async () => {
+          const content = document.querySelector('#view-member .page-current[data-page="history-order-list"] .page-content');
+          if (content) content.scrollTop = content.scrollHeight;
+          for (let frame = 0; frame < 2; frame += 1) await new Promise(requestAnimationFrame);
+        });
         // The tap itself, on the load-more item that stands last in "All": the browser driver's
         // locators run in the page and walk the list, a cost that grows with it and is not the client's.
         const tapped = await page.evaluate(() => {
@@ -308,6 +320,7 @@ async function orderHistory(shop: Shop): Promise<void> {
       markTime(trace, 'growth-end'),
     );
     printPages('order history paged', costs, shown, [200, 1000]);
+    if (process.argv.includes('--pages')) console.log(`  each page: ${costs.map((cost, index) => `${shown[index]}:${Math.round(cost.busy)}`).join(' ')}`);
     // One page's cost varies by about a fifth on a loaded machine: the medians per 200 orders show the trend.
     const medians = [200, 400, 600, 800, 1000].map((stop) => median(costs.filter((_cost, index) => shown[index] > stop - 200 && shown[index] <= stop).map((cost) => cost.busy)));
     console.log(`  a page's median cost by 200 orders shown: ${medians.map(ms).join(', ')}`);
