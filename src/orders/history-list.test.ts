@@ -47,11 +47,11 @@ describe('the paged history', () => {
     expect(fakePlatform().screen.isBusy).toBe(false);
   });
 
-  test('a long history: its rows in parts of fifty, in order across the parts, the load-more item last', async () => {
+  test('a long history: its rows in parts of twenty-five, in order across the parts, the load-more item last', async () => {
     fakePlatform().http.on('HistoryOrderList', (_request, fields) => json(orders(5000 - 5 * (Number(fields.get('page')) - 1), 5)));
     for (let page = 1; page <= 11; page += 1) await HistoryOrderList(page);
     const parts = [...document.querySelectorAll('#OrderAll > li.history-part > ul')].map((part) => part.querySelectorAll(':scope > li > .order-row').length);
-    expect(parts).toEqual([50, 5]);
+    expect(parts).toEqual([25, 25, 5]);
     expect(ids('OrderAll')).toEqual(Array.from({ length: 55 }, (_, n) => String(5000 - n)));
     expect(document.querySelector('#OrderAll')?.lastElementChild?.classList.contains('vvHistotopage')).toBe(true);
     // A first page again starts the list afresh, in one part.

@@ -14,9 +14,12 @@ export const ONLY_LAST_ROWS = 4;
 /**
  * Rows a part of "All" holds at most. Each part is a container of its own that is neither
  * laid out nor drawn while off the screen (order-history.css), so a page added costs its
- * own rows and those of its part, however long the history has grown.
+ * own rows and those of the parts on and near the screen, however long the history has
+ * grown. Parts of fifty made those rows up to some hundred, drawn again at every frame after
+ * a page (the first pages, with ten or twenty, cost less); parts of five kept them to the
+ * screen's, but a page then cost more with every part the list held.
  */
-export const HISTORY_PART_ROWS = 50;
+export const HISTORY_PART_ROWS = 25;
 
 /**
  * How an answer's rows go into the parts of "All": `join` rows fill the last part, which
