@@ -52,6 +52,17 @@ async function holdChunk(page: Page, name: string): Promise<{ requests: () => nu
 
 const holdAccountChunk = (page: Page): ReturnType<typeof holdChunk> => holdChunk(page, 'account');
 
+/** A client's home screen shown with the bars' chunk held and nothing fetched at idle. */
+async function homeWithBarsHeld(): Promise<{ client: Awaited<ReturnType<typeof shop.openClient>>; page: Page; bars: Awaited<ReturnType<typeof holdChunk>> }> {
+  const client = await shop.openClient({ path: null });
+  const { page } = client;
+  await withoutIdlePrefetch(page);
+  const bars = await holdChunk(page, 'framework7-bars');
+  await page.goto(shop.url);
+  await homeReady(page);
+  return { client, page, bars };
+}
+
 const memberRecord = (username = 'somchai'): Record<string, unknown> => {
   const account = accountBook().accounts.find((candidate) => candidate.username === username);
   if (!account) throw new Error('no fixture member');
@@ -163,12 +174,7 @@ describe('code that loads on first call', () => {
   });
 
   test("a tap on the home page's title before the bars' scripts have come loads them once, then scrolls the feed to its top", async () => {
-    const client = await shop.openClient({ path: null });
-    const { page } = client;
-    await withoutIdlePrefetch(page);
-    const bars = await holdChunk(page, 'framework7-bars');
-    await page.goto(shop.url);
-    await homeReady(page);
+    const { page, bars } = await homeWithBarsHeld();
     const feed = page.locator('#view-news #content-posts');
     await expect.poll(() => feed.evaluate((area) => area.scrollHeight - area.clientHeight)).toBeGreaterThan(600);
     await feed.evaluate((area) => (area.scrollTop = 600));
@@ -182,12 +188,7 @@ describe('code that loads on first call', () => {
   });
 
   test("the tabs' script comes after the first screen: a tab-bar tap switches without it, a page's own tabs switch once it has come, in the order tapped", async () => {
-    const client = await shop.openClient({ path: null });
-    const { page } = client;
-    await withoutIdlePrefetch(page);
-    const bars = await holdChunk(page, 'framework7-bars');
-    await page.goto(shop.url);
-    await homeReady(page);
+    const { client, page, bars } = await homeWithBarsHeld();
     // The tab bar's views are the client's own: their taps neither wait for the script nor load it.
     await tapTab(page, 'bt-view-category');
     await tapTab(page, 'btn-view-member');
