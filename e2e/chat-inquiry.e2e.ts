@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, signedInAs, SLOW } from './accessibility-screens';
 import { eventually, started } from './cart-support';
+import { holdChunk } from './chunks';
 import { useDevHarness } from './harness';
 import { pauseClock } from './page-notes';
 
@@ -88,10 +89,11 @@ describe('asking about a product', () => {
 });
 
 describe('the welcome', () => {
-  test('a new member finds the shop’s welcome, from the shop’s logo, in the chat tab after the reload', async () => {
+  test('a new member finds the shop’s welcome, from the shop’s logo, in the chat tab after the reload, even when the chat’s code comes after the reload’s delay', async () => {
     const client = await shop.openClient({ path: null, cookies: { LANGUAGE: 'th' } });
     const { page } = client;
     await page.clock.install();
+    const chatCode = await holdChunk(page, 'chat');
     await page.goto(shop.url);
     await tapTab(page, 'btn-view-member');
     await page.click('#view-member .info_member [data-tap="btmemberregister"]');
@@ -101,12 +103,17 @@ describe('the welcome', () => {
     await phone.locator('#passwd').fill('mana-1357');
     await phone.locator('#repasswd').fill('mana-1357');
     await phone.locator('#name').fill('มานะ');
-    await phone.locator('[data-tap="RegisterWithPhone"]').click();
-    await expect.poll(async () => (await shop.devRequests('SendFCMChat')).length).toBe(1);
     await pauseClock(page);
+    await phone.locator('[data-tap="RegisterWithPhone"]').click();
+    // The registration is accepted and its account signed in while the chat's code is still held.
+    await expect.poll(async () => (await page.context().cookies()).some((cookie) => cookie.name === 'Login' && cookie.value === 'true')).toBe(true);
+    expect(chatCode.requests()).toBe(1);
     const reloaded = page.waitForEvent('load');
-    await page.clock.runFor(5000);
+    await page.clock.runFor(6000);
+    expect(await shop.devRequests('SendFCMChat')).toHaveLength(0);
+    chatCode.release();
     await reloaded;
+    expect(await shop.devRequests('SendFCMChat')).toHaveLength(1);
     await page.clock.resume();
     await tapTab(page, 'btn-view-chat');
     await eventually(() => bubbles(page)).toEqual([expect.stringMatching(/^shop /)]);

@@ -1,9 +1,10 @@
 // The first screen: what it loads before the home feed is in, how the code of later
 // screens comes when it is first called, and the inert parts of the shell page.
 import { tapTab } from './tabs';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
+import { holdChunk } from './chunks';
 import { useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { noteChange } from './page-notes';
@@ -35,19 +36,6 @@ async function withoutIdlePrefetch(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
   });
-}
-
-/** Holds the requests for a chunk (by its file name without the hash) until `release` is called; counts them. */
-async function holdChunk(page: Page, name: string): Promise<{ requests: () => number; release: () => void }> {
-  let requests = 0;
-  let release = (): void => undefined;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`), async (route: Route) => {
-    requests += 1;
-    await released;
-    await route.continue();
-  });
-  return { requests: () => requests, release };
 }
 
 const holdAccountChunk = (page: Page): ReturnType<typeof holdChunk> => holdChunk(page, 'account');

@@ -7,6 +7,13 @@ export const DEFAULT_PICTURE = '/assets/images/profile.png';
 /** How long the success steps wait before the reload. */
 export const REGISTRATION_RELOAD_MS = 5000;
 
+/**
+ * How long, from the accepted answer, the reload waits at most for the shop's welcome to be
+ * handed over (its code loaded, the message queued, the staff's push answered); on a quick
+ * connection that is long in before the reload's own delay.
+ */
+export const REGISTRATION_WELCOME_WAIT_MS = 10000;
+
 /** The texts of a registration form as typed; `ares` only on the reseller forms. */
 export interface RegistrationTexts {
   /** The e-mail address or the phone number. */

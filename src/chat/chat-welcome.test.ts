@@ -37,10 +37,10 @@ test.each([[''], [undefined], [null]])('no welcome text (%s): nothing written, n
   expect(relay).not.toHaveBeenCalled();
 });
 
-test('a failing store or relay never fails the registration', () => {
+test('a failing store or relay never fails the registration', async () => {
   vi.spyOn(RevAza, 'SendFCMChat').mockRejectedValue(new Error('relay down'));
   vi.spyOn(store(), 'append').mockImplementation(() => {
     throw new Error('store down');
   });
-  expect(() => sendChatWelcome('ยินดีต้อนรับ', '', 43)).not.toThrow();
+  await expect(sendChatWelcome('ยินดีต้อนรับ', '', 43)).resolves.toBeUndefined();
 });

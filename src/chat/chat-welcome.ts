@@ -13,9 +13,10 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
  * With a welcome text, appends it (and the picture, if any) into the new member's
  * conversation as the shop's message, from the shop's logo, then asks the staff push. The
  * append waits in the store's outbox until the database has it, so the reload that follows
- * a registration does not lose it. An empty text does nothing. Never fails its caller.
+ * a registration does not lose it. An empty text does nothing. Settles once the push has
+ * been answered (at once with nothing to push); never fails its caller.
  */
-export function sendChatWelcome(welcome?: unknown, picture?: unknown, memberId?: unknown): void {
+export async function sendChatWelcome(welcome?: unknown, picture?: unknown, memberId?: unknown): Promise<void> {
   try {
     const message = text(welcome);
     if (message === '') return;
@@ -25,7 +26,7 @@ export function sendChatWelcome(welcome?: unknown, picture?: unknown, memberId?:
     if (id === '') return;
     const write = chatWriters.welcome({ id, type: account?.type, name: account?.name, lname: account?.lname }, shopLogoPath());
     appendMessage(write, { TEXT: message, IMAGE: text(picture) });
-    if (write.push) Promise.resolve(RevAza.SendFCMChat(...write.push(message))).catch(log);
+    if (write.push) await Promise.resolve(RevAza.SendFCMChat(...write.push(message))).catch(log);
   } catch (error) {
     log('welcome', error);
   }
