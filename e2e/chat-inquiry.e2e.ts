@@ -89,11 +89,12 @@ describe('asking about a product', () => {
 });
 
 describe('the welcome', () => {
-  test('a new member finds the shop’s welcome, from the shop’s logo, in the chat tab after the reload, even when the chat’s code comes after the reload’s delay', async () => {
+  test('a new member finds the shop’s welcome, from the shop’s logo, in the chat tab after the reload, even when the chat’s and the store’s code come after the reload’s delay', async () => {
     const client = await shop.openClient({ path: null, cookies: { LANGUAGE: 'th' } });
     const { page } = client;
     await page.clock.install();
     const chatCode = await holdChunk(page, 'chat');
+    const storeCode = await holdChunk(page, 'conversation-store');
     await page.goto(shop.url);
     await tapTab(page, 'btn-view-member');
     await page.click('#view-member .info_member [data-tap="btmemberregister"]');
@@ -112,8 +113,11 @@ describe('the welcome', () => {
     await page.clock.runFor(6000);
     expect(await shop.devRequests('SendFCMChat')).toHaveLength(0);
     chatCode.release();
+    // The staff are told while the message still waits for the store: the reload waits for both.
+    await expect.poll(async () => (await shop.devRequests('SendFCMChat')).length).toBe(1);
+    expect(storeCode.requests()).toBe(1);
+    storeCode.release();
     await reloaded;
-    expect(await shop.devRequests('SendFCMChat')).toHaveLength(1);
     await page.clock.resume();
     await tapTab(page, 'btn-view-chat');
     await eventually(() => bubbles(page)).toEqual([expect.stringMatching(/^shop /)]);

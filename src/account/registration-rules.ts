@@ -9,7 +9,7 @@ export const REGISTRATION_RELOAD_MS = 5000;
 
 /**
  * How long, from the accepted answer, the reload waits at most for the shop's welcome to be
- * handed over (its code loaded, the message queued, the staff's push answered); on a quick
+ * handed over (the database has the message, the staff's push is answered); on a quick
  * connection that is long in before the reload's own delay.
  */
 export const REGISTRATION_WELCOME_WAIT_MS = 10000;

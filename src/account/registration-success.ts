@@ -16,7 +16,8 @@ const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(do
  * Stores the answer as the signed-in account (never as staff), registers the device with
  * the sign-in flag, asks for the welcome, and reloads after the fixed delay, once the
  * device registration has answered or its wait is over and the welcome has been handed over
- * or its longer wait is over: a reload before the welcome's code has come would lose the
+ * or its longer wait is over: a reload before then, the chat's or the store's code still
+ * coming, would lose the
  * message and the staff's push. The busy indicator stays up.
  */
 export async function completeRegistration(answer: UserRecord, reloadAfterMs = REGISTRATION_RELOAD_MS): Promise<void> {

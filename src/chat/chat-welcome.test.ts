@@ -44,3 +44,21 @@ test('a failing store or relay never fails the registration', async () => {
   });
   await expect(sendChatWelcome('ยินดีต้อนรับ', '', 43)).resolves.toBeUndefined();
 });
+
+test.each([
+  ['the database answers first', ['database', 'push']],
+  ['the push is answered first', ['push', 'database']],
+] as const)('the welcome is handed over only once both are answered: %s', async (_case, order) => {
+  let answerPush = (): void => undefined;
+  vi.spyOn(RevAza, 'SendFCMChat').mockImplementation(() => new Promise<void>((done) => (answerPush = done)));
+  let handedOver = false;
+  const welcome = sendChatWelcome('ยินดีต้อนรับค่ะ', '', 43).then(() => (handedOver = true));
+  const answer = { database: () => store().flush(), push: () => answerPush() };
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+  answer[order[0]]();
+  await settle();
+  expect(handedOver).toBe(false);
+  answer[order[1]]();
+  await welcome;
+  expect(handedOver).toBe(true);
+});

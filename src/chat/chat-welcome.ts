@@ -13,8 +13,9 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
  * With a welcome text, appends it (and the picture, if any) into the new member's
  * conversation as the shop's message, from the shop's logo, then asks the staff push. The
  * append waits in the store's outbox until the database has it, so the reload that follows
- * a registration does not lose it. An empty text does nothing. Settles once the push has
- * been answered (at once with nothing to push); never fails its caller.
+ * a registration does not lose it once the store has it. An empty text does nothing. Settles
+ * once the database has answered the message and the push has been answered (at once with
+ * nothing to send); never fails its caller.
  */
 export async function sendChatWelcome(welcome?: unknown, picture?: unknown, memberId?: unknown): Promise<void> {
   try {
@@ -25,8 +26,9 @@ export async function sendChatWelcome(welcome?: unknown, picture?: unknown, memb
     const id = typeof memberId === 'number' || (typeof memberId === 'string' && memberId !== '') ? memberId : (account?.id ?? '');
     if (id === '') return;
     const write = chatWriters.welcome({ id, type: account?.type, name: account?.name, lname: account?.lname }, shopLogoPath());
-    appendMessage(write, { TEXT: message, IMAGE: text(picture) });
-    if (write.push) await Promise.resolve(RevAza.SendFCMChat(...write.push(message))).catch(log);
+    const appended = appendMessage(write, { TEXT: message, IMAGE: text(picture) });
+    const pushed = write.push ? Promise.resolve(RevAza.SendFCMChat(...write.push(message))).catch(log) : undefined;
+    await Promise.all([appended.settled, pushed]);
   } catch (error) {
     log('welcome', error);
   }
