@@ -121,7 +121,9 @@ describe('registering a new Facebook account', () => {
   it('sends the default picture and the token, signs the new member in and reloads 3000 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      const { http, webview, screen } = fakePlatform();
+      const { http, webview, screen, conversations } = fakePlatform();
+      // The database has the welcome at once: the reload waits only for its delay.
+      conversations.tree.autoFlush = true;
       http.on('RegisterWithFacebook', json({ status: 1, id: 77, type: 'member', token: 'tok-77', welcometext: 'ยินดีต้อนรับ' }));
       http.on('SendFCMChat', json({ status: 1 }));
       await RegisterWithFacebook();

@@ -75,7 +75,9 @@ describe('registration by e-mail', () => {
 
   it('refuses a wrong code on the device, then registers with the typed code and signs the member in', async () => {
     vi.useFakeTimers();
-    const { http, screen, webview } = fakePlatform();
+    const { http, screen, webview, conversations } = fakePlatform();
+    // The database has the welcome at once: the reload waits only for its delay.
+    conversations.tree.autoFlush = true;
     http.on('RegisterWithEmail', json(NEW_MEMBER));
     openPage(registerPage);
     type(form('FormRegisterEmail'), { email: 'new@example.th', passwd: 'pw', repasswd: 'pw', name: 'สมหญิง', referral: 'M0012' });
