@@ -17,8 +17,7 @@ const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(do
  * the sign-in flag, asks for the welcome, and reloads after the fixed delay, once the
  * device registration has answered or its wait is over and the welcome has been handed over
  * or its longer wait is over: a reload before then, the chat's or the store's code still
- * coming, would lose the
- * message and the staff's push. The busy indicator stays up.
+ * coming, would lose the message and the staff's push. The busy indicator stays up.
  */
 export async function completeRegistration(answer: UserRecord, reloadAfterMs = REGISTRATION_RELOAD_MS): Promise<void> {
   storeAccount(answer);

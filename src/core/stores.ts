@@ -90,7 +90,7 @@ export const local = {
    * page costs what it adds, not what the list holds.
    */
   appendList(key: string, rows: readonly unknown[]): void {
-    addToList(key, encodeListRows(rows), false);
+    addToList(key, encodeListRows(rows));
   },
 };
 
@@ -99,14 +99,13 @@ export function encodeListRows(rows: readonly unknown[]): string {
   return JSON.stringify(rows).slice(1, -1);
 }
 
-function addToList(key: string, items: string, onlyToAList: boolean): void {
+function addToList(key: string, items: string): void {
   const text = platform().local.getItem(key);
   if (text !== null && text === listTexts(key)) {
     if (items) writeList(key, text === '[]' ? `[${items}]` : `${text.slice(0, -1)},${items}]`);
     return;
   }
   const stored = local.getJson(key);
-  if (onlyToAList && !Array.isArray(stored)) return;
   writeList(key, JSON.stringify([...(Array.isArray(stored) ? stored : []), ...(JSON.parse(`[${items}]`) as unknown[])]));
 }
 

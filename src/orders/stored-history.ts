@@ -41,10 +41,8 @@ function buildWaitingOrders(): void {
 /** Writes the orders of the pages that have not been written yet, now. */
 export function writeWaitingOrders(): void {
   clearTimeout(stored.timer);
-  stored.timer = undefined;
+  buildWaitingOrders();
   writeBuilt();
-  const built = listWithEncoded(HISTORY_KEY, stored.waiting.splice(0));
-  if (built) writeBuiltList(built);
 }
 
 /** A first page: the stored list starts afresh with its orders (what later pages left waiting goes). */
