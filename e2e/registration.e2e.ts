@@ -46,6 +46,19 @@ async function confirmCode(page: Page, code: string): Promise<void> {
   await codePopup(page).locator('#VerificationSMSConfirm .button').click();
 }
 
+/**
+ * Waits until the client has taken a registration's answer and handed the shop's welcome
+ * over: the staff's push asked and the message in the member's conversation. From then on
+ * only the fixed delay holds the reload, and the test steps over it on the page clock; a
+ * step taken before the answer came left the delay and the welcome's wait to real time.
+ */
+async function untilWelcomed(): Promise<void> {
+  await expect.poll(async () => (await shop.devRequests('SendFCMChat')).length).toBe(1);
+  const [push] = await shop.devRequests('SendFCMChat');
+  const conversation = `shop_${shop.tenant.SHOPID}/members_${push.fields.form}`;
+  await expect.poll(async () => (await shop.devConversation(conversation)).length).toBe(1);
+}
+
 /** Runs the fake clock past a fixed wait and waits for the reload it ends with. */
 async function reloadAfter(page: Page, waitMs: number): Promise<void> {
   const reloaded = page.waitForEvent('load');
@@ -130,7 +143,7 @@ describe('registering', () => {
 
     await confirmCode(page, mailed.code);
     await expect.poll(async () => (await shop.devRequests('RegisterWithEmail')).length).toBe(1);
-    await expect.poll(async () => (await shop.devRequests('SendFCMChat')).length).toBe(1);
+    await untilWelcomed();
     await reloadAfter(page, 5000);
     await expect.poll(() => panelGreeting(page)).toContain('Welcome, สมหญิง');
 
@@ -169,6 +182,7 @@ describe('registering', () => {
 
     await confirmCode(page, sms.code);
     await expect.poll(async () => (await shop.devRequests('RegisterWithPhone')).length).toBe(1);
+    await untilWelcomed();
     await reloadAfter(page, 5000);
     await expect.poll(() => panelGreeting(page)).toContain('Welcome, มานะ');
     const [registration] = await shop.devRequests('RegisterWithPhone');
@@ -196,6 +210,8 @@ describe('resetting a password', () => {
     await popup.locator('#repasswd').fill(password);
     await popup.locator('#ResetConfirm .button').click();
     await expect.poll(async () => (await shop.devRequests('SaveNewPassword')).length).toBe(1);
+    // The client has taken the answer, and set its reload's delay, once it marks the member tab for after it.
+    await expect.poll(async () => (await page.context().cookies()).find((cookie) => cookie.name === 'CLICK')?.value).toBe('member');
     await reloadAfter(page, 2000);
   }
 
