@@ -122,6 +122,24 @@ describe('what the first screen loads', () => {
     expect((await shop.devRequests('products')).filter((request) => request.fields.page === '0')).toHaveLength(1);
   });
 
+  test("the shop's icon is asked for once the first screen is in, never while it is being drawn", async () => {
+    const client = await shop.openClient({ path: null });
+    await withoutIdlePrefetch(client.page);
+    await client.page.goto(shop.url);
+    await homeReady(client.page);
+    // The page has loaded, when the browser would ask for its icon; the first screen has not come in (no idle time).
+    await client.page.waitForFunction(() => document.readyState === 'complete');
+    const askedForIcon = (page: Page): Promise<boolean> =>
+      page.evaluate(() => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.endsWith('/img/icon.svg')));
+    expect(await client.page.locator('link[rel="icon"]').getAttribute('href')).toBe('data:,');
+    expect(await askedForIcon(client.page)).toBe(false);
+    await client.context.close();
+    const { page } = await shop.openClient();
+    await homeReady(page);
+    await expect.poll(() => page.locator('link[rel="icon"]').getAttribute('href')).toBe('img/icon.svg');
+    await expect.poll(() => askedForIcon(page)).toBe(true);
+  });
+
   test('the shell page: only the tab bar, the home view and the panel frame are live; the rest is stamped in on first show', async () => {
     const { page } = await shop.openClient();
     await homeReady(page);

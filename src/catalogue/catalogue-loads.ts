@@ -5,7 +5,7 @@ import { isStaleFeedRun } from '../core/feed-run';
 import { loginUserId } from '../core/identity';
 import { homeElement } from '../core/dom';
 import { log } from '../core/notices';
-import { local } from '../core/stores';
+import { local, writeList } from '../core/stores';
 import { firstPage } from './list-cache';
 import { drawPagedProducts, finishPagedProducts } from './paged-list';
 import { productRows, type ProductRecord } from './records';
@@ -53,10 +53,12 @@ export async function product(page: number | string = 0, run?: number): Promise<
   if (isStaleFeedRun(run)) return { dropped: true };
   showConnection(false);
   const rows = productRows(answer) ?? [];
-  if (firstPage(page)) local.setList('product', rows);
+  // The page's text is written twice, made once: under `product` (a first page) and `productNew`.
+  const text = JSON.stringify(rows);
+  if (firstPage(page)) writeList('product', text);
   // A later page is added to the stored pages as they stand, never read back whole.
   else local.appendList('product', rows);
-  local.setJson('productNew', rows);
+  local.set('productNew', text);
   finishPagedProducts(rows, drawPagedProducts(rows));
   return { rows };
 }

@@ -23,6 +23,8 @@ const entrySwitches = () => ({ menu: config.APPCATEMENU, showName: config.APPSHO
 const trees = defineState(() => ({
   /** The last answer's tree, for the category lists that still wait inert in the page. */
   forInert: null as (() => SafeHtml) | null,
+  /** The strip this run stored under `category-home`, and the switches it was drawn with. */
+  strip: null as { stored: string; menu: unknown; showName: unknown; markup: SafeHtml } | null,
 }));
 
 /**
@@ -69,7 +71,9 @@ export async function category(): Promise<void> {
   if (holdsActions('category', shown)) await serviceCallsReady().catch(log);
   drawTree(() => treeList('category', shown, switches));
   const cells = stripCells(rows);
-  local.set('category-home', keepsStrip(cells, switches.showName) ? stripMarkup(cells, switches).html : '');
+  const strip = keepsStrip(cells, switches.showName) ? stripMarkup(cells, switches) : trusted('');
+  local.set('category-home', strip.html);
+  trees.strip = { stored: strip.html, ...switches, markup: strip };
   hideSpinners();
 }
 
@@ -82,7 +86,11 @@ export function categoryHomeStrip(): SafeHtml | null {
   const stored = local.get('category-home');
   if (stored === null) return null;
   if (stored === '') return trusted('');
-  return stripMarkup(stripCells(treeRows(local.getJson('category'))), entrySwitches());
+  const switches = entrySwitches();
+  // The strip this run drew is taken as it is while the store and the switches are as they were.
+  const kept = trees.strip;
+  if (kept && kept.stored === stored && kept.menu === switches.menu && kept.showName === switches.showName) return kept.markup;
+  return stripMarkup(stripCells(treeRows(local.getJson('category'))), switches);
 }
 
 /** Stores the flat list of every subcategory for the staff's product form; draws nothing. */

@@ -16,12 +16,17 @@
 // - the app marks its root "initializing" (which holds every transition still) for its
 //   first frame and takes the mark away on the next, restyling all of the page twice; the
 //   only transitions the client's start would set off are the tab bar's, which the shell
-//   page holds still until the first screen is in (first-look.css), so the mark is left out.
+//   page holds still until the first screen is in (first-look.css), so the mark is left out;
+// - the framework's window and document helpers (those of the carousel too) fill in, at
+//   every call, whatever a server-side page lacks of the two; a browser lacks none of it,
+//   and the start makes hundreds of calls, so they answer the window and the document.
 // A Framework7 whose modules read otherwise fails the build instead of being left as is.
 import type { Plugin } from 'vite';
 
 const APP_CLASS = /[\\/]node_modules[\\/]framework7[\\/]components[\\/]app[\\/]app-class\.js$/;
 const GET_DEVICE = /[\\/]node_modules[\\/]framework7[\\/]shared[\\/]get-device\.js$/;
+/** Every copy of the window helpers (the dom helpers' own copy too). */
+const SSR_WINDOW = /[\\/]node_modules[\\/](?:.+[\\/])?ssr-window[\\/]ssr-window\.esm\.js$/;
 
 interface Rewrite {
   module: RegExp;
@@ -39,6 +44,16 @@ const REWRITES: Rewrite[] = [
     module: GET_DEVICE,
     reads: /function getDevice\(overrides = \{\}, reset = IS_BROWSER\) \{/,
     answer: '// Worked out once: the device does not change while the client runs.\nfunction getDevice(overrides = {}, reset = false) {',
+  },
+  {
+    module: SSR_WINDOW,
+    reads: /function getDocument\(\) \{\s*const doc = typeof document !== 'undefined' \? document : \{\};\s*extend\(doc, ssrDocument\);\s*return doc;\s*\}/,
+    answer: '// A browser\'s document: nothing to fill in.\nfunction getDocument() {\n    return document;\n}',
+  },
+  {
+    module: SSR_WINDOW,
+    reads: /function getWindow\(\) \{\s*const win = typeof window !== 'undefined' \? window : \{\};\s*extend\(win, ssrWindow\);\s*return win;\s*\}/,
+    answer: '// A browser\'s window: nothing to fill in.\nfunction getWindow() {\n    return window;\n}',
   },
   {
     module: APP_CLASS,

@@ -69,6 +69,13 @@ function dialogOf<T>(component: Later, open: (done: (value: T) => void) => void,
   });
 }
 
+/** The shop's icon in place of the empty one the shell page starts with (index.html). */
+function showPageIcon(): void {
+  const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"][data-icon]');
+  const address = icon?.dataset.icon;
+  if (icon && address && icon.getAttribute('href') !== address) icon.setAttribute('href', address);
+}
+
 export function framework7Screen(app: Framework7, views: DomViewManager, later: LaterComponents): Screen {
   /** The busy indicator, made as the modals come in (framework7-modals.ts). */
   const busy = (): BusyIndicator | undefined => (app as WithBusyIndicator).busyIndicator;
@@ -212,6 +219,7 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
       // The tab bar's transitions were held still while the start changed it (first-look.css).
       for (const bar of Array.from(document.querySelectorAll('.tabbar.first-screen-loading'))) bar.classList.remove('first-screen-loading');
       measureAfterStart(app);
+      showPageIcon();
       later.loadRest();
     },
   };
