@@ -15,7 +15,7 @@ const orders = (from: number, count: number) =>
 
 const ids = (list: string): string[] => [...document.querySelectorAll(`#${list} .order-row`)].map((row) => row.getAttribute('data-order-id') ?? '');
 const stored = (): string[] => (local.getJson<Array<{ orders_id: string }>>('HistoryOrderList') ?? []).map((order) => order.orders_id);
-const loadMore = () => document.querySelector<HTMLElement>('#OrderAll .vvHistotopage a');
+const loadMore = () => document.querySelector<HTMLElement>('#OrderAll .vvHistotopage:not([hidden]) a');
 
 tapListenerInEachTest();
 
@@ -49,7 +49,11 @@ describe('the paged history', () => {
 
   test('a long history: its rows in parts of twenty-five, in order across the parts, the load-more item last', async () => {
     fakePlatform().http.on('HistoryOrderList', (_request, fields) => json(orders(5000 - 5 * (Number(fields.get('page')) - 1), 5)));
-    for (let page = 1; page <= 11; page += 1) await HistoryOrderList(page);
+    await HistoryOrderList(1);
+    // The load-more item stays last all along (hidden while a page comes), so the last part never is.
+    const item = document.querySelector('#OrderAll')?.lastElementChild;
+    for (let page = 2; page <= 11; page += 1) await HistoryOrderList(page);
+    expect([document.querySelector('#OrderAll')?.lastElementChild === item, loadMore()?.getAttribute('data-args')]).toEqual([true, '[12]']);
     const parts = [...document.querySelectorAll('#OrderAll > li.history-part > ul')].map((part) => part.querySelectorAll(':scope > li > .order-row').length);
     expect(parts).toEqual([25, 25, 5]);
     expect(ids('OrderAll')).toEqual(Array.from({ length: 55 }, (_, n) => String(5000 - n)));

@@ -6,7 +6,7 @@ import { allIn, idIn, pageFor } from '../core/dom';
 import { askFor, latestFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { storedUser } from '../core/identity';
-import { appendHtml, appendMade, html, setHtml, tap, type SafeHtml } from '../core/markup';
+import { appendHtml, appendMade, html, htmlFragment, setHtml, tap, type SafeHtml } from '../core/markup';
 import { tellRequestFailed } from '../core/notices';
 import { translateWithin } from '../core/translate';
 import { platform } from '../platform';
@@ -22,8 +22,17 @@ const PART = 'history-part';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-const loadMoreItem = (nextPage: number): SafeHtml =>
-  html`<li class="${LOAD_MORE}"><a href="#" class="item-link list-button history-more" ${tap('HistoryOrderList', nextPage)}>โหลดเพิ่มเติม</a></li>`;
+const loadMoreLink = (nextPage: number): SafeHtml =>
+  html`<a href="#" class="item-link list-button history-more" ${tap('HistoryOrderList', nextPage)}>โหลดเพิ่มเติม</a>`;
+const loadMoreItem = (nextPage: number): SafeHtml => html`<li class="${LOAD_MORE}">${loadMoreLink(nextPage)}</li>`;
+
+/** Adds markup before an element and answers the elements it made there, in order. */
+function insertMadeBefore(anchor: Element, content: SafeHtml): HTMLElement[] {
+  const made = htmlFragment(content);
+  const elements = [...made.children] as HTMLElement[];
+  anchor.before(made);
+  return elements;
+}
 
 /** Rows in parts of "All", one list each (order-history.css), by the sizes given. */
 function partsOf(rows: readonly SafeHtml[], sizes: readonly number[]): SafeHtml[] {
@@ -35,31 +44,45 @@ function partsOf(rows: readonly SafeHtml[], sizes: readonly number[]): SafeHtml[
  * Draws one answer into the lists of the history page: page 1 replaces them, a later page
  * adds to "All", filling its last part before it starts a new one. Only what the answer
  * added takes the language table's texts: the rows above have them.
+ *
+ * A later page's rows go before the load-more item, hidden since the tap, which then shows
+ * again asking for the next page, or goes after the last page: the last part never stands
+ * last for a moment. (A list's last item loses its rows' rule; when the item went and came
+ * back, the browser styled, laid out and drew every row of the last part twice a page.)
  */
 function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[], kind: HistoryKind, page: number): void {
   const rows = records.map((order) => orderRow(order, kind));
   const newest = idIn(listPage, 'OrderNew');
   const all = idIn(listPage, 'OrderAll');
+  const more = kind === 'history' && records.length === HISTORY_PAGE_SIZE;
   if (page > 1) {
-    // The load-more item went at the tap: the last part, if any, stands last.
-    const last = all?.lastElementChild;
+    const waiting = all?.lastElementChild?.classList.contains(LOAD_MORE) ? all.lastElementChild : null;
+    const last = waiting ? waiting.previousElementSibling : all?.lastElementChild;
     const lastPart = last?.classList.contains(PART) ? last.firstElementChild : null;
     const { join, parts } = partShares(lastPart ? lastPart.childElementCount : Infinity, rows.length);
     const added = lastPart && join ? appendMade(lastPart, html`${rows.slice(0, join)}`) : [];
-    if (all) added.push(...appendMade(all, html`${partsOf(rows.slice(join), parts)}`));
+    const newParts = html`${partsOf(rows.slice(join), parts)}`;
+    if (waiting) added.push(...insertMadeBefore(waiting, newParts));
+    else if (all) added.push(...appendMade(all, newParts));
     translateWithin(added);
+    if (waiting && more) {
+      setHtml(waiting, loadMoreLink(page + 1));
+      if (waiting instanceof HTMLElement) waiting.hidden = false;
+      return;
+    }
+    waiting?.remove();
   } else {
     setHtml(newest, html`${rows.slice(0, ONLY_LAST_ROWS)}`);
     setHtml(all, html`${partsOf(rows, partShares(Infinity, rows.length).parts)}`);
     translateWithin([newest, all].filter((list): list is HTMLElement => list !== null));
   }
-  if (kind === 'history' && records.length === HISTORY_PAGE_SIZE) appendHtml(all, loadMoreItem(page + 1));
+  if (more) appendHtml(all, loadMoreItem(page + 1));
 }
 
 /** The load-more item, which stands last in "All". */
-function loadMoreItems(listPage: HTMLElement | null): Element[] {
+function loadMoreItems(listPage: HTMLElement | null): HTMLElement[] {
   const last = idIn(listPage, 'OrderAll')?.lastElementChild;
-  return last?.classList.contains(LOAD_MORE) ? [last] : allIn(listPage, `.${LOAD_MORE}`);
+  return last instanceof HTMLElement && last.classList.contains(LOAD_MORE) ? [last] : allIn<HTMLElement>(listPage, `.${LOAD_MORE}`);
 }
 
 /**
@@ -94,16 +117,16 @@ async function fetchHistory(kind: HistoryKind, fields: Record<string, string | n
 export async function HistoryOrderList(page: unknown = 1, orderId: unknown = ''): Promise<void> {
   const number = Math.max(1, Number.parseInt(text(page), 10) || 1);
   const user = storedUser();
-  // The load-more item goes at once, so a second tap asks for nothing; it comes back when the page fails.
+  // The load-more item hides at once, so a second tap asks for nothing; it shows again when the page fails.
   const listPage = pageFor('history-order-list');
   const loadMore = number > 1 ? loadMoreItems(listPage) : [];
-  for (const item of loadMore) item.remove();
+  for (const item of loadMore) item.hidden = true;
   const fetched = await fetchHistory(
     'history',
     { VEPAGE: 'page', token: text(user?.token), vs: 'dpage', page: number, dvoid: text(orderId) },
     number,
   );
-  if (!fetched && loadMore.length > 0) appendHtml(idIn(listPage, 'OrderAll'), loadMoreItem(number));
+  if (!fetched) for (const item of loadMore) item.hidden = false;
   // Asked for an order that changed (a cancel or a credit payment): an open bill shows it as
   // soon as the answer is in, also when that takes longer than the redraw's 2000 ms.
   if (fetched && text(orderId) !== '' && billElement()) historyorder();
