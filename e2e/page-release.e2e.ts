@@ -53,8 +53,10 @@ test('the product page’s carousel turns while the page is open and ends once t
 
   await front(page).locator('.back').first().click();
   await expect.poll(() => front(page).getAttribute('data-page')).not.toBe('detailsProduct');
+  // The closed page's carousel ends as the page goes, its next turn not yet due (the clock stands still).
+  await expect.poll(() => carousel.evaluate((element: Carousel) => ({ attached: element.isConnected, carousel: element.swiper ?? null }))).toEqual({ attached: false, carousel: null });
   await page.clock.runFor(7_000);
-  // The closed page's carousel is gone with its page: no turn, no listener left.
+  // Nothing of it comes back: no turn, no listener left.
   expect(await carousel.evaluate((element: Carousel) => ({ attached: element.isConnected, carousel: element.swiper ?? null }))).toEqual({ attached: false, carousel: null });
   await carousel.dispose();
   // Nor is the closed page itself held: the latest answer's token of the product page held it until the next product page.

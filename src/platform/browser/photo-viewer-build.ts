@@ -76,6 +76,21 @@ function endLeftCarousels(): void {
 }
 
 /**
+ * Calls `gone` once the page holding the container has left its view (the view takes a
+ * closed page out of its list of pages); answers the stop of that watch. A carousel not in
+ * a page is not watched.
+ */
+function whenPageLeaves(container: HTMLElement, gone: () => void): () => void {
+  const pages = container.closest('.page')?.parentElement;
+  if (!pages) return () => undefined;
+  const watch = new MutationObserver(() => {
+    if (!container.isConnected) gone();
+  });
+  watch.observe(pages, { childList: true });
+  return () => watch.disconnect();
+}
+
+/**
  * Turns a carousel by itself: one timer between turns (Swiper's own autoplay keeps a frame
  * loop running for as long as the carousel lives), no turn while it is out of sight (a page
  * under another, another tab shown), and the carousel ended once its element has left the
@@ -116,14 +131,18 @@ export function createCarousel(app: Framework7, container: HTMLElement, options:
     swiper.on('click', (instance) => onTap(instance.realIndex));
   }
   let stopTurning = (): void => undefined;
+  let stopWatching = (): void => undefined;
   const carousel = {
     container,
     end() {
       live.delete(carousel);
       stopTurning();
+      stopWatching();
       if (!swiper.destroyed) swiper.destroy(true, false);
     },
   };
   live.add(carousel);
+  // A closed page's carousel ends as the page goes, not at its next turn or the next carousel.
+  stopWatching = whenPageLeaves(container, () => carousel.end());
   if (options.autoplayMs !== undefined && slides > 1) stopTurning = turnByItself(swiper, container, options.autoplayMs, options.speedMs ?? 300, () => carousel.end());
 }
