@@ -102,8 +102,13 @@ async function feedRun(offset: number): Promise<void> {
   const productRows = sourceRows(asSource(products), offset, before.product);
   const newsRows = sourceRows(asSource(news), offset, before.news);
   const entries = sortEntries(gatherEntries(productRows, postRows, newsRows));
-  local.setJson('alldata', entries);
-  const later = await drawHomeScreen(layout, { offset, entries, posts: postRows, products: productRows, news: newsRows }, wall, () => isStaleFeedRun(run));
+  let later: Awaited<ReturnType<typeof drawHomeScreen>> = null;
+  try {
+    later = await drawHomeScreen(layout, { offset, entries, posts: postRows, products: productRows, news: newsRows }, wall, () => isStaleFeedRun(run));
+  } finally {
+    // Stored once the batch is drawn, off the path to the first screen: nothing of the drawing reads it.
+    local.setJson('alldata', entries);
+  }
   if (later) afterFirstScreen(later);
 }
 
