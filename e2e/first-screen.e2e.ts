@@ -140,6 +140,38 @@ describe('what the first screen loads', () => {
     await expect.poll(() => askedForIcon(page)).toBe(true);
   });
 
+  test("a guest's member tab is drawn once the first screen is in, or as soon as it is shown before then", async () => {
+    /** Whether a waiting part holds the guest's member screen (its sign-in link). */
+    const drawnWhileInert = (page: Page): Promise<boolean> =>
+      page.evaluate(() => Array.from(document.querySelectorAll<HTMLTemplateElement>('template[data-inert]')).some((part) => part.content.querySelector('.info_member a[href="login.html"]') !== null));
+    const { page } = await shop.openClient();
+    await homeReady(page);
+    await expect.poll(() => drawnWhileInert(page)).toBe(true);
+    const parts = await inertParts(page);
+    expect(parts.now).toBe(parts.written);
+
+    // With the feed's page held, the first screen does not come in: the member tab shown meanwhile is drawn as it comes.
+    const held = await shop.openClient({ path: null });
+    let release = (): void => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    let asked = 0;
+    await held.page.route(/\/api\/activity\?/, async (route) => {
+      asked += 1;
+      await released;
+      await route.continue();
+    });
+    await held.page.goto(shop.url);
+    // The configuration has been applied (its answer stored), and with it the sign-in gate.
+    await expect.poll(() => held.page.evaluate(() => localStorage.getItem('app_config') !== null)).toBe(true);
+    expect(asked).toBe(1);
+    expect(await drawnWhileInert(held.page)).toBe(false);
+    await tapTab(held.page, 'btn-view-member');
+    await held.page.locator('#view-member .info_member a[href="login.html"]').waitFor();
+    expect(await held.page.evaluate((mark) => performance.getEntriesByName(mark).length, MARK)).toBe(0);
+    release();
+    await homeReady(held.page);
+  });
+
   test('the shell page: only the tab bar, the home view and the panel frame are live; the rest is stamped in on first show', async () => {
     const { page } = await shop.openClient();
     await homeReady(page);

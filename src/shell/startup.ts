@@ -31,7 +31,7 @@ import { pageHooksLoaded } from './page-hooks';
 import { configurationRecord } from '../core/first-round';
 import { afterFirstScreen, firstScreenIn, isFirstScreenIn } from './first-screen';
 import { firstScreenfulDrawn } from '../core/first-screenful';
-import { anywhereById, everywhere, homeElement } from '../core/dom';
+import { anywhereById, everywhere, homeElement, onStamp } from '../core/dom';
 import { showLoader } from './feed-refresh';
 
 /** The hardware back button does nothing. */
@@ -100,11 +100,32 @@ function memberScreenOnly(): void {
   if (page) page.style.background = '#fff';
 }
 
+/**
+ * A guest's member areas all wait in parts nobody sees yet: they are drawn once the first
+ * screen is in, or as soon as a part holding one comes in (a tab shown sooner), whichever
+ * comes first.
+ */
+function drawGuestAreasLater(): void {
+  let drawn = false;
+  const draw = (): void => {
+    if (drawn) return;
+    drawn = true;
+    stopWatching();
+    RevAza.FixMember();
+  };
+  const stopWatching = onStamp((stamped) => {
+    if (stamped.some((element) => element.matches('.info_member') || element.querySelector('.info_member') !== null)) draw();
+  });
+  afterFirstScreen('FixMember', draw);
+}
+
 function applySignInGate(): void {
   const stored = storedUser();
   const gate = signInGate(config.APP_LOGIN_USE, GetCookie('Login'), stored);
   if (gate === 'sign-in-only' || gate === 'awaiting-approval') memberScreenOnly();
-  RevAza.FixMember();
+  // A member's areas are drawn now: drawing them also keeps the sign-in cookies in line with the record.
+  if (gate === 'guest') drawGuestAreasLater();
+  else RevAza.FixMember();
   if (gate === 'sign-in-only') {
     everywhere<HTMLElement>('.logo_popup').forEach((logo) => (logo.style.marginTop = '120px'));
   }
