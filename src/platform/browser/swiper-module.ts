@@ -14,7 +14,7 @@ import { query } from '../dom/inert';
 const FEATURES = { keyboard: Keyboard, navigation: Navigation, pagination: Pagination, virtual: Virtual, zoom: Zoom } as const;
 
 /** The modules of the features named in the options (a feature set to false is not named). */
-export function modulesFor(params: SwiperOptions = {}): SwiperModule[] {
+function modulesFor(params: SwiperOptions = {}): SwiperModule[] {
   return (Object.keys(FEATURES) as Array<keyof typeof FEATURES>).filter((feature) => params[feature] !== undefined && params[feature] !== false).map((feature) => FEATURES[feature]);
 }
 
