@@ -47,23 +47,15 @@ describe('the paged history', () => {
     expect(fakePlatform().screen.isBusy).toBe(false);
   });
 
-  test('a long history: its rows in parts of twenty-five in pieces of five, in order across them, the load-more item last', async () => {
+  test('a long history: its rows in parts of twenty-five, in order across the parts, the load-more item last', async () => {
     fakePlatform().http.on('HistoryOrderList', (_request, fields) => json(orders(5000 - 5 * (Number(fields.get('page')) - 1), 5)));
     await HistoryOrderList(1);
     // The load-more item stays last all along (hidden while a page comes), so the last part never is.
     const item = document.querySelector('#OrderAll')?.lastElementChild;
     for (let page = 2; page <= 11; page += 1) await HistoryOrderList(page);
     expect([document.querySelector('#OrderAll')?.lastElementChild === item, loadMore()?.getAttribute('data-args')]).toEqual([true, '[12]']);
-    // Pieces of five in parts of twenty-five; a full part is marked, so that its pieces are drawn only near the screen.
-    const parts = [...document.querySelectorAll('#OrderAll > li.history-part')].map((part) => [
-      part.classList.contains('history-part-full'),
-      [...part.querySelectorAll(':scope > ul.history-piece')].map((piece) => piece.querySelectorAll(':scope > li > .order-row').length),
-    ]);
-    expect(parts).toEqual([
-      [true, [5, 5, 5, 5, 5]],
-      [true, [5, 5, 5, 5, 5]],
-      [false, [5]],
-    ]);
+    const parts = [...document.querySelectorAll('#OrderAll > li.history-part > ul')].map((part) => part.querySelectorAll(':scope > li > .order-row').length);
+    expect(parts).toEqual([25, 25, 5]);
     expect(ids('OrderAll')).toEqual(Array.from({ length: 55 }, (_, n) => String(5000 - n)));
     expect(document.querySelector('#OrderAll')?.lastElementChild?.classList.contains('vvHistotopage')).toBe(true);
     // A first page again starts the list afresh, in one part.

@@ -10,7 +10,7 @@ import { appendHtml, appendMade, html, htmlFragment, setHtml, tap, type SafeHtml
 import { tellRequestFailed } from '../core/notices';
 import { translateWithin } from '../core/translate';
 import { platform } from '../platform';
-import { HISTORY_PAGE_SIZE, HISTORY_PART_ROWS, historyShares, ONLY_LAST_ROWS, type HistoryKind } from './history-rules';
+import { HISTORY_PAGE_SIZE, ONLY_LAST_ROWS, partShares, type HistoryKind } from './history-rules';
 import type { OrderRecord } from './order-records';
 import { orderRow } from './order-row';
 import { billElement, historyorder } from './member-bill';
@@ -19,8 +19,6 @@ import { storeFirstPage, storeLaterPage } from './stored-history';
 const HISTORY_SCREEN = 'order-history';
 const LOAD_MORE = 'vvHistotopage';
 const PART = 'history-part';
-const FULL_PART = 'history-part-full';
-const PIECE = 'history-piece';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -36,39 +34,16 @@ function insertMadeBefore(anchor: Element, content: SafeHtml): HTMLElement[] {
   return elements;
 }
 
-const sum = (sizes: readonly number[]): number => sizes.reduce((total, size) => total + size, 0);
-
-/**
- * Rows in pieces of a part of "All", one list each (order-history.css), by the sizes given:
- * lists side by side in the part's item, so that a row has the part's item around it, as in
- * a part of one list (the framework's rules for a list's last item read the items around a row).
- */
-function piecesOf(rows: readonly SafeHtml[], sizes: readonly number[]): SafeHtml[] {
+/** Rows in parts of "All", one list each (order-history.css), by the sizes given. */
+function partsOf(rows: readonly SafeHtml[], sizes: readonly number[]): SafeHtml[] {
   let from = 0;
-  return sizes.map((size) => html`<ul class="${PIECE}">${rows.slice(from, (from += size))}</ul>`);
-}
-
-/** Rows in parts of "All", each by its pieces' sizes; a full part is marked so. */
-function partsOf(rows: readonly SafeHtml[], parts: readonly number[][]): SafeHtml[] {
-  let from = 0;
-  return parts.map((pieces) => {
-    const count = sum(pieces);
-    const kind = count >= HISTORY_PART_ROWS ? `${PART} ${FULL_PART}` : PART;
-    return html`<li class="${kind}">${piecesOf(rows.slice(from, (from += count)), pieces)}</li>`;
-  });
-}
-
-/** The rows of a part, piece by piece (a part holds a few pieces). */
-function rowsInPart(part: Element): number {
-  let rows = 0;
-  for (const piece of part.children) rows += piece.childElementCount;
-  return rows;
+  return sizes.map((size) => html`<li class="${PART}"><ul>${rows.slice(from, (from += size))}</ul></li>`);
 }
 
 /**
  * Draws one answer into the lists of the history page: page 1 replaces them, a later page
- * adds to "All", filling the last piece of its last part, then the part, before it starts a
- * new one. Only what the answer added takes the language table's texts: the rows above have them.
+ * adds to "All", filling its last part before it starts a new one. Only what the answer
+ * added takes the language table's texts: the rows above have them.
  *
  * A later page's rows go before the load-more item, hidden since the tap, which then shows
  * again asking for the next page, or goes after the last page: the last part never stands
@@ -83,16 +58,10 @@ function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[],
   if (page > 1) {
     const waiting = all?.lastElementChild?.classList.contains(LOAD_MORE) ? all.lastElementChild : null;
     const last = waiting ? waiting.previousElementSibling : all?.lastElementChild;
-    const part = last?.classList.contains(PART) ? last : null;
-    const pieceList = part?.lastElementChild?.classList.contains(PIECE) ? part.lastElementChild : null;
-    const shares = historyShares(part ? rowsInPart(part) : Infinity, pieceList ? pieceList.childElementCount : Infinity, rows.length);
-    let from = 0;
-    const next = (count: number): SafeHtml[] => rows.slice(from, (from += count));
-    const added: HTMLElement[] = [];
-    if (pieceList && shares.intoPiece) added.push(...appendMade(pieceList, html`${next(shares.intoPiece)}`));
-    if (part && shares.pieces.length) added.push(...appendMade(part, html`${piecesOf(next(sum(shares.pieces)), shares.pieces)}`));
-    if (part && shares.fills) part.classList.add(FULL_PART);
-    const newParts = html`${partsOf(next(rows.length - from), shares.parts)}`;
+    const lastPart = last?.classList.contains(PART) ? last.firstElementChild : null;
+    const { join, parts } = partShares(lastPart ? lastPart.childElementCount : Infinity, rows.length);
+    const added = lastPart && join ? appendMade(lastPart, html`${rows.slice(0, join)}`) : [];
+    const newParts = html`${partsOf(rows.slice(join), parts)}`;
     if (waiting) added.push(...insertMadeBefore(waiting, newParts));
     else if (all) added.push(...appendMade(all, newParts));
     translateWithin(added);
@@ -104,7 +73,7 @@ function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[],
     waiting?.remove();
   } else {
     setHtml(newest, html`${rows.slice(0, ONLY_LAST_ROWS)}`);
-    setHtml(all, html`${partsOf(rows, historyShares(Infinity, Infinity, rows.length).parts)}`);
+    setHtml(all, html`${partsOf(rows, partShares(Infinity, rows.length).parts)}`);
     translateWithin([newest, all].filter((list): list is HTMLElement => list !== null));
   }
   if (more) appendHtml(all, loadMoreItem(page + 1));

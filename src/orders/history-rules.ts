@@ -12,23 +12,18 @@ export const HISTORY_PAGE_SIZE = 5;
 export const ONLY_LAST_ROWS = 4;
 
 /**
- * Rows a part of "All" holds at most, and rows a piece of a part holds. Each part is a
- * container of its own that is neither laid out nor drawn while off the screen
- * (order-history.css), so a page added costs its own rows and those of the parts on and near
- * the screen, however long the history has grown; once a part is full, each of its pieces is
- * such a container too, so of the full part above the last only the pieces near the screen
- * are drawn. (Without the pieces, every frame after a page drew up to some fifty rows at the
- * end of a long list, the last part and the one above it, against ten to twenty at the first
- * pages. Pieces that are containers from the start cost a second pass of the frame at every
- * page, as the browser finds out whether a new container is on the screen; parts of five
- * without the parts around them made a page cost more with every part the list held.)
+ * Rows a part of "All" holds at most. Each part is a container of its own that is neither
+ * laid out nor drawn while off the screen (order-history.css), so a page added costs its
+ * own rows and those of the parts on and near the screen, however long the history has
+ * grown. Parts of fifty made those rows up to some hundred, drawn again at every frame after
+ * a page (the first pages, with ten or twenty, cost less); parts of five kept them to the
+ * screen's, but a page then cost more with every part the list held.
  */
 export const HISTORY_PART_ROWS = 25;
-export const HISTORY_PIECE_ROWS = 5;
 
 /**
- * How an answer's rows go into a list of containers of `size` rows: `join` rows fill the
- * last one, which holds `inLast` rows; the rest make new ones of `size` rows each, the last
+ * How an answer's rows go into the parts of "All": `join` rows fill the last part, which
+ * holds `inLast` rows, up to `size`; the rest make new parts of `size` rows each, the last
  * one holding what remains.
  */
 export function partShares(inLast: number, count: number, size: number = HISTORY_PART_ROWS): { join: number; parts: number[] } {
@@ -36,33 +31,6 @@ export function partShares(inLast: number, count: number, size: number = HISTORY
   const parts: number[] = [];
   for (let left = count - join; left > 0; left -= size) parts.push(Math.min(size, left));
   return { join, parts };
-}
-
-/** How an answer's rows go into the parts of "All" and their pieces. */
-export interface HistoryShares {
-  /** Rows that fill the last piece of the last part. */
-  intoPiece: number;
-  /** New pieces of the last part, by their rows. */
-  pieces: number[];
-  /** Whether the last part is full once they are in. */
-  fills: boolean;
-  /** New parts, each by its pieces' rows. */
-  parts: number[][];
-}
-
-/**
- * The shares of `count` rows after a last part of `inLastPart` rows whose last piece holds
- * `inLastPiece` (Infinity for both when there is no part yet).
- */
-export function historyShares(inLastPart: number, inLastPiece: number, count: number, partRows = HISTORY_PART_ROWS, pieceRows = HISTORY_PIECE_ROWS): HistoryShares {
-  const { join, parts } = partShares(inLastPart, count, partRows);
-  const fill = partShares(inLastPiece, join, pieceRows);
-  return {
-    intoPiece: fill.join,
-    pieces: fill.parts,
-    fills: join > 0 && inLastPart + join >= partRows,
-    parts: parts.map((rows) => partShares(Infinity, rows, pieceRows).parts),
-  };
 }
 
 /** The stored list after an answer: page 1 replaces it, a later page appends to it. */
