@@ -131,14 +131,19 @@ describe('the home list', () => {
     await pauseClock(page);
     const refreshing = await noteChange(page, { shown: '#content-posts.ptr-refreshing' });
     const askedAgain = await noteChange(page, { asks: '/api/' });
+    // The endpoints in the order the page sent them: requests sent in one task may reach the service in any order.
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const endpoint = /\/api\/([^?]+)/.exec(request.url())?.[1];
+      if (endpoint) sent.push(endpoint);
+    });
     await pullDownViews(page);
     await expect.poll(refreshing).toBeDefined();
     // The first pages are asked for again 1.5 s after the pull.
     await expectDueAt(page, (await refreshing()) ?? 0, 1500, askedAgain);
-    await expect.poll(async () => (await shop.devRequests('activity')).length).toBe(1);
-    const asked = (await shop.devRequests()).map((request) => request.endpoint);
-    expect(asked[0]).toBe('GetNumMember');
-    expect(asked).toEqual(expect.arrayContaining(['products', 'activity', 'category']));
+    await expect.poll(async () => (await shop.devRequests()).map((request) => request.endpoint)).toEqual(expect.arrayContaining(['products', 'activity', 'category']));
+    expect(sent[0]).toBe('GetNumMember');
+    expect(await shop.devRequests('activity')).toHaveLength(1);
     expect((await shop.devRequests('activity'))[0].fields.page).toBe('0');
     await expect.poll(() => content.getAttribute('class')).not.toContain('ptr-refreshing');
 
