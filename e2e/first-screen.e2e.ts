@@ -40,15 +40,15 @@ async function withoutIdlePrefetch(page: Page): Promise<void> {
 
 const holdAccountChunk = (page: Page): ReturnType<typeof holdChunk> => holdChunk(page, 'account');
 
-/** A client's home screen shown with the bars' chunk held and nothing fetched at idle. */
-async function homeWithBarsHeld(): Promise<{ client: Awaited<ReturnType<typeof shop.openClient>>; page: Page; bars: Awaited<ReturnType<typeof holdChunk>> }> {
+/** A client's home screen shown with a chunk held and nothing fetched at idle. */
+async function homeWithChunkHeld(chunk: string): Promise<{ client: Awaited<ReturnType<typeof shop.openClient>>; page: Page; held: Awaited<ReturnType<typeof holdChunk>> }> {
   const client = await shop.openClient({ path: null });
   const { page } = client;
   await withoutIdlePrefetch(page);
-  const bars = await holdChunk(page, 'framework7-bars');
+  const held = await holdChunk(page, chunk);
   await page.goto(shop.url);
   await homeReady(page);
-  return { client, page, bars };
+  return { client, page, held };
 }
 
 const memberRecord = (username = 'somchai'): Record<string, unknown> => {
@@ -190,12 +190,7 @@ describe('what the first screen loads', () => {
 
 describe('code that loads on first call', () => {
   test('a tap on Login of the member tab loads the account chunk once and opens the sign-in page', async () => {
-    const client = await shop.openClient({ path: null });
-    const { page } = client;
-    await withoutIdlePrefetch(page);
-    const chunk = await holdAccountChunk(page);
-    await page.goto(shop.url);
-    await homeReady(page);
+    const { page, held: chunk } = await homeWithChunkHeld('account');
     await tapTab(page, 'btn-view-member');
     expect(chunk.requests()).toBe(0);
     await page.click('#view-member .info_member a[href="login.html"]');
@@ -212,7 +207,7 @@ describe('code that loads on first call', () => {
   });
 
   test("a tap on the home page's title before the bars' scripts have come loads them once, then scrolls the feed to its top", async () => {
-    const { page, bars } = await homeWithBarsHeld();
+    const { page, held: bars } = await homeWithChunkHeld('framework7-bars');
     const feed = page.locator('#view-news #content-posts');
     await expect.poll(() => feed.evaluate((area) => area.scrollHeight - area.clientHeight)).toBeGreaterThan(600);
     await feed.evaluate((area) => (area.scrollTop = 600));
@@ -226,7 +221,7 @@ describe('code that loads on first call', () => {
   });
 
   test("the tabs' script comes after the first screen: a tab-bar tap switches without it, a page's own tabs switch once it has come, in the order tapped", async () => {
-    const { client, page, bars } = await homeWithBarsHeld();
+    const { client, page, held: bars } = await homeWithChunkHeld('framework7-bars');
     // The tab bar's views are the client's own: their taps neither wait for the script nor load it.
     await tapTab(page, 'bt-view-category');
     await tapTab(page, 'btn-view-member');
@@ -349,12 +344,7 @@ describe('the page hooks, which fill each page as it opens', () => {
   const countries = (page: Page): Promise<number> => page.locator('#view-member .page[data-page="register"] #country option').count();
 
   test('come after the first screen: a page asked for before they have come opens with them, and they load once', async () => {
-    const client = await shop.openClient({ path: null });
-    const { page } = client;
-    await withoutIdlePrefetch(page);
-    const hooks = await holdChunk(page, 'page-handlers');
-    await page.goto(shop.url);
-    await homeReady(page);
+    const { page, held: hooks } = await homeWithChunkHeld('page-handlers');
     expect(hooks.requests()).toBe(0);
     await tapTab(page, 'btn-view-member');
     await page.click('#view-member .info_member a[href="login.html"]');

@@ -2,7 +2,7 @@
 // too), the tap attributes of the action table and the addresses markup may use.
 import { html, type SafeHtml } from '../platform/dom/safe-html';
 
-export { appendHtml, appendMade, escapeHtml, html, htmlFragment, insertHtml, SafeHtml, setHtml, snapshotHtml, trusted, type Interpolation } from '../platform/dom/safe-html';
+export { appendHtml, appendMade, escapeHtml, html, htmlFragment, insertHtml, insertMadeBefore, SafeHtml, setHtml, snapshotHtml, trusted, type Interpolation } from '../platform/dom/safe-html';
 
 export type TapArgument = string | number | boolean | null;
 

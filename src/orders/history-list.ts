@@ -6,7 +6,7 @@ import { allIn, idIn, pageFor } from '../core/dom';
 import { askFor, latestFor } from '../core/latest-answer';
 import { postList } from '../core/envelope';
 import { storedUser } from '../core/identity';
-import { appendHtml, appendMade, html, htmlFragment, setHtml, tap, type SafeHtml } from '../core/markup';
+import { appendHtml, appendMade, html, insertMadeBefore, setHtml, tap, type SafeHtml } from '../core/markup';
 import { tellRequestFailed } from '../core/notices';
 import { translateWithin } from '../core/translate';
 import { platform } from '../platform';
@@ -25,14 +25,6 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const loadMoreLink = (nextPage: number): SafeHtml =>
   html`<a href="#" class="item-link list-button history-more" ${tap('HistoryOrderList', nextPage)}>โหลดเพิ่มเติม</a>`;
 const loadMoreItem = (nextPage: number): SafeHtml => html`<li class="${LOAD_MORE}">${loadMoreLink(nextPage)}</li>`;
-
-/** Adds markup before an element and answers the elements it made there, in order. */
-function insertMadeBefore(anchor: Element, content: SafeHtml): HTMLElement[] {
-  const made = htmlFragment(content);
-  const elements = [...made.children] as HTMLElement[];
-  anchor.before(made);
-  return elements;
-}
 
 /** Rows in parts of "All", one list each (order-history.css), by the sizes given. */
 function partsOf(rows: readonly SafeHtml[], sizes: readonly number[]): SafeHtml[] {

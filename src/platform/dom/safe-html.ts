@@ -62,6 +62,15 @@ export function appendMade(element: Element, content: SafeHtml): HTMLElement[] {
   return made;
 }
 
+/** Adds markup before an element and answers the elements it made there, in order, as `appendMade` does. */
+export function insertMadeBefore(anchor: Element, content: SafeHtml): HTMLElement[] {
+  const holder = anchor.ownerDocument.createElement('template');
+  holder.innerHTML = content.html;
+  const made = Array.from(holder.content.children) as HTMLElement[];
+  anchor.before(holder.content);
+  return made;
+}
+
 /** Puts markup before or after an element, or at the start or end inside it. */
 export function insertHtml(element: Element | null | undefined, where: InsertPosition, content: SafeHtml): void {
   element?.insertAdjacentHTML(where, content.html);
