@@ -1,9 +1,12 @@
 // The client's entry: plug in the browser platform, bind the one tap listener, load. Each
-// step runs in a task of its own (the bundle's evaluation, the screen framework's start,
-// the shell's), so none of them makes one long task of the start.
+// step runs in a task of its own (the bundle's evaluation, the screen framework's instance,
+// the rest of the platform, the framework's start, the shell's steps), so none of them
+// makes one long task of the start, and the configuration's answer, which comes while they
+// run, waits for one of them at most before the boot script sends the second round.
 import './shell/look.css';
 import { installPlatform } from './platform';
-import { browserPlatform } from './platform/browser';
+import { browserPlatformInSteps } from './platform/browser';
+import { taskBehindOthers } from './core/next-task';
 import { bindTapActions } from './core/actions';
 import { prefetchOperation } from './core/chunks';
 import { RELEASE_BUILD } from './core/build-kind';
@@ -27,14 +30,16 @@ function hostedSettings(): HostedSettings {
   };
 }
 
-function start(): void {
-  // The client's own code starts here, its bundle evaluated (the benchmark reads the mark).
+async function start(): Promise<void> {
+  // The client's own code starts here, its bundle evaluated.
   performance.mark('client-start');
-  installPlatform(browserPlatform('#app', build.APPLICATIONNAME, RELEASE_BUILD ? hostedSettings() : undefined));
+  const platformMade = browserPlatformInSteps('#app', build.APPLICATIONNAME, RELEASE_BUILD ? hostedSettings() : undefined);
+  await taskBehindOthers();
+  installPlatform(platformMade());
   installController(controllerTable);
   allowServiceOperations(serviceOperations, servicePopups, serviceDataAttributes, serviceCallForms, serviceCallRules);
   bindTapActions(document, () => RevAza, prefetchOperation);
-  setTimeout(loadShell, 0);
+  setTimeout(() => void loadShell(), 0);
 }
 
-if (document.getElementById('app')) setTimeout(start, 0);
+if (document.getElementById('app')) setTimeout(() => void start(), 0);

@@ -16,6 +16,7 @@ import { GetCookie, SetCookie } from '../core/stores';
 import { loadLanguage } from '../core/translate';
 import { setupViews } from './views-setup';
 import { homeElement } from '../core/dom';
+import { taskBehindOthers } from '../core/next-task';
 
 export const shellRun = defineState(() => ({
   /** True when the shell page was not loaded over the web: the client runs in the native shell. */
@@ -76,10 +77,19 @@ export function startDispatch(): void {
   if (!shellRun.isphone) void onDeviceReady();
 }
 
-export function loadShell(): void {
+/**
+ * The load's steps, each in a task of its own behind those queued meanwhile: the
+ * configuration's answer comes about now, while the page starts, and the boot script
+ * sends the second round from it in the answer's own task, which thus waits for one step
+ * at most, not for the whole load.
+ */
+export async function loadShell(): Promise<void> {
   loadConstants();
+  await taskBehindOthers();
   fixShellAtLoad();
+  await taskBehindOthers();
   setupViews();
+  await taskBehindOthers();
   void loadLanguage();
   if (forceThai()) return;
   showCarriedNotices();

@@ -38,12 +38,13 @@ function usePrebuiltColors(app: Framework7): void {
   };
 }
 
+export interface Framework7Parts {
+  app: Framework7;
+  later: LaterComponents;
+}
+
 /** `showView` is the views' display of a tab-bar view, run last on a tab anchor's tap. */
-export function createFramework7(
-  rootSelector: string,
-  appName: string,
-  showView: (view: HTMLElement) => void,
-): { app: Framework7; later: LaterComponents } {
+export function createFramework7(rootSelector: string, appName: string, showView: (view: HTMLElement) => void): Framework7Parts {
   const app = new Core({ el: rootSelector, name: appName, theme: 'md', init: false, colors: THEME_COLORS });
   const colors = app.colors as Record<string, string>;
   for (const name of Object.keys(colors)) {
@@ -57,8 +58,14 @@ export function createFramework7(
     { selectors: ['.actions-open'], component: later.actions },
     { selectors: ['.navbar .title', '.tab-link'], component: later.bars },
   ]);
-  // Its start (mounting on the root, its modules' first steps) runs in a task of its own: the
-  // configuration's answer, which comes about now, is taken between the two, not after both.
-  setTimeout(() => app.init(), 0);
   return { app, later };
 }
+
+/**
+ * Framework7's start (mounting on the root, its modules' first steps), in a task of its own
+ * after the one that made the platform: the configuration's answer, which comes about now,
+ * is taken between the two, not after both.
+ */
+export const startFramework7Soon = (app: Framework7): void => {
+  setTimeout(() => app.init(), 0);
+};

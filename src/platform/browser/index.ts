@@ -1,13 +1,12 @@
 // The platform of a real browser or web view. The layers of outside services come from the
 // build's kind (build-services.ts): stand-ins in a development build, hosted services in a
 // release build.
-import type Framework7 from 'framework7/lite';
 import type { HostedSettings } from '../service-choices';
 import { platform, type Platform } from '../index';
 import { DomViewManager } from '../dom/views';
 import { webClipboard } from './clipboard';
-import { createFramework7 } from './framework7-app';
-import { holdsFormFields, type LaterComponents } from './framework7-later';
+import { createFramework7, startFramework7Soon, type Framework7Parts } from './framework7-app';
+import { holdsFormFields } from './framework7-later';
 import { fetchTransport } from './http';
 import { framework7Screen } from './screen';
 import { browserLocalStore, documentCookies } from './stores';
@@ -26,19 +25,33 @@ import './views.css';
 const uploader = loadLater(() => import('./file-transfer').then((module) => module.transportFileTransfer(() => fetchTransport)));
 
 /** `hosted`: the hosted services a release build uses and their settings; a development build uses none. */
-export function browserPlatform(rootSelector: string, appName: string, hosted?: HostedSettings): Platform {
-  let app: Framework7 | null = null;
-  let later: LaterComponents | null = null;
-  // A view tab is shown by Framework7's tab display (the tab bar's highlight), then the document's;
-  // before the tabs' script has come (it comes after the first screen) the document's alone
-  // shows it, and the highlight is set when the script comes.
-  // A page shows once the icons' font has loaded, a page with form fields once their look has too.
-  const views = new DomViewManager(document, {
+export const browserPlatform = (rootSelector: string, appName: string, hosted?: HostedSettings): Platform => browserPlatformInSteps(rootSelector, appName, hosted)();
+
+/**
+ * The same in two steps: the screen framework's instance now, the rest when the answer is
+ * called. The client's entry runs them in two tasks, so the configuration's answer, which
+ * comes about now while the page starts, is taken between the two (the boot script sends
+ * the second round from it) instead of waiting for both.
+ */
+export function browserPlatformInSteps(rootSelector: string, appName: string, hosted?: HostedSettings): () => Platform {
+  let views: DomViewManager | null = null;
+  const framework7 = createFramework7(rootSelector, appName, (view) => views?.showTab(view.id));
+  return () => {
+    views = viewManager(framework7);
+    return platformAround(framework7, views, rootSelector, hosted);
+  };
+}
+
+// A view tab is shown by Framework7's tab display (the tab bar's highlight), then the document's;
+// before the tabs' script has come (it comes after the first screen) the document's alone
+// shows it, and the highlight is set when the script comes.
+// A page shows once the icons' font has loaded, a page with form fields once their look has too.
+const viewManager = ({ app, later }: Framework7Parts): DomViewManager =>
+  new DomViewManager(document, {
     showTab: (view) => {
-      if (later?.bars.ready()) app?.tab.show(view, false);
+      if (later.bars.ready()) app.tab.show(view, false);
     },
     prepare: (markup) => {
-      if (!later) return undefined;
       const looks = [later.icons(), ...(holdsFormFields(markup.html) ? [later.formFields()] : [])];
       return Promise.all(looks).then(
         () => undefined,
@@ -46,9 +59,8 @@ export function browserPlatform(rootSelector: string, appName: string, hosted?: 
       );
     },
   });
-  const framework7 = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
-  app = framework7.app;
-  later = framework7.later;
+
+function platformAround(framework7: Framework7Parts, views: DomViewManager, rootSelector: string, hosted?: HostedSettings): Platform {
   pinRoot(document.querySelector<HTMLElement>(rootSelector));
   views.bindLinks((address) => platform().webview.openExternal(address));
   const store = (() => {
@@ -60,6 +72,7 @@ export function browserPlatform(rootSelector: string, appName: string, hosted?: 
   })();
   const local = browserLocalStore();
   const services = buildServices({ transport: fetchTransport, origin: window.location.origin, store, local, hosted });
+  startFramework7Soon(framework7.app);
   return {
     cookies: documentCookies,
     local,
