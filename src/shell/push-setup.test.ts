@@ -40,7 +40,7 @@ describe('the push set-up on device ready', () => {
   it('inside the native shell the start and the push set-up wait for the device; the back button is then handled and ignored', async () => {
     const { bridge, http, push } = fakePlatform();
     bridge.inShell = true;
-    loadShell();
+    await loadShell();
     await settle();
     expect([shellRun.isphone, http.sent('app_config').length, push.calls]).toEqual([true, 0, []]);
     bridge.fireDeviceReady();
