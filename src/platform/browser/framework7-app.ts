@@ -58,14 +58,7 @@ export function createFramework7(rootSelector: string, appName: string, showView
     { selectors: ['.actions-open'], component: later.actions },
     { selectors: ['.navbar .title', '.tab-link'], component: later.bars },
   ]);
+  // Its start (mounting on the root, its modules' first steps) comes once the platform is
+  // made (src/platform/browser/index.ts).
   return { app, later };
 }
-
-/**
- * Framework7's start (mounting on the root, its modules' first steps), in a task of its own
- * after the one that made the platform: the configuration's answer, which comes about now,
- * is taken between the two, not after both.
- */
-export const startFramework7Soon = (app: Framework7): void => {
-  setTimeout(() => app.init(), 0);
-};

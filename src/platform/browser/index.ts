@@ -1,12 +1,13 @@
 // The platform of a real browser or web view. The layers of outside services come from the
 // build's kind (build-services.ts): stand-ins in a development build, hosted services in a
 // release build.
+import type Framework7 from 'framework7/lite';
 import type { HostedSettings } from '../service-choices';
 import { platform, type Platform } from '../index';
 import { DomViewManager } from '../dom/views';
 import { webClipboard } from './clipboard';
-import { createFramework7, startFramework7Soon, type Framework7Parts } from './framework7-app';
-import { holdsFormFields } from './framework7-later';
+import { createFramework7, type Framework7Parts } from './framework7-app';
+import { holdsFormFields, type LaterComponents } from './framework7-later';
 import { fetchTransport } from './http';
 import { framework7Screen } from './screen';
 import { browserLocalStore, documentCookies } from './stores';
@@ -34,24 +35,18 @@ export const browserPlatform = (rootSelector: string, appName: string, hosted?: 
  * the second round from it) instead of waiting for both.
  */
 export function browserPlatformInSteps(rootSelector: string, appName: string, hosted?: HostedSettings): () => Platform {
-  let views: DomViewManager | null = null;
-  const framework7 = createFramework7(rootSelector, appName, (view) => views?.showTab(view.id));
-  return () => {
-    views = viewManager(framework7);
-    return platformAround(framework7, views, rootSelector, hosted);
-  };
-}
-
-// A view tab is shown by Framework7's tab display (the tab bar's highlight), then the document's;
-// before the tabs' script has come (it comes after the first screen) the document's alone
-// shows it, and the highlight is set when the script comes.
-// A page shows once the icons' font has loaded, a page with form fields once their look has too.
-const viewManager = ({ app, later }: Framework7Parts): DomViewManager =>
-  new DomViewManager(document, {
+  let app: Framework7 | null = null;
+  let later: LaterComponents | null = null;
+  // A view tab is shown by Framework7's tab display (the tab bar's highlight), then the document's;
+  // before the tabs' script has come (it comes after the first screen) the document's alone
+  // shows it, and the highlight is set when the script comes.
+  // A page shows once the icons' font has loaded, a page with form fields once their look has too.
+  const views = new DomViewManager(document, {
     showTab: (view) => {
-      if (later.bars.ready()) app.tab.show(view, false);
+      if (later?.bars.ready()) app?.tab.show(view, false);
     },
     prepare: (markup) => {
+      if (!later) return undefined;
       const looks = [later.icons(), ...(holdsFormFields(markup.html) ? [later.formFields()] : [])];
       return Promise.all(looks).then(
         () => undefined,
@@ -59,6 +54,11 @@ const viewManager = ({ app, later }: Framework7Parts): DomViewManager =>
       );
     },
   });
+  const framework7 = createFramework7(rootSelector, appName, (view) => views.showTab(view.id));
+  app = framework7.app;
+  later = framework7.later;
+  return () => platformAround(framework7, views, rootSelector, hosted);
+}
 
 function platformAround(framework7: Framework7Parts, views: DomViewManager, rootSelector: string, hosted?: HostedSettings): Platform {
   pinRoot(document.querySelector<HTMLElement>(rootSelector));
@@ -72,7 +72,9 @@ function platformAround(framework7: Framework7Parts, views: DomViewManager, root
   })();
   const local = browserLocalStore();
   const services = buildServices({ transport: fetchTransport, origin: window.location.origin, store, local, hosted });
-  startFramework7Soon(framework7.app);
+  // Framework7's start (mounting on the root, its modules' first steps) runs in a task of its
+  // own: the configuration's answer, which comes about now, is taken between the two.
+  setTimeout(() => framework7.app.init(), 0);
   return {
     cookies: documentCookies,
     local,
