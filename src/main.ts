@@ -1,8 +1,9 @@
 // The client's entry: plug in the browser platform, bind the one tap listener, load. Each
 // step runs in a task of its own (the bundle's evaluation, the screen framework's instance,
-// the rest of the platform, the framework's start, the shell's steps), so none of them
-// makes one long task of the start, and the configuration's answer, which comes while they
-// run, waits for one of them at most before the boot script sends the second round.
+// the controller's table, the rest of the platform with the tap listener, the framework's
+// start, the shell's steps), so none of them makes one long task of the start, and the
+// configuration's answer, which comes while they run, waits for one of them at most before
+// the boot script sends the second round.
 import './shell/look.css';
 import { installPlatform } from './platform';
 import { browserPlatformInSteps } from './platform/browser';
@@ -35,9 +36,10 @@ async function start(): Promise<void> {
   performance.mark('client-start');
   const platformMade = browserPlatformInSteps('#app', build.APPLICATIONNAME, RELEASE_BUILD ? hostedSettings() : undefined);
   await taskBehindOthers();
-  installPlatform(platformMade());
   installController(controllerTable);
   allowServiceOperations(serviceOperations, servicePopups, serviceDataAttributes, serviceCallForms, serviceCallRules);
+  await taskBehindOthers();
+  installPlatform(platformMade());
   bindTapActions(document, () => RevAza, prefetchOperation);
   setTimeout(() => void loadShell(), 0);
 }
