@@ -3,6 +3,7 @@
 // page's scripts, right after the page's meta elements (its security policy must come
 // before any script).
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
 import { framework7PrebuiltColors } from '../platform/browser/framework7-colors-build.ts';
@@ -31,7 +32,31 @@ export function withBootScript(page: string, address: string): string {
   return `${page.slice(0, at)}${bundles.join('')}${sheets.join('')}\n    <script src="${address}"></script>${page.slice(at)}`;
 }
 
+/**
+ * The tenant constants the boot script's requests are built from: who is asking and where
+ * (the envelope's fields and addresses) and the switches the run starts with. The rest of
+ * the tenant file (the hosted services' settings, the shop's links and texts) stays out of
+ * the page's first script. A request built without a constant it reads would differ from
+ * the client's, which would then ask again (the first screen's browser test counts them).
+ */
+const BOOT_TENANT_KEYS = ['COMPANYID', 'APPID', 'SHOPID', 'SECRET', 'PACKAGENAME', 'HOST', 'SERVER', 'SERVERVOSK', 'WORK_SERVICE', 'APPLICATIONNAME', 'THEME', 'switches'];
+
+/** `@tenant` in the boot script's build: the tenant file's constants of `BOOT_TENANT_KEYS` only. */
+function bootTenant(tenantFile: string): Plugin {
+  const id = '\0boot-tenant';
+  return {
+    name: 'boot-tenant',
+    resolveId: (source) => (source === '@tenant' ? id : null),
+    load(loaded) {
+      if (loaded !== id) return null;
+      const constants = JSON.parse(readFileSync(tenantFile, 'utf8')) as Record<string, unknown>;
+      return `export default ${JSON.stringify(Object.fromEntries(BOOT_TENANT_KEYS.filter((key) => key in constants).map((key) => [key, constants[key]])))};`;
+    },
+  };
+}
+
 export function bootScript(alias: Record<string, string>, define: Record<string, string>): Plugin {
+  const { '@tenant': tenantFile, ...otherAliases } = alias;
   let fileName = '';
   return {
     name: 'boot-script',
@@ -43,8 +68,8 @@ export function bootScript(alias: Record<string, string>, define: Record<string,
         publicDir: false,
         logLevel: 'warn',
         define,
-        plugins: [framework7PrebuiltColors()],
-        resolve: { alias },
+        plugins: [bootTenant(tenantFile), framework7PrebuiltColors()],
+        resolve: { alias: otherAliases },
         build: {
           write: false,
           target: 'es2020',
