@@ -54,13 +54,15 @@ describe('the paged history', () => {
     const item = document.querySelector('#OrderAll')?.lastElementChild;
     for (let page = 2; page <= 11; page += 1) await HistoryOrderList(page);
     expect([document.querySelector('#OrderAll')?.lastElementChild === item, loadMore()?.getAttribute('data-args')]).toEqual([true, '[12]']);
-    const parts = [...document.querySelectorAll('#OrderAll > li.history-part > ul')].map((part) => part.querySelectorAll(':scope > li > .order-row').length);
+    // The parts stand in the one item before it, a new one always added last there.
+    const parts = [...document.querySelectorAll('#OrderAll > li.history-parts:first-child > .history-part > ul')].map((part) => part.querySelectorAll(':scope > li > .order-row').length);
     expect(parts).toEqual([25, 25, 5]);
+    expect(document.querySelector('#OrderAll')?.children).toHaveLength(2);
     expect(ids('OrderAll')).toEqual(Array.from({ length: 55 }, (_, n) => String(5000 - n)));
     expect(document.querySelector('#OrderAll')?.lastElementChild?.classList.contains('vvHistotopage')).toBe(true);
     // A first page again starts the list afresh, in one part.
     await HistoryOrderList(1);
-    expect([document.querySelectorAll('#OrderAll > li.history-part').length, ids('OrderAll').length]).toEqual([1, 5]);
+    expect([document.querySelectorAll('#OrderAll .history-part').length, ids('OrderAll').length]).toEqual([1, 5]);
   });
 
   test('a row shows its number, amount and tag as text; its tap hands the order to the bill', async () => {

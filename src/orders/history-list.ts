@@ -19,6 +19,7 @@ import { storeFirstPage, storeLaterPage } from './stored-history';
 const HISTORY_SCREEN = 'order-history';
 const LOAD_MORE = 'vvHistotopage';
 const PART = 'history-part';
+const PARTS = 'history-parts';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -29,18 +30,25 @@ const loadMoreItem = (nextPage: number): SafeHtml => html`<li class="${LOAD_MORE
 /** Rows in parts of "All", one list each (order-history.css), by the sizes given. */
 function partsOf(rows: readonly SafeHtml[], sizes: readonly number[]): SafeHtml[] {
   let from = 0;
-  return sizes.map((size) => html`<li class="${PART}"><ul>${rows.slice(from, (from += size))}</ul></li>`);
+  return sizes.map((size) => html`<div class="${PART}"><ul>${rows.slice(from, (from += size))}</ul></div>`);
 }
+
+/** The item of "All" that holds its parts, with the given ones in it (none without rows). */
+const partsItem = (parts: readonly SafeHtml[]): SafeHtml => (parts.length ? html`<li class="${PARTS}">${parts}</li>` : html``);
 
 /**
  * Draws one answer into the lists of the history page: page 1 replaces them, a later page
  * adds to "All", filling its last part before it starts a new one. Only what the answer
  * added takes the language table's texts: the rows above have them.
  *
- * A later page's rows go before the load-more item, hidden since the tap, which then shows
- * again asking for the next page, or goes after the last page: the last part never stands
- * last for a moment. (A list's last item loses its rows' rule; when the item went and came
- * back, the browser styled, laid out and drew every row of the last part twice a page.)
+ * The parts stand in one item of "All", a later one always added last there, and the
+ * load-more item after it, hidden since the tap, shows again asking for the next page or
+ * goes after the last page: nothing is ever put before another element of the same list.
+ * (The framework's style sheets hold rules on what follows an element, so where an element
+ * goes in before another, the browser styles again every row under that list: at each new
+ * part, every row of the history. And when the load-more item went and came back, the last
+ * part stood last for a moment, which had the browser style, lay out and draw every row of
+ * that part twice a page.)
  */
 function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[], kind: HistoryKind, page: number): void {
   const rows = records.map((order) => orderRow(order, kind));
@@ -49,13 +57,14 @@ function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[],
   const more = kind === 'history' && records.length === HISTORY_PAGE_SIZE;
   if (page > 1) {
     const waiting = all?.lastElementChild?.classList.contains(LOAD_MORE) ? all.lastElementChild : null;
-    const last = waiting ? waiting.previousElementSibling : all?.lastElementChild;
-    const lastPart = last?.classList.contains(PART) ? last.firstElementChild : null;
+    const holder = all?.firstElementChild?.classList.contains(PARTS) ? all.firstElementChild : null;
+    const lastPart = holder?.lastElementChild?.firstElementChild ?? null;
     const { join, parts } = partShares(lastPart ? lastPart.childElementCount : Infinity, rows.length);
     const added = lastPart && join ? appendMade(lastPart, html`${rows.slice(0, join)}`) : [];
-    const newParts = html`${partsOf(rows.slice(join), parts)}`;
-    if (waiting) added.push(...insertMadeBefore(waiting, newParts));
-    else if (all) added.push(...appendMade(all, newParts));
+    const newParts = partsOf(rows.slice(join), parts);
+    if (holder) added.push(...appendMade(holder, html`${newParts}`));
+    else if (waiting) added.push(...insertMadeBefore(waiting, partsItem(newParts)));
+    else if (all) added.push(...appendMade(all, partsItem(newParts)));
     translateWithin(added);
     if (waiting && more) {
       setHtml(waiting, loadMoreLink(page + 1));
@@ -65,7 +74,7 @@ function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[],
     waiting?.remove();
   } else {
     setHtml(newest, html`${rows.slice(0, ONLY_LAST_ROWS)}`);
-    setHtml(all, html`${partsOf(rows, partShares(Infinity, rows.length).parts)}`);
+    setHtml(all, partsItem(partsOf(rows, partShares(Infinity, rows.length).parts)));
     translateWithin([newest, all].filter((list): list is HTMLElement => list !== null));
   }
   if (more) appendHtml(all, loadMoreItem(page + 1));
