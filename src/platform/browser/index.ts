@@ -73,7 +73,8 @@ function platformAround(framework7: Framework7Parts, views: DomViewManager, root
   const local = browserLocalStore();
   const services = buildServices({ transport: fetchTransport, origin: window.location.origin, store, local, hosted });
   // Framework7's start (mounting on the root, its modules' first steps) runs in a task of its
-  // own: the configuration's answer, which comes about now, is taken between the two.
+  // own, after the rest of the platform and the tap listener: the configuration's answer,
+  // which comes about now, is taken before it, not after.
   setTimeout(() => framework7.app.init(), 0);
   return {
     cookies: documentCookies,
