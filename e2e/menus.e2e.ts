@@ -7,6 +7,7 @@ import { gridSet } from '../dev/fixtures/menus';
 import { expectAccessible } from './accessibility';
 import { openPage, signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
+import { untilListArmed } from './list-arming';
 import { settle } from './motion';
 
 const shop = useDevHarness();
@@ -91,6 +92,27 @@ describe('the icon grid (layout 4)', () => {
     await expect.poll(() => page.locator('#post-list [id^="feed_"]').count(), WAIT).toBeGreaterThan(0);
     expect(await page.locator('#_head .menu-grid').count()).toBe(0);
     expect(await page.locator('#post-list .feed-card-head').count()).toBeGreaterThan(0);
+  });
+
+  test('the end of the home reached, the grid asks for its menu no more and keeps its entries: a tap on one opens its page', async () => {
+    await shop.devConfig({ applications_layout: '4' });
+    const { page } = await shop.openClient({ path: null });
+    await page.clock.install();
+    await page.goto(shop.url);
+    await expect.poll(() => cells(page).count(), WAIT).toBe(21);
+    await untilListArmed(page);
+    const entry = cells(page).filter({ hasText: 'ประวัติการแจ้ง' }).locator('a');
+    await entry.evaluate((link) => link.setAttribute('data-first-drawn', ''));
+    const content = page.locator('#content-posts');
+    const ended = content.evaluate((area) => new Promise<void>((done) => area.addEventListener('infinite', () => done(), { once: true })));
+    await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await ended;
+    // Past the wait after which a feed layout asks for its next page.
+    await page.clock.runFor(5000);
+    await entry.click();
+    await page.locator('#view-news > .page.page-current[data-page="history-ems-list"]').waitFor(WAIT);
+    expect((await shop.devRequests('extramenuhomepage')).length).toBe(1);
+    expect(await page.locator('#_head .menu-grid a[data-first-drawn]').count()).toBe(1);
   });
 });
 

@@ -89,4 +89,19 @@ describe('the end of the home list', () => {
     expect(fakePlatform().screen.endHandlers.has(feed())).toBe(binds);
     expect(fakePlatform().screen.refreshHandlers.has(feed())).toBe(true);
   });
+
+  test.each([4, '5', 8])('bound on the build\'s layout, an end reached once the service set layout %j loads nothing and shows no loader', (layout) => {
+    config.LAYOUT = 1;
+    setupViews();
+    config.LAYOUT = layout;
+    fakePlatform().http.on('extramenuhomepage', json([]));
+    fakePlatform().http.on('extramenuimagehomepage', json([]));
+    // The first run ended: the loader is hidden.
+    (document.getElementById('infinite-loader') as HTMLElement).style.display = 'none';
+    endOfList();
+    expect(loaderShown()).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(sent()).toEqual([]);
+    expect([viewsState.page, viewsState.page_product]).toEqual([14, 14]);
+  });
 });

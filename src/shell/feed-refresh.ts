@@ -61,8 +61,14 @@ export function refreshFeed(done: () => void): void {
   }, REFRESH_DELAY_MS);
 }
 
-/** The home list reached its end: the next feed page after a short wait (the run hides the loader when it ends). */
+/**
+ * The home list reached its end: the next feed page after a short wait (the run hides the
+ * loader when it ends). In a layout the service set that has no further pages (the menus),
+ * nothing: a run there would only ask for the menu again and draw the header anew, under
+ * the finger of whoever is tapping one of its entries.
+ */
 export function loadNextFeedPage(): void {
+  if (!endOfListLoads(config.LAYOUT)) return;
   showLoader(true);
   if (viewsState.isLoading) return;
   viewsState.isLoading = true;
