@@ -94,6 +94,25 @@ describe('the icon grid (layout 4)', () => {
     expect(await page.locator('#post-list .feed-card-head').count()).toBeGreaterThan(0);
   });
 
+  test('the grid comes in its own look, the rest of the feed\'s look still on its way: its entries stand where they are once that comes', async () => {
+    await shop.devConfig({ applications_layout: '4' });
+    const { page } = await shop.openClient({ path: null });
+    let release = (): void => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(/\/assets\/members-[\w-]{8}\.css$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(shop.url);
+    await expect.poll(() => cells(page).count(), WAIT).toBe(21);
+    const entry = cells(page).filter({ hasText: 'ประวัติการแจ้ง' });
+    expect(await page.locator('#_head .menu-grid').evaluate((grid) => getComputedStyle(grid).display)).toBe('flex');
+    const drawn = await entry.boundingBox();
+    release();
+    await settle(page);
+    expect(await entry.boundingBox()).toEqual(drawn);
+  });
+
   test('the end of the home reached, the grid asks for its menu no more and keeps its entries: a tap on one opens its page', async () => {
     await shop.devConfig({ applications_layout: '4' });
     const { page } = await shop.openClient({ path: null });

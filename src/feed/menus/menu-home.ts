@@ -22,6 +22,7 @@ import { COVER_CAROUSEL, showLoader } from '../home-screen';
 import { coverMarkup, locationRow } from '../home-header';
 import { hostPicture } from '../layouts/item-parts';
 import { searchBar } from '../search-bar';
+import './menu-home.css';
 import { columnWidth, gridLayout, menuIdOf, menuTap, mosaicSplit, videoAddress, type MenuPlace, type MenuRow, type MenuTap, type Viewer } from './menu-rules';
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value).trim());
