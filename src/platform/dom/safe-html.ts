@@ -55,19 +55,20 @@ export function appendHtml(element: Element | null | undefined, content: SafeHtm
  * part brought, never the whole list again.
  */
 export function appendMade(element: Element, content: SafeHtml): HTMLElement[] {
-  const holder = element.ownerDocument.createElement('template');
-  holder.innerHTML = content.html;
-  const made = Array.from(holder.content.children) as HTMLElement[];
-  element.append(holder.content);
-  return made;
+  return putMade(element, content, (made) => element.append(made));
 }
 
 /** Adds markup before an element and answers the elements it made there, in order, as `appendMade` does. */
 export function insertMadeBefore(anchor: Element, content: SafeHtml): HTMLElement[] {
-  const holder = anchor.ownerDocument.createElement('template');
+  return putMade(anchor, content, (made) => anchor.before(made));
+}
+
+/** Makes the markup in the element's document, hands it to `put`, and answers its top-level elements. */
+function putMade(near: Element, content: SafeHtml, put: (made: DocumentFragment) => void): HTMLElement[] {
+  const holder = near.ownerDocument.createElement('template');
   holder.innerHTML = content.html;
   const made = Array.from(holder.content.children) as HTMLElement[];
-  anchor.before(holder.content);
+  put(holder.content);
   return made;
 }
 
