@@ -5,6 +5,7 @@ import { bootScript } from './src/boot/boot-build.ts';
 import { framework7PrebuiltColors } from './src/platform/browser/framework7-colors-build.ts';
 import { framework7NoLayoutAtStart } from './src/platform/browser/framework7-start-build.ts';
 import { framework7MdOnly } from './src/platform/browser/framework7-md-css.ts';
+import { eagerFirstBundle } from './src/platform/browser/eager-compile-build.ts';
 import { releaseBuildGuard } from './src/platform/browser/release-build.ts';
 import { pageWithServiceSources } from './src/platform/browser/security-policy-build.ts';
 import { NO_SERVICES, type HostedProject, type ServiceChoices } from './src/platform/service-choices.ts';
@@ -130,6 +131,7 @@ export default defineConfig(({ mode }) => {
       templateOwnersModule(import.meta.dirname),
       framework7PrebuiltColors(),
       framework7NoLayoutAtStart(),
+      eagerFirstBundle(),
       {
         name: 'shell-partials',
         transformIndexHtml: { order: 'pre', handler: (page: string) => includePartials(page) },

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
 import { framework7PrebuiltColors } from '../platform/browser/framework7-colors-build.ts';
+import { withCompileHint } from '../platform/browser/eager-compile-build.ts';
 
 const ENTRY = resolve(import.meta.dirname, 'boot.ts');
 
@@ -80,9 +81,11 @@ export function bootScript(alias: Record<string, string>, define: Record<string,
       })) as Rollup.RollupOutput | Rollup.RollupOutput[];
       const chunk = (Array.isArray(output) ? output[0] : output).output.find((item): item is Rollup.OutputChunk => item.type === 'chunk');
       if (!chunk) throw new Error('boot script: nothing built');
-      const hash = createHash('sha256').update(chunk.code).digest('base64url').slice(0, 8);
+      // Every function of the boot script runs while the page loads (eager-compile-build.ts).
+      const code = withCompileHint(chunk.code);
+      const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
       fileName = `assets/boot-${hash}.js`;
-      this.emitFile({ type: 'asset', fileName, source: chunk.code });
+      this.emitFile({ type: 'asset', fileName, source: code });
     },
     transformIndexHtml: {
       order: 'post',
