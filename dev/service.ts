@@ -108,7 +108,7 @@ function runOf(body: Buffer): string | null {
 }
 
 /** The fixture lists a test may replace (devFixture). */
-const FIXTURE_LISTS = ['categories', 'subcategories', 'subcategories2', 'products', 'posts', 'news', 'menuGrid', 'menuMosaic', 'resellers', 'staffUsers', 'inbox'] as const;
+const FIXTURE_LISTS = ['categories', 'subcategories', 'subcategories2', 'products', 'posts', 'news', 'menuGrid', 'menuMosaic', 'resellers', 'staffUsers', 'inbox', 'historyOrders'] as const;
 
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
   const tenant = loadTenant(options.tenant);

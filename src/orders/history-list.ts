@@ -15,6 +15,7 @@ import type { OrderRecord } from './order-records';
 import { orderRow } from './order-row';
 import { billElement, historyorder } from './member-bill';
 import { storeFirstPage, storeLaterPage } from './stored-history';
+import { keepPartsNear } from './far-parts';
 
 const HISTORY_SCREEN = 'order-history';
 const LOAD_MORE = 'vvHistotopage';
@@ -80,6 +81,12 @@ function drawRows(listPage: HTMLElement | null, records: readonly OrderRecord[],
   if (more) appendHtml(all, loadMoreItem(page + 1));
 }
 
+/** After a page: the parts of "All" far from the screen stay set aside as the screen moves. */
+function watchParts(listPage: HTMLElement | null): void {
+  const holder = idIn(listPage, 'OrderAll')?.firstElementChild;
+  keepPartsNear(listPage?.querySelector<HTMLElement>(':scope > .page-content') ?? null, holder?.classList.contains(PARTS) ? holder : null);
+}
+
 /** The load-more item, which stands last in "All". */
 function loadMoreItems(listPage: HTMLElement | null): HTMLElement[] {
   const last = idIn(listPage, 'OrderAll')?.lastElementChild;
@@ -111,6 +118,7 @@ async function fetchHistory(kind: HistoryKind, fields: Record<string, string | n
   if (page > 1) storeLaterPage(answer);
   else storeFirstPage(answer);
   drawRows(listPage, answer, kind, page);
+  watchParts(listPage);
   return true;
 }
 

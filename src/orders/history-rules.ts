@@ -33,6 +33,43 @@ export function partShares(inLast: number, count: number, size: number = HISTORY
   return { join, parts };
 }
 
+/** Where a part of "All" stands in its scroller: its top and its height, in pixels. */
+export interface PartExtent {
+  top: number;
+  height: number;
+}
+
+/** The parts of "All" the browser watches, first to last (both included); none when `first` > `last`. */
+export interface WatchedParts {
+  first: number;
+  last: number;
+}
+
+/**
+ * Which parts of "All" stay watched by the browser (drawn once they come near the screen),
+ * the others set aside outright until they come near: the ones within `margin` of the
+ * shown span `[top, bottom]`. The watched ones in force stay while they still cover half
+ * that margin on either side (or the list's end), so a scroll re-chooses only every part
+ * or so, not at every frame; a span beyond the list keeps the parts at its end watched.
+ */
+export function watchedParts(parts: readonly PartExtent[], top: number, bottom: number, margin: number, current?: WatchedParts): WatchedParts {
+  if (!parts.length) return { first: 0, last: -1 };
+  const last = parts.length - 1;
+  const end = (index: number): number => parts[index].top + parts[index].height;
+  if (current && current.first <= current.last && current.first >= 0 && current.last <= last) {
+    const coversAbove = current.first === 0 || parts[current.first].top <= top - margin / 2;
+    const coversBelow = current.last === last || end(current.last) >= bottom + margin / 2;
+    if (coversAbove && coversBelow) return current;
+  }
+  const from = top - margin;
+  const to = bottom + margin;
+  let first = parts.findIndex((_part, index) => end(index) > from);
+  if (first < 0) first = last;
+  let through = first;
+  while (through < last && parts[through + 1].top < to) through += 1;
+  return { first, last: through };
+}
+
 /** The stored list after an answer: page 1 replaces it, a later page appends to it. */
 export function historyAfter(stored: unknown, answer: readonly unknown[], page: number): unknown[] {
   if (page > 1 && Array.isArray(stored)) return [...stored, ...answer];
