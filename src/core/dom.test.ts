@@ -41,6 +41,21 @@ describe('looking up inside a root', () => {
     expect(allIn(pages.home, '.btn')).toEqual([pages.home.querySelector('.btn')]);
     expect([idIn(null, 'productslang_detail'), allIn(undefined, '.btn')]).toEqual([null, []]);
   });
+
+  // Ids made of service ids and names: each is found in its own root only, never its copy in another.
+  test.each(['12', 'a\\b', 'line\nbreak', 'two words', 'สินค้า_7', 'x.y#z', ''])('the id %j', (id) => {
+    const [mine, other] = [pages.category, pages.home].map((root) => {
+      const element = document.createElement('span');
+      element.setAttribute('id', id);
+      root.append(element);
+      return element;
+    });
+    expect(idIn(pages.category, id)).toBe(mine);
+    expect(idIn(pages.home, id)).toBe(other);
+    const apart = document.createElement('div');
+    apart.append(mine);
+    expect([idIn(apart, id), idIn(pages.category, id), idIn(pages.home, `${id}-none`)]).toEqual([mine, null, null]);
+  });
 });
 
 describe('the page a fill draws into', () => {

@@ -61,7 +61,17 @@ const idSelector = (id: string): string => `[id="${id.replace(/["\\]/g, '\\$&').
 
 /** The element of an id inside a root (the first, should the root hold two); null without a root. */
 export function idIn<T extends HTMLElement = HTMLElement>(root: ParentNode | null | undefined, id: string): T | null {
-  return root ? root.querySelector<T>(idSelector(id)) : null;
+  if (!root) return null;
+  const node = root as ParentNode & Node;
+  // The document's table of ids answers at once when the first element of the id stands
+  // inside the root (or there is none); a selector walks the whole root, which grows with
+  // every list drawn, so it is left for a root outside the page or a copy further on.
+  if (id !== '' && node.isConnected) {
+    const first = (node.ownerDocument ?? (node as Document)).getElementById(id);
+    if (!first) return null;
+    if (node.contains(first)) return first as T;
+  }
+  return root.querySelector<T>(idSelector(id));
 }
 
 /** The elements inside a root that match a selector; none without a root. */

@@ -105,11 +105,13 @@ describe('reading service times', () => {
     ['2023-05-01T10:20:30.000Z', new Date(Date.UTC(2023, 4, 1, 10, 20, 30))],
     ['2023-05-01T17:20:30+07:00', new Date(Date.UTC(2023, 4, 1, 10, 20, 30))],
     ['2023-05-01 05:20:30 -0500', new Date(Date.UTC(2023, 4, 1, 10, 20, 30))],
+    ['2023-5-1 1:2:3', new Date(2023, 4, 1, 1, 2, 3)],
+    ['0099-12-31 23:59:59', (() => { const date = new Date(99, 11, 31, 23, 59, 59); date.setFullYear(99); return date; })()],
   ])('%j is %s', (text, date) => {
     expect(readDateTime(text)?.getTime()).toBe(date.getTime());
   });
 
-  it.each(['yesterday', '2023-13-01 10:00:00', '10:00:00', '2023-05-01 25:00:00'])('%j is no time', (text) => {
+  it.each(['yesterday', '2023-13-01 10:00:00', '2023-02-00 10:00:00', '2023-05-01 23:60:00', '2023-05-01 23:00:60', '10:00:00', '2023-05-01 25:00:00'])('%j is no time', (text) => {
     expect(readDateTime(text)).toBeNull();
   });
 });

@@ -40,12 +40,17 @@ const monthNames = {
   ],
 };
 
+/** The service's own form, year-month-day hours:minutes:seconds, read without normalising first (a list sorts by hundreds of them). */
+const SERVICE_FORM = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+
 /**
  * Reads a service time: year-month-day or year/month/day, an optional time of day,
  * fractions of a second, and "Z" or an offset. Without a zone it is a local time.
  * Null when the text is not such a time.
  */
 export function readDateTime(text: string): Date | null {
+  const plain = SERVICE_FORM.exec(text);
+  if (plain) return timeOf(plain[1], plain[2], plain[3], plain[4], plain[5], plain[6], undefined);
   const normalised = text
     .trim()
     .replace(/\.\d{3,}/, '')
@@ -60,6 +65,11 @@ export function readDateTime(text: string): Date | null {
     );
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = match;
+  return timeOf(y, mo, d, h, mi, s, zone);
+}
+
+/** The time of the fields read, in the zone given (a local time without one); null when a field is out of range. */
+function timeOf(y: string, mo: string, d: string, h: string, mi: string, s: string, zone: string | undefined): Date | null {
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
   if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
     return null;
