@@ -179,6 +179,32 @@ describe('a page drawn in parts', () => {
     expect(itemIds()).toEqual(ids(600, 20));
   });
 
+  test.each([
+    ['timeline', 1, [3, 3, 3, 1], ['auto 1200px', 'auto 1200px', 'auto 1200px', 'auto 400px']],
+    ['cards', 3, [4, 4, 2], ['auto 600px', 'auto 600px', 'auto 300px']],
+  ])('a later page of the %s goes in small parts, each a container counted as high as its items until drawn, in order', async (_layout, layout, sizes, heights) => {
+    config.LAYOUT = layout;
+    fakePlatform().http.on('activity', json(posts(600, 6)));
+    await RevAza.activity(0);
+    fakePlatform().http.on('activity', json(posts(620, 10)));
+    await RevAza.activity(14);
+    const parts = [...document.querySelectorAll<HTMLElement>('#post-list .feed-part')];
+    expect(parts.map((part) => part.childElementCount)).toEqual(sizes);
+    expect(parts.map((part) => part.style.getPropertyValue('contain-intrinsic-block-size'))).toEqual(heights);
+    expect(itemIds()).toEqual([...ids(600, 6), ...ids(620, 10)]);
+  });
+
+  test('a later page still going in part by part is stopped by a first page started meanwhile', async () => {
+    fakePlatform().http.on('activity', json(posts(600, 6)));
+    await RevAza.activity(0);
+    fakePlatform().http.on('activity', json(posts(620, 12)));
+    const later = RevAza.activity(14);
+    await expect.poll(() => itemIds().length > 6 && itemIds().length < 18, { interval: 0 }).toBe(true);
+    fakePlatform().http.on('activity', json(posts(700, 6)));
+    await Promise.all([later, RevAza.activity(0)]);
+    expect(itemIds()).toEqual(ids(700, 6));
+  });
+
   test('every item drawn has its like count asked once, in list order', async () => {
     fakePlatform().http.on('activity', json(posts(600, 20))).on('getPLike', json({ status: 1, PID: '0', countlike: 0 }));
     await RevAza.activity(0);

@@ -75,6 +75,14 @@ export function opensPage(list: Element, ids: readonly string[], offset: number)
  */
 const PART = 6;
 export const LATER_GROUP = 8;
+/**
+ * A later page goes in smaller parts (three timeline cards, two rows of two-column cells)
+ * and shorter tasks: it goes in below the screen, where no one waits for it, and each
+ * frame between its tasks then has fewer new items near the screen to style and lay out.
+ */
+const LATER_PART = 3;
+const LATER_GRID_PART = 4;
+const LATER_TASK_MS = 12;
 
 /** A page to put into a list: its entries, the markup of one item, and where the items go. */
 export interface PagePlan {
@@ -104,7 +112,8 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
   // A first page's first part is what fills the screen: it goes in alone, and the frame shows it before the rest follows.
   await drawInParts({
     items: entries,
-    size: PART,
+    size: offset === 0 ? PART : plan.row ? LATER_GRID_PART : LATER_PART,
+    taskMs: offset === 0 ? undefined : LATER_TASK_MS,
     firstAlone: offset === 0,
     holds: () => !stale() && target.isConnected,
     put: (part, first) => {

@@ -28,21 +28,25 @@ const isPart = (element: Element): boolean => element.classList.contains(PART_CL
 
 /**
  * How a later page's part stands: off the screen it is neither styled, laid out nor
- * painted, and until it has been it counts as about six timeline cards or three rows of
- * two-column cells high, then as high as it was. The parts join as one list would: in a
+ * painted, and until it has been it counts as about 400 px a timeline card or 300 px a
+ * row of two-column cells high, then as high as it was. The parts join as one list would: in a
  * grid row a part is a full-width row of its own cells; in the timeline its own top margin
  * takes back that of its first card, which, inside the part, no longer joins the margin
  * above (the cards' 8 px).
  */
-const PART_STYLE = { 'content-visibility': 'auto', 'contain-intrinsic-block-size': 'auto 2400px', 'margin-top': '-8px' };
-const GRID_PART_STYLE = { 'content-visibility': 'auto', 'contain-intrinsic-block-size': 'auto 900px', display: 'flex', 'flex-wrap': 'wrap', width: '100%' };
+const PART_STYLE = { 'content-visibility': 'auto', 'margin-top': '-8px' };
+const GRID_PART_STYLE = { 'content-visibility': 'auto', display: 'flex', 'flex-wrap': 'wrap', width: '100%' };
+/** What a part counts as high by item until it has been drawn: a timeline card, or half a row of two-column cells. */
+const ITEM_HEIGHT = 400;
+const GRID_ITEM_HEIGHT = 150;
 
 /** Puts the markup of a later page's part at the end of `target`, in a container of its own; answers the part's elements. */
 export function putPart(target: Element, markup: SafeHtml): HTMLElement[] {
   const [part] = appendMade(target, html`<div class="${PART_CLASS}">${markup}</div>`);
   if (!part) return [];
-  const style = target.classList.contains('product-grid') ? GRID_PART_STYLE : PART_STYLE;
-  for (const [name, value] of Object.entries(style)) part.style.setProperty(name, value);
+  const grid = target.classList.contains('product-grid');
+  for (const [name, value] of Object.entries(grid ? GRID_PART_STYLE : PART_STYLE)) part.style.setProperty(name, value);
+  part.style.setProperty('contain-intrinsic-block-size', `auto ${part.childElementCount * (grid ? GRID_ITEM_HEIGHT : ITEM_HEIGHT)}px`);
   return Array.from(part.children) as HTMLElement[];
 }
 
