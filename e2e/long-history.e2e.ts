@@ -30,7 +30,7 @@ function rowsOnScreen(page: Page, to: number | null, frames = 1): Promise<{ top:
       const screen = scroller.getBoundingClientRect();
       const setAside = Array.from(document.querySelectorAll(`${list} #OrderAll .history-part`)).filter((part) => {
         const box = part.getBoundingClientRect();
-        return box.bottom > screen.top && box.top < screen.bottom && getComputedStyle(part).contentVisibility === 'hidden';
+        return box.bottom > screen.top && box.top < screen.bottom && !part.querySelector('.order-row')?.checkVisibility();
       }).length;
       for (let frame = 0; frame < 3; frame += 1) await new Promise(requestAnimationFrame);
       const all = document.querySelector(`${list} #OrderAll`)!;
@@ -69,7 +69,7 @@ test('a history paged to 150 orders draws every row it scrolls to, the far ones 
   // At the end: the last orders on screen, and parts far above it set aside.
   const end = await rowsOnScreen(page, 1);
   expect(distinct(end.ids).at(-1)).toBe(IDS.at(-1));
-  const setAside = () => list.locator('.history-part').evaluateAll((parts) => parts.filter((part) => getComputedStyle(part).contentVisibility === 'hidden').length);
+  const setAside = () => list.locator('.history-part').evaluateAll((parts) => parts.filter((part) => !part.querySelector('.order-row')?.checkVisibility()).length);
   expect(await setAside()).toBeGreaterThan(0);
 
   // A jump to the top, to the middle and back: every point of the list meets a row, in order.

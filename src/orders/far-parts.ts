@@ -2,9 +2,10 @@
 // draws only once it comes near the screen (content-visibility: auto) is watched by it at
 // every frame that changes anything, a pass over every such part, so a long history's frames
 // grew dearer with its length. Here only the parts near the screen are left to the browser;
-// the others are hidden (order-history.css), keeping the height they were drawn at, and come
-// back before they come on screen: the scroller's scroll event and a change of the parts'
-// size (a page added, the tab shown) choose again, in the frame that is about to be drawn.
+// each of the others is a plain box of the height it was drawn at, its rows out of the layout
+// (order-history.css), and comes back before it comes on screen: the scroller's scroll event
+// and a change of the parts' size (a page added, the tab shown) choose again, in the frame
+// that is about to be drawn.
 import { watchedParts, type PartExtent, type WatchedParts } from './history-rules';
 
 const FAR = 'history-part-far';
@@ -57,10 +58,11 @@ function choose(scroller: HTMLElement, watch: Watch): void {
   const before = watch.current;
   const chosen = watchedParts(extents, top, top + screen, screen * NEAR_SCREENS);
   let index = 0;
-  for (const part of holder.children) {
+  for (const part of holder.children as HTMLCollectionOf<HTMLElement>) {
     const far = isFar(index, chosen);
     if (index >= watch.marked || far !== isFar(index, before)) {
       if (far) watch.heights.set(part, extents[index].height);
+      part.style.height = far ? `${extents[index].height}px` : '';
       part.classList.toggle(FAR, far);
     }
     index += 1;
