@@ -56,6 +56,21 @@ describe('looking up inside a root', () => {
     apart.append(mine);
     expect([idIn(apart, id), idIn(pages.category, id), idIn(pages.home, `${id}-none`)]).toEqual([mine, null, null]);
   });
+
+  test('the root itself is not inside itself; a fragment not yet put in is searched too', () => {
+    const list = document.createElement('div');
+    list.id = 'history-all';
+    const row = document.createElement('div');
+    row.id = 'history-all';
+    list.append(row);
+    pages.category.append(list);
+    expect(idIn(list, 'history-all')).toBe(row);
+    row.remove();
+    expect(idIn(list, 'history-all')).toBeNull();
+    const fragment = document.createDocumentFragment();
+    fragment.append(row);
+    expect(idIn(fragment, 'history-all')).toBe(row);
+  });
 });
 
 describe('the page a fill draws into', () => {

@@ -63,13 +63,15 @@ const idSelector = (id: string): string => `[id="${id.replace(/["\\]/g, '\\$&').
 export function idIn<T extends HTMLElement = HTMLElement>(root: ParentNode | null | undefined, id: string): T | null {
   if (!root) return null;
   const node = root as ParentNode & Node;
-  // The document's table of ids answers at once when the first element of the id stands
-  // inside the root (or there is none); a selector walks the whole root, which grows with
-  // every list drawn, so it is left for a root outside the page or a copy further on.
-  if (id !== '' && node.isConnected) {
-    const first = (node.ownerDocument ?? (node as Document)).getElementById(id);
+  // The table of ids of the tree the root stands in (the document, or a fragment not yet
+  // put in) answers at once when the first element of the id stands inside the root (or
+  // there is none); a selector walks the whole root, which grows with every list drawn, so
+  // it is left for a root outside any such tree, a copy further on or the root's own id.
+  const tree = node.getRootNode() as Partial<NonElementParentNode>;
+  if (id !== '' && typeof tree.getElementById === 'function') {
+    const first = tree.getElementById(id);
     if (!first) return null;
-    if (node.contains(first)) return first as T;
+    if (first !== node && node.contains(first)) return first as T;
   }
   return root.querySelector<T>(idSelector(id));
 }
