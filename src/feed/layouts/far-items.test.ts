@@ -100,7 +100,7 @@ test('a list started afresh is no longer watched', () => {
   expect(screen.watched.size).toBe(0);
 });
 
-test('the part of a later page is watched whole: far above, its items keep their ids and the part its height; near again, each item has its content back', async () => {
+test('the part of a later page is watched whole: far above, its items keep their ids and the part its height, set aside outright; near again, each item has its content back and the part is drawn as it comes near', async () => {
   items(KEEP_ALL_UNDER);
   const row = document.createElement('div');
   list.append(row);
@@ -114,9 +114,10 @@ test('the part of a later page is watched whole: far above, its items keep their
   expect(screen.watched.has(made[0])).toBe(false);
   screen.farAbove([part], 900);
   await laterTasks();
-  expect([part.style.height, ...made.map((item) => `${item.parentElement === part} ${item.childNodes.length}`)]).toEqual(['900px', 'true 0', 'true 0']);
+  const visibility = (): string => part.style.getPropertyValue('content-visibility');
+  expect([part.style.height, visibility(), ...made.map((item) => `${item.parentElement === part} ${item.childNodes.length}`)]).toEqual(['900px', 'hidden', 'true 0', 'true 0']);
   screen.near([part]);
-  expect([part.style.height, ...made.map((item) => item.textContent)]).toEqual(['', 'ข่าว 1', 'สินค้า 2']);
+  expect([part.style.height, visibility(), ...made.map((item) => item.textContent)]).toEqual(['', 'auto', 'ข่าว 1', 'สินค้า 2']);
 });
 
 test('many items far above at once give up their content over several tasks; one that comes near before its turn keeps it', async () => {

@@ -5,7 +5,9 @@
 // an item or part that has moved far above the screen gives up its items' content (its
 // height stays, so nothing on screen moves; the items themselves stay, with their ids)
 // and takes it back before it comes near the screen again. What it held (its marks, its
-// picture grid) is kept aside as it was, not drawn again. Giving up is never urgent: it
+// picture grid) is kept aside as it was, not drawn again. A part that gave up its content
+// is set aside outright (`content-visibility: hidden`), so the browser no longer asks at
+// every frame whether it has come near; it keeps its height. Giving up is never urgent: it
 // goes a few at a time, in tasks of a bounded length.
 import { appendMade, html, type SafeHtml } from '../../core/markup';
 import { taskBehindOthers } from '../../core/next-task';
@@ -52,8 +54,8 @@ export function putPart(target: Element, markup: SafeHtml): HTMLElement[] {
 
 /** The observer of each list's blocks, and the first block it watched (gone once a first page replaced the list). */
 const watchers = new WeakMap<Element, { observer: IntersectionObserver; first: Element }>();
-/** What each far block gave up (each of its items' content, a part's items staying), with its own height and box rule of before. */
-const parked = new WeakMap<Element, { content: Array<[HTMLElement, DocumentFragment]>; height: string; boxSizing: string }>();
+/** What each far block gave up (each of its items' content, a part's items staying), with its own height, box and visibility rules of before. */
+const parked = new WeakMap<Element, { content: Array<[HTMLElement, DocumentFragment]>; height: string; boxSizing: string; visibility: string }>();
 /** Blocks far above the screen waiting for their turn to give up their content, with their heights. */
 const dueToPark = new Map<HTMLElement, number>();
 let parking = false;
@@ -68,9 +70,10 @@ function park(block: HTMLElement, height: number): void {
     kept.append(...Array.from(item.childNodes));
     return [item, kept];
   });
-  parked.set(block, { content, height: block.style.height, boxSizing: block.style.boxSizing });
+  parked.set(block, { content, height: block.style.height, boxSizing: block.style.boxSizing, visibility: block.style.getPropertyValue('content-visibility') });
   block.style.boxSizing = 'border-box';
   block.style.height = `${height}px`;
+  if (isPart(block)) block.style.setProperty('content-visibility', 'hidden');
 }
 
 function unpark(block: HTMLElement): void {
@@ -81,6 +84,7 @@ function unpark(block: HTMLElement): void {
   for (const [item, content] of kept.content) item.append(content);
   block.style.height = kept.height;
   block.style.boxSizing = kept.boxSizing;
+  block.style.setProperty('content-visibility', kept.visibility);
 }
 
 /** Gives up the content of the blocks due, those of one task's share at a time. */
