@@ -10,7 +10,7 @@ import { watchedParts, type PartExtent, type WatchedParts } from './history-rule
 
 const FAR = 'history-part-far';
 
-/** How far above and below the screen the parts stay watched, in screen heights (more than the browser's own margin for drawing ahead). */
+/** How far above and below the screen the parts stay watched, in screen heights: wider than the browser draws ahead of a scroll (some one screen), so what it would have drawn it still draws. */
 const NEAR_SCREENS = 2;
 
 interface Watch {
