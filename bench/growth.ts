@@ -18,7 +18,9 @@
 //   before any.
 //
 // Each prints its longest task and its first-to-last page cost. The figures are read from
-// light traces (bench/trace-window.ts) between User Timing marks the bench sets.
+// light traces (bench/trace-window.ts) between User Timing marks the bench sets. The lists
+// paged print each page's main-thread CPU time beside its wall time: on a shared machine the
+// other processes' load stretches the wall time, not the thread's own work.
 //
 //   npm run bench                         every part, 100 ms added per request
 //   tsx bench/growth.ts --only feed,cart  some parts
@@ -32,7 +34,7 @@ import { benchCartLines } from '../dev/fixtures/bench-cart';
 import { startDevService, type DevService } from '../dev/server';
 import { encodeCookieValue } from '../src/core/cookie-rules';
 import { buildClient, launchBrowser, median } from './runs';
-import { markTime, traceMainThread, windowOf, type MainThreadTrace } from './trace-window';
+import { markTime, traceMainThread, windowOf, type MainThreadTrace, type WindowCost } from './trace-window';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = resolve(root, 'bench', '.out', 'growth-client');
@@ -197,11 +199,11 @@ async function categoryList(shop: Shop, count: number): Promise<void> {
 }
 
 /** Page costs: the busy time from each page's first request (its window's start) to the next page's. */
-function pageCosts(trace: MainThreadTrace, starts: number[], end: number): Array<{ busy: number; longest: number }> {
+function pageCosts(trace: MainThreadTrace, starts: number[], end: number): WindowCost[] {
   return starts.map((start, index) => windowOf(trace, start, starts[index + 1] ?? end));
 }
 
-function printPages(label: string, costs: Array<{ busy: number; longest: number }>, shown: number[], stops: number[]): void {
+function printPages(label: string, costs: WindowCost[], shown: number[], stops: number[]): void {
   for (const stop of stops) {
     const upTo = shown.findIndex((count) => count >= stop);
     const pages = costs.slice(0, upTo < 0 ? costs.length : upTo + 1);
@@ -212,6 +214,15 @@ function printPages(label: string, costs: Array<{ busy: number; longest: number 
     console.log(
       `${label} to ${String(shown[pages.length - 1] ?? 0).padStart(5)}: ${pages.length} pages, first pages ${ms(first)} each, last pages ${ms(last)} each ` +
         `(last / first ${(last / first).toFixed(2)}), longest task ${ms(longest)}, of the last pages ${ms(lastLongest)}`,
+    );
+    // The same pages' own CPU time on the main thread: the machine's other load lengthens the
+    // wall time above (the thread waits for a core), not this.
+    const firstCpu = mean(pages.slice(0, 3).map((cost) => cost.cpu));
+    const lastCpu = mean(pages.slice(-3).map((cost) => cost.cpu));
+    const untimed = pages.reduce((sum, cost) => sum + cost.untimed, 0);
+    console.log(
+      `  main-thread CPU time, not wall: first pages ${ms(firstCpu)} each, last pages ${ms(lastCpu)} each (CPU last / first ${(lastCpu / firstCpu).toFixed(2)})` +
+        (untimed ? `, ${untimed} tasks without thread time left out` : ''),
     );
   }
 }
@@ -320,10 +331,15 @@ async function orderHistory(shop: Shop): Promise<void> {
       markTime(trace, 'growth-end'),
     );
     printPages('order history paged', costs, shown, [200, 1000]);
-    if (process.argv.includes('--pages')) console.log(`  each page: ${costs.map((cost, index) => `${shown[index]}:${Math.round(cost.busy)}`).join(' ')}`);
+    if (process.argv.includes('--pages')) {
+      console.log(`  each page: ${costs.map((cost, index) => `${shown[index]}:${Math.round(cost.busy)}`).join(' ')}`);
+      console.log(`  each page's main-thread CPU time: ${costs.map((cost, index) => `${shown[index]}:${Math.round(cost.cpu)}`).join(' ')}`);
+    }
     // One page's cost varies by about a fifth on a loaded machine: the medians per 200 orders show the trend.
     const medians = [200, 400, 600, 800, 1000].map((stop) => median(costs.filter((_cost, index) => shown[index] > stop - 200 && shown[index] <= stop).map((cost) => cost.busy)));
     console.log(`  a page's median cost by 200 orders shown: ${medians.map(ms).join(', ')}`);
+    const cpuMedians = [200, 400, 600, 800, 1000].map((stop) => median(costs.filter((_cost, index) => shown[index] > stop - 200 && shown[index] <= stop).map((cost) => cost.cpu)));
+    console.log(`  a page's median main-thread CPU time by 200 orders shown: ${cpuMedians.map(ms).join(', ')}`);
     const write = windowOf(trace, markTime(trace, 'growth-end'), markTime(trace, 'growth-written'));
     console.log(`  the stored list then holds ${(stored / 1024 / 1024).toFixed(1)} MB of text; its one write once the pages stopped, longest task ${ms(write.longest)}`);
   } finally {

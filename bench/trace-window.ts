@@ -1,6 +1,11 @@
 // A page's main thread between User Timing marks, read from a light Chromium trace (its
 // top-level tasks and the marks only, so a trace of minutes stays small): the busy time
-// and the longest task in a window.
+// and the longest task in a window, and the thread's own CPU time in it.
+//
+// Each task carries its thread time (`tdur`) beside its wall time (`dur`). Wall time grows
+// with the machine's other load (the thread waits for a core); thread time does not. The
+// CPU slowing the benches set does show in it: a loop of 60 ms took 240 ms of wall time and
+// 240 ms of thread time at rate 4, 60 and 60 at rate 1, so both figures are the slowed ones.
 import type { Browser, Page } from 'playwright-core';
 
 const CATEGORIES = ['toplevel', 'blink.user_timing'];
@@ -14,6 +19,8 @@ export interface TraceEvent {
   tid: number;
   ts: number;
   dur?: number;
+  /** The thread's own CPU time, microseconds (absent on some tasks). */
+  tdur?: number;
   args?: { name?: string; data?: { navigationId?: string; documentLoaderURL?: string; url?: string } };
 }
 
@@ -21,6 +28,8 @@ export interface Task {
   /** Microseconds, in the trace's clock. */
   start: number;
   end: number;
+  /** The thread's CPU time in it, microseconds; undefined where the trace gave none. */
+  cpu?: number;
 }
 
 export interface MainThreadTrace {
@@ -31,7 +40,11 @@ export interface MainThreadTrace {
 
 /** The page's renderer main thread: the one whose process holds a mark named `anyMark`. */
 export function readMainThread(trace: Buffer, anyMark: string): MainThreadTrace {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  return mainThreadOf((JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents, anyMark);
+}
+
+/** The same, of a trace's events. */
+export function mainThreadOf(traceEvents: TraceEvent[], anyMark: string): MainThreadTrace {
   const own = traceEvents.find((event) => event.cat.includes('blink.user_timing') && event.name === anyMark);
   if (!own) throw new Error(`no mark ${anyMark} in the trace`);
   const thread = traceEvents.find((event) => event.ph === 'M' && event.name === 'thread_name' && event.pid === own.pid && event.args?.name === 'CrRendererMain');
@@ -43,18 +56,31 @@ export function readMainThread(trace: Buffer, anyMark: string): MainThreadTrace 
   }
   const sorted = traceEvents
     .filter((event) => event.pid === thread.pid && event.tid === thread.tid && event.ph === 'X' && TASK_NAMES.has(event.name) && event.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts);
-  const tasks: Task[] = [];
+    // The one around first where two begin together.
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks: Array<Task & { timed: boolean }> = [];
   let outerEnd = -Infinity;
+  let innerEnd = -Infinity;
   for (const event of sorted) {
     const end = event.ts + (event.dur ?? 0);
-    // A task run inside another (a nested loop, the two names of one task) is part of the one around it.
-    if (end <= outerEnd) continue;
+    // A task run inside another (a nested loop, the two names of one task) is part of the one
+    // around it, whose thread time holds its own. Where the one around gave none, the thread
+    // times of the outermost ones inside it stand for it.
+    if (end <= outerEnd) {
+      const outer = tasks[tasks.length - 1];
+      if (event.ts >= innerEnd && event.tdur !== undefined && !outer.timed) {
+        innerEnd = end;
+        outer.cpu = (outer.cpu ?? 0) + event.tdur;
+      }
+      continue;
+    }
     outerEnd = end;
-    tasks.push({ start: event.ts, end });
+    innerEnd = -Infinity;
+    tasks.push({ start: event.ts, end, cpu: event.tdur, timed: event.tdur !== undefined });
   }
+  const mainTasks = tasks.map(({ start, end, cpu }): Task => ({ start, end, cpu }));
   for (const list of marks.values()) list.sort((a, b) => a - b);
-  return { marks, tasks };
+  return { marks, tasks: mainTasks };
 }
 
 /** The time of a mark (its `index`-th occurrence). */
@@ -64,18 +90,37 @@ export function markTime(trace: MainThreadTrace, name: string, index = 0): numbe
   return time;
 }
 
-/** The busy time and the longest task between two trace times, in milliseconds (a task is cut at the window's ends). */
-export function windowOf(trace: MainThreadTrace, from: number, to: number): { busy: number; longest: number } {
+/** What the main thread spent in a window, in milliseconds. */
+export interface WindowCost {
+  /** Wall time of its tasks. */
+  busy: number;
+  /** The longest task's wall time. */
+  longest: number;
+  /** The thread's own CPU time in its tasks. */
+  cpu: number;
+  /** Tasks in the window whose thread time the trace did not give (left out of `cpu`). */
+  untimed: number;
+}
+
+/**
+ * The busy time, the longest task and the thread time between two trace times (a task is
+ * cut at the window's ends, its thread time in the share of its wall time left in).
+ */
+export function windowOf(trace: MainThreadTrace, from: number, to: number): WindowCost {
   let busy = 0;
   let longest = 0;
+  let cpu = 0;
+  let untimed = 0;
   for (const task of trace.tasks) {
     const begin = Math.max(task.start, from);
     const end = Math.min(task.end, to);
     if (end <= begin) continue;
     busy += end - begin;
     longest = Math.max(longest, end - begin);
+    if (task.cpu === undefined) untimed += 1;
+    else cpu += (task.cpu * (end - begin)) / (task.end - task.start);
   }
-  return { busy: busy / 1000, longest: longest / 1000 };
+  return { busy: busy / 1000, longest: longest / 1000, cpu: cpu / 1000, untimed };
 }
 
 /** Runs `work` with the page traced in `categories`; answers the trace. */
