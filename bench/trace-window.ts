@@ -2,10 +2,11 @@
 // top-level tasks and the marks only, so a trace of minutes stays small): the busy time
 // and the longest task in a window, and the thread's own CPU time in it.
 //
-// Each task carries its thread time (`tdur`) beside its wall time (`dur`). Wall time grows
-// with the machine's other load (the thread waits for a core); thread time does not. The
-// CPU slowing the benches set does show in it: a loop of 60 ms took 240 ms of wall time and
-// 240 ms of thread time at rate 4, 60 and 60 at rate 1, so both figures are the slowed ones.
+// Each task carries its thread time (`tdur`) beside its wall time (`dur`). The CPU slowing
+// the benches set shows in both: a loop that takes 60 ms of wall and thread time at rate 1
+// took 240 and 240 at rate 4. The machine's other load shows in wall time only: with the
+// browser held to one core, beside a busy loop there or not, the same loop at rate 4 took
+// 516 to 707 ms of wall time and 232 to 260 ms of thread time.
 import type { Browser, Page } from 'playwright-core';
 
 const CATEGORIES = ['toplevel', 'blink.user_timing'];
