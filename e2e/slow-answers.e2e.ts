@@ -64,6 +64,41 @@ describe('the start', () => {
   });
 });
 
+describe("the start's shop pictures", () => {
+  /** Two frames of the page: a drawing that follows an answer has started by then. */
+  const twoFrames = (page: Page): Promise<void> =>
+    page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  const loaded = (pictures: Locator): Promise<boolean[]> =>
+    pictures.evaluateAll((found) => found.map((picture) => (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0));
+
+  // A first visit stores no shop record before its answer: the cover and the timeline's shop
+  // logo come from it, whichever of the feed's page and the shop record answers first.
+  test.each([
+    ['the shop record answers after the feed', 'LoadInfo', 'activity'],
+    ['the feed answers after the shop record', 'activity', 'LoadInfo'],
+  ])('%s: the cover and the shop logo are drawn', async (_case, later, sooner) => {
+    await shop.devConfig({ applications_layout: '1' });
+    const { page } = await shop.openClient({ path: null });
+    const held = await hold(page, later);
+    const first = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/${sooner}`);
+    await page.goto(shop.url);
+    await first;
+    await held.asked;
+    await twoFrames(page);
+    held.release();
+    await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0 && localStorage.getItem('LoadInfo') !== null);
+    const home = page.locator('#view-news > .page.page-current');
+    const cover = home.locator('#cover-images img');
+    await eventually(async () => (await loaded(cover)).some(Boolean)).toBe(true);
+    expect(await cover.first().getAttribute('src')).toContain('/uploads/shop/cover.svg');
+    const cards = await home.locator('.feed-card-head').count();
+    expect(cards).toBeGreaterThan(0);
+    const logos = home.locator('.feed-card-head .feed-card-logo');
+    await eventually(async () => (await loaded(logos)).filter(Boolean).length).toBe(cards);
+    await expectAccessible(page, 'the home with its cover and shop logos', { include: '#view-news' });
+  });
+});
+
 describe('the product page', () => {
   async function openProduct(page: Page) {
     await started(page);

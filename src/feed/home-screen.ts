@@ -15,6 +15,7 @@ import { html, setHtml } from '../core/markup';
 import { firstScreenfulDrawn } from '../core/first-screenful';
 import { nextTask } from '../core/next-task';
 import { log } from '../core/notices';
+import { shopRecordSettled } from '../core/shop-record-answer';
 import { defineState } from '../core/state';
 import { local } from '../core/stores';
 import { tenantModule } from '../core/tenant-module';
@@ -154,6 +155,8 @@ export function drawHomeScreen(layout: FeedLayout, rows: RunRows, bricks: BrickD
   const drawn = homeDrawing.last.then(async (): Promise<LaterSteps | null> => {
     // The drawing starts in a task of its own, apart from the answer that completed the run.
     await nextTask();
+    // A first visit has no shop record stored yet: its answer, out with the feed's, comes first.
+    if (local.getJson('LoadInfo') === null) await shopRecordSettled();
     if (stale()) return null;
     const shown = cover();
     let later: LaterSteps | null = null;

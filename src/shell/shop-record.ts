@@ -9,6 +9,7 @@ import { storedUser, storedUserText } from '../core/identity';
 import { log } from '../core/notices';
 import { firstAppLogo, processShopRecord, SHOP_RECORD_RETRY } from './shop-record-rules';
 import { GetCookie, local } from '../core/stores';
+import { shopRecordAsked } from '../core/shop-record-answer';
 
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
@@ -49,7 +50,9 @@ export async function LoadInfo(): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
     let answer: ShopRecord;
     try {
-      answer = await postRecord('LoadInfo', { USER: storedUserText() });
+      const asked = postRecord('LoadInfo', { USER: storedUserText() });
+      shopRecordAsked(asked);
+      answer = await asked;
     } catch (error) {
       log(error);
       if (attempt >= SHOP_RECORD_RETRY.tries) return;
