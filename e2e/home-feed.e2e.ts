@@ -155,9 +155,7 @@ describe('the timeline (layout 1)', () => {
     await shop.devShopRecord({ shop_cover: JSON.stringify(covers) });
     const { page } = await shop.openClient();
     await homeReady(page);
-    // The shop record of the first start arrives with the feed; the next run draws its cover.
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('LoadInfo') ?? '{}').shop_cover), WAIT).toBe(JSON.stringify(covers));
-    await tapOperation(page, 'activity', 0);
+    // A first start draws its cover once the shop record, asked with the feed, has answered.
     const carousel = page.locator('#cover-images .cover-carousel.swiper-initialized');
     await carousel.waitFor(WAIT);
     // Its bullets come with the carousel's first drawing.
