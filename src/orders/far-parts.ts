@@ -20,8 +20,6 @@ interface Watch {
   current: WatchedParts | undefined;
   /** How many parts, from the first, have been marked by `current`. */
   marked: number;
-  /** The height of each part set aside, which stays as it is while it is. */
-  heights: WeakMap<Element, number>;
   resized: ResizeObserver;
 }
 
@@ -31,18 +29,15 @@ const isFar = (index: number, watched: WatchedParts | undefined): boolean => wat
 
 /**
  * The parts' extents in the scroller's content: they stand one under the other from the
- * holder's top, each as high as it is laid out, or, set aside, as it was when it went.
+ * holder's top, each as high as it is laid out (a part set aside keeps the height it went at).
  */
-function extentsOf(scroller: HTMLElement, watch: Watch, holder: Element): PartExtent[] {
+function extentsOf(scroller: HTMLElement, holder: Element): PartExtent[] {
   let top = holder.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
   const extents: PartExtent[] = [];
-  let index = 0;
   for (const part of holder.children) {
-    const far = index < watch.marked && isFar(index, watch.current);
-    const height = (far ? watch.heights.get(part) : undefined) ?? part.getBoundingClientRect().height;
+    const height = part.getBoundingClientRect().height;
     extents.push({ top, height });
     top += height;
-    index += 1;
   }
   return extents;
 }
@@ -52,7 +47,7 @@ function choose(scroller: HTMLElement, watch: Watch): void {
   const holder = watch.holder;
   // The tab of "All" is hidden: nothing to choose from until it shows (its size changes then).
   if (!holder?.isConnected || !holder.getClientRects().length) return;
-  const extents = extentsOf(scroller, watch, holder);
+  const extents = extentsOf(scroller, holder);
   const top = scroller.scrollTop;
   const screen = scroller.clientHeight;
   const before = watch.current;
@@ -61,7 +56,6 @@ function choose(scroller: HTMLElement, watch: Watch): void {
   for (const part of holder.children as HTMLCollectionOf<HTMLElement>) {
     const far = isFar(index, chosen);
     if (index >= watch.marked || far !== isFar(index, before)) {
-      if (far) watch.heights.set(part, extents[index].height);
       part.style.height = far ? `${extents[index].height}px` : '';
       part.classList.toggle(FAR, far);
     }
@@ -89,7 +83,7 @@ export function keepPartsNear(scroller: HTMLElement | null, holder: Element | nu
   if (!scroller || typeof ResizeObserver !== 'function') return;
   let watch = watches.get(scroller);
   if (!watch) {
-    const made: Watch = { holder: null, extents: [], current: undefined, marked: 0, heights: new WeakMap(), resized: new ResizeObserver(() => choose(scroller, made)) };
+    const made: Watch = { holder: null, extents: [], current: undefined, marked: 0, resized: new ResizeObserver(() => choose(scroller, made)) };
     watches.set(scroller, made);
     scroller.addEventListener('scroll', () => scrolled(scroller, made), { passive: true });
     watch = made;
