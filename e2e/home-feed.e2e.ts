@@ -3,6 +3,7 @@
 // carousel, and the home screen's accessibility in each layout.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { growthNews, growthPosts, growthProducts } from '../dev/fixtures/bench-growth';
 import { products } from '../dev/fixtures/catalogue';
 import { feedPosts, newsItems } from '../dev/fixtures/feed';
 import { readPictureValue } from '../src/core/pictures';
@@ -163,6 +164,72 @@ describe('the timeline (layout 1)', () => {
     const slides = () => carousel.locator('.swiper-slide img').evaluateAll((images) => [...new Set(images.map((image) => new URL((image as HTMLImageElement).src).pathname))].sort());
     await expect.poll(slides, WAIT).toEqual(covers.map((path) => `${shop.tenant.SERVER}${path}`).sort());
     expect(await carousel.evaluate((element) => (element as HTMLElement & { swiper: { params: { loop: boolean; autoplay: { delay: number } } } }).swiper.params.loop)).toBe(true);
+  });
+});
+
+describe('a long timeline', () => {
+  test.each(['1', '3'])('layout %s: the like counts of later pages are asked for the items that came on screen, each once', async (layout) => {
+    await shop.devFixture('posts', growthPosts(70));
+    await shop.devFixture('news', growthNews(70));
+    await shop.devFixture('products', growthProducts(70));
+    await shop.devConfig({ applications_layout: layout });
+    const { page, errors } = await shop.openClient({ path: null });
+    await page.clock.install();
+    await page.goto(shop.url);
+    // A first page of 14 of each kind.
+    await expect.poll(async () => (await itemIds(page)).length, WAIT).toBe(42);
+    await page.waitForLoadState('networkidle');
+    const first = await itemIds(page);
+    // Every item that stands inside the screen at some frame, as the browser tells this page.
+    await page.locator('#post-list').evaluate((list) => {
+      const seen = new Set<string>();
+      (window as unknown as { seenOnScreen: Set<string> }).seenOnScreen = seen;
+      const screen = new IntersectionObserver((entries) => {
+        for (const entry of entries) if (entry.isIntersecting) seen.add(entry.target.id);
+      });
+      const watch = (root: Element): void => {
+        for (const item of [root, ...root.querySelectorAll('[id]')]) if (/^(feed|news|products)_/.test(item.id)) screen.observe(item);
+      };
+      watch(list);
+      new MutationObserver((records) => {
+        for (const record of records) for (const node of record.addedNodes) if (node instanceof Element) watch(node);
+      }).observe(list, { childList: true, subtree: true });
+    });
+    await shop.devClear();
+    await pauseClock(page);
+    const content = page.locator('#content-posts');
+    // Two later pages, each asked for from the end of the list, to which the screen jumps.
+    for (const shown of [2, 3]) {
+      await expect.poll(async () => {
+        await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+        await page.clock.runFor(500);
+        return (await itemIds(page)).length;
+      }, WAIT).toBeGreaterThanOrEqual(first.length * shown);
+      await shop.devIdle();
+    }
+    await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    const later = (await itemIds(page)).slice(first.length);
+    const onScreenNow = await page.locator('#post-list').evaluate((list, ids) =>
+      ids.filter((id) => {
+        const box = list.querySelector(`[id="${id}"]`)?.getBoundingClientRect();
+        return box !== undefined && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      }), later);
+    expect(onScreenNow.length).toBeGreaterThan(0);
+    const PREFIX: Record<string, string> = { feeds: 'feed_', news: 'news_', products: 'products_' };
+    const asked = async (): Promise<string[]> =>
+      (await shop.devRequests('getPLike')).map((request) => `${PREFIX[String(request.fields.TYPE)] ?? ''}${String(request.fields.PID)}`).filter((id) => later.includes(id));
+    // The items on screen at the end have their counts asked: the sign that they are asked at all.
+    await expect.poll(asked, WAIT).toEqual(expect.arrayContaining(onScreenNow));
+    await shop.devIdle();
+    const all = await asked();
+    const seen = await page.evaluate(() => [...(window as unknown as { seenOnScreen: Set<string> }).seenOnScreen]);
+    expect(all.filter((id) => !seen.includes(id))).toEqual([]);
+    expect(new Set(all).size).toBe(all.length);
+    expect(all.length).toBeLessThan(later.length / 2);
+    // The screen is checked still, its time running again.
+    await page.clock.resume();
+    await expectAccessible(page, `a long home feed in layout ${layout}`, { include: '#view-news' });
+    expect(errors).toEqual([]);
   });
 });
 

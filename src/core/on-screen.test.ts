@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { onScreenQueue } from './on-screen';
+import { followDrawing, onScreenQueue } from './on-screen';
 
 /** A screen the test scrolls: it reports the elements it is told come on screen, as the browser's observer does. */
 class TestScreen {
@@ -108,5 +108,61 @@ describe('work for elements as they come on screen', () => {
     live = false;
     await asked.answer('c0');
     expect(asked.started).toEqual(['c0']);
+  });
+
+  describe('inside a part the browser draws only near the screen', () => {
+    /** What the browser sends a part as it starts or stops drawing it. */
+    class DrawingEvent extends Event {
+      constructor(readonly skipped: boolean) {
+        super('contentvisibilityautostatechange');
+      }
+    }
+    const told = globalThis as { ContentVisibilityAutoStateChangeEvent?: unknown };
+    beforeEach(() => {
+      told.ContentVisibilityAutoStateChangeEvent = DrawingEvent;
+    });
+    afterEach(() => {
+      delete told.ContentVisibilityAutoStateChangeEvent;
+    });
+
+    /** A part holding cards 0 to 2, its drawing followed as it is put in. */
+    function part(): Element {
+      const made = document.createElement('div');
+      made.append(card(0), card(1), card(2));
+      document.body.prepend(made);
+      followDrawing(made);
+      return made;
+    }
+    const draw = (made: Element, drawn: boolean): void => void made.dispatchEvent(new DrawingEvent(!drawn));
+
+    // Steps: "draw"/"skip" the part, "watch" its cards (0 to 2), "show" cards; then what is watched and what was asked.
+    test.each([
+      { case: 'a part never drawn: its cards are not watched', steps: ['watch'], watched: [], asked: [] },
+      { case: 'watched as the part is drawn, and not once it is skipped', steps: ['watch', 'draw'], watched: [0, 1, 2], asked: [] },
+      { case: 'a part drawn before its cards are handed over: watched at once', steps: ['draw', 'watch', 'show 1'], watched: [0, 2], asked: [1] },
+      { case: 'skipped again: the cards still waiting are let go, and watched when it is drawn again', steps: ['draw', 'watch', 'show 0', 'skip'], watched: [], asked: [0] },
+      { case: 'drawn again: only the cards still waiting, each asked once', steps: ['draw', 'watch', 'show 0', 'skip', 'draw', 'show 0', 'show 2'], watched: [1], asked: [0, 2] },
+    ])('$case', ({ steps, watched, asked }) => {
+      const queue = onScreenQueue({ limit: 4 });
+      const requested = requests();
+      const made = part();
+      for (const step of steps) {
+        if (step === 'draw' || step === 'skip') draw(made, step === 'draw');
+        else if (step === 'watch') for (const at of [0, 1, 2]) queue.watch(card(at), requested.work(`c${at}`), made);
+        else screen().show(card(Number(step.split(' ')[1])));
+      }
+      expect([...screen().watched].map((element) => element.id)).toEqual(watched.map((at) => `c${at}`));
+      expect(requested.started).toEqual(asked.map((at) => `c${at}`));
+    });
+
+    test('where the browser does not say, or for a part not followed, the cards are watched throughout', () => {
+      delete told.ContentVisibilityAutoStateChangeEvent;
+      const queue = onScreenQueue({ limit: 4 });
+      const made = part();
+      const other = document.createElement('div');
+      queue.watch(card(0), () => undefined, made);
+      queue.watch(card(3), () => undefined, other);
+      expect([...screen().watched].map((element) => element.id)).toEqual(['c0', 'c3']);
+    });
   });
 });

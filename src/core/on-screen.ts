@@ -4,14 +4,45 @@
 // elements came, with at most a few of them under way at a time (each may be a request).
 // Where the browser cannot tell what is on screen, the work runs in the order it was
 // handed over, by the same rule of a few at a time.
+//
+// An element inside a part the browser skips while it is off the screen (content-visibility:
+// auto) is watched only while its part is drawn: the browser tells when it starts and stops
+// drawing a part, and an element of a part never drawn cannot have come on screen. A long
+// list's elements that a fling went past are then not watched at every frame.
 import { defineState } from './state';
 
 /** Work for one element: a request, say; it has ended when what it answers has settled. */
 export type ScreenWork = () => unknown;
 
 export interface OnScreenQueue {
-  /** Runs `work` once `element` has come within the margin of the screen. */
-  watch(element: Element, work: ScreenWork): void;
+  /**
+   * Runs `work` once `element` has come within the margin of the screen; inside `part`, one
+   * whose drawing is followed (`followDrawing`), it is watched only while the part is drawn.
+   */
+  watch(element: Element, work: ScreenWork, part?: Element | null): void;
+}
+
+/** The event the browser sends a content-visibility: auto element as it starts or stops skipping its content. */
+const DRAWING_EVENT = 'contentvisibilityautostatechange';
+
+/** Whether each part followed is drawn now (false until the browser first says). */
+const drawings = new WeakMap<Element, { drawn: boolean }>();
+
+const skipped = (event: Event): boolean => (event as Event & { skipped?: boolean }).skipped === true;
+
+/**
+ * Follows whether `part` (content-visibility: auto) is drawn, from the browser's word: to be
+ * called as it is put in, before its first frame, when the browser first says. Where the
+ * browser says nothing of it, nothing is followed and its elements are watched throughout.
+ */
+export function followDrawing(part: Element): void {
+  if (typeof (globalThis as { ContentVisibilityAutoStateChangeEvent?: unknown }).ContentVisibilityAutoStateChangeEvent !== 'function') return;
+  if (drawings.has(part)) return;
+  const drawing = { drawn: false };
+  drawings.set(part, drawing);
+  part.addEventListener(DRAWING_EVENT, (event) => {
+    drawing.drawn = !skipped(event);
+  });
 }
 
 export interface QueueOptions {
@@ -30,6 +61,9 @@ export function onScreenQueue(options: QueueOptions): OnScreenQueue {
   /** Every element ever handed over: each one's work runs once. */
   const handedOver = new WeakSet<Element>();
   const due: Array<{ element: Element; work: ScreenWork }> = [];
+  /** The elements still waiting in each followed part (they go with it), and each one's part. */
+  const inPart = new WeakMap<Element, Set<Element>>();
+  const partOf = new WeakMap<Element, Element>();
   let running = 0;
 
   const pump = (): void => {
@@ -58,7 +92,18 @@ export function onScreenQueue(options: QueueOptions): OnScreenQueue {
     if (!work) return;
     waiting.delete(element);
     observer?.unobserve(element);
+    const part = partOf.get(element);
+    if (part) inPart.get(part)?.delete(element);
     due.push({ element, work });
+  };
+
+  /** A part's waiting elements are watched while it is drawn, and not while the browser skips it. */
+  const partDrawn = (part: Element, drawn: boolean): void => {
+    if (!observer || !(options.live?.() ?? true)) return;
+    for (const element of inPart.get(part) ?? []) {
+      if (drawn) observer.observe(element);
+      else observer.unobserve(element);
+    }
   };
 
   const observer =
@@ -73,7 +118,7 @@ export function onScreenQueue(options: QueueOptions): OnScreenQueue {
       : null;
 
   return {
-    watch(element, work) {
+    watch(element, work, part) {
       // An element gone from the document never comes on screen.
       if (handedOver.has(element) || !element.isConnected) return;
       handedOver.add(element);
@@ -83,7 +128,20 @@ export function onScreenQueue(options: QueueOptions): OnScreenQueue {
         return;
       }
       waiting.set(element, work);
-      observer.observe(element);
+      const drawing = part ? drawings.get(part) : undefined;
+      if (!part || !drawing) {
+        observer.observe(element);
+        return;
+      }
+      let held = inPart.get(part);
+      if (!held) {
+        const followed = part;
+        inPart.set(followed, (held = new Set()));
+        followed.addEventListener(DRAWING_EVENT, (event) => partDrawn(followed, !skipped(event)));
+      }
+      held.add(element);
+      partOf.set(element, part);
+      if (drawing.drawn) observer.observe(element);
     },
   };
 }
@@ -93,11 +151,11 @@ const SHARED = { limit: 4, margin: '0px' };
 
 const screens = defineState(() => ({ queue: null as OnScreenQueue | null }));
 
-/** Runs `work` once `element` comes on screen, in the one queue every list shares (a few at a time in all). */
-export function whenOnScreen(element: Element, work: ScreenWork): void {
+/** Runs `work` once `element` comes on screen, in the one queue every list shares (a few at a time in all); `part` as `watch` takes it. */
+export function whenOnScreen(element: Element, work: ScreenWork, part?: Element | null): void {
   if (!screens.queue) {
     const queue: OnScreenQueue = onScreenQueue({ ...SHARED, live: () => screens.queue === queue });
     screens.queue = queue;
   }
-  screens.queue.watch(element, work);
+  screens.queue.watch(element, work, part);
 }

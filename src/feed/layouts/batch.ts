@@ -36,6 +36,8 @@ export interface BuiltItem {
   row: FeedRow;
   markup: SafeHtml;
   element?: HTMLElement;
+  /** The part of a later page it went in (a container the browser draws only near the screen). */
+  part?: HTMLElement;
 }
 
 const ITEM_ID = /^(feed|news|products)_/;
@@ -122,6 +124,7 @@ export async function putInParts(list: Element, plan: PagePlan, offset: number, 
       const made = (long ? long.putPart : appendMade)(target, markup);
       items.forEach((item, index) => {
         item.element = made[index];
+        if (long) item.part = made[index]?.parentElement ?? undefined;
       });
       translateWithin(made);
       put.push(...items);
@@ -154,10 +157,13 @@ export function restoreLike(item: BuiltItem): unknown {
   }
 }
 
-/** The like count and mark of each item put in, once it comes on screen (a few asked at a time). */
+/**
+ * The like count and mark of each item put in, once it comes on screen (a few asked at a
+ * time); an item of a later page's part is watched only while the browser draws its part.
+ */
 export function restoreLikesOnScreen(items: readonly BuiltItem[]): void {
   for (const item of items) {
-    if (item.element) whenOnScreen(item.element, () => restoreLike(item));
+    if (item.element) whenOnScreen(item.element, () => restoreLike(item), item.part);
     else restoreLike(item);
   }
 }

@@ -11,6 +11,7 @@
 // goes a few at a time, in tasks of a bounded length.
 import { appendMade, html, type SafeHtml } from '../../core/markup';
 import { taskBehindOthers } from '../../core/next-task';
+import { followDrawing } from '../../core/on-screen';
 
 /** Items a list holds before far ones give up their content. */
 export const KEEP_ALL_UNDER = 300;
@@ -49,6 +50,8 @@ export function putPart(target: Element, markup: SafeHtml): HTMLElement[] {
   const grid = target.classList.contains('product-grid');
   for (const [name, value] of Object.entries(grid ? GRID_PART_STYLE : PART_STYLE)) part.style.setProperty(name, value);
   part.style.setProperty('contain-intrinsic-block-size', `auto ${part.childElementCount * (grid ? GRID_ITEM_HEIGHT : ITEM_HEIGHT)}px`);
+  // What waits for its items to come on screen (their like counts) watches them only while it is drawn.
+  followDrawing(part);
   return Array.from(part.children) as HTMLElement[];
 }
 
