@@ -1,41 +1,42 @@
-// The contact tab: the shop's logo, name, address and contact rows from the shop record.
-import { build, config } from '../core/config';
-import { contactRows, type ContactRow } from './contact-tab-rules';
+// The contact tab: the shop's logo, name, address and contact rows from the shop record,
+// written (contact-tab-fill.ts) once the tab can be seen.
+import { build } from '../core/config';
 import type { ShopRecord } from '../core/globals';
-import { html, safeUrl, setHtml, type SafeHtml } from '../core/markup';
-import { icon } from '../core/icons';
-import { anywhereById } from '../core/dom';
-
-function rowMarkup({ icon: name, title, href }: ContactRow): SafeHtml {
-  const inner = html`<div class="item-media">${icon(name)}</div><div class="item-inner"><div class="item-title">${title}</div></div>`;
-  if (!href) return html`<li><div class="item-content">${inner}</div></li>`;
-  const web = /^https?:/i.test(href);
-  return web
-    ? html`<li><a class="item-content external" href="${href}" target="_blank" rel="noopener">${inner}</a></li>`
-    : html`<li><a class="item-content external" href="${href}">${inner}</a></li>`;
-}
-
-const versionRow = (): SafeHtml =>
-  html`<li><div class="item-content"><div class="item-media">${icon('version')}</div><div class="item-inner"><div class="item-title" tkey="_VERSION">Version</div><div class="item-after" id="VERSION">${build.VERSION}</div></div></div></li>`;
+import { safeUrl } from '../core/markup';
+import { log } from '../core/notices';
+import { onStamp } from '../core/dom';
+import { defineState } from '../core/state';
+import { afterFirstScreen, isFirstScreenIn } from './first-screen';
 
 /** A picture of the shop under the main file host; the empty text for no path. */
 export function serverPicture(path: unknown): string {
   return typeof path === 'string' && path !== '' ? safeUrl(build.SERVER + path, 'picture') : '';
 }
 
-function showPicture(id: string, address: string): void {
-  const element = anywhereById(id);
-  if (element && address) element.setAttribute('src', address);
+/** The last shop record to write into the contact tab, until it is written. */
+const waiting = defineState(() => ({ fill: null as Parameters<typeof import('./contact-tab-fill').fillContactTab> | null }));
+
+/** Writes the waiting record; answers once it is written. */
+function fillWaiting(): Promise<void> {
+  const fill = waiting.fill;
+  waiting.fill = null;
+  if (!fill) return Promise.resolve();
+  return import('./contact-tab-fill').then((tab) => tab.fillContactTab(...fill)).catch(log);
 }
 
-/** Writes the contact tab from a processed shop record. */
-export function fillContactTab(record: ShopRecord, addressLine: string, appLogoPath: string): void {
-  const address = anywhereById('ADDRESS_COMPANY');
-  if (address) address.textContent = addressLine;
-  const name = anywhereById('head-app');
-  if (name) name.textContent = typeof record.shoplang_name === 'string' ? record.shoplang_name : '';
-  const rows = contactRows(record, config, `${build.MAKER_SITE}/`);
-  setHtml(anywhereById('TEL'), html`${rows.map(rowMarkup)}${versionRow()}`);
-  showPicture('LOGO-SHOP', serverPicture(record.shop_logo));
-  showPicture('logo', serverPicture(appLogoPath));
+onStamp((stamped) => {
+  if (waiting.fill && stamped.some((element) => element.id === 'TEL' || element.querySelector('#TEL') !== null)) void fillWaiting();
+});
+
+/**
+ * Shows a processed shop record in the contact tab: at once when the first screen is in or
+ * the tab is in the page; before then (the start's own answer, with the tab still inert)
+ * once the first screen is in, or as soon as the tab's part comes in, whichever is first.
+ * Answers once it is written, or at once when it waits.
+ */
+export function showInContactTab(record: ShopRecord, addressLine: string, appLogoPath: string): Promise<void> {
+  waiting.fill = [record, addressLine, appLogoPath];
+  if (isFirstScreenIn() || document.getElementById('TEL')) return fillWaiting();
+  afterFirstScreen('contact-tab', fillWaiting);
+  return Promise.resolve();
 }

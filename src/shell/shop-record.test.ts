@@ -5,7 +5,8 @@ import { globals } from '../core/globals';
 import { LoadInfo, storedShopRecord } from './shop-record';
 import { loadShellPage } from './startup-fixture';
 import { local, SetCookie } from '../core/stores';
-import { byId, query, queryAll } from '../core/dom';
+import { anywhereById, byId, query, queryAll } from '../core/dom';
+import { firstScreenIn } from './first-screen';
 
 const record = (fields: Record<string, unknown> = {}) => ({
   status: 1,
@@ -30,6 +31,7 @@ beforeEach(() => {
 describe('an accepted answer', () => {
   test('is stored and held, with the derived values, and fills the contact tab', async () => {
     fakePlatform().http.on('LoadInfo', json(record()));
+    firstScreenIn();
     await LoadInfo();
     const stored = storedShopRecord();
     expect(stored).toMatchObject({ shoplang_name: 'บ้านรักดี <b>ช็อป</b>', appatt_discountrate: '', stockproductsici: 0 });
@@ -78,6 +80,41 @@ describe('an accepted answer', () => {
     expect(storedShopRecord()).toEqual({ status: 1, shoplang_name: 'earlier' });
     expect(fakePlatform().http.sent('LoadInfo')).toHaveLength(1);
     expect(byId('TEL')?.children).toHaveLength(0);
+  });
+});
+
+describe('the contact tab', () => {
+  const shownName = (): string | null | undefined => anywhereById('head-app')?.textContent;
+
+  test('waits inert through the start, and is filled once the first screen is in', async () => {
+    fakePlatform().http.on('LoadInfo', json(record()));
+    await LoadInfo();
+    expect(storedShopRecord()?.shoplang_name).toBe('บ้านรักดี <b>ช็อป</b>');
+    expect(document.getElementById('TEL')).toBeNull();
+    expect(shownName()).toBe('');
+    firstScreenIn();
+    await vi.waitFor(() => expect(shownName()).toBe('บ้านรักดี <b>ช็อป</b>'));
+    expect(anywhereById('TEL')?.children.length).toBeGreaterThan(0);
+    expect(document.getElementById('TEL')).toBeNull();
+  });
+
+  test('shows the last of two answers come before the first screen, and a later answer at once', async () => {
+    fakePlatform().http.on('LoadInfo', json(record()));
+    await LoadInfo();
+    fakePlatform().http.on('LoadInfo', json(record({ shoplang_name: 'บ้านรักดี 2' })));
+    await LoadInfo();
+    firstScreenIn();
+    await vi.waitFor(() => expect(shownName()).toBe('บ้านรักดี 2'));
+    fakePlatform().http.on('LoadInfo', json(record({ shoplang_name: 'บ้านรักดี 3' })));
+    await LoadInfo();
+    expect(shownName()).toBe('บ้านรักดี 3');
+  });
+
+  test('is filled as soon as its part comes in before the first screen', async () => {
+    fakePlatform().http.on('LoadInfo', json(record()));
+    await LoadInfo();
+    expect(byId('TEL')).not.toBeNull();
+    await vi.waitFor(() => expect(shownName()).toBe('บ้านรักดี <b>ช็อป</b>'));
   });
 });
 

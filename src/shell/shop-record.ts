@@ -2,7 +2,7 @@
 // saved), processed, stored for every screen and shown in the contact tab.
 import { RevAza } from '../core/controller';
 import { platform } from '../platform';
-import { fillContactTab, serverPicture } from './contact-tab';
+import { serverPicture, showInContactTab } from './contact-tab';
 import { isRecord, postRecord } from '../core/envelope';
 import { globals, type ShopRecord } from '../core/globals';
 import { storedUser, storedUserText } from '../core/identity';
@@ -19,10 +19,10 @@ export function storedShopRecord(): ShopRecord | null {
   return isRecord(record) ? record : null;
 }
 
-/** Applies an answer of the service; an answer whose status is not 1 changes nothing. */
-function applyShopRecord(answer: ShopRecord): void {
+/** Applies an answer of the service; an answer whose status is not 1 changes nothing. Answers once the contact tab shows it, or at once when the tab waits. */
+function applyShopRecord(answer: ShopRecord): Promise<void> {
   const outcome = processShopRecord(answer, storedUser(), GetCookie('LANGUAGE') ?? '');
-  if (!outcome) return;
+  if (!outcome) return Promise.resolve();
   const { record } = outcome;
   if (outcome.account) local.setJson('user', outcome.account);
   local.set('cart_discountrate', outcome.discountRate);
@@ -32,13 +32,14 @@ function applyShopRecord(answer: ShopRecord): void {
   if (outcome.pointToPayData) globals._POINTTOPAYDATA = outcome.pointToPayData;
   local.setJson('LoadInfo', record);
   const appLogo = firstAppLogo(record.applications_logo);
-  fillContactTab(record, outcome.addressLine, appLogo);
+  const shown = showInContactTab(record, outcome.addressLine, appLogo);
   const shopLogo = serverPicture(record.shop_logo);
   if (shopLogo) globals._SHOPLOGO = shopLogo;
   const appLogoAddress = serverPicture(appLogo);
   if (appLogoAddress) globals._APPLOGO = appLogoAddress;
   RevAza.InfoPageLogin();
   if (outcome.redirect) platform().webview.navigate(outcome.redirect);
+  return shown;
 }
 
 /**
@@ -59,7 +60,7 @@ export async function LoadInfo(): Promise<void> {
       await pause(SHOP_RECORD_RETRY.pauseMs);
       continue;
     }
-    applyShopRecord(answer);
+    await applyShopRecord(answer);
     return;
   }
 }
