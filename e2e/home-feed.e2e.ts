@@ -167,18 +167,36 @@ describe('the timeline (layout 1)', () => {
   });
 });
 
+/** The client on a feed of `each` posts, news and products in `layout`, its first page in (14 of each kind), its clock installed. */
+async function openLongFeed(layout: string, each: number): Promise<{ page: Page; errors: string[] }> {
+  await shop.devFixture('posts', growthPosts(each));
+  await shop.devFixture('news', growthNews(each));
+  await shop.devFixture('products', growthProducts(each));
+  await shop.devConfig({ applications_layout: layout });
+  const { page, errors } = await shop.openClient({ path: null });
+  await page.clock.install();
+  await page.goto(shop.url);
+  await expect.poll(async () => (await itemIds(page)).length, WAIT).toBe(42);
+  await page.waitForLoadState('networkidle');
+  return { page, errors };
+}
+
+/** Pages until the list holds `count` items, each asked for from the end of the list, to which the screen jumps. */
+async function pageTo(page: Page, count: number): Promise<void> {
+  const content = page.locator('#content-posts');
+  for (let shown = 84; shown <= count; shown += 42) {
+    await expect.poll(async () => {
+      await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
+      await page.clock.runFor(500);
+      return (await itemIds(page)).length;
+    }, WAIT).toBeGreaterThanOrEqual(shown);
+    await shop.devIdle();
+  }
+}
+
 describe('a long timeline', () => {
   test.each(['1', '3'])('layout %s: the like counts of later pages are asked for the items that came on screen, each once', async (layout) => {
-    await shop.devFixture('posts', growthPosts(70));
-    await shop.devFixture('news', growthNews(70));
-    await shop.devFixture('products', growthProducts(70));
-    await shop.devConfig({ applications_layout: layout });
-    const { page, errors } = await shop.openClient({ path: null });
-    await page.clock.install();
-    await page.goto(shop.url);
-    // A first page of 14 of each kind.
-    await expect.poll(async () => (await itemIds(page)).length, WAIT).toBe(42);
-    await page.waitForLoadState('networkidle');
+    const { page, errors } = await openLongFeed(layout, 70);
     const first = await itemIds(page);
     // Every item that stands inside the screen at some frame, as the browser tells this page.
     await page.locator('#post-list').evaluate((list) => {
@@ -198,15 +216,8 @@ describe('a long timeline', () => {
     await shop.devClear();
     await pauseClock(page);
     const content = page.locator('#content-posts');
-    // Two later pages, each asked for from the end of the list, to which the screen jumps.
-    for (const shown of [2, 3]) {
-      await expect.poll(async () => {
-        await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
-        await page.clock.runFor(500);
-        return (await itemIds(page)).length;
-      }, WAIT).toBeGreaterThanOrEqual(first.length * shown);
-      await shop.devIdle();
-    }
+    // Two later pages.
+    await pageTo(page, 126);
     await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
     const later = (await itemIds(page)).slice(first.length);
     const onScreenNow = await page.locator('#post-list').evaluate((list, ids) =>
@@ -229,6 +240,38 @@ describe('a long timeline', () => {
     // The screen is checked still, its time running again.
     await page.clock.resume();
     await expectAccessible(page, `a long home feed in layout ${layout}`, { include: '#view-news' });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a feed past a few hundred items', () => {
+  test.each(['1', '3'])('layout %s: the items far above give their content up; a jump back to them draws them whole in its first frame', async (layout) => {
+    const { page, errors } = await openLongFeed(layout, 130);
+    await pauseClock(page);
+    const content = page.locator('#content-posts');
+    await pageTo(page, 378);
+    /** The items inside the screen, and of them those without their content, as the frame that a jump to `share` of the list draws has them (once its scroll event has run). */
+    const jumpTo = (share: number): Promise<{ shown: number; empty: string[] }> =>
+      content.evaluate((area, at) => {
+        const drawn = new Promise<{ shown: number; empty: string[] }>((seen) => {
+          area.addEventListener('scroll', () => {
+            const onScreen = [...area.querySelectorAll('#post-list [id]')].filter((item) => {
+              const box = item.getBoundingClientRect();
+              return /^(feed|news|products)_/.test(item.id) && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+            });
+            seen({ shown: onScreen.length, empty: onScreen.filter((item) => item.childElementCount === 0).map((item) => item.id) });
+          }, { once: true });
+        });
+        area.scrollTop = area.scrollHeight * at;
+        return drawn;
+      }, share);
+    // Far above the end, items have given up their content, their ids staying.
+    await expect.poll(() => page.locator('#post-list [id^="feed_"]:empty, #post-list [id^="news_"]:empty, #post-list [id^="products_"]:empty').count(), WAIT).toBeGreaterThan(20);
+    for (const share of [0.3, 0, 0.6]) {
+      const frame = await jumpTo(share);
+      expect(frame.shown).toBeGreaterThan(0);
+      expect(frame.empty).toEqual([]);
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { html } from '../../core/markup';
-import { KEEP_ALL_UNDER, keepNear, putPart } from './far-items';
+import { JUMP_PX, KEEP_ALL_UNDER, keepNear, putPart } from './far-items';
 
 /** The list's scrolling content as the test moves it: items above it by `above` pixels, or near. */
 class TestScroll {
@@ -136,4 +136,42 @@ test('many items far above at once give up their content over several tasks; one
   await laterTasks();
   expect(givenUp()).toBe(99);
   expect(far[99].childNodes.length).toBe(2);
+});
+
+describe('a jump of the screen', () => {
+  /** Each item 100 px tall, one under the other from the list's top; the screen 844 px tall at `top`. */
+  function laidOut(scroller: HTMLElement): { scrollTo(top: number): void } {
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, configurable: true });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this === scroller) return { top: 0, bottom: 844, height: 844 } as DOMRect;
+      const at = Number(/_(\d+)$/.exec(this.id)?.[1] ?? 0);
+      return { top: at * 100 - top, bottom: at * 100 + 100 - top, height: 100 } as DOMRect;
+    });
+    return {
+      scrollTo(next) {
+        top = next;
+        scroller.dispatchEvent(new Event('scroll'));
+      },
+    };
+  }
+
+  // From a screen at 23,900 px, with items 0 to 199 given up: where the screen goes, and which of them have their content back at once.
+  test.each([
+    { case: 'a jump up: the items within 3,000 px of where it lands', to: 10000, back: [69, 138] },
+    { case: 'a jump to the top', to: 0, back: [0, 38] },
+    { case: 'a step, however near it comes to an item given up, is the watcher\'s', to: 23900 - JUMP_PX + 100, back: null },
+  ])('$case', async ({ to, back }) => {
+    const scroller = document.querySelector('.page-content') as HTMLElement;
+    const screen = laidOut(scroller);
+    const all = items(KEEP_ALL_UNDER);
+    keepNear(list);
+    screen.scrollTo(23900);
+    (TestScroll.current as TestScroll).farAbove(all.slice(0, 200), 100);
+    await laterTasks();
+    expect(all.filter((item) => item.childNodes.length === 0)).toHaveLength(200);
+    screen.scrollTo(to);
+    const restored = all.slice(0, 200).flatMap((item, at) => (item.childNodes.length ? [at] : []));
+    expect(restored).toEqual(back ? Array.from({ length: back[1] - back[0] + 1 }, (_, at) => back[0] + at) : []);
+  });
 });

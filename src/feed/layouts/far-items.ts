@@ -8,7 +8,10 @@
 // picture grid) is kept aside as it was, not drawn again. A part that gave up its content
 // is set aside outright (`content-visibility: hidden`), so the browser no longer asks at
 // every frame whether it has come near; it keeps its height. Giving up is never urgent: it
-// goes a few at a time, in tasks of a bounded length.
+// goes a few at a time, in tasks of a bounded length. The watcher looks at most every
+// tenth of a second, not at every frame (its look costs what the list holds): a scroll comes
+// that far in that time only by a jump, and a jump takes back what it lands near at its
+// scroll event, in the frame it draws.
 import { appendMade, html, type SafeHtml } from '../../core/markup';
 import { taskBehindOthers } from '../../core/next-task';
 import { followDrawing } from '../../core/on-screen';
@@ -17,7 +20,14 @@ import { followDrawing } from '../../core/on-screen';
 export const KEEP_ALL_UNDER = 300;
 
 /** How far above and below the visible part of the list an item keeps its content. */
-const NEAR = '3000px 0px 3000px 0px';
+const NEAR_PX = 3000;
+const NEAR = `${NEAR_PX}px 0px ${NEAR_PX}px 0px`;
+
+/** How often, at most, the watcher looks where the blocks stand (milliseconds). */
+const LOOK_EVERY_MS = 100;
+
+/** A scroll of more than this between two scroll events is a jump (a person's scroll moves far less in a frame). */
+export const JUMP_PX = 1000;
 
 /** How long one task may spend giving up content before the rest waits for a task of its own. */
 const PARK_TASK_MS = 6;
@@ -55,8 +65,8 @@ export function putPart(target: Element, markup: SafeHtml): HTMLElement[] {
   return Array.from(part.children) as HTMLElement[];
 }
 
-/** The observer of each list's blocks, and the first block it watched (gone once a first page replaced the list). */
-const watchers = new WeakMap<Element, { observer: IntersectionObserver; first: Element }>();
+/** The observer of each list's blocks, the first block it watched (gone once a first page replaced the list), and the end of its jump watch. */
+const watchers = new WeakMap<Element, { observer: IntersectionObserver; first: Element; stop(): void }>();
 /** What each far block gave up (each of its items' content, a part's items staying), with its own height, box and visibility rules of before. */
 const parked = new WeakMap<Element, { content: Array<[HTMLElement, DocumentFragment]>; height: string; boxSizing: string; visibility: string }>();
 /** Blocks far above the screen waiting for their turn to give up their content, with their heights. */
@@ -122,8 +132,45 @@ function watcher(list: Element): IntersectionObserver {
       }
       if (dueToPark.size) void parkDue();
     },
-    { root: list.closest('.page-content'), rootMargin: NEAR },
+    // `delay` is the browser's own option: it looks at the blocks at most that often.
+    { root: list.closest('.page-content'), rootMargin: NEAR, delay: LOOK_EVERY_MS } as IntersectionObserverInit,
   );
+}
+
+/**
+ * After a jump, the blocks now near the screen take back what they gave up, before the frame
+ * is drawn. The blocks stand one under the other in list order (two-column cells side by
+ * side), so the first near one is found by halves; all are measured before any changes.
+ */
+export function nearAfterJump(list: Element, scroller: Element): void {
+  const { blocks } = blocksOf(list);
+  const view = scroller.getBoundingClientRect();
+  const from = view.top - NEAR_PX;
+  const to = view.bottom + NEAR_PX;
+  let low = 0;
+  let high = blocks.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (blocks[middle].getBoundingClientRect().bottom < from) low = middle + 1;
+    else high = middle;
+  }
+  const near: HTMLElement[] = [];
+  for (let at = low; at < blocks.length && blocks[at].getBoundingClientRect().top <= to; at += 1) near.push(blocks[at]);
+  near.forEach(unpark);
+}
+
+/** Watches the scroller for jumps; answers the end of the watch. */
+function watchJumps(list: Element, scroller: Element | null): () => void {
+  if (!scroller) return () => undefined;
+  let top = scroller.scrollTop;
+  const scrolled = (): void => {
+    const now = scroller.scrollTop;
+    const moved = Math.abs(now - top);
+    top = now;
+    if (moved > JUMP_PX) nearAfterJump(list, scroller);
+  };
+  scroller.addEventListener('scroll', scrolled, { passive: true });
+  return () => scroller.removeEventListener('scroll', scrolled);
 }
 
 /**
@@ -154,13 +201,14 @@ export function keepNear(list: Element): void {
   // A first page has replaced the list: its old blocks are no longer watched.
   if (watching && !watching.first.isConnected) {
     watching.observer.disconnect();
+    watching.stop();
     watchers.delete(list);
     watching = undefined;
   }
   const { blocks, items } = blocksOf(list);
   if (!watching && items < KEEP_ALL_UNDER) return;
   if (!blocks.length) return;
-  if (!watching) watchers.set(list, (watching = { observer: watcher(list), first: blocks[0] }));
+  if (!watching) watchers.set(list, (watching = { observer: watcher(list), first: blocks[0], stop: watchJumps(list, list.closest('.page-content')) }));
   // Watching a block again changes nothing.
   for (const block of blocks) watching.observer.observe(block);
 }
