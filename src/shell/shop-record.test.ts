@@ -83,10 +83,10 @@ describe('an accepted answer', () => {
   });
 });
 
-describe('the contact tab', () => {
+describe("the start's answer, before the first screen is in", () => {
   const shownName = (): string | null | undefined => anywhereById('head-app')?.textContent;
 
-  test('waits inert through the start, and is filled once the first screen is in', async () => {
+  test('leaves the contact tab inert, and fills it once the first screen is in', async () => {
     fakePlatform().http.on('LoadInfo', json(record()));
     await LoadInfo();
     expect(storedShopRecord()?.shoplang_name).toBe('บ้านรักดี <b>ช็อป</b>');
@@ -98,7 +98,7 @@ describe('the contact tab', () => {
     expect(document.getElementById('TEL')).toBeNull();
   });
 
-  test('shows the last of two answers come before the first screen, and a later answer at once', async () => {
+  test('the contact tab shows the last of two answers come before the first screen, and a later answer at once', async () => {
     fakePlatform().http.on('LoadInfo', json(record()));
     await LoadInfo();
     fakePlatform().http.on('LoadInfo', json(record({ shoplang_name: 'บ้านรักดี 2' })));
@@ -110,7 +110,18 @@ describe('the contact tab', () => {
     expect(shownName()).toBe('บ้านรักดี 3');
   });
 
-  test('is filled as soon as its part comes in before the first screen', async () => {
+  test("gives the sign-in screens' shop logo once the first screen is in", async () => {
+    document.body.insertAdjacentHTML('beforeend', '<img class="company-logo" style="display:none" alt="" />');
+    const logo = document.body.lastElementChild as HTMLImageElement;
+    fakePlatform().http.on('LoadInfo', json(record()));
+    await LoadInfo();
+    expect(logo.getAttribute('src')).toBeNull();
+    firstScreenIn();
+    await vi.waitFor(() => expect(logo.getAttribute('src')).toMatch(/\/cdn\/files\/shop\/app-logo\.svg$/));
+    expect(logo.style.display).toBe('');
+  });
+
+  test('fills the contact tab as soon as its part comes in', async () => {
     fakePlatform().http.on('LoadInfo', json(record()));
     await LoadInfo();
     expect(byId('TEL')).not.toBeNull();

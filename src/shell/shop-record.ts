@@ -10,6 +10,7 @@ import { log } from '../core/notices';
 import { firstAppLogo, processShopRecord, SHOP_RECORD_RETRY } from './shop-record-rules';
 import { GetCookie, local } from '../core/stores';
 import { shopRecordAsked } from '../core/shop-record-answer';
+import { afterFirstScreen } from './first-screen';
 
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
@@ -37,7 +38,8 @@ function applyShopRecord(answer: ShopRecord): Promise<void> {
   if (shopLogo) globals._SHOPLOGO = shopLogo;
   const appLogoAddress = serverPicture(appLogo);
   if (appLogoAddress) globals._APPLOGO = appLogoAddress;
-  RevAza.InfoPageLogin();
+  // The sign-in screens' shop logo, which no screen shows before the first screen is in.
+  afterFirstScreen('InfoPageLogin', () => RevAza.InfoPageLogin());
   if (outcome.redirect) platform().webview.navigate(outcome.redirect);
   return shown;
 }
