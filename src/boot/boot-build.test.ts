@@ -18,9 +18,9 @@ describe('the boot script in the shell page', () => {
     expect(built).toContain('<script src="./assets/boot-c3.js"></script>');
   });
 
-  test('is followed at once by hints that fetch the bundle and the style sheets as their elements will', () => {
+  test('is preceded by hints that fetch the bundle and the style sheets as their elements will', () => {
     const built = withBootScript(page, './assets/boot-c3.js');
-    const head = built.slice(built.indexOf('boot-c3.js'), built.indexOf('<title>'));
+    const head = built.slice(0, built.indexOf('boot-c3.js'));
     expect(head).toContain('<link rel="modulepreload" crossorigin href="./assets/index-a1.js">');
     expect(head).toContain('<link rel="preload" as="style" href="theme/shop.css">');
     expect(head).toContain('<link rel="preload" as="style" crossorigin href="./assets/index-b2.css">');

@@ -12,12 +12,13 @@ import { withCompileHint } from '../platform/browser/eager-compile-build.ts';
 const ENTRY = resolve(import.meta.dirname, 'boot.ts');
 
 /**
- * The boot script's element, after the last meta element of the head, then hints that
- * start fetching the client's bundle and style sheets at once (the page is read no further
- * until the boot script has run; the browser's look-ahead finds the hints meanwhile). The
- * boot script is asked for first, so its answer is taken first: behind the hints, it was
- * taken after theirs, and the configuration's request left some 8 ms later with the CPU
- * slowed 4x.
+ * The boot script's element, after the last meta element of the head; before it, hints
+ * that start fetching the client's bundle and style sheet at once, as the page is read
+ * no further until the boot script has run. Put after it, the hints are read only once it
+ * has run (Chromium did not look ahead for them), so the bundle and style sheets would
+ * leave a round later on a network with latency: with the client's own files served at
+ * once, that ran the boot script some 8 ms sooner with the CPU slowed 4x, its answer no
+ * longer taken after theirs, but it costs a round trip wherever they come from afar.
  */
 export function withBootScript(page: string, address: string): string {
   const metas = [...page.matchAll(/<meta\b[^>]*>/gi)];
@@ -33,7 +34,7 @@ export function withBootScript(page: string, address: string): string {
     const mode = /\bcrossorigin\b/.test(element) ? ' crossorigin' : '';
     return href ? [`\n    <link rel="preload" as="style"${mode} href="${href}">`] : [];
   });
-  return `${page.slice(0, at)}\n    <script src="${address}"></script>${bundles.join('')}${sheets.join('')}${page.slice(at)}`;
+  return `${page.slice(0, at)}${bundles.join('')}${sheets.join('')}\n    <script src="${address}"></script>${page.slice(at)}`;
 }
 
 /**
