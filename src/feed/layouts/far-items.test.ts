@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { html } from '../../core/markup';
-import { JUMP_PX, KEEP_ALL_UNDER, keepNear, putPart } from './far-items';
+import { blocksAfter, JUMP_PX, KEEP_ALL_UNDER, keepNear, putPart } from './far-items';
 
 /** The list's scrolling content as the test moves it: items above it by `above` pixels, or near. */
 class TestScroll {
@@ -173,5 +173,39 @@ describe('a jump of the screen', () => {
     screen.scrollTo(to);
     const restored = all.slice(0, 200).flatMap((item, at) => (item.childNodes.length ? [at] : []));
     expect(restored).toEqual(back ? Array.from({ length: back[1] - back[0] + 1 }, (_, at) => back[0] + at) : []);
+  });
+});
+
+describe("a page's new blocks", () => {
+  // The list's markup: items (feed_), parts (of items) and rows; the block the last page ended with; the blocks after it and the items they hold.
+  test.each([
+    {
+      case: 'the timeline: the items and parts after the last, in the list itself',
+      markup: '<div id="feed_1"></div><div id="feed_2"></div><div class="feed-part"><div id="news_3"></div><div id="news_4"></div></div><div class="feed-part"><div id="feed_5"></div></div>',
+      last: 'feed_2',
+      blocks: ['part news_3', 'part feed_5'],
+      items: 3,
+    },
+    {
+      case: "the cards: the parts after the last in its row, then each later row's",
+      markup: '<div><div id="feed_1"></div><div id="feed_2"></div></div><div><div class="feed-part"><div id="news_3"></div></div><div class="feed-part"><div id="news_4"></div></div></div><div><div class="feed-part"><div id="feed_5"></div><div id="feed_6"></div></div></div>',
+      last: 'news_3',
+      blocks: ['part news_4', 'part feed_5'],
+      items: 3,
+    },
+    {
+      case: 'no last block (or one taken away): every block',
+      markup: '<div><div id="feed_1"></div></div><div><div class="feed-part"><div id="news_3"></div></div></div>',
+      last: null,
+      blocks: ['feed_1', 'part news_3'],
+      items: 2,
+    },
+  ])('$case', ({ markup, last, blocks, items: count }) => {
+    list.innerHTML = markup;
+    const lastBlock = last ? (document.getElementById(last) as HTMLElement) : null;
+    const ended = lastBlock?.parentElement?.classList.contains('feed-part') ? lastBlock.parentElement : lastBlock;
+    const found = blocksAfter(list, ended);
+    expect(found.blocks.map((block) => (block.classList.contains('feed-part') ? `part ${block.firstElementChild?.id}` : block.id))).toEqual(blocks);
+    expect(found.items).toBe(count);
   });
 });

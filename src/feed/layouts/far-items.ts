@@ -65,8 +65,8 @@ export function putPart(target: Element, markup: SafeHtml): HTMLElement[] {
   return Array.from(part.children) as HTMLElement[];
 }
 
-/** The observer of each list's blocks, the first block it watched (gone once a first page replaced the list), and the end of its jump watch. */
-const watchers = new WeakMap<Element, { observer: IntersectionObserver; first: Element; stop(): void }>();
+/** The observer of each list's blocks, the first and last blocks it watched (the first gone once a first page replaced the list), and the end of its jump watch. */
+const watchers = new WeakMap<Element, { observer: IntersectionObserver; first: Element; last: HTMLElement; stop(): void }>();
 /** What each far block gave up (each of its items' content, a part's items staying), with its own height, box and visibility rules of before. */
 const parked = new WeakMap<Element, { content: Array<[HTMLElement, DocumentFragment]>; height: string; boxSizing: string; visibility: string }>();
 /** Blocks far above the screen waiting for their turn to give up their content, with their heights. */
@@ -179,6 +179,14 @@ function watchJumps(list: Element, scroller: Element | null): () => void {
  * own); and how many items they hold.
  */
 function blocksOf(list: Element): { blocks: HTMLElement[]; items: number } {
+  return blocksAfter(list, null);
+}
+
+/**
+ * The same, of the blocks after `last` only (all of them without one): a page goes in
+ * after what the list holds, so what is new is read without walking what was there.
+ */
+export function blocksAfter(list: Element, last: Element | null): { blocks: HTMLElement[]; items: number } {
   const blocks: HTMLElement[] = [];
   let items = 0;
   const take = (element: HTMLElement): boolean => {
@@ -188,9 +196,19 @@ function blocksOf(list: Element): { blocks: HTMLElement[]; items: number } {
     blocks.push(element);
     return true;
   };
-  for (const child of Array.from(list.children) as HTMLElement[]) {
+  const takeOrInner = (child: HTMLElement): void => {
     if (!take(child)) for (const inner of Array.from(child.children) as HTMLElement[]) take(inner);
+  };
+  if (!last?.isConnected) {
+    for (const child of Array.from(list.children) as HTMLElement[]) takeOrInner(child);
+    return { blocks, items };
   }
+  const inRow = last.parentElement !== list;
+  for (let next = last.nextElementSibling as HTMLElement | null; next; next = next.nextElementSibling as HTMLElement | null) {
+    if (inRow) take(next);
+    else takeOrInner(next);
+  }
+  if (inRow) for (let row = last.parentElement?.nextElementSibling as HTMLElement | null; row; row = row.nextElementSibling as HTMLElement | null) takeOrInner(row);
   return { blocks, items };
 }
 
@@ -205,10 +223,12 @@ export function keepNear(list: Element): void {
     watchers.delete(list);
     watching = undefined;
   }
-  const { blocks, items } = blocksOf(list);
+  // Once watched, only the blocks a page added after the last one watched are new.
+  const { blocks, items } = blocksAfter(list, watching?.last ?? null);
   if (!watching && items < KEEP_ALL_UNDER) return;
   if (!blocks.length) return;
-  if (!watching) watchers.set(list, (watching = { observer: watcher(list), first: blocks[0], stop: watchJumps(list, list.closest('.page-content')) }));
+  if (!watching) watchers.set(list, (watching = { observer: watcher(list), first: blocks[0], last: blocks[0], stop: watchJumps(list, list.closest('.page-content')) }));
   // Watching a block again changes nothing.
   for (const block of blocks) watching.observer.observe(block);
+  watching.last = blocks[blocks.length - 1];
 }
