@@ -106,7 +106,9 @@ describe('the welcome', () => {
     await phone.locator('#name').fill('มานะ');
     await pauseClock(page);
     await phone.locator('[data-tap="RegisterWithPhone"]').click();
-    // The registration is accepted and its account signed in while the chat's code is still held.
+    // The tap sends one registration (a failure here is a tap that never reached its operation)...
+    await expect.poll(async () => (await shop.devRequests('RegisterWithPhone')).length).toBe(1);
+    // ...and the registration is accepted and its account signed in while the chat's code is still held.
     await expect.poll(async () => (await page.context().cookies()).some((cookie) => cookie.name === 'Login' && cookie.value === 'true')).toBe(true);
     expect(chatCode.requests()).toBe(1);
     const reloaded = page.waitForEvent('load');

@@ -98,7 +98,7 @@ export interface HarnessOptions {
   tenant?: string;
 }
 
-/** What a page shows: its address, the tab shown, the page in front of each view, the layers open. */
+/** What a page shows: its address, the tab shown, the page in front of each view, the layers open (the busy indicator among them). */
 function screenState(page: Page): Promise<string> {
   if (page.isClosed()) return Promise.resolve('closed');
   return page
@@ -108,7 +108,7 @@ function screenState(page: Page): Promise<string> {
         const front = [...view.querySelectorAll(':scope > .page, :scope > .pages > .page')].map((shown) => `${shown.getAttribute('data-page')}(${shown.className})`);
         return `${describe(view)} [${front.join(', ')}]`;
       });
-      const layers = [...document.querySelectorAll('.modal-in, .modal-out, .backdrop-in, .panel-in')].map(describe);
+      const layers = [...document.querySelectorAll('.modal-in, .modal-out, .backdrop-in, .panel-in, .busy-in')].map(describe);
       return JSON.stringify({ address: location.href, focus: document.activeElement ? describe(document.activeElement) : null, views, layers }, null, 1);
     })
     .catch((error: unknown) => `unreadable (${String(error)})`);
