@@ -331,15 +331,16 @@ async function orderHistory(shop: Shop): Promise<void> {
       markTime(trace, 'growth-end'),
     );
     printPages('order history paged', costs, shown, [200, 1000]);
-    if (process.argv.includes('--pages')) {
-      console.log(`  each page: ${costs.map((cost, index) => `${shown[index]}:${Math.round(cost.busy)}`).join(' ')}`);
-      console.log(`  each page's main-thread CPU time: ${costs.map((cost, index) => `${shown[index]}:${Math.round(cost.cpu)}`).join(' ')}`);
-    }
+    const eachPage = (pick: (cost: WindowCost) => number): string => costs.map((cost, index) => `${shown[index]}:${Math.round(pick(cost))}`).join(' ');
     // One page's cost varies by about a fifth on a loaded machine: the medians per 200 orders show the trend.
-    const medians = [200, 400, 600, 800, 1000].map((stop) => median(costs.filter((_cost, index) => shown[index] > stop - 200 && shown[index] <= stop).map((cost) => cost.busy)));
-    console.log(`  a page's median cost by 200 orders shown: ${medians.map(ms).join(', ')}`);
-    const cpuMedians = [200, 400, 600, 800, 1000].map((stop) => median(costs.filter((_cost, index) => shown[index] > stop - 200 && shown[index] <= stop).map((cost) => cost.cpu)));
-    console.log(`  a page's median main-thread CPU time by 200 orders shown: ${cpuMedians.map(ms).join(', ')}`);
+    const by200 = (pick: (cost: WindowCost) => number): string =>
+      [200, 400, 600, 800, 1000].map((stop) => ms(median(costs.filter((_cost, index) => shown[index] > stop - 200 && shown[index] <= stop).map(pick)))).join(', ');
+    if (process.argv.includes('--pages')) {
+      console.log(`  each page: ${eachPage((cost) => cost.busy)}`);
+      console.log(`  each page's main-thread CPU time: ${eachPage((cost) => cost.cpu)}`);
+    }
+    console.log(`  a page's median cost by 200 orders shown: ${by200((cost) => cost.busy)}`);
+    console.log(`  a page's median main-thread CPU time by 200 orders shown: ${by200((cost) => cost.cpu)}`);
     const write = windowOf(trace, markTime(trace, 'growth-end'), markTime(trace, 'growth-written'));
     console.log(`  the stored list then holds ${(stored / 1024 / 1024).toFixed(1)} MB of text; its one write once the pages stopped, longest task ${ms(write.longest)}`);
   } finally {
