@@ -8,7 +8,7 @@
 //   (the main thread's busy time from its requests to the next page), the longest task,
 //   the document's nodes;
 // - the member's order history paged to 200 and to 1,000 orders (five a page), and the
-//   stored list's one write once the pages stop;
+//   stored list's one write once the pages stop, in three runs read together at the end;
 // - the cart at 10, 100 and 300 lines over a catalogue of 2,000 products: the tap on a
 //   line's plus (its own task) and the computation its answer starts;
 // - the product page opened from a list and closed 50 times, signed in as the shop's
@@ -25,6 +25,7 @@
 //   npm run bench                         every part, 100 ms added per request
 //   tsx bench/growth.ts --only feed,cart  some parts
 //   tsx bench/growth.ts --only history --pages   and the history's cost of each page
+//   tsx bench/growth.ts --only history --history-runs 1   the history paged once (three times by default)
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -47,6 +48,8 @@ const LATENCY_MS = Number(option('latency') ?? 100);
 const CPU_RATE = Number(option('rate') ?? 4);
 const PARTS = (option('only') ?? 'category,feed,history,cart,product').split(',');
 const FIRST = 'growth-start';
+/** How many times the history is paged to its end. */
+const HISTORY_RUNS = Number(option('history-runs') ?? 3);
 
 const ms = (value: number): string => `${Math.round(value)} ms`;
 const pause = (time: number): Promise<void> => new Promise((done) => setTimeout(done, time));
@@ -203,18 +206,43 @@ function pageCosts(trace: MainThreadTrace, starts: number[], end: number): Windo
   return starts.map((start, index) => windowOf(trace, start, starts[index + 1] ?? end));
 }
 
+/** The pages up to the first that shows `stop` items (all of them if none does). */
+function pagesTo(costs: WindowCost[], shown: number[], stop: number): WindowCost[] {
+  const upTo = shown.findIndex((count) => count >= stop);
+  return costs.slice(0, upTo < 0 ? costs.length : upTo + 1);
+}
+
+/**
+ * A page's cost swings by a quarter between neighbouring pages on a shared machine, and by
+ * more at a collection of the heap, so three pages at each end make a loose figure: each
+ * end's quarter of the pages, at most ten, is read beside them, by its median.
+ */
+function ends(pages: WindowCost[]): { first: WindowCost[]; last: WindowCost[] } {
+  const end = Math.max(1, Math.min(10, Math.floor(pages.length / 4)));
+  return { first: pages.slice(0, end), last: pages.slice(-end) };
+}
+
 function printPages(label: string, costs: WindowCost[], shown: number[], stops: number[]): void {
   for (const stop of stops) {
-    const upTo = shown.findIndex((count) => count >= stop);
-    const pages = costs.slice(0, upTo < 0 ? costs.length : upTo + 1);
+    const pages = pagesTo(costs, shown, stop);
     const first = mean(pages.slice(0, 3).map((cost) => cost.busy));
     const last = mean(pages.slice(-3).map((cost) => cost.busy));
     const longest = Math.max(...pages.map((cost) => cost.longest));
     const lastLongest = Math.max(...pages.slice(-3).map((cost) => cost.longest));
+    const { first: firstEnd, last: lastEnd } = ends(pages);
+    const firstMedian = median(firstEnd.map((cost) => cost.busy));
+    const lastMedian = median(lastEnd.map((cost) => cost.busy));
+    const end = firstEnd.length;
     console.log(
       `${label} to ${String(shown[pages.length - 1] ?? 0).padStart(5)}: ${pages.length} pages, first pages ${ms(first)} each, last pages ${ms(last)} each ` +
         `(last / first ${(last / first).toFixed(2)}), longest task ${ms(longest)}, of the last pages ${ms(lastLongest)}`,
     );
+    // The feed's few pages, dear ones each, have their three-page means only.
+    if (end >= 5) {
+      console.log(
+        `  median of the first and of the last ${end} pages: ${ms(firstMedian)} and ${ms(lastMedian)} (last / first ${(lastMedian / firstMedian).toFixed(2)})`,
+      );
+    }
     // The same pages' own CPU time on the main thread: the machine's other load lengthens the
     // wall time above (the thread waits for a core), not this.
     const firstCpu = mean(pages.slice(0, 3).map((cost) => cost.cpu));
@@ -269,7 +297,12 @@ async function homeFeed(shop: Shop): Promise<void> {
   }
 }
 
-async function orderHistory(shop: Shop): Promise<void> {
+interface PagedRun {
+  costs: WindowCost[];
+  shown: number[];
+}
+
+async function orderHistory(shop: Shop): Promise<PagedRun> {
   const orders = 1000;
   await loadShop(shop, { orders });
   const member = signedIn('somchai');
@@ -343,8 +376,32 @@ async function orderHistory(shop: Shop): Promise<void> {
     console.log(`  a page's median main-thread CPU time by 200 orders shown: ${by200((cost) => cost.cpu)}`);
     const write = windowOf(trace, markTime(trace, 'growth-end'), markTime(trace, 'growth-written'));
     console.log(`  the stored list then holds ${(stored / 1024 / 1024).toFixed(1)} MB of text; its one write once the pages stopped, longest task ${ms(write.longest)}`);
+    return { costs, shown };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * The history paged in several runs, and their first and last pages read together: one run
+ * holds only ten first pages, whose median still moves by a tenth from run to run.
+ */
+async function orderHistories(shop: Shop): Promise<void> {
+  const runs: PagedRun[] = [];
+  for (let run = 1; run <= HISTORY_RUNS; run += 1) {
+    if (HISTORY_RUNS > 1) console.log(`order history, run ${run} of ${HISTORY_RUNS}:`);
+    runs.push(await orderHistory(shop));
+  }
+  if (runs.length < 2) return;
+  for (const stop of [200, 1000]) {
+    const pooled = runs.map((run) => ends(pagesTo(run.costs, run.shown, stop)));
+    const first = median(pooled.flatMap((end) => end.first.map((cost) => cost.busy)));
+    const last = median(pooled.flatMap((end) => end.last.map((cost) => cost.busy)));
+    const longest = Math.max(...runs.flatMap((run) => pagesTo(run.costs, run.shown, stop).map((cost) => cost.longest)));
+    console.log(
+      `order history paged to ${String(stop).padStart(5)}, ${runs.length} runs together: median of the first ${pooled[0].first.length} pages of each ${ms(first)}, ` +
+        `of the last ${ms(last)} (last / first ${(last / first).toFixed(2)}), longest task ${ms(longest)}`,
+    );
   }
 }
 
@@ -481,7 +538,7 @@ async function main(): Promise<void> {
     console.log(`growth, CPU slowed ${CPU_RATE}x, ${LATENCY_MS} ms added to every request`);
     if (PARTS.includes('category')) for (const count of [50, 500, 2000]) await categoryList(shop, count);
     if (PARTS.includes('feed')) await homeFeed(shop);
-    if (PARTS.includes('history')) await orderHistory(shop);
+    if (PARTS.includes('history')) await orderHistories(shop);
     if (PARTS.includes('cart')) for (const lines of [10, 100, 300]) await cart(shop, lines);
     if (PARTS.includes('product')) await productPages(shop);
   } finally {
