@@ -93,6 +93,50 @@ test("the app's root never stays scrolled when something brings a control of a s
   await expect.poll(() => inFront(page, '#sample-text')).toBe(true);
 });
 
+test("a press made on the screen the browser shifted to bring its control into view reaches that control, even when the root's scroll is told between the press and its release", async () => {
+  const { page } = await openCheck();
+  const brought = await page.evaluate(() => {
+    const root = document.getElementById('app');
+    const list = document.querySelector('#long-list ul');
+    if (!root || !list) throw new Error('no page');
+    for (let row = 1; row <= 40; row += 1) list.insertAdjacentHTML('beforeend', `<li class="item-content"><div class="item-inner">แถว ${row}</div></li>`);
+    list.insertAdjacentHTML('beforeend', '<li class="item-content"><button type="button" class="button" id="foot-control">ส่ง</button></li>');
+    const check = window as unknown as { footTaps: number; rootScrolls: Event[] };
+    check.footTaps = 0;
+    document.getElementById('foot-control')?.addEventListener('click', () => (check.footTaps += 1));
+    // Something of the app standing below the screen, as a popup sliding in or out does.
+    const below = document.createElement('div');
+    below.style.cssText = 'position: absolute; top: 100%; left: 0; width: 100%; height: 900px';
+    root.append(below);
+    // The browser tells the root's scroll at its next frame; the test holds that word back
+    // so that it comes between the press and the release, as a busy machine makes it.
+    check.rootScrolls = [];
+    document.addEventListener(
+      'scroll',
+      (event) => {
+        if (event.target !== root || !event.isTrusted) return;
+        event.stopImmediatePropagation();
+        check.rootScrolls.push(event);
+      },
+      { capture: true },
+    );
+    // As a browser driver does before it presses.
+    const control = document.getElementById('foot-control');
+    control?.scrollIntoView({ block: 'center' });
+    const box = control?.getBoundingClientRect();
+    return box && { x: box.left + box.width / 2, y: box.top + box.height / 2, root: root.scrollTop };
+  });
+  expect(brought?.root).toBeGreaterThan(0);
+  await page.waitForFunction(() => (window as unknown as { rootScrolls: Event[] }).rootScrolls.length > 0);
+  await page.mouse.move(brought?.x ?? 0, brought?.y ?? 0);
+  await page.mouse.down();
+  await page.evaluate(() => document.getElementById('app')?.dispatchEvent(new Event('scroll')));
+  await page.mouse.up();
+  expect(await page.evaluate(() => (window as unknown as { footTaps: number }).footTaps)).toBe(1);
+  // The tap gone out, the root is back where it belongs.
+  expect(await page.evaluate(() => document.getElementById('app')?.scrollTop)).toBe(0);
+});
+
 describe('dialogs', () => {
   test('alert resolves once OK is tapped; its texts are shown as text', async () => {
     const { page } = await openCheck();
