@@ -47,6 +47,7 @@ const CLICKS_ALLOWED: Readonly<Record<string, string>> = {
   'platform/dom/picture-grid.ts': "the picture grid component's cells open the photo viewer, as a component's own gesture",
   'shell/page-hooks/conversation-hooks.ts': 'watches tab switches (capturing, never acting on a control) to leave an open conversation',
   'platform/fake/screen.ts': "the unit tests' stand-in for the framework's popup-close controls",
+  'platform/browser/pinned-root.ts': "hears that a press has sent its tap (capturing, never acting on a control), to put the shifted root back",
 };
 
 describe('one way for taps', () => {
