@@ -135,6 +135,9 @@ test('an id the loaded posts do not hold leaves the page empty and asks nothing'
   // so the page of an unknown id is filled, or not, as it opens.
   await tapPost(page, feedPosts()[1].feeds_id);
   await expect.poll(() => postPage(page).locator('.feeds_detail').innerText(), WAIT).not.toBe('');
+  // Its comments, asked once their code is in, which a busy machine may bring after the page
+  // is drawn: asked before the check starts, so what it sees is the unknown id's page alone.
+  await expect.poll(async () => (await shop.devRequests('LoadCommentFeeds')).map((request) => request.fields.ID), WAIT).toEqual([feedPosts()[1].feeds_id]);
   await shop.devIdle();
   await shop.devClear();
   const comments = await noteChange(page, { asks: '/LoadCommentFeeds?' });
