@@ -42,6 +42,27 @@ async function likesAsked(): Promise<string[]> {
   return (await shop.devRequests('getPLike')).map((request) => String(request.fields.PID)).filter((id) => IDS.includes(id));
 }
 
+/**
+ * Notes from now on every card of the list that comes on screen, at any moment: the rows
+ * grow as their pictures come in, so more cards may stand on the screen at first than once
+ * the pictures are in. Read with `everOnScreen`.
+ */
+const noteCardsOnScreen = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { __everOnScreen: Set<string> }).__everOnScreen = seen;
+    const onScreen = new IntersectionObserver((entries) => {
+      for (const entry of entries) if (entry.isIntersecting) seen.add(entry.target.getAttribute('data-product-card') ?? '');
+    });
+    const cardsIn = (node: Node): Element[] =>
+      node instanceof Element ? [...(node.matches('[data-product-card]') ? [node] : []), ...node.querySelectorAll('[data-product-card]')] : [];
+    new MutationObserver((changes) => {
+      for (const change of changes) for (const node of change.addedNodes) for (const card of cardsIn(node)) onScreen.observe(card);
+    }).observe(document.querySelector('#view-category') as Element, { childList: true, subtree: true });
+  });
+
+const everOnScreen = (page: Page): Promise<string[]> => page.evaluate(() => [...(window as unknown as { __everOnScreen: Set<string> }).__everOnScreen]);
+
 /** The ids of the list's cards that stand inside the screen now. */
 const cardsOnScreen = (page: Page): Promise<string[]> =>
   cards(page).evaluateAll((all) =>
@@ -98,15 +119,19 @@ describe('a category of 500 products', () => {
 
   test('like counts are asked for the cards that came on screen, and for more as the list is scrolled', async () => {
     const page = await openShop({ slowed: false });
+    await noteCardsOnScreen(page);
     await page.locator('#view-category .category-row', { hasText: 'ห้องนอน' }).click();
     await expect.poll(() => cards(page).count(), { timeout: 20000 }).toBe(COUNT);
     const shown = await cardsOnScreen(page);
     expect(shown.length).toBeGreaterThan(0);
-    // The counts of the cards on screen come (the sign that counts are asked at all), and no others.
+    // The counts of the cards on screen come (the sign that counts are asked at all), and
+    // none of a card that never came on screen.
     await expect.poll(likesAsked).toEqual(expect.arrayContaining(shown));
     await shop.devIdle();
     const first = await likesAsked();
-    expect(new Set(first)).toEqual(new Set(shown));
+    const cameOnScreen = new Set(await everOnScreen(page));
+    expect(first.filter((id) => !cameOnScreen.has(id))).toEqual([]);
+    expect(first.length).toBeLessThan(COUNT / 10);
     await expectAccessible(page, 'a long product list', { include: '#view-category' });
 
     await front(page).locator('.page-content').evaluate((content) => {
@@ -120,5 +145,7 @@ describe('a category of 500 products', () => {
     // Each card asked once; the cards scrolled past on the way down may have come on screen too, but never most of the list.
     expect(new Set(all).size).toBe(all.length);
     expect(all.length).toBeLessThan(COUNT / 2);
+    const since = new Set(await everOnScreen(page));
+    expect(all.filter((id) => !since.has(id))).toEqual([]);
   });
 });
