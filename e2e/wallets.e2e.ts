@@ -20,10 +20,32 @@ async function openWallet(page: Page, balance?: string): Promise<Locator> {
     });
   }
   await openPage(page, 'history-credit');
+  return filledWallet(page);
+}
+
+/** The credit wallet shown, its card filled. */
+async function filledWallet(page: Page): Promise<Locator> {
   const wallet = page.locator('.page[data-page="history-credits"].page-current');
   await wallet.waitFor();
   await expect.poll(() => wallet.locator('.show-membercredit').textContent()).toBe('1,250.00');
   return wallet;
+}
+
+/** Holds back the stylesheet of the build that holds `rule` until `release`; `asked` resolves once the page has asked for it. */
+async function holdStylesheet(page: Page, rule: string): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  let wasAsked = (): void => undefined;
+  const asked = new Promise<void>((done) => (wasAsked = done));
+  await page.route(/\/assets\/[^/]+\.css$/, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes(rule)) {
+      wasAsked();
+      await released;
+    }
+    await route.fulfill({ response });
+  });
+  return { asked, release };
 }
 
 const member = () => shop.openClient(signedInAs('somchai'));
@@ -54,6 +76,22 @@ describe("a member's credit wallet", () => {
     await expect.poll(() => wallet.locator('#tabcredit3').isVisible()).toBe(true);
     expect(await wallet.locator('#tabcredit3 li').count()).toBe(3);
     await expect.poll(async () => (await events()).slice(1)).toEqual([['ontab1', '2'], ['ontab3', '1']]);
+  }, SLOW);
+
+  test("the wallet shows only with its look: a control laid out again under a press would lose the tap", async () => {
+    const { page } = await shop.openClient({ ...signedInAs('somchai'), path: null });
+    const look = await holdStylesheet(page, '.points-card');
+    await page.goto(shop.url);
+    const template = page.waitForResponse(async (response) => /\/assets\/templates-[\w-]+\.js$/.test(response.url()) && (await response.text()).includes('history-credits'));
+    await openPage(page, 'history-credit');
+    await Promise.all([template, look.asked]);
+    // The page's markup is in the client's hands and its look on its way: a frame later the page would be in.
+    await page.evaluate(() => new Promise((next) => requestAnimationFrame(() => setTimeout(next))));
+    expect(await page.locator('.page[data-page="history-credits"]').count()).toBe(0);
+    look.release();
+    const wallet = await filledWallet(page);
+    await wallet.locator('.credit-withdraw').click();
+    await expect.poll(() => shownPanes(wallet)).toEqual(['rkn-withdraw']);
   }, SLOW);
 
   test('a top-up: the channels load once, the chosen one is marked, and the form posts its id under inputbakimage', async () => {
