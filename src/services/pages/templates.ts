@@ -1,3 +1,10 @@
 // This subsystem's page templates, bundled together: the first of its pages to open
-// brings them all (the shell finds them by name: src/shell/templates.ts).
+// brings them all (the shell finds them by name: src/shell/templates.ts), with their look.
+// The styles of the calendar, contact, help, pet and support pages' own markup.
+import '../calendar.css';
+import '../contacts.css';
+import '../help.css';
+import '../pets.css';
+import '../support.css';
+
 export default import.meta.glob<string>(['./*.html', '!./*.root.html'], { query: '?raw', import: 'default', eager: true });
