@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, openPage, signedInAs, SLOW } from './accessibility-screens';
 import { useDevHarness } from './harness';
+import { holdStylesheet } from './held-stylesheet';
 import { untilStill } from './motion';
 import { noticeAfter } from './notices';
 
@@ -29,23 +30,6 @@ async function filledWallet(page: Page): Promise<Locator> {
   await wallet.waitFor();
   await expect.poll(() => wallet.locator('.show-membercredit').textContent()).toBe('1,250.00');
   return wallet;
-}
-
-/** Holds back the stylesheet of the build that holds `rule` until `release`; `asked` resolves once the page has asked for it. */
-async function holdStylesheet(page: Page, rule: string): Promise<{ asked: Promise<void>; release: () => void }> {
-  let release = (): void => undefined;
-  const released = new Promise<void>((done) => (release = done));
-  let wasAsked = (): void => undefined;
-  const asked = new Promise<void>((done) => (wasAsked = done));
-  await page.route(/\/assets\/[^/]+\.css$/, async (route) => {
-    const response = await route.fetch();
-    if ((await response.text()).includes(rule)) {
-      wasAsked();
-      await released;
-    }
-    await route.fulfill({ response });
-  });
-  return { asked, release };
 }
 
 const member = () => shop.openClient(signedInAs('somchai'));

@@ -1,7 +1,6 @@
 // This subsystem's page templates, bundled together: the first of its pages to open
 // brings them all (the shell finds them by name: src/shell/templates.ts), with their look.
-// The styles of the cart, checkout and address pages' own markup.
+// The styles of the cart, checkout, bill and order pages' own markup.
 import '../cart.css';
-import '../addresses.css';
 
 export default import.meta.glob<string>(['./*.html', '!./*.root.html'], { query: '?raw', import: 'default', eager: true });

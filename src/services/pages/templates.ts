@@ -1,8 +1,7 @@
 // This subsystem's page templates, bundled together: the first of its pages to open
 // brings them all (the shell finds them by name: src/shell/templates.ts), with their look.
-// The styles of the calendar, contact, help, pet and support pages' own markup.
+// The styles of the calendar, help, pet and support pages' own markup.
 import '../calendar.css';
-import '../contacts.css';
 import '../help.css';
 import '../pets.css';
 import '../support.css';

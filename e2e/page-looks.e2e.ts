@@ -1,0 +1,57 @@
+// A page shows only once its look is in: a page shown before its stylesheet would be laid
+// out again when the sheet came, its controls moving under a press already down (the tap
+// then goes to what is around them). For one page of each subsystem: its stylesheet held
+// back, the page asked for as a link of the service's markup asks for it.
+import { describe, expect, test } from 'vitest';
+import { openPage, signedInAs, SLOW } from './accessibility-screens';
+import { useDevHarness } from './harness';
+import { holdStylesheet } from './held-stylesheet';
+
+const shop = useDevHarness();
+
+interface Row {
+  /** The template the link names, and the page it opens (its data-page). */
+  template: string;
+  shows: string;
+  /** Signed in as this account; a guest when absent. */
+  as?: string;
+  cookies?: Record<string, string>;
+  /** A text only the page's stylesheet holds. */
+  rule: string;
+  /** An element of the page (or the page itself), a property the stylesheet gives it, and its value with the sheet in. */
+  look: [selector: string, property: string, value: RegExp];
+}
+
+const rows: Row[] = [
+  { template: 'forgot-password', shows: 'forgot-password', rule: '.forgot-logo', look: ['.forgot-logo', 'text-align', /^center$/] },
+  { template: 'add-category', shows: 'add-category', as: 'owner', rule: '.category-state', look: ['.category-state', 'border-top-width', /^0px$/] },
+  { template: 'success-order', shows: 'success-order', as: 'somchai', rule: '.cart-screen', look: ['.cart-screen', '--cart-strong', /\S/] },
+  { template: 'checkproduct', shows: 'view-checkproduct', as: 'somchai', rule: '.croduct-bar', look: ['.croduct-bar', 'position', /^sticky$/] },
+  { template: 'support', shows: 'support', as: 'somchai', rule: '.support-page', look: ['.support-page', '--services-strong', /\S/] },
+  { template: 'view-product', shows: 'detailsProduct', cookies: { products_id: '101' }, rule: '.product-page', look: ['.product-page', 'padding-bottom', /^96px$/] },
+  { template: 'manage-news', shows: 'manage-news', as: 'owner', rule: '.feed-action', look: ['.feed-action', 'background-color', /^color\(srgb /] },
+  { template: 'viewnotifi', shows: 'view-notification-web', as: 'somchai', cookies: { notiweb: '3' }, rule: '.mail-bar', look: ['.notice-detail', 'overflow-wrap', /^anywhere$/] },
+];
+
+describe('a page shows only with its look', () => {
+  test.each(rows)('$template', async ({ template, shows, as, cookies, rule, look: [selector, property, value] }) => {
+    const account = as ? signedInAs(as) : {};
+    const { page } = await shop.openClient({ ...account, cookies: { ...account?.cookies, ...cookies }, path: null });
+    const look = await holdStylesheet(page, rule);
+    const markup = page.waitForResponse(async (response) => /\/assets\/templates-[\w-]+\.js$/.test(response.url()) && (await response.text()).includes(`data-page="${shows}"`));
+    await page.goto(shop.url);
+    await openPage(page, template);
+    await Promise.all([markup, look.asked]);
+    // The page's markup is in the client's hands and its look on its way: a frame later the page would be in.
+    await page.evaluate(() => new Promise((next) => requestAnimationFrame(() => setTimeout(next))));
+    expect(await page.locator(`.page[data-page="${shows}"]`).count()).toBe(0);
+    look.release();
+    const shown = page.locator(`.page.page-current[data-page="${shows}"]`);
+    await shown.waitFor();
+    const given = await shown.evaluate((root, [selector, property]) => {
+      const element = root.matches(selector) ? root : root.querySelector(selector);
+      return element ? getComputedStyle(element).getPropertyValue(property).trim() : null;
+    }, [selector, property]);
+    expect(given).toMatch(value);
+  }, SLOW);
+});
