@@ -13,6 +13,7 @@ import { ViewActivity, viewPagePictures } from './post-page';
 import { HomeAddnewsEdit, SaveEditWrite, SaveWrite } from './staff-posts';
 import { HomeAddnewsBowserImage, HomeAddnewsBowserImageEdit, HomeAddnewsClose, removeWritePicture } from './write-pictures';
 import './feed.css';
+import '../core/page-parts.css';
 
 export const feedMembers = {
   ViewActivity,

@@ -1,6 +1,7 @@
 // This subsystem's page templates, bundled together: the first of its pages to open
 // brings them all (the shell finds them by name: src/shell/templates.ts), with their look.
-// The styles of the post, news and broadcast pages' own markup.
+// The styles of the post, news and broadcast pages' own markup, and of the parts they share with other pages.
 import '../feed.css';
+import '../../core/page-parts.css';
 
 export default import.meta.glob<string>(['./*.html', '!./*.root.html'], { query: '?raw', import: 'default', eager: true });
