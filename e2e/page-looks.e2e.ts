@@ -29,8 +29,9 @@ const rows: Row[] = [
   { template: 'checkproduct', shows: 'view-checkproduct', as: 'somchai', rule: '.croduct-bar', look: ['.croduct-bar', 'position', /^sticky$/] },
   { template: 'support', shows: 'support', as: 'somchai', rule: '.support-page', look: ['.support-page', '--services-strong', /\S/] },
   { template: 'view-product', shows: 'detailsProduct', cookies: { products_id: '101' }, rule: '.product-page', look: ['.product-page', 'padding-bottom', /^96px$/] },
-  // Parts that pages of more than one subsystem carry: the staff's tool row, a list page's own filter.
+  // Parts that pages of more than one subsystem carry: the staff's tool row, the call control, a list page's own filter.
   { template: 'view-product', shows: 'detailsProduct', as: 'owner', cookies: { products_id: '101' }, rule: '#tool_admin', look: ['#tool_admin', 'padding-top', /^4px$/] },
+  { template: 'view-promotion', shows: 'view-promotion', rule: '#CALL', look: ['#CALL', 'position', /^absolute$/] },
   { template: 'contactlist', shows: 'companycontactlist', rule: '.search-local-field', look: ['.search-local-field', 'display', /^flex$/] },
   { template: 'manage-news', shows: 'manage-news', as: 'owner', rule: '.feed-action', look: ['.feed-action', 'background-color', /^color\(srgb /] },
   { template: 'viewnotifi', shows: 'view-notification-web', as: 'somchai', cookies: { notiweb: '3' }, rule: '.mail-bar', look: ['.notice-detail', 'overflow-wrap', /^anywhere$/] },
