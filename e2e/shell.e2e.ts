@@ -120,7 +120,7 @@ describe('the panel', () => {
 });
 
 describe('the home list', () => {
-  test('pulling it down asks again for the first pages; its end then loads offsets 14 and 28', async () => {
+  test('pulling it down asks again for the first pages', async () => {
     const { page, errors } = await shop.openClient({ path: null });
     await page.clock.install();
     await page.goto(shop.url);
@@ -146,7 +146,23 @@ describe('the home list', () => {
     expect(await shop.devRequests('activity')).toHaveLength(1);
     expect((await shop.devRequests('activity'))[0].fields.page).toBe('0');
     await expect.poll(() => content.getAttribute('class')).not.toContain('ptr-refreshing');
+    expect(errors).toEqual([]);
+  });
 
+  test('its end loads offsets 14 and 28, a page at a time', async () => {
+    const { page, errors } = await shop.openClient({ path: null });
+    await page.clock.install();
+    await page.goto(shop.url);
+    await settle(page);
+    await untilListArmed(page);
+    const content = page.locator('#content-posts');
+    const loader = page.locator('#infinite-loader');
+    // The loader the client shows at the end of the list and hides when the page's run has
+    // ended (read from the client's own switch: an answer of the category hides its spinner).
+    const loaderShown = (): Promise<boolean> => loader.evaluate((element) => (element as HTMLElement).style.display !== 'none');
+    // The start's run has ended: a late end would hide the loader the first scroll shows.
+    await expect.poll(loaderShown).toBe(false);
+    await pauseClock(page);
     // A long feed, scrolled to its end twice.
     await page.evaluate(() => {
       const list = document.getElementById('post-list');
@@ -156,9 +172,11 @@ describe('the home list', () => {
     for (const offset of ['14', '28']) {
       await content.evaluate((area) => area.scrollTo(0, 0));
       await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
-      await expect.poll(() => page.locator('#infinite-loader').isVisible(), { timeout: 10000 }).toBe(true);
+      await expect.poll(() => loader.isVisible(), { timeout: 10000 }).toBe(true);
       await page.clock.runFor(2000);
       await expect.poll(async () => (await shop.devRequests('activity')).map((request) => request.fields.page).at(-1)).toBe(offset);
+      // That page's run has ended before the next scroll, so it cannot hide the loader the next one shows.
+      await expect.poll(loaderShown).toBe(false);
     }
     expect((await shop.devRequests('activity')).map((request) => request.fields.page)).toEqual(['14', '28']);
     expect(errors).toEqual([]);
