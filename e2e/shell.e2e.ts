@@ -120,12 +120,18 @@ describe('the panel', () => {
 });
 
 describe('the home list', () => {
-  test('pulling it down asks again for the first pages', async () => {
+  /** The home list on the page clock, the start settled and the list's gestures bound. */
+  async function openArmedHome(): Promise<{ page: Page; errors: string[] }> {
     const { page, errors } = await shop.openClient({ path: null });
     await page.clock.install();
     await page.goto(shop.url);
     await settle(page);
     await untilListArmed(page);
+    return { page, errors };
+  }
+
+  test('pulling it down asks again for the first pages', async () => {
+    const { page, errors } = await openArmedHome();
 
     const content = page.locator('#content-posts');
     await pauseClock(page);
@@ -150,11 +156,7 @@ describe('the home list', () => {
   });
 
   test('its end loads offsets 14 and 28, a page at a time', async () => {
-    const { page, errors } = await shop.openClient({ path: null });
-    await page.clock.install();
-    await page.goto(shop.url);
-    await settle(page);
-    await untilListArmed(page);
+    const { page, errors } = await openArmedHome();
     const content = page.locator('#content-posts');
     const loader = page.locator('#infinite-loader');
     // The loader the client shows at the end of the list and hides when the page's run has
