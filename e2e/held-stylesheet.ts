@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** The built client's assets, as the development service serves them. */
 const assets = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'assets');
@@ -30,4 +31,17 @@ export async function holdStylesheet(page: Page, rule: string): Promise<{ asked:
     },
   );
   return { asked, release };
+}
+
+/**
+ * Loads the client and opens the page `shows` (by `open`) while `look` is held, and sees the
+ * page stay out of the document once its markup is in the client's hands and its look on its
+ * way: a frame and a task later it would have been put in.
+ */
+export async function openWhileLookHeld(page: Page, shows: string, look: { asked: Promise<void> }, open: () => Promise<void>): Promise<void> {
+  const markup = page.waitForResponse(async (response) => /\/assets\/templates-[\w-]+\.js$/.test(response.url()) && (await response.text()).includes(`data-page="${shows}"`));
+  await open();
+  await Promise.all([markup, look.asked]);
+  await page.evaluate(() => new Promise((next) => requestAnimationFrame(() => setTimeout(next))));
+  expect(await page.locator(`.page[data-page="${shows}"]`).count()).toBe(0);
 }

@@ -5,7 +5,7 @@
 import { describe, expect, test } from 'vitest';
 import { openPage, signedInAs, SLOW } from './accessibility-screens';
 import { useDevHarness } from './harness';
-import { holdStylesheet } from './held-stylesheet';
+import { holdStylesheet, openWhileLookHeld } from './held-stylesheet';
 
 const shop = useDevHarness();
 
@@ -42,13 +42,10 @@ describe('a page shows only with its look', () => {
     const account = as ? signedInAs(as) : {};
     const { page } = await shop.openClient({ ...account, cookies: { ...account?.cookies, ...cookies }, path: null });
     const look = await holdStylesheet(page, rule);
-    const markup = page.waitForResponse(async (response) => /\/assets\/templates-[\w-]+\.js$/.test(response.url()) && (await response.text()).includes(`data-page="${shows}"`));
-    await page.goto(shop.url);
-    await openPage(page, template);
-    await Promise.all([markup, look.asked]);
-    // The page's markup is in the client's hands and its look on its way: a frame later the page would be in.
-    await page.evaluate(() => new Promise((next) => requestAnimationFrame(() => setTimeout(next))));
-    expect(await page.locator(`.page[data-page="${shows}"]`).count()).toBe(0);
+    await openWhileLookHeld(page, shows, look, async () => {
+      await page.goto(shop.url);
+      await openPage(page, template);
+    });
     look.release();
     const shown = page.locator(`.page.page-current[data-page="${shows}"]`);
     await shown.waitFor();

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, openPage, signedInAs, SLOW } from './accessibility-screens';
 import { useDevHarness } from './harness';
-import { holdStylesheet } from './held-stylesheet';
+import { holdStylesheet, openWhileLookHeld } from './held-stylesheet';
 import { untilStill } from './motion';
 import { noticeAfter } from './notices';
 
@@ -65,13 +65,10 @@ describe("a member's credit wallet", () => {
   test("the wallet shows only with its look: a control laid out again under a press would lose the tap", async () => {
     const { page } = await shop.openClient({ ...signedInAs('somchai'), path: null });
     const look = await holdStylesheet(page, '.points-card');
-    await page.goto(shop.url);
-    const template = page.waitForResponse(async (response) => /\/assets\/templates-[\w-]+\.js$/.test(response.url()) && (await response.text()).includes('history-credits'));
-    await openPage(page, 'history-credit');
-    await Promise.all([template, look.asked]);
-    // The page's markup is in the client's hands and its look on its way: a frame later the page would be in.
-    await page.evaluate(() => new Promise((next) => requestAnimationFrame(() => setTimeout(next))));
-    expect(await page.locator('.page[data-page="history-credits"]').count()).toBe(0);
+    await openWhileLookHeld(page, 'history-credits', look, async () => {
+      await page.goto(shop.url);
+      await openPage(page, 'history-credit');
+    });
     look.release();
     const wallet = await filledWallet(page);
     await wallet.locator('.credit-withdraw').click();
