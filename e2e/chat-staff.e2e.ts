@@ -93,6 +93,8 @@ describe('the owner and a member chatting, and a reseller', () => {
     const c = (await shop.openClient(signedInAs('wanna'))).page;
     await started(c);
     await tapTab(c, 'btn-view-chat-admin');
+    // The list is drawn once its request answers, the shop's entry with the members in one go.
+    await c.locator('#MemberChat #chat_reseller_shop').waitFor();
     expect(await c.locator('#MemberChat li').count()).toBe(1);
     await c.click('#MemberChat #chat_reseller_shop');
     await c.locator(`${BOX} #messageInputAdmin31`).waitFor();
