@@ -75,6 +75,29 @@ describe('the chat tab of a member, member groups off', () => {
     expect((await bubbles(a, TAB)).at(-1)).toBe('shop สี่');
   });
 
+  test('a text sent before the conversation has come in shows below it once it comes, as the store orders them', async () => {
+    const { page } = await shop.openClient({ ...signedInAs('somchai'), path: null });
+    // The service's list of the conversation is held back until the text is sent.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((done) => (release = done));
+    await page.routeWebSocket(/\/rtdb$/, (socket) => {
+      const service = socket.connectToServer();
+      socket.onMessage((text) => service.send(text));
+      service.onMessage((text) => {
+        const message = JSON.parse(String(text)) as { t: string; path?: string };
+        if (message.t === 'list' && message.path === PATH) void released.then(() => socket.send(text));
+        else socket.send(text);
+      });
+    });
+    await page.goto(shop.url);
+    await openChatTab(page);
+    await page.fill(`${TAB} #messageInput`, 'ส่งก่อนประวัติมา');
+    await page.press(`${TAB} #messageInput`, 'Enter');
+    await eventually(() => bubbles(page, TAB)).toEqual(['own ส่งก่อนประวัติมา']);
+    release();
+    await eventually(() => bubbles(page, TAB)).toEqual([...HISTORY, 'own ตัวแทนฝากถามราคาส่งครับ', 'own ส่งก่อนประวัติมา']);
+  });
+
   test('passes the accessibility check', { timeout: SLOW }, async () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
     await openChatTab(page);

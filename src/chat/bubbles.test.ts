@@ -16,8 +16,12 @@ const record = (fields: Partial<MessageFields>): ConversationRecord => {
   const { DEVICE_TOKEN: _token, ...rest } = chatMessage({ TYPE: 'member', TO_ID: '77', TIME: NOW - 180_000, ...fields });
   return rest;
 };
+// Keys sort in the order they are made, as the store's do.
 let keys = 0;
-const held = (fields: Partial<MessageFields>, extra: Record<string, string> = {}): HeldRecord => ({ key: `-key${++keys}`, record: { ...record(fields), ...extra } });
+const held = (fields: Partial<MessageFields>, extra: Record<string, string> = {}): HeldRecord => ({
+  key: `-key${String(++keys).padStart(6, '0')}`,
+  record: { ...record(fields), ...extra },
+});
 
 let area: ConversationArea;
 beforeEach(() => {
@@ -94,6 +98,22 @@ describe('the bubbles of a conversation', () => {
     await drawRecords(area, [], NOW);
     expect(drawn().map(([, , shown]) => shown)).toEqual([...texts, 'ล่าสุด']);
     expect(new Set(drawn().map(([, id]) => id)).size).toBe(history.length + 1);
+  });
+
+  test.each([
+    ['a short history', 3],
+    ['a long history', RECENT_RECORDS + 5],
+  ])('%s that comes after a message sent meanwhile goes above it, in its order', async (_case, length) => {
+    const history = Array.from({ length }, (_, at) => held({ TYPE: at % 2 ? 'admin' : 'member', TEXT: `เก่า ${at}`, TIME: NOW - 100_000 + at }));
+    const sent = held({ TEXT: 'ส่งใหม่', TIME: NOW });
+    await drawRecords(area, [sent], NOW);
+    await drawRecords(area, history, NOW);
+    const texts = [...history, sent].map(({ record: shown }) => shown.TEXT);
+    expect(drawn().map(([, , shown]) => shown)).toEqual(texts.slice(-RECENT_RECORDS));
+    area.scroller.dispatchEvent(new Event('scroll'));
+    await drawRecords(area, [held({ TYPE: 'admin', TEXT: 'ตอบ' })], NOW);
+    expect(drawn().map(([, , shown]) => shown)).toEqual([...texts, 'ตอบ']);
+    expect(drawn().filter(([, , shown]) => shown === 'ส่งใหม่')).toHaveLength(1);
   });
 
   test('without ids (the member chat tab) bubbles carry none and nothing is taken out', async () => {

@@ -1,8 +1,8 @@
 // The bubbles of a conversation, as every chat screen draws them: for each record its
 // picture, then its text with the time since it was written; the reader's own on the
 // right, the other side's on the left with the writer's picture. A delivered batch is
-// drawn in parts of twenty records, a task each, in delivery order, and the area
-// then shows its end, and keeps showing it while its bubbles settle (pictures coming in)
+// drawn in parts of twenty records, a task each, in the conversation's order (its keys
+// sort in time order), and the area then shows its end, and keeps showing it while its bubbles settle (pictures coming in)
 // until the person scrolls away from the end.
 import { build } from '../core/config';
 import { timeSince_relative_time } from '../core/formatters';
@@ -94,14 +94,21 @@ interface AreaState {
   /** Older records of the history not drawn yet, in delivery order, and the time their captions count from. */
   earlier: HeldRecord[];
   earlierNow: number;
+  /** Every record given to the area, by key, and the greatest key among them. */
+  records: Map<string, HeldRecord>;
+  lastKey: string;
+  /** Whether the area's top is watched for the older records. */
+  watchingTop: boolean;
 }
+
+const byKey = (a: HeldRecord, b: HeldRecord): number => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0);
 
 const areas = new WeakMap<HTMLElement, AreaState>();
 
 function stateOf(area: ConversationArea): AreaState {
   let state = areas.get(area.messages);
   if (!state) {
-    state = { drawing: Promise.resolve(), given: false, earlier: [], earlierNow: 0 };
+    state = { drawing: Promise.resolve(), given: false, earlier: [], earlierNow: 0, records: new Map(), lastKey: '', watchingTop: false };
     areas.set(area.messages, state);
   }
   return state;
@@ -148,14 +155,26 @@ async function fillBlock(area: ConversationArea, block: HTMLElement, records: re
 }
 
 /**
- * Draws delivered records at the end of the area, in delivery order, those of other
- * builds and those the screen does not show left out; resolves once they are in. A batch
- * delivered while an earlier one is still being drawn follows it. The first batch of a
- * long history shows its newest records; the older ones come as the area is scrolled up.
+ * Draws delivered records at the end of the area, in key order, those of other builds and
+ * those the screen does not show left out; resolves once they are in. A batch delivered
+ * while an earlier one is still being drawn follows it. The first batch of a long history
+ * shows its newest records; the older ones come as the area is scrolled up. A batch that
+ * holds a record older than one drawn already (the history coming in after a message the
+ * person sent while it was on its way) has the area drawn anew, every record in its place.
  */
 export function drawRecords(area: ConversationArea, records: readonly HeldRecord[], now = Date.now()): Promise<void> {
-  const shown = records.filter(({ record }) => isShownRecord(record) && (area.shows?.(record) ?? true));
+  const shown = records.filter(({ record }) => isShownRecord(record) && (area.shows?.(record) ?? true)).sort(byKey);
   const state = stateOf(area);
+  const fresh = shown.filter(({ key }) => !state.records.has(key));
+  const before = state.lastKey;
+  for (const held of fresh) {
+    state.records.set(held.key, held);
+    if (held.key > state.lastKey) state.lastKey = held.key;
+  }
+  if (state.given && fresh.some(({ key }) => key < before)) {
+    const all = [...state.records.values()].sort(byKey);
+    return queueDrawing(state, () => drawAnew(area, state, all, now));
+  }
   if (!state.given && shown.length > RECENT_RECORDS) {
     state.earlier = shown.slice(0, shown.length - RECENT_RECORDS);
     state.earlierNow = now;
@@ -165,6 +184,17 @@ export function drawRecords(area: ConversationArea, records: readonly HeldRecord
   if (shown.length) state.given = true;
   const history = recent.length < shown.length || recent.length > RECORDS_PER_PART;
   return queueDrawing(state, () => drawInParts(area, recent, now, history));
+}
+
+/** The area emptied and drawn again with `all` its records, as a first batch is. */
+async function drawAnew(area: ConversationArea, state: AreaState, all: readonly HeldRecord[], now: number): Promise<void> {
+  const column = columnOf(area.messages);
+  if (column === area.messages) column.replaceChildren();
+  else column?.remove();
+  state.earlier = all.slice(0, Math.max(0, all.length - RECENT_RECORDS));
+  state.earlierNow = now;
+  if (state.earlier.length) watchTop(area, state);
+  await drawInParts(area, all.slice(-RECENT_RECORDS), now, true);
 }
 
 /** Draws records in parts; a history (`apart`) in tasks of its own, not in the one that delivered it. */
@@ -189,6 +219,8 @@ async function drawInParts(area: ConversationArea, records: readonly HeldRecord[
  * task, each in a block put in front, the view kept where it is.
  */
 function watchTop(area: ConversationArea, state: AreaState): void {
+  if (state.watchingTop) return;
+  state.watchingTop = true;
   let drawingEarlier = false;
   const nearTop = (): boolean => area.scroller.scrollTop <= TOP_SLACK;
   const drawEarlier = async (): Promise<void> => {
