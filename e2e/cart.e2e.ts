@@ -78,7 +78,9 @@ describe('adding', () => {
     const picture = sheet.locator('.secghimg .pdcimg');
     expect(await picture.evaluate((element) => getComputedStyle(element).backgroundImage)).not.toContain('/files/p/12.svg');
     await sheet.locator('.mainpd-option-1 .btnoptionimg').click();
-    expect(await picture.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('/files/p/12.svg');
+    // The option tap's code is the catalogue's, which may still be on its way: the first tap
+    // draws once it has come, the later ones at once.
+    await eventually(() => picture.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('/files/p/12.svg');
     await sheet.locator('.mainpd-option-1 .btn', { hasText: 'ลายเบญจรงค์' }).click();
     // Both of the value's buttons, its text and its picture, show it chosen.
     expect(await sheet.locator('.mainpd-option-1 .btn.active').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-id')))).toEqual(['12', '12']);
