@@ -73,9 +73,9 @@ describe('the repair page', () => {
     await eventually(() => shownPane(page)).toEqual(['infozax']);
     await eventually(() => repair.locator('.repairdata-status').textContent()).toBe('กำลังตรวจเช็ค');
     expect(await repair.locator('.repair-title').textContent()).toBe('รายละเอียดการส่งซ่อม/เครมสินค้า');
-    // Values are text, the timeline is markup.
+    // Values are text, the timeline is markup: it goes in after the sanitizer's code, which may still be on its way.
     expect(await repair.locator('.repairdata-proname').textContent()).toBe('ไดร์เป่าผม 1200W <รุ่นพับได้>');
-    expect(await repair.locator('.repairdata-timeline li.repair-step').allTextContents()).toEqual(['12/01/2569 16:40 รับเรื่องแจ้งซ่อมผ่านแอป', '12/01/2569 16:40 ช่างรับสินค้าเข้าตรวจเช็ค']);
+    await eventually(() => repair.locator('.repairdata-timeline li.repair-step').allTextContents()).toEqual(['12/01/2569 16:40 รับเรื่องแจ้งซ่อมผ่านแอป', '12/01/2569 16:40 ช่างรับสินค้าเข้าตรวจเช็ค']);
     expect(await page.locator('#outside-slots').evaluate((element) => element.textContent)).toBe('เดิมเดิม');
     // The back arrow leads to the list, which is not asked again.
     await repair.locator('.repair-title-l a').click();
