@@ -87,7 +87,8 @@ describe('the other layouts', () => {
     await shop.devConfig({ applications_playout: '5' });
     const { page, errors } = await shop.openClient();
     await openCategory(page, 'ลดราคาพิเศษ');
-    expect(await front(page).locator('.ViewCatcolumns .product-tile').count()).toBe(7);
+    // Six cards go in at once; the seventh may follow in a task of its own.
+    await expect.poll(() => front(page).locator('.ViewCatcolumns .product-tile').count()).toBe(7);
     expect(await card(page, '204').locator('.price-now').textContent()).toBe('฿1,200');
     await expect.poll(() => card(page, '202').locator('.price-was').textContent()).toBe('ราคาเริ่มต้น ฿1,500');
     expect(await card(page, '202').locator('.price-now').textContent()).toBe('ราคาปัจจุบัน ฿1,200.00');
