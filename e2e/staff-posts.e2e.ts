@@ -109,7 +109,8 @@ test('a post with two pictures: both uploaded, sent as a bare path and a whole a
     item.remove();
   }, String(stored[0].feeds_id));
   const post = page.locator('#view-news .page.page-current[data-page="post"]');
-  await post.locator('.post-carousel').waitFor();
+  // The carousel's dots come as it starts, once its code is in; the pictures' markup goes in before.
+  await post.locator('.post-carousel.swiper-initialized').waitFor();
   expect(await post.locator('.feeds_detail').innerText()).toBe('มาใหม่! กระทะและชุดถ้วยชาม ส่งฟรีทั่วไทย');
   expect(await post.locator('.swiper-pagination-bullet').count()).toBe(2);
   await post.locator('.navbar .back').click();
