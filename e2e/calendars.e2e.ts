@@ -182,6 +182,7 @@ describe('the company calendar', () => {
     // A later answer, drawn after December's: the day list of the 15th, of January.
     await openDay(page, calendar, 15);
     expect(await dayPopup(page).locator('.vcalendar-title').textContent()).toBe('15 มกราคม 2567');
+    await pane(page, 'list').locator('.vcal-day-event').first().waitFor();
     expect(await timeline(calendar)).toEqual(['วันหยุดปีใหม่', '09:30\nประชุมประจำเดือน', '13:00\nอบรมพนักงานใหม่']);
     // December's slide, left of January's, has nothing of December's late answer.
     expect(await calendar.locator('.calendar-month-prev .calendar-day[data-date="2023-11-29"]').getAttribute('class')).not.toMatch(/calendar-day-has-events|green-none-black/);
