@@ -67,7 +67,7 @@ export default defineConfig({
         test: {
           name: 'service',
           environment: 'node',
-          include: ['dev/**/*.test.ts', 'tenants/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: ['dev/**/*.test.ts', 'tenants/**/*.test.ts', 'bench/**/*.test.ts', 'test/**/*.test.ts'],
         },
       },
       {
