@@ -2,8 +2,8 @@
 // picture, then its text with the time since it was written; the reader's own on the
 // right, the other side's on the left with the writer's picture. A delivered batch is
 // drawn in parts of twenty records, a task each, in the conversation's order (its keys
-// sort in time order), and the area then shows its end, and keeps showing it while its bubbles settle (pictures coming in)
-// until the person scrolls away from the end.
+// sort in time order), and the area then shows its end, and keeps showing it while its
+// bubbles settle (pictures coming in) until the person scrolls away from the end.
 import { build } from '../core/config';
 import { timeSince_relative_time } from '../core/formatters';
 import { safeUrl, tap } from '../core/markup';
