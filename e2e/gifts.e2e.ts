@@ -105,7 +105,7 @@ describe('gifts', () => {
     await check(page, 'the detail of a gift exchanged', { include: '.popup-giftinfogift2.modal-in' });
   }, SLOW);
 
-  test('while a slow detail of another reward is out, "แลกรางวัล" sends nothing; once it is in, the exchange asks', async () => {
+  test('while a slow detail of another reward is out, "แลกรางวัล" sends nothing; once it is in, the exchange asks, and only a confirmed one goes out', async () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
     const catalogue = await openFromPanel(page, 'show-gift-list', 'gift-list');
     const popup = page.locator('.popup-giftinfo.modal-in');
@@ -139,7 +139,14 @@ describe('gifts', () => {
     await popup.locator('.btn-confirmlakgift').click();
     await eventually(() => dialog(page).locator('.dialog-text').textContent()).toBe('คุณต้องการแลกรางวัล "แก้วเซรามิกลายช้าง" กรุณายืนยันเพื่อทำรายการ?');
     await answerDialog(page, 'first');
-    expect(await shop.devRequests('PointLakGift')).toEqual([]);
+
+    // Asked once more and confirmed: the exchange sent then is the only one the service got,
+    // so the cancelled confirm, which came before it, sent nothing.
+    await popup.locator('.btn-confirmlakgift').click();
+    await eventually(() => dialog(page).locator('.dialog-text').textContent()).toBe('คุณต้องการแลกรางวัล "แก้วเซรามิกลายช้าง" กรุณายืนยันเพื่อทำรายการ?');
+    await answerDialog(page, 'last');
+    await eventually(() => dialog(page).locator('.dialog-text').textContent()).toBe('แลกของรางวัลเรียบร้อยแล้ว');
+    expect((await shop.devRequests('PointLakGift')).map((request) => request.fields.giftid)).toEqual(['82']);
   }, SLOW);
 });
 
