@@ -177,10 +177,13 @@ describe('the stored cart', () => {
     await tapTab(page, 'btn-view-cart');
     await tapTab(page, 'btn-view-cart');
     expect(await page.locator('#view-cart .page[data-page="login"]').count()).toBe(1);
-    expect(await shop.devRequests('productcartitem.php')).toEqual([]);
 
     await page.reload();
     await started(page);
+    // The reloaded page's configuration, its first request, has reached the service: what
+    // the taps sent before the reload has too, and none of it was a cart request.
+    await eventually(async () => (await shop.devRequests('app_config')).length).toBe(2);
+    expect(await shop.devRequests('productcartitem.php')).toEqual([]);
     await eventually(() => badge(page).textContent()).toBe('1');
     expect(await storedLines(page)).toMatchObject([{ products_id: '102' }]);
   });
