@@ -108,6 +108,8 @@ describe("a member's history seen by staff", () => {
     expect(stored.every((order) => order.members_name === 'สมใจ ใจดี')).toBe(true);
     expect(await rowNumbers(history.locator('#MemberOrderNew > li'))).toEqual(stored.slice(0, 4).map((order) => String(order.orders_id)));
     await history.locator('.segmented .button', { hasText: 'ทั้งหมด' }).click();
+    // The tap's operation has run once it has shown its tab.
+    await history.locator('#tab-member-order-all.tab-active').waitFor();
     expect(await rowNumbers(history.locator('#MemberOrderAll > li'))).toEqual(stored.map((order) => String(order.orders_id)));
     expect(await page.locator('.dialog.modal-in').count()).toBe(0);
 
