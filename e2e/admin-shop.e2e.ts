@@ -179,8 +179,6 @@ describe('shipping methods', () => {
     const { page } = await openAsOwner();
     await openPage(page, 'manage-shipping');
     const manage = await front(page, 'view-news', 'manage-shipping');
-    // The checkout has stored no methods on this device yet: none listed.
-    expect(await manage.locator('#transport > li').count()).toBe(0);
     await manage.locator('a[href="add-shipping.html"]').click();
     const add = await front(page, 'view-news', 'add-shipping');
     await check(page, 'the new shipping method page', { include: '#view-news > .page-current' });
@@ -189,6 +187,9 @@ describe('shipping methods', () => {
     await add.locator('[name="charge"]').fill('ฟรี');
     await noticeAfter(page, () => add.locator('[data-tap="AddTransport"]').click(), 'ผิดพลาด', 'ค่าธรรมเนียมต้องเป็นตัวเลข');
     expect(await values(add, ['en', 'th', 'charge'])).toEqual(['Shop van', 'รถตู้ของร้าน', 'ฟรี']);
+    // The Save's code comes with the list's, and its tap ran after the list's page had been
+    // filled: the checkout has stored no methods on this device yet, and none are listed.
+    expect(await page.locator('#view-news > .page[data-page="manage-shipping"] #transport > li').count()).toBe(0);
 
     await add.locator('[name="charge"]').fill('80');
     await add.locator('[data-tap="AddTransport"]').click();
