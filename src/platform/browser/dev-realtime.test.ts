@@ -52,6 +52,9 @@ test('after drops it connects again 0.5 s later, then twice as long each time up
 });
 
 test('a listener of the connection that comes once the socket is open hears that it is', () => {
+  // The drop sets the wait before connecting again: on the test's clock, so that no socket
+  // is made once the test's stand-in for sockets is gone.
+  vi.useFakeTimers();
   vi.stubGlobal('WebSocket', TestSocket);
   const link = new DevRealtimeLink('ws://127.0.0.1/rtdb');
   TestSocket.made[0].socket.open();
