@@ -11,9 +11,9 @@ const file = (state: State, tests: State[]): TestModule =>
     children: { allTests: () => tests.map((result) => ({ result: () => ({ state: result }) })) },
   }) as unknown as TestModule;
 
-const closingLine = (modules: TestModule[]): string => {
+const closingLine = (modules: TestModule[], unhandled = 0): string => {
   const write = vi.spyOn(process.stdout, 'write').mockImplementation(() => true);
-  new SummaryReporter().onTestRunEnd(modules);
+  new SummaryReporter().onTestRunEnd(modules, Array.from({ length: unhandled }, () => ({ message: 'WebSocket is not defined' })));
   const [[text]] = write.mock.calls;
   return String(text).trim();
 };
@@ -28,5 +28,9 @@ describe('the closing line', () => {
     ['a set-up hook that failed, its tests skipped', [file('failed', ['skipped', 'skipped']), file('passed', ['passed'])], '1 passed, 1 failed, 2 skipped'],
   ])('%s', (_case, modules, line) => {
     expect(closingLine(modules)).toBe(line);
+  });
+
+  test('an error no test caught counts as a failure', () => {
+    expect(closingLine([file('passed', ['passed'])], 1)).toBe('1 passed, 1 failed, 0 skipped');
   });
 });

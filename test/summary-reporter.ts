@@ -1,8 +1,8 @@
 // Prints one closing line, "N passed, N failed, N skipped", after every run.
-import type { Reporter, TestModule } from 'vitest/node';
+import type { Reporter, SerializedError, TestModule } from 'vitest/node';
 
 export default class SummaryReporter implements Reporter {
-  onTestRunEnd(testModules: ReadonlyArray<TestModule>): void {
+  onTestRunEnd(testModules: ReadonlyArray<TestModule>, unhandledErrors: ReadonlyArray<SerializedError> = []): void {
     let passed = 0;
     let failed = 0;
     let skipped = 0;
@@ -18,6 +18,8 @@ export default class SummaryReporter implements Reporter {
       // its tests then skipped) counts as one failure, not as a clean file.
       failed += module.state() === 'failed' ? Math.max(1, failedHere) : failedHere;
     }
+    // An error no test caught (a timer of a finished file, say) fails the run: it counts too.
+    failed += unhandledErrors.length;
     process.stdout.write(`\n${passed} passed, ${failed} failed, ${skipped} skipped\n`);
   }
 }
