@@ -84,6 +84,10 @@ describe('the personal calendar', () => {
     const { page, calendar } = await openCalendar('mycalendar');
     await openDay(page, calendar, 5);
     expect(await dayPopup(page).locator('.vcalendar-title').textContent()).toBe('5 มกราคม 2567');
+    // The day was asked for (the list busy from then on), its answer is in (the list no
+    // longer busy), and it lists nothing.
+    await eventually(async () => (await shop.devRequests(LOADER)).some((request) => request.fields.event === 'day' && String(request.fields.d) === '5')).toBe(true);
+    await pane(page, 'list').locator('.vcal-day-events:not([aria-busy])').waitFor({ state: 'attached' });
     expect(await pane(page, 'list').locator('.vcal-day-event').count()).toBe(0);
     await check(page, 'the day list of the personal calendar', { include: '.popvcalendar.modal-in' });
     await pane(page, 'list').locator('.vcal-add').click();

@@ -147,14 +147,18 @@ async function dayList(): Promise<void> {
   if (!onY || !onM || !onD) return;
   const dayOf = (): string => `${monthKey(calenARR.onY, calenARR.onM)}-${Number(calenARR.onD)}`;
   const token = askFor('calendar-day', { what: dayOf(), open: dayOf, into: popup });
+  // The list says it is being filled until the day's answer is in, whatever it holds.
+  list.setAttribute('aria-busy', 'true');
   let answer: AnswerRecord;
   try {
     answer = await postRecord('calendarevent-loader.php', loaderFields(screen.name, 'day', { y: onY, m: onM, d: onD }));
   } catch (error) {
     log('calendar day', error);
+    if (token.holds()) list.removeAttribute('aria-busy');
     return;
   }
   if (!token.holds()) return;
+  list.removeAttribute('aria-busy');
   const events = dayAnswer(answer);
   if (!events.length) return;
   local.setJson('CEVENT', events);
