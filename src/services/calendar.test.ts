@@ -159,6 +159,26 @@ describe('the day popup', () => {
     expect(info.querySelector('a.external')?.getAttribute('href')).toBe('https://shop.example/m');
   });
 
+  it('the list is busy while the latest day asked for is out, whatever its answer', async () => {
+    const { popup } = openCalendar('mycalendar');
+    const list = popup.querySelector('.vcal-day-events') as HTMLElement;
+    const answers: Array<(answer: FakeAnswer) => void> = [];
+    fakePlatform().http.on(LOADER, () => new Promise<FakeAnswer>((answer) => answers.push(answer)));
+    fakePlatform().screen.openPopup(popup);
+    calenARR.onD = 5;
+    const fifth = vcalendarevent('view');
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    calenARR.onD = 6;
+    const sixth = vcalendarevent('view');
+    // The 5th's answer, come after the 6th was asked for, leaves the list busy.
+    answers[0](json({ status: 0 }));
+    await fifth;
+    expect(list.getAttribute('aria-busy')).toBe('true');
+    answers[1]('network-error');
+    await sixth;
+    expect(list.hasAttribute('aria-busy')).toBe(false);
+  });
+
   it('a new event starts on the tapped day at the current hour; an empty title is marked until typed in, and nothing is sent', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 9, 9, 40));

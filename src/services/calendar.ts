@@ -41,8 +41,12 @@ export const DELETE_QUESTION = 'You want to confirm the deletion of this event.?
 /** The personal calendar: the only one with a form, and only for a signed-in person. */
 const PERSONAL = 'mycalendar';
 
-/** The month's events as the timeline drew them: a timeline tap takes its event from here. */
-const drawn = defineState(() => ({ month: [] as CalendarEvent[] }));
+/** The month's events as the timeline drew them (a timeline tap takes its event from here), and the day lists asked for. */
+const drawn = defineState(() => ({
+  month: [] as CalendarEvent[],
+  /** How many day lists have been asked for: the list is busy while the latest is out. */
+  dayAsks: 0,
+}));
 
 interface CalendarScreen {
   page: HTMLElement;
@@ -147,18 +151,19 @@ async function dayList(): Promise<void> {
   if (!onY || !onM || !onD) return;
   const dayOf = (): string => `${monthKey(calenARR.onY, calenARR.onM)}-${Number(calenARR.onD)}`;
   const token = askFor('calendar-day', { what: dayOf(), open: dayOf, into: popup });
-  // The list says it is being filled until the day's answer is in, whatever it holds.
+  // The list says it is being filled until the latest day's answer is in, whatever it holds.
+  const ask = ++drawn.dayAsks;
   list.setAttribute('aria-busy', 'true');
   let answer: AnswerRecord;
   try {
     answer = await postRecord('calendarevent-loader.php', loaderFields(screen.name, 'day', { y: onY, m: onM, d: onD }));
   } catch (error) {
     log('calendar day', error);
-    if (token.holds()) list.removeAttribute('aria-busy');
     return;
+  } finally {
+    if (ask === drawn.dayAsks) list.removeAttribute('aria-busy');
   }
   if (!token.holds()) return;
-  list.removeAttribute('aria-busy');
   const events = dayAnswer(answer);
   if (!events.length) return;
   local.setJson('CEVENT', events);
