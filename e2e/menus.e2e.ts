@@ -107,6 +107,10 @@ describe('the icon grid (layout 4)', () => {
     await expect.poll(() => cells(page).count(), WAIT).toBe(21);
     const entry = cells(page).filter({ hasText: 'ประวัติการแจ้ง' });
     expect(await page.locator('#_head .menu-grid').evaluate((grid) => getComputedStyle(grid).display)).toBe('flex');
+    // The cover above the grid has become its carousel and every picture above the entry is
+    // in: what moves the entry after this is the look that was held back.
+    await page.locator('#_head .cover-carousel.swiper-initialized').waitFor(WAIT);
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('#_head img')].every((picture) => picture.complete), undefined, WAIT);
     const drawn = await entry.boundingBox();
     release();
     await settle(page);
