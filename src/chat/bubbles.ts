@@ -87,14 +87,12 @@ export const RECENT_RECORDS = 20;
 const TOP_SLACK = 400;
 
 interface AreaState {
-  /** The drawing under way: a later batch is drawn after it, in delivery order. */
+  /** The drawing under way: a later batch is drawn after it. */
   drawing: Promise<void>;
-  /** Whether the area has been given records (a batch into an area that shows none is a history). */
-  given: boolean;
-  /** Older records of the history not drawn yet, in delivery order, and the time their captions count from. */
+  /** Older records of the history not drawn yet, in key order, and the time their captions count from. */
   earlier: HeldRecord[];
   earlierNow: number;
-  /** Every record given to the area, by key, and the greatest key among them. */
+  /** Every record given to the area, by key (a batch into an area given none is a history), and the greatest key among them. */
   records: Map<string, HeldRecord>;
   lastKey: string;
   /** Whether the area's top is watched for the older records. */
@@ -108,7 +106,7 @@ const areas = new WeakMap<HTMLElement, AreaState>();
 function stateOf(area: ConversationArea): AreaState {
   let state = areas.get(area.messages);
   if (!state) {
-    state = { drawing: Promise.resolve(), given: false, earlier: [], earlierNow: 0, records: new Map(), lastKey: '', watchingTop: false };
+    state = { drawing: Promise.resolve(), earlier: [], earlierNow: 0, records: new Map(), lastKey: '', watchingTop: false };
     areas.set(area.messages, state);
   }
   return state;
@@ -166,22 +164,22 @@ export function drawRecords(area: ConversationArea, records: readonly HeldRecord
   const shown = records.filter(({ record }) => isShownRecord(record) && (area.shows?.(record) ?? true)).sort(byKey);
   const state = stateOf(area);
   const fresh = shown.filter(({ key }) => !state.records.has(key));
+  const given = state.records.size > 0;
   const before = state.lastKey;
   for (const held of fresh) {
     state.records.set(held.key, held);
     if (held.key > state.lastKey) state.lastKey = held.key;
   }
-  if (state.given && fresh.some(({ key }) => key < before)) {
+  if (given && fresh.some(({ key }) => key < before)) {
     const all = [...state.records.values()].sort(byKey);
     return queueDrawing(state, () => drawAnew(area, state, all, now));
   }
-  if (!state.given && shown.length > RECENT_RECORDS) {
+  if (!given && shown.length > RECENT_RECORDS) {
     state.earlier = shown.slice(0, shown.length - RECENT_RECORDS);
     state.earlierNow = now;
     watchTop(area, state);
   }
-  const recent = state.given ? shown : shown.slice(-RECENT_RECORDS);
-  if (shown.length) state.given = true;
+  const recent = given ? shown : shown.slice(-RECENT_RECORDS);
   const history = recent.length < shown.length || recent.length > RECORDS_PER_PART;
   return queueDrawing(state, () => drawInParts(area, recent, now, history));
 }

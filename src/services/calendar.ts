@@ -7,7 +7,7 @@ import { idIn, shownPage } from '../core/dom';
 import { isSuccess, postRecord, type AnswerRecord } from '../core/envelope';
 import { clearProblem, FILL_IN_TEXT, focusFirstProblem, showProblem } from '../core/form-fields';
 import { storedUser, storedUserText } from '../core/identity';
-import { askFor } from '../core/latest-answer';
+import { askFor, latestFor } from '../core/latest-answer';
 import { html, setHtml, tap, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { sanitized } from '../core/sanitize';
@@ -41,12 +41,8 @@ export const DELETE_QUESTION = 'You want to confirm the deletion of this event.?
 /** The personal calendar: the only one with a form, and only for a signed-in person. */
 const PERSONAL = 'mycalendar';
 
-/** The month's events as the timeline drew them (a timeline tap takes its event from here), and the day lists asked for. */
-const drawn = defineState(() => ({
-  month: [] as CalendarEvent[],
-  /** How many day lists have been asked for: the list is busy while the latest is out. */
-  dayAsks: 0,
-}));
+/** The month's events as the timeline drew them: a timeline tap takes its event from here. */
+const drawn = defineState(() => ({ month: [] as CalendarEvent[] }));
 
 interface CalendarScreen {
   page: HTMLElement;
@@ -152,7 +148,6 @@ async function dayList(): Promise<void> {
   const dayOf = (): string => `${monthKey(calenARR.onY, calenARR.onM)}-${Number(calenARR.onD)}`;
   const token = askFor('calendar-day', { what: dayOf(), open: dayOf, into: popup });
   // The list says it is being filled until the latest day's answer is in, whatever it holds.
-  const ask = ++drawn.dayAsks;
   list.setAttribute('aria-busy', 'true');
   let answer: AnswerRecord;
   try {
@@ -161,7 +156,7 @@ async function dayList(): Promise<void> {
     log('calendar day', error);
     return;
   } finally {
-    if (ask === drawn.dayAsks) list.removeAttribute('aria-busy');
+    if (latestFor('calendar-day') === token) list.removeAttribute('aria-busy');
   }
   if (!token.holds()) return;
   const events = dayAnswer(answer);
