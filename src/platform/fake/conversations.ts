@@ -2,7 +2,7 @@
 // and each device is the real store over a link to it, so one test can run several
 // devices. Writes reach the tree, and the other devices, when the test flushes.
 import type { ConversationRecord, HeldRecord } from '../conversations';
-import { keyMaker } from '../conversation-keys';
+import { keyMaker, type KeyMaker } from '../conversation-keys';
 import { ConversationStore, type ConversationLink, type Delivered, type ListHandlers, type OutboxEntry, type WriteOutcome } from '../conversation-store';
 import type { KeyValueStore } from '../stores';
 import { FakeLocalStore } from './stores';
@@ -39,6 +39,12 @@ export class FakeConversationTree {
   autoFlush = false;
   /** Refuses every write that comes (the hosted database's permission error). */
   failing = false;
+  /**
+   * One key maker for the tree's writers, its seeds and each device not given a clock of its
+   * own, so the records a test writes sort in the order it writes them, whoever writes them:
+   * the keys of two makers in one millisecond sort by their random parts.
+   */
+  readonly makeKey: KeyMaker = keyMaker();
 
   /** The records of a list, in key order. */
   list(path: string): HeldRecord[] {
@@ -46,7 +52,7 @@ export class FakeConversationTree {
   }
 
   /** Records written as another device would, keyed in order, delivered at once. */
-  seed(path: string, records: readonly ConversationRecord[], makeKey = keyMaker()): string[] {
+  seed(path: string, records: readonly ConversationRecord[], makeKey = this.makeKey): string[] {
     const keys = records.map((record) => {
       const key = makeKey();
       this.store(path, key, record);
@@ -193,7 +199,8 @@ export class FakeConversations extends ConversationStore {
   constructor(options: FakeDeviceOptions = {}) {
     const tree = options.tree ?? new FakeConversationTree();
     const link = new FakeLink(tree);
-    super({ link, local: options.local ?? new FakeLocalStore(), makeKey: keyMaker(options.now, options.random), warn: () => {} });
+    const makeKey = options.now || options.random ? keyMaker(options.now, options.random) : tree.makeKey;
+    super({ link, local: options.local ?? new FakeLocalStore(), makeKey, warn: () => {} });
     this.tree = tree;
     this.fakeLink = link;
   }
