@@ -52,9 +52,9 @@ export class FakeConversationTree {
   }
 
   /** Records written as another device would, keyed in order, delivered at once. */
-  seed(path: string, records: readonly ConversationRecord[], makeKey = this.makeKey): string[] {
+  seed(path: string, records: readonly ConversationRecord[]): string[] {
     const keys = records.map((record) => {
-      const key = makeKey();
+      const key = this.makeKey();
       this.store(path, key, record);
       this.tellFollowers(path, key, record);
       return key;
