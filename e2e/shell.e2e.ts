@@ -3,6 +3,7 @@
 import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
 import { pullDownViews, untilListArmed } from './list-arming';
 import { expectDueAt, noteChange, pauseClock } from './page-notes';
@@ -90,6 +91,25 @@ describe('the tab bar', () => {
     expect(await page.evaluate(() => document.querySelector('.view.view-main')?.id)).toBe('view-notification-web');
     const requests = await shop.devRequests('LoadNotifications');
     expect(requests.map((request) => [request.fields.USERID, request.fields.USERTYPE])).toEqual([['', '']]);
+  });
+
+  test.each([
+    ['owner', 360, 8],
+    ['owner', 320, 8],
+    ['somchai', 320, 7],
+  ])('%s on a phone %ipx wide: all %i tabs stand wholly on the screen', async (username, width, count) => {
+    const { page } = await shop.openClient({ ...signedInAs(username), viewport: { width, height: 740 } });
+    await settle(page);
+    const boxes = await page.locator('#tabbar a.tab-link').evaluateAll((links) =>
+      links.filter((link) => link.getClientRects().length > 0).map((link) => {
+        const { left, right } = link.getBoundingClientRect();
+        return { id: link.id, left, right };
+      }),
+    );
+    expect(boxes).toHaveLength(count);
+    for (const box of boxes) expect([box.id, box.left >= 0 && box.right <= width]).toEqual([box.id, true]);
+    // The last tab answers a tap where it is drawn.
+    await tapTab(page, 'bt-view-contact');
   });
 
   test('the cart tab with CART "0" shows the empty-cart picture in place of the cart', async () => {
