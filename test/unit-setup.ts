@@ -13,8 +13,12 @@ import type { Controller } from '../src/manifest';
 import { installFakePlatform } from '../src/platform/fake';
 import './all-on-screen';
 
-/** Loading every chunk transforms the whole client; on a busy machine that takes longer than a hook's usual 10 s. */
-const LOAD_TIMEOUT_MS = 60_000;
+/**
+ * Loading every chunk transforms the whole client, and the first file of each worker waits
+ * for all of it: seconds on a quiet machine, past a minute when three full runs share the
+ * cores. The bound only ends a load that hangs; it must never be what a slow machine meets.
+ */
+const LOAD_TIMEOUT_MS = 600_000;
 
 let table: Controller;
 let serviceNames: ReadonlySet<string> = new Set();
