@@ -3,7 +3,7 @@
 import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { signedInAs } from './accessibility-screens';
+import { openPage, signedInAs } from './accessibility-screens';
 import { useDevHarness } from './harness';
 import { pullDownViews, untilListArmed } from './list-arming';
 import { expectDueAt, noteChange, pauseClock } from './page-notes';
@@ -122,6 +122,41 @@ describe('the tab bar', () => {
     await expect.poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     expect(await page.locator('.cartpage').evaluate((cart) => getComputedStyle(cart).backgroundColor)).toBe('rgb(255, 255, 255)');
     expect(errors).toEqual([]);
+  });
+});
+
+describe('segmented buttons on a narrow phone', () => {
+  /** The names of the shown screen's segmented buttons that run past their button's inside, with what they need and have. */
+  const cutNames = (page: Page, view: string): Promise<string[]> =>
+    page.locator(`#${view} > .page-current .segmented .button`).evaluateAll((buttons) => {
+      const canvas = document.createElement('canvas').getContext('2d');
+      if (!canvas) throw new Error('no canvas to measure text with');
+      return buttons.flatMap((button) => {
+        const look = getComputedStyle(button);
+        canvas.font = `${look.fontStyle} ${look.fontWeight} ${look.fontSize} ${look.fontFamily}`;
+        const name = (button.textContent ?? '').trim();
+        const needs = canvas.measureText(name).width;
+        const has = button.clientWidth - parseFloat(look.paddingLeft) - parseFloat(look.paddingRight);
+        return needs > has + 0.5 ? [`${name}: ${needs.toFixed(0)} in ${has.toFixed(0)}`] : [];
+      });
+    });
+
+  test.each([
+    ['owner', 360, '#btn-view-cart-admin', 'view-cart-admin'],
+    ['owner', 320, '#btn-view-cart-admin', 'view-cart-admin'],
+    ['somchai', 320, 'history-porder-list', 'view-news'],
+  ])('%s at %ipx (%s in %s): each name whole, the long ones taking what the short ones leave', async (username, width, opens, view) => {
+    const { page } = await shop.openClient({ ...signedInAs(username), viewport: { width, height: 740 } });
+    if (opens.startsWith('#')) {
+      await settle(page);
+      await tapTab(page, opens.slice(1));
+    } else {
+      await openPage(page, opens);
+    }
+    const buttons = page.locator(`#${view} > .page-current .segmented .button`);
+    await buttons.first().waitFor();
+    expect(await buttons.count()).toBeGreaterThan(2);
+    expect(await cutNames(page, view)).toEqual([]);
   });
 });
 
