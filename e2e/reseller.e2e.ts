@@ -122,6 +122,31 @@ describe("a reseller's pages", () => {
     await check(page, "the member's commission page");
   }, SLOW);
 
+  test("on a 320px phone the reseller's commission facts wrap whole, and the member's one-line figures end in an ellipsis", async () => {
+    await shop.devConfig({ applications_commission: '1' });
+    const { page } = await shop.openClient({ ...signedInAs('wanna'), viewport: { width: 320, height: 740 } });
+    await openMemberTab(page);
+    await page.click('#view-member #commissionpage');
+    const list = page.locator('#view-member .page[data-page="member-history-commission-list"].page-current');
+    await expect.poll(() => list.locator('#myCommission .commission-row').count()).toBe(4);
+    // Each fact a line or more of its own, none running past the row's title.
+    const cut = await list.locator('.commission-facts > div').evaluateAll((facts) =>
+      facts.filter((fact) => fact.scrollWidth > fact.clientWidth).map((fact) => fact.textContent),
+    );
+    expect(cut).toEqual([]);
+    expect(await list.locator('.commission-facts', { hasText: 'บัตรเติมน้ำมัน 500 บาท' }).count()).toBe(1);
+
+    const member = (await shop.openClient({ ...signedInAs('somchai'), viewport: { width: 320, height: 740 } })).page;
+    await openPage(member, 'member-history-commission-members-list');
+    const members = member.locator('.page[data-page="member-history-commission-members-list"].page-current');
+    await expect.poll(() => members.locator('.commission-figures').count()).toBeGreaterThan(0);
+    const figures = await members.locator('.commission-figures').evaluateAll((lines) =>
+      lines.map((line) => ({ runsOver: line.scrollWidth > line.clientWidth, ends: getComputedStyle(line).textOverflow, lines: line.getClientRects().length })),
+    );
+    expect(figures.some((line) => line.runsOver)).toBe(true);
+    expect(figures.every((line) => line.lines === 1 && (!line.runsOver || line.ends === 'ellipsis'))).toBe(true);
+  }, SLOW);
+
   test('the downline tree draws the nested nodes, a branch folds, and the markup of a node runs nothing', async () => {
     const { page, expectErrors } = await reseller();
     expectErrors(failedLoad('/cdn/assets/downline/no-such-picture.png'));
