@@ -28,7 +28,7 @@ const rows: Row[] = [
   { template: 'success-order', shows: 'success-order', as: 'somchai', rule: '.cart-screen', look: ['.cart-screen', '--cart-strong', /\S/] },
   { template: 'checkproduct', shows: 'view-checkproduct', as: 'somchai', rule: '.croduct-bar', look: ['.croduct-bar', 'position', /^sticky$/] },
   { template: 'support', shows: 'support', as: 'somchai', rule: '.support-page', look: ['.support-page', '--services-strong', /\S/] },
-  { template: 'view-product', shows: 'detailsProduct', cookies: { products_id: '101' }, rule: '.product-page', look: ['.product-page', 'padding-bottom', /^96px$/] },
+  { template: 'view-product', shows: 'detailsProduct', cookies: { products_id: '101' }, rule: '.product-page', look: ['.product-page', 'padding-bottom', /^226px$/] },
   // Parts that pages of more than one subsystem carry: the staff's tool row, the call control, a list page's own filter.
   { template: 'view-product', shows: 'detailsProduct', as: 'owner', cookies: { products_id: '101' }, rule: '#tool_admin', look: ['#tool_admin', 'padding-top', /^4px$/] },
   { template: 'view-promotion', shows: 'view-promotion', rule: '#CALL', look: ['#CALL', 'position', /^absolute$/] },

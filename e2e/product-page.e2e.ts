@@ -62,6 +62,32 @@ describe('the product page', () => {
     expect(unexpectedErrors()).toEqual([]);
   });
 
+  test.each([
+    ['somchai', 3],
+    ['owner', 2],
+  ])('%s scrolls it to its end: the comment box and its send button stand clear of the %i round buttons', async (username, buttons) => {
+    const options = account(username);
+    const { page } = await shop.openClient({ ...options, cookies: { ...options.cookies, products_id: '101' }, viewport: { width: 320, height: 640 } });
+    await openPage(page, 'view-product');
+    const product = front(page, 'view-news');
+    await product.locator('#products_comment .comment-send').waitFor();
+    // The comments are drawn above the box once their answer is in: scrolled before, the box would move down after.
+    await product.locator('#products_comment .comment_products_list_101p_detail > *').first().waitFor();
+    expect(await product.locator('#BT_ADD_TO_CART .product-round').count()).toBe(buttons);
+    // The pictures above take their heights as they come in.
+    await product.locator('#products_image img').evaluateAll((pictures) => Promise.all(pictures.map((picture) => (picture as HTMLImageElement).decode().catch(() => undefined))));
+    // Scrolled to the end, what a tap at the middle of the field and of the send button would reach.
+    const reached = await product.evaluate((root) => {
+      const content = root.querySelector('.product-page');
+      content?.scrollTo(0, content.scrollHeight);
+      return [...root.querySelectorAll<HTMLElement>('#products_comment .comment-field, #products_comment .comment-send')].map((control) => {
+        const { left, top, width, height } = control.getBoundingClientRect();
+        return document.elementFromPoint(left + width / 2, top + height / 2)?.closest('.comment-send, .comment-field') === control;
+      });
+    });
+    expect(reached).toEqual([true, true]);
+  });
+
   test('the shop owner sees the staff menu and no call button', async () => {
     const { page, unexpectedErrors } = await shop.openClient({ ...account('owner'), cookies: { ...account('owner').cookies, products_id: '204' } });
     await openPage(page, 'view-product');
