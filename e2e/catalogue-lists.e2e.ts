@@ -23,6 +23,21 @@ async function openCategory(page: Page, name: string): Promise<void> {
 const card = (page: Page, id: string) => front(page).locator(`.ViewCatcolumns [data-product-card="${id}"]`);
 
 describe('the two-column grid', () => {
+  test.each([320, 360, 390])('on a phone %ipx wide each card keeps its controls on one line and its Buy button whole', async (width) => {
+    const { page } = await shop.openClient({ viewport: { width, height: 740 } });
+    await openCategory(page, 'ลดราคาพิเศษ');
+    const bars = await front(page).locator('.ViewCatcolumns .product-bar').evaluateAll((found) =>
+      found.map((bar) => {
+        const tops = [...bar.querySelectorAll(':scope > .card-controls > *')].map((control) => Math.round(control.getBoundingClientRect().top + control.getBoundingClientRect().height / 2));
+        const buy = bar.querySelector('.card-buy')?.getBoundingClientRect();
+        const box = bar.getBoundingClientRect();
+        return { lines: new Set(tops).size, buyInside: !buy || (buy.left >= box.left && buy.right <= box.right) };
+      }),
+    );
+    expect(bars.length).toBeGreaterThan(3);
+    expect(bars.filter((bar) => bar.lines !== 1 || !bar.buyInside)).toEqual([]);
+  });
+
   test('the sale shelf: WAS and NOW with the promotion line, no hidden product, the shop link in place of the price, Buy with the shown price', async () => {
     const { page, context, errors } = await shop.openClient({ path: null });
     await recordOperations(page, 'cart', ['addtocart']);
