@@ -53,3 +53,46 @@ export function clippedLines(root: Locator): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * The texts inside `root` that a box clipping its overflow cuts at a side with no ellipsis
+ * to mark it: a name that loses its end unmarked reads as another word. Text in an area
+ * that scrolls across, or moved on purpose (the slides of a carousel or a calendar), is
+ * left out.
+ */
+export function cutAcross(root: Locator): Promise<string[]> {
+  return root.evaluate((scope) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const node = walker.currentNode as Text;
+      const words = node.data.trim();
+      const parent = node.parentElement;
+      if (!words || !parent) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+      if (!lines.length) continue;
+      const left = Math.min(...lines.map((line) => line.left));
+      const right = Math.max(...lines.map((line) => line.right));
+      // The box an ellipsis would be drawn by: the text's own block.
+      let block: Element = parent;
+      while (block.parentElement && ['inline', 'contents'].includes(getComputedStyle(block).display)) block = block.parentElement;
+      for (let box: Element | null = parent; box && box !== document.documentElement; box = box.parentElement) {
+        const look = getComputedStyle(box);
+        if (look.display === 'none' || look.visibility !== 'visible') break;
+        if (look.transform !== 'none' || look.overflowX === 'auto' || look.overflowX === 'scroll') break;
+        if (look.clipPath !== 'none' || (box.clientWidth <= 1 && box.clientHeight <= 1)) break;
+        if (look.overflowX === 'visible') continue;
+        const inside = box.getBoundingClientRect().left + box.clientLeft;
+        const cut = left < inside - 1 || right > inside + box.clientWidth + 1;
+        if (cut && !(box === block && look.textOverflow === 'ellipsis')) {
+          const name = `${box.tagName.toLowerCase()}${box.id ? `#${box.id}` : ''}${[...box.classList].map((item) => `.${item}`).join('')}`;
+          found.push(`"${words.slice(0, 40)}" in ${name}: text ${left.toFixed(0)} to ${right.toFixed(0)}, box ${inside.toFixed(0)} to ${(inside + box.clientWidth).toFixed(0)}`);
+        }
+        break;
+      }
+    }
+    return found;
+  });
+}
