@@ -58,7 +58,7 @@ export function clippedLines(root: Locator): Promise<string[]> {
  * The texts inside `root` that a box clipping its overflow cuts at a side with no ellipsis
  * to mark it: a name that loses its end unmarked reads as another word. Text in an area
  * that scrolls across, or moved on purpose (the slides of a carousel or a calendar), is
- * left out.
+ * left out. (Each check runs in the page as one function, so each walks the text itself.)
  */
 export function cutAcross(root: Locator): Promise<string[]> {
   return root.evaluate((scope) => {
