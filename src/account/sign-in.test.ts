@@ -192,6 +192,22 @@ describe('sign-out', () => {
     expect([push.topicCalls().length, facebook.signOuts, GetCookie('FACEBOOK_ID'), local.get('topic')]).toEqual([2, 2, 'fb-9', null]);
   });
 
+  it('reloads only once the device has taken every unsubscribe, a failed one too', async () => {
+    const { http, push, webview } = fakePlatform();
+    http.on('registrationId', json({ status: 1 }));
+    local.setJson('topic', ['member_12', 'Group_3']);
+    push.failing.add('Group_3');
+    let take = (): void => undefined;
+    const unsubscribe = push.unsubscribe.bind(push);
+    push.unsubscribe = (topic) => (topic === 'member_12' ? new Promise<void>((resolve) => (take = resolve)).then(() => unsubscribe(topic)) : unsubscribe(topic));
+    const signingOut = logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([http.sent('registrationId').length, webview.reloads]).toEqual([1, 0]);
+    take();
+    await signingOut;
+    expect([push.topicCalls(), webview.reloads]).toEqual([['unsubscribe Group_3', 'unsubscribe member_12'], 1]);
+  });
+
   it('reloads even when the registration fails and nothing else is stored', async () => {
     const { http, webview } = fakePlatform();
     http.on('registrationId', 'network-error');

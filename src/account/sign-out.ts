@@ -65,10 +65,11 @@ export async function logout(): Promise<void> {
   if (GetCookie('FACEBOOK_ID')) {
     platform().facebook.signOut().then(() => RemoveCookie('FACEBOOK_ID'), log);
   }
-  // The personal topics listed by the push set-up and the group chat stop at once.
+  // The personal topics listed by the push set-up and the group chat stop at once; the
+  // reload waits until the device has taken each, as a reload would drop a call still going.
   const topics = local.getJson<unknown>('topic');
-  if (Array.isArray(topics)) for (const topic of topics) platform().push.unsubscribe(String(topic)).catch(log);
+  const dropped = Array.isArray(topics) ? topics.map((topic) => platform().push.unsubscribe(String(topic)).catch(log)) : [];
   local.remove('topic');
-  await registration;
+  await Promise.all([registration, ...dropped]);
   platform().webview.reload();
 }
