@@ -13,7 +13,7 @@ import { bindSearchBars } from './search-bars';
 import { resetRecord } from '../core/state';
 import { SetCookie } from '../core/stores';
 import { bindTabBar } from './tab-bar';
-import { loadLaterLookOnTouch } from './later-look';
+import { laterLookIn, loadLaterLookOnTouch } from './later-look';
 import { HOME_VIEW } from './tab-switch';
 import { packagedTemplate, prefetchTemplate } from './templates';
 import { templateOf } from '../platform/dom/views';
@@ -75,8 +75,9 @@ export function setupViews(): void {
   const { views } = platform().screen;
   createRouterViews(views);
   resetRecord(viewsState);
-  // A page's template comes with the page hooks, so the page is filled in its own turn.
-  views.setTemplateSource(async (template) => (await Promise.all([packagedTemplate(template), pageHooksLoaded()]))[0]);
+  // A page's template comes with the page hooks, so the page is filled in its own turn, and
+  // with the later look, so the page is shown in its own shape.
+  views.setTemplateSource(async (template) => (await Promise.all([packagedTemplate(template), pageHooksLoaded(), laterLookIn()]))[0]);
   whenPanelOpens();
   bindTabBar();
   // The look of the other tabs and the popups comes at the first touch of what opens them.
