@@ -181,13 +181,28 @@ async function openLongFeed(layout: string, each: number): Promise<{ page: Page;
   return { page, errors };
 }
 
-/** Pages until the list holds `count` items, each asked for from the end of the list, to which the screen jumps. */
+/** Jumps to the end of the home list; answers once the list has seen the scroll (at once when it stands there already). */
+const jumpToEnd = (page: Page): Promise<void> =>
+  page.locator('#content-posts').evaluate(
+    (area) =>
+      new Promise<void>((seen) => {
+        if (area.scrollHeight - area.clientHeight - area.scrollTop < 1) return seen();
+        area.addEventListener('scroll', () => seen(), { once: true });
+        area.scrollTo(0, area.scrollHeight);
+      }),
+  );
+
+/**
+ * Pages until the list holds `count` items, each asked for from the end of the list, to
+ * which the screen jumps. Each round runs the clock over the whole wait of the list's end
+ * (2 s) before the next page is asked for: in smaller steps, a loaded machine fitted too
+ * few rounds into the poll's time, and the page was never asked for.
+ */
 async function pageTo(page: Page, count: number): Promise<void> {
-  const content = page.locator('#content-posts');
   for (let shown = 84; shown <= count; shown += 42) {
     await expect.poll(async () => {
-      await content.evaluate((area) => area.scrollTo(0, area.scrollHeight));
-      await page.clock.runFor(500);
+      await jumpToEnd(page);
+      await page.clock.runFor(2000);
       return (await itemIds(page)).length;
     }, WAIT).toBeGreaterThanOrEqual(shown);
     await shop.devIdle();
