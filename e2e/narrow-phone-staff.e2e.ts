@@ -16,5 +16,6 @@ describe("resellers' and staff screens on a phone 320px wide", () => {
     { as: 'owner', opens: 'manage-shipping', view: 'view-news' },
     { as: 'owner', opens: 'reports', view: 'view-news' },
     { as: 'owner', opens: 'companycalendar', view: 'view-news' },
+    { as: 'owner', opens: 'contactlist', search: 'สม', view: 'view-news' },
   ]);
 });

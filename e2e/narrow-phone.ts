@@ -15,13 +15,19 @@ export interface NarrowScreen {
   opens: string;
   /** A category row of the category tab tapped after it. */
   category?: string;
+  /** Words searched for in the screen's search field (which shows its Cancel then). */
+  search?: string;
   cookies?: Record<string, string>;
   /** The view the screen stands in. */
   view: string;
 }
 
 export function checksNarrowScreens(shop: Harness, screens: NarrowScreen[]): void {
-  test.each(screens)('$opens ($as): every text whole or marked cut, nothing to scroll sideways', async ({ as, opens, category, cookies, view }) => {
+  const named = screens.map((screen): [string, NarrowScreen] => [
+    `${screen.opens}${screen.category ? ` > ${screen.category}` : ''}${screen.search ? ` searching "${screen.search}"` : ''} (${screen.as})`,
+    screen,
+  ]);
+  test.each(named)('%s: every text whole or marked cut, nothing to scroll sideways', async (_, { as, opens, category, search, cookies, view }) => {
     const account: ClientOptions = (as === 'guest' ? undefined : signedInAs(as)) ?? {};
     const { page } = await shop.openClient({ ...account, cookies: { ...account.cookies, ...cookies }, viewport: { width: 320, height: 640 } });
     if (opens.startsWith('#')) {
@@ -31,8 +37,17 @@ export function checksNarrowScreens(shop: Harness, screens: NarrowScreen[]): voi
       await openPage(page, opens);
     }
     if (category) await page.locator(`#${view} .category-row`, { hasText: category }).click();
-    const screen = page.locator(`#${view} > .page.page-current${category ? ':not([data-page="categories"])' : ''}`);
+    // A page opened over the view's own page: the screen once it has come in front.
+    const over = category !== undefined || !opens.startsWith('#');
+    const own = over ? await page.locator(`#${view} > .page`).first().getAttribute('data-page') : null;
+    const screen = page.locator(`#${view} > .page.page-current${own ? `:not([data-page="${own}"])` : ''}`);
     await screen.waitFor();
+    if (search) {
+      const field = screen.getByRole('searchbox').first();
+      await field.fill(search);
+      await field.press('Enter');
+      await screen.locator('.search-cancel').first().waitFor();
+    }
     await page.waitForLoadState('networkidle');
     expect(await cutAcross(screen)).toEqual([]);
     const sideways = await screen.locator('.page-content').first().evaluate((content) => content.scrollWidth - content.clientWidth);
