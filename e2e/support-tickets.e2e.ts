@@ -182,4 +182,17 @@ describe('the map popups', () => {
     await untilStill(page);
     await check(page, 'the directions popup', { include: '.services-map-route' });
   });
+
+  test('on a phone 320 by 640px the route popup, longer than the screen, scrolls from the keyboard too', async () => {
+    const { page } = await shop.openClient({ viewport: { width: 320, height: 640 } });
+    await placeDevice(page);
+    await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
+    await tapOperation(page, 'showDirections', '301');
+    const popup = mapPopup(page, 'route');
+    await eventually(() => popup.locator('#totalKM').textContent()).toBe('14.582');
+    const content = popup.locator('.page-content');
+    expect(await content.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
+    await untilStill(page);
+    await check(page, 'the directions popup on a short phone', { include: '.services-map-route' });
+  });
 });

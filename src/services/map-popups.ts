@@ -47,7 +47,11 @@ function closeMapPopups(): void {
   }
 }
 
-/** The frame of both map popups: title bar with close and confirm, the map, a line of text, the hidden point. */
+/**
+ * The frame of both map popups: title bar with close and confirm, the map, a line of text, the
+ * hidden point. Map and text outgrow a phone less than about 700px tall, so the content takes
+ * the focus, to be scrolled from a keyboard too.
+ */
 function openMapPopup(kind: 'pick' | 'route', line: SafeHtml): PopupHandle {
   closeMapPopups();
   const titleId = `map-popup-${kind}-title`;
@@ -55,7 +59,7 @@ function openMapPopup(kind: 'pick' | 'route', line: SafeHtml): PopupHandle {
     html`<div class="popup services-popup services-map-popup services-map-${kind}" role="dialog" aria-modal="true" aria-labelledby="${titleId}">
   <div class="page">
     ${titleBar(titleId, TITLE, html`<button type="button" class="link icon-only popup-close services-map-confirm" aria-label="ยืนยันตำแหน่ง" ${tap('confirmMyLocation')}>${TICK}</button>`)}
-    <div class="page-content">
+    <div class="page-content" tabindex="0">
       <div id="map" class="services-map-area"></div>
       <div${kind === 'route' ? trusted(' id="right-panel"') : ''} class="services-map-panel"><p class="services-map-line">${line}</p><input type="hidden" id="mylocationlatlng" value=""></div>
     </div>
