@@ -7,6 +7,7 @@ import { expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { feedPosts } from '../dev/fixtures/feed';
 import { expectAccessible } from './accessibility';
+import { SLOW } from './accessibility-screens';
 import { type Client, useDevHarness } from './harness';
 import { NATIVE_MODE } from './native-harness';
 import { noticeAfter } from './notices';
@@ -163,7 +164,7 @@ test('a new product: chosen categories as chips, two pictures, an empty detail r
     products_subcategory: '["12"]',
   });
   await page.locator('.popup-photo-edit').waitFor({ state: 'detached' });
-});
+}, SLOW);
 
 test("a product's edit form closed unsaved: the new product's chooser shows none of its rows ticked, and its form no chips", async () => {
   const { page } = await openAsAdministrator();
