@@ -13,6 +13,7 @@ import { expectDueAt, noteChange, pauseClock } from './page-notes';
 import { settle } from './motion';
 import { pullDownViews, untilListArmed } from './list-arming';
 import { countAnswers } from './stand-ins';
+import { turnCarousel } from './carousels';
 
 const shop = useDevHarness();
 const WAIT = { timeout: 10000 };
@@ -164,6 +165,9 @@ describe('the timeline (layout 1)', () => {
     const slides = () => carousel.locator('.swiper-slide img').evaluateAll((images) => [...new Set(images.map((image) => new URL((image as HTMLImageElement).src).pathname))].sort());
     await expect.poll(slides, WAIT).toEqual(covers.map((path) => `${shop.tenant.SERVER}${path}`).sort());
     expect(await carousel.evaluate((element) => (element as HTMLElement & { swiper: { params: { loop: boolean; autoplay: { delay: number } } } }).swiper.params.loop)).toBe(true);
+    // Turned past the last slide, it comes round to the first.
+    const [front, ...turned] = await turnCarousel(carousel, 3);
+    expect(turned).toEqual([1, 2, 3].map((turn) => (front + turn) % 3));
   });
 });
 

@@ -35,6 +35,10 @@ const rows: Row[] = [
   { template: 'contactlist', shows: 'companycontactlist', rule: '.search-local-field', look: ['.search-local-field', 'display', /^flex$/] },
   { template: 'manage-news', shows: 'manage-news', as: 'owner', rule: '.feed-action', look: ['.feed-action', 'background-color', /^color\(srgb /] },
   { template: 'viewnotifi', shows: 'view-notification-web', as: 'somchai', cookies: { notiweb: '3' }, rule: '.mail-bar', look: ['.notice-detail', 'overflow-wrap', /^anywhere$/] },
+  // The shell's look of what the first screen does not show: its segmented buttons each take
+  // the width of their name (shown before it, they came in equal shares, then changed shape
+  // over the buttons' transition).
+  { template: 'history-porder-list', shows: 'history-porder-list', as: 'somchai', rule: '#app .segmented .button', look: ['.segmented .button', 'flex-grow', /^1$/] },
 ];
 
 describe('a page shows only with its look', () => {

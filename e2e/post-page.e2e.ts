@@ -8,6 +8,7 @@ import { feedPosts } from '../dev/fixtures/feed';
 import { expectAccessible } from './accessibility';
 import { useDevHarness } from './harness';
 import { noteChange } from './page-notes';
+import { turnCarousel } from './carousels';
 
 const shop = useDevHarness();
 /** Waits on the service and the page allow for a loaded machine; a poll ends as soon as it holds. */
@@ -76,6 +77,10 @@ test('a tap on a timeline post with three pictures opens it with a looping carou
   const activeBullet = () => view.locator('.swiper-pagination-bullet').evaluateAll((bullets) => bullets.findIndex((bullet) => bullet.classList.contains('swiper-pagination-bullet-active')));
   const first = await activeBullet();
   await expect.poll(activeBullet, WAIT).not.toBe(first);
+  // Turned past the last slide, it comes round to the first.
+  const carousel = view.locator('.post-carousel');
+  const [front, ...turned] = await turnCarousel(carousel, 3);
+  expect(turned).toEqual([1, 2, 3].map((turn) => (front + turn) % 3));
 
   await view.locator('.post-carousel .swiper-slide-active .post-picture').click();
   await page.locator('.photo-browser-popup').waitFor({ state: 'visible' });

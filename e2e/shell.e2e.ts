@@ -160,36 +160,6 @@ describe('segmented buttons on a narrow phone', () => {
   });
 });
 
-describe('the later look', () => {
-  test('a page opened before the later look has come waits for it, so its buttons are in their own shape when shown', async () => {
-    const { page } = await shop.openClient({ ...signedInAs('somchai'), viewport: { width: 320, height: 740 }, path: null });
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/later-look-[^/]*\.css$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    // What the page's first button looks like when the page is put in its view.
-    await page.addInitScript(() => {
-      new MutationObserver((changes, observer) => {
-        const button = document.querySelector<HTMLElement>('[data-page="history-porder-list"] .segmented .button');
-        if (!button) return;
-        (window as unknown as { shownAs: string }).shownAs = `${getComputedStyle(button).flexGrow} ${getComputedStyle(button).paddingLeft}`;
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await page.goto(shop.url);
-    const templates = page.waitForResponse(async (response) => /\/templates-[^/]*\.js$/.test(response.url()) && (await response.text()).includes('history-porder-list'));
-    await openPage(page, 'history-porder-list');
-    // The page's own code is in: without the wait, the page would be shown now.
-    await templates;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    release();
-    await page.locator('#view-news > .page-current[data-page="history-porder-list"] .segmented .button').first().waitFor();
-    expect(await page.evaluate(() => (window as unknown as { shownAs?: string }).shownAs)).toBe('1 6px');
-  });
-});
-
 describe('the panel', () => {
   test("the home's menu button opens the right-hand panel and translates what is keyed one last time", async () => {
     const { page, errors } = await shop.openClient();

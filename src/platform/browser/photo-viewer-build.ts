@@ -23,18 +23,27 @@ function carouselMarkup(container: HTMLElement): HTMLElement | null {
 }
 
 /** The carousel options as Swiper takes them. */
-function swiperOptions(options: CarouselOptions, pagination: HTMLElement | null, slides: number): SwiperOptions {
+export function swiperOptions(options: CarouselOptions, pagination: HTMLElement | null, slides: number): SwiperOptions {
   const params: SwiperOptions = pagination && options.dots !== false ? { pagination: { el: pagination, clickable: true } } : {};
   if (options.speedMs !== undefined) params.speed = options.speedMs;
   if (options.spaceBetween !== undefined) params.spaceBetween = options.spaceBetween;
   if (options.slidesPerView !== undefined) params.slidesPerView = options.slidesPerView;
   const loops = options.loop || options.loopAdditionalSlides !== undefined;
+  const shown = Math.ceil(options.slidesPerView ?? 1);
+  // Nothing to turn: every slide is shown.
+  if (!loops || slides <= shown) return params;
   // Swiper cannot loop two slides: they rewind instead.
-  if (loops && slides === 2) params.rewind = true;
-  else if (loops && slides > 2) {
-    params.loop = true;
-    params.loopAdditionalSlides = options.loopAdditionalSlides ?? 2;
+  if (slides === 2) {
+    params.rewind = true;
+    return params;
   }
+  // The slides added for the loop come out of the carousel's own: with more than it has to
+  // spare, Swiper turns the loop off and stops at the last slide, or turns back and forth
+  // between the last ones. It has none to spare beyond one slide more than are shown, and,
+  // one shown at a time, none beyond every other slide past the second (three slides loop
+  // with none added, four and five with one, six with two).
+  params.loop = true;
+  params.loopAdditionalSlides = Math.min(options.loopAdditionalSlides ?? 2, slides - shown - 1, Math.floor((slides - 2) / 2));
   return params;
 }
 
