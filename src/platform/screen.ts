@@ -78,7 +78,7 @@ export interface CarouselOptions {
   slidesPerView?: number;
   /** Goes round endlessly (two slides rewind instead: they cannot loop). */
   loop?: boolean;
-  /** Loops, with this many slides added at each end for the loop, or as many as the slides allow. */
+  /** Loops, with this many slides added at each end for the loop (fewer where the carousel cannot spare them). */
   loopAdditionalSlides?: number;
   /** Page dots (the container's element of class "swiper-pagination"); shown unless false. */
   dots?: boolean;

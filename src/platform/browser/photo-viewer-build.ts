@@ -37,11 +37,11 @@ export function swiperOptions(options: CarouselOptions, pagination: HTMLElement 
     params.rewind = true;
     return params;
   }
-  // The slides added for the loop come out of the carousel's own: with more than it has to
-  // spare, Swiper turns the loop off and stops at the last slide, or turns back and forth
-  // between the last ones. It has none to spare beyond one slide more than are shown, and,
-  // one shown at a time, none beyond every other slide past the second (three slides loop
-  // with none added, four and five with one, six with two).
+  // The slides Swiper adds at each end for the loop come out of the carousel's own. Given
+  // more than it can spare, it turns the loop off and stops at the last slide, or turns back
+  // and forth between the last ones. As measured, it can spare the slides beyond one more
+  // than are shown, and no more than half of those past the second (three slides loop with
+  // none added, four and five with one, six with two).
   params.loop = true;
   params.loopAdditionalSlides = Math.min(options.loopAdditionalSlides ?? 2, slides - shown - 1, Math.floor((slides - 2) / 2));
   return params;
