@@ -24,6 +24,8 @@ export interface OrderChoices {
   coupon?: string;
   /** Cash on delivery in place of the bank transfer. */
   cashOnDelivery?: boolean;
+  /** The grand total the checkout comes to once every answer it asked for is in: Send is tapped when it shows. */
+  total?: string;
 }
 
 /**
@@ -32,7 +34,7 @@ export interface OrderChoices {
  */
 export async function placeOrder(shop: Harness, page: Page, products: Array<[string, string]>, choices: OrderChoices = {}): Promise<PlacedOrder> {
   await checkoutWith(page, products);
-  // The account's discount rules have come too.
+  // The account's discount rules have been asked for too.
   await eventually(async () => (await shop.devRequests('options2')).length).toBe(1);
   const rows = checkoutPage(page).locator('.CHECKOUT_VAT .cart-summary-row');
   if (choices.coupon) {
@@ -44,6 +46,7 @@ export async function placeOrder(shop: Harness, page: Page, products: Array<[str
     await page.locator('.CASHONDELIVERY input').click();
     await eventually(() => rows.filter({ hasText: 'บริการเก็บเงินปลายทาง' }).count()).toBe(1);
   }
+  if (choices.total) await eventually(() => grandTotal(page)).toBe(choices.total);
   const shown = (await grandTotal(page)) ?? '';
   await page.locator('#bt_checkout .send-order').click();
   await eventually(() => page.locator('#view-cart .page[data-page="bill-bank"] .bill-number').count()).toBe(1);

@@ -19,10 +19,15 @@ beforeAll(() => {
 
 test('VAT added on top: 871.50 and its 61.01, and 60 of shipping, in every amount', async () => {
   const { page } = await shop.openClient({ ...signedIn('member', { address: MEMBER_ADDRESS }), path: '/__e2e/vat-added/' });
-  const placed = await placeOrder(shop, page, [
-    ['102', '650'],
-    ['104', '350'],
-  ]);
+  const placed = await placeOrder(
+    shop,
+    page,
+    [
+      ['102', '650'],
+      ['104', '350'],
+    ],
+    { total: '฿992.51' },
+  );
   const rows = await page.locator('#view-cart .page[data-page="bill-bank"] .cart-summary-row').evaluateAll((found) => found.map((row) => row.textContent?.replace(/\s+/g, '') ?? ''));
   expect(rows).toEqual(expect.arrayContaining(['รวมราคาสินค้า฿871.50', 'ภาษี(7%)฿61.01']));
   await expectOneAmount(shop, page, 'somchai', placed, '฿992.51', { path: '/__e2e/vat-added/' });

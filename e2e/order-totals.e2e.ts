@@ -1,13 +1,15 @@
 // One order, one amount, in Chromium: a bank transfer with a percent coupon, a
 // cash-on-delivery order and a reseller's order show the same total at the checkout, in the
 // price sent, on the bill page, the send-slip page, the history row and the member's bill;
-// the pages of an order in Thai; the send-slip page's controls; an accepted answer that
+// an order sent before the account's discount rules have come waits for them; the pages of
+// an order in Thai; the send-slip page's controls; an accepted answer that
 // comes after the time limit, and a reload before the bill page, book one order.
 import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, openPage, signedInAs, SLOW } from './accessibility-screens';
-import { cookieJar, eventually, MEMBER_ADDRESS, signedIn, started, storedLines, tapOperation } from './cart-support';
+import { busyGone, busyShown } from './busy';
+import { checkoutWith, cookieJar, eventually, MEMBER_ADDRESS, signedIn, started, storedLines, tapOperation } from './cart-support';
 import { useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { pauseClock } from './page-notes';
@@ -33,21 +35,46 @@ const PAN_AND_BOARD: Array<[string, string]> = [
 describe('one order, one amount', () => {
   test('a bank transfer with a 12.5 % coupon: 871.50 less 12.5 %, and 60 of shipping', async () => {
     const { page } = await shop.openClient(signedIn('member', { address: MEMBER_ADDRESS }));
-    const placed = await placeOrder(shop, page, PAN_AND_BOARD, { coupon: 'BAANRAKDEE125' });
+    const placed = await placeOrder(shop, page, PAN_AND_BOARD, { coupon: 'BAANRAKDEE125', total: '฿822.56' });
     await expectOneAmount(shop, page, 'somchai', placed, '฿822.56');
     expect((await ordersOfService())[0].orders_prices).toBe('822.56');
   }, SLOW);
 
   test('cash on delivery: the fee of 40 in every amount', async () => {
     const { page } = await shop.openClient(signedIn('member', { address: MEMBER_ADDRESS }));
-    const placed = await placeOrder(shop, page, PAN_AND_BOARD, { cashOnDelivery: true });
+    const placed = await placeOrder(shop, page, PAN_AND_BOARD, { cashOnDelivery: true, total: '฿971.50' });
     await expectOneAmount(shop, page, 'somchai', placed, '฿971.50', { slip: false });
   }, SLOW);
 
   test("a reseller's order: her 10 % off, and the shipping", async () => {
     const { page } = await shop.openClient(withAddress('wanna'));
-    const placed = await placeOrder(shop, page, PAN_AND_BOARD);
+    const placed = await placeOrder(shop, page, PAN_AND_BOARD, { total: '฿960.00' });
     await expectOneAmount(shop, page, 'wanna', placed, '฿960.00');
+  }, SLOW);
+
+  test("a Send tapped before the account's discount rules have come waits for them, and the order has its discounts", async () => {
+    const { page } = await shop.openClient(signedIn('member', { address: MEMBER_ADDRESS }));
+    let asked = (): void => undefined;
+    let release = (): void => undefined;
+    const rulesAsked = new Promise<void>((done) => (asked = done));
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(/\/api\/options2\?/, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await checkoutWith(page, PAN_AND_BOARD);
+    await rulesAsked;
+    await busyGone(page);
+    const sentAtOnce = page.waitForRequest(/\/api\/SendOrder\?/).then(() => 'sent at once');
+    await page.locator('#bt_checkout .send-order').click();
+    // The order waits behind the busy indicator; it does not go out.
+    expect(await Promise.race([busyShown(page).waitFor().then(() => 'waiting'), sentAtOnce])).toBe('waiting');
+    expect(await shop.devRequests('SendOrder')).toHaveLength(0);
+    release();
+    await eventually(() => page.locator('#view-cart .page[data-page="bill-bank"] .bill-number').count()).toBe(1);
+    const [order] = await shop.devRequests('SendOrder');
+    expect(order.fields.orders_prices).toBe('931.5');
   }, SLOW);
 });
 

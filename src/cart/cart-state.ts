@@ -62,6 +62,8 @@ export const cartState = defineState(() => ({
   posted: 0,
   /** Settles when the computation under way has answered (or failed); null when none is. */
   computing: null as Promise<void> | null,
+  /** Settles when the checkout's discount rules and payment switches have come (or failed); null when none are asked. */
+  rules: null as Promise<void> | null,
   /** The order the service accepted last in this run, as its bill page lists it. */
   placed: null as PlacedOrder | null,
 }));

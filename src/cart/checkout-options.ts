@@ -14,6 +14,7 @@ import { TranslateNow } from '../core/translate';
 import { platform } from '../platform';
 import { PositionRefused } from '../platform/geolocation';
 import { isRecord } from './cart-data';
+import { cartState } from './cart-state';
 import { clampDay, dateWheelColumns, dateWheelStart, dateWheelText } from './date-wheel';
 import { getLocations } from './map-pick';
 import { drawPaymentTiles, tileAnswer } from './payment-tiles';
@@ -107,6 +108,15 @@ async function askPosition(): Promise<void> {
   }
 }
 
+/** Asks for the checkout's discount rules and payment switches; an order sent meanwhile waits for them (cartState.rules). */
+function askPaymentSwitches(): void {
+  const asked = paymentSwitches();
+  cartState.rules = asked;
+  void asked.then(() => {
+    if (cartState.rules === asked) cartState.rules = null;
+  });
+}
+
 async function paymentSwitches(): Promise<void> {
   try {
     const answer = await postRecord('options2', { user: storedUserText() });
@@ -156,7 +166,7 @@ export function options_checkout(_screen?: unknown): void {
   // The gateways wait for this fill's answer; the other tiles show by their switches at once.
   Object.assign(tileAnswer, { t2p: 0, chillpay: 0 });
   drawPaymentTiles();
-  void paymentSwitches();
+  askPaymentSwitches();
   pointsRow();
   void questions();
 }

@@ -73,9 +73,11 @@ function clearForFixedAddressTenant(): void {
 }
 
 async function send(): Promise<void> {
-  // The totals of the cart as it stands: a computation still under way is waited for.
-  if (cartState.computing) {
+  // The totals of the cart as it stands: the member's and group's discount rules still to
+  // come, and a computation still under way, are waited for.
+  if (cartState.rules || cartState.computing) {
     platform().screen.showBusy('Please Wait...');
+    await cartState.rules;
     await computationDone();
     platform().screen.hideBusy();
   }
