@@ -1,6 +1,7 @@
 // The cart in Chromium: adding products with and without options, the quantity controls
 // and their limits, removal, a withdrawn product, the sign-in gate of a private shop,
-// a cart kept over a reload, and a late answer that must change nothing.
+// a cart kept over a reload, a first visit's add before the shop record, and a late answer
+// that must change nothing.
 import { tapTab } from './tabs';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
@@ -186,6 +187,27 @@ describe('the stored cart', () => {
     expect(await shop.devRequests('productcartitem.php')).toEqual([]);
     await eventually(() => badge(page).textContent()).toBe('1');
     expect(await storedLines(page)).toMatchObject([{ products_id: '102' }]);
+  });
+
+  test("a first visit's product added before the shop record has come is drawn once it has", async () => {
+    const { page } = await shop.openClient({ path: null });
+    let asked = (): void => undefined;
+    let release = (): void => undefined;
+    const recordAsked = new Promise<void>((done) => (asked = done));
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(/\/api\/LoadInfo\?/, async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await page.goto(shop.url);
+    await eventually(() => page.evaluate(() => localStorage.getItem('productall') !== null)).toBe(true);
+    await recordAsked;
+    await tapOperation(page, 'addtocart', '102', '650');
+    await eventually(() => badge(page).textContent()).toBe('1');
+    expect(await page.locator('#products_cart li.mitem-dcpo').count()).toBe(0);
+    release();
+    await expectLines(page, ['102']);
   });
 
   test('an answer held back until after a later computation changes nothing', async () => {

@@ -62,6 +62,8 @@ export const cartState = defineState(() => ({
   posted: 0,
   /** Settles when the computation under way has answered (or failed); null when none is. */
   computing: null as Promise<void> | null,
+  /** A computation waits for a shop record to be stored (a first visit, before the start's has come). */
+  afterShopRecord: false,
   /** Settles when the checkout's discount rules and payment switches have come (or failed); null when none are asked. */
   rules: null as Promise<void> | null,
   /** The order the service accepted last in this run, as its bill page lists it. */

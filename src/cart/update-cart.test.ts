@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { globals } from '../core/globals';
 import { PDDATA } from '../core/pay-state';
+import { shopRecordStored } from '../core/shop-record-answer';
 import { GetCookie, local, SetCookie } from '../core/stores';
 import { REQUEST_FAILED_TEXT } from '../core/notices';
 import { fakePlatform, json } from '../platform/fake';
@@ -120,6 +121,20 @@ describe('answers', () => {
 });
 
 describe('before the request', () => {
+  test("a first visit's changes made before the start's shop record has come are computed once, when it has been stored", () => {
+    heldAnswers();
+    fakePlatform().http.on('products', json(catalogue));
+    local.remove('LoadInfo');
+    UpdateCart();
+    UpdateCart();
+    expect(fakePlatform().http.sent('productcartitem.php')).toHaveLength(0);
+    expect(fakePlatform().http.sent('products')).toHaveLength(2);
+    local.setJson('LoadInfo', { applications_stockprivate: 0, stockoosend: '0' });
+    shopRecordStored();
+    shopRecordStored();
+    expect(fakePlatform().http.sent('productcartitem.php')).toHaveLength(1);
+  });
+
   test('a hidden cart tab is tried again every second, at most four times in all', () => {
     vi.useFakeTimers();
     heldAnswers();

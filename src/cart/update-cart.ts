@@ -6,6 +6,7 @@ import { RevAza } from '../core/controller';
 import { anywhereById, byId, everywhere, query } from '../core/dom';
 import { postRecord } from '../core/envelope';
 import { globals } from '../core/globals';
+import { afterShopRecordStored } from '../core/shop-record-answer';
 import { storedUserText } from '../core/identity';
 import { appendHtml, html, tap } from '../core/markup';
 import { listSpinner } from '../core/spinner';
@@ -119,7 +120,9 @@ export function UpdateCart(): void {
   }
   if (call === null) {
     // The shop record, the catalogue or the lines cannot be read: the lines are kept, the
-    // catalogue is asked for again and the next computation uses it.
+    // catalogue is asked for again and the next computation uses it. A first visit has no
+    // shop record until the start's answer has come: the cart is computed once it has.
+    if (local.get('LoadInfo') === null) computeAfterShopRecord();
     void RevAza.updateAllProducts();
     relabelVoucher();
     TranslateNow();
@@ -160,6 +163,16 @@ export function UpdateCart(): void {
   const computing = answered.then(done, done);
   cartState.computing = computing;
   finishCall();
+}
+
+/** Computes the cart once a shop record is stored: once, however many changes came before it. */
+function computeAfterShopRecord(): void {
+  if (cartState.afterShopRecord) return;
+  cartState.afterShopRecord = true;
+  afterShopRecordStored(() => {
+    cartState.afterShopRecord = false;
+    UpdateCart();
+  });
 }
 
 /**

@@ -7,6 +7,7 @@ import { loadShellPage } from './startup-fixture';
 import { local, SetCookie } from '../core/stores';
 import { anywhereById, byId, query, queryAll } from '../core/dom';
 import { firstScreenIn } from './first-screen';
+import { afterShopRecordStored } from '../core/shop-record-answer';
 
 const record = (fields: Record<string, unknown> = {}) => ({
   status: 1,
@@ -71,6 +72,17 @@ describe('an accepted answer', () => {
     fakePlatform().http.on('LoadInfo', json(record({ applications_pointtopay: 0, applications_pointtopaydata: { max: 1 } })));
     await LoadInfo();
     expect([globals._POINTTOPAY, globals._POINTTOPAYDATA]).toEqual([0, { max: 50, np: 1, upoint: 1 }]);
+  });
+
+  test('lets what waited for a shop record go on once it is stored, and not before', async () => {
+    const seen: unknown[] = [];
+    afterShopRecordStored(() => seen.push(storedShopRecord()?.shoplang_name));
+    fakePlatform().http.on('LoadInfo', json({ status: 0 }));
+    await LoadInfo();
+    expect(seen).toEqual([]);
+    fakePlatform().http.on('LoadInfo', json(record()));
+    await LoadInfo();
+    expect(seen).toEqual(['บ้านรักดี <b>ช็อป</b>']);
   });
 
   test('an answer whose status is not 1 changes nothing and is not tried again', async () => {

@@ -9,7 +9,7 @@ import { storedUser, storedUserText } from '../core/identity';
 import { log } from '../core/notices';
 import { firstAppLogo, processShopRecord, SHOP_RECORD_RETRY } from './shop-record-rules';
 import { GetCookie, local } from '../core/stores';
-import { shopRecordAsked } from '../core/shop-record-answer';
+import { shopRecordAsked, shopRecordStored } from '../core/shop-record-answer';
 import { afterFirstScreen } from './first-screen';
 
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
@@ -41,6 +41,7 @@ function applyShopRecord(answer: ShopRecord): Promise<void> {
   // The sign-in screens' shop logo, which no screen shows before the first screen is in.
   afterFirstScreen('InfoPageLogin', () => RevAza.InfoPageLogin());
   if (outcome.redirect) platform().webview.navigate(outcome.redirect);
+  shopRecordStored();
   return shown;
 }
 
