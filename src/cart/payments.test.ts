@@ -78,15 +78,15 @@ describe('the card gateway', () => {
     });
   });
 
-  test('the address and the merchant data are asked once a run', async () => {
+  test('the address and the merchant data are asked once a run, by an opening while they are out too', async () => {
     fakePlatform().http.on('options2', json({ status: 1, chillpay: 1, chilldata: { code: 'M077', key: 'k' } }));
     Object.assign(CPARR, { orderid: '3001', total: '540.00' });
-    await showChillPay();
+    await Promise.all([showChillPay(), showChillPay()]);
     await showChillPay();
     expect(fakePlatform().cardGateway.echoes).toHaveLength(1);
     expect(fakePlatform().http.sent('options2')).toHaveLength(1);
     expect(fakePlatform().http.sent('options2')[0].get('EVENT')).toBe('ChillPay');
-    expect(fakePlatform().cardGateway.forms.map((form) => form.orderNo)).toEqual(['3001', '3001']);
+    expect(fakePlatform().cardGateway.forms.map((form) => form.orderNo)).toEqual(['3001', '3001', '3001']);
   });
 });
 
