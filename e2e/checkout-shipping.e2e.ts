@@ -40,12 +40,15 @@ describe('shipping', () => {
       'ขนส่งมาตรฐาน (฿0)',
     ]);
     // The truck before the list is drawn from a path, not a character an emoji font would have to draw.
-    const truck = await page.locator('.shipping-choice .shipping-truck').evaluate((icon) => ({
-      character: getComputedStyle(icon, '::before').content,
-      drawn: getComputedStyle(icon).maskImage.startsWith('url("data:image/svg+xml'),
-      size: [icon.clientWidth, icon.clientHeight],
-    }));
-    expect(truck).toEqual({ character: 'none', drawn: true, size: [24, 24] });
+    // The select is drawn again as later answers count (the account's discount rules): the
+    // truck is read in the list as it stands.
+    const truck = () =>
+      page.locator('.shipping-choice .shipping-truck').evaluate((icon) => ({
+        character: getComputedStyle(icon, '::before').content,
+        drawn: getComputedStyle(icon).maskImage.startsWith('url("data:image/svg+xml'),
+        size: [icon.clientWidth, icon.clientHeight],
+      }));
+    await eventually(truck).toEqual({ character: 'none', drawn: true, size: [24, 24] });
     // The first method is chosen, and the cart computation the fill started counts it.
     await eventually(() => grandTotals(page)).toEqual(['฿560.00', '฿560.00']);
     const rows = () => page.locator('.page[data-page="checkout"] .CHECKOUT_VAT .cart-summary-row:not(.cart-grand-total)').allTextContents();

@@ -20,6 +20,8 @@ interface Row {
   rule: string;
   /** An element of the page (or the page itself), a property the stylesheet gives it, and its value with the sheet in. */
   look: [selector: string, property: string, value: RegExp];
+  /** Drawn with the page's answer, on which the value depends: the look is read once it is in. */
+  ready?: string;
 }
 
 const rows: Row[] = [
@@ -28,7 +30,7 @@ const rows: Row[] = [
   { template: 'success-order', shows: 'success-order', as: 'somchai', rule: '.cart-screen', look: ['.cart-screen', '--cart-strong', /\S/] },
   { template: 'checkproduct', shows: 'view-checkproduct', as: 'somchai', rule: '.croduct-bar', look: ['.croduct-bar', 'position', /^sticky$/] },
   { template: 'support', shows: 'support', as: 'somchai', rule: '.support-page', look: ['.support-page', '--services-strong', /\S/] },
-  { template: 'view-product', shows: 'detailsProduct', cookies: { products_id: '101' }, rule: '.product-page', look: ['.product-page', 'padding-bottom', /^226px$/] },
+  { template: 'view-product', shows: 'detailsProduct', cookies: { products_id: '101' }, rule: '.product-page', look: ['.product-page', 'padding-bottom', /^226px$/], ready: '#BT_ADD_TO_CART > :nth-child(3)' },
   // Parts that pages of more than one subsystem carry: the staff's tool row, the call control, a list page's own filter.
   { template: 'view-product', shows: 'detailsProduct', as: 'owner', cookies: { products_id: '101' }, rule: '#tool_admin', look: ['#tool_admin', 'padding-top', /^4px$/] },
   { template: 'view-promotion', shows: 'view-promotion', rule: '#CALL', look: ['#CALL', 'position', /^absolute$/] },
@@ -42,7 +44,7 @@ const rows: Row[] = [
 ];
 
 describe('a page shows only with its look', () => {
-  test.each(rows)('$template ($rule)', async ({ template, shows, as, cookies, rule, look: [selector, property, value] }) => {
+  test.each(rows)('$template ($rule)', async ({ template, shows, as, cookies, rule, look: [selector, property, value], ready }) => {
     const account = as ? signedInAs(as) : {};
     const { page } = await shop.openClient({ ...account, cookies: { ...account?.cookies, ...cookies }, path: null });
     const look = await holdStylesheet(page, rule);
@@ -53,6 +55,7 @@ describe('a page shows only with its look', () => {
     look.release();
     const shown = page.locator(`.page.page-current[data-page="${shows}"]`);
     await shown.waitFor();
+    if (ready) await shown.locator(ready).waitFor();
     const given = await shown.evaluate((root, [selector, property]) => {
       const element = root.matches(selector) ? root : root.querySelector(selector);
       return element ? getComputedStyle(element).getPropertyValue(property).trim() : null;
