@@ -24,6 +24,22 @@ describe('a tap', () => {
     expect(local.getJson('_plike')).toEqual([{ PID: '7', ptype: 'p', countlike: 12, liked: 1 }]);
   });
 
+  test.each([
+    ['recorded', json({ status: 1 })],
+    ['failed', json({}, 500)],
+  ])("the count is asked once the like's request has answered (%s), so a like the service took is in it", async (_case, answer) => {
+    let answerLike = (): void => undefined;
+    fakePlatform().http.on('setPLike', () => new Promise((done) => (answerLike = () => done(answer))));
+    fakePlatform().http.on('getPLike', json({ PID: '7', countlike: 13, liked: 1 }));
+    const tapped = PLike('7', 'products');
+    await new Promise((done) => setTimeout(done, 0));
+    expect([fakePlatform().http.sent('setPLike').length, fakePlatform().http.sent('getPLike').length]).toEqual([1, 0]);
+    expect(shown('PLike_7')).toBe(true);
+    answerLike();
+    await tapped;
+    expect(document.getElementById('LIKE_num_products_7')?.textContent).toBe('13');
+  });
+
   test('a content page like is not cached; an answer naming another item updates that item only', async () => {
     fakePlatform().http.on('getPLike', json({ PID: '3', countlike: 2, liked: 1 }));
     await TMLike('3', 'content');

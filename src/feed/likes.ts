@@ -79,13 +79,17 @@ async function askCount(id: string, type: string): Promise<AnswerRecord> {
   }
 }
 
-/** A tap on a like control: marks, records the like (with the sign-in token as proof) and shows the count then answered. */
+/**
+ * A tap on a like control: marks, records the like (with the sign-in token as proof) and,
+ * once the service has answered it, shows the count then answered: asked at the same time,
+ * the count could be the one from before the like.
+ */
 async function tapLike(pairs: readonly string[], id: unknown, type: unknown): Promise<void> {
   const item = String(id ?? '');
   const kindType = String(type ?? '');
   for (const pair of pairs) markLiked(pair, item);
   const user = storedUser();
-  postRecord('setPLike', {
+  await postRecord('setPLike', {
     USERID: user?.id === undefined || user?.id === null ? '' : String(user.id),
     PID: item,
     TYPE: kindType,
@@ -95,7 +99,7 @@ async function tapLike(pairs: readonly string[], id: unknown, type: unknown): Pr
   try {
     const answer = await askCount(item, kindType);
     showCount(kindType, answer.PID, answer.countlike);
-    // This install has just liked the item, whatever the count request raced with.
+    // This install has just liked the item, whatever the count answered.
     const kind = kindOfType(kindType);
     if (kind) storeLike(kind, answer, 1);
   } catch (error) {
