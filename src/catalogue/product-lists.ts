@@ -22,7 +22,7 @@ import { compactRow, FIXED_REPAIR_TEXTS, keyedRepairTexts, repairCell, repairHea
 import { drawCardsInParts } from './cards/put-cards';
 import { CATEGORY_LIST, listLayout, SUBCATEGORY_LIST, type ListLayout, type OfferedLayouts } from './list-layouts';
 import { isListed, productId, productRows, type ProductRecord } from './records';
-import { endSearch } from './search-state';
+import { endSearch, searchedSince } from './search-state';
 
 /** What one list draws differently from the others. */
 export interface ListSpec {
@@ -134,8 +134,11 @@ export function startListFill(screen: string, listClass: string, pages: string[]
   const page = into instanceof HTMLElement ? into : pageFor(...pages);
   const root: HTMLElement | Document = page ?? document;
   const asked = cookie ? (GetCookie(cookie) ?? '') : '';
-  const token = askFor(screen, { what: asked, open: cookie ? () => GetCookie(cookie) : undefined, into: page });
+  const asking = askFor(screen, { what: asked, open: cookie ? () => GetCookie(cookie) : undefined, into: page });
   const lists = classIn(root, listClass);
+  // A search drawn into one of the lists meanwhile was made after this fill: its results stay.
+  const searched = searchedSince(lists);
+  const token: AnswerToken = { screen: asking.screen, holds: () => asking.holds() && !searched() };
   showWaiting(lists);
   const fail = (): void => {
     if (token.holds()) endWaiting(lists, true);

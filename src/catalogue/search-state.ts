@@ -1,2 +1,2 @@
-// The search state every catalogue list resets (the shared rule is the core's).
-export { endSearch } from '../core/search-results';
+// The search state every catalogue list resets, and the searches a fill gives way to (the shared rules are the core's).
+export { endSearch, searchedSince } from '../core/search-results';

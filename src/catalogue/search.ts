@@ -11,7 +11,7 @@ import { loginUserId } from '../core/identity';
 import { html, setHtml, type SafeHtml } from '../core/markup';
 import { askFor } from '../core/latest-answer';
 import { alert, log } from '../core/notices';
-import { showSearchCancels } from '../core/search-results';
+import { searchResultsDrawnInto, showSearchCancels } from '../core/search-results';
 import { GetCookie, local } from '../core/stores';
 import { platform } from '../platform';
 import { cardContext, type CardContext } from './cards/card-parts';
@@ -88,6 +88,7 @@ export async function SearchProduct(input: unknown, list: unknown): Promise<void
   const layout = config.PLAYOUT;
   const grid = String(layout) === '3';
   const context = cardContext();
+  searchResultsDrawnInto(list);
   setHtml(list, html``);
   await drawCardsInParts([list], resultRows(answer.rows, layout, local.getJson('LoadInfo') !== null), {
     cardId: productId,
