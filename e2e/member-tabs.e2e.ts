@@ -22,7 +22,8 @@ describe('the card screens of the member tab', () => {
     const screen = page.locator('#view-member .page-current .info_member .member-card');
     await screen.waitFor();
     expect((await card).status()).toBe(200);
-    expect(await screen.locator('.member-card-picture').evaluate((picture) => getComputedStyle(picture).backgroundImage)).toContain(`/Kiv/MemberCardImage/${id}/`);
+    // The card is drawn again when the account's refresh answers: it is read as last drawn.
+    await expect.poll(() => screen.locator('.member-card-picture').evaluate((picture) => getComputedStyle(picture).backgroundImage)).toContain(`/Kiv/MemberCardImage/${id}/`);
     const controls = screen.locator('button, a');
     expect(await controls.allTextContents()).toEqual(['รีเฟรส', 'ประวัติการสั่งซื้อ']);
 

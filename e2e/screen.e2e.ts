@@ -355,6 +355,8 @@ describe('lists', () => {
         }, 300);
       });
     });
+    // The gestures' component comes after the first screen: the area pulls once it is bound.
+    await expect.poll(() => page.locator('#check-content').getAttribute('class')).toContain('ptr-content');
     // From the top of the content, below the navigation bar.
     const box = await page.locator('#check-list').boundingBox();
     if (!box) throw new Error('no content');
@@ -377,6 +379,8 @@ describe('lists', () => {
       window.screenCheck.screen.onEndOfList(area, () => void window.screenCheck.events.push('end'));
     });
     expect(await events(page)).toEqual([]);
+    // The gestures' component comes after the first screen: the area hears its end once it is bound.
+    await expect.poll(() => page.locator('#check-content').getAttribute('class')).toContain('infinite-scroll-content');
     await page.evaluate(() => document.getElementById('check-content')?.scrollTo(0, 100000));
     await expect.poll(async () => (await events(page)).includes('end')).toBe(true);
   });
