@@ -42,9 +42,11 @@ export async function check(page: Page, label: string, options?: Parameters<type
   await expectAccessible(page, label, options);
 }
 
+/** Opens the panel and waits until it has slid in, as a person waits before tapping one of its items. */
 export async function openPanel(page: Page): Promise<void> {
   await page.click('#view-news .open-panel');
   await page.locator('#TABRIGHT.panel-in').waitFor();
+  await untilStill(page);
 }
 
 export async function closePanel(page: Page): Promise<void> {

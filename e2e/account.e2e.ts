@@ -5,6 +5,7 @@ import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
 import { useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { noteChange } from './page-notes';
+import { openPanel } from './accessibility-screens';
 import { untilPanelGone, untilStill } from './motion';
 
 const shop = useDevHarness();
@@ -41,7 +42,7 @@ async function signIn(page: Page, username: string, password: string): Promise<v
 }
 
 async function openPanelItem(page: Page, item: string): Promise<void> {
-  await page.click('#view-news .open-panel');
+  await openPanel(page);
   await page.locator(`#TABRIGHT ${item}`).click();
 }
 

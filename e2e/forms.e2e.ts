@@ -7,7 +7,7 @@ import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS } from '../dev/fixtures/accounts';
 import { REQUEST_FAILED_TEXT } from '../src/core/notices';
 import { expectAccessible } from './accessibility';
-import { openGuestPage, openResellerPage, signedInAs } from './accessibility-screens';
+import { openGuestPage, openPanel, openResellerPage, signedInAs } from './accessibility-screens';
 import { BUSY_SHOWN, busyShown } from './busy';
 import { failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
@@ -256,7 +256,7 @@ describe('failed sign-ins', () => {
 describe('the account settings', () => {
   test('the saved notice is there after the reload the save ends with', async () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
-    await page.click('#view-news .open-panel');
+    await openPanel(page);
     await page.locator('#TABRIGHT #menuaccountsettings a').click();
     await untilPanelGone(page);
     const settings = page.locator('.page[data-page="account-settings"].page-current');
@@ -274,7 +274,7 @@ describe('the account settings', () => {
 
   test('a focused field stays clear of the tab bar when the keyboard takes half the screen', async () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
-    await page.click('#view-news .open-panel');
+    await openPanel(page);
     await page.locator('#TABRIGHT #menuaccountsettings a').click();
     await untilPanelGone(page);
     const zipcode = page.locator('.page[data-page="account-settings"].page-current #Azipcode');
@@ -292,7 +292,7 @@ describe('the account settings', () => {
 
   test('the password change refuses an empty password on the device', async () => {
     const { page } = await shop.openClient(signedInAs('somchai'));
-    await page.click('#view-news .open-panel');
+    await openPanel(page);
     await page.locator('#TABRIGHT #menuaccountsettings a').click();
     await untilPanelGone(page);
     const settings = page.locator('.page[data-page="account-settings"].page-current');

@@ -7,6 +7,7 @@ import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
 import { type ClientOptions, failedLoad, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
+import { untilStill } from './motion';
 import { countAnswers } from './stand-ins';
 
 const shop = useDevHarness();
@@ -152,6 +153,9 @@ describe('favourites', () => {
     await homeReady(page);
     const openFavourites = async (): Promise<void> => {
       await front(page, 'view-news').locator('.open-panel').click();
+      // Its item is tapped once the panel has slid in.
+      await page.locator('#TABRIGHT.panel-in').waitFor();
+      await untilStill(page);
       await page.locator('#TABRIGHT a[href="myfavorite.html"]').click();
       await expect.poll(() => front(page, 'view-news').getAttribute('data-page')).toBe('view-myfavorites');
     };

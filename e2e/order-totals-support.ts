@@ -3,7 +3,7 @@
 // the send-slip page, the history row and the member's bill).
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { signedInAs } from './accessibility-screens';
+import { openPanel, signedInAs } from './accessibility-screens';
 import { checkoutWith, eventually } from './cart-support';
 import type { Harness } from './harness';
 import { untilPanelGone } from './motion';
@@ -78,7 +78,7 @@ export async function slipPageAmount(page: Page): Promise<string> {
 export async function historyAmounts(shop: Harness, username: string, orderId: string, path = '/'): Promise<string[]> {
   const { page } = await shop.openClient({ ...signedInAs(username), path });
   await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
-  await page.click('#view-news .open-panel');
+  await openPanel(page);
   await page.locator('#TABRIGHT #menuhistoryorderlist a').click();
   await untilPanelGone(page);
   const list = page.locator('.view .page.page-current[data-page="history-order-list"]');

@@ -131,7 +131,7 @@ describe('the pages of an order', () => {
     await eventually(() => success.locator('.success-order-thanks').textContent()).toBe('ขอบคุณที่ใช้บริการ');
     // Two lines.
     expect(await success.locator('.success-order-text').evaluate((text) => [...text.childNodes].map((part) => part.textContent))).toEqual(['คำสั่งซื้อ', '', 'ได้ดำเนินการเสร็จสมบูรณ์แล้ว']);
-    expect(await success.locator('img').evaluate((picture) => (picture as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await eventually(() => success.locator('img').evaluate((picture) => (picture as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await check(page, 'the success page', { include: '.page[data-page="success-order"]' });
   });
 });
