@@ -8,6 +8,7 @@ import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { cartLine, eventually, expectLines, notices, started, storedLines, tapOperation } from './cart-support';
 import { useDevHarness } from './harness';
+import { holdAnswers } from './held-answers';
 
 const shop = useDevHarness();
 
@@ -191,22 +192,14 @@ describe('the stored cart', () => {
 
   test("a first visit's product added before the shop record has come is drawn once it has", async () => {
     const { page } = await shop.openClient({ path: null });
-    let asked = (): void => undefined;
-    let release = (): void => undefined;
-    const recordAsked = new Promise<void>((done) => (asked = done));
-    const released = new Promise<void>((done) => (release = done));
-    await page.route(/\/api\/LoadInfo\?/, async (route) => {
-      asked();
-      await released;
-      await route.continue();
-    });
+    const record = await holdAnswers(page, 'LoadInfo');
     await page.goto(shop.url);
     await eventually(() => page.evaluate(() => localStorage.getItem('productall') !== null)).toBe(true);
-    await recordAsked;
+    await record.asked;
     await tapOperation(page, 'addtocart', '102', '650');
     await eventually(() => badge(page).textContent()).toBe('1');
     expect(await page.locator('#products_cart li.mitem-dcpo').count()).toBe(0);
-    release();
+    record.release();
     await expectLines(page, ['102']);
   });
 

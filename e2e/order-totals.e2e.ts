@@ -11,6 +11,7 @@ import { check, openPage, signedInAs, SLOW } from './accessibility-screens';
 import { busyGone, busyShown } from './busy';
 import { checkoutWith, cookieJar, eventually, MEMBER_ADDRESS, signedIn, started, storedLines, tapOperation } from './cart-support';
 import { useDevHarness } from './harness';
+import { holdAnswers } from './held-answers';
 import { noticeAfter } from './notices';
 import { pauseClock } from './page-notes';
 import { expectOneAmount, placeOrder } from './order-totals-support';
@@ -54,24 +55,16 @@ describe('one order, one amount', () => {
 
   test("a Send tapped before the account's discount rules have come waits for them, and the order has its discounts", async () => {
     const { page } = await shop.openClient(signedIn('member', { address: MEMBER_ADDRESS }));
-    let asked = (): void => undefined;
-    let release = (): void => undefined;
-    const rulesAsked = new Promise<void>((done) => (asked = done));
-    const released = new Promise<void>((done) => (release = done));
-    await page.route(/\/api\/options2\?/, async (route) => {
-      asked();
-      await released;
-      await route.continue();
-    });
+    const rules = await holdAnswers(page, 'options2');
     await checkoutWith(page, PAN_AND_BOARD);
-    await rulesAsked;
+    await rules.asked;
     await busyGone(page);
     const sentAtOnce = page.waitForRequest(/\/api\/SendOrder\?/).then(() => 'sent at once');
     await page.locator('#bt_checkout .send-order').click();
     // The order waits behind the busy indicator; it does not go out.
     expect(await Promise.race([busyShown(page).waitFor().then(() => 'waiting'), sentAtOnce])).toBe('waiting');
     expect(await shop.devRequests('SendOrder')).toHaveLength(0);
-    release();
+    rules.release();
     await eventually(() => page.locator('#view-cart .page[data-page="bill-bank"] .bill-number').count()).toBe(1);
     const [order] = await shop.devRequests('SendOrder');
     expect(order.fields.orders_prices).toBe('931.5');
