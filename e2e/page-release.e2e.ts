@@ -13,7 +13,7 @@ const shop = useDevHarness();
 
 const front = (page: Page) => page.locator('#view-category > .page.page-current');
 
-type Carousel = HTMLElement & { swiper?: { activeIndex: number; destroyed: boolean } };
+type Carousel = HTMLElement & { swiper?: { activeIndex: number; destroyed: boolean; on(event: string, handler: () => void): void }; turns?: number };
 
 /** The elements out of the document that something still holds, after a collection, whose markup names `text`. */
 async function heldDetached(page: Page, text: string): Promise<number> {
@@ -45,11 +45,16 @@ test('the product page’s carousel turns while the page is open and ends once t
   await expect.poll(() => holder.evaluate((element: Carousel) => element.swiper?.activeIndex ?? null)).toBe(0);
   const carousel = await holder.elementHandle();
   if (!carousel) throw new Error('no carousel');
+  // Counted from here: the page's clock runs on through the check below, longer on a busy machine.
+  await carousel.evaluate((element: Carousel) => {
+    element.turns = 0;
+    element.swiper?.on('slideChange', () => (element.turns = (element.turns ?? 0) + 1));
+  });
   await expectAccessible(page, 'the product page carousel', { include: '#view-category > .page-current #products_image' });
   await pauseClock(page);
   // The first turn comes 2.5 s after the carousel was made, the next 3.5 s later (2.5 s after the turn's 1 s).
   await page.clock.runFor(3_000);
-  expect(await carousel.evaluate((element: Carousel) => element.swiper?.activeIndex)).toBe(1);
+  expect(await carousel.evaluate((element: Carousel) => element.turns)).toBeGreaterThanOrEqual(1);
 
   await front(page).locator('.back').first().click();
   await expect.poll(() => front(page).getAttribute('data-page')).not.toBe('detailsProduct');

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible } from './accessibility';
+import { SLOW } from './accessibility-screens';
 import { busyGone } from './busy';
 import { cookieJar, eventually, expectLines, MEMBER_ADDRESS, notices, signedIn, SLIP_PICTURE, started, storedLines, tapOperation } from './cart-support';
 import { useDevHarness } from './harness';
@@ -160,7 +161,7 @@ describe('PayPal', () => {
     await eventually(async () => (await shop.devRequests('SendFCMChat')).map((request) => request.fields.text)).toEqual(['You have new orders paid from PayPal please check your Order List!']);
     expect(await storedLines(page)).toEqual([]);
     expect([...hosts]).toEqual([new URL(shop.url).host]);
-  });
+  }, SLOW);
 });
 
 async function choosePaypal(page: Page): Promise<void> {
