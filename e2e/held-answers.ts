@@ -1,5 +1,5 @@
-// Answers of the tenant service held back by the test: the requests to an endpoint wait
-// in the browser until the test lets them go, in place of a real pause.
+// Answers held back by the test: the requests to an address wait in the browser until the
+// test lets them go, in place of a real pause.
 import type { Page } from 'playwright-core';
 
 export interface HeldAnswers {
@@ -9,16 +9,20 @@ export interface HeldAnswers {
   release(): void;
 }
 
-/** Holds every request to `endpoint` of the page until the test lets them go. */
-export async function holdAnswers(page: Page, endpoint: string): Promise<HeldAnswers> {
+/** Holds every request of the page to `address` (whose body matches `only`, when given) until the test lets them go. */
+export async function holdRequests(page: Page, address: RegExp, only?: RegExp): Promise<HeldAnswers> {
   let seen = (): void => undefined;
   let release = (): void => undefined;
   const asked = new Promise<void>((settle) => (seen = settle));
   const released = new Promise<void>((settle) => (release = settle));
-  await page.route(new RegExp(`/api/${endpoint.replace(/\./g, '\\.')}\\?`), async (route) => {
+  await page.route(address, async (route) => {
+    if (only && !only.test(route.request().postData() ?? '')) return route.continue();
     seen();
     await released;
     await route.continue();
   });
   return { asked, release };
 }
+
+/** Holds every request to `endpoint` of the tenant service until the test lets them go. */
+export const holdAnswers = (page: Page, endpoint: string): Promise<HeldAnswers> => holdRequests(page, new RegExp(`/api/${endpoint.replace(/\./g, '\\.')}\\?`));

@@ -8,19 +8,13 @@ import { expectAccessible } from './accessibility';
 import { followTemplateLink, signedInAs } from './accessibility-screens';
 import { eventually, expectLines, started, tapOperation } from './cart-support';
 import { failedLoad, useDevHarness, type Client } from './harness';
+import { holdAnswers, holdRequests, type HeldAnswers } from './held-answers';
 import { untilStill } from './motion';
 
 const shop = useDevHarness();
 
-interface Held {
-  /** Settles once the first request has left the page. */
-  asked: Promise<void>;
-  /** Lets the requests held go on to the service, and those to come. */
-  release(): void;
-}
-
 /** Holds every request to an endpoint of the service until the test lets them go. */
-const hold = (page: Page, endpoint: string): Promise<Held> => holdLoads(page, answerOf(endpoint));
+const hold = holdAnswers;
 
 /** The text a list shows in place of its spinner when its request failed. */
 const REQUEST_FAILED = 'ทำรายการไม่สำเร็จ กรุณาลองใหม่อีกครั้ง';
@@ -404,19 +398,7 @@ const WAITING_SCREENS: Array<[string, WaitingScreen]> = [
 const spinnerOf = (screen: Locator) => screen.locator('.list-spinner[role="status"]');
 
 /** Holds the loads of `awaited` until the test lets them go. */
-async function holdLoads(page: Page, awaited: Awaited): Promise<Held> {
-  let seen = (): void => undefined;
-  let release = (): void => undefined;
-  const asked = new Promise<void>((settle) => (seen = settle));
-  const released = new Promise<void>((settle) => (release = settle));
-  await page.route(awaited.address, async (route) => {
-    if (awaited.only && !awaited.only.test(route.request().postData() ?? '')) return route.continue();
-    seen();
-    await released;
-    await route.continue();
-  });
-  return { asked, release };
-}
+const holdLoads = (page: Page, awaited: Awaited): Promise<HeldAnswers> => holdRequests(page, awaited.address, awaited.only);
 
 /** The client of the screen's account, not yet navigated (its loads can be held first). */
 async function startFor(screen: WaitingScreen): Promise<Client> {
@@ -427,7 +409,7 @@ async function startFor(screen: WaitingScreen): Promise<Client> {
 describe('screens that wait for one load', () => {
   test.each(WAITING_SCREENS)('%s shows its spinner until the answer is drawn', async (name, screen) => {
     const { page } = await startFor(screen);
-    const loads: { held?: Held } = {};
+    const loads: { held?: HeldAnswers } = {};
     const hold = async (): Promise<void> => {
       loads.held ??= await holdLoads(page, screen.awaits);
     };

@@ -6,7 +6,7 @@ import { postRecord } from '../core/envelope';
 import { storedUser } from '../core/identity';
 import { log } from '../core/notices';
 import { CPARR } from '../core/pay-state';
-import { defineState } from '../core/state';
+import { sharedWhileRunning } from '../core/shared-load';
 import { platform } from '../platform';
 import type { CardPaymentFields } from '../platform/card-gateway';
 import { isRecord } from './cart-data';
@@ -29,31 +29,22 @@ export function cardPaymentFields(record: typeof CPARR, user: Record<string, unk
   };
 }
 
-/** The run's questions still out, by name: an order opened again before an answer waits for the same one. */
-const out = defineState(() => ({ asked: new Map<string, Promise<unknown>>() }));
-
-function askOnce<T>(name: string, ask: () => Promise<T>): Promise<T> {
-  const pending = out.asked.get(name);
-  if (pending) return pending as Promise<T>;
-  const asked = ask();
-  out.asked.set(name, asked);
-  const done = (): void => void out.asked.delete(name);
-  asked.then(done, done);
-  return asked;
-}
+// An order opened again before an answer has come waits for the same one.
+const askAddress = sharedWhileRunning((echo: string) => platform().cardGateway.publicAddress(echo));
+const askMerchantData = sharedWhileRunning(() => postRecord('options2', { EVENT: 'ChillPay' }, { variant: 'short', withoutLanguage: true }));
 
 /** Step 0 asks the address, step 1 the merchant data, step 2 builds the form; a failure ends the chain. */
 export async function showChillPay(step: unknown = 0): Promise<void> {
   const { cardGateway } = platform();
   try {
     if (Number(step) === 0) {
-      if (!CPARR.IP) CPARR.IP = await askOnce('address', () => cardGateway.publicAddress(build.IP_ECHO));
+      if (!CPARR.IP) CPARR.IP = await askAddress(build.IP_ECHO);
       await showChillPay(1);
       return;
     }
     if (Number(step) === 1) {
       if (!CPARR.DATA) {
-        const answer = await askOnce('data', () => postRecord('options2', { EVENT: 'ChillPay' }, { variant: 'short', withoutLanguage: true }));
+        const answer = await askMerchantData();
         if (String(answer.chillpay) !== '1' || !isRecord(answer.chilldata)) return;
         CPARR.DATA = answer.chilldata;
       }

@@ -3,23 +3,23 @@
 // call joins the request under way instead of asking the service again.
 
 /** A load shared while it runs, and the same load asked anew after a change. */
-export interface SharedLoad<A extends unknown[]> {
-  (...args: A): Promise<void>;
+export interface SharedLoad<A extends unknown[], T = void> {
+  (...args: A): Promise<T>;
   /**
    * A load that starts once the one under way (if any) has settled, or joins one started
    * since: its answer follows every change the service took before the call (a load
    * asked before a save may answer what the save changed without it).
    */
-  afterRunning(...args: A): Promise<void>;
+  afterRunning(...args: A): Promise<T>;
 }
 
 /**
  * `load`, shared while it runs: a call with the same arguments made before the running
  * one has settled answers the running one's promise. Once settled, the next call loads anew.
  */
-export function sharedWhileRunning<A extends unknown[]>(load: (...args: A) => Promise<void>): SharedLoad<A> {
-  const running = new Map<string, Promise<void>>();
-  const shared = (...args: A): Promise<void> => {
+export function sharedWhileRunning<A extends unknown[], T = void>(load: (...args: A) => Promise<T>): SharedLoad<A, T> {
+  const running = new Map<string, Promise<T>>();
+  const shared = (...args: A): Promise<T> => {
     const key = JSON.stringify(args);
     const current = running.get(key);
     if (current) return current;
@@ -27,7 +27,7 @@ export function sharedWhileRunning<A extends unknown[]>(load: (...args: A) => Pr
     running.set(key, started);
     return started;
   };
-  const afterRunning = (...args: A): Promise<void> => {
+  const afterRunning = (...args: A): Promise<T> => {
     const current = running.get(JSON.stringify(args));
     return current ? current.then(() => shared(...args), () => shared(...args)) : shared(...args);
   };
