@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { accountBook } from '../dev/fixtures/accounts';
 import { expectAccessible } from './accessibility';
+import { holdAnswers, type HeldAnswers } from './held-answers';
 import { busyShown } from './busy';
 import { type Client, useDevHarness } from './harness';
 import { noticeAfter } from './notices';
@@ -24,12 +25,17 @@ function owner(): Record<string, unknown> {
 }
 
 /** The client signed in as the shop's administrator, in native test mode (for the picker stand-in). */
-async function openAsAdministrator(): Promise<Client> {
+async function openAsAdministrator(beforeLoad?: (page: Page) => Promise<void>): Promise<Client> {
   const record = owner();
   const client = await shop.openClient({
     cookies: { Login: 'true', token: String(record.token), ADMIN: 'true', LANGUAGE: 'th' },
     localStorage: { ...NATIVE_MODE, user: JSON.stringify(record) },
+    path: beforeLoad ? null : '/',
   });
+  if (beforeLoad) {
+    await beforeLoad(client.page);
+    await client.page.goto(shop.url);
+  }
   await expect.poll(async () => (await shop.devRequests('activity')).length, WAIT).toBeGreaterThan(0);
   return client;
 }
@@ -147,8 +153,10 @@ test('with five pictures shown the picker is asked for one, and a pick of three 
   expect(await picker.asked()).toHaveLength(2);
 });
 
-test('Post stays disabled while an upload is held back, and the busy indicator with it', async () => {
-  const { page } = await openAsAdministrator();
+test('Post stays disabled while an upload is held back, and the busy indicator with it, whatever ends meanwhile', async () => {
+  // The start's staff list hides the busy indicator as it ends: it ends here during the uploads.
+  let staffList: HeldAnswers | undefined;
+  const { page } = await openAsAdministrator(async (opening) => void (staffList = await holdAnswers(opening, 'LoadAdmin')));
   await openWrite(page);
   await addPopup(page).locator('textarea[name="feeds_detail"]').fill('รอรูปก่อนนะ');
   const held: Route[] = [];
@@ -158,6 +166,11 @@ test('Post stays disabled while an upload is held back, and the busy indicator w
   expect(await postControl(page).isDisabled()).toBe(true);
   await held[0].continue();
   await expect.poll(() => shownPictures(page).count(), WAIT).toBe(1);
+  await staffList?.asked;
+  const staffListEnded = page.waitForResponse(/\/api\/LoadAdmin\?/);
+  staffList?.release();
+  await staffListEnded;
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('LoadAdmin')), WAIT).not.toBeNull();
   expect(await postControl(page).isDisabled()).toBe(true);
   expect(await busyShown(page).count()).toBe(1);
   await held[1].continue();

@@ -34,8 +34,8 @@ function showStored(form: HTMLFormElement, names: WholeForm, stored: unknown): v
 }
 
 async function upload(endpoint: WholeFormUpload, form: HTMLFormElement): Promise<void> {
-  const { screen } = platform();
-  screen.showBusy();
+  // Held, so another screen's request ending meanwhile does not take it away.
+  const release = platform().screen.holdBusy();
   try {
     const answer = decodeAnswer(endpoint, await postPageForm(endpoint, form, 'multipart'));
     const status = isRecord(answer) ? String(answer.status ?? '') : '';
@@ -46,7 +46,7 @@ async function upload(endpoint: WholeFormUpload, form: HTMLFormElement): Promise
     log(error);
     alert('การส่งรูปผิดพลาด', 'กรุณาลองใหม่อีกครั้ง');
   } finally {
-    screen.hideBusy();
+    release();
   }
 }
 

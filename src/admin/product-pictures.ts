@@ -57,14 +57,9 @@ async function pickInto(form: HTMLElement | null): Promise<void> {
   }
   const picked = await pick();
   if (!picked || picked.length === 0) return;
-  const { screen } = platform();
   const emptied = emptiedCount(form);
-  let waiting = true;
-  const answered = (): void => {
-    if (waiting) screen.hideBusy();
-    waiting = false;
-  };
-  screen.showBusy();
+  // Held, so another screen's request ending meanwhile does not take it away.
+  const answered = platform().screen.holdBusy();
   await Promise.all(
     picked.slice(0, PICTURES_PER_PICK).map(async (picture) => {
       try {

@@ -147,7 +147,7 @@ describe('the category choosers', () => {
 });
 
 describe('the pictures of a product form', () => {
-  it('uploads each picture with the token and adds a tile per stored one, in answer order; the busy indicator goes with the first answer', async () => {
+  it('uploads each picture with the token and adds a tile per stored one, in answer order; the busy indicator goes with the first answer, and not before', async () => {
     const { imagePicker, fileTransfer, http, screen } = fakePlatform();
     imagePicker.next = pictures(3);
     const answers: Array<(answer: HttpResponse) => void> = [];
@@ -155,6 +155,9 @@ describe('the pictures of a product form', () => {
     const picking = AddProductAddBowserImage();
     await vi.waitFor(() => expect(answers).toHaveLength(3));
     expect([imagePicker.picks, screen.isBusy]).toEqual([[{ maximum: 6, width: 1024 }], true]);
+    // Another screen's request ending meanwhile leaves it.
+    screen.hideBusy();
+    expect(screen.isBusy).toBe(true);
     expect(fileTransfer.uploads.map((upload) => [upload.params.TOKEN, upload.fileName, upload.mimeType])).toEqual(Array(3).fill([ADMIN.token, 'product.jpg', 'image/jpeg']));
     answers[2](json({ status: 1, url: '/uploads/product/c.jpg' }));
     await vi.waitFor(() => expect(screen.isBusy).toBe(false));

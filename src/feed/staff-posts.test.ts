@@ -71,7 +71,7 @@ describe('picking pictures for a post', () => {
     expect([screen.busyTexts, screen.isBusy]).toEqual([[undefined], false]);
   });
 
-  it('keeps Post disabled and the busy indicator shown until the last upload ends, whether stored, refused or failed', async () => {
+  it('keeps Post disabled and the busy indicator shown until the last upload ends, whether stored, refused or failed, whoever else hides it', async () => {
     const { imagePicker, screen } = fakePlatform();
     imagePicker.next = pictures(3);
     const answers = heldUploads();
@@ -82,6 +82,8 @@ describe('picking pictures for a post', () => {
     await vi.waitFor(() => expect(addresses(addPopup())).toHaveLength(1));
     answers[1]('network-error');
     await flush();
+    // Another screen's request ending meanwhile (a staff list at start) leaves it.
+    screen.hideBusy();
     expect([submitControl(addPopup())?.disabled, screen.isBusy]).toEqual([true, true]);
     answers[2](json({ status: 0, msg: 'no picture' }));
     await picking;

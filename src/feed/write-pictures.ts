@@ -26,6 +26,8 @@ export const writePictures = defineState(() => ({
    * started before then ends its pending state but shows no block.
    */
   generation: { add: 0, edit: 0 } as Record<WritePopup, number>,
+  /** Ends the busy indicator's hold of the uploads running. */
+  releaseBusy: (() => undefined) as () => void,
 }));
 
 /** The add popup of the shell page, or the edit popup while it is open (the newest, should one still be closing). */
@@ -83,7 +85,8 @@ export function forgetEditPictures(): void {
 }
 
 function started(which: WritePopup, count: number): void {
-  if (uploadingInAll() === 0) platform().screen.showBusy();
+  // Held, so another screen's request ending meanwhile does not take it away.
+  if (uploadingInAll() === 0) writePictures.releaseBusy = platform().screen.holdBusy();
   writePictures.uploading[which] += count;
   syncSubmitControl(which);
 }
@@ -91,7 +94,7 @@ function started(which: WritePopup, count: number): void {
 function ended(which: WritePopup): void {
   writePictures.uploading[which] = Math.max(0, writePictures.uploading[which] - 1);
   syncSubmitControl(which);
-  if (uploadingInAll() === 0) platform().screen.hideBusy();
+  if (uploadingInAll() === 0) writePictures.releaseBusy();
 }
 
 async function uploadInto(which: WritePopup, picture: DeviceFile, generation: number): Promise<void> {

@@ -167,7 +167,14 @@ export interface Screen {
   password(text: string, title?: string): Promise<string | null>;
   /** The modal busy indicator; taps under it do nothing until it is hidden. */
   showBusy(text?: string): void;
+  /** Hides the busy indicator, unless a hold keeps it (then it shows the hold's words again). */
   hideBusy(): void;
+  /**
+   * Shows the busy indicator for work that outlasts other screens' requests (an upload):
+   * it stays, whoever hides it meanwhile, until the returned release (once; later calls do
+   * nothing) and every other hold have ended.
+   */
+  holdBusy(text?: string): () => void;
   /** Opens a popup of the page (an element, or a selector such as ".popup-write"). */
   openPopup(target: string | HTMLElement): void;
   /** Closes a popup; with no target the one in front. */

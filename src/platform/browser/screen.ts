@@ -81,7 +81,24 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
   const busy = (): BusyIndicator | undefined => (app as WithBusyIndicator).busyIndicator;
   /** Counts the busy indicator's requests: one asked for while its component loads shows only if still wanted. */
   let busyAsked = 0;
+  /** The holds on the busy indicator, newest last: while there are any, a hide shows the newest's words. */
+  const busyHolds: Array<{ text: string | undefined }> = [];
   const { modals } = later;
+  const showBusy = (text?: string): void => {
+    const asked = (busyAsked += 1);
+    withComponent(
+      modals,
+      () => {
+        if (asked === busyAsked) busy()?.show(text);
+      },
+      'busy indicator',
+    );
+  };
+  const hideBusy = (): void => {
+    if (busyHolds.length > 0) return showBusy(busyHolds[busyHolds.length - 1].text);
+    busyAsked += 1;
+    busy()?.hide();
+  };
   const announce = noticeAnnouncer();
   const popups = framework7Popups(app, modals);
   /** A popup with form fields: their look is loading by the time it has slid in (its opener's page had them already). */
@@ -120,19 +137,18 @@ export function framework7Screen(app: Framework7, views: DomViewManager, later: 
         (done) => void app.dialog.password(t(text), t(title), (value: string) => done(value), () => done(null)),
         'password',
       ),
-    showBusy(text) {
-      const asked = (busyAsked += 1);
-      withComponent(
-        modals,
-        () => {
-          if (asked === busyAsked) busy()?.show(text);
-        },
-        'busy indicator',
-      );
-    },
-    hideBusy() {
-      busyAsked += 1;
-      busy()?.hide();
+    showBusy,
+    hideBusy,
+    holdBusy(text) {
+      const hold = { text };
+      busyHolds.push(hold);
+      showBusy(text);
+      return () => {
+        const at = busyHolds.indexOf(hold);
+        if (at < 0) return;
+        busyHolds.splice(at, 1);
+        hideBusy();
+      };
     },
     deviceOs: () => app.device.os ?? '',
     ...popups,

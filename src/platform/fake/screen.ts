@@ -91,7 +91,21 @@ export class FakeScreen implements Screen {
     this.busyTexts.push(text);
   }
   hideBusy(): void {
-    this.busy = null;
+    const held = this.busyHolds.at(-1);
+    this.busy = held ? held.text : null;
+  }
+  /** The holds on the busy indicator, newest last. */
+  readonly busyHolds: Array<{ text: string | undefined }> = [];
+  holdBusy(text?: string): () => void {
+    const hold = { text };
+    this.busyHolds.push(hold);
+    this.showBusy(text);
+    return () => {
+      const at = this.busyHolds.indexOf(hold);
+      if (at < 0) return;
+      this.busyHolds.splice(at, 1);
+      this.hideBusy();
+    };
   }
   get isBusy(): boolean {
     return this.busy !== null;
