@@ -71,6 +71,15 @@ describe('the terms in front of the reseller form', () => {
     expect([popup(), followed]).toEqual([null, ['#reseller-form']]);
   });
 
+  test('Accept follows the link the member tab shows then, drawn again by a refresh while the terms were read', async () => {
+    local.setJson('LoadInfo', { shop_terms: '<p>ตัวแทนต้องมียอดขาย</p>' });
+    await tapEntry();
+    const tab = document.querySelector('[data-page="member-tab"]')!;
+    tab.innerHTML = '<a id="AUTOBTRESELLER" href="#reseller-form-drawn-again" style="display:none"></a><button type="button" class="entry">Register To Reseller</button>';
+    duringTap(popup()!.querySelector('.reseller-accept'), () => acceptResellerTerms());
+    expect([popup(), followed]).toEqual([null, ['#reseller-form-drawn-again']]);
+  });
+
   test('no shop record, or a screen without the link: nothing happens', async () => {
     await tapEntry();
     local.setJson('LoadInfo', { shop_terms: '' });

@@ -16,8 +16,8 @@ import { platform } from '../platform';
 import './reseller.css';
 
 const upgrade = defineState(() => ({
-  /** The hidden link to the reseller form beside the button that opened the terms. */
-  formLink: null as HTMLElement | null,
+  /** The screen whose button opened the terms (null while none are open): its hidden link leads to the form. */
+  screen: null as HTMLElement | null,
 }));
 
 /** The hidden link to the form, beside the entry button tapped (the member tab's own). */
@@ -38,7 +38,7 @@ async function openGate(screen: HTMLElement | null): Promise<void> {
     link.click();
     return;
   }
-  upgrade.formLink = link;
+  upgrade.screen = screen;
   const shown = await sanitized(terms);
   platform().screen.createPopup(
     html`<div class="popup popup-tablet-fullscreen reseller-terms-popup" role="dialog" aria-modal="true" aria-label="ข้อตกลงการเป็นตัวแทนจำหน่าย">
@@ -50,16 +50,19 @@ async function openGate(screen: HTMLElement | null): Promise<void> {
         <div class="page-content" tabindex="0" role="region" aria-label="ข้อตกลง"><div class="block reseller-terms">${shown}</div></div>
       </div>
     </div>`,
-    () => (upgrade.formLink = null),
+    () => (upgrade.screen = null),
   );
   void loadLanguage();
 }
 
-/** Accept of the terms: the popup closes and the reseller form opens. */
+/**
+ * Accept of the terms: the popup closes and the reseller form opens. The link is looked up
+ * now: the account's refresh may have drawn the member tab again while the terms were read.
+ */
 export function acceptResellerTerms(): void {
-  const link = upgrade.formLink;
+  const link = upgrade.screen?.isConnected === false ? null : formLinkNear(upgrade.screen);
   platform().screen.closePopup();
-  if (link?.isConnected) link.click();
+  link?.click();
 }
 
 const FILLED_FIELDS = ['name', 'lname', 'phone', 'email', 'facebook', 'line', 'ig'] as const;
