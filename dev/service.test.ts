@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { connect } from 'node:net';
 import { describe, expect, test } from 'vitest';
 import { WebSocket } from 'ws';
+import { accountBook } from './fixtures/accounts';
 import { startDevService } from './service';
 import { serviceUnderTest } from './service-under-test';
 import { loadTenant } from './tenant';
@@ -245,7 +246,10 @@ describe('configuration and shop record for one test', () => {
   test('a signed-in account gets its points balance with the shop record; a guest does not', async () => {
     const member = await (await post('LoadInfo', { ...envelope, USER: JSON.stringify({ id: 3, type: 'member' }) })).json();
     const guest = await (await post('LoadInfo', { ...envelope, USER: '' })).json();
+    const staff = accountBook().accounts.find((account) => account.username === 'staff')!.record;
+    const booked = await (await post('LoadInfo', { ...envelope, USER: JSON.stringify(staff) })).json();
     expect(member).toMatchObject({ status: 1, updatemember: 1, sumpoint: 250 });
+    expect(booked).toMatchObject({ status: 1, updatemember: 1, sumpoint: 110 });
     expect(guest).toMatchObject({ status: 1, updatemember: 0 });
   });
 });

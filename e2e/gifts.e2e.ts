@@ -185,6 +185,8 @@ describe('point coupons', () => {
 describe('the staff\'s points history', () => {
   test('choosing May stores "05" and asks for May; the year list holds the current year', async () => {
     const { page } = await shop.openClient(signedInAs('staff'));
+    // The banner shows the stored account's balance, which the shop record brings.
+    await eventually(() => page.evaluate(() => String(JSON.parse(localStorage.getItem('user') ?? '{}').sumpoint))).toBe('110');
     const history = await openFromPanel(page, 'member-history-points-list', 'member-history-points-list');
     await eventually(() => history.locator('#allpoints li').count()).toBe(5);
     expect(await history.locator('.points-banner').allTextContents()).toEqual(['คะแนนสะสม 110 คะแนน']);
