@@ -52,8 +52,9 @@ describe('likes', () => {
     const [liked] = await shop.devRequests('setPLike');
     expect(liked.fields).toMatchObject({ USERID: '', PID: '116', TYPE: 'products', APPINSTALLID: await installId(page), TOKEN: '' });
     expect(liked.fields.LANGUAGE).toBeUndefined();
-    const [asked] = await shop.devRequests('getPLike');
-    expect(asked.fields).toMatchObject({ PID: '116', TYPE: 'products', APPINSTALLID: await installId(page) });
+    // The other cards' counts may still be coming, each as its card came on screen.
+    const asked = (await shop.devRequests('getPLike')).filter((request) => request.fields.PID === '116');
+    expect(asked.map((request) => request.fields)).toEqual([expect.objectContaining({ PID: '116', TYPE: 'products', APPINSTALLID: await installId(page) })]);
 
     await front(page).locator('.back').click();
     await shop.devClear();

@@ -39,8 +39,8 @@ describe('the card screens of the member tab', () => {
       { text: 'รีเฟรส', above: true, reachable: true },
       { text: 'ประวัติการสั่งซื้อ', above: true, reachable: true },
     ]);
-    // The card takes the room the controls leave.
-    expect((await screen.locator('.member-card-picture').boundingBox())?.height).toBeGreaterThan(300);
+    // The card takes the room the controls leave (measured again should the refresh draw it meanwhile).
+    await expect.poll(async () => (await screen.locator('.member-card-picture').boundingBox())?.height ?? 0).toBeGreaterThan(300);
     await expectAccessible(page, `the member tab of the ${role}`);
 
     await controls.nth(1).click();

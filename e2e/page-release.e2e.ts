@@ -12,6 +12,8 @@ import { pauseClock } from './page-notes';
 const shop = useDevHarness();
 
 const front = (page: Page) => page.locator('#view-category > .page.page-current');
+/** Time for the answers still on their way when a page closes to come, and the page to be let go. */
+const LET_GO = { timeout: 15_000, interval: 500 };
 
 type Carousel = HTMLElement & { swiper?: { activeIndex: number; destroyed: boolean; on(event: string, handler: () => void): void }; turns?: number };
 
@@ -65,7 +67,8 @@ test('the product page’s carousel turns while the page is open and ends once t
   expect(await carousel.evaluate((element: Carousel) => ({ attached: element.isConnected, carousel: element.swiper ?? null }))).toEqual({ attached: false, carousel: null });
   await carousel.dispose();
   // Nor is the closed page itself held: the latest answer's token of the product page held it until the next product page.
-  expect(await heldDetached(page, 'data-page="detailsProduct"')).toBe(0);
+  // (An answer still on its way holds its page until it comes: the page is let go by then.)
+  await expect.poll(() => heldDetached(page, 'data-page="detailsProduct"'), LET_GO).toBe(0);
   expect(unexpectedErrors()).toEqual([]);
 });
 
@@ -89,6 +92,7 @@ test('a product list searched and closed is let go: neither its fill’s and sea
   await third.locator('.back').first().click();
   await expect.poll(() => front(page).getAttribute('data-page')).not.toBe('view-product-subcategory2');
   await page.clock.runFor(2_000);
-  expect(await heldDetached(page, 'data-page="view-product-subcategory2"')).toBe(0);
+  // The list's own fill may still be on its way (the search answered first): it holds the page until it comes.
+  await expect.poll(() => heldDetached(page, 'data-page="view-product-subcategory2"'), LET_GO).toBe(0);
   expect(unexpectedErrors()).toEqual([]);
 });

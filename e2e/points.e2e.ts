@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { check, openPage, openPanel, signedInAs, SLOW } from './accessibility-screens';
+import { storedShopRecord } from './shop-record';
 import { useDevHarness } from './harness';
 import { untilPanelGone, untilStill } from './motion';
 
@@ -48,7 +49,10 @@ async function answerDialog(page: Page, button: 'OK' | 'Cancel'): Promise<void> 
 const member = async (minimum = 500) => {
   await shop.devConfig({ applications_point: '1' });
   await shop.devShopRecord({ futuresetting: { withdrawpoint: 1, withdrawmin: minimum } });
-  return shop.openClient(signedInAs('somchai'));
+  const client = await shop.openClient(signedInAs('somchai'));
+  // The page reads the withdrawal's setting from the stored shop record, which a device has from its earlier runs.
+  await expect.poll(async () => ((await storedShopRecord(client.page))?.futuresetting as { withdrawmin?: unknown } | undefined)?.withdrawmin).toBe(minimum);
+  return client;
 };
 
 describe("a member's points page", () => {

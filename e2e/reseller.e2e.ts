@@ -9,6 +9,7 @@ import { check, openPage, signedInAs, SLOW } from './accessibility-screens';
 import { cookieJar } from './cart-support';
 import { failedLoad, useDevHarness } from './harness';
 import { untilStill } from './motion';
+import { storedShopRecord } from './shop-record';
 
 const shop = useDevHarness();
 
@@ -27,6 +28,8 @@ describe('a member becomes a reseller', () => {
   test('a member with terms: the terms, Accept, the form filled from the account, sent, and after the reload the application waits', async () => {
     await shop.devShopRecord({ shop_terms: TERMS });
     const { page } = await shop.openClient(signedInAs('pranee'));
+    // The terms come with the shop record, which a device has from its earlier runs.
+    await expect.poll(async () => (await storedShopRecord(page))?.shop_terms).toBe(TERMS);
     await openMemberTab(page);
     await page.locator('#view-member .info_member [data-tap="btRegisterReseller"]').click();
     const terms = page.locator('.popup.reseller-terms-popup.modal-in');

@@ -41,7 +41,11 @@ async function openByLink(page: Page, href: string): Promise<void> {
 
 const signedInState = async (page: Page) => ({
   cookies: Object.fromEntries((await page.context().cookies()).filter((entry) => ['Login', 'token', 'ADMIN'].includes(entry.name)).map((entry) => [entry.name, entry.value])),
-  user: await page.evaluate(() => localStorage.getItem('user')),
+  // Which account is stored (its balance and the like are refreshed by the start meanwhile).
+  user: await page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('user') ?? 'null') as { id?: unknown; type?: unknown; token?: unknown } | null;
+    return stored && { id: stored.id, type: stored.type, token: stored.token };
+  }),
 });
 
 /**
@@ -68,7 +72,13 @@ async function tapActingMarkup(page: Page, scope: string): Promise<void> {
   }, scope);
   await expect.poll(async () => (await shop.devRequests('checkUser')).length).toBe(1);
   await shop.devIdle();
-  expect((await shop.devRequests()).map((request) => request.endpoint)).toEqual(['checkUser']);
+  // The start and the feed behind go on asking by themselves (the member count, the notifications,
+  // the counts of cards coming on screen), whenever their answers come: what may not come is a
+  // request of the taps, the sign-in's or the device's registration as signed out.
+  const asked = (await shop.devRequests()).filter(
+    (request) => ['login', 'checkUser'].includes(request.endpoint) || (request.endpoint === 'registrationId' && request.fields.login === 'false'),
+  );
+  expect(asked.map((request) => request.endpoint)).toEqual(['checkUser']);
   expect(await signedInState(page)).toEqual(before);
   expect(await page.evaluate(() => location.pathname)).toBe('/');
 }
