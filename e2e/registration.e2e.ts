@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { WELCOME_TEXT } from '../dev/fixtures/registration';
 import { failedLoad, useDevHarness, type Client } from './harness';
 import { noticeAfter } from './notices';
+import { holdRequests } from './held-answers';
 import { untilStill } from './motion';
 
 const shop = useDevHarness();
@@ -77,6 +78,23 @@ async function signIn(page: Page, username: string, password: string): Promise<v
 }
 
 describe('the way into registration', () => {
+  test("the member terms opened before the dialogs' code has come are translated as they open", async () => {
+    const client = await shop.openClient({ path: null, cookies: { LANGUAGE: 'th' } });
+    const { page } = client;
+    const dialogsCode = await holdRequests(page, /\/assets\/framework7-modals-[^/]*\.js$/);
+    await page.goto(shop.url);
+    await openMemberTab(page);
+    // The language table is in use by now: Create User shows its Thai words.
+    const createUser = page.locator('#view-member .info_member [data-tap="btmemberregister"]');
+    await expect.poll(() => createUser.innerText()).toBe('สมัครสมาชิก');
+    await page.click('#view-member .info_member [data-tap="btmemberregister"]');
+    await dialogsCode.asked;
+    dialogsCode.release();
+    const terms = page.locator('.member-terms-popup.modal-in');
+    await terms.waitFor();
+    await expect.poll(() => terms.locator('[data-tap="acceptMemberTerms"]').innerText()).toBe('ยอมรับ');
+  });
+
   test('Create User shows the member terms; Denied stays, Accept opens the register page', async () => {
     const page = await openGuest();
     await openMemberTab(page);

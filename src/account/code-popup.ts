@@ -10,7 +10,7 @@ import { oncePerSubmit } from '../core/submit';
 import { html, safeUrl, tapWithElement, type SafeHtml } from '../core/markup';
 import { defineState } from '../core/state';
 import { local } from '../core/stores';
-import { loadLanguage } from '../core/translate';
+import { translateOnceOpen } from '../core/translate';
 import { fieldIn } from './registration-pages';
 import { shopLogoPath } from './sign-in-rules';
 
@@ -80,7 +80,7 @@ function open(body: SafeHtml, confirm: ConfirmStep): PopupHandle {
     html`<div class="popup account-code-popup"><div class="page"><div class="page-content"><form class="code-popup-form" novalidate>${body}</form></div></div></div>`,
   );
   popups.confirms.set(popup.element, confirm);
-  void loadLanguage();
+  translateOnceOpen(popup);
   return popup;
 }
 

@@ -8,7 +8,7 @@ import { oncePerSubmit } from '../core/submit';
 import { html, setHtml, tap } from '../core/markup';
 import { sanitized } from '../core/sanitize';
 import { local } from '../core/stores';
-import { loadLanguage } from '../core/translate';
+import { translateOnceOpen } from '../core/translate';
 import { fieldIn, pageInFront } from './registration-pages';
 import './registration.css';
 
@@ -40,7 +40,7 @@ export async function btmemberregister(): Promise<void> {
       return;
     }
     const shown = await sanitized(terms);
-    platform().screen.createPopup(
+    const popup = platform().screen.createPopup(
       html`<div class="popup member-terms-popup" role="dialog" aria-modal="true" aria-label="ข้อตกลงการเป็นสมาชิก">
         <div class="page">
           <div class="toolbar toolbar-bottom member-terms-bar"><div class="toolbar-inner">
@@ -51,7 +51,7 @@ export async function btmemberregister(): Promise<void> {
         </div>
       </div>`,
     );
-    void loadLanguage();
+    translateOnceOpen(popup);
   } catch (error) {
     log(error);
     platform().webview.reload();

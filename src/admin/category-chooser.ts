@@ -5,7 +5,7 @@
 // opening; the edit form's is made at each opening and discarded when it closes.
 import { allIn, idIn, query, tappedScreen } from '../core/dom';
 import { html, setHtml } from '../core/markup';
-import { loadLanguage } from '../core/translate';
+import { translateOnceOpen } from '../core/translate';
 import { platform } from '../platform';
 import { chooserRows, isChoiceCookie } from './category-rules';
 import { isChosen, setChosen, storedLists } from './category-set';
@@ -32,8 +32,7 @@ export function SelectCategoryProductEdit(): void {
   const { screen } = platform();
   const open = editChooser();
   if (open) screen.closePopup(open);
-  screen.createPopup(editChooserMarkup(rowsMarkup()));
-  void loadLanguage();
+  translateOnceOpen(screen.createPopup(editChooserMarkup(rowsMarkup())));
 }
 
 /** A row's tick box: the cookie follows it, set when ticked and removed when not. */

@@ -12,7 +12,7 @@ import { alert, tellRequestFailed } from '../core/notices';
 import { pictureList } from '../core/pictures';
 import { local } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
-import { loadLanguage } from '../core/translate';
+import { loadLanguage, translateOnceOpen } from '../core/translate';
 import { platform } from '../platform';
 import { chosenRows, productChoices, type ProductCategories } from './category-rules';
 import { isChosen, snapshotSet, storedLists, writeSet } from './category-set';
@@ -68,7 +68,7 @@ function editProduct(id: unknown): void {
     const field = idIn(handle.element, fieldId);
     if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) field.value = text(value);
   }
-  void loadLanguage();
+  translateOnceOpen(handle);
 }
 
 async function askToDelete(kind: ItemKind, id: unknown): Promise<void> {

@@ -4,6 +4,7 @@
 // later (dom.ts) is translated as it comes in.
 import { platform } from '../platform';
 import { onStamp } from '../platform/dom/inert';
+import type { PopupHandle } from '../platform/screen';
 import { build } from './config';
 import { log } from './notices';
 import { defineState } from './state';
@@ -92,6 +93,14 @@ export function translateWithin(roots: readonly Element[]): void {
   } catch (error) {
     log(error);
   }
+}
+
+/**
+ * Translates a popup just made once it stands in the document: its component may still be
+ * loading when it is made, and a table applied before then would miss it.
+ */
+export function translateOnceOpen(popup: PopupHandle): void {
+  void popup.opened.then((open) => (open ? loadLanguage() : undefined));
 }
 
 /** Tables fetched in this run, by address: a run's language does not change (a new one reloads). */

@@ -11,7 +11,7 @@ import { sanitized } from '../core/sanitize';
 import { defineState } from '../core/state';
 import { local } from '../core/stores';
 import { oncePerSubmit } from '../core/submit';
-import { loadLanguage } from '../core/translate';
+import { translateOnceOpen } from '../core/translate';
 import { platform } from '../platform';
 import './reseller.css';
 
@@ -40,7 +40,7 @@ async function openGate(screen: HTMLElement | null): Promise<void> {
   }
   upgrade.screen = screen;
   const shown = await sanitized(terms);
-  platform().screen.createPopup(
+  const popup = platform().screen.createPopup(
     html`<div class="popup popup-tablet-fullscreen reseller-terms-popup" role="dialog" aria-modal="true" aria-label="ข้อตกลงการเป็นตัวแทนจำหน่าย">
       <div class="page">
         <div class="toolbar toolbar-bottom reseller-terms-bar"><div class="toolbar-inner">
@@ -52,7 +52,7 @@ async function openGate(screen: HTMLElement | null): Promise<void> {
     </div>`,
     () => (upgrade.screen = null),
   );
-  void loadLanguage();
+  translateOnceOpen(popup);
 }
 
 /**

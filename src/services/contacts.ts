@@ -8,7 +8,7 @@ import { html, setHtml, tap, type SafeHtml } from '../core/markup';
 import { log } from '../core/notices';
 import { defineState } from '../core/state';
 import { local } from '../core/stores';
-import { loadLanguage } from '../core/translate';
+import { loadLanguage, translateOnceOpen } from '../core/translate';
 import { platform } from '../platform';
 import type { PopupHandle } from '../platform/screen';
 import { contactAt, contactPicture, mailHref, staffContact, telHref, type StaffContact } from './contact-rules';
@@ -89,7 +89,7 @@ export function viewContactlist(index: unknown, id: unknown): void {
     if (cards.open === handle) cards.open = null;
   });
   cards.open = handle;
-  void loadLanguage();
+  translateOnceOpen(handle);
 }
 
 /** Service markup: the open card's edit mode ("edit"), which shows nothing, or its view mode ("view"). */
