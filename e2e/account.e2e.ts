@@ -2,6 +2,7 @@ import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
+import { holdAnswers, holdRequests } from './held-answers';
 import { useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { noteChange } from './page-notes';
@@ -120,6 +121,28 @@ describe('signing in and out', () => {
     const signOut = (await shop.devRequests('registrationId')).find((request) => request.fields.login === 'false');
     expect(signOut?.fields).toMatchObject({ user: '', type: 'false', login: 'false' });
   });
+});
+
+test("a refresh answered after the sign-out stores nothing: the device keeps no account's record", async () => {
+  const { page } = await shop.openClient(signedInAs('somchai'));
+  await openMemberTab(page);
+  const refresh = await holdAnswers(page, 'LoadInfoUser');
+  const registration = await holdRequests(page, /\/api\/registrationId\?/, /login=false/);
+  // The member tab asks for the account again as it is tapped; its answer is held.
+  await tapTab(page, 'btn-view-member');
+  await refresh.asked;
+  await page.click('#view-member .info_member [data-tap="logout"]');
+  // Signed out, the reload waits for the device's registration as signed out: the refresh answers first.
+  await registration.asked;
+  const answered = page.waitForResponse(/\/api\/LoadInfoUser\?/);
+  refresh.release();
+  await answered;
+  // A turn of the page's tasks, in which an answer taken would be stored.
+  await page.evaluate(() => new Promise((settle) => setTimeout(settle, 0)));
+  const reloaded = page.waitForEvent('load');
+  registration.release();
+  await reloaded;
+  expect(await storedUser(page)).toBeNull();
 });
 
 describe('the account pages', () => {

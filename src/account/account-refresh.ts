@@ -4,7 +4,7 @@
 import { platform } from '../platform';
 import { build } from '../core/config';
 import { postRecord } from '../core/envelope';
-import { isSignedIn, storedUser } from '../core/identity';
+import { isSignedIn, signInNow, storedUser } from '../core/identity';
 import { RevAza } from '../core/controller';
 import { log } from '../core/notices';
 import { SetCookie } from '../core/stores';
@@ -20,6 +20,22 @@ import { everywhere } from '../core/dom';
 export function requestAccount(): Promise<UserRecord> {
   const user = storedUser();
   return postRecord('LoadInfoUser', { token: fieldText(user, 'token'), id: fieldText(user, 'id') });
+}
+
+/** Thrown for an answer about a sign-in no longer in effect (signed out or switched meanwhile): it is dropped. */
+class AnswerOfAnotherSignIn extends Error {}
+
+/** The stored account's refresh, answered only while its sign-in is still the one in effect. */
+async function refreshedAccount(): Promise<UserRecord> {
+  const askedFor = signInNow();
+  const answer = await requestAccount();
+  if (signInNow() !== askedFor) throw new AnswerOfAnotherSignIn('LoadInfoUser: the sign-in changed before the answer came');
+  return answer;
+}
+
+/** Logs a failed refresh; a dropped answer of another sign-in is no failure. */
+function refreshFailed(error: unknown): void {
+  if (!(error instanceof AnswerOfAnotherSignIn)) log(error);
 }
 
 const VIEW_INFO_TENANT = '542';
@@ -40,9 +56,9 @@ export async function LoadInfoUserTabMember(): Promise<void> {
   }
   let answer: UserRecord;
   try {
-    answer = await requestAccount();
+    answer = await refreshedAccount();
   } catch (error) {
-    log(error);
+    refreshFailed(error);
     return;
   }
   const step = refreshStep(answer);
@@ -68,7 +84,7 @@ export async function LoadInfoUserTabMember(): Promise<void> {
 export async function LoadInfoUser(): Promise<void> {
   const screen = platform().screen;
   try {
-    const answer = await requestAccount();
+    const answer = await refreshedAccount();
     const step = refreshStep(answer);
     if (step === 'sign-out') {
       SetCookie('ADMIN', 'false');
@@ -81,7 +97,7 @@ export async function LoadInfoUser(): Promise<void> {
       platform().webview.reload();
     }
   } catch (error) {
-    log(error);
+    refreshFailed(error);
   } finally {
     screen.hideBusy();
   }
@@ -91,7 +107,7 @@ export async function LoadInfoUser(): Promise<void> {
 export async function checkStatusUser(): Promise<void> {
   if (!isSignedIn()) return;
   try {
-    const answer = await requestAccount();
+    const answer = await refreshedAccount();
     const step = statusCheckStep(answer);
     if (step === 'sign-out') {
       await RevAza.logout();
@@ -100,6 +116,6 @@ export async function checkStatusUser(): Promise<void> {
       platform().webview.reload();
     }
   } catch (error) {
-    log(error);
+    refreshFailed(error);
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, json } from '../platform/fake';
 import { config } from '../core/config';
 import { GetCookie, local, SetCookie } from '../core/stores';
@@ -152,6 +152,39 @@ describe('refresh and reload', () => {
     http.on('LoadInfoUser', json({ ...MEMBER, members_status: 0 })).on('registrationId', json({ status: 1 }));
     await checkStatusUser();
     expect([local.get('user'), webview.reloads]).toEqual([null, 1]);
+  });
+});
+
+describe('an answer about a sign-in that ended or changed before it came', () => {
+  const RESELLER = { ...MEMBER, id: 31, type: 'reseller', token: 'tok-31', name: 'วรรณา' };
+  const meanwhile = {
+    'signed out': () => {
+      SetCookie('Login', 'false');
+      SetCookie('token', 'false');
+      local.remove('user');
+    },
+    'switched to the reseller account': () => signedIn(RESELLER),
+  };
+  it.each([
+    ['the member tab refresh', LoadInfoUserTabMember, { ...MEMBER, name: 'สมหญิง' }],
+    ['the refresh and reload', LoadInfoUser, { ...MEMBER, status: 'ADMIN', type: 'user' }],
+    ['the status check', checkStatusUser, { ...MEMBER, members_status: 0 }],
+  ] as const)('%s changes nothing', async (_name, refresh, answer) => {
+    for (const [change, apply] of Object.entries(meanwhile)) {
+      const { http, webview } = fakePlatform();
+      const [asked, reloads, signOuts] = [http.sent('LoadInfoUser').length, webview.reloads, http.sent('registrationId').length];
+      areas(1);
+      signedIn(MEMBER);
+      let respond: (answer: ReturnType<typeof json>) => void = () => undefined;
+      http.on('LoadInfoUser', () => new Promise((answered) => (respond = answered)));
+      const refreshing = refresh();
+      await vi.waitFor(() => expect(http.sent('LoadInfoUser')).toHaveLength(asked + 1));
+      apply();
+      const stored = local.get('user');
+      respond(json(answer));
+      await refreshing;
+      expect([change, local.get('user'), webview.reloads - reloads, http.sent('registrationId').length - signOuts]).toEqual([change, stored, 0, 0]);
+    }
   });
 });
 

@@ -20,6 +20,14 @@ export const storedUserText = (): string => local.get('user') ?? '';
 /** The sign-in token, the cookie `token` ("false" when signed out). */
 export const signInToken = (): string => GetCookie('token') ?? '';
 
+/**
+ * Which sign-in is in effect: the stored account's id with the sign-in token, the empty
+ * text when signed out. An answer about an account is applied only while this is what it
+ * was when the request left: a sign-out or a switch to another account meanwhile makes it
+ * an answer about someone no longer here.
+ */
+export const signInNow = (): string => (isSignedIn() ? `${String(storedUser()?.id ?? '')} ${signInToken()}` : '');
+
 /** `USERID`: the account id, the empty text when signed out. */
 export const userId = (): string => (isSignedIn() ? String(storedUser()?.id ?? '') : '');
 

@@ -33,6 +33,17 @@ describe('the points balance', () => {
     expect(shown()).toEqual(['1,250', '1,250', '1,250', '1250']);
   });
 
+  test('a balance asked before the account was switched is not this one\'s: nothing changes', async () => {
+    let respond: (answer: ReturnType<typeof json>) => void = () => undefined;
+    fakePlatform().http.on('PointUpdate', () => new Promise((answered) => (respond = answered)));
+    const asking = updateMPoint();
+    local.setJson('user', { id: 31, type: 'reseller', token: 'rsl31-now', sumpoint: '40' });
+    SetCookie('token', 'rsl31-now');
+    respond(json({ status: 1, sumpoint: '1250' }));
+    await asking;
+    expect(shown()).toEqual(['40', '40', '40', '40']);
+  });
+
   test.each([
     ['a refusal', json({ status: 0 })],
     ['a failed request', 'network-error' as const],

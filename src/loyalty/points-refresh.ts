@@ -4,7 +4,7 @@
 import { config } from '../core/config';
 import { postRecord } from '../core/envelope';
 import { number } from '../core/formatters';
-import { isSignedIn, signInToken, storedUser } from '../core/identity';
+import { isSignedIn, signInNow, signInToken, storedUser } from '../core/identity';
 import { log } from '../core/notices';
 import { local } from '../core/stores';
 import { addLevelBox, applyGroupRule, showGroupBadges } from './points-tenants';
@@ -23,9 +23,11 @@ export async function updateMPoint(): Promise<void> {
   }
   lines.forEach((line) => (line.style.fontSize = '15px'));
   applyGroupRule();
+  const askedFor = signInNow();
   try {
     const answer = await postRecord('PointUpdate', { USERID: String(user.id ?? ''), TOKEN: signInToken(), TYPE: String(user.type ?? '') });
-    if (String(answer.status) !== '1' && answer.status !== 'ADMIN') return;
+    // The balance of an account signed out or switched from meanwhile is not this one's.
+    if ((String(answer.status) !== '1' && answer.status !== 'ADMIN') || signInNow() !== askedFor) return;
     const current = storedUser();
     if (current) local.setJson('user', { ...current, sumpoint: answer.sumpoint });
     const shown = number(String(answer.sumpoint ?? '0'));

@@ -60,6 +60,27 @@ describe('an accepted answer', () => {
     expect(local.getJson('user')).toEqual({ id: 4, name: 'สมใจ', type: 'member', sumpoint: 120 });
   });
 
+  test('a balance asked for an account signed out or switched from before it came is not stored', async () => {
+    for (const after of [null, { id: 31, name: 'วรรณา', type: 'reseller', sumpoint: '7' }]) {
+      SetCookie('Login', 'true');
+      SetCookie('token', 'tok-4');
+      local.setJson('user', { id: 4, name: 'สมใจ', type: 'member', sumpoint: '5' });
+      let respond: (answer: ReturnType<typeof json>) => void = () => undefined;
+      fakePlatform().http.on('LoadInfo', () => new Promise((answered) => (respond = answered)));
+      const loading = LoadInfo();
+      if (after) {
+        local.setJson('user', after);
+        SetCookie('token', 'tok-31');
+      } else {
+        local.remove('user');
+        SetCookie('Login', 'false');
+      }
+      respond(json(record({ updatemember: 1, sumpoint: 120 })));
+      await loading;
+      expect(local.getJson('user')).toEqual(after);
+    }
+  });
+
   test('a guest sends USER empty', async () => {
     fakePlatform().http.on('LoadInfo', json(record()));
     await LoadInfo();

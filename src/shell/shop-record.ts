@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { serverPicture, showInContactTab } from './contact-tab';
 import { isRecord, postRecord } from '../core/envelope';
 import { globals, type ShopRecord } from '../core/globals';
-import { storedUser, storedUserText } from '../core/identity';
+import { signInNow, storedUser, storedUserText } from '../core/identity';
 import { log } from '../core/notices';
 import { firstAppLogo, processShopRecord, SHOP_RECORD_RETRY } from './shop-record-rules';
 import { GetCookie, local } from '../core/stores';
@@ -20,12 +20,15 @@ export function storedShopRecord(): ShopRecord | null {
   return isRecord(record) ? record : null;
 }
 
-/** Applies an answer of the service; an answer whose status is not 1 changes nothing. Answers once the contact tab shows it, or at once when the tab waits. */
-function applyShopRecord(answer: ShopRecord): Promise<void> {
+/**
+ * Applies an answer of the service; an answer whose status is not 1 changes nothing. Answers once the contact tab shows it, or at once when the tab waits.
+ * The account's points balance it brings is stored only for the sign-in it was asked for (`askedFor`).
+ */
+function applyShopRecord(answer: ShopRecord, askedFor: string): Promise<void> {
   const outcome = processShopRecord(answer, storedUser(), GetCookie('LANGUAGE') ?? '');
   if (!outcome) return Promise.resolve();
   const { record } = outcome;
-  if (outcome.account) local.setJson('user', outcome.account);
+  if (outcome.account && signInNow() === askedFor) local.setJson('user', outcome.account);
   local.set('cart_discountrate', outcome.discountRate);
   globals.APPLOADDATA = record;
   globals._STOCK = outcome.stock;
@@ -53,6 +56,7 @@ function applyShopRecord(answer: ShopRecord): Promise<void> {
 export async function LoadInfo(): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
     let answer: ShopRecord;
+    const askedFor = signInNow();
     try {
       const asked = postRecord('LoadInfo', { USER: storedUserText() });
       shopRecordAsked(asked);
@@ -63,7 +67,7 @@ export async function LoadInfo(): Promise<void> {
       await pause(SHOP_RECORD_RETRY.pauseMs);
       continue;
     }
-    await applyShopRecord(answer);
+    await applyShopRecord(answer, askedFor);
     return;
   }
 }
