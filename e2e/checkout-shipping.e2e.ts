@@ -63,8 +63,9 @@ describe('shipping', () => {
   test('750 is the amount band\'s upper edge: its method stays, and per item counts 3 units', async () => {
     const { page } = await shop.openClient();
     await checkoutWithTrays(page, 3);
+    // The select is drawn again as the cart's computation of the three trays comes: read as it stands.
+    await eventually(() => offered(page)).toContain('Kerry Express คิดตามชิ้น (฿80)');
     expect(await offered(page)).toContain('J&T ยอดสั่งซื้อ 500-750 บาท (฿35)');
-    expect(await offered(page)).toContain('Kerry Express คิดตามชิ้น (฿80)');
   });
 
   test('cash on delivery adds its fee row; a choice question fills its value and computes again', async () => {

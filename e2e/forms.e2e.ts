@@ -10,6 +10,7 @@ import { expectAccessible } from './accessibility';
 import { openGuestPage, openPanel, openResellerPage, signedInAs } from './accessibility-screens';
 import { BUSY_SHOWN, busyShown } from './busy';
 import { failedLoad, useDevHarness } from './harness';
+import { followRequests } from './held-answers';
 import { noticeAfter } from './notices';
 import { clockNow, expectDueAt, noteChange, pauseClock } from './page-notes';
 import { untilPanelGone } from './motion';
@@ -213,6 +214,7 @@ describe('failed sign-ins', () => {
     const { page, expectErrors } = await shop.openClient({ path: null, cookies: { LANGUAGE: 'th' } });
     expectErrors('[log] RequestFailed: login: timeout (no answer in 20000 ms)');
     await page.clock.install();
+    const requests = followRequests(page);
     await page.goto(shop.url);
     let stalled = true;
     let heard = (): void => undefined;
@@ -220,6 +222,8 @@ describe('failed sign-ins', () => {
     await page.route('**/login?*', (route) => (stalled ? heard() : route.continue()));
     await openGuestPage(page, 'login.html', 'login');
     await typeSignIn(page, 'somchai', ACCOUNT_PASSWORDS.member);
+    // The clock runs 20 s ahead below: the start's own requests have ended by then.
+    await requests.settled();
     await pauseClock(page);
     const busyGone = await noteChange(page, { gone: BUSY_SHOWN });
     await loginPage(page).locator('button[data-tap="login"]').click();

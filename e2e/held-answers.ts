@@ -1,6 +1,7 @@
 // Answers held back by the test: the requests to an address wait in the browser until the
-// test lets them go, in place of a real pause.
+// test lets them go, in place of a real pause; and the page's requests followed until they end.
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 export interface HeldAnswers {
   /** Settles once the first request has left the page. */
@@ -26,3 +27,31 @@ export async function holdRequests(page: Page, address: RegExp, only?: RegExp): 
 
 /** Holds every request to `endpoint` of the tenant service until the test lets them go. */
 export const holdAnswers = (page: Page, endpoint: string): Promise<HeldAnswers> => holdRequests(page, new RegExp(`/api/${endpoint.replace(/\./g, '\\.')}\\?`));
+
+export interface FollowedRequests {
+  /** Resolves once none of the page's requests is on its way, and none has started over a few of the page's frames. */
+  settled(): Promise<void>;
+}
+
+/**
+ * Follows the page's requests from now on: a test that runs the page's clock far ahead
+ * first lets the start's own requests end, or their time limit would run out with it.
+ */
+export function followRequests(page: Page): FollowedRequests {
+  let started = 0;
+  let ended = 0;
+  page.on('request', () => void (started += 1));
+  page.on('requestfinished', () => void (ended += 1));
+  page.on('requestfailed', () => void (ended += 1));
+  const frames = (): Promise<unknown> => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  return {
+    async settled() {
+      for (;;) {
+        await expect.poll(() => started - ended, { timeout: 30_000 }).toBe(0);
+        const before = started;
+        await frames();
+        if (started === before && started === ended) return;
+      }
+    },
+  };
+}
