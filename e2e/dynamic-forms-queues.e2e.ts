@@ -202,6 +202,9 @@ describe('the queue screens of tenant 542', () => {
   ])('the page %s is filled by %s (event %s) as it opens, for %s', async (name, script, event, slot, text, account) => {
     const { page } = await open542(BUILD_542, account);
     await started(page);
+    // The home chain's first answer writes the same slots wherever they stand: it has come before the page opens.
+    await expect.poll(async () => (await queues.devRequests('queuepagedata.php')).filter((request) => request.fields.event === 'job').length).toBeGreaterThan(0);
+    await queues.devIdle();
     await followTemplateLink(page, name);
     const shown = page.locator(`#view-news > .page.page-current[data-page="${name}"]`);
     await expect.poll(() => shown.locator(slot).first().innerText()).toBe(text);

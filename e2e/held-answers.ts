@@ -1,7 +1,6 @@
 // Answers held back by the test: the requests to an address wait in the browser until the
 // test lets them go, in place of a real pause; and the page's requests followed until they end.
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 
 export interface HeldAnswers {
   /** Settles once the first request has left the page. */
@@ -29,7 +28,7 @@ export async function holdRequests(page: Page, address: RegExp, only?: RegExp): 
 export const holdAnswers = (page: Page, endpoint: string): Promise<HeldAnswers> => holdRequests(page, new RegExp(`/api/${endpoint.replace(/\./g, '\\.')}\\?`));
 
 export interface FollowedRequests {
-  /** Resolves once none of the page's requests is on its way, and none has started over a few of the page's frames. */
+  /** Resolves once none of the page's requests is on its way, and none has started over a few turns of the page's tasks (whatever its clock). */
   settled(): Promise<void>;
 }
 
@@ -40,16 +39,34 @@ export interface FollowedRequests {
 export function followRequests(page: Page): FollowedRequests {
   let started = 0;
   let ended = 0;
+  let endedOne = (): void => undefined;
+  const end = (): void => {
+    ended += 1;
+    endedOne();
+  };
   page.on('request', () => void (started += 1));
-  page.on('requestfinished', () => void (ended += 1));
-  page.on('requestfailed', () => void (ended += 1));
-  const frames = (): Promise<unknown> => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  // Turns of the page's tasks by messages, which a paused page clock does not hold.
+  const turns = (): Promise<unknown> =>
+    page.evaluate(async () => {
+      for (let turn = 0; turn < 3; turn += 1) {
+        await new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(0);
+        });
+      }
+    });
   return {
     async settled() {
       for (;;) {
-        await expect.poll(() => started - ended, { timeout: 30_000 }).toBe(0);
+        if (started !== ended) {
+          await new Promise<void>((done) => (endedOne = done));
+          continue;
+        }
         const before = started;
-        await frames();
+        await turns();
         if (started === before && started === ended) return;
       }
     },

@@ -9,6 +9,7 @@ import { feedPosts, newsItems } from '../dev/fixtures/feed';
 import { readPictureValue } from '../src/core/pictures';
 import { expectAccessible } from './accessibility';
 import { failedLoad, useDevHarness } from './harness';
+import { followRequests, type FollowedRequests } from './held-answers';
 import { expectDueAt, noteChange, pauseClock } from './page-notes';
 import { settle } from './motion';
 import { pullDownViews, untilListArmed } from './list-arming';
@@ -179,11 +180,15 @@ async function openLongFeed(layout: string, each: number): Promise<{ page: Page;
   await shop.devConfig({ applications_layout: layout });
   const { page, errors } = await shop.openClient({ path: null });
   await page.clock.install();
+  requestsOf.set(page, followRequests(page));
   await page.goto(shop.url);
   await expect.poll(async () => (await itemIds(page)).length, WAIT).toBe(42);
   await page.waitForLoadState('networkidle');
   return { page, errors };
 }
+
+/** The requests of each long feed's page, followed from its start. */
+const requestsOf = new WeakMap<Page, FollowedRequests>();
 
 /** Jumps to the end of the home list; answers once the list has seen the scroll (at once when it stands there already). */
 const jumpToEnd = (page: Page): Promise<void> =>
@@ -207,6 +212,8 @@ async function pageTo(page: Page, count: number): Promise<void> {
     await expect.poll(async () => {
       await jumpToEnd(page);
       await page.clock.runFor(2000);
+      // The page and the like counts it asks end before the clock runs on: slow answers would pass their time limit.
+      await requestsOf.get(page)?.settled();
       return (await itemIds(page)).length;
     }, WAIT).toBeGreaterThanOrEqual(shown);
     await shop.devIdle();

@@ -191,13 +191,16 @@ test('the first screen opens no socket and loads none of the store before the ho
   await page.waitForFunction(() => performance.getEntriesByName('home-feed-ready').length > 0);
   // The member's chat opens the conversation once the first screen is in: its socket, then, is the sign to read the rest by.
   await page.waitForFunction(() => (window as unknown as { socketsOpened: number[] }).socketsOpened.length > 0);
-  const [mark, opened, scripts] = await page.evaluate(() => [
-    performance.getEntriesByName('home-feed-ready')[0].startTime,
-    (window as unknown as { socketsOpened: number[] }).socketsOpened,
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => /\.js$/.test(new URL(entry.name).pathname)).map((entry) => [new URL(entry.name).pathname, entry.startTime] as const),
-  ] as const);
+  const read = () =>
+    page.evaluate(() => [
+      performance.getEntriesByName('home-feed-ready')[0].startTime,
+      (window as unknown as { socketsOpened: number[] }).socketsOpened,
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => /\.js$/.test(new URL(entry.name).pathname)).map((entry) => [new URL(entry.name).pathname, entry.startTime] as const),
+    ] as const);
+  const storeScripts = (scripts: ReadonlyArray<readonly [string, number]>) => scripts.filter(([script]) => /conversation-store|dev-realtime|hosted-realtime|firebase/.test(script));
+  // A script is listed once it has come: both have by the time the store is in use.
+  await expect.poll(async () => storeScripts((await read())[2]).map(([script]) => script.replace(/-[\w-]{8}\.js$/, '.js')).sort()).toEqual(['/assets/conversation-store.js', '/assets/dev-realtime.js']);
+  const [mark, opened, scripts] = await read();
   expect(opened.filter((at) => at <= mark)).toEqual([]);
-  const store = scripts.filter(([script]) => /conversation-store|dev-realtime|hosted-realtime|firebase/.test(script));
-  expect(store.filter(([, at]) => at <= mark)).toEqual([]);
-  expect(store.map(([script]) => script.replace(/-[\w-]{8}\.js$/, '.js')).sort()).toEqual(['/assets/conversation-store.js', '/assets/dev-realtime.js']);
+  expect(storeScripts(scripts).filter(([, at]) => at <= mark)).toEqual([]);
 });
