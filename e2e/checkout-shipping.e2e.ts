@@ -32,7 +32,8 @@ describe('shipping', () => {
   test('the checkout offers only the methods that apply, at their prices; a choice moves only the grand total', async () => {
     const { page, errors } = await shop.openClient();
     await checkoutWithTrays(page, 2);
-    expect(await offered(page)).toEqual([
+    // The select is drawn again as the cart's computation of the two trays comes: read as it stands.
+    await eventually(() => offered(page)).toEqual([
       'Kerry Express คิดตามชิ้น (฿60)',
       'ไปรษณีย์ลงทะเบียน (ไม่เกิน 5 กก.) (฿50)',
       'Flash Express ส่งฟรีเมื่อซื้อครบ 500 บาท (฿0)',

@@ -94,6 +94,8 @@ describe('the conversation store', () => {
   test('two devices on one conversation see each other\'s records, in one order, the store\'s', async () => {
     await shop.devSeedConversation(PATH, [message('ก่อนหน้า')]);
     const [a, b] = [await device(), await device()];
+    // Each device has the history before it writes.
+    for (const { page } of [a, b]) await eventually(() => texts(page)).toEqual(['ก่อนหน้า']);
     await append(a.page, message('จาก A'));
     await append(b.page, message('จาก B', { TYPE: 'admin', FORM_ID: '1', TO_ID: '12' }));
     await append(a.page, message('A อีกครั้ง'));
