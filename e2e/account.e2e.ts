@@ -5,7 +5,7 @@ import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
 import { holdAnswers, holdRequests } from './held-answers';
 import { useDevHarness } from './harness';
 import { noticeAfter } from './notices';
-import { noteChange } from './page-notes';
+import { noteChange, pauseClock } from './page-notes';
 import { openPanel } from './accessibility-screens';
 import { untilPanelGone, untilStill } from './motion';
 
@@ -124,8 +124,12 @@ describe('signing in and out', () => {
 });
 
 test("a refresh answered after the sign-out stores nothing: the device keeps no account's record", async () => {
-  const { page } = await shop.openClient(signedInAs('somchai'));
+  const { page } = await shop.openClient({ ...signedInAs('somchai'), path: null });
+  await page.clock.install();
+  await page.goto(shop.url);
   await openMemberTab(page);
+  // The sign-out waits a while for its registration, then reloads anyway: the clock stands still meanwhile.
+  await pauseClock(page);
   const refresh = await holdAnswers(page, 'LoadInfoUser');
   const registration = await holdRequests(page, /\/api\/registrationId\?/, /login=false/);
   // The member tab asks for the account again as it is tapped; its answer is held.
@@ -137,8 +141,12 @@ test("a refresh answered after the sign-out stores nothing: the device keeps no 
   const answered = page.waitForResponse(/\/api\/LoadInfoUser\?/);
   refresh.release();
   await answered;
-  // A turn of the page's tasks, in which an answer taken would be stored.
-  await page.evaluate(() => new Promise((settle) => setTimeout(settle, 0)));
+  // A turn of the page's tasks (by a message: the clock stands still), in which an answer taken would be stored.
+  await page.evaluate(() => new Promise<void>((settle) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => settle();
+    channel.port2.postMessage(0);
+  }));
   const reloaded = page.waitForEvent('load');
   registration.release();
   await reloaded;
