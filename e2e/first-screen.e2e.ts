@@ -214,7 +214,8 @@ describe('code that loads on first call', () => {
     expect(bars.requests()).toBe(0);
     await page.click('#view-news #title_shop');
     await expect.poll(() => bars.requests()).toBe(1);
-    expect(await feed.evaluate((area) => area.scrollTop)).toBe(600);
+    // Not scrolled yet (pictures coming in above may move the position the browser keeps, never to the top).
+    expect(await feed.evaluate((area) => area.scrollTop)).toBeGreaterThan(300);
     bars.release();
     await expect.poll(() => feed.evaluate((area) => area.scrollTop)).toBe(0);
     expect(bars.requests()).toBe(1);
