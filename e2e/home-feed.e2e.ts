@@ -8,6 +8,7 @@ import { products } from '../dev/fixtures/catalogue';
 import { feedPosts, newsItems } from '../dev/fixtures/feed';
 import { readPictureValue } from '../src/core/pictures';
 import { expectAccessible } from './accessibility';
+import { SLOW } from './accessibility-screens';
 import { failedLoad, useDevHarness } from './harness';
 import { followRequests, type FollowedRequests } from './held-answers';
 import { expectDueAt, noteChange, pauseClock } from './page-notes';
@@ -271,6 +272,7 @@ describe('a long timeline', () => {
 });
 
 describe('a feed past a few hundred items', () => {
+  // Nine pages, each with its like counts, answered one after another: a slow service makes it long.
   test.each(['1', '3'])('layout %s: the items far above give their content up; a jump back to them draws them whole in its first frame', async (layout) => {
     const { page, errors } = await openLongFeed(layout, 130);
     await pauseClock(page);
@@ -299,7 +301,7 @@ describe('a feed past a few hundred items', () => {
       expect(frame.empty).toEqual([]);
     }
     expect(errors).toEqual([]);
-  });
+  }, SLOW);
 });
 
 describe('the brick wall (layout 2)', () => {
