@@ -2,7 +2,7 @@ import { tapTab } from './tabs';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { ACCOUNT_PASSWORDS, accountBook } from '../dev/fixtures/accounts';
-import { holdAnswers, holdRequests } from './held-answers';
+import { holdAnswers, holdRequests, pageTurns } from './held-answers';
 import { useDevHarness } from './harness';
 import { noticeAfter } from './notices';
 import { noteChange, pauseClock } from './page-notes';
@@ -141,12 +141,8 @@ test("a refresh answered after the sign-out stores nothing: the device keeps no 
   const answered = page.waitForResponse(/\/api\/LoadInfoUser\?/);
   refresh.release();
   await answered;
-  // A turn of the page's tasks (by a message: the clock stands still), in which an answer taken would be stored.
-  await page.evaluate(() => new Promise<void>((settle) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => settle();
-    channel.port2.postMessage(0);
-  }));
+  // A turn of the page's tasks, in which an answer taken would be stored.
+  await pageTurns(page);
   const reloaded = page.waitForEvent('load');
   registration.release();
   await reloaded;

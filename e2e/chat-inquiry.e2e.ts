@@ -10,7 +10,7 @@ import { eventually, started } from './cart-support';
 import { holdChunk } from './chunks';
 import { useDevHarness } from './harness';
 import { pauseClock } from './page-notes';
-import { storedShopRecord } from './shop-record';
+import { untilShopRecordStored } from './shop-record';
 
 const shop = useDevHarness();
 const TAB = '#view-chat .page[data-page="chat-box"]';
@@ -97,8 +97,8 @@ describe('the welcome', () => {
     const chatCode = await holdChunk(page, 'chat');
     const storeCode = await holdChunk(page, 'conversation-store');
     await page.goto(shop.url);
-    // Create User reads the shop's terms from the stored shop record, which a device has from its earlier runs.
-    await expect.poll(() => storedShopRecord(page)).not.toBeNull();
+    // A device has a shop record from its earlier runs.
+    await untilShopRecordStored(page);
     await tapTab(page, 'btn-view-member');
     await page.click('#view-member .info_member [data-tap="btmemberregister"]');
     await page.locator('.member-terms-popup.modal-in [data-tap="acceptMemberTerms"]').click();

@@ -27,6 +27,18 @@ export async function holdRequests(page: Page, address: RegExp, only?: RegExp): 
 /** Holds every request to `endpoint` of the tenant service until the test lets them go. */
 export const holdAnswers = (page: Page, endpoint: string): Promise<HeldAnswers> => holdRequests(page, new RegExp(`/api/${endpoint.replace(/\./g, '\\.')}\\?`));
 
+/** Lets `count` turns of the page's tasks go by, by messages, which a paused page clock does not hold. */
+export const pageTurns = (page: Page, count = 1): Promise<void> =>
+  page.evaluate(async (turns) => {
+    for (let turn = 0; turn < turns; turn += 1) {
+      await new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(0);
+      });
+    }
+  }, count);
+
 export interface FollowedRequests {
   /** Resolves once none of the page's requests is on its way, and none has started over a few turns of the page's tasks (whatever its clock). */
   settled(): Promise<void>;
@@ -47,17 +59,6 @@ export function followRequests(page: Page): FollowedRequests {
   page.on('request', () => void (started += 1));
   page.on('requestfinished', end);
   page.on('requestfailed', end);
-  // Turns of the page's tasks by messages, which a paused page clock does not hold.
-  const turns = (): Promise<unknown> =>
-    page.evaluate(async () => {
-      for (let turn = 0; turn < 3; turn += 1) {
-        await new Promise<void>((done) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done();
-          channel.port2.postMessage(0);
-        });
-      }
-    });
   return {
     async settled() {
       for (;;) {
@@ -66,7 +67,7 @@ export function followRequests(page: Page): FollowedRequests {
           continue;
         }
         const before = started;
-        await turns();
+        await pageTurns(page, 3);
         if (started === before && started === ended) return;
       }
     },

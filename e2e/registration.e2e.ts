@@ -5,7 +5,7 @@ import { WELCOME_TEXT } from '../dev/fixtures/registration';
 import { failedLoad, useDevHarness, type Client } from './harness';
 import { noticeAfter } from './notices';
 import { holdRequests } from './held-answers';
-import { storedShopRecord } from './shop-record';
+import { untilShopRecordStored } from './shop-record';
 import { untilStill } from './motion';
 
 const shop = useDevHarness();
@@ -26,8 +26,8 @@ async function openGuest(): Promise<Page> {
 const errorsOf = (page: Page): string[] => clients.get(page)?.unexpectedErrors() ?? [];
 
 async function openMemberTab(page: Page): Promise<void> {
-  // Create User reads the shop's terms from the stored shop record, which a device has from its earlier runs.
-  await expect.poll(() => storedShopRecord(page)).not.toBeNull();
+  // A device has a shop record from its earlier runs.
+  await untilShopRecordStored(page);
   await tapTab(page, 'btn-view-member');
   await page.locator('#view-member .info_member [data-tap="btmemberregister"]').first().waitFor();
 }

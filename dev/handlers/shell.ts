@@ -2,6 +2,7 @@
 // the member groups (the staff's orders: staff-orders.ts; the staff's chat lists: chat.ts).
 import { jsonAmount } from '../../src/core/money';
 import { field, type HandlerTable } from '../types';
+import { postedAccount as bookedAccount } from './cart';
 
 /** The account a request names in USER (the stored account's JSON text), or null for a guest. */
 function postedAccount(text: string): Record<string, unknown> | null {
@@ -22,9 +23,7 @@ export const shellHandlers: HandlerTable = {
   LoadInfo: (request, state) => {
     const account = postedAccount(field(request, 'USER'));
     if (!account) return { ...state.data.shopRecord, updatemember: 0 };
-    const booked = state.data.accounts.accounts.find(
-      (candidate) => candidate.record.token === account.token && String(candidate.record.id) === String(account.id),
-    );
+    const booked = bookedAccount(state, field(request, 'USER'));
     const balance = booked ? state.data.loyalty.balances[String(booked.record.id)] : undefined;
     return { ...state.data.shopRecord, updatemember: 1, sumpoint: balance === undefined ? state.data.memberPoints : jsonAmount(balance) };
   },
